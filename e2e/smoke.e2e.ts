@@ -1,0 +1,19 @@
+import type { Browser } from 'playwright-core';
+import { launch, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the web build loads and draws its first screen without errors', async () => {
+  const page = await browser.newPage();
+  const errors = watchErrors(page);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForSelector('[data-testid="start-screen"]', { timeout: 30000 });
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,30 @@
+// The local run: web build in the chosen flavour, stand-in back end, static server.
+import { join } from 'node:path';
+import { startStandin } from '../standin/server';
+import { exportWeb } from './exportWeb';
+import { serveStatic } from './serveStatic';
+
+async function main() {
+  const standinPort = Number(process.env.STANDIN_PORT ?? 4010);
+  const webPort = Number(process.env.PORT ?? 8081);
+  const appName = process.env.APP_NAME ?? 'qzv';
+  const standinUrl = `http://127.0.0.1:${standinPort}`;
+  const outDir = join(__dirname, '..', 'dist');
+  if (process.env.SKIP_EXPORT !== '1')
+    exportWeb(outDir, { APP_NAME: appName, STANDIN_URL: standinUrl });
+  const standin = await startStandin({ port: standinPort });
+  const web = await serveStatic(outDir, webPort);
+  console.log(`\nstand-in back end: ${standin.url}`);
+  console.log(`app (${appName}):     ${web.url}\n`);
+  const stop = () => {
+    web.server.close();
+    void standin.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

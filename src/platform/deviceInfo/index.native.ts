@@ -1,0 +1,15 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+import type { DeviceInfoPort } from './types';
+
+export type * from './types';
+
+export const deviceInfo: DeviceInfoPort = {
+  deviceName: () => Device.modelName ?? Device.deviceName ?? 'unknown',
+  appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
+  buildNumber: () => Application.nativeBuildVersion ?? '0',
+  platform: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  osVersion: () => Device.osVersion ?? String(Platform.Version),
+  isEmulator: async () => !Device.isDevice,
+};

@@ -1,0 +1,36 @@
+import type { DeviceInfoPort } from './types';
+
+export type * from './types';
+
+type State = {
+  deviceName: string;
+  appVersion: string;
+  buildNumber: string;
+  platform: 'ios' | 'android' | 'web';
+  osVersion: string;
+  emulator: boolean;
+};
+
+const initial: State = {
+  deviceName: 'Simulated Phone',
+  appVersion: '1.0.0',
+  buildNumber: '1',
+  platform: 'ios',
+  osVersion: '18.0',
+  emulator: false,
+};
+let state: State = { ...initial };
+
+export const deviceInfo: DeviceInfoPort = {
+  deviceName: () => state.deviceName,
+  appVersion: () => state.appVersion,
+  buildNumber: () => state.buildNumber,
+  platform: () => state.platform,
+  osVersion: () => state.osVersion,
+  isEmulator: async () => state.emulator,
+};
+
+export const deviceInfoSimulator = {
+  set: (patch: Partial<State>) => void (state = { ...state, ...patch }),
+  reset: () => void (state = { ...initial }),
+};

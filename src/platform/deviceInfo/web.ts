@@ -1,0 +1,19 @@
+import Constants from 'expo-constants';
+import type { DeviceInfoPort } from './types';
+
+export type * from './types';
+
+function browserName(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  const m = /(Chrome|Firefox|Safari|Edg)\/([\d.]+)/.exec(ua);
+  return m ? `${m[1]} ${m[2]}` : 'browser';
+}
+
+export const deviceInfo: DeviceInfoPort = {
+  deviceName: browserName,
+  appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  buildNumber: () => '0',
+  platform: () => 'web',
+  osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.platform),
+  isEmulator: async () => false,
+};

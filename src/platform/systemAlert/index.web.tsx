@@ -1,0 +1,2 @@
+export { systemAlert, SystemAlertHost } from './web';
+export type * from './types';

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../types';
+
+export const healthRoutes: RouteModule = (app) => {
+  app.get('/health', async () => ({ status: 'ok' }));
+};

@@ -1,0 +1,111 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { LoggedRequest, Scenario, StandinState } from './types';
+import { routeModules } from './routes';
+
+export type Standin = {
+  url: string;
+  wsUrl: string;
+  port: number;
+  app: FastifyInstance;
+  state: StandinState;
+  /** Requests received so far, oldest first (control routes excluded). */
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  addScenario(s: Scenario): void;
+  clearScenarios(): void;
+  close(): Promise<void>;
+};
+
+function matches(s: Scenario, method: string, path: string): boolean {
+  if (s.method && s.method.toUpperCase() !== method.toUpperCase()) return false;
+  return s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Starts the stand-in back end on 127.0.0.1 (port 0 picks a free one). */
+export async function startStandin(
+  options: { port?: number; quiet?: boolean } = {},
+): Promise<Standin> {
+  const state: StandinState = { requests: [], scenarios: [] };
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // The web build is served from another origin.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', req.headers.origin ?? '*');
+    reply.header('access-control-allow-credentials', 'true');
+    reply.header(
+      'access-control-allow-headers',
+      req.headers['access-control-request-headers'] ?? '*',
+    );
+    reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS,HEAD');
+    reply.header('access-control-expose-headers', '*');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Accept any body type the app sends (SOAP, form posts, raw bytes).
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__standin')) return;
+    state.requests.push({
+      method: req.method,
+      url: req.url,
+      headers: { ...req.headers },
+      body: Buffer.isBuffer(req.body) ? req.body.toString('utf8') : req.body,
+      at: Date.now(),
+    });
+    const idx = state.scenarios.findIndex((s) => matches(s, req.method, path));
+    if (idx < 0) return;
+    const s = state.scenarios[idx];
+    if (s.times !== undefined && --s.times <= 0) state.scenarios.splice(idx, 1);
+    if (s.delayMs) await sleep(s.delayMs);
+    if (s.drop) {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (s.status !== undefined || s.body !== undefined) {
+      return reply.code(s.status ?? 200).send(s.body ?? {});
+    }
+  });
+
+  // Control routes for the local run and for tests driving a browser.
+  app.get('/__standin/requests', async () => state.requests);
+  app.delete('/__standin/requests', async () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__standin/scenarios', async (req) => {
+    state.scenarios.push(req.body as Scenario);
+    return { ok: true };
+  });
+  app.delete('/__standin/scenarios', async () => {
+    state.scenarios.length = 0;
+    return { ok: true };
+  });
+
+  for (const register of routeModules) await register(app, state);
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    wsUrl: url.replace(/^http/, 'ws'),
+    port,
+    app,
+    state,
+    requests: () => [...state.requests],
+    clearRequests: () => void (state.requests.length = 0),
+    addScenario: (s) => void state.scenarios.push({ ...s }),
+    clearScenarios: () => void (state.scenarios.length = 0),
+    close: () => app.close(),
+  };
+}
