@@ -1,0 +1,1 @@
+export const NOT_LINKED_MESSAGE = 'Native Kelvo Module not linked';
