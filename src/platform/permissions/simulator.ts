@@ -1,0 +1,61 @@
+import type { AndroidPermission, PermissionsPort } from './types';
+
+export type * from './types';
+
+type State = {
+  os: 'ios' | 'android' | 'web';
+  apiLevel: number;
+  granted: Set<AndroidPermission>;
+  /** Permissions the user grants when asked. */
+  grantOnRequest: Set<AndroidPermission>;
+  requests: AndroidPermission[][];
+  iosLocation: { always: boolean; whenInUse: boolean };
+};
+
+const ALL: AndroidPermission[] = [
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
+];
+
+function fresh(): State {
+  return {
+    os: 'ios',
+    apiLevel: 0,
+    granted: new Set(ALL),
+    grantOnRequest: new Set(ALL),
+    requests: [],
+    iosLocation: { always: false, whenInUse: true },
+  };
+}
+let state = fresh();
+
+export const permissions: PermissionsPort = {
+  os: () => state.os,
+  androidApiLevel: () => state.apiLevel,
+  androidCheck: async (p) => state.granted.has(p),
+  async androidRequest(ps) {
+    state.requests.push([...ps]);
+    const out: Partial<Record<AndroidPermission, boolean>> = {};
+    for (const p of ps) {
+      if (state.grantOnRequest.has(p)) state.granted.add(p);
+      out[p] = state.granted.has(p);
+    }
+    return out;
+  },
+  iosLocation: async () => ({ ...state.iosLocation }),
+};
+
+export const permissionsSimulator = {
+  setPlatform(os: 'ios' | 'android' | 'web', apiLevel = 0) {
+    state.os = os;
+    state.apiLevel = apiLevel;
+  },
+  setGranted: (ps: AndroidPermission[]) => void (state.granted = new Set(ps)),
+  setGrantOnRequest: (ps: AndroidPermission[]) => void (state.grantOnRequest = new Set(ps)),
+  setIosLocation: (v: { always: boolean; whenInUse: boolean }) => void (state.iosLocation = v),
+  requests: () => state.requests.map((r) => [...r]),
+  reset: () => void (state = fresh()),
+};
