@@ -6,6 +6,7 @@ import type { DeviceInfoPort } from './types';
 export type * from './types';
 
 export const deviceInfo: DeviceInfoPort = {
+  appName: () => Application.applicationName ?? 'app',
   deviceName: () => Device.modelName ?? Device.deviceName ?? 'unknown',
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
   buildNumber: () => Application.nativeBuildVersion ?? '0',

@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from './types';
 export type * from './types';
 
 type State = {
+  appName: string;
   deviceName: string;
   appVersion: string;
   buildNumber: string;
@@ -12,6 +13,7 @@ type State = {
 };
 
 const initial: State = {
+  appName: 'Field Service',
   deviceName: 'Simulated Phone',
   appVersion: '1.0.0',
   buildNumber: '1',
@@ -22,6 +24,7 @@ const initial: State = {
 let state: State = { ...initial };
 
 export const deviceInfo: DeviceInfoPort = {
+  appName: () => state.appName,
   deviceName: () => state.deviceName,
   appVersion: () => state.appVersion,
   buildNumber: () => state.buildNumber,

@@ -1,4 +1,6 @@
 export type DeviceInfoPort = {
+  /** The app's display name. */
+  appName(): string;
   /** Model or browser name, for analytics. */
   deviceName(): string;
   appVersion(): string;

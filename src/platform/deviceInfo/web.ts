@@ -10,6 +10,7 @@ function browserName(): string {
 }
 
 export const deviceInfo: DeviceInfoPort = {
+  appName: () => Constants.expoConfig?.name ?? 'app',
   deviceName: browserName,
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   buildNumber: () => '0',
