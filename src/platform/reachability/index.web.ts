@@ -1,0 +1,2 @@
+export * from './netinfo';
+export type * from './types';
