@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
+import { firmwareRoutes } from './firmware';
 
 /** Every back-end area of the stand-in, in registration order. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, firmwareRoutes];

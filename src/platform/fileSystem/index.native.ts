@@ -1,0 +1,36 @@
+import * as FS from 'expo-file-system/legacy';
+import { DownloadError } from './errors';
+import type { FileSystemPort } from './types';
+
+export type * from './types';
+export { DownloadError } from './errors';
+
+const uri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const strip = (u: string) => u.replace(/^file:\/\//, '').replace(/\/$/, '');
+
+export const fileSystem: FileSystemPort = {
+  documentDirectory: () => strip(FS.documentDirectory ?? ''),
+  exists: async (p) => (await FS.getInfoAsync(uri(p))).exists,
+  isDirectory: async (p) => {
+    const info = await FS.getInfoAsync(uri(p));
+    return info.exists && info.isDirectory;
+  },
+  makeDirectory: (p) => FS.makeDirectoryAsync(uri(p), { intermediates: true }),
+  readDirectory: (p) => FS.readDirectoryAsync(uri(p)),
+  deleteFile: (p) => FS.deleteAsync(uri(p), { idempotent: true }),
+  async download(url, path) {
+    const partial = `${path}.part`;
+    const result = await FS.downloadAsync(url, uri(partial));
+    if (result.status < 200 || result.status >= 300) {
+      await FS.deleteAsync(uri(partial), { idempotent: true });
+      throw new DownloadError(result.status, url);
+    }
+    await FS.moveAsync({ from: uri(partial), to: uri(path) });
+    return { status: result.status };
+  },
+  readAsBase64: (p) => FS.readAsStringAsync(uri(p), { encoding: FS.EncodingType.Base64 }),
+  writeAsBase64: (p, b64) =>
+    FS.writeAsStringAsync(uri(p), b64, { encoding: FS.EncodingType.Base64 }),
+  readAsString: (p) => FS.readAsStringAsync(uri(p)),
+  writeAsString: (p, text) => FS.writeAsStringAsync(uri(p), text),
+};

@@ -1,0 +1,17 @@
+/** The app's private file storage. Paths are absolute texts under `documentDirectory`. */
+export type FileSystemPort = {
+  /** The private, persistent documents directory, without a trailing "/". */
+  documentDirectory(): string;
+  exists(path: string): Promise<boolean>;
+  isDirectory(path: string): Promise<boolean>;
+  makeDirectory(path: string): Promise<void>;
+  /** Names of the entries of a directory. */
+  readDirectory(path: string): Promise<string[]>;
+  deleteFile(path: string): Promise<void>;
+  /** GET into a file; the file stands under its name only when the body arrived whole with a 2xx status. */
+  download(url: string, path: string): Promise<{ status: number }>;
+  readAsBase64(path: string): Promise<string>;
+  writeAsBase64(path: string, base64: string): Promise<void>;
+  readAsString(path: string): Promise<string>;
+  writeAsString(path: string, text: string): Promise<void>;
+};
