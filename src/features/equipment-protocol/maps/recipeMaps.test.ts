@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import * as analytics from '#/services/analytics';
 import { crc16Arc } from '../crc16Arc';
 import { recipeMap, recipeMapForDeluxe } from './recipeMaps';
