@@ -245,7 +245,8 @@ describe('byteConverters on arbitrary input', () => {
           expect(() => bc.faultIDWithTimeStamps(record)).toThrow(ByteCodecError);
         } else {
           const { faultTime } = bc.faultIDWithTimeStamps(record);
-          if (timeSet) expect(faultTime).toMatch(/^\d{2,}\/\d{2,}\/\d{2,} {5}\d{2,}:\d{2,}(AM|PM)$/);
+          if (timeSet)
+            expect(faultTime).toMatch(/^\d{2,}\/\d{2,}\/\d{2,} {5}\d{2,}:\d{2,}(AM|PM)$/);
           else expect(faultTime).toBe('');
         }
       }),

@@ -1,5 +1,4 @@
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
-import { byteConverters, type ByteList } from '../byteConverters';
+import { ascArray, unsign1Byte, unsignTwoBytes, type AreaBytes } from '../boardImage/byteReaders';
 
 /** A single byte field; absent when it lies beyond the end of a short recipe. */
 export type RecipeByte = number | undefined;
@@ -63,46 +62,11 @@ export type DeluxeRecipe = RecipeHeader & {
   recipePLCVal: RecipeByte;
 };
 
-// Guarded readers: a missing area is reported and read as the fixed fallback, never thrown.
-type Area = ByteList | null | undefined;
-type Range = { start: number; end: number };
+type Area = AreaBytes;
 
-function guarded<T, W>(
-  reader: string,
-  bytes: Area,
-  where: W,
-  fallback: T,
-  read: (b: ByteList) => T,
-): T {
-  try {
-    if (bytes == null || typeof bytes.length !== 'number') throw new TypeError('no byte array');
-    return read(bytes);
-  } catch (error) {
-    captureExceptionLogRocketUtil({
-      error,
-      errorMessage: `byte_${reader}_failure`,
-      errorCode: `byte_${reader}`,
-      errorPayload: { byteArray: bytes, index: JSON.stringify(where) },
-    });
-    return fallback;
-  }
-}
-
-const unsign1Byte = (bytes: Area, index: number): RecipeByte =>
-  guarded('unsign1Byte', bytes, index, 0, (b) => byteConverters.unsign1Byte(b[index]));
-
-const unsignTwoBytes = (bytes: Area, pair: Range): number =>
-  guarded('unsignTwoBytes', bytes, pair, 0, (b) =>
-    byteConverters.unsign2Byte(b[pair.start], b[pair.end]),
-  );
-
-const ascArray = (bytes: Area, range: Range): string =>
-  guarded('ascArray', bytes, range, '', (b) =>
-    byteConverters.ascArray(Array.prototype.slice.call(b, range.start, range.end)),
-  );
-
+// A sub-record of a missing area stays missing, so its readers report it.
 function slice(bytes: Area, start: number, end: number): number[] | undefined {
-  return bytes == null ? undefined : Array.prototype.slice.call(bytes, start, end);
+  return bytes == null ? undefined : (Array.prototype.slice.call(bytes, start, end) as number[]);
 }
 
 /** Two-byte values at even offsets while the low byte lies inside the slice. */
