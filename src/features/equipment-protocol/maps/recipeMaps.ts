@@ -62,15 +62,13 @@ export type DeluxeRecipe = RecipeHeader & {
   recipePLCVal: RecipeByte;
 };
 
-type Area = AreaBytes;
-
 // A sub-record of a missing area stays missing, so its readers report it.
-function slice(bytes: Area, start: number, end: number): number[] | undefined {
+function slice(bytes: AreaBytes, start: number, end: number): number[] | undefined {
   return bytes == null ? undefined : (Array.prototype.slice.call(bytes, start, end) as number[]);
 }
 
 /** Two-byte values at even offsets while the low byte lies inside the slice. */
-function formatAirflowIndexes(bytes: Area): number[] {
+function formatAirflowIndexes(bytes: AreaBytes): number[] {
   const part = slice(bytes, 40, 91);
   const out: number[] = [];
   const length = part?.length ?? 0;
@@ -78,7 +76,7 @@ function formatAirflowIndexes(bytes: Area): number[] {
   return out;
 }
 
-function formatParameterIndexes(part: Area): RecipeParameterRecord {
+function formatParameterIndexes(part: AreaBytes): RecipeParameterRecord {
   return {
     modeType: unsign1Byte(part, 0),
     default: unsign1Byte(part, 1),
@@ -89,7 +87,7 @@ function formatParameterIndexes(part: Area): RecipeParameterRecord {
   };
 }
 
-function formatBlowerDelay(part: Area): RecipeBlowerDelayRecord {
+function formatBlowerDelay(part: AreaBytes): RecipeBlowerDelayRecord {
   return {
     option1: unsign1Byte(part, 0),
     option2: unsign1Byte(part, 1),
@@ -99,7 +97,7 @@ function formatBlowerDelay(part: Area): RecipeBlowerDelayRecord {
   };
 }
 
-function formatHeatAirflowOption(part: Area): RecipeHeatAirflowRecord {
+function formatHeatAirflowOption(part: AreaBytes): RecipeHeatAirflowRecord {
   return {
     high: unsignTwoBytes(part, { start: 4, end: 5 }),
     intermediate: unsignTwoBytes(part, { start: 2, end: 3 }),
@@ -107,7 +105,7 @@ function formatHeatAirflowOption(part: Area): RecipeHeatAirflowRecord {
   };
 }
 
-function recipeHeader(bytes: Area): RecipeHeader {
+function recipeHeader(bytes: AreaBytes): RecipeHeader {
   return {
     recipeNumber: unsignTwoBytes(bytes, { start: 2, end: 3 }),
     recipeVersion: unsignTwoBytes(bytes, { start: 4, end: 5 }),
@@ -128,7 +126,7 @@ function recipeHeader(bytes: Area): RecipeHeader {
 }
 
 /** The recipe area of an entry-tier or mid-tier board, from its first (length) byte. */
-export function recipeMap(bytes: Area): Recipe {
+export function recipeMap(bytes: AreaBytes): Recipe {
   return {
     ...recipeHeader(bytes),
     gToggleCFN2: unsign1Byte(bytes, 145),
@@ -138,7 +136,7 @@ export function recipeMap(bytes: Area): Recipe {
 }
 
 /** The recipe area of a deluxe-tier board: continuous-fan toggles moved, heating airflow options added. */
-export function recipeMapForDeluxe(bytes: Area): DeluxeRecipe {
+export function recipeMapForDeluxe(bytes: AreaBytes): DeluxeRecipe {
   return {
     ...recipeHeader(bytes),
     gToggleCFN2: unsign1Byte(bytes, 148),
