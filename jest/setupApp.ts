@@ -1,1 +1,2 @@
 import './mockConstants';
+import './mockExpoCrypto';

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
 import { firmwareRoutes } from './firmware';
+import { identityProviderRoutes } from './identityProvider';
 
 /** Every back-end area of the stand-in, in registration order. */
-export const routeModules: RouteModule[] = [healthRoutes, firmwareRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, firmwareRoutes, identityProviderRoutes];
