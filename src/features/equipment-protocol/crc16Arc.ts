@@ -1,7 +1,7 @@
 // CRC-16/ARC: polynomial 0x8005 reflected (0xA001), initial 0, input and output reflected, no final XOR.
 
-const TABLE: Uint16Array = (() => {
-  const table = new Uint16Array(256);
+const TABLE: Int32Array = (() => {
+  const table = new Int32Array(256);
   for (let i = 0; i < 256; i++) {
     let c = i;
     for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xa001 : c >>> 1;
