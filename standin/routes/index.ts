@@ -2,6 +2,12 @@ import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
 import { firmwareRoutes } from './firmware';
 import { identityProviderRoutes } from './identityProvider';
+import { appTokenRoutes } from './appToken';
 
 /** Every back-end area of the stand-in, in registration order. */
-export const routeModules: RouteModule[] = [healthRoutes, firmwareRoutes, identityProviderRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  firmwareRoutes,
+  identityProviderRoutes,
+  appTokenRoutes,
+];
