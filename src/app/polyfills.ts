@@ -1,0 +1,2 @@
+// Browsers carry full locale-aware formatting; the phone builds load polyfills (polyfills.native.ts).
+export {};
