@@ -2,9 +2,10 @@
  * Draws the brand pictures (report icons and the NFC connect animation) and writes them into
  * src/shared/assets. Deterministic: running it again gives the same bytes.
  *
- *   npx tsx scripts/generateBrandAssets.ts
+ *   npx tsx scripts/generateBrandAssets.ts           write them
+ *   npx tsx scripts/generateBrandAssets.ts --check   fail when a committed copy differs
  */
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -66,20 +67,22 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 // ---------------------------------------------------------------- drawing with distance fields
 
 type Rgb = readonly [number, number, number];
+const len = (x: number, y: number): number => Math.sqrt(x * x + y * y);
+
 /** Signed distance in pixels: negative inside the shape. */
 type Shape = (x: number, y: number) => number;
 
 const circle =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+    len(x - cx, y - cy) - r;
 
 const roundRect =
   (cx: number, cy: number, halfW: number, halfH: number, r: number): Shape =>
   (x, y) => {
     const qx = Math.abs(x - cx) - halfW + r;
     const qy = Math.abs(y - cy) - halfH + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
 
 const segment =
@@ -90,28 +93,30 @@ const segment =
     const dx = bx - ax;
     const dy = by - ay;
     const h = Math.min(1, Math.max(0, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(px - dx * h, py - dy * h) - halfWidth;
+    return len(px - dx * h, py - dy * h) - halfWidth;
   };
 
 /** Convex polygon, points in clockwise or anticlockwise order. */
-const polygon =
-  (points: readonly (readonly [number, number])[]): Shape =>
-  (x, y) => {
+const polygon = (points: readonly (readonly [number, number])[]): Shape => {
+  const area = points.reduce((sum, [ax, ay], i) => {
+    const [bx, by] = points[(i + 1) % points.length];
+    return sum + (ax * by - bx * ay);
+  }, 0);
+  const edges = points.map(([ax, ay], i) => {
+    const [bx, by] = points[(i + 1) % points.length];
+    return { ax, ay, bx, by, side: segment(ax, ay, bx, by, 0) };
+  });
+  return (x, y) => {
     let d = Infinity;
     let inside = true;
-    const area = points.reduce((s, [ax, ay], i) => {
-      const [bx, by] = points[(i + 1) % points.length];
-      return s + (ax * by - bx * ay);
-    }, 0);
-    for (let i = 0; i < points.length; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[(i + 1) % points.length];
-      d = Math.min(d, segment(ax, ay, bx, by, 0)(x, y));
-      const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-      if (cross * area < 0) inside = false;
+    for (let i = 0; i < edges.length; i++) {
+      const { ax, ay, bx, by, side } = edges[i];
+      d = Math.min(d, side(x, y));
+      if (((bx - ax) * (y - ay) - (by - ay) * (x - ax)) * area < 0) inside = false;
     }
     return inside ? -d : d;
   };
+};
 
 const outline =
   (shape: Shape, halfWidth: number): Shape =>
@@ -120,8 +125,11 @@ const outline =
 
 const union =
   (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
+  (x, y) => {
+    let d = Infinity;
+    for (let i = 0; i < shapes.length; i++) d = Math.min(d, shapes[i](x, y));
+    return d;
+  };
 
 const cut =
   (shape: Shape, hole: Shape): Shape =>
@@ -139,7 +147,8 @@ function draw(width: number, height: number, layers: readonly Layer[]): Buffer {
       let g = 0;
       let b = 0;
       let a = 0;
-      for (const layer of layers) {
+      for (let i = 0; i < layers.length; i++) {
+        const layer = layers[i];
         const coverage = Math.min(1, Math.max(0, 0.5 - layer.shape(x + 0.5, y + 0.5)));
         const sa = coverage * (layer.alpha ?? 1);
         if (sa === 0) continue;
@@ -571,12 +580,24 @@ export function renderAnimations(): Record<string, string> {
   return out;
 }
 
-export const ASSET_DIR = ASSETS;
+/** Every generated file, by its path inside src/shared/assets. */
+export function renderAssets(): Record<string, string> {
+  const out: Record<string, string> = { 'reportIcons.ts': renderReportIconsModule() };
+  for (const [file, text] of Object.entries(renderAnimations())) out[`animations/${file}`] = text;
+  return out;
+}
 
 if (require.main === module) {
-  writeFileSync(join(ASSETS, 'reportIcons.ts'), renderReportIconsModule());
+  const check = process.argv.includes('--check');
+  const stale: string[] = [];
   mkdirSync(join(ASSETS, 'animations'), { recursive: true });
-  for (const [file, text] of Object.entries(renderAnimations())) {
-    writeFileSync(join(ASSETS, 'animations', file), text);
+  for (const [file, text] of Object.entries(renderAssets())) {
+    const path = join(ASSETS, file);
+    if (!check) writeFileSync(path, text);
+    else if (!existsSync(path) || readFileSync(path, 'utf8') !== text) stale.push(file);
+  }
+  if (stale.length > 0) {
+    console.error(`out of date: ${stale.join(', ')}`);
+    process.exit(1);
   }
 }

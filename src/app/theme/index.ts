@@ -1,0 +1,11 @@
+export { theme } from './theme';
+export type { AppTheme } from './theme';
+export { getColors, sharedColors } from './colors';
+export type { Palette, SharedColors, FlavourColors } from './colors';
+export { fonts, fontAssets } from './fonts';
+export type { FontFamily } from './fonts';
+export { typography, fontWeightsFor } from './typography';
+export type { Typography, FontWeights } from './typography';
+export { LOTTIE_ANIMATIONS, getLottieAnimation, getLottieAnimationKey } from './animations';
+export type { LottieAnimationKey } from './animations';
+export type { ReportIcons } from '#/shared/assets/reportIcons';
