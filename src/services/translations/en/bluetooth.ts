@@ -1,0 +1,18 @@
+// Texts of the Bluetooth equipment link, its screens and alerts.
+const bluetooth = {
+  disconnectedModal: {
+    title: 'Bluetooth Disconnected',
+    deviceMessage: "Please turn on your device's Bluetooth and reconnect.",
+    hardwareMessage: 'Please reconnect to the Bluetooth hardware',
+  },
+  connectionTimeout: {
+    title: 'Connection Timeout',
+    message: 'Unable to connect to the device. Please ensure it is powered on and in range.',
+  },
+  btmIncompatibleError: {
+    title: 'Not Compatible',
+    subTitle: 'The Bluetooth Module is not compatible with this product.',
+  },
+} as const;
+
+export default bluetooth;
