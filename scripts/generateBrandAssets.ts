@@ -402,8 +402,8 @@ const ICON_SCALE = 40;
 const CARD_SCALE = 50;
 
 function innerLayers(): Json[] {
-  const glideEnd = [176, 128, 0];
-  const tapEnd = [176, 105, 0];
+  const glideEnd = [205, 135, 0];
+  const tapEnd = [205, 112, 0];
   return [
     layer({
       ind: 1,
@@ -476,7 +476,7 @@ function innerLayers(): Json[] {
       ty: 2,
       nm: 'brand',
       refId: 'image_2',
-      ks: { a: still(centre(BRAND_SIZE)), p: still([176, 44, 0]), s: still([22, 22, 100]) },
+      ks: { a: still(centre(BRAND_SIZE)), p: still([210, 38, 0]), s: still([20, 20, 100]) },
       ip: 0,
       op: 210,
       st: 0,
