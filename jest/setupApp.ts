@@ -1,2 +1,3 @@
 import './mockConstants';
 import './mockExpoCrypto';
+import './mockNative';

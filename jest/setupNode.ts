@@ -1,2 +1,4 @@
 import './mockConstants';
 import './mockExpoCrypto';
+import './mockAsyncStorage';
+import './mockLocalization';

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/core';
 
 /** The navigation container, for code that navigates from outside screens. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

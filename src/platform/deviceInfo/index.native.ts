@@ -13,4 +13,8 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
   osVersion: () => Device.osVersion ?? String(Platform.Version),
   isEmulator: async () => !Device.isDevice,
+  uniqueId: async () =>
+    Platform.OS === 'ios'
+      ? ((await Application.getIosIdForVendorAsync()) ?? '')
+      : Application.getAndroidId(),
 };

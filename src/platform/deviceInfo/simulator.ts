@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from './types';
 export type * from './types';
 
 type State = {
+  uniqueId: string;
   appName: string;
   deviceName: string;
   appVersion: string;
@@ -13,6 +14,7 @@ type State = {
 };
 
 const initial: State = {
+  uniqueId: 'SIM-DEVICE-0001',
   appName: 'Field Service',
   deviceName: 'Simulated Phone',
   appVersion: '1.0.0',
@@ -31,6 +33,7 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => state.platform,
   osVersion: () => state.osVersion,
   isEmulator: async () => state.emulator,
+  uniqueId: async () => state.uniqueId,
 };
 
 export const deviceInfoSimulator = {

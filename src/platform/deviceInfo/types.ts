@@ -8,4 +8,6 @@ export type DeviceInfoPort = {
   platform(): 'ios' | 'android' | 'web';
   osVersion(): string;
   isEmulator(): Promise<boolean>;
+  /** An identifier of this phone for this app, stable across runs. */
+  uniqueId(): Promise<string>;
 };

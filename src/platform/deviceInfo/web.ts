@@ -17,4 +17,13 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => 'web',
   osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.platform),
   isEmulator: async () => false,
+  async uniqueId() {
+    const KEY = 'deviceUniqueId';
+    let id = globalThis.localStorage?.getItem(KEY) ?? '';
+    if (!id) {
+      id = globalThis.crypto.randomUUID();
+      globalThis.localStorage?.setItem(KEY, id);
+    }
+    return id;
+  },
 };

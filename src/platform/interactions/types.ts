@@ -1,0 +1,2 @@
+/** Defers work until running animations and touches have finished. */
+export type InteractionsPort = { runAfterInteractions(task: () => void): void };
