@@ -69,8 +69,8 @@ describe('Twofish known answers through the transform', () => {
       '37FE26FF1CF66175F5DDF4C33B97A205',
     ],
   ])('%i-byte keys: the iterated table', (size, firstThree, forty_ninth) => {
-    let key = new Uint8Array(size);
-    let plain = new Uint8Array(16);
+    let key: Uint8Array = new Uint8Array(size);
+    let plain: Uint8Array = new Uint8Array(16);
     const seen: string[] = [];
     for (let i = 0; i < 49; i++) {
       const cipherText = encryptBlock(key, plain);
