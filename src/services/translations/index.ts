@@ -1,4 +1,11 @@
-// Minimal lookup; replaced by the translation table and its i18n instance.
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+import { englishTranslations } from './en';
+
+export { englishTranslations } from './en';
+export type { EnglishTranslations } from './en';
+
+/** A key path without an entry: a programming error, so it fails loudly. */
 export class MissingTranslationError extends Error {
   constructor(key: string) {
     super(`Missing i18n translation for: ${key}`);
@@ -6,10 +13,42 @@ export class MissingTranslationError extends Error {
   }
 }
 
-export function t(
-  key: string,
-  options: { defaultValue?: string } & Record<string, unknown> = {},
-): string {
-  if (options.defaultValue !== undefined) return options.defaultValue;
-  throw new MissingTranslationError(key);
+export type TranslateOptions = { defaultValue?: string; count?: number } & Record<string, unknown>;
+
+function firstLanguageTag(locales: unknown): string | undefined {
+  if (!Array.isArray(locales) || locales.length === 0) return undefined;
+  const first: unknown = locales[0];
+  if (typeof first === 'object' && first !== null && 'languageTag' in first) {
+    const tag = (first as { languageTag: unknown }).languageTag;
+    return typeof tag === 'string' && tag !== '' ? tag : undefined;
+  }
+  return undefined;
+}
+
+/** Builds the lookup for a device's list of preferred locales; English answers every key. */
+export function createI18n(preferredLocales: unknown): I18n {
+  const instance = new I18n({ en: englishTranslations }, { defaultLocale: 'en', locale: 'en' });
+  const tag = firstLanguageTag(preferredLocales);
+  if (tag) instance.locale = tag;
+  instance.missingTranslation.register('throwMissingTranslation', (_i18n, scope) => {
+    throw new MissingTranslationError(Array.isArray(scope) ? scope.join('.') : String(scope));
+  });
+  instance.missingBehavior = 'throwMissingTranslation';
+  instance.enableFallback = true;
+  return instance;
+}
+
+function devicePreferredLocales(): unknown {
+  try {
+    return getLocales();
+  } catch {
+    return undefined;
+  }
+}
+
+export const i18n = createI18n(devicePreferredLocales());
+
+/** The entry under a dotted key: a text by default; lists and records name their type. */
+export function t<T = string>(key: string, options?: TranslateOptions): T {
+  return i18n.t(key, options) as T;
 }

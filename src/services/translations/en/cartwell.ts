@@ -1,0 +1,6 @@
+const cartwell = {
+  // Written directly before a price in the order details.
+  currencyCode: '$',
+} as const;
+
+export default cartwell;

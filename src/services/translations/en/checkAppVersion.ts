@@ -1,0 +1,5 @@
+const checkAppVersion = {
+  errorMessage: 'Error in checkAppVersion',
+} as const;
+
+export default checkAppVersion;

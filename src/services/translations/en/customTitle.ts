@@ -1,0 +1,7 @@
+const customTitle = {
+  titleTestID: 'CustomScreenTitle',
+  subTitleTestID: 'CustomScreenSubTitle',
+  iconTestID: 'CustomScreenIcon',
+} as const;
+
+export default customTitle;

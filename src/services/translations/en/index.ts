@@ -1,0 +1,38 @@
+import a11y from './a11y';
+import bluetooth from './bluetooth';
+import bluetoothPrompts from './bluetoothPrompts';
+import cartwell from './cartwell';
+import checkAppVersion from './checkAppVersion';
+import customTitle from './customTitle';
+import forceAppUpdate from './forceAppUpdate';
+import globalTexts from './global';
+import jwtExpired from './jwtExpired';
+import menuModal from './menuModal';
+import modals from './modals';
+import offlineModal from './offlineModal';
+import offlineToast from './offlineToast';
+import screens from './screens';
+import shareFileToEmail from './shareFileToEmail';
+import tile from './tile';
+
+/** The app's one table of texts; each top-level group lives in its own file beside this one. */
+export const englishTranslations = {
+  screens,
+  global: globalTexts,
+  modals,
+  bluetooth,
+  offlineModal,
+  offlineToast,
+  a11y,
+  customTitle,
+  cartwell,
+  jwtExpired,
+  forceAppUpdate,
+  tile,
+  shareFileToEmail,
+  checkAppVersion,
+  menuModal,
+  ...bluetoothPrompts,
+};
+
+export type EnglishTranslations = typeof englishTranslations;

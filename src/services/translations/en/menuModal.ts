@@ -1,0 +1,5 @@
+const menuModal = {
+  cancel: 'Cancel',
+} as const;
+
+export default menuModal;

@@ -1,0 +1,131 @@
+const modals = {
+  title: {
+    error: 'Error',
+    noInternetConnection: 'No Internet Connection',
+    readyToScan: 'Ready to Scan',
+    success: 'Success',
+    incompatibleDevice: 'Incompatible Device',
+    notEnabled: 'NFC Disabled',
+    newControlBoardDetected: 'New Control Board Detected',
+    saved: 'Saved',
+    refreshError: 'Refresh Error',
+    bluetoothPermission: 'Bluetooth Permission Required',
+    bluetoothDisabled: 'Bluetooth Disabled',
+    faceIDDisabled: 'Face ID Disabled',
+    locationDisabled: 'Location Disabled',
+    locationPermission: 'Location Permission Required',
+    unSaved: 'Unsaved Changes',
+    warning: 'Warning!',
+    nfcErrorDeviceNotFound: "We couldn't find any equipment.",
+    failedToSaveChanges: 'Failed to save changes',
+    failedConnection: 'Failed to establish connection',
+    deluxeTierUnsupportedAndroid: 'Furnace type not supported',
+    disconnectUnsuccessful: 'Disconnect Unsuccessful.',
+    invalidQRCode: 'Invalid QR Code',
+    evaluationTitle: 'DOA Compressor Evaluation Form',
+    shareTitle: 'Save or Email DOA Compressor Evaluation Form',
+  },
+  message: {
+    noInternetConnection:
+      'Your device is not connected to the internet. Please check your connection and try again.',
+    messageSent: 'Your message has been sent.',
+    networkError: 'We could not complpete the request. Please try again.',
+    readyToScan: 'Hold your device near the NFC chip until the success screen appears',
+    updateInProgress:
+      'Update in progress.\nHold phone next to NFC chip until success screen appears.',
+    nfcErrorRead: 'An error occurred while reading from the NFC chip, please try again.',
+    nfcErrorWrite: 'An error occurred while writing to the NFC chip, please try again.',
+    nfcErrorAuthentication:
+      'An error occurred while authenticating with the NFC chip.\n\nPlease ensure the furnace is powered off and try again.',
+    nfcErrorCorruptHeaderInfo:
+      'NFC chip unreadable - please try again and contact manufacturer if issue persists.',
+    nfcErrorPoweredOn: 'In order to connect, the furnace must be powered off.',
+    nfcErrorTimeout: 'Timeout: Please check that the furnace is powered off and within range.',
+    nfcErrorDeviceNotFound: 'Try moving closer to your equipment first before trying again',
+    writeClearFaults: 'Are you sure you want to clear %{faultType} from this equipment?',
+    incompatibleDevice: 'Your device does not support NFC connection.',
+    notEnabled: 'Turn on NFC in your settings to allow the app to connect to NFC devices.',
+    newRecipeAvailable: 'New model program version available.',
+    successfullyUpdatedRecipe: 'Successfully updated!',
+    newControlBoardDetected:
+      'Navigate to "Replace Control Board" on the menu to setup a new board.',
+    confirmFlowExit: 'Are you sure you would like to exit %{flow}?',
+    diagnosticsPopupTitle: 'Leaving %{flow}',
+    bluetoothExit: 'Are you sure you want to disconnect from this equipment?',
+    saveFavorite: 'Enter the name of the\nsetting to be saved.',
+    successToast: 'Find your new setting in the Favorite Settings screen. ',
+    readFromOldBoard: 'Place phone next to the NFC chip on\nthe OLD control board of the furnace.',
+    writeToNewBoard:
+      'Hold device next to NFC chip on the Replace Control board of the furnace until the success screen appears.',
+    incompatibleRecipe: 'Settings not copied. Recipe on board does not match model number entered.',
+    compatibleReplacementBoard: 'Please ensure you are using a compatible replacement board.',
+    refreshError:
+      'An error occurred while refreshing your data. Please try again.\n\nIf the issue persists, disconnect from the unit and then reconnect.',
+    bluetoothNotSupported:
+      'Your device does not support Bluetooth. You will not be able to access the features of this app that use Bluetooth',
+    bluetoothNotEnabled: 'Bluetooth is not enabled for ',
+    faceIDDisabled:
+      'Please update the permission in your settings to be able to use Face ID for authentication',
+    permission: 'Please update this permission in your settings to connect to accessories.',
+    turnOnBluetooth: 'Turn on Bluetooth in your settings to allow',
+    bluetoothAccessories: 'to connect to Bluetooth accessories.',
+    turnOnLocation: 'Turn on Location Services in your device settings to allow',
+    connectAccessories: 'to connect to accessories.',
+    locationNotEnabled: 'Location services are not enabled for',
+    updatePermission: 'Please update this permission in your settings to connect to accessories.',
+    unSaved: 'Your changes will be lost if you don’t save them.',
+    warning:
+      'Changes made to this customer’s thermostat settings will replace the current setting(s).',
+    changesCouldNotBeSaved: 'Changes could not be saved to the thermostat. Please try again.',
+    connectionCouldNotBeStablished:
+      'Connection to the thermostat could not be established. Please try again.',
+    cancelModal: 'Are You Sure You Want To Cancel modal',
+    deluxeTierUnsupportedAndroid:
+      'This furnace requires an Android OS 11 or newer to connect via NFC. In order to connect to this furnace, please update your system software and ensure this app is up to date.',
+    evaluationDescription:
+      'Complete and submit this form to the Distributor Service Manager (DSM) for any unit replacement requests due to compressor failure.',
+    evaluationDescriptionTSA:
+      'Complete and submit this form to the Technical Service Advisor (TSA) for any unit replacement requests due to compressor failure.',
+    noteTitle: 'NOTE: ',
+    evaluationNotes:
+      'Incomplete or inaccurate submissions will be rejected or held until corrected. Submissions not corrected within 30 days will be denied with no further consideration.',
+    shareDescription:
+      'Submit the completed form to your Distrubutor Service Manager (DSM) for any unit replacement requests due to compressor failure or save the PDF to device to share later.',
+    cancelFirmwareUpdate: 'Are you sure you want to cancel the firmware update?',
+  },
+  buttonLabel: {
+    cancel: 'Cancel',
+    done: 'Done',
+    ok: 'OK',
+    retry: 'Retry',
+    yes: 'Yes',
+    no: 'No',
+    close: 'Close',
+    settings: 'Settings',
+    updateNow: 'Update Now',
+    updateLater: 'Update Later',
+    updateSetting: 'Update Setting',
+    saveChanges: 'Save Changes',
+    noSave: "Don't Save",
+    searchAgain: 'Search Again',
+    troubleShoot: 'Troubleshoot',
+    updateInformation: 'Update Information',
+    continueLabel: 'Continue',
+    confirm: 'Confirm',
+    back: 'Back',
+    save: 'Save',
+    email: 'Email',
+    returnHome: 'Return Home',
+  },
+  inlineErrors: {
+    alphanumericOnly: 'Alphanumeric characters only',
+    uniqueFilenamesOnly: 'A favorite with this name already exists',
+    fileNameLength: 'File name cannot exceed 25 characters',
+  },
+  a11y: {
+    closeLabel: 'Close',
+    airflowTableLabel: 'View Airflow Table',
+  },
+} as const;
+
+export default modals;

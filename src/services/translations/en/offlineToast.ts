@@ -1,0 +1,5 @@
+const offlineToast = {
+  message: 'App is offline.',
+} as const;
+
+export default offlineToast;

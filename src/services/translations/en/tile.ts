@@ -1,0 +1,5 @@
+const tile = {
+  bannerText: 'New',
+} as const;
+
+export default tile;
