@@ -3,6 +3,7 @@ import { healthRoutes } from './health';
 import { firmwareRoutes } from './firmware';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
+import { graphqlRoutes } from './graphql';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   firmwareRoutes,
   identityProviderRoutes,
   appTokenRoutes,
+  graphqlRoutes,
 ];
