@@ -1,15 +1,15 @@
 import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
+import { userDetailsRoutes } from './userDetails';
 import { firmwareRoutes } from './firmware';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
-import { graphqlRoutes } from './graphql';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
   healthRoutes,
+  userDetailsRoutes,
   firmwareRoutes,
   identityProviderRoutes,
   appTokenRoutes,
-  graphqlRoutes,
 ];

@@ -1,0 +1,2 @@
+export const chatSimpleSettersKeys = ['hasSeenIntroModal'] as const;
+export const chatSliceSimpleSelectorKeys = ['hasSeenIntroModal'] as const;

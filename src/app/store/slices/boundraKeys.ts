@@ -1,0 +1,10 @@
+export const boundraSimpleSettersKeys = [
+  'vppInfo',
+  'refresh',
+  'relearn',
+  'propertyId',
+  'systemId',
+  'wallControl',
+  'dataSharingInfo',
+  'shouldClearCustomerSearch',
+] as const;

@@ -1,0 +1,8 @@
+import { sessionReplay } from '#/platform/sessionReplay';
+import { sanitizeStoreAction, sanitizeStoreState } from './secrets';
+
+/** Last in the store's chain so it sees every action, the request caches' own included. */
+export const sessionReplayMiddleware = sessionReplay.reduxMiddleware({
+  actionSanitizer: sanitizeStoreAction,
+  stateSanitizer: sanitizeStoreState,
+});

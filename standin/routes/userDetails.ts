@@ -1,0 +1,21 @@
+import type { RouteModule } from '../types';
+import { accountRecord } from './userDetails.fixtures';
+
+const expectedAppId = () => process.env.PRIVATE_APPID ?? 'placeholder-private-appid';
+
+/** The account-status endpoint: the signed-in user's record for a bearer ID token. */
+export const userDetailsRoutes: RouteModule = (app) => {
+  // The path carries the account service's environment suffix, as in /user-dev/auth/status.
+  app.get('/public/hvac/account/:userEnv/auth/status', async (req, reply) => {
+    const { userEnv } = req.params as { userEnv: string };
+    if (!userEnv.startsWith('user')) return reply.code(404).send({ message: 'Not Found' });
+    const auth = req.headers.authorization ?? '';
+    if (!auth.startsWith('Bearer ') || auth.length <= 'Bearer '.length) {
+      return reply.code(401).send({ message: 'Unauthorized' });
+    }
+    if (req.headers.appid !== expectedAppId()) {
+      return reply.code(403).send({ message: 'Forbidden' });
+    }
+    return accountRecord;
+  });
+};
