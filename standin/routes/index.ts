@@ -2,14 +2,18 @@ import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
 import { userDetailsRoutes } from './userDetails';
 import { firmwareRoutes } from './firmware';
+import { equipmentAuthRoutes } from './equipmentAuth';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
+import { graphqlRoutes } from './graphql';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
   healthRoutes,
   userDetailsRoutes,
   firmwareRoutes,
+  equipmentAuthRoutes,
   identityProviderRoutes,
   appTokenRoutes,
+  graphqlRoutes,
 ];

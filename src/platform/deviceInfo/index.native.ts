@@ -7,6 +7,7 @@ export type * from './types';
 
 export const deviceInfo: DeviceInfoPort = {
   appName: () => Application.applicationName ?? 'app',
+  applicationId: () => Application.applicationId ?? '',
   deviceName: () => Device.modelName ?? Device.deviceName ?? 'unknown',
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
   buildNumber: () => Application.nativeBuildVersion ?? '0',

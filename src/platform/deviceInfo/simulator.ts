@@ -3,6 +3,7 @@ import type { DeviceInfoPort } from './types';
 export type * from './types';
 
 type State = {
+  applicationId: string;
   uniqueId: string;
   appName: string;
   deviceName: string;
@@ -14,6 +15,7 @@ type State = {
 };
 
 const initial: State = {
+  applicationId: 'com.example.installed',
   uniqueId: 'SIM-DEVICE-0001',
   appName: 'Field Service',
   deviceName: 'Simulated Phone',
@@ -27,6 +29,7 @@ let state: State = { ...initial };
 
 export const deviceInfo: DeviceInfoPort = {
   appName: () => state.appName,
+  applicationId: () => state.applicationId,
   deviceName: () => state.deviceName,
   appVersion: () => state.appVersion,
   buildNumber: () => state.buildNumber,

@@ -1,6 +1,8 @@
 export type DeviceInfoPort = {
   /** The app's display name. */
   appName(): string;
+  /** The installed app's own application id. */
+  applicationId(): string;
   /** Model or browser name, for analytics. */
   deviceName(): string;
   appVersion(): string;

@@ -11,6 +11,7 @@ function browserName(): string {
 
 export const deviceInfo: DeviceInfoPort = {
   appName: () => Constants.expoConfig?.name ?? 'app',
+  applicationId: () => Constants.expoConfig?.android?.package ?? '',
   deviceName: browserName,
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   buildNumber: () => '0',

@@ -1,0 +1,285 @@
+import { kelvoSdk, kelvoSimulator } from '#/platform/kelvo/simulator';
+import { bluetoothAdapterSimulator } from '#/platform/bluetoothAdapter/simulator';
+import { locationSimulator } from '#/platform/location/simulator';
+import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
+import { store } from '#/app/store';
+import { setModuleType } from '#/app/store/slices/bluetooth';
+import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
+import { KelvoModule, SESSION_TIMEOUT_ERROR_MESSAGE } from './KelvoModule';
+import { mergeNearbyDevices, ReplyIncompleteError } from './reply';
+
+const SERIAL = 'BTM-0001';
+const MODULE = { address: 99, subAddress: 3 };
+const PCM = { address: 86, subAddress: 2 };
+
+const read = (destination: string, table: number, block: number): TableBlockRequest => ({
+  destination,
+  source: 'mobileDevice',
+  command: 'read',
+  table,
+  block,
+  data: [],
+});
+
+const seventeen = Array.from({ length: 17 }, (_, i) => i + 1);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  kelvoSimulator.reset();
+  bluetoothAdapterSimulator.reset();
+  locationSimulator.reset();
+  systemAlertSimulator.reset();
+  KelvoModule.isRestartingEquipment = false;
+  KelvoModule.hasHandledStateChange = false;
+  kelvoSimulator.addModule({
+    serialNumber: SERIAL,
+    boards: [
+      { ...MODULE, blocks: { '7:2': [1, 0], '1:4': [5, 6, 7] } },
+      { ...PCM, blocks: { '3:1': seventeen, '3:2': [], '3:3': [42] } },
+    ],
+  });
+  store.dispatch(setModuleType('outdoorBluetoothModule'));
+});
+
+afterEach(async () => {
+  await KelvoModule.stopSession(SERIAL).catch(() => undefined);
+  jest.useRealTimers();
+});
+
+async function openSession() {
+  const started = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+  await jest.advanceTimersByTimeAsync(0);
+  await started;
+}
+
+describe('sendCommand reassembly', () => {
+  test('a reply handed over as 18 + 12 bytes is joined and cut to its 17 data bytes', async () => {
+    await openSession();
+    kelvoSimulator.setPieceSize(18);
+    kelvoSimulator.clearSentFrames();
+    const data = await KelvoModule.sendCommandsSynchronously([read('pcm', 3, 1)], SERIAL, 'pcm');
+    expect(data).toEqual([seventeen]);
+    const sent = kelvoSimulator.sentFrames();
+    expect(sent).toHaveLength(2);
+    expect(sent[0].frame).toEqual(sent[1].frame);
+  });
+
+  test('a reply whose length byte is 0 gives empty data without failing', async () => {
+    await openSession();
+    const spy = jest
+      .spyOn(kelvoSdk, 'sendCommand')
+      .mockResolvedValueOnce([199, 3, 86, 2, 0, 0, 0, 6]);
+    await expect(
+      KelvoModule.sendCommand(KelvoModule.commandFor(read('pcm', 3, 2)), SERIAL),
+    ).resolves.toEqual([]);
+    spy.mockRestore();
+  });
+
+  test('a reply with a bad CRC is rejected, never decoded', async () => {
+    await openSession();
+    kelvoSimulator.corruptNextReply();
+    await expect(
+      KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm'),
+    ).rejects.toBeInstanceOf(EquipmentReplyError);
+  });
+
+  test('a peer that stops handing over pieces gives a typed error instead of asking forever', async () => {
+    await openSession();
+    const frame = KelvoModule.commandFor(read('pcm', 3, 1));
+    const spy = jest
+      .spyOn(kelvoSdk, 'sendCommand')
+      .mockResolvedValueOnce([199, 3, 86, 2, 20, 0, 0, 6, 0, 3, 1])
+      .mockResolvedValue([]);
+    await expect(KelvoModule.sendCommand(frame, SERIAL)).rejects.toBeInstanceOf(
+      ReplyIncompleteError,
+    );
+    expect(spy).toHaveBeenCalledTimes(2);
+    spy.mockRestore();
+  });
+});
+
+describe('pending-command retries', () => {
+  test.each([
+    [5, 'succeeds after 15 s of waiting'],
+    [6, 'fails with the refusal'],
+  ])('%s refusals: %s', async (refusals) => {
+    await openSession();
+    kelvoSimulator.refuseNext(refusals, 22);
+    const frame = KelvoModule.commandFor(read('pcm', 3, 3));
+    const result = KelvoModule.sendCommand(frame, SERIAL).then(
+      (d) => ({ ok: true as const, d }),
+      (e: unknown) => ({ ok: false as const, e }),
+    );
+    await jest.advanceTimersByTimeAsync(14999);
+    let settled = false;
+    void result.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const outcome = await result;
+    if (refusals === 5) expect(outcome).toEqual({ ok: true, d: [42] });
+    else expect(outcome).toMatchObject({ ok: false, e: { code: '22' } });
+  });
+});
+
+describe('batches and keep-alive', () => {
+  test('a batch stops at the first failure, re-arms the keep-alive and fails with that error', async () => {
+    await openSession();
+    kelvoSimulator.clearSentFrames();
+    const requests = [read('pcm', 3, 3), read('vossa', 1, 1), read('pcm', 3, 1)];
+    await expect(
+      KelvoModule.sendCommandsSynchronously(requests, SERIAL, 'pcm'),
+    ).rejects.toMatchObject({
+      code: '5',
+    });
+    expect(kelvoSimulator.sentFrames()).toHaveLength(2);
+    expect(KelvoModule.keepAliveInterval).toBeDefined();
+  });
+
+  test('an invalid destination in a batch fails before anything is sent', async () => {
+    await openSession();
+    kelvoSimulator.clearSentFrames();
+    await expect(KelvoModule.sendCommandsSynchronously([read('', 3, 3)], SERIAL, '')).rejects.toBe(
+      'KelvoModule: Invalid commandFor destination',
+    );
+    expect(kelvoSimulator.sentFrames()).toHaveLength(0);
+  });
+
+  test('the keep-alive reads table 7 block 2 of the module 30 s after the last batch', async () => {
+    await openSession();
+    await jest.advanceTimersByTimeAsync(20000);
+    await KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm');
+    kelvoSimulator.clearSentFrames();
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(kelvoSimulator.sentFrames()).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    const [keepAlive] = kelvoSimulator.sentFrames();
+    expect(keepAlive.frame.slice(0, 11)).toEqual([99, 3, 199, 3, 3, 0, 0, 11, 0, 7, 2]);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(kelvoSimulator.sentFrames()).toHaveLength(2);
+  });
+
+  test.each([
+    ['outdoorBluetoothModule', 8, 'Not Compatible'],
+    ['', 8, 'Bluetooth Disconnected'],
+    ['outdoorBluetoothModule', 5, 'Bluetooth Disconnected'],
+  ])(
+    'a keep-alive failing (module type %j, code %s) shows %j and stops the session',
+    async (type, code, title) => {
+      await openSession();
+      store.dispatch(setModuleType(type));
+      KelvoModule.queueKeepAliveCommand(SERIAL);
+      kelvoSimulator.failNext(code);
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(systemAlertSimulator.open().map((a) => a.title)).toEqual([title]);
+      expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+    },
+  );
+
+  test('a keep-alive failing while the equipment restarts is ignored and keeps its timer', async () => {
+    await openSession();
+    KelvoModule.isRestartingEquipment = true;
+    kelvoSimulator.failNext(5);
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(systemAlertSimulator.open()).toEqual([]);
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
+    expect(KelvoModule.keepAliveInterval).toBeDefined();
+  });
+});
+
+describe('session start and the adapter watch', () => {
+  test('a start slower than 5 s fails with the time-out and alerts; the late session is closed', async () => {
+    kelvoSimulator.setSessionStartDelay(8000);
+    const started = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(await started).toMatchObject({ message: SESSION_TIMEOUT_ERROR_MESSAGE });
+    await jest.runOnlyPendingTimersAsync();
+    expect(systemAlertSimulator.open().map((a) => a.title)).toEqual(['Connection Timeout']);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+  });
+
+  test('Bluetooth going off twice before "Ok" shows one alert, after 500 ms', async () => {
+    await openSession();
+    bluetoothAdapterSimulator.setState('PoweredOff');
+    bluetoothAdapterSimulator.setState('PoweredOn');
+    bluetoothAdapterSimulator.setState('PoweredOff');
+    expect(systemAlertSimulator.open()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(systemAlertSimulator.open().map((a) => a.message)).toEqual([
+      "Please turn on your device's Bluetooth and reconnect.",
+    ]);
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+    systemAlertSimulator.press('Ok');
+    expect(KelvoModule.hasHandledStateChange).toBe(false);
+  });
+
+  test('the transient resetting state is ignored', async () => {
+    await openSession();
+    bluetoothAdapterSimulator.setState('Resetting');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(systemAlertSimulator.open()).toEqual([]);
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
+  });
+});
+
+describe('discovery', () => {
+  test('nearby devices merge by serial number; later non-empty fields win', () => {
+    expect(
+      mergeNearbyDevices([
+        { serialNumber: 'A', deviceName: 'first', model: 'M1' },
+        { serialNumber: 'B', deviceName: 'b', model: '' },
+        { serialNumber: 'A', deviceName: 'second', model: '' },
+      ]),
+    ).toEqual([
+      { serialNumber: 'A', deviceName: 'second', model: 'M1' },
+      { serialNumber: 'B', deviceName: 'b', model: '' },
+    ]);
+  });
+
+  test('with location services off it alerts and calls onError with nothing', async () => {
+    locationSimulator.set({ servicesEnabled: false });
+    const onError = jest.fn();
+    await KelvoModule.startDiscovery({ onDevicesChanged: jest.fn(), onEnd: jest.fn(), onError });
+    expect(onError).toHaveBeenCalledWith();
+    expect(systemAlertSimulator.open().map((a) => a.title)).toEqual(['Location Disabled']);
+    expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+  });
+
+  test('found modules arrive merged, then the end', async () => {
+    kelvoSimulator.setDiscoveryBatches([
+      [
+        { serialNumber: SERIAL, deviceName: 'Unit', model: 'X1' },
+        { serialNumber: SERIAL, deviceName: '', model: 'X2' },
+      ],
+    ]);
+    const onDevicesChanged = jest.fn();
+    const onEnd = jest.fn();
+    await KelvoModule.startDiscovery({ onDevicesChanged, onEnd, onError: jest.fn() });
+    await jest.advanceTimersByTimeAsync(20);
+    expect(onDevicesChanged).toHaveBeenCalledWith([
+      { serialNumber: SERIAL, deviceName: 'Unit', model: 'X2' },
+    ]);
+    expect(onEnd).toHaveBeenCalled();
+    await KelvoModule.stopDiscovery();
+    expect(kelvoSimulator.listenerCount('deviceDiscoveryEnded')).toBe(0);
+  });
+});
+
+describe('install', () => {
+  test('reports progress and removes its listener whether it succeeds or fails', async () => {
+    kelvoSimulator.setInstallStates([2, 5, 8]);
+    kelvoSimulator.failInstall(8);
+    const states: number[] = [];
+    const done = KelvoModule.install(
+      { deviceName: 'Unit', onProgressStateChanged: (p) => states.push(p.state) },
+      SERIAL,
+    ).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(await done).toMatchObject({ code: '8' });
+    expect(states).toEqual([2, 5, 8]);
+    expect(kelvoSimulator.listenerCount('installProgressStateChanged')).toBe(0);
+  });
+});

@@ -1,0 +1,67 @@
+import { getBuildSetting } from '#/app/config';
+import { store } from '#/app/store';
+import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
+import { deviceInfo } from '#/platform/deviceInfo';
+
+/** An HTTP answer outside 2xx; carries the status like an HTTP client's error. */
+export class KeyServiceHttpError extends Error {
+  readonly code = 'key_service_http_error';
+  constructor(
+    readonly status: number,
+    readonly response: Response,
+  ) {
+    super(`Request failed with status code ${status}`);
+    this.name = 'KeyServiceHttpError';
+  }
+}
+
+const baseUrl = getBuildSetting('VANTO_AUTH_KEY_API_URL');
+const env = getBuildSetting('BLUETOOTH_AUTH_API_ENV');
+
+async function send(path: string, init: RequestInit): Promise<Response> {
+  const res = await fetch(`${baseUrl}${path}${env}`, init);
+  if (!res.ok) throw new KeyServiceHttpError(res.status, res);
+  return res;
+}
+
+/** The held app token, fetched first when none is held or it has expired; "" when there still is none. */
+export async function ensureAppToken(): Promise<string> {
+  if (!tokenSelector(store.getState())) await store.dispatch(getToken());
+  return store.getState().apiAuth.token ?? '';
+}
+
+export type DeviceInfoRecord = {
+  DeviceName: string;
+  Description: string;
+  GPSLatitude: number | string;
+  GPSLongitude: number | string;
+};
+
+/** Client of the maker's Bluetooth key service. */
+export const vantoKeyService = {
+  /** The user's authorisation code for the SDK; undefined when the answer has no body. */
+  async getKey(username: string, appToken: string): Promise<string | undefined> {
+    const res = await send('/bluetooth-auth/', {
+      method: 'GET',
+      headers: {
+        Authorization: `Bearer ${appToken}`,
+        username,
+        deviceid: await deviceInfo.uniqueId(),
+      },
+    });
+    const text = await res.text();
+    if (!text) return undefined;
+    const body = JSON.parse(text) as { Code?: string } | null;
+    return body?.Code;
+  },
+
+  /** Registers a newly activated Bluetooth device; the caller treats 409 as already registered. */
+  async createDevice(record: DeviceInfoRecord): Promise<Response> {
+    const token = await ensureAppToken();
+    return send('/bluetooth-auth/create-device-info/', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify([record]),
+    });
+  },
+};
