@@ -40,8 +40,15 @@ function failure(message: string, status?: number): GraphQLCacheError {
   return out;
 }
 
+// Not `instanceof Error`: the fetch implementation may throw errors of another realm.
 function transportFailure(e: unknown): GraphQLCacheError {
-  if (e instanceof Error) return { name: e.name, message: e.message, stack: e.stack };
+  const { name, message, stack } = (typeof e === 'object' && e !== null ? e : {}) as Record<
+    string,
+    unknown
+  >;
+  if (typeof name === 'string' && typeof message === 'string') {
+    return { name, message, stack: typeof stack === 'string' ? stack : undefined };
+  }
   return failure(String(e));
 }
 

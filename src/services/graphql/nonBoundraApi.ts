@@ -1,8 +1,8 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
-import { getIdToken } from '#/services/auth';
 import { bearerOf } from './credentials';
 import { createGraphQLHttpClient, graphqlBaseQuery } from './httpClient';
+import { getIdTokenLazily } from './idToken';
 
 export const client = createGraphQLHttpClient(config.NON_BOUNDRA, {
   'Content-Type': 'application/json',
@@ -12,7 +12,7 @@ export const client = createGraphQLHttpClient(config.NON_BOUNDRA, {
 export const api = createApi({
   reducerPath: 'nonBoundraApi',
   baseQuery: graphqlBaseQuery(client, async () => ({
-    authorization: bearerOf(await getIdToken()),
+    authorization: bearerOf(await getIdTokenLazily()),
   })),
   endpoints: () => ({}),
 });

@@ -1,0 +1,473 @@
+// Answers of the stand-in GraphQL back end. Records are the server's side: the answer is cut
+// down to the request's selection, and fields it lacks come back as null.
+
+type Vars = Record<string, unknown>;
+export type Fixture = unknown | ((variables: Vars) => unknown);
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
+
+const commandOk = (message = 'Success') => ({
+  message,
+  code: 200,
+  data: [{ id: '1', name: 'status', value: 'ok', description: message }],
+});
+
+const products = [
+  {
+    name: 'Wall Control',
+    modelNo: 'TSTAT0001',
+    serialNo: 'WC0001',
+    firmware: '4.2.1',
+    type: 'Wall Control',
+    systemType: 'SOLENNE',
+    isPlcEquipped: 'false',
+    esn: 'ESN0001',
+    refrigerantType: null,
+  },
+  {
+    name: 'Furnace',
+    modelNo: 'FURN0001',
+    serialNo: 'IDU0001',
+    firmware: '1.0.3',
+    type: 'Indoor Unit',
+    systemType: 'SOLENNE',
+    isPlcEquipped: 'true',
+    esn: null,
+    refrigerantType: null,
+  },
+  {
+    name: 'Heat Pump',
+    modelNo: 'HP0001',
+    serialNo: 'ODU0001',
+    firmware: '2.1.0',
+    type: 'Outdoor Unit',
+    systemType: 'SOLENNE',
+    isPlcEquipped: 'false',
+    esn: null,
+    refrigerantType: 'R-454B',
+  },
+];
+
+const system = {
+  systemId: 'SYS0001',
+  systemName: 'Main floor',
+  wallControlName: 'Hallway',
+  dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+  modelEcosystem: 'SOLENNE',
+  dealerDLXID: 'DLX100',
+  apiProtocol: 'MQTT',
+  products,
+  vppEligibility: 'eligible',
+  vppActivity: 'enrolled',
+};
+
+const property = {
+  id: 'PROP0001',
+  propertyName: 'Lakeside home',
+  dealerDLXID: 'DLX100',
+  dealerName: 'Example Heating & Air',
+  customer: {
+    firstName: 'Dana',
+    lastName: 'Rivers',
+    phone1: '(555) 010-0199',
+    phone2: null,
+    username: 'dana.rivers@example.com',
+  },
+  address: {
+    address1: '12 Lake Road',
+    address2: null,
+    city: 'Springfield',
+    state: 'IL',
+    country: 'US',
+    zipCode: '62701',
+  },
+  systems: [system],
+};
+
+const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
+
+const entryLevelConfiguration = {
+  systemType: 'standard',
+  subsystemType: '1 Heat 1 Cool',
+  accessoryOutput: 'humidifier',
+  fanType: 'gas',
+  fanMode: 'auto',
+  coolToSetPoint: '76',
+  heatToSetPoint: '68',
+  deadband: '3',
+  coolDeltaStage1: '1',
+  coolDeltaStage2: '2',
+  heatDeltaStage1: '1',
+  heatDeltaStage2: '2',
+  heatDeltaAuxStage1: '2',
+  heatDeltaAuxStage2: '3',
+  heatingCycles: '4',
+  coolingCycles: '3',
+  maxHeatSetpoint: '90',
+  minCoolSetpoint: '60',
+  fanPurgeHeat: 'true',
+  fanPurgeCool: 'false',
+  dryMode: 'false',
+  drymodeSetpoint: '50',
+  overcoolSetpoint: '3',
+  userModeSelection: 'auto',
+  compressorOutdoorMinTemp: '20',
+  auxHeatLockoutTemp: '40',
+  compressorLockoutEnableDisable: 'true',
+  auxHeatLockoutEnableDisable: 'false',
+  rhHumidificationSetpoint: '40',
+  rhHumidifierControlOption: 'standard',
+  rhDehumidificationSetpoint: '55',
+  rhDehumidifierControlOption: 'standard',
+  ventilationPercentOnTime: '20',
+  ventilationMaxIOTempDelta: '30',
+  zones: [{ id: '1', zoneTemperatureOffset: '0', enabled: 'true', zoneName: 'Zone 1' }],
+  configEditParams: {
+    staticPressureMonitor: { readOnly: false },
+    filterChangeInterval: { readOnly: false },
+    compressorOutdoorMinTemp: { readOnly: true },
+  },
+};
+
+const period = (id: string, day: string, startTime: string, clsp: string, htsp: string) => ({
+  id,
+  startTime,
+  day,
+  clsp,
+  htsp,
+});
+
+/** Answers by root field; the configuration variants share one. */
+export const rootFieldFixtures: Record<string, Fixture> = {
+  queryCustomerSearch: (v: Vars) => ({
+    data: [
+      {
+        propertyId: property.id,
+        systemId: system.systemId,
+        firstName: 'Dana',
+        lastName: 'Rivers',
+        state: 'IL',
+        country: 'US',
+        city: 'Springfield',
+        address: '12 Lake Road',
+        email: 'dana.rivers@example.com',
+        systemType: 'SOLENNE',
+        warranty: 'active',
+        viewStatus: true,
+        viewConfig: true,
+        editConfig: true,
+        lastServiceTime: '2025-01-15T10:00:00.000Z',
+        matched: text(v.searchText, ''),
+      },
+    ],
+    totalCount: 1,
+    totalPages: 1,
+  }),
+  getSuggessionsForCustomerSearch: (v: Vars) => ({
+    success: true,
+    message: 'OK',
+    data: [`${text(v.searchText, '')} Rivers`],
+  }),
+  getModelsByBrand: {
+    data: [
+      { thermostatType: 'communicating', models: ['TSTAT0001', 'TSTAT0002'] },
+      { thermostatType: 'entry', models: ['ELT0001'] },
+    ],
+  },
+  getCustomerSearchFilters: {
+    data: [
+      {
+        id: 'F1',
+        filterName: 'Illinois heat pumps',
+        filterCount: 4,
+        searchText: 'heat',
+        filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE', editConfig: true },
+        createdAt: '2025-01-01T00:00:00.000Z',
+        updatedAt: '2025-01-02T00:00:00.000Z',
+      },
+    ],
+    totalCount: 1,
+    totalPages: 1,
+  },
+  createCustomerSearchFilter: { success: true, message: 'Filter saved' },
+  modifyCustomerSearchFilter: { success: true, message: 'Filter updated' },
+  deleteCustomerSearchFilter: { success: true, message: 'Filter deleted' },
+  queryPropertiesByDealerId: propertyList,
+  queryPropertiesByDistributorId: propertyList,
+  queryPropertiesForAdmin: propertyList,
+  querySystemsByPropertyId: { data: [system] },
+  updateProductInfoBySystemId: commandOk('Product updated'),
+  queryWallControlBySerialNo: {
+    data: {
+      indoorHumidity: 41,
+      outdoorHumidity: 63,
+      outdoorTemp: 48,
+      userSetting: 'auto',
+      statusLocalTime: '2025-01-15T09:58:00',
+      heating: { label: 'Heating', value: 'on' },
+      cooling: { label: 'Cooling', value: 'off' },
+      fan: { label: 'Fan', value: 'auto' },
+      zones: [
+        {
+          coolTo: 76,
+          heatTo: 68,
+          indoorTemp: 70,
+          name: 'Zone 1',
+          activities: [{ cool: 76, fan: 'auto', heat: 68, name: 'home', status: 'active' }],
+          relativeHumidity: 41,
+          programs: [
+            {
+              dayOfWeek: 'MONDAY',
+              periods: [{ activity: 'wake', enabled: true, time: '06:00' }],
+            },
+          ],
+        },
+      ],
+    },
+  },
+  queryWallControlStatusBySerialNo: {
+    data: {
+      currentSystemOperatingMode: 'heat',
+      dateTime: '2025-01-15T09:58:00.000Z',
+      firmware: '4.2.1',
+      isDisconnected: 'false',
+      isRuntimeReportEnabled: 'true',
+      name: 'Hallway',
+      systemType: 'SOLENNE',
+      tempUnitFormat: 'F',
+      type: 'Wall Control',
+      zipCode: '62701',
+    },
+  },
+  queryWallControlSystemInfoBySerialNo: {
+    data: {
+      EWTSensorPresent: 'false',
+      NIMPresent: 'true',
+      NIMSoftwareVersion: '1.2',
+      dateTime: '2025-01-15T09:58:00.000Z',
+      zoneBoards: [{ modelNo: 'ZB0001', serialNo: 'ZB0001-01' }],
+    },
+  },
+  queryWallControlZoningBySerialNo: {
+    data: [{ zoneName: 'Zone 1', damperPosition: 100, coolSetpoint: 76, heatSetpoint: 68 }],
+  },
+  queryWallControlHumidAndVentBySerialNo: {
+    data: {
+      away: { humidificationTarget: 35, humidifierMode: 'auto' },
+      home: { humidificationTarget: 40, humidifierMode: 'auto' },
+      vacation: { humidificationTarget: 30, humidifierMode: 'off' },
+    },
+  },
+  queryIduInfoBySerialNo: { data: { capacity: '80000', fuelType: 'gas', numberOfStages: 2 } },
+  queryIduStatusBySerialNo: { data: { blowerRPM: 820, operationStatus: 'heating', stage: 1 } },
+  queryIduHistoricalDataBySerialNo: { data: { blowerHours: 1200, powerCycles: 54 } },
+  queryOduInfoBySerialNo: { data: { VFDVersion: '3.1', capacity: '36000', type: 'Heat Pump' } },
+  queryOduStatusResponseBySerialNo: { data: { compressorRPM: 3200, mode: 'heat', stage: 2 } },
+  queryOduHistoricalDataBySerialNo: {
+    data: { highCoolCycle: 12, highHeatHour: 40, highVentCycle: 3, totalOnHours: 900 },
+  },
+  queryIduConfigurationBySerialNo: {
+    data: {
+      airflow: '350',
+      auxiliaryHeatLockoutTemp: '40',
+      furnaceAllowedStages: '2',
+      type: 'Indoor Unit',
+      configEditParams: {
+        airflow: { readOnly: false },
+        auxiliaryHeatLockoutTemp: { options: ['30', '35', '40'], readOnly: false },
+        furnaceAllowedStages: { options: ['1', '2'], readOnly: false },
+      },
+    },
+  },
+  queryOduConfigurationBySerialNo: {
+    data: {
+      heatingLockoutTemp: '5',
+      maxRPM: '4000',
+      type: 'Outdoor Unit',
+      configEditParams: {
+        heatingLockoutTemp: { options: ['0', '5', '10'], readOnly: false },
+        maxRPM: { readOnly: true },
+      },
+    },
+  },
+  queryWallControlConfigBySerialNo: { data: entryLevelConfiguration },
+  updateIduConfigBySerialNo: { message: 'Success', code: 200 },
+  updateOduConfigBySerialNo: { message: 'Success', code: 200 },
+  updateWallControlConfigBySerialNo: { message: 'Success', code: 200 },
+  updateEcobeeWallControlConfigBySerialNo: commandOk(),
+  updateNorvikELTWallControlConfigBySerialNo: { message: 'Success', code: 200 },
+  queryAlertsBySerialNo: {
+    data: [
+      {
+        dealerId: 'DLX100',
+        dateTime: '2025-01-14T18:20:00.000Z',
+        id: 'A1',
+        source: 'Indoor Unit',
+        occurrenceCount: 2,
+        error: {
+          majorCode: 31,
+          minorCode: 0,
+          code: '31',
+          severity: 'critical',
+          description: 'Pressure switch open',
+          type: 'fault',
+          troubleshootUri: 'https://troubleshooting.example.com/31',
+          isActive: 'true',
+        },
+      },
+    ],
+    totalPages: 1,
+    totalCount: 1,
+  },
+  queryAlertsBySystemId: {
+    data: [],
+    lastUpdated: '2025-01-15T09:58:00.000Z',
+    totalPages: 0,
+    totalCount: 0,
+  },
+  queryNotificationsBySerialNo: {
+    data: [{ type: 'info', code: 'N1', message: 'Filter due', dateTime: '2025-01-10T08:00:00Z' }],
+    totalCount: 1,
+    totalPages: 1,
+  },
+  queryDiagnosticTestEquipmentBySerialNo: {
+    data: [
+      { device: 'FAN', stageParam: 'fan_stage', numStages: 3 },
+      { device: 'FURNACE', stageParam: 'aux_heat_stage', numStages: 2 },
+      { device: 'HUMIDIFIER', stageParam: 'humidifierOn', numStages: 1 },
+    ],
+  },
+  runDiagnosticsTestBySerialNo: commandOk('Test started'),
+  queryRuntimeReportBySerialNo: {
+    data: {
+      filepath: 'reports/WC0001.csv',
+      dataSummary: [
+        { dateTime: '2025-03-01T00:00:00Z', heating: 1, cooling: 0, fan: 1, indoorTemp: 69 },
+        { dateTime: '2025-03-01T01:00:00Z', heating: 0, cooling: 0, fan: 0, indoorTemp: 68 },
+      ],
+    },
+  },
+  queryELTRuntimeReportBySerialNo: {
+    data: {
+      filepath: 'reports/ELT0001.csv',
+      dataSummary: [{ dateTime: '2025-03-01T00:00:00Z', indoorTemp: 69, heatToSetPoint: 68 }],
+    },
+  },
+  queryNorvikELTComfortProfile: {
+    data: {
+      scheduleInfo: { currentScheduleId: 'S1', scheduleEnabled: true, currentSceneName: 'home' },
+      away: [period('1', '1', '08:00', '80', '62')],
+      home: [period('2', '1', '17:00', '76', '68')],
+      wake: [period('3', '0', '06:30', '76', '68')],
+      sleep: [period('4', '6', '22:00', '78', '64')],
+    },
+  },
+  queryScheduledVppEventsBySerialNo: {
+    data: [
+      {
+        startTime: '2025-07-01T21:00:00Z',
+        endTime: '2025-07-01T23:00:00Z',
+        description: 'Peak saver',
+      },
+    ],
+    totalCount: 1,
+    totalPages: 1,
+    lastUpdated: '2025-06-30T12:00:00Z',
+    filepath: null,
+  },
+  queryDealerById: (v: Vars) => ({ data: { id: `DLX-${text(v.id, '0')}`, ecobeePin: '4321' } }),
+  queryDealerControlStatus: { data: { status: 'CONTROL_FOUND_READY_TO_LINK' } },
+  addDealerControl: { message: 'Linked', code: 200 },
+  sendCustomerNotificiationBySerialID: { body: 'Email sent', statusCode: '200' },
+  activateEcobeeControlBySerialNo: commandOk('Activated'),
+  activateMQTTControlBySerialNo: commandOk('Activated'),
+  publishCommand: commandOk('Command published'),
+  querySessionKeybyWallControl: { data: { sessionKey: 'c2Vzc2lvbi1rZXk=', signature: 'c2ln' } },
+  dealerBootstrapUser: { success: true, payload: { message: 'SMS queued' } },
+  entryLevelSession: (v: Vars) => {
+    const input = (v.input ?? {}) as Vars;
+    return { sessionKey: `key-for-${text(input.serial, 'unknown')}`, signature: 'c2lnbmVk' };
+  },
+  invokeAgent: (v: Vars) => ({
+    success: {
+      agentResponse: 'Check the filter first.',
+      sessionId: text(v.sessionId, 'S-new'),
+      sourceDocuments: [
+        { text: 'Filter care', url: 'https://docs.example.com/filter', title: 'Filters' },
+      ],
+    },
+    error: null,
+  }),
+  getUserSessions: {
+    userId: 'user-1',
+    sessions: [
+      {
+        sessionId: 'S-1',
+        title: 'Pressure switch',
+        description: 'Code 31 on a furnace',
+        createdAt: '2025-01-10T08:00:00Z',
+        lastUpdated: '2025-01-10T08:05:00Z',
+      },
+    ],
+  },
+  getAgentHistory: (v: Vars) => ({
+    success: {
+      history: [
+        {
+          timestamp: '2025-01-10T08:00:00Z',
+          agentResponse: 'What does code 31 mean?',
+          like: null,
+          messageId: `${text(v.sessionId, 'S')}-m1`,
+          sourceDocuments: [],
+          messageType: 'user',
+        },
+      ],
+    },
+    error: null,
+  }),
+  searchChatHistory: (v: Vars) => ({
+    success: {
+      sessions: [],
+      pageInfo: {
+        totalCount: 0,
+        totalPages: 0,
+        pageSize: typeof v.pageSize === 'number' ? v.pageSize : 50,
+        currentPage: typeof v.page === 'number' ? v.page : 1,
+        hasNextPage: false,
+        hasPreviousPage: false,
+      },
+    },
+    error: null,
+  }),
+  createFeedback: (v: Vars) => ({
+    sessionId: v.sessionId,
+    messageId: v.messageId,
+    message: 'Feedback saved',
+  }),
+  captureDwkrFeedback: {
+    code: 200,
+    message: 'Feedback captured',
+    data: [{ name: 'id', value: 'FB1' }],
+  },
+  getFeatureFlags: (v: Vars) => ({
+    data: { brand: v.brand, AIChat: true, forceAppUpdate: false, minimumAppVersion: '1.0.0' },
+  }),
+  generateIntercomJWT: (v: Vars) => ({ token: `support-chat-token-${text(v.user_id, 'none')}` }),
+};
+
+/** Events of the streamed answer, each an `invokeAgentStream` record. */
+export function agentStreamEvents(variables: Vars): unknown[] {
+  const sessionId = text(variables.sessionId, 'S-new');
+  const doc = { text: 'Filter care', url: 'https://docs.example.com/filter', title: 'Filters' };
+  const piece = (agentResponse: string, sourceDocuments: unknown[]) => ({
+    success: { agentResponse, sessionId, messageId: 'M-1', sourceDocuments },
+    error: null,
+    done: false,
+  });
+  return [
+    piece('Check the ', [doc]),
+    piece('filter ', [doc]),
+    piece('first.', []),
+    { success: null, error: null, done: true },
+  ];
+}
