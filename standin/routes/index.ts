@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
 import { userDetailsRoutes } from './userDetails';
 import { firmwareRoutes } from './firmware';
+import { equipmentAuthRoutes } from './equipmentAuth';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
 import { graphqlRoutes } from './graphql';
@@ -11,6 +12,7 @@ export const routeModules: RouteModule[] = [
   healthRoutes,
   userDetailsRoutes,
   firmwareRoutes,
+  equipmentAuthRoutes,
   identityProviderRoutes,
   appTokenRoutes,
   graphqlRoutes,
