@@ -1,0 +1,7 @@
+export {
+  apolloClient,
+  realtimeSocket,
+  restartRealtimeConnection,
+  isSubscriptionDocument,
+  toWebSocketUrl,
+} from './apolloClient';
