@@ -9,6 +9,9 @@ const bluetooth = {
     title: 'Connection Timeout',
     message: 'Unable to connect to the device. Please ensure it is powered on and in range.',
   },
+  firmware: {
+    updateCancelled: 'Update was cancelled.',
+  },
   btmIncompatibleError: {
     title: 'Not Compatible',
     subTitle: 'The Bluetooth Module is not compatible with this product.',

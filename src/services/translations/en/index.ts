@@ -9,6 +9,7 @@ import globalTexts from './global';
 import jwtExpired from './jwtExpired';
 import menuModal from './menuModal';
 import modals from './modals';
+import nfc from './nfc';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
 import screens from './screens';
@@ -20,6 +21,7 @@ export const englishTranslations = {
   screens,
   global: globalTexts,
   modals,
+  nfc,
   bluetooth,
   offlineModal,
   offlineToast,
