@@ -13,7 +13,11 @@ test('the web build loads and draws its first screen without errors', async () =
   const page = await browser.newPage();
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForSelector('[data-testid="start-screen"]', { timeout: 30000 });
+  const drawn = await page
+    .waitForSelector('[data-testid="start-screen"]', { timeout: 30000 })
+    .then(() => true)
+    .catch(() => false);
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);
+  expect(drawn).toBe(true);
 });

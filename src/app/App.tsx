@@ -1,16 +1,51 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { getAppName } from '#/app/config';
+import React, { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { ApolloProvider } from '@apollo/client';
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider, Portal } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
+import { PersistenceGate, persistor, store } from '#/app/store';
+import { fontAssets, theme } from '#/app/theme';
+import { SystemAlertHost } from '#/platform/systemAlert';
+import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
+import { apolloClient } from '#/services/graphql/realtime';
+import { StartScreen } from './StartScreen';
 
+/** Text waits for the app's own faces, so nothing is first drawn in a fallback font. */
+function FontGate({ children }: { children: ReactNode }) {
+  const [loaded, error] = useFonts(fontAssets);
+  return loaded || error ? <>{children}</> : null;
+}
+
+/** The root: the providers every screen lives in, outermost first, then the portal layer. */
 export default function App() {
+  useInitializeOkta({ isReady: true });
   return (
-    <View style={styles.root} testID="start-screen">
-      <Text style={styles.title}>{getAppName()}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PaperProvider theme={theme}>
+          <PersistenceGate persistor={persistor}>
+            <StorageMigrationWrapper>
+              <ApolloProvider client={apolloClient}>
+                <SafeAreaProvider>
+                  <FontGate>
+                    <Portal.Host>
+                      <ForceAppUpdateModalWrapper />
+                      <StartScreen />
+                      <SystemAlertHost />
+                    </Portal.Host>
+                  </FontGate>
+                </SafeAreaProvider>
+              </ApolloProvider>
+            </StorageMigrationWrapper>
+          </PersistenceGate>
+        </PaperProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

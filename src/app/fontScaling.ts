@@ -35,5 +35,9 @@ type ModuleWithDefault = { default: unknown };
  * the platform Text, so it follows.
  */
 export function turnOffFontScaling(modules: ModuleWithDefault[]): void {
-  for (const m of modules) m.default = withDefaultProps(m.default, { allowFontScaling: false });
+  for (const m of modules) {
+    const patched = withDefaultProps(m.default, { allowFontScaling: false });
+    // forwardRef components are patched in place; their module export may be read-only.
+    if (patched !== m.default) m.default = patched;
+  }
 }
