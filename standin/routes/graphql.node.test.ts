@@ -1,0 +1,151 @@
+import { parse, type OperationDefinitionNode } from 'graphql';
+import { createClient } from 'graphql-ws/client';
+import WebSocket from 'ws';
+import { withStandin } from '../jest';
+import { graphqlScenario } from './graphql';
+import { checkVariables } from './graphql.variables';
+
+const standin = withStandin();
+
+const declared = (text: string) =>
+  (parse(`query q(${text}) { f }`).definitions[0] as OperationDefinitionNode).variableDefinitions ??
+  [];
+
+describe('variable checks of the stand-in GraphQL back end', () => {
+  test.each([
+    ['$id: String!', { id: 'WC1', dealerId: 'extra is fine' }, []],
+    ['$id: String!', {}, ['Variable "$id": of non-null type "String!" must not be null']],
+    ['$id: String!', { id: 7 }, ['Variable "$id": String cannot represent 7']],
+    ['$id: ID!', { id: 7 }, []],
+    ['$n: Int!', { n: 1.5 }, ['Variable "$n": Int cannot represent 1.5']],
+    ['$page: Int = 1', {}, []],
+    ['$brand: BrandEnum!', { brand: 'QZV' }, []],
+    [
+      '$brand: BrandEnum!',
+      { brand: 'qzv' },
+      ['Variable "$brand": value "qzv" does not exist in "BrandEnum" enum'],
+    ],
+    ['$source: jwtSource!', { source: 'tekvant_app' }, []],
+    [
+      '$p: Pagination',
+      { p: { currentPage: 1, pageSize: 10, extra: 1 } },
+      ['Variable "$p": field "extra" is not defined by type "Pagination"'],
+    ],
+    ['$f: CustomerSearchFilterInput', { f: { states: 'IL' } }, []],
+    ['$d: CommandInput!', { d: { command: 'exitCurrentTest' } }, []],
+    [
+      '$d: EcobeeWallControlConfigInputProps!',
+      { d: { fanMode: 'on' } },
+      ['Variable "$d": field "acOvercoolMax" of "EcobeeWallControlConfigInputProps" is required'],
+    ],
+    ['$d: IduConfigInputProps!', { d: { anySetting: '1' } }, []],
+    [
+      '$d: DiagnosticsTestInputProps!',
+      {
+        d: {
+          aux_heat_stage: 0,
+          cool_stage: 0,
+          fan_stage: 2,
+          hp_heat_stage: 0,
+          dehumidifierOn: false,
+          humidifierOn: false,
+        },
+      },
+      ['Variable "$d".ventilatorOn: of non-null type "Boolean!" must not be null'],
+    ],
+  ])('%s with %j', (definitions, variables, problems) => {
+    expect(checkVariables(declared(definitions), variables)).toEqual(problems);
+  });
+});
+
+describe('stand-in GraphQL endpoints', () => {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${standin.current.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  const keys = { 'x-api-key': 'k', audience: 'a' };
+  const dealer = {
+    query: 'query queryDealerById($id: String!) { queryDealerById(id: $id) { data { id } } }',
+    variables: { id: '5' },
+  };
+
+  test.each([
+    ['/graphql', dealer, { ...keys, authorization: 'Bearer t' }, 200],
+    ['/graphql', dealer, { ...keys, authorization: '' }, 401],
+    ['/graphql', dealer, { authorization: 'Bearer t' }, 401],
+    [
+      '/graphql',
+      {
+        query:
+          'query GetFeatureFlags($brand: BrandEnum!) { getFeatureFlags(brand: $brand) { data } }',
+        variables: { brand: 'KWF' },
+      },
+      keys,
+      200,
+    ],
+    [
+      '/graphql-consumer',
+      {
+        query:
+          'mutation dealerBootstrapUser($input: DealerBootstrapUserInput!) { dealerBootstrapUser(input: $input) { success } }',
+        variables: { input: { dealerId: '', dealerName: '', userPhone: '+1', brand: 'qzv' } },
+      },
+      {},
+      401,
+    ],
+    [
+      '/graphql-noauth',
+      { query: 'query getEtBleSessionKey { entryLevelSession { sessionKey } }' },
+      { 'mobile-app-brand': 'kwf' },
+      200,
+    ],
+    [
+      '/graphql-noauth',
+      { query: 'query getEtBleSessionKey { entryLevelSession { sessionKey } }' },
+      {},
+      401,
+    ],
+    ['/graphql', { query: 'query {' }, keys, 400],
+  ])('%s answers %j with %j: %s', async (path, body, headers, status) => {
+    expect((await post(path, body, headers)).status).toBe(status);
+  });
+
+  test('a scenario named after an operation leaves the others alone', async () => {
+    standin.current.addScenario(graphqlScenario('queryDealerById', { status: 503, times: 1 }));
+    const flags = {
+      query:
+        'query GetFeatureFlags($brand: BrandEnum!) { getFeatureFlags(brand: $brand) { data } }',
+      variables: { brand: 'QZV' },
+    };
+    expect((await post('/graphql', flags, keys)).status).toBe(200);
+    expect((await post('/graphql', dealer, { ...keys, authorization: 'Bearer t' })).status).toBe(
+      503,
+    );
+    expect((await post('/graphql', dealer, { ...keys, authorization: 'Bearer t' })).status).toBe(
+      200,
+    );
+  });
+
+  test('the socket refuses a connection without credentials', async () => {
+    const client = createClient({
+      url: standin.current.wsUrl + '/graphql',
+      webSocketImpl: WebSocket,
+      connectionParams: { audience: 'a', authorization: '', 'x-api-key': 'k' },
+      retryAttempts: 0,
+    });
+    const outcome = await new Promise<unknown>((resolve) => {
+      client.subscribe(
+        {
+          query:
+            'subscription InvokeAgentStream($text: String!, $sessionId: String!) { invokeAgentStream(text: $text, sessionId: $sessionId) { done } }',
+          variables: { text: 'x', sessionId: 's' },
+        },
+        { next: () => undefined, error: resolve, complete: () => resolve('completed') },
+      );
+    });
+    expect(outcome).toMatchObject({ code: 4403 });
+    await client.dispose();
+  });
+});
