@@ -1,0 +1,316 @@
+import crc16 from 'crc/calculators/crc16';
+import type {
+  BluFiBridge,
+  BluFiEmitter,
+  BluFiEventName,
+  BluFiEvents,
+  BluFiFailure,
+  BluFiScanDevice,
+  BluFiSuccess,
+  BluFiTableBlockRequest,
+  BluFiWifiConfig,
+} from './types';
+
+export type * from './types';
+export { BLUFI_NOT_LINKED_MESSAGE } from './constants';
+
+// The module's own table of bus endpoints: it frames the app's request records itself.
+const ENDPOINTS: Record<string, [address: number, subAddress: number]> = {
+  mobileDevice: [199, 3],
+  indoorBluetoothModule: [100, 3],
+  outdoorBluetoothModule: [99, 3],
+  vossaBluetoothModule: [99, 3],
+  koraxBluetoothModule: [99, 3],
+  pcm: [86, 2],
+  vossa: [87, 2],
+  indoorControl: [62, 2],
+  qzvIndoorControl: [63, 2],
+  koraxWqtControl: [91, 2],
+  koraxQzvControl: [92, 2],
+  wallControl: [32, 1],
+};
+
+const COMMANDS: Record<string, number> = { read: 11, write: 12, ack: 6, nack: 21 };
+const ACK = 6;
+const NACK = 21;
+
+export type SimWimBoard = {
+  address: number;
+  subAddress: number;
+  /** Block data keyed "table:block". */
+  blocks?: Record<string, number[]>;
+};
+
+export type SimWimSpec = { name: string; address: string; boards: SimWimBoard[] };
+
+/** A scripted outcome for the next table/block request. */
+export type WimRequestFault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'silent' }
+  | { kind: 'empty' }
+  | { kind: 'fail'; error: unknown }
+  | { kind: 'trailing'; bytes: number[] };
+
+type SimWim = {
+  name: string;
+  address: string;
+  boards: { address: number; subAddress: number; blocks: Map<string, number[]> }[];
+};
+
+type Pending = { onSuccess: BluFiSuccess<string | null | undefined>; onFailure: BluFiFailure };
+
+type State = {
+  modules: Map<string, SimWim>;
+  extraScanDevices: BluFiScanDevice[];
+  scanFailure?: unknown;
+  scanDurationMs: number;
+  connectOutcome?: boolean | Error;
+  configureOutcome?: boolean | Error;
+  disconnectFailure?: unknown;
+  connected?: SimWim;
+  accessPoint?: BluFiWifiConfig;
+  faults: WimRequestFault[];
+  pending?: Pending;
+  requests: BluFiTableBlockRequest[];
+  calls: string[];
+  scanning: boolean;
+};
+
+const fresh = (): State => ({
+  modules: new Map(),
+  extraScanDevices: [],
+  scanDurationMs: 0,
+  faults: [],
+  requests: [],
+  calls: [],
+  scanning: false,
+});
+
+let state = fresh();
+const listeners = new Map<BluFiEventName, Set<(payload: unknown) => void>>();
+
+const later = (ms: number, fn: () => void) => {
+  if (ms > 0) setTimeout(fn, ms);
+  else void Promise.resolve().then(fn);
+};
+
+function toBase64(bytes: number[]): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? alphabet[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? alphabet[n & 63] : '=';
+  }
+  return out;
+}
+
+function replyFrame(
+  request: BluFiTableBlockRequest,
+  command: number,
+  data: readonly number[],
+): number[] {
+  const [dst, dstSub] = ENDPOINTS[request.destination];
+  const [src, srcSub] = ENDPOINTS[request.source] ?? ENDPOINTS.mobileDevice;
+  const body = [
+    src,
+    srcSub,
+    dst,
+    dstSub,
+    data.length + 3,
+    0,
+    0,
+    command,
+    request.table >> 8,
+    request.table & 0xff,
+    request.block,
+    ...data,
+  ];
+  const crc = crc16(Uint8Array.from(body));
+  return [...body, crc & 0xff, crc >> 8];
+}
+
+/** What the module answers to a request, or undefined when no board on its bus has the address. */
+function answer(wim: SimWim, request: BluFiTableBlockRequest): number[] | undefined {
+  const [address, subAddress] = ENDPOINTS[request.destination];
+  const board = wim.boards.find((b) => b.address === address && b.subAddress === subAddress);
+  if (!board) return undefined;
+  const key = `${request.table}:${request.block}`;
+  if (request.command === 'read') {
+    const stored = board.blocks.get(key);
+    return stored ? replyFrame(request, ACK, stored) : replyFrame(request, NACK, []);
+  }
+  board.blocks.set(key, [...(request.data ?? [])]);
+  return replyFrame(request, ACK, []);
+}
+
+// One callback slot, as in the native bridge: a late reply lands on whichever request waits now.
+function deliver(result: { ok: string | null } | { error: unknown }) {
+  const waiting = state.pending;
+  state.pending = undefined;
+  if (!waiting) return;
+  if ('error' in result) waiting.onFailure(result.error);
+  else waiting.onSuccess(result.ok);
+}
+
+function tableBlock(
+  op: 'readTableBlock' | 'writeTableBlock',
+  request: BluFiTableBlockRequest,
+  onSuccess: BluFiSuccess<string | null | undefined>,
+  onFailure: BluFiFailure,
+) {
+  state.calls.push(op);
+  state.requests.push({ ...request, data: request.data ? [...request.data] : request.data });
+  const wim = state.connected;
+  if (!wim) return later(0, () => onFailure(new Error('Wi-Fi interface module not connected')));
+  if (!ENDPOINTS[request.destination] || COMMANDS[request.command] === undefined) {
+    return later(0, () => onFailure(new Error(`Invalid request for ${request.destination}`)));
+  }
+  state.pending = { onSuccess, onFailure };
+  const fault = state.faults.shift();
+  if (fault?.kind === 'fail') return later(0, () => deliver({ error: fault.error }));
+  if (fault?.kind === 'silent') return;
+  if (fault?.kind === 'empty') return later(0, () => deliver({ ok: '' }));
+  const frame = answer(wim, request);
+  if (!frame) return;
+  const bytes = fault?.kind === 'trailing' ? [...frame, ...fault.bytes] : frame;
+  later(fault?.kind === 'delay' ? fault.ms : 0, () => deliver({ ok: toBase64(bytes) }));
+}
+
+function settle<T>(
+  outcome: T | Error | undefined,
+  fallback: T,
+  ok: BluFiSuccess<T>,
+  fail: BluFiFailure,
+) {
+  later(0, () => (outcome instanceof Error ? fail(outcome) : ok(outcome ?? fallback)));
+}
+
+export const bluFiModule: BluFiBridge = {
+  startScan(scanTimeMs, onSuccess, onFailure) {
+    state.calls.push('startScan');
+    state.scanning = true;
+    later(Math.min(scanTimeMs, state.scanDurationMs), () => {
+      state.scanning = false;
+      if (state.scanFailure !== undefined) return onFailure(state.scanFailure);
+      const found = [...state.modules.values()].map((m) => ({
+        name: m.name,
+        device_address: m.address,
+      }));
+      onSuccess([...found, ...state.extraScanDevices]);
+    });
+  },
+  stopScan() {
+    state.calls.push('stopScan');
+    state.scanning = false;
+  },
+  connect(address, onSuccess, onFailure) {
+    state.calls.push('connect');
+    const wim = state.modules.get(address);
+    const outcome = state.connectOutcome ?? Boolean(wim);
+    if (outcome === true && wim) state.connected = wim;
+    settle(outcome, false, onSuccess, onFailure);
+  },
+  configure(config, onSuccess, onFailure) {
+    state.calls.push('configure');
+    const outcome = state.configureOutcome ?? Boolean(state.connected);
+    if (outcome === true) state.accessPoint = { ...config };
+    settle(outcome, false, onSuccess, onFailure);
+  },
+  disconnect(onSuccess, onFailure) {
+    state.calls.push('disconnect');
+    if (state.disconnectFailure === undefined) state.connected = undefined;
+    later(0, () =>
+      state.disconnectFailure !== undefined ? onFailure(state.disconnectFailure) : onSuccess(true),
+    );
+  },
+  disconnectGatt(onSuccess, onFailure) {
+    state.calls.push('disconnectGatt');
+    if (state.disconnectFailure === undefined) state.connected = undefined;
+    later(0, () =>
+      state.disconnectFailure !== undefined ? onFailure(state.disconnectFailure) : onSuccess(true),
+    );
+  },
+  readTableBlock: (request, onSuccess, onFailure) =>
+    tableBlock('readTableBlock', request, onSuccess, onFailure),
+  writeTableBlock: (request, onSuccess, onFailure) =>
+    tableBlock('writeTableBlock', request, onSuccess, onFailure),
+};
+
+export const bluFiEmitter: BluFiEmitter = {
+  addListener(event, listener) {
+    const set = listeners.get(event) ?? new Set();
+    listeners.set(event, set);
+    const l = listener as (payload: unknown) => void;
+    set.add(l);
+    return { remove: () => void set.delete(l) };
+  },
+};
+
+function emit<E extends BluFiEventName>(event: E, payload: BluFiEvents[E]) {
+  for (const l of [...(listeners.get(event) ?? [])]) l(payload);
+}
+
+/** Control of the simulated Wi-Fi interface module. */
+export const blufiSimulator = {
+  reset() {
+    state = fresh();
+    listeners.clear();
+  },
+  addModule(spec: SimWimSpec) {
+    state.modules.set(spec.address, {
+      name: spec.name,
+      address: spec.address,
+      boards: spec.boards.map((b) => ({
+        address: b.address,
+        subAddress: b.subAddress,
+        blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
+      })),
+    });
+  },
+  /** Other Bluetooth devices the scan also reports. */
+  addScanDevices(devices: BluFiScanDevice[]) {
+    state.extraScanDevices.push(...devices);
+  },
+  failScan(error: unknown) {
+    state.scanFailure = error;
+  },
+  setScanDurationMs(ms: number) {
+    state.scanDurationMs = ms;
+  },
+  setConnectOutcome(outcome: boolean | Error | undefined) {
+    state.connectOutcome = outcome;
+  },
+  setConfigureOutcome(outcome: boolean | Error | undefined) {
+    state.configureOutcome = outcome;
+  },
+  failDisconnect(error: unknown) {
+    state.disconnectFailure = error;
+  },
+  /** Outcomes for the next table/block requests, in order. */
+  scriptNext(...faults: WimRequestFault[]) {
+    state.faults.push(...faults);
+  },
+  block(address: number, table: number, block: number): number[] | undefined {
+    for (const m of state.modules.values()) {
+      const b = m.boards.find((x) => x.address === address)?.blocks.get(`${table}:${block}`);
+      if (b) return [...b];
+    }
+    return undefined;
+  },
+  /** The session drops as if the module went out of range. */
+  dropSession() {
+    state.connected = undefined;
+    emit('onSessionDisconnect', {});
+  },
+  emitError(error: unknown) {
+    emit('onError', { error });
+  },
+  isConnected: () => state.connected !== undefined,
+  accessPoint: (): BluFiWifiConfig | undefined =>
+    state.accessPoint ? { ...state.accessPoint } : undefined,
+  requests: (): BluFiTableBlockRequest[] => state.requests.map((r) => ({ ...r })),
+  calls: (): string[] => [...state.calls],
+  isScanning: () => state.scanning,
+};

@@ -1,0 +1,2 @@
+// The web build cannot reach the phone's Wi-Fi: it uses the simulated one.
+export * from './simulator';
