@@ -2,10 +2,16 @@ import type { LocationPort, Position } from './types';
 
 export type * from './types';
 
-type State = { servicesEnabled: boolean; position: Position; failure?: string };
+type State = {
+  servicesEnabled: boolean;
+  position: Position;
+  failure?: string;
+  permissionRequests: number;
+};
 const initial: State = {
   servicesEnabled: true,
   position: { latitude: 35.1495, longitude: -90.049 },
+  permissionRequests: 0,
 };
 let state: State = { ...initial };
 
@@ -15,9 +21,13 @@ export const location: LocationPort = {
     if (state.failure) throw new Error(state.failure);
     return { ...state.position };
   },
+  async requestWhenInUse() {
+    state.permissionRequests++;
+  },
 };
 
 export const locationSimulator = {
   set: (patch: Partial<State>) => void (state = { ...state, ...patch }),
+  permissionRequests: () => state.permissionRequests,
   reset: () => void (state = { ...initial }),
 };

@@ -4,12 +4,18 @@ export type * from './types';
 
 export const location: LocationPort = {
   hasServicesEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-  getCurrentPosition: () =>
+  getCurrentPosition: (options = {}) =>
     new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
         (e) => reject(new Error(e.message)),
-        { timeout: 10000 },
+        {
+          enableHighAccuracy: options.highAccuracy,
+          timeout: options.timeoutMs ?? 10000,
+          maximumAge: options.maximumAgeMs,
+        },
       ),
     ),
+  // The browser asks when the position is first read.
+  requestWhenInUse: async () => undefined,
 };
