@@ -1,18 +1,15 @@
-// Minimal session access; replaced by the identity-provider session and encrypted store.
-export type UserDetails = Record<string, unknown> & { userId?: string; isAdmin?: boolean };
-
-export async function getIdToken(): Promise<string> {
-  return '';
-}
-
-export function getIdTokenSync(): string {
-  return '';
-}
-
-export function getCurrentUserDetailsSync(): UserDetails | null {
-  return null;
-}
-
-export function subscribeToUserDetails(_listener: (d: UserDetails | null) => void): () => void {
-  return () => undefined;
-}
+// The storage service first: other services read the user details while this index loads.
+export * from './secureStorage';
+export { migrateTokenToSecureStorage, migrateUserDetailsToSecureStorage } from './storageMigration';
+export { StorageMigrationWrapper } from './StorageMigrationWrapper';
+export {
+  checkTokenExpiryAndRefreshTokens,
+  getIdToken,
+  ID_TOKEN_REFRESH_MARGIN_MS,
+  oktaConfig,
+  REFRESH_TOKENS_ERROR_MESSAGE,
+  refreshTokens,
+  useInitializeOkta,
+} from './session';
+export { identityClient, IdentityProviderError } from './identityClient';
+export type { IdentityClient, IdentityClientConfig } from './identityClient';
