@@ -252,6 +252,7 @@ const rawConstants = {
   },
   BLUETOOTH_MODEL_PLUG_EQUIPMENT_TYPES: { AC: 'airConditioner', HEAT_PUMP: 'heatPump' },
   DELUXE_BTM_PART_NUMBER: getBuildSetting('DELUXE_BTM_PART_NUMBER'),
+  FX3_PART_NUMBER: getBuildSetting('FX3_PART_NUMBER'),
   VOSSA_PART_NUMBER: getBuildSetting('VOSSA_PART_NUMBER'),
   KORAX_QRTM: getBuildSetting('KORAX_QRTM'),
   VFD_DEVICE_INFO_CHAR: ['A', 'E'],

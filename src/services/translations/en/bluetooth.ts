@@ -1,5 +1,6 @@
 // Texts of the Bluetooth equipment link, its screens and alerts.
 const bluetooth = {
+  connectionError: 'Connection not allowed',
   disconnectedModal: {
     title: 'Bluetooth Disconnected',
     deviceMessage: "Please turn on your device's Bluetooth and reconnect.",
