@@ -1,0 +1,241 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  Button,
+  Divider,
+  HelperText,
+  IconButton,
+  Modal,
+  Portal,
+  RadioButton,
+  TextInput,
+} from 'react-native-paper';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import {
+  activeJobsSelector,
+  addItemToJob,
+  addJob,
+  allJobsSelector,
+  toggleMyJobsModal,
+  toggleNewJobModal,
+  type Job,
+} from '#/app/store/slices/jobs';
+import { theme } from '#/app/theme';
+import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+import {
+  geolocation,
+  geolocationToAdress,
+  jobNameFromAddress,
+  MY_JOBS_ERROR_MESSAGES,
+} from '../utils/geolocation';
+
+type PickerProps = {
+  data: Job[];
+  isVisible: boolean;
+  value: string | undefined;
+  onChange: (value: string) => void;
+  onAddToJob: () => void;
+  onCancel: () => void;
+  onCreateNewJob: () => void;
+  addToJobButtonDisabled: boolean;
+};
+
+export function MyJobsModal(props: PickerProps) {
+  const { data, isVisible, value, onChange, onAddToJob, onCancel, onCreateNewJob } = props;
+  return (
+    <Modal visible={isVisible} onDismiss={onCancel} contentContainerStyle={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('myJobs.myJobsModal.title')}
+        </Text>
+        <IconButton icon="close" onPress={onCancel} accessibilityLabel="close" />
+      </View>
+      {data.length > 0 ? (
+        <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
+          {data.map((job, index) => (
+            <View key={`${job.name}-${index}`}>
+              <RadioButton.Item label={job.name} value={String(index)} />
+              <Divider />
+            </View>
+          ))}
+        </RadioButton.Group>
+      ) : (
+        <Text style={styles.empty}>{t('myJobs.myJobsModal.noOpenJobs')}</Text>
+      )}
+      <View style={styles.actions}>
+        <Button mode="outlined" onPress={onCreateNewJob}>
+          {t('myJobs.myJobsModal.createNewJob')}
+        </Button>
+        <Button mode="contained" onPress={onAddToJob} disabled={props.addToJobButtonDisabled}>
+          {t('myJobs.myJobsModal.addToJob')}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+type FormProps = {
+  isVisible: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  onCreateNewJob: () => void;
+  error?: boolean;
+};
+
+export function CreateAJob({
+  isVisible,
+  value,
+  onChange,
+  onCancel,
+  onCreateNewJob,
+  error = false,
+}: FormProps) {
+  return (
+    <Modal visible={isVisible} onDismiss={onCancel} contentContainerStyle={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('myJobs.createAJobModal.title')}
+        </Text>
+        <IconButton icon="close" onPress={onCancel} accessibilityLabel="close" />
+      </View>
+      <TextInput
+        mode="outlined"
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('myJobs.createAJobModal.placeholder')}
+        accessibilityLabel={t('myJobs.a11y.jobNameLabel')}
+        accessibilityHint={t('myJobs.a11y.jobNameHint')}
+        error={error}
+        outlineColor={error ? theme.colors.red : undefined}
+      />
+      {error ? (
+        <HelperText type="error" visible>
+          {t('myJobs.nameError')}
+        </HelperText>
+      ) : null}
+      <Button mode="contained" style={styles.fullWidth} onPress={onCreateNewJob}>
+        {t('myJobs.createAJobModal.createAndAdd')}
+      </Button>
+    </Modal>
+  );
+}
+
+/** Files the waiting item into an open job, or into a new one; shown only by the jobs slice's flags. */
+export function MyJobsModals() {
+  const dispatch = useAppDispatch();
+  const jobs = useAppSelector(allJobsSelector);
+  const openJobs = useAppSelector(activeJobsSelector);
+  const { myJobsModalVisible, newJobModalVisible, itemToBeAdded } = useAppSelector((s) => s.jobs);
+  const [picked, setPicked] = useState<string | undefined>();
+  const [name, setName] = useState('');
+  const [error, setError] = useState(false);
+  const defaultName = useRef('');
+
+  useEffect(() => {
+    void (async () => {
+      let position;
+      try {
+        position = await geolocation();
+      } catch (e) {
+        captureExceptionLogRocketUtil({
+          error: e,
+          errorMessage: MY_JOBS_ERROR_MESSAGES.GEOLOCATION_ERROR,
+        });
+        return;
+      }
+      if (position.latitude === undefined || position.longitude === undefined) return;
+      let address: string | undefined;
+      try {
+        const answer = await geolocationToAdress(
+          String(position.latitude),
+          String(position.longitude),
+        );
+        address = answer.data.results?.[0]?.formatted_address;
+      } catch (e) {
+        captureExceptionLogRocketUtil({
+          error: e,
+          errorMessage: MY_JOBS_ERROR_MESSAGES.GEOLOCATION_TO_ADDRESS_ERROR,
+        });
+        return;
+      }
+      if (!address) return;
+      defaultName.current = jobNameFromAddress(address);
+      setName(defaultName.current);
+    })();
+  }, []);
+
+  const pickedIndex = picked === undefined ? -1 : Number(picked);
+  // A kept choice may point past the list once jobs were closed: then nothing is picked.
+  const pickedJob = pickedIndex >= 0 ? openJobs[pickedIndex] : undefined;
+
+  const onAddToJob = () => {
+    logClickAnalyticsEvent('Add to Job', { title: pickedJob?.name });
+    if (!pickedJob || !itemToBeAdded) return;
+    dispatch(addItemToJob({ jobIndex: jobs.indexOf(pickedJob), jobItem: itemToBeAdded }));
+    dispatch(toggleMyJobsModal(null));
+    setPicked(undefined);
+  };
+
+  const onCreateNewJob = () => {
+    logClickAnalyticsEvent('Create New Job', { title: picked });
+    dispatch(toggleMyJobsModal(null));
+    dispatch(toggleNewJobModal());
+  };
+
+  const onCreateAndAdd = () => {
+    logClickAnalyticsEvent('Create and Add', { title: name });
+    if (name === '') {
+      setError(true);
+      return;
+    }
+    if (!itemToBeAdded) return;
+    const position = jobs.length;
+    dispatch(addJob({ name }));
+    dispatch(addItemToJob({ jobIndex: position, jobItem: itemToBeAdded }));
+    dispatch(toggleNewJobModal());
+    setError(false);
+    setName(defaultName.current);
+  };
+
+  return (
+    <Portal>
+      <MyJobsModal
+        data={openJobs}
+        isVisible={myJobsModalVisible}
+        value={picked}
+        onChange={setPicked}
+        onAddToJob={onAddToJob}
+        onCancel={() => dispatch(toggleMyJobsModal(null))}
+        onCreateNewJob={onCreateNewJob}
+        addToJobButtonDisabled={!pickedJob}
+      />
+      <CreateAJob
+        isVisible={newJobModalVisible}
+        value={name}
+        onChange={setName}
+        onCancel={() => {
+          dispatch(toggleNewJobModal());
+          setError(false);
+        }}
+        onCreateNewJob={onCreateAndAdd}
+        error={error}
+      />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.white,
+    margin: theme.spacing * 2,
+    padding: theme.spacing * 2,
+    borderRadius: theme.borderRadius,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...theme.typography.h2 },
+  empty: { ...theme.typography.h5, textAlign: 'center', marginVertical: theme.spacing * 2 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.spacing * 2 },
+  fullWidth: { marginTop: theme.spacing * 2, alignSelf: 'stretch' },
+});
