@@ -3,9 +3,11 @@ import {
   createSimulatedThermostat,
   THERMOSTAT_UUIDS,
 } from '#/platform/bleCentral/simulatedThermostat';
-import * as analytics from '#/services/analytics';
 import { BLEPacketManager } from './blePacketManager';
 import type { BleDevice } from './types';
+import { spyOnReports } from './testing/reports';
+
+jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
 const device = (patch: Partial<BleDevice> = {}): BleDevice => ({
   name: 'T',
@@ -42,7 +44,7 @@ describe('BLE packet manager', () => {
   });
 
   test('a failed fragment is reported by its size and the next ones still go out', async () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = spyOnReports();
     bleCentralSimulator.fail('writeWithoutResponse');
     await new BLEPacketManager().WriteAsync(device(), [
       [0x31, 9, 9],

@@ -4,8 +4,10 @@ import {
   THERMOSTAT_UUIDS,
 } from '#/platform/bleCentral/simulatedThermostat';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
-import * as analytics from '#/services/analytics';
 import { BLEService, type NetworkMap } from './bleService';
+import { spyOnReports } from './testing/reports';
+
+jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
 const SERIAL_UUID = '0000fff1-0000-1000-8000-00805f9b34fb';
 const BINDING_UUID = '0000fff2-0000-1000-8000-00805f9b34fb';
@@ -150,7 +152,7 @@ describe('Wi-Fi provisioning', () => {
   });
 
   test('the provisioning connection goes ahead after a failed disconnect, which is reported', async () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = spyOnReports();
     bleCentralSimulator.fail('disconnect');
     const { id } = await connectedThermostat();
     expect(bleCentralSimulator.isConnected(id)).toBe(true);

@@ -1,10 +1,12 @@
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { THERMOSTAT_UUIDS } from '#/platform/bleCentral/simulatedThermostat';
-import * as analytics from '#/services/analytics';
 import { BLEService } from './bleService';
 import { DeviceCommand, DeviceCommandManager } from './deviceCommand';
 import { DeviceBasePacket, DeviceCommandType } from './packetModel';
 import { commandWrites, connectSimulatedThermostat } from './testing/thermostatLink';
+import { spyOnReports } from './testing/reports';
+
+jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
 class IdentifyLikeCommand extends DeviceCommand {
   constructor() {
@@ -207,7 +209,7 @@ describe('device command engine', () => {
     });
 
     test('fragments are left out of error reports', async () => {
-      const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+      const capture = spyOnReports();
       thermostat.script({
         kind: 'fragments',
         fragments: [[0x01, 9, 0, 0x7b, 0x22, 0x65, 0x22, 0x3a, 0x22, 0x53, 0x22, 0x7d, 0x00]],

@@ -3,9 +3,11 @@ import { setConnectedPeripheral, setIntervalId } from '#/app/store/slices/thermo
 import { bleCentral, bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { createSimulatedThermostat } from '#/platform/bleCentral/simulatedThermostat';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
-import * as analytics from '#/services/analytics';
 import { Constants } from './constants';
 import { EntryLevelService, type PeripheralMap } from './entryLevelService';
+import { spyOnReports } from './testing/reports';
+
+jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
 const ids = (m: PeripheralMap) => [...m.keys()];
 
@@ -61,7 +63,7 @@ describe('scanning', () => {
   });
 
   test('a refused scan request is reported and clears the flag, so the next scan can start', async () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = spyOnReports();
     bleCentralSimulator.fail('scan');
     await service.startScan();
     await jest.advanceTimersByTimeAsync(0);
@@ -142,7 +144,7 @@ describe('connecting', () => {
   });
 
   test('toggling a peripheral marked connected disconnects it; a failure is reported', async () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = spyOnReports();
     bleCentralSimulator.fail('disconnect');
     await service.togglePeripheralConnection({ id: 'Q', rssi: -1, connected: true });
     expect(capture).toHaveBeenCalledWith(

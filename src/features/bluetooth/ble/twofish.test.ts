@@ -1,5 +1,7 @@
-import * as analytics from '#/services/analytics';
 import { PaddingMode, TransformMode, TwofishManagedTransform } from './twofish';
+import { spyOnReports } from './testing/reports';
+
+jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
 const hex = (s: string) => Uint8Array.from(s.match(/../g)!.map((b) => parseInt(b, 16)));
 const toHex = (b: ArrayLike<number>) =>
@@ -318,7 +320,7 @@ describe('EncryptData', () => {
   });
 
   test('a key that is not a list of bytes is reported without key bytes, and enciphering then fails', () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = spyOnReports();
     const t = new TwofishManagedTransform(
       'secret-key-text' as unknown as Uint8Array,
       TransformMode.Encrypt,
