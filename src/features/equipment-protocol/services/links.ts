@@ -1,0 +1,58 @@
+import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
+import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
+import type { TableBlockRequest } from '../frame';
+
+/** Sends a batch of requests and gives one block of data per request, in request order. */
+export type SendBatch = (requests: TableBlockRequest[]) => Promise<number[][]>;
+
+/** The equipment link to the module with this serial number; `label` only goes to its log. */
+export const equipmentLink =
+  (serialNumber: string, label: string): SendBatch =>
+  (requests) =>
+    KelvoModule.sendCommandsSynchronously(requests, serialNumber, label);
+
+/** The connected Wi-Fi interface module; it gives no replies at all while it is not connected. */
+export const wimLink: SendBatch = (requests) => sendWimCommandsSequentially(requests);
+
+export class BoardLinkError extends Error {
+  readonly code = 'no_reply';
+  constructor(request: TableBlockRequest) {
+    super(`No reply to the read of table ${request.table} block ${request.block}`);
+    this.name = 'BoardLinkError';
+  }
+}
+
+export const readRequest = (
+  destination: string,
+  table: number,
+  block: number,
+  source = 'mobileDevice',
+): TableBlockRequest => ({ destination, source, command: 'read', table, block, data: [] });
+
+export const writeRequest = (
+  destination: string,
+  table: number,
+  block: number,
+  data: readonly number[],
+): TableBlockRequest => ({
+  destination,
+  source: 'mobileDevice',
+  command: 'write',
+  table,
+  block,
+  data,
+});
+
+/** One block's data; a batch that gave no reply at all (the module not connected) is a failure. */
+export async function readBlock(send: SendBatch, request: TableBlockRequest): Promise<number[]> {
+  const [data] = await send([request]);
+  if (!data) throw new BoardLinkError(request);
+  return data;
+}
+
+/** A write's own reply is never inspected: the re-read that follows shows what the board took. */
+export async function writeBlock(send: SendBatch, request: TableBlockRequest): Promise<void> {
+  await send([request]);
+}
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
