@@ -9,3 +9,5 @@ export type ErrorReport = {
 export function logAnalyticsEvent(_name: string, _params: Record<string, unknown> = {}): void {}
 
 export function captureExceptionLogRocketUtil(_report: ErrorReport): void {}
+
+export function logClickAnalyticsEvent(_label: string, _params: Record<string, unknown> = {}): void {}
