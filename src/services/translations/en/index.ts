@@ -9,6 +9,7 @@ import globalTexts from './global';
 import jwtExpired from './jwtExpired';
 import menuModal from './menuModal';
 import modals from './modals';
+import myJobs from './myJobs';
 import nfc from './nfc';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
@@ -23,6 +24,7 @@ export const englishTranslations = {
   modals,
   nfc,
   bluetooth,
+  myJobs,
   offlineModal,
   offlineToast,
   a11y,
