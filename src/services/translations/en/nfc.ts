@@ -5,6 +5,9 @@ const nfc = {
     defaultFurnaceModel: '--------------------',
     defaultFurnaceSerial: '--------------------',
   },
+  installerSetup: {
+    airflowSubtext: 'See installation manual for airflow tables.',
+  },
   installerSettings: {
     highHeatMode: 'Heating Airflow',
     lowHeatMode: 'Low Heating Airflow',

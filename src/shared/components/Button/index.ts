@@ -1,0 +1,2 @@
+export { Button, ButtonType, SizeProps } from './Button';
+export type { ButtonProps } from './Button';

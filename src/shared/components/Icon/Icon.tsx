@@ -1,0 +1,34 @@
+import React from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+// Glyphs the designs name from other families than the default one.
+const MATERIAL = new Set(['error']);
+const AWESOME = new Set(['angle-up', 'angle-down']);
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** One named glyph of the app's icon font. */
+export function Icon({ name, size = 24, color, style, testID }: IconProps) {
+  const props = { size, color, style };
+  let glyph;
+  if (MATERIAL.has(name))
+    glyph = <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...props} />;
+  else if (AWESOME.has(name))
+    glyph = <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} {...props} />;
+  else
+    glyph = (
+      <MaterialCommunityIcons
+        name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+        {...props}
+      />
+    );
+  // The glyph draws nothing until its font has loaded; the id must be there from the start.
+  return testID ? <View testID={testID}>{glyph}</View> : glyph;
+}

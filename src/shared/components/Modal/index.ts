@@ -1,0 +1,6 @@
+export { default as Modal } from './Modal';
+export type { ModalProps } from './Modal';
+export { default as ModalActions } from './ModalActions';
+export { default as ModalContent } from './ModalContent';
+export { default as ModalTitle } from './ModalTitle';
+export { ProgressBar } from './ProgressBar';

@@ -1,0 +1,119 @@
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator as PlatformActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Modal as PaperModal, Portal } from 'react-native-paper';
+import { theme } from '#/app/theme';
+import { testConstants } from '#/shared/testConstants';
+
+const RING_WIDTH = 4;
+
+type SpinnerProps = { size?: number; color?: string; customStyle?: StyleProp<ViewStyle> };
+
+/** Indeterminate progress ring. */
+export function Spinner({ size = 130, color = theme.colors.white, customStyle }: SpinnerProps) {
+  const turn = useAnimatedValue(0);
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View
+      style={[styles.ring, customStyle]}
+      testID={testConstants.LOADING_SPINNER}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <Animated.View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: RING_WIDTH,
+          borderColor: color,
+          borderTopColor: theme.colors.transparent,
+          transform: [{ rotate }],
+        }}
+      />
+    </View>
+  );
+}
+
+type LoadingSpinnerProps = {
+  isVisible?: boolean;
+  customStyle?: StyleProp<ViewStyle>;
+  color?: string;
+  size?: number;
+  connectingText?: string;
+  noModal?: boolean;
+};
+
+/** A busy screen the user cannot dismiss, or with `noModal` just the ring in place. */
+export function LoadingSpinner({
+  isVisible = false,
+  customStyle,
+  color,
+  size,
+  connectingText,
+  noModal = false,
+}: LoadingSpinnerProps) {
+  if (noModal) return <Spinner customStyle={customStyle} color={color} />;
+  return (
+    <Portal>
+      <PaperModal
+        visible={isVisible}
+        dismissable={false}
+        dismissableBackButton={false}
+        contentContainerStyle={styles.centred}
+      >
+        <Spinner customStyle={customStyle} color={color} size={size} />
+        {connectingText ? <Text style={styles.connectingText}>{connectingText}</Text> : null}
+      </PaperModal>
+    </Portal>
+  );
+}
+
+type ActivityIndicatorProps = {
+  size?: 'small' | 'large' | number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ActivityIndicator({
+  size = 'large',
+  color = theme.colors.primary,
+  style,
+}: ActivityIndicatorProps) {
+  return <PlatformActivityIndicator size={size} color={color} style={style} />;
+}
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  ring: { alignSelf: 'center', alignItems: 'center', marginBottom: 5 * unit },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  connectingText: {
+    ...theme.typography.h5,
+    color: theme.colors.white,
+    marginTop: -3.5 * unit,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { ActivityIndicator, LoadingSpinner, Spinner } from './Spinner';

@@ -1,0 +1,5 @@
+export * from './Button';
+export * from './Icon';
+export * from './Modal';
+export * from './Spinner';
+export * from './StatusModal';

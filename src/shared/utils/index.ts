@@ -1,0 +1,4 @@
+export { getScreenHeight, getScreenWidth, scaleUtil, verticalScaleUtil } from './screenSize';
+export { handleIndexKeyExtractor, removeTabsAndLineBreaksFromString } from './strings';
+export { debounceLeading } from './debounceLeading';
+export type { LeadingDebounced } from './debounceLeading';
