@@ -96,7 +96,7 @@ describe('sign-in', () => {
     ],
     [
       'an unknown user',
-      { username: 'nobody@example.com', password: 'x' },
+      { username: 'nobody@example.com', password: 'no-such-user-pass-9' },
       'AUTHENTICATION_FAILED',
       'Authentication failed',
     ],
