@@ -18,15 +18,13 @@ const PART = {
 
 function setup({ address }: { address?: string } = {}) {
   const store = configureStore({ reducer: { jobs: jobsReducer } });
-  jest
-    .spyOn(global, 'fetch')
-    .mockImplementation(async () =>
-      address === undefined
-        ? new Response('down', { status: 503 })
-        : new Response(JSON.stringify({ results: [{ formatted_address: address }] }), {
-            status: 200,
-          }),
-    );
+  jest.spyOn(global, 'fetch').mockImplementation(async () =>
+    address === undefined
+      ? new Response('down', { status: 503 })
+      : new Response(JSON.stringify({ results: [{ formatted_address: address }] }), {
+          status: 200,
+        }),
+  );
   render(
     <Provider store={store}>
       <PaperProvider>
