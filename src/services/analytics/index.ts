@@ -10,4 +10,7 @@ export function logAnalyticsEvent(_name: string, _params: Record<string, unknown
 
 export function captureExceptionLogRocketUtil(_report: ErrorReport): void {}
 
-export function logClickAnalyticsEvent(_label: string, _params: Record<string, unknown> = {}): void {}
+export function logClickAnalyticsEvent(
+  _label: string,
+  _params: Record<string, unknown> = {},
+): void {}
