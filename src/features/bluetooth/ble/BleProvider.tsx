@@ -1,0 +1,210 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Linking } from 'react-native';
+import { bleCentral, type BlePeripheral } from '#/platform/bleCentral';
+import { permissions } from '#/platform/permissions';
+import { systemAlert } from '#/platform/systemAlert';
+import { t } from '#/services/translations';
+import { BLEService } from './bleService';
+import { CommandService } from './commandService';
+import type { PeripheralMap } from './entryLevelService';
+import { isIos } from './platform';
+import { useFreeRTOS } from './useFreeRTOS';
+
+export { isIos };
+
+const SCAN_GUARD_MS = 15000;
+
+/** Resolves when BLE may be used; rejects with no reason when it may not (Android only). */
+export async function handleAndroidPermissions(): Promise<void> {
+  if (permissions.os() !== 'android') return;
+  const apiLevel = permissions.androidApiLevel();
+  if (apiLevel >= 31) {
+    await permissions.androidRequest([
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ]);
+    return;
+  }
+  if (apiLevel < 23) return;
+  let granted = false;
+  try {
+    granted = await permissions.androidCheck('android.permission.ACCESS_FINE_LOCATION');
+  } catch {
+    return Promise.reject();
+  }
+  if (granted) return;
+  permissions.androidRequest(['android.permission.ACCESS_FINE_LOCATION']).catch(() => undefined);
+  return Promise.reject();
+}
+
+function useBleProviderValue() {
+  // Both are single shared instances: every render gets the same two.
+  const service = BLEService.getInstance();
+  const commandService = CommandService.getInstance();
+  const [scannedDevices, setScannedDevices] = useState<PeripheralMap | undefined>(undefined);
+  const [isScanning, setIsScanning] = useState(false);
+  const freeRTOS = useFreeRTOS(service);
+  const { SetUpdatedNetworkInfo, SetSaveNetworkResp } = freeRTOS;
+  // One guard per scan: a timer left from an earlier scan must not end a later one.
+  const scanGuard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const clearScanGuard = useCallback(() => {
+    if (scanGuard.current !== undefined) clearTimeout(scanGuard.current);
+    scanGuard.current = undefined;
+  }, []);
+
+  useEffect(
+    () => () => {
+      clearScanGuard();
+      service.RemoveListeners();
+    },
+    [service, clearScanGuard],
+  );
+
+  const startBLEService = useCallback(async () => {
+    const ble = BLEService.getInstance();
+    ble.callbackListNetwork = SetUpdatedNetworkInfo;
+    ble.callbackSaveNetwork = SetSaveNetworkResp;
+    ble.Callback = (map) => setScannedDevices(map);
+    await handleAndroidPermissions();
+    await ble.startService();
+    ble.addListener('stopScan', () => setIsScanning(false));
+    ble.configureFreeRTOSListener();
+  }, [SetUpdatedNetworkInfo, SetSaveNetworkResp]);
+
+  const startScanning = useCallback(() => {
+    handleAndroidPermissions()
+      .then(() => {
+        setIsScanning(true);
+        return service.startScan();
+      })
+      .catch(() => undefined);
+    clearScanGuard();
+    const guard = setTimeout(async () => {
+      if (scanGuard.current === guard) scanGuard.current = undefined;
+      try {
+        if (await bleCentral.isScanning()) {
+          await service.stopScan();
+          setIsScanning(false);
+        }
+      } catch {
+        // The stop-scan event or a later stop settles the flag.
+      }
+    }, SCAN_GUARD_MS);
+    scanGuard.current = guard;
+  }, [service, clearScanGuard]);
+
+  const stopScanning = useCallback(async () => {
+    clearScanGuard();
+    await service.stopScan();
+    setIsScanning(false);
+  }, [service, clearScanGuard]);
+
+  const enableBluetooth = useCallback(() => {
+    systemAlert.alert(t('bluetoothNeedsToBeOn'), t('wouldYouLikeToEnableBluetooth'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('enable'),
+        onPress: () => {
+          if (isIos()) {
+            // The app's own settings page: the documented way in; Bluetooth is a tap away.
+            Linking.openSettings().catch(() => undefined);
+            return;
+          }
+          bleCentral
+            .enableBluetooth()
+            .catch((error: unknown) =>
+              systemAlert.alert(`${t('pleaseEnableBluetooth')} ${String(error)}`),
+            );
+        },
+      },
+    ]);
+  }, []);
+
+  const connectToDevice = useCallback(
+    (peripheral: BlePeripheral) => service.togglePeripheralConnection(peripheral),
+    [service],
+  );
+  const resetScanData = useCallback(() => setScannedDevices(new Map()), []);
+  const peripherals = useMemo(() => [...(scannedDevices?.values() ?? [])], [scannedDevices]);
+
+  return useMemo(
+    () => ({
+      SetSaveNetworkResp: freeRTOS.SetSaveNetworkResp,
+      SetUpdatedNetworkInfo: freeRTOS.SetUpdatedNetworkInfo,
+      commandService,
+      connectToDevice,
+      createBond: freeRTOS.createBond,
+      enableBluetooth,
+      freeRTOSConnect: freeRTOS.freeRTOSConnect,
+      freeRTOSSaveNetwork: freeRTOS.freeRTOSSaveNetwork,
+      freeRTOSScanWifiNetworks: freeRTOS.freeRTOSScanWifiNetworks,
+      isConnected: freeRTOS.isConnected,
+      isScanning,
+      networks: freeRTOS.networks,
+      setIsScanning,
+      peripherals,
+      readCharacteristicFromDevice: freeRTOS.readCharacteristicFromDevice,
+      resetNetworkData: freeRTOS.resetNetworkData,
+      resetScanData,
+      retrieveServices: freeRTOS.retrieveServices,
+      saveNetworkResponse: freeRTOS.saveNetworkResponse,
+      scannedDevices,
+      scannedNetworks: freeRTOS.scannedNetworks,
+      selectedDevice: freeRTOS.selectedDevice,
+      selectedNetwork: freeRTOS.selectedNetwork,
+      service,
+      setSelectedDevice: freeRTOS.setSelectedDevice,
+      setSelectedNetwork: freeRTOS.setSelectedNetwork,
+      startBLEService,
+      startScanning,
+      stopScanning,
+    }),
+    [
+      freeRTOS,
+      commandService,
+      connectToDevice,
+      enableBluetooth,
+      isScanning,
+      peripherals,
+      resetScanData,
+      scannedDevices,
+      service,
+      startBLEService,
+      startScanning,
+      stopScanning,
+    ],
+  );
+}
+
+export type BleProviderValue = ReturnType<typeof useBleProviderValue>;
+
+export const BleProviderContext = createContext<BleProviderValue | undefined>(undefined);
+
+/** Holds the thermostat link's shared state for every screen below it. */
+export function BleProvider({ children }: { children?: React.ReactNode }) {
+  const value = useBleProviderValue();
+  return <BleProviderContext.Provider value={value}>{children}</BleProviderContext.Provider>;
+}
+
+/** The provider's value; starts the BLE side once when the calling screen first shows. */
+export function useBleProvider(): BleProviderValue {
+  const value = useContext(BleProviderContext);
+  if (!value) throw new Error('using useETBLEProvider out ETBleProvider');
+  const { startBLEService } = value;
+  useEffect(() => {
+    startBLEService().catch(() => undefined);
+    // Once per screen, as it first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return value;
+}
