@@ -2,7 +2,13 @@ import { bluetoothAdapterSimulator } from '#/platform/bluetoothAdapter/simulator
 import { locationSimulator } from '#/platform/location/simulator';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import type { AdapterState } from '#/platform/bluetoothAdapter';
-import { bluetoothLocationAccessCheck, isBluetoothPermissionEnabled } from './deviceChecks';
+import { biometricsSimulator, type PermissionStatus } from '#/platform/biometrics/simulator';
+import {
+  bluetoothLocationAccessCheck,
+  checkFaceID,
+  isBluetoothPermissionEnabled,
+  requestFaceID,
+} from './deviceChecks';
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN' as const;
 const CONNECT = 'android.permission.BLUETOOTH_CONNECT' as const;
@@ -13,20 +19,29 @@ beforeEach(() => {
   bluetoothAdapterSimulator.reset();
   locationSimulator.reset();
   permissionsSimulator.reset();
+  biometricsSimulator.reset();
 });
 
 describe('bluetoothLocationAccessCheck', () => {
-  test.each<[string, () => void, { title: string; link?: string } | null]>([
+  test.each<[string, () => void, { title: string; message: string } | null]>([
     ['all granted', () => undefined, null],
     [
       'no Bluetooth',
       () => bluetoothAdapterSimulator.setState('Unsupported'),
-      { title: 'Incompatible Device' },
+      {
+        title: 'Incompatible Device',
+        message:
+          'Your device does not support Bluetooth. You will not be able to access the features of this app that use Bluetooth',
+      },
     ],
     [
       'Bluetooth unauthorised on iOS',
       () => bluetoothAdapterSimulator.setState('Unauthorized'),
-      { title: 'Bluetooth Permission Required' },
+      {
+        title: 'Bluetooth Permission Required',
+        message:
+          'Bluetooth is not enabled for  Field Service. Please update this permission in your settings to connect to accessories.',
+      },
     ],
     [
       'Bluetooth and location off: Bluetooth is reported first',
@@ -34,17 +49,29 @@ describe('bluetoothLocationAccessCheck', () => {
         bluetoothAdapterSimulator.setState('PoweredOff');
         locationSimulator.set({ servicesEnabled: false });
       },
-      { title: 'Bluetooth Disabled', link: 'App-Prefs:Bluetooth' },
+      {
+        title: 'Bluetooth Disabled',
+        message:
+          'Turn on Bluetooth in your settings to allow Field Service to connect to Bluetooth accessories.',
+      },
     ],
     [
       'location services off',
       () => locationSimulator.set({ servicesEnabled: false }),
-      { title: 'Location Disabled', link: 'App-Prefs:Privacy&path=LOCATION' },
+      {
+        title: 'Location Disabled',
+        message:
+          'Turn on Location Services in your device settings to allow Field Service to connect to accessories.',
+      },
     ],
     [
       'no location permission',
       () => permissionsSimulator.setIosLocation({ always: false, whenInUse: false }),
-      { title: 'Location Permission Required' },
+      {
+        title: 'Location Permission Required',
+        message:
+          'Location services are not enabled for Field Service. Please update this permission in your settings to connect to accessories.',
+      },
     ],
   ])('iOS: %s', async (_name, arrange, expected) => {
     arrange();
@@ -54,7 +81,15 @@ describe('bluetoothLocationAccessCheck', () => {
       return;
     }
     expect(result).toMatchObject({ status: false, ...expected });
-    if (!expected.link) expect(result).not.toHaveProperty('link');
+    // The private settings schemes are never handed out; callers open the app's settings page.
+    expect(result).not.toHaveProperty('link');
+  });
+
+  test('only the unsupported-device result is marked as information', async () => {
+    bluetoothAdapterSimulator.setState('Unsupported');
+    expect(await bluetoothLocationAccessCheck()).toMatchObject({ info: false });
+    bluetoothAdapterSimulator.setState('PoweredOff');
+    expect(await bluetoothLocationAccessCheck()).not.toHaveProperty('info');
   });
 
   test('the permission message puts two blanks before the app name', async () => {
@@ -106,5 +141,19 @@ describe('isBluetoothPermissionEnabled on Android', () => {
     expect(await isBluetoothPermissionEnabled()).toBe(expected);
     expect(permissionsSimulator.requests()).toHaveLength(requestCount);
     if (requestCount) expect(permissionsSimulator.requests()[0]).toEqual([SCAN, CONNECT]);
+  });
+});
+
+describe('face-recognition permission', () => {
+  test.each<['ios' | 'android', PermissionStatus, PermissionStatus, PermissionStatus]>([
+    ['ios', 'blocked', 'blocked', 'blocked'],
+    ['ios', 'unavailable', 'unavailable', 'unavailable'],
+    ['ios', 'denied', 'denied', 'granted'],
+    ['android', 'blocked', 'granted', 'granted'],
+  ])('on %s with %s: checked %s, requested %s', async (os, status, checked, requested) => {
+    permissionsSimulator.setPlatform(os, os === 'android' ? 33 : 0);
+    biometricsSimulator.set({ faceIdPermission: status });
+    expect(await checkFaceID()).toBe(checked);
+    expect(await requestFaceID()).toBe(requested);
   });
 });

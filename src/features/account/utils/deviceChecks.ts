@@ -1,17 +1,20 @@
+import { biometrics, type PermissionStatus } from '#/platform/biometrics';
 import { bluetoothAdapter } from '#/platform/bluetoothAdapter';
 import { location } from '#/platform/location';
 import { permissions } from '#/platform/permissions';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { t } from '#/services/translations';
 
+/**
+ * `link` is never set: the private settings schemes are not used, so callers open the app's own
+ * settings page (`linking.openSettings()`).
+ */
 export type AccessCheckResult =
   | { status: true }
   | { status: false; title: string; message: string; link?: string; info?: boolean };
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN' as const;
 const CONNECT = 'android.permission.BLUETOOTH_CONNECT' as const;
-const IOS_BLUETOOTH_SETTINGS = 'App-Prefs:Bluetooth';
-const IOS_LOCATION_SETTINGS = 'App-Prefs:Privacy&path=LOCATION';
 
 export async function isBluetoothSupported(): Promise<boolean> {
   return (await bluetoothAdapter.getState()) !== 'Unsupported';
@@ -47,7 +50,6 @@ export async function isLocationPermissionEnabled(): Promise<boolean> {
 /** Runs the checks in order; the first that fails gives the dialog's title and message. */
 export async function bluetoothLocationAccessCheck(): Promise<AccessCheckResult> {
   const app = deviceInfo.appName();
-  const ios = permissions.os() === 'ios';
   if (!(await isBluetoothSupported())) {
     return {
       status: false,
@@ -68,7 +70,6 @@ export async function bluetoothLocationAccessCheck(): Promise<AccessCheckResult>
       status: false,
       title: t('modals.title.bluetoothDisabled'),
       message: `${t('modals.message.turnOnBluetooth')} ${app} ${t('modals.message.bluetoothAccessories')}`,
-      ...(ios ? { link: IOS_BLUETOOTH_SETTINGS } : {}),
     };
   }
   if (!(await location.hasServicesEnabled())) {
@@ -76,7 +77,6 @@ export async function bluetoothLocationAccessCheck(): Promise<AccessCheckResult>
       status: false,
       title: t('modals.title.locationDisabled'),
       message: `${t('modals.message.turnOnLocation')} ${app} ${t('modals.message.connectAccessories')}`,
-      ...(ios ? { link: IOS_LOCATION_SETTINGS } : {}),
     };
   }
   if (!(await isLocationPermissionEnabled())) {
@@ -87,4 +87,14 @@ export async function bluetoothLocationAccessCheck(): Promise<AccessCheckResult>
     };
   }
   return { status: true };
+}
+
+/** The iOS face-recognition permission, read without asking; granted elsewhere. */
+export async function checkFaceID(): Promise<PermissionStatus> {
+  return permissions.os() === 'ios' ? biometrics.checkFaceIdPermission() : 'granted';
+}
+
+/** Asks for the iOS face-recognition permission; granted elsewhere. */
+export async function requestFaceID(): Promise<PermissionStatus> {
+  return permissions.os() === 'ios' ? biometrics.requestFaceIdPermission() : 'granted';
 }
