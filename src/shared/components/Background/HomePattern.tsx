@@ -1,0 +1,24 @@
+import React from 'react';
+import Svg, { Defs, Path, Pattern, Rect } from 'react-native-svg';
+import { theme } from '#/app/theme';
+
+type Props = { width: number; height: number; testID?: string };
+
+/** The home screens' backdrop: rows of small house outlines. */
+export function HomePattern({ width, height, testID }: Props) {
+  return (
+    <Svg width={width} height={height} testID={testID}>
+      <Defs>
+        <Pattern id="home-pattern" width={48} height={48} patternUnits="userSpaceOnUse">
+          <Path
+            d="M12 26 L24 15 L36 26 M15 24 V35 H33 V24 M21 35 V29 H27 V35"
+            stroke={theme.colors.grey[200]}
+            strokeWidth={1.5}
+            fill="none"
+          />
+        </Pattern>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={height} fill="url(#home-pattern)" />
+    </Svg>
+  );
+}

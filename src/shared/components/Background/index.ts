@@ -1,0 +1,2 @@
+export { Background, gradientPoints } from './Background';
+export type { BackgroundProps } from './Background';
