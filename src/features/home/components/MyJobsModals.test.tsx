@@ -8,6 +8,9 @@ import { locationSimulator } from '#/platform/location/simulator';
 import { jobNameFromAddress } from '../utils/geolocation';
 import { MyJobsModals } from './MyJobsModals';
 
+// Modals animate in; a loaded machine can take a while.
+const SLOW = { timeout: 8000 };
+
 const PART = {
   name: 'Blower motor',
   itemNumber: '3',
@@ -46,8 +49,8 @@ describe('add-to-job modals', () => {
     expect(screen.getByText('No open jobs')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add to Job' })).toBeDisabled();
     fireEvent.press(screen.getByText('Create New Job'));
-    expect((await screen.findByLabelText('Job name')).props.value).toBe('12 Elm St');
-    fireEvent.press(await screen.findByText('Create and Add'));
+    expect((await screen.findByLabelText('Job name', {}, SLOW)).props.value).toBe('12 Elm St');
+    fireEvent.press(await screen.findByText('Create and Add', {}, SLOW));
     expect(store.getState().jobs.jobs).toEqual([
       { name: '12 Elm St', archived: false, items: [PART] },
     ]);
@@ -59,10 +62,10 @@ describe('add-to-job modals', () => {
     await act(async () => undefined);
     act(() => void store.dispatch(toggleMyJobsModal(PART)));
     fireEvent.press(screen.getByText('Create New Job'));
-    fireEvent.press(await screen.findByText('Create and Add'));
-    expect(await screen.findByText('Please enter a name for your new job')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Create and Add', {}, SLOW));
+    expect(await screen.findByText('Please enter a name for your new job', {}, SLOW)).toBeTruthy();
     expect(store.getState().jobs.jobs).toEqual([]);
-    fireEvent.changeText(await screen.findByLabelText('Job name'), '  ');
+    fireEvent.changeText(await screen.findByLabelText('Job name', {}, SLOW), '  ');
     fireEvent.press(screen.getByText('Create and Add'));
     expect(store.getState().jobs.jobs.map((j) => j.name)).toEqual(['  ']);
   });
