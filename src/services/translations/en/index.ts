@@ -1,4 +1,5 @@
 import a11y from './a11y';
+import auth from './auth';
 import bluetooth from './bluetooth';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
@@ -28,6 +29,7 @@ export const englishTranslations = {
   offlineModal,
   offlineToast,
   a11y,
+  auth,
   customTitle,
   cartwell,
   jwtExpired,
