@@ -337,6 +337,17 @@ export class KelvoModule {
     KelvoModule.keepAliveInterval = undefined;
   }
 
+  /** The device check: opens a session, detects the module behind the label, checks compatibility, closes. */
+  static async startSessionWithDeviceCheck(
+    serialNumber: string,
+    moduleType: string,
+  ): Promise<string> {
+    // Loaded at call time: the check itself sends through this class.
+    const { startSessionWithDeviceCheck } =
+      await import('#/features/equipment-protocol/moduleCompatibility');
+    return startSessionWithDeviceCheck(serialNumber, moduleType);
+  }
+
   static commandFor(request: TableBlockRequest): number[] {
     return commandFor(request);
   }
