@@ -15,6 +15,7 @@ const SECRET_NAME_PARTS = [
   'accesskey',
   'cookie',
   'multipass',
+  'signature',
   'originalargs',
   // The dealer's thermostat-service PIN is kept under this name.
   'ecobeeid',
@@ -36,7 +37,11 @@ export function scrubText(text: string): string {
 }
 
 /** A deep copy in which every secret-named field is masked and every text is scrubbed. */
-export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+export function maskSecrets(
+  value: unknown,
+  isSecret: (name: string) => boolean = isSecretName,
+  seen: WeakSet<object> = new WeakSet(),
+): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (typeof value === 'function') return '[function]';
   if (value === null || typeof value !== 'object') return value;
@@ -44,18 +49,18 @@ export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet(
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (value instanceof Map) {
-    return maskSecrets(Object.fromEntries(value), seen);
+    return maskSecrets(Object.fromEntries(value), isSecret, seen);
   }
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, seen));
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, isSecret, seen));
   if (value instanceof Error) {
     return { name: value.name, message: scrubText(value.message) };
   }
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     out[key] =
-      isSecretName(key) && field !== null && field !== undefined && field !== ''
+      isSecret(key) && field !== null && field !== undefined && field !== ''
         ? MASK
-        : maskSecrets(field, seen);
+        : maskSecrets(field, isSecret, seen);
   }
   return out;
 }

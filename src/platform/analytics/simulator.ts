@@ -1,0 +1,32 @@
+import type { AnalyticsParams, AnalyticsPort } from './types';
+
+export type * from './types';
+
+export type LoggedEvent = { name: string; params?: AnalyticsParams };
+
+const MAX_EVENTS = 1000;
+let events: LoggedEvent[] = [];
+let failNext: Error | undefined;
+
+/** In-memory recorder of the analytics service. */
+export const analytics: AnalyticsPort = {
+  async logEvent(name, params) {
+    if (failNext) {
+      const error = failNext;
+      failNext = undefined;
+      throw error;
+    }
+    events.push({ name, params });
+    if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
+  },
+};
+
+export const analyticsSimulator = {
+  events: (): LoggedEvent[] => events,
+  /** The next logEvent call rejects with this error, as an unreachable service would. */
+  failNext: (error: Error) => void (failNext = error),
+  reset: () => {
+    events = [];
+    failNext = undefined;
+  },
+};

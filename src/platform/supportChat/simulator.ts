@@ -1,0 +1,45 @@
+import type { SupportChatPort, SupportChatUser } from './types';
+
+export type * from './types';
+
+type State = {
+  loggedIn: 'none' | 'anonymous' | 'identified';
+  user?: SupportChatUser;
+  /** Whether a signed identity was handed over; the value itself is never kept. */
+  hasJwt: boolean;
+  events: { name: string; metadata?: Record<string, unknown> }[];
+};
+
+const fresh = (): State => ({ loggedIn: 'none', hasJwt: false, events: [] });
+let state: State = fresh();
+
+/** In-memory support chat. */
+export const supportChat: SupportChatPort = {
+  async loginUnidentifiedUser() {
+    state.loggedIn = 'anonymous';
+    state.user = undefined;
+  },
+  async loginUserWithUserAttributes(user) {
+    state.loggedIn = 'identified';
+    state.user = { ...user };
+  },
+  async updateUser(user) {
+    state.user = {
+      ...state.user,
+      ...user,
+      customAttributes: { ...state.user?.customAttributes, ...user.customAttributes },
+    };
+  },
+  async setUserJwt(jwt) {
+    state.hasJwt = jwt !== '';
+  },
+  async logEvent(name, metadata) {
+    state.events.push({ name, metadata });
+    if (state.events.length > 1000) state.events.shift();
+  },
+};
+
+export const supportChatSimulator = {
+  state: (): Readonly<State> => state,
+  reset: () => void (state = fresh()),
+};

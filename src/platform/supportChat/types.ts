@@ -1,0 +1,17 @@
+export type SupportChatAttributes = Record<string, string | number | boolean>;
+
+export type SupportChatUser = {
+  userId?: string;
+  email?: string;
+  name?: string;
+  customAttributes?: SupportChatAttributes;
+};
+
+/** The in-app support chat: who is chatting, their signed identity, and events. */
+export type SupportChatPort = {
+  loginUnidentifiedUser(): Promise<void>;
+  loginUserWithUserAttributes(user: SupportChatUser): Promise<void>;
+  updateUser(user: SupportChatUser): Promise<void>;
+  setUserJwt(jwt: string): Promise<void>;
+  logEvent(name: string, metadata?: Record<string, unknown>): Promise<void>;
+};

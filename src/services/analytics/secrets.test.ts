@@ -1,0 +1,176 @@
+import { createAppStore } from '#/app/store';
+import { getTokenFulfilled } from '#/app/store/slices/apiAuth';
+import { setEcobeeId, setIDToken } from '#/app/store/slices/user';
+import { analyticsSimulator } from '#/platform/analytics/simulator';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { supportChatSimulator } from '#/platform/supportChat/simulator';
+import { userSliceApi } from '#/services/api/userSliceApi';
+import { logUtil } from '#/services/logging';
+import {
+  captureExceptionLogRocketUtil,
+  identifyLogRocketUtil,
+  initLogRocketUtil,
+  logAnalyticsEvent,
+  logClickAnalyticsEvent,
+  logEventIntercomUtil,
+} from '.';
+import { isSecretName, MASK, scrubText } from './secrets';
+
+const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ0ZWNoLTEiLCJleHAiOjF9.U2lnbmVkQnlJZHA';
+const APP_TOKEN = 'app-token-7c1e55f0a9';
+const SHOP_TOKEN = 'shpat_5b7d1c0e9f3a';
+const SESSION_KEY = 'c2Vzc2lvbktleUJ5dGVz';
+const DEALER_PIN = '90210753';
+const PASSWORD = 'Hunter2!pass';
+const SECRETS = [ID_TOKEN, APP_TOKEN, SHOP_TOKEN, SESSION_KEY, DEALER_PIN, PASSWORD];
+
+const console$ = { error: jest.fn(), warn: jest.fn() };
+
+beforeEach(() => {
+  sessionReplaySimulator.reset();
+  analyticsSimulator.reset();
+  supportChatSimulator.reset();
+  jest.spyOn(console, 'error').mockImplementation(console$.error);
+  jest.spyOn(console, 'warn').mockImplementation(console$.warn);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function everythingRecorded(extra: unknown[] = []): string {
+  return JSON.stringify(
+    [
+      sessionReplaySimulator.records(),
+      analyticsSimulator.events(),
+      supportChatSimulator.state(),
+      console$.error.mock.calls,
+      console$.warn.mock.calls,
+      ...extra,
+    ],
+    (_key, value: unknown) =>
+      value instanceof Error ? { message: value.message, stack: value.stack } : value,
+  );
+}
+
+describe('no secret reaches an outside service', () => {
+  test('events, error reports, identification and log lines', () => {
+    logAnalyticsEvent('thermostat_bootstrap', {
+      sessionKey: SESSION_KEY,
+      ecobeePin: DEALER_PIN,
+      customerAccessToken: SHOP_TOKEN,
+      account: { username: 'tech', password: PASSWORD },
+      header: `Bearer ${ID_TOKEN}`,
+    });
+    logClickAnalyticsEvent('Sign In', { password: PASSWORD });
+    logEventIntercomUtil('chat_opened', { idToken: ID_TOKEN });
+    captureExceptionLogRocketUtil({
+      error: new Error(`refresh failed for ${ID_TOKEN}`),
+      errorMessage: `token ${ID_TOKEN}`,
+      errorCode: 'refresh_tokens_error',
+      errorPayload: { idToken: ID_TOKEN, dealerPin: DEALER_PIN },
+    });
+    captureExceptionLogRocketUtil({ error: new Map([['sessionKey', SESSION_KEY]]) });
+    captureExceptionLogRocketUtil({ error: { apiAuth: { token: APP_TOKEN } } });
+    identifyLogRocketUtil({ userId: 'u1', brand: 'qzv', accessToken: SHOP_TOKEN });
+    logUtil('probe', { shouldLog: true }).info('keys', { sessionKey: SESSION_KEY });
+    const recorded = everythingRecorded();
+    for (const secret of SECRETS)
+      expect([secret, recorded.includes(secret)]).toEqual([secret, false]);
+    expect(recorded).toContain('Thermostat Bootstrap');
+  });
+
+  test('recorded traffic: headers, bodies, forms and query strings', () => {
+    initLogRocketUtil();
+    const setup = sessionReplaySimulator.setup();
+    if (!setup) throw new Error('not started');
+    const { requestSanitizer, responseSanitizer } = setup.network;
+    const requests = [
+      {
+        url: `https://shop.example.com/graphql.json?access_token=${SHOP_TOKEN}`,
+        method: 'POST',
+        headers: {
+          'X-Shopify-Storefront-Access-Token': SHOP_TOKEN,
+          Authorization: `Bearer ${ID_TOKEN}`,
+          'X-API-KEY': APP_TOKEN,
+          'Content-Type': 'application/json',
+        },
+        body: JSON.stringify({ variables: { password: PASSWORD, serial: 'SN1' } }),
+      },
+      {
+        url: 'https://api.example.com/auth/realms/hvac/tokens/grants/access',
+        headers: { authorization: `Basic ${APP_TOKEN}` },
+        body: `grant_type=password&username=svc&password=${encodeURIComponent(PASSWORD)}`,
+      },
+    ].map(requestSanitizer);
+    const responses = [
+      { status: 200, body: { access_token: APP_TOKEN, id_token: ID_TOKEN, expires_in: 3600 } },
+      {
+        status: 200,
+        body: JSON.stringify({
+          data: { entryLevelSession: { sessionKey: SESSION_KEY, signature: 'sig' } },
+        }),
+      },
+    ].map(responseSanitizer);
+    const recorded = everythingRecorded([requests, responses]);
+    for (const secret of SECRETS)
+      expect([secret, recorded.includes(secret)]).toEqual([secret, false]);
+    expect(requests[0]?.headers['Content-Type']).toBe('application/json');
+    expect(requests[0]?.body).toContain('SN1');
+    expect(requests[1]?.body).toContain('grant_type=password');
+  });
+
+  test('the store recording masks tokens, the dealer PIN and passwords in actions and state', async () => {
+    const { store } = createAppStore();
+    store.dispatch(setIDToken(ID_TOKEN));
+    store.dispatch(setEcobeeId(DEALER_PIN));
+    store.dispatch(
+      getTokenFulfilled({ access_token: APP_TOKEN, expires_in: 3600, expires: new Date() }, 'r1'),
+    );
+    store.dispatch({
+      type: 'createAccountApi/setAccountDetails',
+      payload: { username: 'tech', password: PASSWORD },
+    });
+    store.dispatch({
+      type: 'oktaAuthApi/executeMutation/pending',
+      meta: {
+        arg: { endpointName: 'signin', originalArgs: { username: 'tech', password: PASSWORD } },
+      },
+    });
+    await store.dispatch(userSliceApi.endpoints.fetchUserDetails.initiate(ID_TOKEN));
+    expect(store.getState().user.idToken).toBe(ID_TOKEN);
+    const actions = sessionReplaySimulator.ofKind('action');
+    expect(actions.map((a) => (a.action as { type: string }).type)).toContain('user/setIDToken');
+    const recorded = everythingRecorded();
+    for (const secret of SECRETS)
+      expect([secret, recorded.includes(secret)]).toEqual([secret, false]);
+    const last = actions[actions.length - 1]?.state as { userSliceApi: { queries: unknown[] } };
+    expect(last.userSliceApi.queries).toEqual([
+      expect.objectContaining({ endpointName: 'fetchUserDetails' }),
+    ]);
+  });
+});
+
+describe('what counts as secret', () => {
+  test.each([
+    ['password', true],
+    ['newPassword', true],
+    ['access_token', true],
+    ['X-Shopify-Access-Token', true],
+    ['x-api-key', true],
+    ['sessionKey', true],
+    ['ecobeePin', true],
+    ['ecobeeId', true],
+    ['pin', true],
+    ['serialNumber', false],
+    ['modelNumber', false],
+    ['userId', false],
+    ['keyboardType', false],
+    ['shipping', false],
+  ])('%s: %s', (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
+  });
+
+  test('signed tokens and bearer values are masked inside any text', () => {
+    expect(scrubText(`GET /user(${ID_TOKEN}) Authorization: Bearer abc.def`)).toBe(
+      `GET /user(${MASK}) Authorization: Bearer ${MASK}`,
+    );
+  });
+});
