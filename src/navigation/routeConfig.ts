@@ -1,6 +1,18 @@
-import { featureConstants, isFeatureIncluded } from '#/app/config';
+import { featureConstants } from '#/app/config';
+import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { CartwellRoutes, StandaloneScreensRoutes } from './routes';
 
-/** The home route, fixed at start: the shop's tabs when the shop is in the build, else Home. */
-export const routeConfig: string = isFeatureIncluded(featureConstants.CARTWELL)
-  ? 'Tab Navigator'
-  : 'Home';
+export type HomeRoute = typeof CartwellRoutes.TabNavigator | typeof StandaloneScreensRoutes.Home;
+
+/** The home route that the stacks register under the flags in force now. */
+export function currentHomeRoute(): HomeRoute {
+  return isFeatureEnabled(featureConstants.CARTWELL)
+    ? CartwellRoutes.TabNavigator
+    : StandaloneScreensRoutes.Home;
+}
+
+/**
+ * The home route, fixed when this module first loads: that happens before the stored server
+ * flags are restored, so the build's feature list decides.
+ */
+export const routeConfig: HomeRoute = currentHomeRoute();

@@ -1,0 +1,12 @@
+export { useAuth } from './useAuth';
+export type { UseAuth } from './useAuth';
+export { useAuthDetails, companyTypeOfToken } from './useAuthDetails';
+export type { AuthDetails } from './useAuthDetails';
+export { useCurrentUserDetails } from './useCurrentUserDetails';
+export { logoutIntercomUtil } from './logoutIntercomUtil';
+export { validateTokenClaims, TokenClaimsError } from './tokenClaims';
+export { allowedBrandsFor, clearPerUserState, isloggedIn, loginUser, logoutUser } from './session';
+export type { LoginArgs, LoginResult, LoginRoute, SessionDeps, SigninAnswer } from './session';
+export * from './signInErrors';
+export * from './userSelectors';
+export { getUserSelector } from './getUserSelector';
