@@ -1,4 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type {
+  AccessoryOutput,
+  ChangeOverType,
+  FanType,
+  SubsSystemType,
+  SystemType,
+} from '#/app/constants/enums';
 import { createSimpleReduxSetters } from '../createSimpleRedux';
 
 export type TestCard = Record<string, unknown> & { stage: unknown; type: unknown };
@@ -14,19 +21,19 @@ export type ThermostatState = {
   testingCompletedForCool: boolean;
   testingCompletedForElectricHeat: boolean;
   systemData: Record<string, unknown>;
-  accessories: string;
+  accessories: AccessoryOutput;
   isFromThermostatTesting: boolean;
   selectedElectricMode: string;
-  selectedSystemType: string;
-  subSystemConfig: string;
+  selectedSystemType: SystemType;
+  subSystemConfig: SubsSystemType;
   isBleBusy: boolean;
   commandQueue: unknown[];
   intervalId: TimerHandle | null;
   dealerControlStatus: string;
   contactEmail: string;
   contactPhone: string;
-  fanType: string | null;
-  changeOverType: string | null;
+  fanType: FanType | null;
+  changeOverType: ChangeOverType | null;
   bleId: string;
   thermostatSerialNumber: string;
   connectedPeripheral: Record<string, unknown> | null;
