@@ -1,0 +1,7 @@
+// Texts of thermostat commissioning.
+const thermostat = {
+  keepAliveErrorMsg:
+    'An error occurred while keeping the connection alive. The thermostat may have been disconnected. Please retry to connect to the thermostat.',
+} as const;
+
+export default thermostat;
