@@ -1,6 +1,7 @@
 import a11y from './a11y';
 import auth from './auth';
 import bluetooth from './bluetooth';
+import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
 import checkAppVersion from './checkAppVersion';
@@ -16,6 +17,7 @@ import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
 import screens from './screens';
 import shareFileToEmail from './shareFileToEmail';
+import thermostat from './thermostat';
 import tile from './tile';
 
 /** The app's one table of texts; each top-level group lives in its own file beside this one. */
@@ -25,6 +27,8 @@ export const englishTranslations = {
   modals,
   nfc,
   bluetooth,
+  boundra,
+  thermostat,
   myJobs,
   offlineModal,
   offlineToast,
