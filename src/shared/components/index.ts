@@ -3,3 +3,5 @@ export * from './Icon';
 export * from './Modal';
 export * from './Spinner';
 export * from './StatusModal';
+export * from './Background';
+export * from './form';

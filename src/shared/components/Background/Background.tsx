@@ -60,6 +60,6 @@ export function Background({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, bottom: 0 },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
   behind: { zIndex: -1, overflow: 'hidden' },
 });

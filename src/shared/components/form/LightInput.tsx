@@ -1,0 +1,72 @@
+import React, { forwardRef, useMemo } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { theme } from '#/app/theme';
+
+type PaperInputProps = React.ComponentProps<typeof TextInput>;
+
+export type LightInputProps = Omit<PaperInputProps, 'theme'> & {
+  /** Merged over the field's own theme (a `roundness` of 16 gives the rounded search field). */
+  inputTheme?: Record<string, unknown> & { colors?: Record<string, string> };
+};
+
+const fieldTheme = {
+  roundness: theme.roundness,
+  colors: {
+    text: theme.colors.grey[400],
+    placeholder: theme.colors.secondaryDark,
+    background: theme.colors.white,
+    error: theme.colors.red,
+  },
+  fonts: { regular: theme.fonts.regular },
+};
+
+/** The outlined text field of the app's forms; a ref reaches the inner field. */
+export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function LightInput(
+  {
+    mode = 'outlined',
+    activeOutlineColor = theme.colors.primary,
+    outlineColor = theme.colors.grey[300],
+    selectionColor = theme.colors.grey[300],
+    inputTheme,
+    style,
+    ...rest
+  },
+  ref,
+) {
+  const merged = useMemo(
+    () => ({
+      ...fieldTheme,
+      ...inputTheme,
+      colors: { ...fieldTheme.colors, ...inputTheme?.colors },
+    }),
+    [inputTheme],
+  );
+  return (
+    <TextInput
+      ref={ref}
+      mode={mode}
+      activeOutlineColor={activeOutlineColor}
+      outlineColor={outlineColor}
+      selectionColor={selectionColor}
+      theme={merged}
+      style={[styles.shadow, styles.text, style]}
+      {...rest}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    shadowOpacity: 0.1,
+    elevation: 2,
+  },
+  text: {
+    fontFamily: theme.fonts.regular.fontFamily,
+    fontSize: theme.typography.p.fontSize,
+    backgroundColor: theme.colors.white,
+  },
+});

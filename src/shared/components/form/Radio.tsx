@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { theme } from '#/app/theme';
+
+type RadioProps = Omit<React.ComponentProps<typeof RadioButton.Android>, 'value'> & {
+  label: string;
+  value: string;
+  disabled?: boolean;
+};
+
+/** A radio of the toolkit's radio group, in the Material look everywhere, with its label. */
+export function Radio({ label, value, disabled, ...rest }: RadioProps) {
+  return (
+    <View style={styles.row}>
+      <RadioButton.Android
+        color={theme.colors.primary}
+        uncheckedColor={theme.colors.secondaryDark}
+        {...rest}
+        value={value}
+        disabled={disabled}
+      />
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { ...theme.typography.p, color: theme.colors.secondaryDark, marginLeft: theme.spacing },
+});

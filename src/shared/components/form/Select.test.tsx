@@ -1,0 +1,120 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { Select, type SelectItem, type SelectProps } from './Select';
+
+const ITEMS: SelectItem<string>[] = [
+  { label: 'None', value: '' },
+  { label: '10 miles', value: '10' },
+  { label: '25 miles', value: '25' },
+];
+
+const open = () => fireEvent.press(screen.getByTestId('dropdownPicker'));
+const pick = (label: string) => {
+  open();
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+};
+const shown = () => screen.getByTestId('dropdownPicker');
+
+function draw(props: Partial<SelectProps<string>> = {}) {
+  return renderWithProviders(<Select selectList={ITEMS} placeholder="Within" {...props} />);
+}
+
+describe('Select', () => {
+  test('shows the placeholder, then the pick, and reports non-empty picks only', () => {
+    const onChange = jest.fn();
+    draw({ onChange });
+    expect(shown()).toHaveTextContent(/Within/);
+    pick('25 miles');
+    expect(shown()).toHaveTextContent(/25 miles/);
+    expect(onChange).toHaveBeenLastCalledWith('25');
+    pick('None');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('the arrow points up while the list is open and down while closed', () => {
+    draw();
+    expect(screen.getByTestId('arrowDownIcon')).toBeTruthy();
+    open();
+    expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
+  });
+
+  test('uncontrolled: keeps the user pick when the caller later passes another selected', () => {
+    const { rerender } = draw({ selected: '10' });
+    expect(shown()).toHaveTextContent(/10 miles/);
+    pick('25 miles');
+    rerender(<Select selectList={ITEMS} placeholder="Within" selected="10" />);
+    expect(shown()).toHaveTextContent(/25 miles/);
+  });
+
+  test('controlled: hands each pick to setSelectedValue and always shows selected', () => {
+    const setSelectedValue = jest.fn();
+    const onChange = jest.fn();
+    const { rerender } = draw({ selected: '10', setSelectedValue, onChange });
+    pick('25 miles');
+    expect(setSelectedValue).toHaveBeenCalledWith('25');
+    expect(shown()).toHaveTextContent(/10 miles/);
+    expect(onChange).not.toHaveBeenCalled();
+    rerender(
+      <Select
+        selectList={ITEMS}
+        selected="25"
+        setSelectedValue={setSelectedValue}
+        onChange={onChange}
+      />,
+    );
+    expect(shown()).toHaveTextContent(/25 miles/);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('25');
+  });
+
+  test('a new list replaces the items at once', () => {
+    const { rerender } = draw();
+    rerender(<Select selectList={[{ label: '50 miles', value: '50' }]} placeholder="Within" />);
+    open();
+    expect(screen.getByText('50 miles')).toBeTruthy();
+    expect(screen.queryByText('10 miles')).toBeNull();
+  });
+
+  describe('closing from outside', () => {
+    function Screen({ withReset }: { withReset: boolean }) {
+      const [hide, setHide] = useState(false);
+      return (
+        <>
+          <Text onPress={() => setHide(true)}>close list</Text>
+          <Text>{`flag ${hide}`}</Text>
+          <Select
+            selectList={ITEMS}
+            hideSelectDropdown={hide}
+            resetSelectedDropdown={withReset ? setHide : undefined}
+          />
+        </>
+      );
+    }
+
+    test('the flag closes an open list and is reset through resetSelectedDropdown', () => {
+      renderWithProviders(<Screen withReset />);
+      open();
+      expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
+      fireEvent.press(screen.getByText('close list'));
+      expect(screen.getByTestId('arrowDownIcon')).toBeTruthy();
+      expect(screen.getByText('flag false')).toBeTruthy();
+      // the flag is down again, so it can close the list once more
+      open();
+      fireEvent.press(screen.getByText('close list'));
+      expect(screen.getByTestId('arrowDownIcon')).toBeTruthy();
+    });
+
+    test('without a reset the flag stays up and the user can open the list again', () => {
+      renderWithProviders(<Screen withReset={false} />);
+      open();
+      fireEvent.press(screen.getByText('close list'));
+      expect(screen.getByText('flag true')).toBeTruthy();
+      open();
+      expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
+      fireEvent.press(screen.getByText('close list'));
+      expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
+    });
+  });
+});

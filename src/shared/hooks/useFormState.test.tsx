@@ -1,0 +1,54 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useFormState, type FormErrors } from './useFormState';
+
+type V = { name: string; code: string };
+const validate = (v: V): FormErrors<V> => ({
+  ...(v.name === '' && { name: 'required' }),
+  ...(v.code.length > 3 && { code: 'too long' }),
+});
+
+function setup(onSubmit = jest.fn()) {
+  const hook = renderHook(() =>
+    useFormState<V>({ initialValues: { name: '', code: '' }, validate, onSubmit }),
+  );
+  return { hook, onSubmit };
+}
+
+describe('useFormState', () => {
+  test('errors follow the values; touched only once a field is left', () => {
+    const { hook } = setup();
+    expect(hook.result.current.errors).toEqual({ name: 'required' });
+    expect(hook.result.current.touched).toEqual({});
+    act(() => hook.result.current.setFieldValue('code', 'abcd'));
+    expect(hook.result.current.errors).toEqual({ name: 'required', code: 'too long' });
+    act(() => hook.result.current.setFieldTouched('code'));
+    expect(hook.result.current.touched).toEqual({ code: true });
+  });
+
+  test('an invalid submit marks every field touched and does not submit', async () => {
+    const { hook, onSubmit } = setup();
+    await act(() => hook.result.current.handleSubmit());
+    expect(hook.result.current.touched).toEqual({ name: true, code: true });
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  test('a valid submit hands over the newest values, also right after a change', async () => {
+    const { hook, onSubmit } = setup();
+    await act(async () => {
+      hook.result.current.setFieldValue('name', 'ada');
+      await hook.result.current.handleSubmit();
+    });
+    expect(onSubmit).toHaveBeenCalledWith({ name: 'ada', code: '' });
+  });
+
+  test('resetField sets the value and forgets that the field was left', () => {
+    const { hook } = setup();
+    act(() => {
+      hook.result.current.setFieldValue('name', 'x');
+      hook.result.current.setFieldTouched('name');
+    });
+    act(() => hook.result.current.resetField('name', ''));
+    expect(hook.result.current.values.name).toBe('');
+    expect(hook.result.current.touched.name).toBe(false);
+  });
+});
