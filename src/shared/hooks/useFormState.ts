@@ -30,9 +30,9 @@ export function useFormState<V extends Record<string, unknown>>({
 }: FormStateOptions<V>): FormState<V> {
   const [values, setValues] = useState<V>(initialValues);
   const [touched, setTouched] = useState<FormTouched<V>>({});
-  // Submit reads the newest values even when called in the same tick as a change.
+  // Every change goes through setFieldValue, so submit reads the newest values even in the
+  // same tick as a change.
   const latest = useRef(values);
-  latest.current = values;
   const errors = useMemo(() => validate(values), [validate, values]);
 
   const setFieldValue = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
