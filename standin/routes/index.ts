@@ -2,6 +2,7 @@ import type { RouteModule } from '../types';
 import { healthRoutes } from './health';
 import { userDetailsRoutes } from './userDetails';
 import { firmwareRoutes } from './firmware';
+import { geocodeRoutes } from './geocode';
 import { equipmentAuthRoutes } from './equipmentAuth';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   healthRoutes,
   userDetailsRoutes,
   firmwareRoutes,
+  geocodeRoutes,
   equipmentAuthRoutes,
   identityProviderRoutes,
   appTokenRoutes,
