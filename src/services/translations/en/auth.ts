@@ -59,6 +59,20 @@ const auth = {
   createAccountSplash: {
     cancel: 'Cancel',
   },
+  loginRequiredModal: {
+    title: 'Login Required',
+    message:
+      '  This feature can only be accessed when you are logged in with an Dealerix account. Please login or create an account to continue.',
+    list: {
+      itemOne: 'View Customer Systems Online',
+      itemTwo: 'Bluetooth Equipment Connectivity',
+      itemThree: 'Exclusive Sales & Technical Literature',
+      itemFour: 'Add Dealer to Entry Tier Thermostat',
+    },
+    login: 'Login',
+    createAccount: 'Create Account',
+    goBack: 'Go Back',
+  },
 };
 
 export default auth;
