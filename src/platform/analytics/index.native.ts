@@ -11,4 +11,5 @@ export const analytics: AnalyticsPort = {
     announced = true;
     console.warn('[analytics]: no analytics library in this build; events are not sent');
   },
+  async setUserId() {},
 };

@@ -1,6 +1,7 @@
 export type AnalyticsParams = Record<string, unknown>;
 
-/** The analytics service: one call, an event with its parameters. */
+/** The analytics service: events with their parameters, and who is signed in. */
 export type AnalyticsPort = {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setUserId(userId: string | null): Promise<void>;
 };
