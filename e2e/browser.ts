@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from a setting or from PATH (Debian's package); never a downloaded build. */
 export function chromiumPath(): string {
@@ -40,4 +40,16 @@ export function watchErrors(page: Page): string[] {
     if (m.type() === 'error') errors.push(`console.error: ${m.text()}`);
   });
   return errors;
+}
+
+/** A page as a technician's phone browser gives it: location allowed, at a fixed position. */
+export async function newAppPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 35.1495, longitude: -90.049 },
+    viewport: { width: 412, height: 900 },
+  });
+  return { context, page: await context.newPage() };
 }

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { launch, watchErrors } from './browser';
+import { launch, newAppPage, watchErrors } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,7 +10,7 @@ afterAll(async () => {
 });
 
 test('the web build loads and draws its first screen without errors', async () => {
-  const page = await browser.newPage();
+  const { page } = await newAppPage(browser);
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
   const drawn = await page

@@ -12,6 +12,8 @@ import { fontAssets, theme } from '#/app/theme';
 import { SystemAlertHost } from '#/platform/systemAlert';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { apolloClient } from '#/services/graphql/realtime';
+import { BoundraModals } from '#/features/connected-homes/components/BoundraModals';
+import { MyJobsModals } from '#/features/home/components/MyJobsModals';
 import { StartScreen } from './StartScreen';
 
 /** Text waits for the app's own faces, so nothing is first drawn in a fallback font. */
@@ -34,6 +36,8 @@ export default function App() {
                   <FontGate>
                     <Portal.Host>
                       <ForceAppUpdateModalWrapper />
+                      <MyJobsModals />
+                      <BoundraModals />
                       <StartScreen />
                       <SystemAlertHost />
                     </Portal.Host>
