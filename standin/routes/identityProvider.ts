@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, exportJWK, generateKeyPair, jwtVerify, type JWK } from 'jose';
 import type { RouteModule } from '../types';
 import { idpUsers, type IdpUser } from './identityProvider.fixtures';
@@ -21,6 +21,18 @@ const DEFAULT_SETTINGS: IdpSettings = {
 };
 
 const BASE = '/idp';
+
+const verifiers = new WeakMap<FastifyInstance, (token: string) => Promise<boolean>>();
+
+/** True when the request carries an unexpired ID or access token this stand-in issued. */
+export async function hasValidUserToken(
+  app: FastifyInstance,
+  req: FastifyRequest,
+): Promise<boolean> {
+  const header = req.headers.authorization ?? '';
+  if (!header.startsWith('Bearer ')) return false;
+  return (await verifiers.get(app)?.(header.slice(7))) ?? false;
+}
 const AS = `${BASE}/oauth2/default`;
 
 type Form = Record<string, string | undefined>;
@@ -68,6 +80,15 @@ export const identityProviderRoutes: RouteModule = async (app) => {
   const revokedJwtIds = new Set<string>();
 
   const issuerOf = (req: FastifyRequest) => `http://${req.headers.host}${AS}`;
+
+  verifiers.set(app, async (token) => {
+    try {
+      const { payload } = await jwtVerify(token, publicKey);
+      return !(payload.jti && revokedJwtIds.has(payload.jti));
+    } catch {
+      return false;
+    }
+  });
 
   async function signToken(
     req: FastifyRequest,

@@ -6,6 +6,10 @@ import { geocodeRoutes } from './geocode';
 import { equipmentAuthRoutes } from './equipmentAuth';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
+import { accountRoutes } from './accounts';
+import { catalogRoutes } from './catalog';
+import { storeLocatorRoutes } from './storeLocator';
+import { warrantyRoutes } from './warranty';
 import { graphqlRoutes } from './graphql';
 
 /** Every back-end area of the stand-in, in registration order. */
@@ -17,5 +21,9 @@ export const routeModules: RouteModule[] = [
   equipmentAuthRoutes,
   identityProviderRoutes,
   appTokenRoutes,
+  accountRoutes,
+  catalogRoutes,
+  storeLocatorRoutes,
+  warrantyRoutes,
   graphqlRoutes,
 ];

@@ -1,13 +1,18 @@
 import { withStandin } from '../../../standin/jest';
 
-// Recording wrappers around the real analytics calls, to see what leaves the app.
+// Recording wrappers around the real analytics calls, to see what leaves the app. Looked up
+// lazily: the analytics module may still be loading when this mock is made.
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');
-  return {
-    ...actual,
-    logAnalyticsEvent: jest.fn(actual.logAnalyticsEvent),
-    captureExceptionLogRocketUtil: jest.fn(actual.captureExceptionLogRocketUtil),
-  };
+  const logAnalyticsEvent = jest.fn((...args: unknown[]) => actual.logAnalyticsEvent(...args));
+  const captureExceptionLogRocketUtil = jest.fn((...args: unknown[]) =>
+    actual.captureExceptionLogRocketUtil(...args),
+  );
+  const spies: Record<string, unknown> = { logAnalyticsEvent, captureExceptionLogRocketUtil };
+  return new Proxy(
+    {},
+    { get: (_t, key: string) => (key === '__esModule' ? true : (spies[key] ?? actual[key])) },
+  );
 });
 
 const standin = withStandin();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { config, getBuildSetting } from '#/app/config';
-import { store } from '#/app/store';
+import type { AppStore } from '#/app/store';
 import {
   setIdTokenExpiration,
   setIsJwtExpired,
@@ -25,6 +25,15 @@ export const oktaConfig: IdentityClientConfig = {
   scopes: ['openid', 'profile', 'email', 'groups', 'phone', 'offline_access'],
   requireHardwareBackedKeyStore: false,
 };
+
+/**
+ * The app's store, looked up when first needed: the store's request caches import this module,
+ * so a static import would close a loop that breaks whichever module loads first.
+ */
+function appStore(): AppStore {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  return (require('#/app/store') as typeof import('#/app/store')).store;
+}
 
 export const REFRESH_TOKENS_ERROR_MESSAGE = 'Error refreshing tokens';
 
@@ -63,6 +72,7 @@ function expiryOf(token: string): number | null {
 }
 
 async function runRefresh(): Promise<void> {
+  const store = appStore();
   try {
     const token = await runMutation(() =>
       store.dispatch(oktaAuthApi.endpoints.refreshTokens.initiate()),
@@ -98,6 +108,7 @@ export function refreshTokens(): Promise<void> {
 
 /** The in-memory ID token, renewed first when it expires within ten minutes; null once the refresh token has expired. */
 export async function checkTokenExpiryAndRefreshTokens(): Promise<string | null> {
+  const store = appStore();
   const now = Date.now();
   const { refreshTokenExpire, idTokenExpiration } = store.getState().user;
   if ((refreshTokenExpire ?? 0) * 1000 <= now) {
@@ -114,6 +125,7 @@ export async function checkTokenExpiryAndRefreshTokens(): Promise<string | null>
 
 /** The token for a bearer header: "" for a guest, null when the user must sign in again. */
 export async function getIdToken(): Promise<string | null> {
+  const store = appStore();
   if (store.getState().user.isGuest) return '';
   const token = await checkTokenExpiryAndRefreshTokens();
   if (token) return token;

@@ -1,14 +1,34 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Initial state only; the account creation flow adds its actions and selector here.
-export type AccountState = { accountDetails: Record<string, unknown> | null };
+/** Typed on the first sign-up screen and carried until the account is created (memory only). */
+export type AccountDetails = {
+  username?: string;
+  password?: string;
+  firstName?: string;
+  lastName?: string;
+  phoneNumber?: string;
+  emailAddress?: string;
+  hvacCompanyId?: string;
+  [field: string]: unknown;
+};
+
+export type AccountState = { accountDetails: AccountDetails | null };
 
 export const initialState: AccountState = { accountDetails: null };
 
 export const accountSlice = createSlice({
   name: 'createAccountApi',
   initialState,
-  reducers: {},
+  reducers: {
+    // Replaces the record whole: the screens merge the old record themselves.
+    setAccountDetails(state, action: PayloadAction<AccountDetails | null>) {
+      state.accountDetails = action.payload;
+    },
+  },
 });
+
+export const { setAccountDetails } = accountSlice.actions;
+
+export const selectAccount = (state: { account: AccountState }): AccountState => state.account;
 
 export default accountSlice.reducer;

@@ -1,0 +1,109 @@
+import type {
+  BaseQueryFn,
+  FetchArgs,
+  FetchBaseQueryError,
+  FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query';
+import { fetchBaseQuery } from '@reduxjs/toolkit/query';
+import { config } from '#/app/config';
+import { getToken, tokenSelector, type ApiAuthState } from '#/app/store/slices/apiAuth';
+import { getIdToken } from '#/services/auth';
+import { OFFLINE_ERROR, handleError } from './handleError';
+import { checkOnline, configureReachability } from './reachability';
+
+export * from './handleError';
+export { checkOnline, configureReachability } from './reachability';
+
+export type RestBaseQuery = BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  FetchBaseQueryError,
+  object,
+  FetchBaseQueryMeta
+>;
+
+// A request that gets no answer at all ends as a failure instead of waiting for ever.
+const REQUEST_TIMEOUT_MS = 60_000;
+
+configureReachability();
+
+/** Sends the app token held in `apiAuth` (without an expiry test) and the app id. */
+export function baseQueryAppToken(baseUrl: string): RestBaseQuery {
+  return fetchBaseQuery({
+    baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    prepareHeaders: (headers, { getState }) => {
+      const { token } = (getState() as { apiAuth: ApiAuthState }).apiAuth;
+      if (token !== null) headers.set('authorization', `Bearer ${token}`);
+      headers.set('appid', config.API_APPID);
+      return headers;
+    },
+  });
+}
+
+/** Sends the user's ID token (refreshed first when due) and the private app id. */
+export function baseQueryUserToken(baseUrl: string): RestBaseQuery {
+  return fetchBaseQuery({
+    baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    prepareHeaders: async (headers) => {
+      const token = await getIdToken();
+      if (token) headers.set('authorization', `Bearer ${token}`);
+      headers.set('appid', config.OKTA_PRIVATE_APPID);
+      return headers;
+    },
+  });
+}
+
+function baseQueryAppIdOnly(baseUrl: string): RestBaseQuery {
+  return fetchBaseQuery({
+    baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    prepareHeaders: (headers) => {
+      headers.set('appid', config.API_APPID);
+      return headers;
+    },
+  });
+}
+
+type WrapperOptions = { baseUrl?: string };
+
+/** Public REST calls: online check, then the app token (fetched first when none is usable). */
+export function baseQueryWithReauth({ baseUrl = '' }: WrapperOptions = {}): RestBaseQuery {
+  const inner = baseQueryAppToken(baseUrl);
+  return async (args, api, extraOptions) => {
+    if (!(await checkOnline(api))) return handleError(OFFLINE_ERROR);
+    if (tokenSelector(api.getState() as { apiAuth: ApiAuthState }) === null) {
+      await api.dispatch(getToken());
+    }
+    const result = await inner(args, api, extraOptions);
+    if (result.error) return handleError(result.error, result.meta?.request, result);
+    return result;
+  };
+}
+
+/** Signed-in REST calls: online check, then the user's ID token. */
+export function baseQueryWithUserAuth({ baseUrl = '' }: WrapperOptions = {}): RestBaseQuery {
+  const inner = baseQueryUserToken(baseUrl);
+  return async (args, api, extraOptions) => {
+    if (!(await checkOnline(api))) return handleError(OFFLINE_ERROR);
+    const result = await inner(args, api, extraOptions);
+    if (!result.error) return result;
+    const sentAuthorization = result.meta?.request?.headers.has('authorization') ?? false;
+    if (result.error.status === 403 && !sentAuthorization) {
+      return { data: { error: result.error, type: 'TOKEN_EXPIRED' } };
+    }
+    return handleError(result.error, result.meta?.request, result);
+  };
+}
+
+/** REST calls without credentials beyond the app id. */
+export function baseQueryWithNoAuth({ baseUrl = '' }: WrapperOptions = {}): RestBaseQuery {
+  const inner = baseQueryAppIdOnly(baseUrl);
+  return async (args, api, extraOptions) => {
+    if (!(await checkOnline(api))) return handleError(OFFLINE_ERROR);
+    const result = await inner(args, api, extraOptions);
+    if (result.error) return handleError(result.error, result.meta?.request, result);
+    return result;
+  };
+}
