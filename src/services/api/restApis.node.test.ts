@@ -285,6 +285,7 @@ describe('failures as the caller sees them', () => {
           errorType: row.errorType,
           endpoint: row.sent ? expect.stringContaining(standin.current.url) : 'Unknown',
           statusCode: (row.result.error as { status?: unknown })?.status ?? expect.anything(),
+          message: row.alert ?? expect.stringMatching(/^We could not complete/),
         }),
       ]);
     }
@@ -292,6 +293,24 @@ describe('failures as the caller sees them', () => {
     expect(open.map((a) => a.message)).toEqual(row.alert ? [row.alert] : []);
     if (row.alert)
       expect(open[0]).toMatchObject({ title: 'Something went wrong\n', buttons: [{ text: 'OK' }] });
+  });
+
+  test.each([
+    ['success_404', 'Handled as success', (a: App) => docSearch(a, 'nothing here')],
+    [
+      'generic_error',
+      'Unhandled error type',
+      (a: App) => {
+        standin.current.addScenario({ path: '/apps/serial/*', status: 400, body: {} });
+        return serialSearch(a, 'X');
+      },
+    ],
+    ['not_found_404', undefined, (a: App) => serialSearch(a, 'UNKNOWN1')],
+  ])('%s events carry additionalInfo %s', async (errorType, info, request) => {
+    await request(app);
+    const [event] = apiErrorEvents(app);
+    expect(event.errorType).toBe(errorType);
+    expect(event.additionalInfo).toBe(info);
   });
 
   test('an offline request lowers the network flag; the returning connection raises it again', async () => {

@@ -7,7 +7,6 @@ export {
   getIdToken,
   ID_TOKEN_REFRESH_MARGIN_MS,
   oktaConfig,
-  REFRESH_TOKENS_ERROR_MESSAGE,
   refreshTokens,
   useInitializeOkta,
 } from './session';

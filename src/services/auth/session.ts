@@ -6,7 +6,12 @@ import {
   setIsJwtExpired,
   setRefreshTokenExpire,
 } from '#/app/store/slices/user';
-import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
+import {
+  AUTH_ANALYTICS_ERROR_MESSAGES,
+  AUTH_ANALYTICS_EVENTS,
+  captureExceptionLogRocketUtil,
+  logAnalyticsEvent,
+} from '#/services/analytics';
 import { oktaAuthApi } from '#/services/api/oktaAuthApi';
 import { decodeJwtPayload, identityClient, type IdentityClientConfig } from './identityClient';
 import { TOKEN_KEY, getIdTokenSync, saveValueToSecureStore } from './secureStorage';
@@ -34,8 +39,6 @@ function appStore(): AppStore {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   return (require('#/app/store') as typeof import('#/app/store')).store;
 }
-
-export const REFRESH_TOKENS_ERROR_MESSAGE = 'Error refreshing tokens';
 
 /** ID tokens are renewed this long before they expire. */
 export const ID_TOKEN_REFRESH_MARGIN_MS = 600_000;
@@ -89,10 +92,13 @@ async function runRefresh(): Promise<void> {
       store.dispatch(oktaAuthApi.endpoints.IdTokenExpire.initiate()),
     );
     store.dispatch(setIdTokenExpiration(idExpiry));
-    logAnalyticsEvent('auth_token_refreshed');
+    logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.auth_token_refreshed);
   } catch (error) {
     // The failure record carries codes and the provider's error names only, never a token.
-    captureExceptionLogRocketUtil({ error, errorMessage: REFRESH_TOKENS_ERROR_MESSAGE });
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: AUTH_ANALYTICS_ERROR_MESSAGES.refresh_tokens_error,
+    });
   }
 }
 
@@ -112,14 +118,14 @@ export async function checkTokenExpiryAndRefreshTokens(): Promise<string | null>
   const now = Date.now();
   const { refreshTokenExpire, idTokenExpiration } = store.getState().user;
   if ((refreshTokenExpire ?? 0) * 1000 <= now) {
-    logAnalyticsEvent('auth_refresh_token_expired');
+    logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.auth_refresh_token_expired);
     return null;
   }
   if ((idTokenExpiration ?? 0) * 1000 <= now + ID_TOKEN_REFRESH_MARGIN_MS) {
-    logAnalyticsEvent('auth_token_expired');
+    logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.auth_token_expired);
     await refreshTokens();
   }
-  logAnalyticsEvent('valid_auth_token');
+  logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.valid_auth_token);
   return getIdTokenSync();
 }
 
@@ -129,7 +135,7 @@ export async function getIdToken(): Promise<string | null> {
   if (store.getState().user.isGuest) return '';
   const token = await checkTokenExpiryAndRefreshTokens();
   if (token) return token;
-  logAnalyticsEvent('show_sign_in_required_modal');
+  logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.show_sign_in_required_modal);
   store.dispatch(setIsJwtExpired(true));
   return null;
 }
