@@ -11,7 +11,7 @@ test('the sign-in client is configured from the build once readiness is reported
     scopes: ['openid', 'profile', 'email', 'groups', 'phone', 'offline_access'],
     requireHardwareBackedKeyStore: false,
   });
-  const { rerender } = renderHook(({ isReady }) => useInitializeOkta({ isReady }), {
+  const { rerender } = renderHook((props: { isReady: boolean }) => useInitializeOkta(props), {
     initialProps: { isReady: false },
   });
   await new Promise((r) => setTimeout(r, 0));
