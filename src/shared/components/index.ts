@@ -5,3 +5,7 @@ export * from './Spinner';
 export * from './StatusModal';
 export * from './Background';
 export * from './form';
+export * from './Accordion';
+export * from './ListItem';
+export * from './Tabs';
+export * from './Tile';

@@ -1,0 +1,144 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { theme } from '#/app/theme';
+import { Icon } from '#/shared/components/Icon';
+import { flatStyle, hostParent } from '#/shared/testing/hostTree';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { Accordion, type AccordionProps } from './Accordion';
+
+function draw(props: Partial<AccordionProps> = {}) {
+  const utils = renderWithProviders(
+    <Accordion title="Faults" {...props}>
+      <Text>Inside</Text>
+    </Accordion>,
+  );
+  return {
+    ...utils,
+    redraw: (next: Partial<AccordionProps>) =>
+      utils.rerender(
+        <Accordion title="Faults" {...props} {...next}>
+          <Text>Inside</Text>
+        </Accordion>,
+      ),
+  };
+}
+
+const header = () => screen.getByTestId('accordionTestId');
+const isOpen = () => header().props.accessibilityState.expanded as boolean;
+const arrowColour = () =>
+  within(screen.getByTestId('accordionArrow')).UNSAFE_getByType(Icon).props.color as string;
+const clipHeight = () => flatStyle(hostParent(screen.getByTestId('accordionContent'))).height;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('open state', () => {
+  test.each([
+    [false, false],
+    [true, true],
+  ])('expanded=%s starts open=%s and tells onExpanded so', (expanded, open) => {
+    const onExpanded = jest.fn();
+    draw({ expanded, onExpanded });
+    expect(isOpen()).toBe(open);
+    expect(onExpanded).toHaveBeenLastCalledWith(open);
+  });
+
+  test('a press flips the state and tells onExpanded each change', () => {
+    const onExpanded = jest.fn();
+    draw({ onExpanded });
+    fireEvent.press(header());
+    expect(isOpen()).toBe(true);
+    fireEvent.press(header());
+    expect(isOpen()).toBe(false);
+    expect(onExpanded.mock.calls.map(([o]) => o)).toEqual([false, true, false]);
+  });
+
+  test('a change of expanded from the caller overrides what the user did', () => {
+    const { redraw } = draw({ expanded: false });
+    fireEvent.press(header());
+    expect(isOpen()).toBe(true);
+    redraw({ expanded: true });
+    redraw({ expanded: false });
+    expect(isOpen()).toBe(false);
+  });
+
+  test('search mode: open, without header, whatever expanded says; back to expanded after', () => {
+    const { redraw } = draw({ searchText: 'cap', expanded: false });
+    expect(screen.queryByTestId('accordionTestId')).toBeNull();
+    expect(screen.getByText('Inside')).toBeTruthy();
+    redraw({ searchText: '', expanded: false });
+    expect(isOpen()).toBe(false);
+  });
+
+  test('a disabled card section cannot be opened by the user, and keeps its primary arrow', () => {
+    draw({ disabled: true });
+    fireEvent.press(header());
+    expect(isOpen()).toBe(false);
+    expect(arrowColour()).toBe(theme.colors.primary);
+  });
+});
+
+describe('content height follows the animation', () => {
+  test('opens to the measured height in 150 ms and closes to 0', () => {
+    draw();
+    fireEvent(screen.getByTestId('accordionContent'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+    });
+    expect(clipHeight()).toBe(0);
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(200));
+    expect(clipHeight()).toBeCloseTo(120);
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(200));
+    expect(clipHeight()).toBeCloseTo(0);
+  });
+});
+
+describe('header parts', () => {
+  test.each([
+    [0, '0'],
+    [7, '7'],
+    [-1, null],
+    ['3', null],
+    [undefined, null],
+  ])('badge %j shows %j', (badge, shown) => {
+    draw({ badge });
+    const el = screen.queryByTestId('accordionBadge');
+    if (shown === null) expect(el).toBeNull();
+    else expect(el).toHaveTextContent(shown);
+  });
+
+  test('collapsedItems show only while closed; description stays', () => {
+    draw({ description: <Text>About</Text>, collapsedItems: <Text>Preview</Text> });
+    expect(screen.getByText('Preview')).toBeTruthy();
+    fireEvent.press(header());
+    expect(screen.queryByText('Preview')).toBeNull();
+    expect(screen.getByText('About')).toBeTruthy();
+  });
+
+  test('the header carries its accessibility label and hint', () => {
+    draw();
+    expect(header().props).toMatchObject({
+      accessibilityLabel: 'Accordion',
+      accessibilityHint: 'Accordion View',
+    });
+  });
+
+  test('edge-to-edge disabled: grey title and arrow; activeTag only while closed', () => {
+    draw({ fullWidth: true, disabled: true, activeTag: <Text>Active</Text> });
+    expect(flatStyle(screen.getByText('Faults')).color).toBe(theme.colors.grey[300]);
+    expect(arrowColour()).toBe(theme.colors.grey[300]);
+    expect(screen.getByText('Active')).toBeTruthy();
+    screen.unmount();
+    draw({ fullWidth: true, activeTag: <Text>Active</Text> });
+    expect(flatStyle(screen.getByText('Faults')).color).toBe(theme.colors.black);
+    fireEvent.press(header());
+    expect(screen.queryByText('Active')).toBeNull();
+  });
+
+  test('arrowDisabled draws no arrow', () => {
+    draw({ arrowDisabled: true });
+    expect(screen.queryByTestId('accordionArrow')).toBeNull();
+  });
+});

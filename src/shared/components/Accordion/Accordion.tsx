@@ -1,0 +1,282 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { theme } from '#/app/theme';
+import { Icon } from '#/shared/components/Icon';
+import { getScreenWidth } from '#/shared/utils/screenSize';
+import { t } from '#/services/translations';
+
+export type AccordionProps = {
+  title?: ReactNode;
+  searchText?: string;
+  expanded?: boolean;
+  onExpanded?: (open: boolean) => void;
+  disabled?: boolean;
+  fullWidth?: boolean;
+  badge?: unknown;
+  description?: ReactNode;
+  collapsedItems?: ReactNode;
+  activeTag?: ReactNode;
+  headerButton?: ReactNode;
+  arrowSize?: number;
+  arrowDisabled?: boolean;
+  arrowStyle?: StyleProp<ViewStyle>;
+  isFromRecentFaults?: boolean;
+  isFromFaultsHistory?: boolean;
+  mainContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const EASING = Easing.bezier(0.4, 0, 0.2, 1);
+// The width the edge-to-edge content spans, taken once.
+const SCREEN_WIDTH = getScreenWidth();
+
+function useOpenState(searchText: string, expanded: boolean, onExpanded?: (o: boolean) => void) {
+  const target = searchText !== '' || expanded;
+  const [open, setOpen] = useState(target);
+  const [seen, setSeen] = useState({ searchText, expanded, onExpanded });
+  // The caller's props set the state again whenever they change, overriding the user's toggles.
+  if (
+    seen.searchText !== searchText ||
+    seen.expanded !== expanded ||
+    seen.onExpanded !== onExpanded
+  ) {
+    setSeen({ searchText, expanded, onExpanded });
+    setOpen(target);
+  }
+  return [open, setOpen, target] as const;
+}
+
+export function Accordion({
+  title = '',
+  searchText = '',
+  expanded = false,
+  onExpanded,
+  disabled = false,
+  fullWidth = false,
+  badge,
+  description,
+  collapsedItems,
+  activeTag,
+  headerButton,
+  arrowSize = 20,
+  arrowDisabled = false,
+  arrowStyle,
+  isFromRecentFaults = false,
+  isFromFaultsHistory = false,
+  mainContainerStyle,
+  style,
+  titleStyle,
+  children,
+  testID,
+}: AccordionProps) {
+  const [open, setOpen, target] = useOpenState(searchText, expanded, onExpanded);
+  const [contentHeight, setContentHeight] = useState(0);
+  const progress = useAnimatedValue(0);
+
+  // A height is animated, which the native driver cannot do.
+  const animateTo = (value: 0 | 1) =>
+    Animated.timing(progress, {
+      toValue: value,
+      duration: 150,
+      easing: EASING,
+      useNativeDriver: false,
+    }).start();
+
+  useEffect(() => {
+    animateTo(target ? 1 : 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searchText, expanded, onExpanded]);
+
+  useEffect(() => {
+    if (open) animateTo(1);
+  });
+
+  useEffect(() => {
+    onExpanded?.(open);
+  }, [open, onExpanded]);
+
+  const toggle = () => {
+    animateTo(open ? 0 : 1);
+    setOpen(!open);
+  };
+
+  const content = (
+    <Animated.View
+      style={[
+        styles.clip,
+        { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },
+      ]}
+    >
+      <View
+        style={styles.measured}
+        onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}
+        testID="accordionContent"
+      >
+        {children}
+      </View>
+    </Animated.View>
+  );
+
+  const arrow = (color: string, extra?: StyleProp<ViewStyle>) => (
+    <Animated.View
+      style={[
+        extra,
+        {
+          transform: [
+            {
+              rotate: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: ['0rad', `${Math.PI}rad`],
+              }),
+            },
+          ],
+        },
+      ]}
+      testID="accordionArrow"
+    >
+      <Icon name="chevron-down" size={arrowSize} color={color} />
+    </Animated.View>
+  );
+
+  const headerA11y = {
+    accessibilityLabel: t('a11y.accordionLabel'),
+    accessibilityHint: t('a11y.accordionHint'),
+    accessibilityRole: 'button' as const,
+    accessibilityState: { expanded: open, disabled },
+    testID: 'accordionTestId',
+    disabled,
+    onPress: toggle,
+  };
+
+  if (searchText !== '') {
+    return (
+      <View testID={testID} style={style}>
+        {content}
+      </View>
+    );
+  }
+
+  if (fullWidth) {
+    const tint = disabled ? theme.colors.grey[300] : theme.colors.black;
+    return (
+      <View testID={testID} style={[styles.edgeToEdge, mainContainerStyle]}>
+        <Pressable {...headerA11y} style={styles.edgeHeader}>
+          {arrowDisabled ? null : arrow(tint, styles.edgeArrow)}
+          <Text style={[styles.edgeTitle, { color: tint }]}>{title}</Text>
+          {!open ? activeTag : null}
+        </Pressable>
+        {description}
+        <View style={[styles.edgeContent, style]}>{content}</View>
+      </View>
+    );
+  }
+
+  const faultsList = isFromRecentFaults || isFromFaultsHistory;
+  const textTitle = typeof title === 'string' || typeof title === 'number';
+  const showBadge = typeof badge === 'number' && badge >= 0;
+  return (
+    <View testID={testID} style={[styles.card, mainContainerStyle]}>
+      <View style={[styles.inner, style]}>
+        <Pressable {...headerA11y}>
+          <View
+            style={[
+              styles.titleRow,
+              faultsList && (open ? styles.noGap : styles.gap),
+              !arrowDisabled && styles.roomForArrow,
+            ]}
+          >
+            {showBadge ? (
+              <View style={styles.badge} testID="accordionBadge">
+                <Text style={styles.badgeText}>{String(badge)}</Text>
+              </View>
+            ) : null}
+            {textTitle ? (
+              <Text style={[styles.cardTitle, titleStyle]}>{title}</Text>
+            ) : (
+              <View style={styles.elementTitle}>{title}</View>
+            )}
+            {headerButton ? <View style={styles.headerButton}>{headerButton}</View> : null}
+          </View>
+          {description}
+          {!open ? collapsedItems : null}
+          {arrowDisabled
+            ? null
+            : arrow(theme.colors.primary, [
+                styles.cardArrow,
+                !textTitle && styles.elementArrow,
+                !textTitle && arrowStyle,
+              ])}
+        </Pressable>
+        <View style={styles.cardContent}>{content}</View>
+      </View>
+    </View>
+  );
+}
+
+const unit = theme.spacing;
+const { colors, typography, fonts } = theme;
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+  edgeToEdge: { borderBottomWidth: 1, borderBottomColor: colors.grey[200] },
+  edgeHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 2 * unit,
+  },
+  edgeArrow: { position: 'absolute', left: 2 * unit, top: 3 * unit },
+  edgeTitle: { ...typography.h4, ...fonts.medium, marginLeft: 3 * unit, flex: 1 },
+  edgeContent: { width: SCREEN_WIDTH, marginBottom: 3 * unit },
+  card: {
+    ...theme.cardStyle,
+    shadowColor: colors.black,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    elevation: 5,
+    marginBottom: 1.5 * unit,
+  },
+  inner: { padding: 2 * unit },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  roomForArrow: { paddingRight: 3 * unit },
+  noGap: { marginBottom: 0 },
+  gap: { marginBottom: 2 * unit },
+  badge: {
+    width: 2.5 * unit,
+    height: 2.5 * unit,
+    borderRadius: 1.25 * unit,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: unit,
+  },
+  badgeText: { ...typography.p, ...fonts.medium, color: colors.white },
+  cardTitle: {
+    ...typography.h4,
+    ...fonts.medium,
+    color: colors.primaryExtraDark,
+    marginRight: 3 * unit,
+    flexShrink: 1,
+  },
+  elementTitle: { flex: 1, marginTop: unit },
+  headerButton: { marginLeft: 'auto', marginRight: 3 * unit },
+  cardArrow: { position: 'absolute', right: 0, top: 0 },
+  elementArrow: { top: 1.2 * unit },
+  cardContent: { width: '100%', marginTop: 2 * unit },
+});

@@ -1,0 +1,2 @@
+export { ImageUnavailable, ListItem, ListItemLeftContent, ListItemRightContent } from './ListItem';
+export type { ListItemProps } from './ListItem';

@@ -1,0 +1,104 @@
+import React, { useState, type ComponentType } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { theme } from '#/app/theme';
+import { getScreenWidth } from '#/shared/utils/screenSize';
+
+export type TabScreen = {
+  name: string;
+  // Screens of any props: the navigator hands them their route and navigation.
+  component: ComponentType<never>;
+  tabBarLabel?: string;
+  badgeCount?: number;
+  initialParams?: object;
+};
+
+export type TabsProps = {
+  screens: TabScreen[];
+  labelStyle?: StyleProp<TextStyle>;
+  initialRouteName?: string;
+  /** Style of the indicator line; callers set its background colour here. */
+  tabIndicatorColor?: StyleProp<ViewStyle>;
+};
+
+const Tab = createMaterialTopTabNavigator<ParamListBase>();
+
+function TabBadge({ count, screenWidth }: { count: number; screenWidth: number }) {
+  return (
+    <View style={[styles.badge, { right: screenWidth / 3 - 4 * theme.spacing }]} testID="tab-badge">
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+/** A fixed bar of top tabs; each tab's screen is drawn on its first visit. */
+export function Tabs({ screens, labelStyle, initialRouteName, tabIndicatorColor }: TabsProps) {
+  const [screenWidth] = useState(getScreenWidth);
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      initialLayout={{ width: screenWidth }}
+      screenOptions={{
+        swipeEnabled: false,
+        animationEnabled: false,
+        lazy: true,
+        tabBarBounces: false,
+        tabBarScrollEnabled: false,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: StyleSheet.flatten([styles.label, labelStyle]),
+        tabBarActiveTintColor: theme.colors.white,
+        tabBarInactiveTintColor: theme.colors.grey[300],
+        tabBarPressOpacity: 0.5,
+        tabBarIndicatorStyle: StyleSheet.flatten(tabIndicatorColor ?? styles.indicator),
+      }}
+    >
+      {screens.map(({ name, component, tabBarLabel, badgeCount, initialParams }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component as ComponentType<object>}
+          initialParams={initialParams}
+          options={{
+            tabBarLabel: tabBarLabel ?? name,
+            tabBarBadge: badgeCount
+              ? () => <TabBadge count={badgeCount} screenWidth={screenWidth} />
+              : undefined,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: theme.colors.grey[500],
+    shadowColor: theme.colors.grey[500],
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    shadowOpacity: 0.3,
+  },
+  label: { ...theme.fonts.medium, textTransform: 'none' },
+  indicator: { backgroundColor: theme.colors.accent },
+  badge: {
+    position: 'absolute',
+    top: 2 * unit,
+    width: 2 * unit,
+    height: 2 * unit,
+    borderRadius: unit,
+    backgroundColor: theme.colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...theme.typography.p, ...theme.typography.regular, color: theme.colors.black },
+});

@@ -1,0 +1,2 @@
+export { Tile, TileType } from './Tile';
+export type { TileProps } from './Tile';
