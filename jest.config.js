@@ -10,6 +10,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Socket and animation tests slow down when every core runs a worker.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   projects: [
     {
