@@ -15,3 +15,22 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+
+// jest-expo has no WebSocket; the GraphQL socket client only needs the constructor to exist
+// (it connects lazily, on the first subscription).
+if (typeof globalThis.WebSocket === 'undefined') {
+  class OfflineWebSocket {
+    static readonly CONNECTING = 0;
+    static readonly OPEN = 1;
+    static readonly CLOSING = 2;
+    static readonly CLOSED = 3;
+    readyState = 3;
+    onclose: ((e: { code: number; reason: string }) => void) | null = null;
+    constructor() {
+      setTimeout(() => this.onclose?.({ code: 1006, reason: 'no network under test' }), 0);
+    }
+    send(): void {}
+    close(): void {}
+  }
+  (globalThis as { WebSocket?: unknown }).WebSocket = OfflineWebSocket;
+}

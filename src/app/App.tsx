@@ -10,8 +10,10 @@ import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
 import { PersistenceGate, persistor, store } from '#/app/store';
 import { fontAssets, theme } from '#/app/theme';
 import { SystemAlertHost } from '#/platform/systemAlert';
+import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { apolloClient } from '#/services/graphql/realtime';
+import { BleProvider } from '#/features/bluetooth/ble/BleProvider';
 import { BoundraModals } from '#/features/connected-homes/components/BoundraModals';
 import { MyJobsModals } from '#/features/home/components/MyJobsModals';
 import { StartScreen } from './StartScreen';
@@ -24,6 +26,7 @@ function FontGate({ children }: { children: ReactNode }) {
 
 /** The root: the providers every screen lives in, outermost first, then the portal layer. */
 export default function App() {
+  useInitializeLogRocket();
   useInitializeOkta({ isReady: true });
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -34,13 +37,15 @@ export default function App() {
               <ApolloProvider client={apolloClient}>
                 <SafeAreaProvider>
                   <FontGate>
-                    <Portal.Host>
-                      <ForceAppUpdateModalWrapper />
-                      <MyJobsModals />
-                      <BoundraModals />
-                      <StartScreen />
-                      <SystemAlertHost />
-                    </Portal.Host>
+                    <BleProvider>
+                      <Portal.Host>
+                        <ForceAppUpdateModalWrapper />
+                        <MyJobsModals />
+                        <BoundraModals />
+                        <StartScreen />
+                        <SystemAlertHost />
+                      </Portal.Host>
+                    </BleProvider>
                   </FontGate>
                 </SafeAreaProvider>
               </ApolloProvider>
