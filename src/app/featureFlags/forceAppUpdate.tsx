@@ -3,6 +3,7 @@ import { config, featureConstants, getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { getBuildSetting, type BuildSettingName } from '#/app/config/buildSettings';
 import { appStoreVersion, type VersionCheckResult } from '#/platform/appStoreVersion';
+import { isIos } from '#/features/bluetooth/ble/platform';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { systemAlert } from '#/platform/systemAlert';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
@@ -10,8 +11,6 @@ import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
 import { useFeaturesEnabled } from './isFeatureEnabled';
 import { openLinkingUrl } from './openLinkingUrl';
-
-export const isIos = (): boolean => deviceInfo.platform() === 'ios';
 
 const FLAVOUR_KEYS: Record<string, string> = {
   [constants.BRANDS.NORVIK]: 'NORVIK',

@@ -1,6 +1,6 @@
 import { deviceInfo } from '#/platform/deviceInfo';
 
+export { isAndroid } from '#/app/platform';
+
 /** True when the app runs on iOS. */
 export const isIos = (): boolean => deviceInfo.platform() === 'ios';
-
-export const isAndroid = (): boolean => deviceInfo.platform() === 'android';

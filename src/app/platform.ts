@@ -1,0 +1,4 @@
+import { deviceInfo } from '#/platform/deviceInfo';
+
+/** Read at every call, not fixed at load. */
+export const isAndroid = (): boolean => deviceInfo.platform() === 'android';
