@@ -59,6 +59,16 @@ const auth = {
   createAccountSplash: {
     cancel: 'Cancel',
   },
+  welcome: {
+    tekvant: 'Tekvant',
+    orbisk: 'Orbisk App',
+    signInButton: 'Sign In',
+    continueAsGuestButton: 'Continue As Guest',
+    createAccountButton: 'Create an Account',
+  },
+  termsAndConditions: {
+    pdf: { url: 'https://dealers.norvik.example.com/dealerix/terms-of-use' },
+  },
   loginRequiredModal: {
     title: 'Login Required',
     message:

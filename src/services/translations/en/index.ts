@@ -1,5 +1,7 @@
 import a11y from './a11y';
+import assetViewer from './assetViewer';
 import auth from './auth';
+import { brandPreferencesEdit, brandPreferencesForm } from './brandPreferences';
 import bluetooth from './bluetooth';
 import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
@@ -8,15 +10,19 @@ import checkAppVersion from './checkAppVersion';
 import customTitle from './customTitle';
 import forceAppUpdate from './forceAppUpdate';
 import globalTexts from './global';
+import home from './home';
 import jwtExpired from './jwtExpired';
 import menuModal from './menuModal';
 import modals from './modals';
 import myJobs from './myJobs';
 import nfc from './nfc';
+import onboarding from './onboarding';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
 import screens from './screens';
 import shareFileToEmail from './shareFileToEmail';
+import storeLocator from './storeLocator';
+import storeLocatorButtons from './storeLocatorButtons';
 import thermostat from './thermostat';
 import tile from './tile';
 
@@ -42,6 +48,13 @@ export const englishTranslations = {
   shareFileToEmail,
   checkAppVersion,
   menuModal,
+  onboarding,
+  storeLocator,
+  store_locator_buttons: storeLocatorButtons,
+  brandPreferencesForm,
+  brandPreferencesEdit,
+  home,
+  assetViewer,
   ...bluetoothPrompts,
 };
 

@@ -1,0 +1,6 @@
+const assetViewer = {
+  loadError: 'This page could not be loaded.',
+  retry: 'Retry',
+} as const;
+
+export default assetViewer;
