@@ -17,6 +17,7 @@ export const sessionReplay: SessionReplayPort = {
   init: unavailable,
   identify: unavailable,
   track: unavailable,
+  tagPage: unavailable,
   captureException: unavailable,
   log: () => undefined,
   reduxMiddleware: () => passThrough,

@@ -7,6 +7,7 @@ export type SessionReplayRecord =
   | { kind: 'init'; appId: string; setup: SessionReplaySetup }
   | { kind: 'identify'; userId: string; traits: Record<string, TraitValue> }
   | { kind: 'track'; name: string; params?: Record<string, TraitValue | TraitValue[]> }
+  | { kind: 'page'; name: string }
   | { kind: 'exception'; value: unknown }
   | { kind: 'log'; entries: unknown[] }
   | { kind: 'action'; action: unknown; state: unknown };
@@ -33,6 +34,9 @@ export const sessionReplay: SessionReplayPort = {
   },
   track(name, params) {
     keep({ kind: 'track', name, params });
+  },
+  tagPage(name) {
+    keep({ kind: 'page', name });
   },
   captureException(value) {
     keep({ kind: 'exception', value });

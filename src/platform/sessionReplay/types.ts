@@ -35,6 +35,8 @@ export type SessionReplayPort = {
   init(appId: string, setup: SessionReplaySetup): void;
   identify(userId: string, traits: Record<string, TraitValue>): void;
   track(name: string, params?: Record<string, TraitValue | TraitValue[]>): void;
+  /** Names the page (screen) the recording is on from now on. */
+  tagPage(name: string): void;
   captureException(value: unknown): void;
   log(entries: unknown[]): void;
   /** Records the store's actions and state, each passed through the sanitizers first. */

@@ -1,0 +1,28 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { theme } from '#/app/theme';
+import { GoBackButton } from '#/navigation/header/GoBackButton';
+import { MenuButton } from '#/navigation/header/MenuButton';
+
+/** Assistant-chat screens: light header with the chat's own back button. */
+export function aiChatScreenOptions({
+  onPress,
+}: { onPress?: () => void } = {}): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: theme.colors.whitePaper },
+    headerTitleStyle: {
+      fontSize: theme.typography.h4.fontSize,
+      fontWeight: theme.typography.semiBold.fontWeight,
+      color: theme.colors.primaryTextDark,
+    },
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitleStyle: { fontSize: 0 },
+    headerTintColor: theme.colors.grey[500],
+    gestureEnabled: false,
+    orientation: 'portrait_up',
+    headerBackVisible: false,
+    headerLeft: () => <GoBackButton tintColor={theme.colors.primaryTextDark} />,
+    headerRight: () => (onPress ? <MenuButton onPress={onPress} /> : null),
+  };
+}

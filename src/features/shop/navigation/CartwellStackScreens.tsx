@@ -1,0 +1,29 @@
+import React from 'react';
+import { featureConstants } from '#/app/config';
+import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { placeholderScreens } from '#/navigation/PlaceholderScreen';
+import { CartwellRoutes } from '#/navigation/routes';
+import { TabNavigators } from './TabNavigators';
+
+const SHOP_SCREENS = [
+  CartwellRoutes.CartDetails,
+  CartwellRoutes.Cartwell,
+  CartwellRoutes.ProductDetails,
+  CartwellRoutes.CartwellProducts,
+];
+
+/** The parts shop; its tab navigator is the home route, so only while the shop is on. */
+export function CartwellStackScreens(_props: StackScreensProps) {
+  const screens = placeholderScreens(SHOP_SCREENS);
+  if (!isFeatureEnabled(featureConstants.CARTWELL)) return screens;
+  return [
+    ...screens,
+    <MainStack.Screen
+      key={CartwellRoutes.TabNavigator}
+      name={CartwellRoutes.TabNavigator}
+      component={TabNavigators}
+      options={{ headerShown: false }}
+    />,
+  ];
+}

@@ -1,0 +1,71 @@
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import React, { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { theme } from '#/app/theme';
+import { bootSplash } from '#/platform/bootSplash';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
+import { createLinking } from './linking';
+import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { handleNavigationStateChange } from './screenViews';
+import { Screens } from './Screens';
+
+// Asked at load, so the status is known when the flags decide whether to wait.
+void primeNetworkStatus();
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+/** The navigation tree; nothing while the server flags load (the launch screen stays up). */
+export function Navigation() {
+  const { bottom } = useSafeAreaInsets();
+  const { loading } = useGetFeatureFlags();
+  const routeNameRef = useRef('');
+  const linking = useMemo(() => createLinking(), []);
+
+  if (loading) return null;
+
+  // The menu's own content mounts here with the remembered route name.
+  const renderDrawerContent = (props: DrawerContentComponentProps) => (
+    <DrawerContentScrollView {...props}>{null}</DrawerContentScrollView>
+  );
+
+  return (
+    <View
+      testID="navigation-container"
+      style={[styles.fill, deviceInfo.platform() === 'android' && { paddingBottom: bottom }]}
+    >
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={() => {
+          void bootSplash.hide();
+          routeNameRef.current = getCurrentRouteName();
+        }}
+        onStateChange={() => {
+          void handleNavigationStateChange({ routeNameRef, getCurrentRouteName });
+        }}
+      >
+        <Drawer.Navigator
+          drawerContent={renderDrawerContent}
+          screenOptions={{
+            drawerType: 'front',
+            drawerStyle: { width: '100%', backgroundColor: theme.colors.grey[500] },
+            drawerHideStatusBarOnOpen: true,
+            swipeEdgeWidth: 0,
+            headerShown: false,
+          }}
+        >
+          <Drawer.Screen name="Screens" component={Screens} options={{ headerShown: false }} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

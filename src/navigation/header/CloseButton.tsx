@@ -1,0 +1,36 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { theme } from '#/app/theme';
+import { logAnalyticsEvent } from '#/services/analytics';
+import { NAVIGATION_ANALYTICS_EVENTS } from '../navigationEvents';
+
+export type CloseButtonProps = { navigation: Pick<NavigationProp<ParamListBase>, 'goBack'> };
+
+export function CloseButton({ navigation }: CloseButtonProps) {
+  const handlePress = () => {
+    Keyboard.dismiss();
+    navigation.goBack();
+    logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.close_button_pressed);
+  };
+  return (
+    <View
+      style={styles.row}
+      testID="ParentMenu"
+      accessibilityLabel="ParentMenu"
+      accessibilityHint="ParentMenu"
+    >
+      <IconButton
+        icon="close"
+        iconColor={theme.colors.white}
+        size={25}
+        onPress={handlePress}
+        accessibilityLabel="Close"
+        accessibilityHint="Close the screen"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

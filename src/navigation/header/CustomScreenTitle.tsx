@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getAppName } from '#/app/config';
+import { constants } from '#/app/constants';
+import { theme } from '#/app/theme';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { t } from '#/services/translations';
+import { Icon } from '#/shared/components/Icon';
+import { getScreenWidth } from '#/shared/utils';
+
+export type CustomScreenTitleProps = {
+  title: string;
+  subtitle?: string;
+  icon?: boolean;
+  onPress?: () => void;
+};
+
+// Taken once at start, as the headers are laid out for the phone's width.
+const TITLE_MAX_WIDTH = getScreenWidth() - 13 * theme.spacing;
+
+/** A header title with an optional Bluetooth mark and a subtitle. */
+export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScreenTitleProps) {
+  const row = (
+    <>
+      {icon ? (
+        <Icon
+          name="bluetooth"
+          size={16}
+          color={theme.colors.accent}
+          testID={t('customTitle.iconTestID')}
+        />
+      ) : null}
+      <Text
+        style={[styles.title, icon ? styles.titleAfterIcon : null]}
+        numberOfLines={2}
+        testID={t('customTitle.titleTestID')}
+      >
+        {title}
+      </Text>
+    </>
+  );
+  const subtitleColor =
+    getAppName() === constants.BRANDS.KWF ? theme.colors.lightGrey : theme.colors.primary;
+  return (
+    <View style={[styles.block, deviceInfo.platform() === 'android' ? styles.android : null]}>
+      {onPress ? (
+        <Pressable style={styles.row} onPress={onPress}>
+          {row}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{row}</View>
+      )}
+      {subtitle ? (
+        <Text
+          style={[styles.subtitle, { color: subtitleColor }]}
+          testID={t('customTitle.subTitleTestID')}
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { maxWidth: TITLE_MAX_WIDTH, alignItems: 'center' },
+  android: { marginLeft: -2 * theme.spacing },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: {
+    ...theme.typography.h4,
+    ...theme.typography.medium,
+    color: theme.colors.white,
+    textAlign: 'center',
+  },
+  titleAfterIcon: { marginLeft: 4 },
+  subtitle: { ...theme.typography.p, textAlign: 'center' },
+});

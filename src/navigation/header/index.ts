@@ -1,0 +1,12 @@
+export { MenuButton } from './MenuButton';
+export type { MenuButtonProps } from './MenuButton';
+export { GoBackButton } from './GoBackButton';
+export type { GoBackButtonProps } from './GoBackButton';
+export { CloseButton } from './CloseButton';
+export type { CloseButtonProps } from './CloseButton';
+export { CustomScreenTitle } from './CustomScreenTitle';
+export type { CustomScreenTitleProps } from './CustomScreenTitle';
+export { CustomerSearchModalHeader } from './CustomerSearchModalHeader';
+export type { CustomerSearchModalHeaderProps } from './CustomerSearchModalHeader';
+export { useNavigationOptions } from './useNavigationOptions';
+export type { UseNavigationOptionsArgs } from './useNavigationOptions';

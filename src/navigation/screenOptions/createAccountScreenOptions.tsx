@@ -1,0 +1,47 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React from 'react';
+import { theme } from '#/app/theme';
+import { eventNames, logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
+import { GoBackButton } from '../header/GoBackButton';
+import { AccountRoutes } from '../routes';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+function CancelButton({ navigation }: { navigation: Navigation }) {
+  const label = t('auth.createAccountSplash.cancel');
+  return (
+    <Button
+      type={ButtonType.secondary}
+      size={SizeProps.small}
+      label={label}
+      testID={label}
+      onPress={() => {
+        logAnalyticsEvent(eventNames.create_account_cancel_clicked);
+        navigation.navigate(AccountRoutes.Welcome);
+      }}
+    />
+  );
+}
+
+/** Sign-up screens: white header, back arrow at the left, Cancel back to Welcome at the right. */
+export function createAccountScreenOptions(navigation: Navigation): NativeStackNavigationOptions {
+  return {
+    // The native header draws its own faint shadow under a white background.
+    headerStyle: { backgroundColor: theme.colors.white },
+    headerShadowVisible: true,
+    headerTitleStyle: {
+      fontSize: theme.typography.p.fontSize,
+      color: theme.colors.grey[500],
+      fontWeight: theme.typography.bold.fontWeight,
+    },
+    headerTitleAlign: 'center',
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackTitleStyle: { fontSize: 0 },
+    orientation: 'portrait_up',
+    headerLeft: () => <GoBackButton />,
+    headerRight: () => <CancelButton navigation={navigation} />,
+  };
+}
