@@ -1,0 +1,3 @@
+import { createSimpleReduxSelectors } from '#/app/store';
+
+export const { getNfcStatusModalSelector } = createSimpleReduxSelectors('nfc', ['statusModal']);
