@@ -1,0 +1,2 @@
+export { default as LoginModal, default } from './LoginModal';
+export type { LoginModalProps } from './LoginModal';
