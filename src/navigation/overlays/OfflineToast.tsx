@@ -1,0 +1,49 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '#/app/theme';
+import { useIsConnected } from '#/navigation/featureFlags/networkStatus';
+import { eventNames, logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+
+/** A bar at the bottom of the screen while the phone is offline. */
+export function OfflineToast() {
+  const isConnected = useIsConnected();
+  const [visible, setVisible] = useState(false);
+  // An unknown status changes nothing.
+  if (isConnected !== null && visible === isConnected) setVisible(!isConnected);
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (!visible && !logged.current) return;
+    logged.current = true;
+    logAnalyticsEvent(visible ? eventNames.offline_toast_shown : eventNames.offline_toast_hidden);
+  }, [visible]);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.bar} pointerEvents="none">
+      <Text style={styles.text} testID="offline-toast-message">
+        {t('offlineToast.message')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 8 * theme.spacing,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowRadius: 4,
+    shadowOpacity: 0.1,
+    elevation: 4,
+  },
+  text: { ...theme.typography.h5, color: theme.colors.red },
+});
