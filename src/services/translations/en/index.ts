@@ -6,6 +6,7 @@ import bluetooth from './bluetooth';
 import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
+import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import customTitle from './customTitle';
 import forceAppUpdate from './forceAppUpdate';
@@ -55,6 +56,7 @@ export const englishTranslations = {
   brandPreferencesEdit,
   home,
   assetViewer,
+  deleteAccount,
   ...bluetoothPrompts,
 };
 
