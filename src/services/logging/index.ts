@@ -1,5 +1,5 @@
 import { getBuildSetting } from '#/app/config';
-import { getCurrentUserDetailsSync } from '#/services/auth';
+import { getCurrentUserDetailsSync } from '#/services/auth/secureStorage';
 import { sessionReplay } from '#/platform/sessionReplay';
 import { maskSecrets, scrubText } from '#/services/analytics/secrets';
 
