@@ -6,6 +6,7 @@ import bluetooth from './bluetooth';
 import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
+import dealerLink from './dealerLink';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import customTitle from './customTitle';
@@ -36,6 +37,7 @@ export const englishTranslations = {
   bluetooth,
   boundra,
   thermostat,
+  dealerLink,
   myJobs,
   offlineModal,
   offlineToast,

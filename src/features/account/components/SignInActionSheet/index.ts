@@ -1,0 +1,10 @@
+export { SignInActionSheet } from './SignInActionSheet';
+export type { SignInActionSheetProps } from './SignInActionSheet';
+export { SignInActionSheetHeader } from './SignInActionSheetHeader';
+export { SignInActionSheetUsernameInput } from './SignInActionSheetUsernameInput';
+export { SignInActionSheetActionButton } from './SignInActionSheetActionButton';
+export { SignInActionSheetNeedHelp } from './SignInActionSheetNeedHelp';
+export { SignInActionSheetErrorModal } from './SignInActionSheetErrorModal';
+export { getButtonLabel, getHeaderTitle, getMessage, validateUsername } from './texts';
+export { ActionSheetType, defaultErrorInfo } from './types';
+export type { ErrorInfo } from './types';

@@ -1,0 +1,110 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentProps } from 'react';
+import { SignIn } from '#/features/account/screens/SignIn';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
+import { AccountRoutes } from '#/navigation/routes';
+import {
+  createAccountScreenOptions,
+  getScreenOptions,
+  onboardingScreenOptions,
+} from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
+
+type ScreenComponent = ComponentProps<typeof MainStack.Screen>['component'];
+
+type Registration = {
+  name: string;
+  component: NonNullable<ScreenComponent>;
+  options: NativeStackNavigationOptions;
+};
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait_up' };
+
+// Screens of the account feature that other work streams deliver stand as placeholders until then.
+const Pending = PlaceholderScreen;
+
+/** The account feature's fifteen screens, first on the main stack, all upright portrait. */
+export function AccountStackScreens({ navigation }: StackScreensProps) {
+  const signUp = createAccountScreenOptions(navigation);
+  const feature = getScreenOptions();
+  const onboarding = onboardingScreenOptions();
+  const createAccountTitle = t('screens.createAnAccount');
+
+  const registrations: Registration[] = [
+    {
+      name: AccountRoutes.BrandPreferencesOnboarding,
+      component: Pending,
+      options: { ...noHeader, title: t('screens.brandPreference') },
+    },
+    {
+      name: AccountRoutes.FavoriteStoreOnboarding,
+      component: Pending,
+      options: { ...noHeader, title: t('screens.favoriteStore'), gestureEnabled: false },
+    },
+    { name: AccountRoutes.Welcome, component: Pending, options: noHeader },
+    // The feature header's options ride along, but the header itself stays hidden.
+    { name: AccountRoutes.SignIn, component: SignIn, options: { ...noHeader, ...feature } },
+    {
+      name: AccountRoutes.CreateAccountSplash,
+      component: Pending,
+      options: { ...signUp, title: createAccountTitle, headerLeft: () => null },
+    },
+    {
+      name: AccountRoutes.CreateAccount,
+      component: Pending,
+      options: { ...signUp, title: createAccountTitle },
+    },
+    {
+      name: AccountRoutes.CreateAccountEmailVerification,
+      component: Pending,
+      options: { ...signUp, title: createAccountTitle },
+    },
+    {
+      name: AccountRoutes.CreateAccountCompanyInfo,
+      component: Pending,
+      options: { ...signUp, title: createAccountTitle },
+    },
+    {
+      name: AccountRoutes.CreateAccountAndLogin,
+      component: Pending,
+      options: { ...signUp, title: createAccountTitle },
+    },
+    {
+      name: AccountRoutes.DeleteAccount,
+      component: Pending,
+      options: { ...feature, title: t('screens.deleteAccount') },
+    },
+    {
+      name: AccountRoutes.BrandPreferences,
+      component: Pending,
+      options: { ...feature, title: t('screens.brandPreference') },
+    },
+    {
+      name: AccountRoutes.StoreLocator,
+      component: Pending,
+      options: { ...feature, title: t('screens.storeLocator') },
+    },
+    {
+      name: AccountRoutes.PrivacyPolicy,
+      component: Pending,
+      options: { ...onboarding, title: t('screens.privacyPolicy') },
+    },
+    {
+      name: AccountRoutes.LicenseAgreement,
+      component: Pending,
+      options: { ...onboarding, title: t('screens.licenseAgreement'), headerBackVisible: false },
+    },
+    {
+      name: AccountRoutes.TermsAndConditions,
+      component: Pending,
+      options: { ...signUp, title: t('screens.termsAndConditions'), headerRight: () => null },
+    },
+  ];
+
+  return registrations.map(({ name, component, options }) => (
+    <MainStack.Screen key={name} name={name} component={component} options={options} />
+  ));
+}
+
+export default AccountStackScreens;

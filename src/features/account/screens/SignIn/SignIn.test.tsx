@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setUsername } from '#/app/store/slices/user';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
+import { biometricsSimulator } from '#/platform/biometrics/simulator';
+import * as analyticsService from '#/services/analytics';
+import { SignIn } from './SignIn';
+
+const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
+const LANDINGS = ['Welcome', 'Dealer Selection', 'Favorite store'];
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  biometricsSimulator.reset();
+});
+afterEach(() => jest.clearAllMocks());
+
+async function draw(params?: object, remembered: string | null = null) {
+  const store = await restoredStore();
+  store.dispatch(setUsername(remembered));
+  const utils = renderInStack('Sign In', SignIn, {
+    landings: LANDINGS,
+    initialParams: params,
+    store,
+  });
+  await act(async () => undefined);
+  return utils;
+}
+
+const signInRequests = (state: { oktaAuthApi: { mutations: object } }) =>
+  Object.keys(state.oktaAuthApi.mutations).length;
+
+describe('sign-in form', () => {
+  test.each<[string, string, string, string[]]>([
+    ['both empty', '', '', ['Username is Required.', 'Password is Required.']],
+    ['a dot in the name', 'tech.one', 'x', ['Username must only contain letters and numbers.']],
+    ['a blank in the name', 'tech one', 'x', ['Username must only contain letters and numbers.']],
+    ['no password', 'tech1', '', ['Password is Required.']],
+  ])('%s: the field errors show and nothing is sent', async (_name, username, password, shown) => {
+    const { store } = await draw();
+    fireEvent.changeText(screen.getByTestId('usernameInput'), username);
+    fireEvent.changeText(screen.getByTestId('passwordInput'), password);
+    fireEvent.press(screen.getByTestId('signInButton'));
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('usernameError') !== null).toBe(username !== 'tech1');
+    expect(screen.queryByTestId('passwordError') !== null).toBe(password === '');
+    expect(logEvent).toHaveBeenCalledWith('sign_in_clicked');
+    expect(signInRequests(store.getState())).toBe(0);
+  });
+
+  test('an error shows once the field has been left, not while typing', async () => {
+    await draw();
+    fireEvent.changeText(screen.getByTestId('usernameInput'), 'a-b');
+    expect(screen.queryByTestId('usernameError')).toBeNull();
+    fireEvent(screen.getByTestId('usernameInput'), 'blur');
+    expect(await screen.findByText('Username must only contain letters and numbers.')).toBeTruthy();
+  });
+
+  test('the eye shows and hides the password', async () => {
+    await draw();
+    const field = () => screen.getByTestId('passwordInput');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('showPasswordButton'));
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+
+  test('the remembered name fills the field and ticks remember-me', async () => {
+    await draw(undefined, 'tech1');
+    expect(screen.getByTestId('usernameInput').props.value).toBe('tech1');
+    expect(screen.getByTestId('Remember Me').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  test.each<[string, object | undefined, string]>([
+    ['opened on its own', undefined, 'Welcome'],
+    ['from the dealer selection', { isFromDealerSelection: true }, 'Dealer Selection'],
+  ])('Go Back when %s', async (_name, params, landing) => {
+    await draw(params);
+    fireEvent.press(screen.getByTestId('goBackBtn'));
+    expect(await screen.findByText(new RegExp(`landed on ${landing}`))).toBeTruthy();
+    expect(logEvent).toHaveBeenCalledWith('go_back_clicked');
+  });
+
+  test('the 90 % strip shows only from the dealer selection', async () => {
+    await draw({ isFromDealerSelection: true });
+    expect(screen.getByTestId('progressBarContainer')).toBeTruthy();
+    screen.unmount();
+    await draw();
+    expect(screen.queryByTestId('progressBarContainer')).toBeNull();
+  });
+});
+
+describe('after a sign-in attempt', () => {
+  test('a failed attempt shows the modal and leaves no password on screen or in the store', async () => {
+    const { store } = await draw();
+    fireEvent.changeText(screen.getByTestId('usernameInput'), 'Tech1');
+    fireEvent.changeText(screen.getByTestId('passwordInput'), 'secret-pass-9');
+    fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+    expect(await screen.findByTestId('signInErrorModal')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('passwordInput').props.value).toBe(''));
+    expect(screen.queryByTestId('passwordError')).toBeNull();
+    expect(screen.getByTestId('usernameInput').props.value).toBe('Tech1');
+    expect(JSON.stringify(store.getState())).not.toContain('secret-pass-9');
+    // The return key signs in without the sign-in button's event.
+    expect(logEvent).not.toHaveBeenCalledWith('sign_in_clicked');
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('signInErrorModal')).toBeNull());
+  });
+});
