@@ -1,0 +1,172 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator as PlatformActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { theme } from '#/app/theme';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
+import { PdfViewer } from '#/platform/pdfViewer';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewNavigation,
+  type WebViewRequest,
+} from '#/platform/webView';
+import { t } from '#/services/translations';
+import { Button, ButtonType } from '#/shared/components/Button';
+import { ActivityIndicator } from '#/shared/components/Spinner';
+import { assetKind } from './assetKinds';
+import { ZoomableImage } from './ZoomableImage';
+
+export type AssetViewerHandle = { goBack(): void };
+
+export type AssetViewerProps = {
+  assetURL: string;
+  assetType?: string | null;
+  onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  ref?: Ref<AssetViewerHandle>;
+  /** Further web view settings (origin whitelist, DOM storage...); they win over the viewer's. */
+  [webViewSetting: string]: unknown;
+};
+
+const Indicator = () => (
+  <ActivityIndicator color={theme.colors.primary} size="large" style={styles.indicator} />
+);
+
+/** Shows an image, a PDF, a web page, or hands a file the phone can't show to the system. */
+export function AssetViewer({
+  assetURL,
+  assetType,
+  onShouldStartLoadWithRequest,
+  onNavigationStateChange,
+  ref,
+  ...webViewSettings
+}: AssetViewerProps) {
+  const kind = assetKind(assetType);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const webView = useRef<WebViewHandle>(null);
+
+  useImperativeHandle(ref, () => ({ goBack: () => webView.current?.goBack() }), []);
+
+  useEffect(() => {
+    if (kind === 'native') void openLinkingUrl(assetURL);
+  }, [kind, assetURL]);
+
+  const loaded = () => setLoading(false);
+
+  const content = () => {
+    switch (kind) {
+      case 'image':
+        return (
+          <View style={styles.imageBox}>
+            <ZoomableImage minZoom={1} maxZoom={10} zoomStep={0.25}>
+              <Image
+                testID="imageView"
+                source={{ uri: assetURL }}
+                resizeMode="contain"
+                style={styles.image}
+                onLoad={loaded}
+                onError={loaded}
+              />
+            </ZoomableImage>
+          </View>
+        );
+      case 'pdf':
+        return (
+          <PdfViewer
+            source={{ uri: assetURL }}
+            trustAllCerts={false}
+            style={styles.fill}
+            renderActivityIndicator={Indicator}
+            onLoadComplete={loaded}
+            onError={loaded}
+            onPressLink={(url) => void openLinkingUrl(url)}
+          />
+        );
+      case 'native':
+        return null;
+      case 'web':
+        // A failed page is this viewer's own trouble: it offers a retry and leaves the app's
+        // network state to the reachability service.
+        return failed ? (
+          <View style={styles.error} testID="assetViewerError">
+            <Text style={styles.errorText}>{t('assetViewer.loadError')}</Text>
+            <Button
+              label={t('assetViewer.retry')}
+              type={ButtonType.secondary}
+              testID="assetViewerRetry"
+              onPress={() => {
+                setFailed(false);
+                setLoading(true);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </View>
+        ) : (
+          <WebView
+            key={attempt}
+            ref={webView}
+            testID="webView"
+            source={{ uri: assetURL }}
+            style={styles.fill}
+            mediaPlaybackRequiresUserAction
+            startInLoadingState
+            renderLoading={Indicator}
+            renderError={() => <View />}
+            onLoad={loaded}
+            onError={() => setFailed(true)}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onNavigationStateChange={onNavigationStateChange}
+            {...webViewSettings}
+          />
+        );
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      {loading && kind !== 'native' && !failed ? (
+        <View style={styles.loadingLayer} testID="assetViewerLoading">
+          <PlatformActivityIndicator color={theme.colors.primary} size="large" testID="spinner" />
+        </View>
+      ) : null}
+      {content()}
+    </View>
+  );
+}
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loadingLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  indicator: { flex: 1, alignSelf: 'center' },
+  imageBox: { width: '100%', height: 500 },
+  image: {
+    width: '100%',
+    height: '100%',
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+  },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 3 * unit },
+  errorText: {
+    ...theme.typography.h5,
+    color: theme.colors.grey[500],
+    textAlign: 'center',
+    marginBottom: 2 * unit,
+  },
+});

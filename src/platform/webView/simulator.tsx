@@ -1,0 +1,93 @@
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
+
+export type * from './types';
+
+type Page = {
+  props: WebViewProps;
+  history: string[];
+  goBacks: number;
+  reloads: number;
+};
+
+// Mounted web views by id, oldest first.
+let pages = new Map<number, Page>();
+let nextId = 1;
+
+const state = (page: Page): WebViewNavigation => ({
+  url: page.history[page.history.length - 1] ?? '',
+  canGoBack: page.history.length > 1,
+  loading: false,
+});
+
+/** A web view that loads nothing by itself: a test moves it through its pages. */
+export function WebView(props: WebViewProps) {
+  const { ref, source, testID } = props;
+  const [id] = useState(() => nextId++);
+  // The control API calls the hooks of the newest render.
+  useLayoutEffect(() => {
+    const page = pages.get(id);
+    if (page) page.props = props;
+    else pages.set(id, { props, history: [source.uri], goBacks: 0, reloads: 0 });
+  });
+  useLayoutEffect(() => {
+    const page = pages.get(id);
+    if (page) page.history = [source.uri];
+  }, [id, source.uri]);
+  useEffect(() => () => void pages.delete(id), [id]);
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      goBack: () => {
+        const page = pages.get(id);
+        if (!page) return;
+        page.goBacks++;
+        if (page.history.length > 1) {
+          page.history.pop();
+          page.props.onNavigationStateChange?.(state(page));
+        }
+      },
+      reload: () => {
+        const page = pages.get(id);
+        if (page) page.reloads++;
+      },
+    }),
+    [id],
+  );
+  return <View testID={testID} />;
+}
+
+function current(): Page {
+  const page = [...pages.values()].pop();
+  if (!page) throw new Error('no web view is shown');
+  return page;
+}
+
+export const webViewSimulator = {
+  count: () => pages.size,
+  /** Settings the newest web view was given. */
+  props: (): WebViewProps => current().props,
+  url: () => state(current()).url,
+  goBacks: () => current().goBacks,
+  reloads: () => current().reloads,
+  /** The page at the current address has loaded. */
+  finishLoad() {
+    const page = current();
+    page.props.onNavigationStateChange?.(state(page));
+    page.props.onLoad?.();
+  },
+  failLoad(description = 'net::ERR_INTERNET_DISCONNECTED') {
+    const page = current();
+    page.props.onError?.({ description, url: state(page).url });
+  },
+  /** The page asks to go to `url`: it goes there only when the hook lets it. */
+  requestLoad(url: string): boolean {
+    const page = current();
+    if (page.props.onShouldStartLoadWithRequest?.({ url }) === false) return false;
+    page.history.push(url);
+    page.props.onNavigationStateChange?.(state(page));
+    return true;
+  },
+  reset: () => void (pages = new Map()),
+};
