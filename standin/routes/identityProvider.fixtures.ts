@@ -50,6 +50,16 @@ export const idpUsers: IdpUser[] = [
     claims: { groups: ['Everyone'] },
   },
   {
+    // A dealer-portal style login: letters and digits only, as the sign-in form accepts.
+    id: '00u-tech1',
+    login: 'tech1',
+    password: 'stand-in-pass-5',
+    status: 'ACTIVE',
+    firstName: 'Tess',
+    lastName: 'Tech',
+    claims: { groups: ['Everyone', 'Norvik_Dealerix_PublicPlus'] },
+  },
+  {
     id: '00u-locked',
     login: 'locked@example.com',
     password: 'stand-in-pass-4',

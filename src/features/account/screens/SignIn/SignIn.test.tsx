@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUsername } from '#/app/store/slices/user';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { biometricsSimulator } from '#/platform/biometrics/simulator';
+import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
+import { linkingSimulator } from '#/platform/linking/simulator';
+import { permissionsSimulator } from '#/platform/permissions/simulator';
 import * as analyticsService from '#/services/analytics';
 import { SignIn } from './SignIn';
 
@@ -12,6 +15,9 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   biometricsSimulator.reset();
+  deviceInfoSimulator.reset();
+  permissionsSimulator.reset();
+  linkingSimulator.reset();
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -106,5 +112,45 @@ describe('after a sign-in attempt', () => {
     expect(logEvent).not.toHaveBeenCalledWith('sign_in_clicked');
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByTestId('signInErrorModal')).toBeNull());
+  });
+});
+
+describe('help drawer', () => {
+  const lift = () => {
+    const style = [screen.getByTestId('signInFormFooter').props.style].flat(Infinity);
+    const transform = style.find((s: { transform?: unknown }) => s?.transform)?.transform as
+      { translateY: number }[] | undefined;
+    return transform?.[0]?.translateY ?? 0;
+  };
+
+  test('the first press slides it up 30 units, the second back down', async () => {
+    // The script-thread animation (Android 12) is the one whose position can be read here.
+    deviceInfoSimulator.set({ platform: 'android' });
+    permissionsSimulator.setPlatform('android', 31);
+    await draw();
+    expect(lift()).toBe(0);
+    fireEvent.press(screen.getByTestId('showHelpButton'));
+    await waitFor(() => expect(lift()).toBe(-240));
+    expect(logEvent).toHaveBeenLastCalledWith('need_help_sign_in_show');
+    fireEvent.press(screen.getByTestId('showHelpButton'));
+    await waitFor(() => expect(lift()).toBe(0));
+    expect(logEvent).toHaveBeenLastCalledWith('need_help_sign_in_hide');
+  });
+
+  test.each<[string, string, string]>([
+    ['forgotPasswordButton', 'forgot_password_clicked', 'Reset via Email'],
+    ['unlockAccountButton', 'unlock_account_clicked', 'Send Email'],
+  ])('%s logs %s and opens its sheet', async (button, event, action) => {
+    await draw();
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText(action)).toBeTruthy();
+    expect(logEvent).toHaveBeenCalledWith(event);
+  });
+
+  test('the help line is logged and dialled', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('callTestId'));
+    expect(logEvent).toHaveBeenCalledWith('phone_clicked', { phoneNo: 8005550100 });
+    await waitFor(() => expect(linkingSimulator.opened()).toEqual(['tel:8005550100']));
   });
 });
