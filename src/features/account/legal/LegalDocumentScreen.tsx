@@ -1,0 +1,86 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getAppName } from '#/app/config';
+import { constants } from '#/app/constants';
+import { theme } from '#/app/theme';
+import { AssetViewer } from '#/features/account/components/AssetViewer';
+import { isIos } from '#/features/bluetooth/ble/platform';
+import { useAppNavigation } from '#/navigation/useAppNavigation';
+import { systemAlert } from '#/platform/systemAlert';
+import { logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { Button, ButtonType } from '#/shared/components/Button';
+
+export type LegalDocument = {
+  /** The flavour's address, or nothing while out of focus. */
+  address: (isFocused: boolean) => string | null | undefined;
+  /** Translation group of the footer and the decline alert. */
+  texts: 'onboarding.privacyPolicy' | 'onboarding.licenseAgreement';
+  declineEvent: string;
+  acceptEvent: string;
+  acceptTestId: string;
+  next: string;
+};
+
+/** A first-run document: the only way past it is Accept; Decline only reminds. */
+export function LegalDocumentScreen({ document }: { document: LegalDocument }) {
+  const navigation = useAppNavigation();
+  const isFocused = useIsFocused();
+  const [address, setAddress] = useState<string | null | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      setAddress(document.address(isFocused));
+    }, [document, isFocused]),
+  );
+
+  const decline = () => {
+    logAnalyticsEvent(document.declineEvent);
+    systemAlert.alert(t(`${document.texts}.alert.title`), t(`${document.texts}.alert.message`));
+  };
+  const accept = () => {
+    logAnalyticsEvent(document.acceptEvent);
+    navigation.navigate(document.next);
+  };
+
+  return (
+    <View style={styles.root}>
+      <StatusBar style={isIos() ? 'dark' : 'light'} />
+      <View style={styles.document}>
+        {address ? <AssetViewer assetURL={address} assetType="pdf" /> : null}
+      </View>
+      <View style={styles.footer}>
+        <Button
+          label={t(`${document.texts}.footer.decline`)}
+          type={
+            getAppName() === constants.BRANDS.KWF
+              ? ButtonType.secondary
+              : ButtonType.secondaryOnBlack
+          }
+          onPress={decline}
+        />
+        <Button
+          label={t(`${document.texts}.footer.accept`)}
+          testID={document.acceptTestId}
+          onPress={accept}
+        />
+      </View>
+    </View>
+  );
+}
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.white },
+  document: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 2 * unit,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.grey[200],
+    backgroundColor: theme.colors.white,
+  },
+});
