@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config } from '#/app/config';
 import { renderInStack } from '#/features/account/testing/renderInStack';
