@@ -1,0 +1,102 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import type { StackScreensProps } from '#/navigation/MainStack';
+import { AccountStackScreens } from './AccountStackScreens';
+
+type Registered = { name: string; options: NativeStackNavigationOptions };
+
+const navigate = jest.fn();
+const props = {
+  navigation: { navigate },
+  route: { key: 'Screens', name: 'Screens' },
+} as unknown as StackScreensProps;
+
+function registrations(): Registered[] {
+  return (AccountStackScreens(props) as ReactElement<Registered>[]).map((element) => {
+    expect(element.key).toBe(element.props.name);
+    return { name: element.props.name, options: element.props.options };
+  });
+}
+
+const byName = (name: string) => registrations().find((r) => r.name === name)!.options;
+
+describe('AccountStackScreens', () => {
+  test('registers the fifteen account routes in order, all upright portrait', () => {
+    const all = registrations();
+    expect(all.map((r) => r.name)).toEqual([
+      'Brand Preferences',
+      'Favorite store',
+      'Welcome',
+      'Sign In',
+      'Create An Account Splash',
+      'Create Account',
+      'Email Verification',
+      'Create Account Company Info',
+      'Create Account And Login',
+      'Delete Account',
+      'Brand Preferences Edit',
+      'Store Locator',
+      'Privacy Policy',
+      'End User License Agreement',
+      'Terms And Conditions',
+    ]);
+    for (const { options } of all) expect(options.orientation).toBe('portrait_up');
+  });
+
+  test.each<[string, string | undefined, boolean]>([
+    ['Brand Preferences', 'Brand Preferences', false],
+    ['Favorite store', 'Favorite Store', false],
+    ['Welcome', undefined, false],
+    ['Sign In', undefined, false],
+    ['Create Account', 'Create an Account', true],
+    ['Delete Account', 'Delete Your Account', true],
+    ['Brand Preferences Edit', 'Brand Preferences', true],
+    ['Store Locator', 'Store Locator', true],
+    ['Privacy Policy', 'Privacy Policy', true],
+    ['End User License Agreement', 'End User License Agreement', true],
+    ['Terms And Conditions', 'Terms & Conditions', true],
+  ])('%s: title %s, header shown %s', (name, title, shown) => {
+    const options = byName(name);
+    expect(options.title).toBe(title);
+    expect(options.headerShown !== false).toBe(shown);
+  });
+
+  test('sign-in keeps its header hidden although the feature options ride along', () => {
+    const options = byName('Sign In');
+    expect(options.headerShown).toBe(false);
+    expect(options.headerRight).toEqual(expect.any(Function));
+    expect(options.gestureEnabled).toBe(false);
+  });
+
+  test.each<[string, boolean, boolean, boolean]>([
+    ['Create An Account Splash', false, true, true],
+    ['Create Account', true, true, true],
+    ['Create Account And Login', true, true, true],
+    ['Terms And Conditions', true, false, true],
+    ['End User License Agreement', false, false, false],
+    ['Favorite store', false, false, false],
+  ])('%s: back button %s, Cancel %s, back-swipe %s', (name, back, cancel, swipe) => {
+    const options = byName(name);
+    const left = options.headerLeft?.({ canGoBack: true, tintColor: '' }) ?? null;
+    const right = options.headerRight?.({ canGoBack: true, tintColor: '' }) ?? null;
+    expect(left !== null && options.headerBackVisible !== false).toBe(back);
+    expect(right !== null).toBe(cancel);
+    expect(options.gestureEnabled !== false).toBe(swipe);
+  });
+});
+
+test.each([
+  'Create An Account Splash',
+  'Create Account',
+  'Email Verification',
+  'Create Account Company Info',
+  'Create Account And Login',
+])('Cancel on %s returns to the welcome screen', (name) => {
+  navigate.mockClear();
+  const right = byName(name).headerRight!({ canGoBack: true, tintColor: '' }) as ReactElement;
+  renderWithProviders(right);
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(navigate).toHaveBeenCalledWith('Welcome');
+});
