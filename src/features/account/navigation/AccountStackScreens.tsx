@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentProps } from 'react';
+import { LicenseAgreement, PrivacyPolicy, TermsAndConditions } from '#/features/account/legal';
 import { SignIn } from '#/features/account/screens/SignIn';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
@@ -87,17 +88,17 @@ export function AccountStackScreens({ navigation }: StackScreensProps) {
     },
     {
       name: AccountRoutes.PrivacyPolicy,
-      component: Pending,
+      component: PrivacyPolicy,
       options: { ...onboarding, title: t('screens.privacyPolicy') },
     },
     {
       name: AccountRoutes.LicenseAgreement,
-      component: Pending,
+      component: LicenseAgreement,
       options: { ...onboarding, title: t('screens.licenseAgreement'), headerBackVisible: false },
     },
     {
       name: AccountRoutes.TermsAndConditions,
-      component: Pending,
+      component: TermsAndConditions,
       options: { ...signUp, title: t('screens.termsAndConditions'), headerRight: () => null },
     },
   ];
