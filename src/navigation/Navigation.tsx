@@ -13,6 +13,7 @@ import { deviceInfo } from '#/platform/deviceInfo';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { JwtExpiredModal } from './overlays/JwtExpiredModal';
 import { handleNavigationStateChange } from './screenViews';
 import { Screens } from './Screens';
 
@@ -63,6 +64,7 @@ export function Navigation() {
         >
           <Drawer.Screen name="Screens" component={Screens} options={{ headerShown: false }} />
         </Drawer.Navigator>
+        <JwtExpiredModal />
       </NavigationContainer>
     </View>
   );
