@@ -1,0 +1,48 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type LoggedRequest = { method: string; url: string; body: unknown };
+
+async function standinRequests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${process.env.E2E_STANDIN_URL}/__standin/requests`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+test('a fresh install opens on the privacy policy, after asking for the server flags', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    // A new browser profile is a phone on which the app was never opened.
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 10000 });
+    await page.getByText('Privacy Policy').first().waitFor({ timeout: 10000 });
+
+    const flagQueries = (await standinRequests()).filter((r) =>
+      JSON.stringify(r.body ?? '').includes('GetFeatureFlags'),
+    );
+    expect(flagQueries.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the address the app is opened with does not skip the first screen', async () => {
+  const { context, page } = await newAppPage(browser);
+  try {
+    await page.goto(`${process.env.E2E_APP_URL}/thermostat-summary`);
+    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 10000 });
+  } finally {
+    await context.close();
+  }
+});
