@@ -14,7 +14,7 @@ test('the web build loads and draws its first screen without errors', async () =
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
   const drawn = await page
-    .waitForSelector('[data-testid="start-screen"]', { timeout: 30000 })
+    .waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 })
     .then(() => true)
     .catch(() => false);
   await page.waitForTimeout(500);

@@ -28,7 +28,7 @@ const release = (AsyncStorage as unknown as { releaseForTest: () => void }).rele
 test('nothing below the persistence gate mounts before the stored state is restored', async () => {
   render(<App />);
   await act(async () => undefined);
-  expect(screen.queryByTestId('start-screen')).toBeNull();
+  expect(screen.queryByTestId('navigation-container')).toBeNull();
   await act(async () => release());
-  expect(await screen.findByTestId('start-screen', {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
 });

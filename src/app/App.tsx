@@ -16,7 +16,16 @@ import { apolloClient } from '#/services/graphql/realtime';
 import { BleProvider } from '#/features/bluetooth/ble/BleProvider';
 import { BoundraModals } from '#/features/connected-homes/components/BoundraModals';
 import { MyJobsModals } from '#/features/home/components/MyJobsModals';
-import { StartScreen } from './StartScreen';
+import { Navigation } from '#/navigation/Navigation';
+import {
+  CrashlyticsIdentify,
+  IntercomIdentify,
+  LogRocket,
+  NfcModal,
+  OfflineModal,
+  OfflineToast,
+  ViewportHandler,
+} from '#/navigation/overlays';
 
 /** Text waits for the app's own faces, so nothing is first drawn in a fallback font. */
 function FontGate({ children }: { children: ReactNode }) {
@@ -42,7 +51,14 @@ export default function App() {
                         <ForceAppUpdateModalWrapper />
                         <MyJobsModals />
                         <BoundraModals />
-                        <StartScreen />
+                        <Navigation />
+                        <LogRocket />
+                        <OfflineToast />
+                        <OfflineModal />
+                        <NfcModal />
+                        <CrashlyticsIdentify />
+                        <IntercomIdentify />
+                        <ViewportHandler />
                         <SystemAlertHost />
                       </Portal.Host>
                     </BleProvider>
