@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../types';
+import { createdAccounts } from './accounts.registry';
 
 const TAKEN_USERNAMES = new Set(['dealer@example.com', 'taken-user']);
 const TAKEN_EMAILS = new Set(['dealer@example.com', 'taken@example.com']);
@@ -36,6 +37,10 @@ type Query = Record<string, string | undefined>;
 
 /** The maker's public account service: availability checks, e-mail verification, creation, companies. */
 export const accountRoutes: RouteModule = (app) => {
+  // A created account replaces one made earlier under the same name, so runs can repeat.
+  const created = createdAccounts(app);
+  const isUsernameTaken = (name: string) => TAKEN_USERNAMES.has(name);
+  const isEmailTaken = (email: string) => TAKEN_EMAILS.has(email);
   const checkApp = async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.headers.appid !== (process.env.PRIVATE_APPID ?? 'placeholder-private-appid')) {
       return reply.code(401).send({ message: 'unknown app' });
@@ -75,9 +80,25 @@ export const accountRoutes: RouteModule = (app) => {
         'emailAddress',
       ].filter((k) => typeof body[k] !== 'string' || body[k] === '');
       if (missing.length) return reply.code(400).send({ message: `missing ${missing.join(', ')}` });
-      if (TAKEN_USERNAMES.has(String(body.username)))
+      const field = (k: string) => String(body[k]);
+      if (isUsernameTaken(field('username')))
         return reply.code(409).send({ message: 'username taken' });
-      return reply.code(201).send({ userId: `00u-${String(body.username)}`, status: 'Pending' });
+      const company = companies.find((c) => c.HVACCompanyID === field('hvacCompanyId'));
+      if (!company) return reply.code(400).send({ message: 'unknown company' });
+      created.set(field('username').toLowerCase(), {
+        username: field('username'),
+        password: field('password'),
+        firstName: field('firstName'),
+        lastName: field('lastName'),
+        phoneNumber: field('phoneNumber'),
+        emailAddress: field('emailAddress'),
+        company: {
+          id: company.HVACCompanyID,
+          name: company.companyName,
+          brandCodes: company.brands.map((b) => b.catalogValue),
+        },
+      });
+      return reply.code(201).send({ userId: `00u-${field('username')}`, status: 'Pending' });
     }
     if (req.method === 'POST' && tail === 'mail/verification') {
       if (!body.userId || !body.email)
@@ -91,13 +112,13 @@ export const accountRoutes: RouteModule = (app) => {
     }
     if (req.method === 'GET' && tail.startsWith('mail/')) {
       const email = decodeURIComponent(tail.slice('mail/'.length));
-      return TAKEN_EMAILS.has(email)
+      return isEmailTaken(email)
         ? reply.code(409).send({ message: 'email taken' })
         : { available: true };
     }
     if (req.method === 'GET' && tail !== '' && !tail.includes('/')) {
       const username = decodeURIComponent(tail);
-      return TAKEN_USERNAMES.has(username)
+      return isUsernameTaken(username)
         ? reply.code(409).send({ message: 'username taken' })
         : { available: true };
     }

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, exportJWK, generateKeyPair, jwtVerify, type JWK } from 'jose';
 import type { RouteModule } from '../types';
+import { idpUserOfCreatedAccount } from './accounts.registry';
 import { idpUsers, type IdpUser } from './identityProvider.fixtures';
 
 /** Lifetimes (seconds, negative = already expired) and behaviour that tests switch. */
@@ -170,7 +171,9 @@ export const identityProviderRoutes: RouteModule = async (app) => {
 
   app.post(`${BASE}/api/v1/authn`, async (req, reply) => {
     const body = (req.body ?? {}) as { username?: unknown; password?: unknown };
-    const user = idpUsers.find((u) => u.login === body.username);
+    const user =
+      idpUsers.find((u) => u.login === body.username) ??
+      idpUserOfCreatedAccount(app, body.username);
     if (!user || typeof body.password !== 'string' || user.password !== body.password) {
       return authnError(reply, 401, 'E0000004', 'Authentication failed');
     }

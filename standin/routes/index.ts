@@ -11,6 +11,7 @@ import { catalogRoutes } from './catalog';
 import { storeLocatorRoutes } from './storeLocator';
 import { warrantyRoutes } from './warranty';
 import { graphqlRoutes } from './graphql';
+import { mailRoutes } from './mail';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   storeLocatorRoutes,
   warrantyRoutes,
   graphqlRoutes,
+  mailRoutes,
 ];

@@ -1,7 +1,21 @@
 import type { RouteModule } from '../types';
+import { accountRecordOfCreatedAccount } from './accounts.registry';
 import { accountRecord } from './userDetails.fixtures';
 
 const expectedAppId = () => process.env.PRIVATE_APPID ?? 'placeholder-private-appid';
+
+/** The sign-in name a bearer ID token names; the stand-in reads it without a signature check. */
+function loginOfToken(token: string): string | undefined {
+  try {
+    const claims: unknown = JSON.parse(
+      Buffer.from(token.split('.')[1] ?? '', 'base64url').toString(),
+    );
+    const login = (claims as { preferred_username?: unknown } | null)?.preferred_username;
+    return typeof login === 'string' ? login : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The account-status endpoint: the signed-in user's record for a bearer ID token. */
 export const userDetailsRoutes: RouteModule = (app) => {
@@ -16,6 +30,7 @@ export const userDetailsRoutes: RouteModule = (app) => {
     if (req.headers.appid !== expectedAppId()) {
       return reply.code(403).send({ message: 'Forbidden' });
     }
-    return accountRecord;
+    const login = loginOfToken(auth.slice('Bearer '.length));
+    return (login && accountRecordOfCreatedAccount(app, login)) || accountRecord;
   });
 };

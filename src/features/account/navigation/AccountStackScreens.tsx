@@ -2,6 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ComponentProps } from 'react';
 import { LicenseAgreement, PrivacyPolicy, TermsAndConditions } from '#/features/account/legal';
 import { SignIn } from '#/features/account/screens/SignIn';
+import {
+  CreateAccount,
+  CreateAccountAndLogin,
+  CreateAccountCompanyInfo,
+  CreateAccountSplash,
+  EmailVerification,
+} from '#/features/account/signUp';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { AccountRoutes } from '#/navigation/routes';
@@ -48,27 +55,27 @@ export function AccountStackScreens({ navigation }: StackScreensProps) {
     { name: AccountRoutes.SignIn, component: SignIn, options: { ...noHeader, ...feature } },
     {
       name: AccountRoutes.CreateAccountSplash,
-      component: Pending,
+      component: CreateAccountSplash,
       options: { ...signUp, title: createAccountTitle, headerLeft: () => null },
     },
     {
       name: AccountRoutes.CreateAccount,
-      component: Pending,
+      component: CreateAccount,
       options: { ...signUp, title: createAccountTitle },
     },
     {
       name: AccountRoutes.CreateAccountEmailVerification,
-      component: Pending,
+      component: EmailVerification,
       options: { ...signUp, title: createAccountTitle },
     },
     {
       name: AccountRoutes.CreateAccountCompanyInfo,
-      component: Pending,
+      component: CreateAccountCompanyInfo,
       options: { ...signUp, title: createAccountTitle },
     },
     {
       name: AccountRoutes.CreateAccountAndLogin,
-      component: Pending,
+      component: CreateAccountAndLogin,
       options: { ...signUp, title: createAccountTitle },
     },
     {

@@ -1,0 +1,10 @@
+export { CreateAccountSplash } from './CreateAccountSplash';
+export { CreateAccount } from './CreateAccount';
+export { EmailVerification } from './EmailVerification';
+export { CreateAccountCompanyInfo } from './CreateAccountCompanyInfo';
+export { CreateAccountAndLogin } from './CreateAccountAndLogin';
+export { StepIndicator } from './components/StepIndicator';
+export type { StepIndicatorProps } from './components/StepIndicator';
+export { CreateAccountError, CreateAccountIcon } from './components/CreateAccountIcon';
+export { CreateAccountPhoneNumberInputField } from './components/CreateAccountFields';
+export { passwordValidation, notIncludingUsername } from './createAccountRules';
