@@ -16,4 +16,5 @@ export const supportChat: SupportChatPort = {
   updateUser: unavailable,
   setUserJwt: unavailable,
   logEvent: unavailable,
+  presentSpace: unavailable,
 };

@@ -1,4 +1,4 @@
-import type { SupportChatPort, SupportChatUser } from './types';
+import type { SupportChatPort, SupportChatSpace, SupportChatUser } from './types';
 
 export type * from './types';
 
@@ -8,9 +8,11 @@ type State = {
   /** Whether a signed identity was handed over; the value itself is never kept. */
   hasJwt: boolean;
   events: { name: string; metadata?: Record<string, unknown> }[];
+  /** Spaces opened, oldest first. */
+  presented: SupportChatSpace[];
 };
 
-const fresh = (): State => ({ loggedIn: 'none', hasJwt: false, events: [] });
+const fresh = (): State => ({ loggedIn: 'none', hasJwt: false, events: [], presented: [] });
 let state: State = fresh();
 
 /** In-memory support chat. */
@@ -36,6 +38,9 @@ export const supportChat: SupportChatPort = {
   async logEvent(name, metadata) {
     state.events.push({ name, metadata });
     if (state.events.length > 1000) state.events.shift();
+  },
+  async presentSpace(space) {
+    state.presented.push(space);
   },
 };
 

@@ -7,6 +7,9 @@ export type SupportChatUser = {
   customAttributes?: SupportChatAttributes;
 };
 
+/** The chat's own screens: its home space and its help centre. */
+export type SupportChatSpace = 'home' | 'helpCenter';
+
 /** The in-app support chat: who is chatting, their signed identity, and events. */
 export type SupportChatPort = {
   loginUnidentifiedUser(): Promise<void>;
@@ -14,4 +17,6 @@ export type SupportChatPort = {
   updateUser(user: SupportChatUser): Promise<void>;
   setUserJwt(jwt: string): Promise<void>;
   logEvent(name: string, metadata?: Record<string, unknown>): Promise<void>;
+  /** Opens one of the chat's spaces over the app. */
+  presentSpace(space: SupportChatSpace): Promise<void>;
 };

@@ -193,6 +193,12 @@ const auth = {
   termsAndConditions: {
     pdf: { url: 'https://dealers.norvik.example.com/dealerix/terms-of-use' },
   },
+  home: {
+    modalTitle: 'Your account is being reviewed',
+    modalTxt:
+      'This usually takes 48-72 hours. Content will be limited in the meantime. If you need assistance, contact your distributor administrator or contact Norvik at %{supportPhone}.',
+    ok: 'OK',
+  },
   loginRequiredModal: {
     title: 'Login Required',
     message:

@@ -7,6 +7,7 @@ import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
 import dealerLink from './dealerLink';
+import drawer from './drawer';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import customTitle from './customTitle';
@@ -38,6 +39,7 @@ export const englishTranslations = {
   boundra,
   thermostat,
   dealerLink,
+  drawer,
   myJobs,
   offlineModal,
   offlineToast,

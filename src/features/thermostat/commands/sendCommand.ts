@@ -1,0 +1,100 @@
+import { bleCommand } from '#/app/constants';
+import { store } from '#/app/store';
+import {
+  clearCommandQueue,
+  setConnectedPeripheral,
+  setIntervalId,
+  setIsBleBusy,
+  setIsDisconnecting,
+  setThermostatSerialNumber,
+} from '#/app/store/slices/thermostat';
+import { CommandService, LocalControlCommandType, STATUS } from '#/features/bluetooth/ble';
+import { Constants } from '#/features/bluetooth/ble/constants';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+
+export type ThermostatCommand = { method: string; params?: unknown };
+
+const MAX_TESTS = 20;
+
+export class ConditionNotMetError extends Error {
+  readonly code = 'condition_not_met';
+  constructor() {
+    super('Condition not met within max retries');
+    this.name = 'ConditionNotMetError';
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitForFreeLink(intervalMs: number): Promise<void> {
+  for (let test = 0; test < MAX_TESTS; test++) {
+    if (!store.getState().thermostat.isBleBusy) return;
+    await sleep(intervalMs);
+  }
+  throw new ConditionNotMetError();
+}
+
+function field(failure: unknown, key: string): unknown {
+  if (failure instanceof Map) return failure.get(key);
+  if (typeof failure === 'object' && failure !== null)
+    return (failure as Record<string, unknown>)[key];
+  return undefined;
+}
+
+function clearConnection(): void {
+  const { intervalId } = store.getState().thermostat;
+  if (intervalId !== null) clearInterval(intervalId as ReturnType<typeof setInterval>);
+  store.dispatch(setThermostatSerialNumber(''));
+  store.dispatch(setConnectedPeripheral(null));
+  store.dispatch(setIntervalId(null));
+  store.dispatch(clearCommandQueue());
+  store.dispatch(setIsDisconnecting(false));
+}
+
+/**
+ * Sends one command to the connected thermostat, one at a time over the link. Resolves with
+ * the answer; rejects on a failure, except a failed disconnect, which drops the connection.
+ */
+export async function sendCommand(command: ThermostatCommand, slow = false): Promise<unknown> {
+  if (!store.getState().thermostat.connectedPeripheral) return undefined;
+  const isDisconnect = command.method === bleCommand.DISCONNECT;
+  try {
+    await waitForFreeLink(slow ? 1000 : 500);
+    store.dispatch(setIsBleBusy(true));
+    try {
+      if (isDisconnect) {
+        store.dispatch(setIsDisconnecting(true));
+        const { intervalId } = store.getState().thermostat;
+        if (intervalId !== null) clearInterval(intervalId as ReturnType<typeof setInterval>);
+        store.dispatch(setIntervalId(null));
+      }
+      const answer = await CommandService.getInstance().SendLocalControlCommand(
+        JSON.stringify(command),
+        LocalControlCommandType.LCC_Write,
+      );
+      const status = field(answer, 'st');
+      if (status !== undefined && status !== STATUS.OK) throw answer;
+      // The thermostat drops the link after a disconnect; the app forgets it at once.
+      if (isDisconnect) clearConnection();
+      return answer;
+    } finally {
+      store.dispatch(setIsBleBusy(false));
+    }
+  } catch (failure) {
+    const timedOut = field(failure, 'code') === Constants.COMMAND_TIMEOUT_ERROR;
+    const refused = field(failure, 'st') !== undefined && field(failure, 'st') !== STATUS.OK;
+    if (isDisconnect && (timedOut || refused)) {
+      clearConnection();
+      return undefined;
+    }
+    // A disconnect that could not be sent leaves the thermostat connected, ready for a retry.
+    if (isDisconnect) store.dispatch(setIsDisconnecting(false));
+    captureExceptionLogRocketUtil({
+      error: failure,
+      errorMessage: `Thermostat command ${command.method} failed`,
+      errorCode: 'bluetooth_command_execution_error',
+      errorPayload: { method: command.method },
+    });
+    throw failure;
+  }
+}

@@ -1,0 +1,37 @@
+import { bleCommand } from '#/app/constants';
+import { store } from '#/app/store';
+import { clearCommandQueue } from '#/app/store/slices/thermostat';
+import { sendCommand } from '#/features/thermostat/commands/sendCommand';
+import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
+import { DRAWER_ANALYTICS_EVENTS, DRAWER_ERROR_MESSAGE } from './constants';
+import type { DrawerNav } from './types';
+
+type SetFlag = (flag: boolean) => void;
+
+/** Disconnects the thermostat under a spinner; true when it is disconnected, false after offering Retry. */
+export async function handleDisconnectThermostat(
+  setThermostatDisconnectedModal: SetFlag,
+  setShowLoader: SetFlag,
+  setShowDisconnectRetryModal: SetFlag,
+  navigation: DrawerNav,
+): Promise<boolean> {
+  setThermostatDisconnectedModal(false);
+  setShowLoader(true);
+  try {
+    store.dispatch(clearCommandQueue());
+    await sendCommand({ method: bleCommand.DISCONNECT });
+    navigation.closeDrawer();
+    return true;
+  } catch (error) {
+    const errorMessage = DRAWER_ERROR_MESSAGE.THERMOSTAT_DISCONNECT;
+    logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.error_disconnecting_thermostat, {
+      error: String(error),
+      errorMessage,
+    });
+    captureExceptionLogRocketUtil({ error, errorMessage });
+    setShowDisconnectRetryModal(true);
+    return false;
+  } finally {
+    setShowLoader(false);
+  }
+}

@@ -1,0 +1,13 @@
+export { DrawerContent, DrawerContentWrapper } from './DrawerContent';
+export { DrawerLink, FooterLink } from './DrawerLinks';
+export { DisconnectRetryModal, PendingModal, ThermostatDisconnectModal } from './DrawerModals';
+export { Header } from './Header';
+export { FooterSection, MainSection } from './Sections';
+export { UserInfo } from './UserInfo';
+export { DRAWER_ANALYTICS_EVENTS, DRAWER_ERROR_MESSAGE } from './constants';
+export { handleDisconnectThermostat } from './handleDisconnectThermostat';
+export { launchHelpCenter } from './launchHelpCenter';
+export { footerLinks, mainLinks } from './links';
+export { useCheckRoute } from './useCheckRoute';
+export { useNavigation } from './useNavigation';
+export { useViewCustomer } from './useViewCustomer';
