@@ -16,7 +16,7 @@ import { bootSplashSimulator } from '#/platform/bootSplash/simulator';
 import { reachabilitySimulator } from '#/platform/reachability/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails } from '#/services/auth';
-import { forgetNetworkStatus } from './featureFlags/networkStatus';
+import { forgetNetworkStatus, primeNetworkStatus } from './featureFlags/networkStatus';
 import { Navigation } from './Navigation';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 
@@ -180,6 +180,48 @@ describe('the first route', () => {
     await given({ onboarded: true });
     await openApp();
     expect(store.getState().user.isGuest).toBe(true);
+  });
+});
+
+describe('waiting for the server flags', () => {
+  test('online: nothing is drawn and the launch screen stays until the flags answer or 3000 ms pass', async () => {
+    reachabilitySimulator.goOnline();
+    await primeNetworkStatus();
+    // The flags request never answers here: only the time-out ends the wait.
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise(() => undefined));
+    jest.useFakeTimers();
+    try {
+      render(
+        <Provider store={store}>
+          <PaperProvider theme={theme}>
+            <Navigation />
+          </PaperProvider>
+        </Provider>,
+      );
+      await act(async () => jest.advanceTimersByTime(2900));
+      expect(screen.queryByTestId('navigation-container')).toBeNull();
+      expect(bootSplashSimulator.hideCount()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('navigation-container')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      fetchSpy.mockRestore();
+    }
+    await waitFor(() => expect(bootSplashSimulator.hideCount()).toBe(1));
+  });
+
+  test('offline: drawn at once', async () => {
+    await primeNetworkStatus();
+    render(
+      <Provider store={store}>
+        <PaperProvider theme={theme}>
+          <Navigation />
+        </PaperProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('navigation-container')).toBeTruthy();
   });
 });
 

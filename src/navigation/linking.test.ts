@@ -1,0 +1,40 @@
+import { getCurrentRouteName } from './navigationRef';
+import { createLinking, routePath, screenPaths } from './linking';
+
+describe('web addresses', () => {
+  test.each([
+    ['Sign In', 'sign-in'],
+    ['Bluetooth Wifi Connection android', 'bluetooth-wifi-connection-android'],
+    ['Runtime Report Screen', 'runtime-report-screen'],
+    ['CustomerSearch', 'customersearch'],
+    ['My jobs', 'my-jobs'],
+  ])('%s lives at /%s', (name, path) => {
+    expect(routePath(name)).toBe(path);
+  });
+
+  test('no two screens share an address', () => {
+    const paths = Object.entries(screenPaths()).flatMap(([, value]) =>
+      typeof value === 'string'
+        ? [value]
+        : Object.values((value as { path: string; screens: Record<string, string> }).screens).map(
+            (p) => `${(value as { path: string }).path}/${p}`,
+          ),
+    );
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths).toEqual(
+      expect.arrayContaining(['home', 'tabs/home', 'cartwell', 'tabs/cartwell']),
+    );
+  });
+
+  test('the address the app opens with is ignored; later ones (back, forward) are followed', () => {
+    const linking = createLinking();
+    const config = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1];
+    expect(linking.getStateFromPath?.('/thermostat-summary', config)).toBeUndefined();
+    const later = linking.getStateFromPath?.('/sign-in', config);
+    expect(JSON.stringify(later)).toContain('"name":"Sign In"');
+  });
+});
+
+test('the focused route is unknown before the container is ready', () => {
+  expect(getCurrentRouteName()).toBe('UNKNOWN_ROUTE_NAME');
+});
