@@ -89,7 +89,9 @@ async function mount(app: App, { positionFails = true } = {}): Promise<Locator> 
   }
   let root!: ReturnType<typeof renderer.create>;
   await renderer.act(async () => {
-    root = renderer.create(React.createElement(Provider, { store }, React.createElement(Probe)));
+    root = renderer.create(
+      React.createElement(Provider, { store, children: React.createElement(Probe) }),
+    );
   });
   unmount = () => void renderer.act(() => root.unmount());
   await settle(app);
