@@ -1,8 +1,4 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
+import { DrawerContentWrapper } from './drawer/DrawerContent';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
@@ -31,9 +28,8 @@ export function Navigation() {
 
   if (loading) return null;
 
-  // The menu's own content mounts here with the remembered route name.
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
-    <DrawerContentScrollView {...props}>{null}</DrawerContentScrollView>
+    <DrawerContentWrapper {...props} routeNameRef={routeNameRef} />
   );
 
   return (
