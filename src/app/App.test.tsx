@@ -32,3 +32,34 @@ test('nothing below the persistence gate mounts before the stored state is resto
   await act(async () => release());
   expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
 });
+
+test('the portal layer holds the modal wrappers, the navigation root and the overlays in their order', async () => {
+  const { ForceAppUpdateModalWrapper } = require('#/app/featureFlags/forceAppUpdate');
+  const { MyJobsModals } = require('#/features/home/components/MyJobsModals');
+  const { BoundraModals } = require('#/features/connected-homes/components/BoundraModals');
+  const { Navigation } = require('#/navigation/Navigation');
+  const overlays = require('#/navigation/overlays');
+  const order = [
+    ForceAppUpdateModalWrapper,
+    MyJobsModals,
+    BoundraModals,
+    Navigation,
+    overlays.LogRocket,
+    overlays.OfflineToast,
+    overlays.OfflineModal,
+    overlays.NfcModal,
+    overlays.CrashlyticsIdentify,
+    overlays.IntercomIdentify,
+    overlays.ViewportHandler,
+  ];
+  render(<App />);
+  await act(async () => release());
+  await screen.findByTestId('navigation-container', {}, { timeout: 8000 });
+  const seen: unknown[] = [];
+  const walk = (node: { type: unknown; children: unknown[] }) => {
+    if (order.includes(node.type) && !seen.includes(node.type)) seen.push(node.type);
+    for (const child of node.children) if (typeof child === 'object') walk(child as typeof node);
+  };
+  walk(screen.UNSAFE_root as unknown as { type: unknown; children: unknown[] });
+  expect(seen.map((c) => (c as { name: string }).name)).toEqual(order.map((c) => c.name));
+});
