@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { AccountRoutes } from '#/navigation/routes';
 import {
@@ -11,6 +10,7 @@ import {
 } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
+import { Icon } from '#/shared/components/Icon';
 import { resetMainStack } from './mainStackActions';
 import type { DrawerNav } from './types';
 
@@ -49,14 +49,16 @@ export function Header({ navigation, isloggedIn, logout }: HeaderProps) {
 
   return (
     <View style={styles.row}>
-      <IconButton
-        icon="close"
-        size={32}
-        iconColor={theme.colors.white}
+      <Pressable
         onPress={close}
         testID="drawerCloseButton"
+        accessibilityRole="button"
         accessibilityLabel={t('modals.a11y.closeLabel')}
-      />
+        hitSlop={theme.spacing}
+        style={styles.close}
+      >
+        <Icon name="close" size={32} color={theme.colors.white} />
+      </Pressable>
       <Button
         label={isloggedIn() ? t('drawer.signOut') : t('drawer.signIn')}
         type={ButtonType.text}
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.spacing,
   },
+  close: { padding: theme.spacing },
   signInOut: { color: theme.colors.white, fontSize: 16 },
 });
