@@ -1,13 +1,10 @@
 import { useMemo } from 'react';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
 import { getIdTokenSync, type UserDetails } from '#/services/auth';
+import { DRAWER_ANALYTICS_EVENTS, DRAWER_ERROR_MESSAGE } from '../drawer/constants';
 import { companyTypeOfClaims, readTokenClaims } from './tokenClaims';
 import { useAuth } from './useAuth';
 import { useCurrentUserDetails } from './useCurrentUserDetails';
-
-// The drawer's event and message for a token it cannot read.
-const AUTH_DETAILS_FETCH_ERROR_EVENT = 'auth_details_fetch_error';
-const AUTH_FETCH_DETAILS_ERROR_MESSAGE = 'Error fetching auth details';
 
 /** The company type carried in the ID token; null without a readable token. */
 export function companyTypeOfToken(token: string): unknown {
@@ -16,8 +13,8 @@ export function companyTypeOfToken(token: string): unknown {
   try {
     return companyTypeOfClaims(readTokenClaims(token));
   } catch (error) {
-    const errorMessage = AUTH_FETCH_DETAILS_ERROR_MESSAGE;
-    logAnalyticsEvent(AUTH_DETAILS_FETCH_ERROR_EVENT, {
+    const errorMessage = DRAWER_ERROR_MESSAGE.AUTH_FETCH_DETAILS;
+    logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.auth_details_fetch_error, {
       error: String(error),
       errorMessage,
     });
