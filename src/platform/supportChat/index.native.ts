@@ -15,6 +15,7 @@ export const supportChat: SupportChatPort = {
   loginUserWithUserAttributes: unavailable,
   updateUser: unavailable,
   setUserJwt: unavailable,
+  logout: unavailable,
   logEvent: unavailable,
   presentSpace: unavailable,
 };

@@ -35,6 +35,11 @@ export const supportChat: SupportChatPort = {
   async setUserJwt(jwt) {
     state.hasJwt = jwt !== '';
   },
+  async logout() {
+    state.loggedIn = 'none';
+    state.user = undefined;
+    state.hasJwt = false;
+  },
   async logEvent(name, metadata) {
     state.events.push({ name, metadata });
     if (state.events.length > 1000) state.events.shift();

@@ -16,6 +16,8 @@ export type SupportChatPort = {
   loginUserWithUserAttributes(user: SupportChatUser): Promise<void>;
   updateUser(user: SupportChatUser): Promise<void>;
   setUserJwt(jwt: string): Promise<void>;
+  /** Forgets the chatting user, identified or not, and the signed identity. */
+  logout(): Promise<void>;
   logEvent(name: string, metadata?: Record<string, unknown>): Promise<void>;
   /** Opens one of the chat's spaces over the app. */
   presentSpace(space: SupportChatSpace): Promise<void>;
