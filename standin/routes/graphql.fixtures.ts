@@ -1,3 +1,7 @@
+import { SIMULATED_THERMOSTAT_SESSION } from '../../src/platform/bleCentral/simulatedThermostat';
+
+const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
+
 // Answers of the stand-in GraphQL back end. Records are the server's side: the answer is cut
 // down to the request's selection, and fields it lacks come back as null.
 
@@ -386,6 +390,8 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   dealerBootstrapUser: { success: true, payload: { message: 'SMS queued' } },
   entryLevelSession: (v: Vars) => {
     const input = (v.input ?? {}) as Vars;
+    // The web build's simulated thermostat deciphers only with its own key.
+    if (input.serial === SIMULATED_THERMOSTAT_SERIAL) return { ...SIMULATED_THERMOSTAT_SESSION };
     return { sessionKey: `key-for-${text(input.serial, 'unknown')}`, signature: 'c2lnbmVk' };
   },
   invokeAgent: (v: Vars) => ({
