@@ -12,7 +12,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useAnimatedValue,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -53,7 +52,8 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   const { height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * heightRatio);
   const [visible, setVisible] = useState(false);
-  const position = useAnimatedValue(0);
+  // The web's toolkit has no useAnimatedValue.
+  const [position] = useState(() => new Animated.Value(0));
   const onOpenRef = useRef(onOpen);
   onOpenRef.current = onOpen;
 

@@ -16,7 +16,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   type StyleProp,
   type TextInput as NativeTextInput,
   type ViewStyle,
@@ -95,7 +94,8 @@ export function SignInForm({
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const passwordRef = useRef<NativeTextInput>(null);
-  const drawerPosition = useAnimatedValue(0);
+  // The web's toolkit has no useAnimatedValue.
+  const [drawerPosition] = useState(() => new Animated.Value(0));
 
   const form = useFormState<SignInValues>({
     initialValues: { username: rememberedUsername ?? '', password: '' },
