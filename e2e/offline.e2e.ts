@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('losing the network shows the offline bar and modal; OK closes the modal, the bar goes with the network back', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await expect(page.getByText('App is offline.').count()).resolves.toBe(0);
+
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.getByText('App is offline.').waitFor({ timeout: 10000 });
+    await page.getByText('No Internet Connection').waitFor({ timeout: 10000 });
+
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: 5000 });
+    // the bar stays while the phone is still offline
+    await page.getByText('App is offline.').waitFor({ timeout: 1000 });
+
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.getByText('App is offline.').waitFor({ state: 'detached', timeout: 15000 });
+    // the browser reports its own failed requests while offline; the app raises nothing itself
+    expect(errors.filter((e) => !/Failed to load resource: net::/.test(e))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
