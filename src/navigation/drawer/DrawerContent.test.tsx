@@ -7,6 +7,7 @@ import {
   setIsDisconnecting,
 } from '#/app/store/slices/thermostat';
 import { setBrands, setDlxId, setEcobeeId, setRefreshTokenExpire } from '#/app/store/slices/user';
+import { navigationRef } from '#/navigation/navigationRef';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import {
   getCurrentUserDetailsSync,
@@ -270,8 +271,15 @@ describe('sign in and out', () => {
     await signIn();
     drawDrawer();
     await flush();
+    // what the user details were when the stack changed to Sign In
+    const detailsAtReset: unknown[] = [];
+    const stop = navigationRef.addListener('state', () => {
+      if (mainStack().names.includes('Sign In')) detailsAtReset.push(getCurrentUserDetailsSync());
+    });
     fireEvent.press(screen.getByTestId('drawerSignInOutButton'));
     await flush();
+    stop();
+    expect(detailsAtReset[0]).toBeNull();
     expect(getCurrentUserDetailsSync()).toBeNull();
     expect(mainStack().names).toEqual(['Sign In']);
     expect(mainStack().top?.params).toEqual({ isFromDealerSelection: false });
