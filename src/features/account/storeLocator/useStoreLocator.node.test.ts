@@ -89,8 +89,13 @@ async function mount(app: App, { positionFails = true } = {}): Promise<Locator> 
   }
   let root!: ReturnType<typeof renderer.create>;
   await renderer.act(async () => {
+    // Typed so that the child can go as the third argument.
+    const StoreProvider = Provider as unknown as React.ComponentType<{
+      store: typeof store;
+      children?: React.ReactNode;
+    }>;
     root = renderer.create(
-      React.createElement(Provider, { store, children: React.createElement(Probe) }),
+      React.createElement(StoreProvider, { store }, React.createElement(Probe)),
     );
   });
   unmount = () => void renderer.act(() => root.unmount());

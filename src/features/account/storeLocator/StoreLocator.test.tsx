@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setBrands, setFavoriteStore } from '#/app/store/slices/user';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
+import { AccountRoutes } from '#/navigation/routes';
+import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
+import { linkingSimulator } from '#/platform/linking/simulator';
+import { locationSimulator } from '#/platform/location/simulator';
+import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
+import * as analytics from '#/services/analytics';
+import { storeLocatorAPI, type StoreRecord } from '#/services/api/storeLocatorApi';
+import { EditFavoriteStoreScreen } from './EditFavoriteStoreScreen';
+
+const store = (fields: Partial<StoreRecord>): StoreRecord =>
+  ({
+    companyId: 'S-1',
+    companyName: 'Metro Supply',
+    address1: '5 Depot Ave',
+    address2: ' Suite 2',
+    city: 'Springfield',
+    state: 'IL',
+    postalCode: ' 62701 ',
+    phone: '555-0101',
+    brands: ['meltric', 'pradow'],
+    distance: '3.5',
+    ...fields,
+  }) as StoreRecord;
+
+const NEAR = store({});
+const FAR = store({ companyId: 'S-2', companyName: 'Far Depot', distance: '0', brands: undefined });
+const BARE = store({ companyId: 'S-3', companyName: 'Bare Depot', distance: '', address2: '' });
+
+const events = jest.spyOn(analytics, 'logAnalyticsEvent');
+
+beforeEach(async () => {
+  // Nothing persisted by an earlier case is restored into the next one.
+  await AsyncStorage.clear();
+  // A fix without coordinates: the entry stays as typed.
+  locationSimulator.set({ position: { latitude: NaN, longitude: NaN } });
+  linkingSimulator.reset();
+  systemAlertSimulator.reset();
+  deviceInfoSimulator.reset();
+  events.mockClear();
+});
+let lastStore: Awaited<ReturnType<typeof restoredStore>> | undefined;
+afterEach(() => {
+  locationSimulator.reset();
+  // Unused answers would otherwise stay on a timer past the end of the run.
+  lastStore?.dispatch(storeLocatorAPI.util.resetApiState());
+});
+
+/** The locator screen with the answer the search gives for this entry already at hand. */
+async function openLocator(answer: StoreRecord[], { favorite }: { favorite?: StoreRecord } = {}) {
+  const appStore = await restoredStore();
+  lastStore = appStore;
+  appStore.dispatch(setBrands(['meltric']));
+  if (favorite) appStore.dispatch(setFavoriteStore({ username: 'Guest', favStoreData: favorite }));
+  await appStore.dispatch(
+    storeLocatorAPI.util.upsertQueryData(
+      'getStoresByZipcode',
+      { zipcode: '62701', brand: ['meltric'], distance: 100 },
+      { distributorLocations: answer },
+    ),
+  );
+  const utils = renderInStack(AccountRoutes.StoreLocator, EditFavoriteStoreScreen, {
+    store: appStore,
+  });
+  await act(async () => undefined);
+  return utils;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('zipSearchTextBox'), text);
+const cards = () => screen.queryAllByTestId('storeID').map((n) => n.props.children);
+
+describe('results', () => {
+  test('nearest first, with distance, address and brand lines as the records give them', async () => {
+    await openLocator([NEAR, BARE, FAR]);
+    type('62701');
+    expect(await screen.findByText('Displaying 3 Results')).toBeTruthy();
+    expect(cards()).toEqual(['Far Depot', 'Metro Supply', 'Bare Depot']);
+    expect(screen.getAllByTestId('distanceID').map((n) => n.props.children)).toEqual([
+      '0.00 miles away',
+      '3.50 miles away',
+    ]);
+    expect(screen.getAllByTestId('addressID').map((n) => n.props.children)).toEqual([
+      '5 Depot Ave Suite 2, 62701 Springfield, IL',
+      '5 Depot Ave Suite 2, 62701 Springfield, IL',
+      '5 Depot Ave, 62701 Springfield, IL',
+    ]);
+    expect(screen.getAllByTestId('brandId').map((n) => n.props.children)).toEqual([
+      'meltric, pradow',
+      'meltric, pradow',
+    ]);
+    expect(screen.getByTestId('noFavStore').props.children).toBe(
+      'Favorite store not yet selected - please choose from the options below.',
+    );
+  });
+
+  test.each([
+    { label: 'one store', answer: [NEAR], line: 'Displaying 1 Result' },
+    { label: 'no store', answer: [], line: 'Displaying 0 Results' },
+  ])('$label: $line', async ({ answer, line }) => {
+    await openLocator(answer);
+    type('62701');
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.queryByText('There are no results matching your search') !== null).toBe(
+      answer.length === 0,
+    );
+    if (answer.length === 0) {
+      expect(screen.getByTestId('noFavStore').props.children).toBe(
+        'Favorite store not yet selected.',
+      );
+    }
+  });
+
+  test('the favourite stands above the results with call and directions but no star, and again highlighted in the list', async () => {
+    await openLocator([NEAR, FAR], { favorite: NEAR });
+    type('62701');
+    await screen.findByText('Displaying 2 Results');
+    expect(cards()).toEqual(['Metro Supply', 'Far Depot', 'Metro Supply']);
+    // one star only: the other store's, in the list
+    expect(screen.getAllByTestId('favoriteId')).toHaveLength(1);
+    expect(screen.getAllByTestId('phoneId')).toHaveLength(3);
+  });
+
+  test('a star press makes that store the favourite at once', async () => {
+    const { store: appStore } = await openLocator([NEAR, FAR]);
+    type('62701');
+    await screen.findByText('Displaying 2 Results');
+    fireEvent.press(screen.getAllByTestId('favoriteId')[1]);
+    expect(appStore.getState().user.favoriteStore.Guest).toEqual(NEAR);
+    expect(screen.queryByTestId('noFavStore')).toBeNull();
+    expect(events).toHaveBeenCalledWith('favorite_store', {
+      storeId: 'S-1',
+      storeName: 'Metro Supply',
+    });
+  });
+});
+
+describe('entry check', () => {
+  test('an invalid entry shows the error line and hides the list until it is corrected', async () => {
+    await openLocator([NEAR]);
+    type('ABCDE');
+    expect(screen.getByText('Invalid Zip Code')).toBeTruthy();
+    expect(screen.queryByTestId('favStore')).toBeNull();
+    type('ABCD');
+    expect(screen.getByText('Invalid Zip Code')).toBeTruthy();
+    expect(screen.queryByTestId('favStore')).toBeNull();
+    type('62701');
+    expect(screen.queryByText('Invalid Zip Code')).toBeNull();
+    expect(await screen.findByText('Displaying 1 Result')).toBeTruthy();
+  });
+});
+
+describe('call and directions', () => {
+  test('Call Store dials the store', async () => {
+    await openLocator([NEAR]);
+    type('62701');
+    await screen.findByText('Displaying 1 Result');
+    await act(async () => fireEvent.press(screen.getByTestId('phoneId')));
+    expect(linkingSimulator.opened()).toEqual(['tel:555-0101']);
+    expect(events).toHaveBeenCalledWith('call_store', {
+      storeId: 'S-1',
+      storeName: 'Metro Supply',
+    });
+  });
+
+  const destination = encodeURIComponent('5 Depot Ave, , Springfield, IL,  62701 ');
+
+  test.each([
+    [
+      'Google Map',
+      `https://www.google.com/maps/dir/?api=1&destination=${destination}&travelmode=driving`,
+    ],
+    ['Apple Map', `https://maps.apple.com/?daddr=${destination}&dirflg=d`],
+  ])('on iOS the user picks the maps app: %s', async (button, url) => {
+    await openLocator([BARE]);
+    type('62701');
+    await screen.findByText('Displaying 1 Result');
+    fireEvent.press(screen.getByTestId('companyId'));
+    const [alert] = systemAlertSimulator.open();
+    expect(alert).toMatchObject({ title: 'Select a Map', message: '' });
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Google Map', undefined],
+      ['Apple Map', undefined],
+      ['Cancel', 'cancel'],
+    ]);
+    await act(async () => systemAlertSimulator.press(button));
+    expect(linkingSimulator.opened()).toEqual([url]);
+  });
+
+  test('on Android the maps app opens at once', async () => {
+    deviceInfoSimulator.set({ platform: 'android' });
+    await openLocator([NEAR]);
+    type('62701');
+    await screen.findByText('Displaying 1 Result');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('companyId')).getByText('Driving Directions')),
+    );
+    expect(systemAlertSimulator.open()).toEqual([]);
+    expect(linkingSimulator.opened()).toHaveLength(1);
+    expect(linkingSimulator.opened()[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\//);
+  });
+});
