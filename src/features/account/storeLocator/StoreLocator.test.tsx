@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setBrands, setFavoriteStore } from '#/app/store/slices/user';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
