@@ -48,7 +48,7 @@ export function readField(
   }
 }
 
-/** A new record with the spec's fields in the spec's order; missing bytes read as the codecs say. */
+/** A new record with the layout's fields in the layout's order; missing bytes read as the codecs say. */
 export function readFields<S extends readonly FieldSpec[]>(bytes: ByteList, spec: S): RecordOf<S> {
   const record: Record<string, unknown> = {};
   for (const [name, kind, start, end] of spec) record[name] = readField(bytes, kind, start, end);
