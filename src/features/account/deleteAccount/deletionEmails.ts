@@ -1,13 +1,18 @@
 import { config, getAppName } from '#/app/config';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
-import type { UserDetails } from '#/services/auth';
 import { t } from '#/services/translations';
 import { sendMail } from './sendMail';
 
 /** The user record as the deletion mails read it. */
-export type DeletionUser = Omit<UserDetails, 'brands' | 'company'> & {
-  company?: Record<string, unknown> & { id?: string; name?: string };
-  brands?: ({ brandName?: string; brandCode?: string } | null | undefined)[];
+export type DeletionUser = {
+  userId?: string;
+  email?: string;
+  firstName?: string;
+  lastname?: string;
+  phone?: string;
+  userStatus?: string;
+  company?: { id?: string; name?: string } | null;
+  brands?: ({ brandName?: string } | null | undefined)[];
   companyTypes?: (Record<string, unknown> | null | undefined)[];
 };
 

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentProps } from 'react';
+import { DeleteAccountScreen } from '#/features/account/deleteAccount';
 import { LicenseAgreement, PrivacyPolicy, TermsAndConditions } from '#/features/account/legal';
 import { SignIn } from '#/features/account/screens/SignIn';
 import {
@@ -80,7 +81,7 @@ export function AccountStackScreens({ navigation }: StackScreensProps) {
     },
     {
       name: AccountRoutes.DeleteAccount,
-      component: Pending,
+      component: DeleteAccountScreen,
       options: { ...feature, title: t('screens.deleteAccount') },
     },
     {
