@@ -14,6 +14,7 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
   osVersion: () => Device.osVersion ?? String(Platform.Version),
   isEmulator: async () => !Device.isDevice,
+  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   uniqueId: async () =>
     Platform.OS === 'ios'
       ? ((await Application.getIosIdForVendorAsync()) ?? '')

@@ -12,6 +12,7 @@ type State = {
   platform: 'ios' | 'android' | 'web';
   osVersion: string;
   emulator: boolean;
+  tablet: boolean;
 };
 
 const initial: State = {
@@ -24,6 +25,7 @@ const initial: State = {
   platform: 'ios',
   osVersion: '18.0',
   emulator: false,
+  tablet: false,
 };
 let state: State = { ...initial };
 
@@ -36,6 +38,7 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => state.platform,
   osVersion: () => state.osVersion,
   isEmulator: async () => state.emulator,
+  isTablet: () => state.tablet,
   uniqueId: async () => state.uniqueId,
 };
 

@@ -10,6 +10,8 @@ export type DeviceInfoPort = {
   platform(): 'ios' | 'android' | 'web';
   osVersion(): string;
   isEmulator(): Promise<boolean>;
+  /** A tablet rather than a phone. */
+  isTablet(): boolean;
   /** An identifier of this phone for this app, stable across runs. */
   uniqueId(): Promise<string>;
 };

@@ -18,6 +18,11 @@ export const deviceInfo: DeviceInfoPort = {
   platform: () => 'web',
   osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.platform),
   isEmulator: async () => false,
+  // A browser on a large touch screen stands for a tablet.
+  isTablet: () =>
+    typeof window !== 'undefined' &&
+    Math.min(window.innerWidth, window.innerHeight) >= 600 &&
+    (navigator.maxTouchPoints ?? 0) > 0,
   async uniqueId() {
     const KEY = 'deviceUniqueId';
     let id = globalThis.localStorage?.getItem(KEY) ?? '';

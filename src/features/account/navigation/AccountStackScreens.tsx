@@ -2,7 +2,14 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ComponentProps } from 'react';
 import { DeleteAccountScreen } from '#/features/account/deleteAccount';
 import { LicenseAgreement, PrivacyPolicy, TermsAndConditions } from '#/features/account/legal';
+import {
+  BrandPreferences,
+  BrandPreferencesOnboarding,
+  FavoriteStoreOnboarding,
+  Welcome,
+} from '#/features/account/onboarding';
 import { SignIn } from '#/features/account/screens/SignIn';
+import { EditFavoriteStoreScreen } from '#/features/account/storeLocator';
 import {
   CreateAccount,
   CreateAccountAndLogin,
@@ -11,7 +18,6 @@ import {
   EmailVerification,
 } from '#/features/account/signUp';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { AccountRoutes } from '#/navigation/routes';
 import {
   createAccountScreenOptions,
@@ -30,9 +36,6 @@ type Registration = {
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait_up' };
 
-// Screens of the account feature that other work streams deliver stand as placeholders until then.
-const Pending = PlaceholderScreen;
-
 /** The account feature's fifteen screens, first on the main stack, all upright portrait. */
 export function AccountStackScreens({ navigation }: StackScreensProps) {
   const signUp = createAccountScreenOptions(navigation);
@@ -43,15 +46,15 @@ export function AccountStackScreens({ navigation }: StackScreensProps) {
   const registrations: Registration[] = [
     {
       name: AccountRoutes.BrandPreferencesOnboarding,
-      component: Pending,
+      component: BrandPreferencesOnboarding,
       options: { ...noHeader, title: t('screens.brandPreference') },
     },
     {
       name: AccountRoutes.FavoriteStoreOnboarding,
-      component: Pending,
+      component: FavoriteStoreOnboarding,
       options: { ...noHeader, title: t('screens.favoriteStore'), gestureEnabled: false },
     },
-    { name: AccountRoutes.Welcome, component: Pending, options: noHeader },
+    { name: AccountRoutes.Welcome, component: Welcome, options: noHeader },
     // The feature header's options ride along, but the header itself stays hidden.
     { name: AccountRoutes.SignIn, component: SignIn, options: { ...noHeader, ...feature } },
     {
@@ -86,12 +89,12 @@ export function AccountStackScreens({ navigation }: StackScreensProps) {
     },
     {
       name: AccountRoutes.BrandPreferences,
-      component: Pending,
+      component: BrandPreferences,
       options: { ...feature, title: t('screens.brandPreference') },
     },
     {
       name: AccountRoutes.StoreLocator,
-      component: Pending,
+      component: EditFavoriteStoreScreen,
       options: { ...feature, title: t('screens.storeLocator') },
     },
     {
