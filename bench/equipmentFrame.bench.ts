@@ -1,4 +1,5 @@
 // Equipment request frames with their CRC-16/ARC, beside the crc package's CRC-16 over the same bytes.
+import './stubs/register';
 import crc16 from 'crc/calculators/crc16';
 import { crc16Arc } from '../src/features/equipment-protocol/crc16Arc';
 import { commandFor, type TableBlockRequest } from '../src/features/equipment-protocol/frame';

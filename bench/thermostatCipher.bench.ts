@@ -1,21 +1,7 @@
 // The thermostat payload cipher: 64 KiB through TwofishManagedTransform beside the bare block
 // core it wraps and the `twofish` package; and one whole keep-alive (build, encipher, fragment).
-import Module from 'node:module';
-import { join } from 'node:path';
+import './stubs/register';
 import { medianMs, type BenchRow } from './types';
-
-// The cipher's modules report through app services that need the phone's runtime.
-const stubs: Record<string, string> = {
-  '#/services/analytics': join(__dirname, 'stubs/analytics.ts'),
-  '#/services/logging': join(__dirname, 'stubs/logging.ts'),
-  'expo-crypto': join(__dirname, 'stubs/expoCrypto.ts'),
-};
-type Resolver = (request: string, ...rest: unknown[]) => string;
-const loader = Module as unknown as { _resolveFilename: Resolver };
-const resolve = loader._resolveFilename;
-loader._resolveFilename = function (this: unknown, request: string, ...rest: unknown[]) {
-  return resolve.call(this, stubs[request] ?? request, ...rest);
-};
 
 const SIZE = 64 * 1024;
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i * 11 + 3);
