@@ -1,0 +1,93 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A phone on which the app was never opened; the document hosts answer with a stand-in page. */
+async function freshPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await newAppPage(browser);
+  await context.route(/^https:\/\/docs(\.[a-z]+)?\.example\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Document</p>' }),
+  );
+  const errors = watchErrors(page);
+  return { context, page, errors };
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function restart(page: Page) {
+  // The store writes to the browser's storage shortly after each change.
+  await page.waitForTimeout(1500);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+}
+
+async function acceptDocuments(page: Page) {
+  await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+  await visible(page, 'acceptPrivacyPolicy').click();
+  await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
+  await visible(page, 'acceptLicenseAgreement').click();
+  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+}
+
+test('declining the privacy policy only reminds; accepting both documents opens Welcome', async () => {
+  const { context, page, errors } = await freshPhone();
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.getByText('Decline', { exact: true }).locator('visible=true').first().click();
+    await page
+      .getByText('You must agree to Privacy Policy terms in order to use this app.')
+      .waitFor({ timeout: 10000 });
+    await page.getByText('OK', { exact: true }).click();
+    expect(page.url()).toMatch(/\/privacy-policy$/);
+
+    await acceptDocuments(page);
+    await visible(page, 'signInAsGuestTestId').waitFor();
+    // Nothing is recorded before the first run ends: a restart starts again at the policy.
+    await restart(page);
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a guest walks brand preferences and the favourite store; the next start opens Welcome', async () => {
+  const { context, page, errors } = await freshPhone();
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await acceptDocuments(page);
+
+    await visible(page, 'signInAsGuestTestId').click();
+    await page.waitForURL(/\/brand-preferences$/, { timeout: 10000 });
+    await page.getByText('Personalize your experience.').waitFor();
+    await visible(page, 'submitButton').click();
+
+    await page.waitForURL(/\/favorite-store$/, { timeout: 10000 });
+    // The phone's position fills in its postal code, and the stand-in finds one store there.
+    await page.getByText('Displaying 1 Result').waitFor({ timeout: 15000 });
+    await expect(visible(page, 'ContinueBtn').isEnabled()).resolves.toBe(false);
+    await visible(page, 'favoriteId').click();
+    await visible(page, 'ContinueBtn').click();
+    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname), { timeout: 10000 });
+
+    await restart(page);
+    await page.waitForURL(/\/welcome$/, { timeout: 15000 });
+    // The guest has a favourite now: going on as a guest skips both first-run screens.
+    await visible(page, 'signInAsGuestTestId').click();
+    await page.waitForURL((url) => !/welcome|brand-preferences|favorite-store/.test(url.pathname), {
+      timeout: 10000,
+    });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
