@@ -20,7 +20,8 @@ export default async function globalSetup() {
   // The build settings are baked into the bundle, so the stand-in's port is fixed first.
   const port = await freePort();
   const standinUrl = `http://127.0.0.1:${port}`;
-  const outDir = join(__dirname, '..', 'dist-e2e');
+  // A run of its own may pick its own folder, so that parallel runs do not clear each other's build.
+  const outDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     exportWeb(outDir, { APP_NAME: process.env.APP_NAME ?? 'qzv', STANDIN_URL: standinUrl });
   }

@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+const standin = () => process.env.E2E_STANDIN_URL!;
+
+type LoggedRequest = { method: string; url: string; body: unknown };
+
+async function standinCall(path: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standin()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
+  ((await standinCall('/__standin/requests', 'GET')) as LoggedRequest[]).filter(
+    (r) => r.method === 'POST' && r.url.split('?')[0].endsWith(path),
+  );
+
+const bodyOf = (r: LoggedRequest): unknown =>
+  typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+
+// A returning user whose biometric re-entry is on: the app opens on the sign-in screen.
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
+});
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standinCall('/__standin/requests', 'DELETE');
+  await standinCall('/__standin/scenarios', 'DELETE');
+  // The account service knows tech1 with a brand of this flavour.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/user-dev/auth/status',
+    method: 'GET',
+    status: 200,
+    body: {
+      userId: 'tech1',
+      firstName: 'Tess',
+      lastname: 'Tech',
+      email: 'tess.tech@example.com',
+      company: { id: 'C-1001', name: 'Tech Heating' },
+      userStatus: 'ACTIVE',
+      brands: [{ brandCode: 'MLT' }],
+    },
+  });
+});
+
+async function openSignIn(): Promise<{ page: Page; errors: string[] }> {
+  const { context, page } = await newAppPage(browser);
+  await context.addInitScript((entry) => {
+    window.localStorage.setItem('persist:root', entry);
+  }, RETURNING_USER);
+  const errors = watchErrors(page);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForSelector('[data-testid="signInButton"]', { timeout: 30000 });
+  return { page, errors };
+}
+
+async function fill(page: Page, testId: string, text: string) {
+  const field = page.locator(`[data-testid="${testId}"]`);
+  await field.fill('');
+  await field.fill(text);
+}
+
+test('a user name typed in capitals signs in in lower case and opens the next screen', async () => {
+  const { page } = await openSignIn();
+  await fill(page, 'usernameInput', 'TECH1');
+  await fill(page, 'passwordInput', 'stand-in-pass-5');
+  await page.click('[data-testid="signInButton"]');
+  // Without a favourite store yet, the session names the favourite-store step.
+  await page.waitForSelector('text=Favorite store', { timeout: 15000 });
+  const signIns = await requestsTo('/idp/api/v1/authn');
+  expect(signIns.map(bodyOf)).toEqual([{ username: 'tech1', password: 'stand-in-pass-5' }]);
+});
+
+test('a wrong password shows "Unable To Sign In" with its message', async () => {
+  const { page } = await openSignIn();
+  await fill(page, 'usernameInput', 'tech1');
+  await fill(page, 'passwordInput', 'not-the-password');
+  await page.click('[data-testid="signInButton"]');
+  await page.waitForSelector('text=Unable To Sign In', { timeout: 15000 });
+  const modal = page.locator('[data-testid="signInErrorModal"]');
+  await expect(modal.innerText()).resolves.toContain(
+    'Username or password does\nnot match our records.\nPlease try again.',
+  );
+  // The password does not stay in the field after the attempt.
+  await expect(page.locator('[data-testid="passwordInput"]').inputValue()).resolves.toBe('');
+});
+
+test.each<[string, string, string, string[]]>([
+  ['empty fields', '', '', ['Username is Required.', 'Password is Required.']],
+  ['a name with a dot', 'tech.1', 'x', ['Username must only contain letters and numbers.']],
+])('%s show the field errors and send nothing', async (_name, username, password, shown) => {
+  const { page } = await openSignIn();
+  await fill(page, 'usernameInput', username);
+  await fill(page, 'passwordInput', password);
+  await page.click('[data-testid="signInButton"]');
+  for (const text of shown) await page.waitForSelector(`text=${text}`, { timeout: 5000 });
+  expect(await requestsTo('/idp/api/v1/authn')).toEqual([]);
+});
+
+test.each<[string, string, string]>([
+  ['forgotPasswordButton', 'Reset via Email', '/idp/api/v1/authn/recovery/password'],
+  ['unlockAccountButton', 'Send Email', '/idp/api/v1/authn/recovery/unlock'],
+])('%s sends the name as typed to the recovery route', async (button, action, path) => {
+  const { page, errors } = await openSignIn();
+  await page.click('[data-testid="showHelpButton"]');
+  await page.click(`[data-testid="${button}"]`);
+  await page.waitForSelector(`text=${action}`, { timeout: 5000 });
+  await page.waitForSelector('[data-testid="Username"]', { timeout: 5000 });
+  await fill(page, 'Username', ' Tech1 ');
+  await page.click('[data-testid="auth.signIn.actionButton"]');
+  await page.waitForSelector('[data-testid="usernameInput-message"]', { timeout: 10000 });
+  const sent = await requestsTo(path);
+  expect(sent.map(bodyOf)).toEqual([{ factorType: 'EMAIL', username: ' Tech1 ' }]);
+  expect(errors).toEqual([]);
+});
