@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { installFakeFetch, type FakeAnswer } from '#/features/account/signUp/testing/fakeFetch';
+import { routeConfig } from '#/navigation/routeConfig';
+import * as analyticsService from '#/services/analytics';
+import { setCurrentUserDetails } from '#/services/auth';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
+
+const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
+const user = {
+  userId: 'adam2024',
+  email: 'ada@example.com',
+  firstName: 'Ada',
+  lastname: 'Morales',
+};
+
+let service: ReturnType<typeof installFakeFetch>;
+let pendingMails: ((answer: FakeAnswer) => void)[] = [];
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+  pendingMails = [];
+  // Mails wait until the test answers them; the token grant answers at once.
+  service = installFakeFetch((r) =>
+    r.url.includes('/tokens/grants/')
+      ? { status: 200, body: { access_token: 'app-token', expires_in: 3600 } }
+      : new Promise<FakeAnswer>((resolve) => {
+          pendingMails.push(resolve);
+        }),
+  );
+});
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  service.restore();
+  jest.clearAllMocks();
+  await setCurrentUserDetails(null);
+});
+
+async function draw(details: Record<string, unknown> | null = user) {
+  await setCurrentUserDetails(details);
+  renderInStack('Delete Account', DeleteAccountScreen, { landings: [routeConfig] });
+  await act(async () => undefined);
+}
+
+const disabled = () => screen.getByTestId('sendButton').props.accessibilityState?.disabled === true;
+const explanation = () => screen.queryByTestId('confirmDeletionInfo');
+
+test('the details rows, and the box that enables the button and shows the explanation', async () => {
+  await draw({ ...user, userId: '' });
+  expect(screen.getAllByTestId('detailValue').map((n) => n.props.children)).toEqual([
+    'ada@example.com',
+    'N/A',
+  ]);
+  expect(disabled()).toBe(true);
+  expect(explanation()).toBeNull();
+  fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
+  expect(disabled()).toBe(false);
+  expect(explanation()).toBeTruthy();
+  fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
+  expect(disabled()).toBe(true);
+  expect(explanation()).toBeNull();
+  expect(logEvent.mock.calls.map(([name]) => name)).toEqual([
+    'delete_account_checkbox_checked',
+    'delete_account_checkbox_unchecked',
+  ]);
+});
+
+test.each([
+  ['without an e-mail address', { ...user, email: '  ' }],
+  ['without user details', null],
+])('%s the press is logged and nothing is sent', async (_name, details) => {
+  await draw(details);
+  fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
+  fireEvent.press(screen.getByTestId('sendButton'));
+  await act(async () => undefined);
+  expect(logEvent).toHaveBeenCalledWith('delete_account_checkbox_clicked');
+  expect(service.requests).toEqual([]);
+});
+
+test.each([
+  [{ status: 200, body: {} }, 'Your deletion request has been sent'],
+  [{ status: 500 }, 'Something went wrong\n'],
+])(
+  'while the mails are out the button waits; then the modal (%j), whose OK leads home',
+  async (answer, title) => {
+    await draw();
+    fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
+    fireEvent.press(screen.getByTestId('sendButton'));
+    await act(async () => undefined);
+    expect(disabled()).toBe(true);
+    expect(screen.getByTestId('progress-bar')).toBeTruthy();
+    // Both mails are in flight together.
+    expect(pendingMails).toHaveLength(2);
+    await act(async () => {
+      for (const resolve of pendingMails) resolve(answer);
+    });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText(new RegExp(`landed on ${routeConfig}`))).toBeTruthy();
+  },
+);
