@@ -1,0 +1,155 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+const standin = () => process.env.E2E_STANDIN_URL!;
+
+type LoggedRequest = { method: string; url: string; body: unknown };
+
+async function standinCall(path: string, method: string): Promise<unknown> {
+  const res = await fetch(`${standin()}${path}`, { method });
+  return res.json();
+}
+
+const requests = async (): Promise<LoggedRequest[]> =>
+  (await standinCall('/__standin/requests', 'GET')) as LoggedRequest[];
+
+const bodyOf = (r: LoggedRequest): unknown =>
+  typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+
+// Past the first run: the app opens on Welcome.
+const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standinCall('/__standin/requests', 'DELETE');
+  await standinCall('/__standin/scenarios', 'DELETE');
+});
+
+async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
+  const { context, page } = await newAppPage(browser);
+  await context.addInitScript((entry) => {
+    window.localStorage.setItem('persist:root', entry);
+  }, RETURNING);
+  const errors = watchErrors(page);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForSelector('[data-testid="Create an Account"]', { timeout: 30000 });
+  return { page, errors };
+}
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function fillPersonalInfo(page: Page, username: string) {
+  const fields: [string, string][] = [
+    ['firstNameInput', 'Nina'],
+    ['lastNameInput', 'Newton'],
+    ['phoneNumberInput', '5551234567'],
+    ['emailAddressInput', 'nina.newton@example.com'],
+    ['usernameInput', username],
+    ['passwordInput', 'Secret#123'],
+  ];
+  for (const [id, text] of fields) await byId(page, id).fill(text);
+  await byId(page, 'termsAgreementCheckbox').click();
+}
+
+test('a new user signs up with a verified address and a company from the locator, and ends signed in', async () => {
+  const { page } = await openWelcome();
+  await byId(page, 'Create an Account').click();
+  await byId(page, 'Begin').click();
+  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await fillPersonalInfo(page, 'NewTech7');
+  await expect(byId(page, 'phoneNumberInput').inputValue()).resolves.toBe('(555) 123-4567');
+  await byId(page, 'continueButton').click();
+
+  await byId(page, 'codeText').waitFor({ timeout: 15000 });
+  await byId(page, 'codeText').fill('246810');
+  await byId(page, 'unSelectBtn').click();
+
+  await byId(page, 'zipCodeInput').waitFor({ timeout: 15000 });
+  await byId(page, 'zipCodeInput').fill('627');
+  await byId(page, 'zipCodeInput').press('Enter');
+  await page.waitForSelector('text=Northside Heating, C-1001', { timeout: 15000 });
+  await byId(page, 'iWorkHere-C-1001').click();
+  await page.waitForSelector('[data-testid="companyAddressDisplay"]', { timeout: 15000 });
+  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
+  await byId(page, 'createAccountButton').click();
+
+  // Signed in without a favourite store yet: the favourite-store step follows.
+  await page.waitForURL(/favorite-store/, { timeout: 20000 });
+  // The session is stored: a refresh token that runs out in the future.
+  await page.waitForFunction(
+    () => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      return (
+        typeof root.user === 'string' &&
+        JSON.parse(root.user).refreshTokenExpire * 1000 > Date.now()
+      );
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+
+  const log = await requests();
+  const calls = log
+    .filter((r) => r.url.startsWith('/public/hvac/account/') || r.url === '/idp/api/v1/authn')
+    .map((r) => `${r.method} ${r.url}`);
+  expect(calls).toEqual(
+    expect.arrayContaining([
+      'GET /public/hvac/account/user-dev/NewTech7',
+      'GET /public/hvac/account/user-dev/mail/nina.newton@example.com',
+      'POST /public/hvac/account/user-dev/mail/verification',
+      'POST /public/hvac/account/user-dev/mail/verification/code',
+      'GET /public/hvac/account/company-dev?zipcode=627',
+      'GET /public/hvac/account/company-dev?companyId=C-1001',
+      'POST /public/hvac/account/user-dev',
+      'POST /idp/api/v1/authn',
+    ]),
+  );
+  const creation = log.filter(
+    (r) => r.method === 'POST' && r.url === '/public/hvac/account/user-dev',
+  );
+  expect(creation.map(bodyOf)).toEqual([
+    {
+      hvacCompanyId: 'C-1001',
+      username: 'NewTech7',
+      password: 'Secret#123',
+      firstName: 'Nina',
+      lastName: 'Newton',
+      phoneNumber: '(555) 123-4567',
+      emailAddress: 'nina.newton@example.com',
+    },
+  ]);
+  const signIn = log.filter((r) => r.url === '/idp/api/v1/authn').map(bodyOf);
+  expect(signIn).toContainEqual({ username: 'newtech7', password: 'Secret#123' });
+  // Nothing of the new password stays in the persisted store.
+  const persisted = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(persisted).not.toContain('Secret#123');
+});
+
+test('a taken user name stops sign-up on the first step with its message', async () => {
+  await fetch(`${standin()}/__standin/scenarios`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      path: '/public/hvac/account/user-dev/TakenTech',
+      method: 'GET',
+      status: 409,
+      body: { message: 'username taken' },
+    }),
+  });
+  const { page } = await openWelcome();
+  await byId(page, 'Create an Account').click();
+  await byId(page, 'Begin').click();
+  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await fillPersonalInfo(page, 'TakenTech');
+  await byId(page, 'continueButton').click();
+  await page.waitForSelector('text=Username is already taken.', { timeout: 15000 });
+  const log = await requests();
+  expect(log.some((r) => r.url.endsWith('/mail/verification'))).toBe(false);
+  expect(log.filter((r) => r.url.includes('/account/user-dev/'))).toHaveLength(2);
+});
