@@ -76,8 +76,9 @@ test('a user name typed in capitals signs in in lower case and opens the next sc
   await fill(page, 'usernameInput', 'TECH1');
   await fill(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
-  // Without a favourite store yet, the session names the favourite-store step.
-  await page.waitForSelector('text=Favorite store', { timeout: 15000 });
+  // Without a favourite store yet, the session names the favourite-store step ("Favorite store").
+  await page.waitForURL(/\/favorite-store$/, { timeout: 15000 });
+  await page.waitForSelector('[data-testid="ContinueBtn"]', { timeout: 15000 });
   const signIns = await requestsTo('/idp/api/v1/authn');
   expect(signIns.map(bodyOf)).toEqual([{ username: 'tech1', password: 'stand-in-pass-5' }]);
 });
