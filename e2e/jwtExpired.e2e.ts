@@ -1,0 +1,108 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+
+const standin = () => process.env.E2E_STANDIN_URL!;
+
+async function standinCall(path: string, method: string, body?: unknown): Promise<void> {
+  await fetch(`${standin()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+// A returning user whose biometric re-entry is on: the app opens on the sign-in screen.
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
+});
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await standinCall('/__standin/scenarios', 'DELETE');
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/user-dev/auth/status',
+    method: 'GET',
+    status: 200,
+    body: {
+      userId: 'tech1',
+      firstName: 'Tess',
+      lastname: 'Tech',
+      email: 'tess.tech@example.com',
+      company: { id: 'C-1001', name: 'Tech Heating' },
+      userStatus: 'ACTIVE',
+      brands: [{ brandCode: 'MLT' }],
+    },
+  });
+});
+
+async function signIn(page: Page) {
+  await page.waitForSelector('[data-testid="signInButton"]', { timeout: 30000 });
+  await page.locator('[data-testid="usernameInput"]').fill('tech1');
+  await page.locator('[data-testid="passwordInput"]').fill('stand-in-pass-5');
+  await page.click('[data-testid="signInButton"]');
+  // Without a favourite store yet, a first sign-in leads to the favourite-store step.
+  await page.waitForSelector('text=Favorite store', { timeout: 15000 });
+}
+
+/**
+ * Marks the stored session as expired, as a request that found the refresh token gone would, and
+ * turns biometric re-entry off so that the next start opens inside the app, not on Sign In.
+ */
+async function expireStoredSession(page: Page) {
+  await page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    const user = JSON.parse(root.user ?? '{}');
+    root.user = JSON.stringify({
+      ...user,
+      isJwtExpired: true,
+      userBiometrics: { ...user.userBiometrics, tech1: false },
+    });
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+    window.location.reload();
+  });
+}
+
+test('an expired session asks to sign in again; its button signs out and opens Sign In', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript((entry) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('persist:root', entry);
+      }
+    }, RETURNING_USER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await signIn(page);
+    await expireStoredSession(page);
+
+    const prompt = page.locator('[data-testid="system-alert"]');
+    await prompt.waitFor({ timeout: 30000 });
+    await expect(prompt.innerText()).resolves.toContain('Sign In Required');
+    await expect(prompt.innerText()).resolves.toContain(
+      'Your account information is invalid. To continue using all features smoothly, please sign in again.',
+    );
+    await prompt.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.locator('[data-testid="signInButton"]').first().waitFor({ timeout: 15000 });
+    await expect(page.locator('[data-testid="system-alert"]').count()).resolves.toBe(0);
+    // signed out: the stored session no longer holds a refresh time or the expired flag
+    await page.waitForFunction(
+      () => {
+        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+        const user = JSON.parse(root.user ?? '{}');
+        return user.refreshTokenExpire === null && user.isJwtExpired === false;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
