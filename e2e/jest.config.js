@@ -7,4 +7,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
+  // One stand-in serves every file, and its scenario switches are global: files take turns.
+  maxWorkers: 1,
 };

@@ -25,6 +25,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await standinCall('/__standin/scenarios', 'DELETE');
+  // The account service knows tech1 with a brand of this flavour.
   await standinCall('/__standin/scenarios', 'POST', {
     path: '/public/hvac/account/user-dev/auth/status',
     method: 'GET',
