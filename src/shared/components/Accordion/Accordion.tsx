@@ -5,12 +5,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
 import { Icon } from '#/shared/components/Icon';
 import { getScreenWidth } from '#/shared/utils/screenSize';

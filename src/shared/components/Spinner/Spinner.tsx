@@ -6,11 +6,11 @@ import {
   Platform,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { testConstants } from '#/shared/testConstants';

@@ -1,11 +1,6 @@
 import React, { useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useAnimatedValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { clampZoom, nextDoubleTapZoom, type ZoomLimits } from './zoom';
 
