@@ -17,6 +17,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
 
 /** Opens and closes a sheet from outside. */
@@ -52,8 +53,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   const { height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * heightRatio);
   const [visible, setVisible] = useState(false);
-  // The web's toolkit has no useAnimatedValue.
-  const [position] = useState(() => new Animated.Value(0));
+  const position = useAnimatedValue(0);
   const onOpenRef = useRef(onOpen);
   onOpenRef.current = onOpen;
 

@@ -20,6 +20,7 @@ import {
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
+import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { TextInput } from 'react-native-paper';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
@@ -94,8 +95,7 @@ export function SignInForm({
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const passwordRef = useRef<NativeTextInput>(null);
-  // The web's toolkit has no useAnimatedValue.
-  const [drawerPosition] = useState(() => new Animated.Value(0));
+  const drawerPosition = useAnimatedValue(0);
 
   const form = useFormState<SignInValues>({
     initialValues: { username: rememberedUsername ?? '', password: '' },
