@@ -1,20 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-
-const standin = () => process.env.E2E_STANDIN_URL!;
-
-async function standinCall(path: string, method: string, body?: unknown): Promise<void> {
-  await fetch(`${standin()}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-// A returning user whose biometric re-entry is on: the app opens on the sign-in screen.
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
-});
+import {
+  knowTech1Account,
+  RETURNING_BIOMETRIC_USER as RETURNING_USER,
+  standinCall,
+} from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,21 +15,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await standinCall('/__standin/scenarios', 'DELETE');
-  // The account service knows tech1 with a brand of this flavour.
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/public/hvac/account/user-dev/auth/status',
-    method: 'GET',
-    status: 200,
-    body: {
-      userId: 'tech1',
-      firstName: 'Tess',
-      lastname: 'Tech',
-      email: 'tess.tech@example.com',
-      company: { id: 'C-1001', name: 'Tech Heating' },
-      userStatus: 'ACTIVE',
-      brands: [{ brandCode: 'MLT' }],
-    },
-  });
+  await knowTech1Account();
 });
 
 async function signIn(page: Page) {

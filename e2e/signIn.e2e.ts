@@ -1,31 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-
-const standin = () => process.env.E2E_STANDIN_URL!;
-
-type LoggedRequest = { method: string; url: string; body: unknown };
-
-async function standinCall(path: string, method: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standin()}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+import {
+  bodyOf,
+  knowTech1Account,
+  resetStandin,
+  RETURNING_BIOMETRIC_USER as RETURNING_USER,
+  standinCall,
+  type LoggedRequest,
+} from './standin';
 
 const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
   ((await standinCall('/__standin/requests', 'GET')) as LoggedRequest[]).filter(
     (r) => r.method === 'POST' && r.url.split('?')[0].endsWith(path),
   );
-
-const bodyOf = (r: LoggedRequest): unknown =>
-  typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
-
-// A returning user whose biometric re-entry is on: the app opens on the sign-in screen.
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
-});
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,23 +22,8 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await standinCall('/__standin/requests', 'DELETE');
-  await standinCall('/__standin/scenarios', 'DELETE');
-  // The account service knows tech1 with a brand of this flavour.
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/public/hvac/account/user-dev/auth/status',
-    method: 'GET',
-    status: 200,
-    body: {
-      userId: 'tech1',
-      firstName: 'Tess',
-      lastname: 'Tech',
-      email: 'tess.tech@example.com',
-      company: { id: 'C-1001', name: 'Tech Heating' },
-      userStatus: 'ACTIVE',
-      brands: [{ brandCode: 'MLT' }],
-    },
-  });
+  await resetStandin();
+  await knowTech1Account();
 });
 
 async function openSignIn(): Promise<{ page: Page; errors: string[] }> {

@@ -1,20 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-
-const standin = () => process.env.E2E_STANDIN_URL!;
-
-type LoggedRequest = { method: string; url: string; body: unknown };
-
-async function standinCall(path: string, method: string): Promise<unknown> {
-  const res = await fetch(`${standin()}${path}`, { method });
-  return res.json();
-}
-
-const requests = async (): Promise<LoggedRequest[]> =>
-  (await standinCall('/__standin/requests', 'GET')) as LoggedRequest[];
-
-const bodyOf = (r: LoggedRequest): unknown =>
-  typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+import { bodyOf, loggedRequests as requests, resetStandin, standinCall } from './standin';
 
 // Past the first run: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
@@ -27,8 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await standinCall('/__standin/requests', 'DELETE');
-  await standinCall('/__standin/scenarios', 'DELETE');
+  await resetStandin();
 });
 
 async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
@@ -132,15 +117,11 @@ test('a new user signs up with a verified address and a company from the locator
 });
 
 test('a taken user name stops sign-up on the first step with its message', async () => {
-  await fetch(`${standin()}/__standin/scenarios`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/public/hvac/account/user-dev/TakenTech',
-      method: 'GET',
-      status: 409,
-      body: { message: 'username taken' },
-    }),
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/user-dev/TakenTech',
+    method: 'GET',
+    status: 409,
+    body: { message: 'username taken' },
   });
   const { page } = await openWelcome();
   await byId(page, 'Create an Account').click();

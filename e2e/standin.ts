@@ -1,0 +1,49 @@
+// The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
+export type LoggedRequest = { method: string; url: string; body: unknown };
+
+const standinUrl = () => process.env.E2E_STANDIN_URL!;
+
+/** Calls a control route of the stand-in and returns its JSON answer. */
+export async function standinCall(path: string, method: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standinUrl()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const loggedRequests = async (): Promise<LoggedRequest[]> =>
+  (await standinCall('/__standin/requests', 'GET')) as LoggedRequest[];
+
+export const bodyOf = (r: LoggedRequest): unknown =>
+  typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+
+/** Forgets earlier requests and scenario switches. */
+export async function resetStandin(): Promise<void> {
+  await standinCall('/__standin/requests', 'DELETE');
+  await standinCall('/__standin/scenarios', 'DELETE');
+}
+
+/** A returning user whose biometric re-entry is on: the app opens on the sign-in screen. */
+export const RETURNING_BIOMETRIC_USER = JSON.stringify({
+  user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
+});
+
+/** The account service knows tech1 with a brand of this flavour. */
+export async function knowTech1Account(): Promise<void> {
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/user-dev/auth/status',
+    method: 'GET',
+    status: 200,
+    body: {
+      userId: 'tech1',
+      firstName: 'Tess',
+      lastname: 'Tech',
+      email: 'tess.tech@example.com',
+      company: { id: 'C-1001', name: 'Tech Heating' },
+      userStatus: 'ACTIVE',
+      brands: [{ brandCode: 'MLT' }],
+    },
+  });
+}
