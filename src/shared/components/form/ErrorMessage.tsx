@@ -1,15 +1,27 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { Icon } from '#/shared/components/Icon';
 
 /** The error line under a form field. */
-export function ErrorMessage({ text, testID }: { text?: string; testID?: string }) {
+export function ErrorMessage({
+  text,
+  testID,
+  iconTestID,
+  style,
+  textStyle,
+}: {
+  text?: string;
+  testID?: string;
+  iconTestID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   return (
-    <View style={styles.row} testID={testID}>
-      <Icon name="error" size={20} color={theme.colors.red} />
-      <HelperText type="error" padding="none" style={styles.text}>
+    <View style={[styles.row, style]} testID={testID}>
+      <Icon name="error" size={20} color={theme.colors.red} testID={iconTestID} />
+      <HelperText type="error" padding="none" style={[styles.text, textStyle]}>
         {text}
       </HelperText>
     </View>

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { theme } from '#/app/theme';
 import { Icon } from '#/shared/components';
+import { ErrorMessage } from '#/shared/components/form/ErrorMessage';
 
 export type CreateAccountIconProps = {
   name: string;
@@ -21,31 +21,22 @@ export function CreateAccountPasswordRuleIcon({ name, color }: { name: string; c
   return <CreateAccountIcon name={name} size={20} color={color} testID={name} />;
 }
 
-/** The error line under a sign-up field. */
+/** The error line under a sign-up field: the shared one, a little further from the field below. */
 export function CreateAccountError({ text, testID }: { text?: string; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID}>
-      <CreateAccountIcon
-        name="error"
-        size={20}
-        color={theme.colors.red}
-        testID="createAccountIcon"
-      />
-      <HelperText type="error" padding="none" style={styles.text}>
-        {text}
-      </HelperText>
-    </View>
+    <ErrorMessage
+      text={text}
+      testID={testID}
+      iconTestID="createAccountIcon"
+      style={styles.row}
+      textStyle={styles.text}
+    />
   );
 }
 
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: unit / 2,
-    marginBottom: unit,
-  },
-  text: { ...theme.typography.p, color: theme.colors.red, marginLeft: unit, flexShrink: 1 },
+  row: { marginBottom: unit },
+  text: { marginLeft: unit },
 });
