@@ -93,12 +93,25 @@ function maskHeaders(
   return out;
 }
 
+/** A position read back at about a kilometre: "35.1495,-90.049" gives "35.15,-90.05". */
+export function coarsePosition(latlng: string): string {
+  return latlng
+    .split(',')
+    .map((part) =>
+      Number.isFinite(Number(part)) && part.trim() !== '' ? Number(part).toFixed(2) : part,
+    )
+    .join(',');
+}
+
 function maskUrl(url: string | undefined, isSecret: (name: string) => boolean): string | undefined {
   if (!url) return url;
   const q = url.indexOf('?');
   if (q < 0) return scrubText(url);
   const query = new URLSearchParams(url.slice(q + 1));
   for (const key of [...query.keys()]) if (isSecret(key)) query.set(key, MASK);
+  // The recording keeps no precise position of the phone.
+  const latlng = query.get('latlng');
+  if (latlng !== null) query.set('latlng', coarsePosition(latlng));
   return scrubText(`${url.slice(0, q)}?${query.toString()}`);
 }
 
