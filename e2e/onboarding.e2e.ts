@@ -67,7 +67,8 @@ test('a guest walks brand preferences and the favourite store; the next start op
     await acceptDocuments(page);
 
     await visible(page, 'signInAsGuestTestId').click();
-    await page.waitForURL(/\/brand-preferences$/, { timeout: 10000 });
+    // The guest path first ends any old session, which talks to the identity provider.
+    await page.waitForURL(/\/brand-preferences$/, { timeout: 30000 });
     await page.getByText('Personalize your experience.').waitFor();
     await visible(page, 'submitButton').click();
 
