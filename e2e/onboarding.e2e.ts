@@ -66,9 +66,13 @@ test('a guest walks brand preferences and the favourite store; the next start op
     await page.goto(process.env.E2E_APP_URL!);
     await acceptDocuments(page);
 
-    await visible(page, 'signInAsGuestTestId').click();
-    // The guest path first ends any old session, which talks to the identity provider.
-    await page.waitForURL(/\/brand-preferences$/, { timeout: 30000 });
+    // A tap while Welcome is still sliding in can be lost; a repeated tap is ignored while the
+    // guest path runs, so tapping again is what a user would do and is safe.
+    for (let attempt = 0; attempt < 3 && !/\/brand-preferences$/.test(page.url()); attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      await page.waitForURL(/\/brand-preferences$/, { timeout: 8000 }).catch(() => undefined);
+    }
+    expect(page.url()).toMatch(/\/brand-preferences$/);
     await page.getByText('Personalize your experience.').waitFor();
     await visible(page, 'submitButton').click();
 
