@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { store } from '#/app/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { appStoreVersionSimulator } from '#/platform/appStoreVersion/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { linkingSimulator } from '#/platform/linking/simulator';
@@ -17,10 +18,14 @@ import {
 } from './forceAppUpdate';
 import { openLinkingUrl } from './openLinkingUrl';
 
+// Outside production builds events go to the session-replay recording.
+const trackedEvents = () => sessionReplaySimulator.ofKind('track').map((r) => r.name);
+
 // The test build's feature list holds nfc and forceAppUpdate but not intercom or hemsVPP.
 beforeEach(() => {
   store.dispatch(setFeatureFlags({}));
   appStoreVersionSimulator.reset();
+  sessionReplaySimulator.reset();
   deviceInfoSimulator.reset();
   linkingSimulator.reset();
   systemAlertSimulator.reset();
@@ -81,6 +86,7 @@ describe('forced update', () => {
     ]);
     await act(async () => systemAlertSimulator.press('Update Now'));
     expect(linkingSimulator.opened()).toEqual([getAppStoreLink()]);
+    expect(trackedEvents()).toContain('Check App Version');
     expect(systemAlertSimulator.open()).toEqual([]);
   });
 
@@ -101,6 +107,7 @@ describe('forced update', () => {
     mount();
     await act(async () => undefined);
     expect(appStoreVersionSimulator.checks()).toEqual([]);
+    expect(trackedEvents()).not.toContain('Check App Version');
   });
 });
 
