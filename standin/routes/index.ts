@@ -3,6 +3,7 @@ import { healthRoutes } from './health';
 import { userDetailsRoutes } from './userDetails';
 import { firmwareRoutes } from './firmware';
 import { geocodeRoutes } from './geocode';
+import { documentRoutes } from './documents';
 import { equipmentAuthRoutes } from './equipmentAuth';
 import { identityProviderRoutes } from './identityProvider';
 import { appTokenRoutes } from './appToken';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   userDetailsRoutes,
   firmwareRoutes,
   geocodeRoutes,
+  documentRoutes,
   equipmentAuthRoutes,
   identityProviderRoutes,
   appTokenRoutes,

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 describe('document addresses by flavour', () => {
-  const generic = 'https://docs.example.com/mobile/legal/';
+  const generic = `${process.env.LEGAL_DOCS_BASE_URL}/mobile/legal/`;
   test.each([
     ['norvik', 'norvik-mobile-privacy-policy.pdf', 'norvik-mobile-end-user-license-agreement.pdf'],
     ['tamsel', 'tamsel-mobile-privacy-policy.pdf', 'tamsel-mobile-end-user-license-agreement.pdf'],

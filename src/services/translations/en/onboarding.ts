@@ -1,3 +1,8 @@
+import { getBuildSetting } from '#/app/config/buildSettings';
+
+// Where the legal documents are published is a build setting.
+const LEGAL = `${getBuildSetting('LEGAL_DOCS_BASE_URL')}/mobile/legal`;
+
 const onboarding = {
   skip: 'Skip',
   brandPreferences: {
@@ -24,9 +29,9 @@ const onboarding = {
   },
   privacyPolicy: {
     pdf: {
-      url: 'https://docs.example.com/mobile/legal/mobile-privacy-policy.pdf',
-      norvikURL: 'https://docs.norvik.example.com/mobile/legal/norvik-mobile-privacy-policy.pdf',
-      tamselURL: 'https://docs.tamsel.example.com/mobile/legal/tamsel-mobile-privacy-policy.pdf',
+      url: `${LEGAL}/mobile-privacy-policy.pdf`,
+      norvikURL: `${LEGAL}/norvik-mobile-privacy-policy.pdf`,
+      tamselURL: `${LEGAL}/tamsel-mobile-privacy-policy.pdf`,
     },
     footer: { decline: 'Decline', accept: 'Accept' },
     alert: {
@@ -36,12 +41,10 @@ const onboarding = {
   },
   licenseAgreement: {
     pdf: {
-      url: 'https://docs.example.com/mobile/legal/mobile-end-user-license-agreement.pdf',
-      norvikURL:
-        'https://docs.norvik.example.com/mobile/legal/norvik-mobile-end-user-license-agreement.pdf',
-      tamselURL:
-        'https://docs.tamsel.example.com/mobile/legal/tamsel-mobile-end-user-license-agreement.pdf',
-      kwfURL: 'https://docs.kwf.example.com/mobile/legal/kwf-mobile-end-user-license-agreement.pdf',
+      url: `${LEGAL}/mobile-end-user-license-agreement.pdf`,
+      norvikURL: `${LEGAL}/norvik-mobile-end-user-license-agreement.pdf`,
+      tamselURL: `${LEGAL}/tamsel-mobile-end-user-license-agreement.pdf`,
+      kwfURL: `${LEGAL}/kwf-mobile-end-user-license-agreement.pdf`,
     },
     footer: { decline: 'Decline', accept: 'Accept' },
     alert: {

@@ -1,0 +1,29 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import type { RouteModule } from '../types';
+
+/** A one-page PDF naming the document, so viewers have something real to show. */
+async function documentPdf(title: string): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  const page = pdf.addPage([612, 792]);
+  page.drawText(title, { x: 56, y: 720, size: 20, font });
+  page.drawText('Stand-in copy of the published document.', { x: 56, y: 690, size: 12, font });
+  return pdf.save();
+}
+
+const titleOf = (file: string) =>
+  file
+    .replace(/\.pdf$/, '')
+    .split('-')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
+
+export const documentRoutes: RouteModule = (app) => {
+  app.get<{ Params: { file: string } }>('/docs/mobile/legal/:file', async (req, reply) => {
+    if (!/^[a-z-]+\.pdf$/.test(req.params.file))
+      return reply.code(404).send({ error: 'not found' });
+    return reply
+      .type('application/pdf')
+      .send(Buffer.from(await documentPdf(titleOf(req.params.file))));
+  });
+};
