@@ -155,6 +155,29 @@ function requireCharacteristic(p: SimulatedPeripheral, service: string, characte
   }
 }
 
+/** Checks and records a write as the central hands it over; the peripheral then sees it. */
+async function recordWrite(
+  op: 'write' | 'writeWithoutResponse',
+  id: string,
+  service: string,
+  characteristic: string,
+  data: number[],
+  maxByteSize: number | undefined,
+): Promise<SimulatedPeripheral> {
+  await enter(op, [id, service, characteristic, data, maxByteSize]);
+  const p = requireConnected(id);
+  requireCharacteristic(p, service, characteristic);
+  state.writes.push({
+    peripheral: id,
+    service,
+    characteristic,
+    data: [...data],
+    withResponse: op === 'write',
+    maxByteSize,
+  });
+  return p;
+}
+
 function endScan(): void {
   for (const t of state.scanTimers) clearTimeout(t);
   state.scanTimers = [];
@@ -253,31 +276,18 @@ export const bleCentral: BleCentralPort = {
     return [...(p.onRead?.(service, characteristic) ?? [])];
   },
   async write(id, service, characteristic, data, maxByteSize) {
-    await enter('write', [id, service, characteristic, data, maxByteSize]);
-    const p = requireConnected(id);
-    requireCharacteristic(p, service, characteristic);
-    state.writes.push({
-      peripheral: id,
-      service,
-      characteristic,
-      data: [...data],
-      withResponse: true,
-      maxByteSize,
-    });
+    const p = await recordWrite('write', id, service, characteristic, data, maxByteSize);
     p.onWrite?.(linkFor(p), service, characteristic, [...data], true);
   },
   async writeWithoutResponse(id, service, characteristic, data, maxByteSize) {
-    await enter('writeWithoutResponse', [id, service, characteristic, data, maxByteSize]);
-    const p = requireConnected(id);
-    requireCharacteristic(p, service, characteristic);
-    state.writes.push({
-      peripheral: id,
+    const p = await recordWrite(
+      'writeWithoutResponse',
+      id,
       service,
       characteristic,
-      data: [...data],
-      withResponse: false,
+      data,
       maxByteSize,
-    });
+    );
     // The central sends a long value in pieces of at most maxByteSize.
     const size = maxByteSize > 0 ? maxByteSize : 20;
     for (let i = 0; i < data.length; i += size) {
