@@ -18,7 +18,17 @@ const titleOf = (file: string) =>
     .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
     .join(' ');
 
+const TERMS_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Terms of Use</title></head>
+<body style="font-family: sans-serif; margin: 24px">
+<h1>Terms of Use</h1><p>Stand-in copy of the dealer portal's terms of use.</p>
+</body></html>`;
+
 export const documentRoutes: RouteModule = (app) => {
+  app.get('/dealerix/terms-of-use', async (_req, reply) =>
+    reply.type('text/html').send(TERMS_PAGE),
+  );
   app.get<{ Params: { file: string } }>('/docs/mobile/legal/:file', async (req, reply) => {
     if (!/^[a-z-]+\.pdf$/.test(req.params.file))
       return reply.code(404).send({ error: 'not found' });

@@ -126,13 +126,14 @@ describe('terms page: what stays in the app', () => {
   });
 
   test('pages away from the terms open in the system browser, the terms load in place', async () => {
+    const held = process.env.TERMS_OF_USE_URL!;
     renderInStack(AccountRoutes.TermsAndConditions, TermsAndConditions);
     await act(async () => undefined);
-    expect(webViewSimulator.props().source).toEqual({ uri: TERMS });
-    expect(webViewSimulator.requestLoad(`${TERMS}#top`)).toBe(true);
+    expect(webViewSimulator.props().source).toEqual({ uri: held });
+    expect(webViewSimulator.requestLoad(`${held}#top`)).toBe(true);
     await act(async () => {
-      expect(webViewSimulator.requestLoad(`https://evil.example.com/?u=${TERMS}`)).toBe(false);
+      expect(webViewSimulator.requestLoad(`https://evil.example.com/?u=${held}`)).toBe(false);
     });
-    expect(linkingSimulator.opened()).toEqual([`https://evil.example.com/?u=${TERMS}`]);
+    expect(linkingSimulator.opened()).toEqual([`https://evil.example.com/?u=${held}`]);
   });
 });

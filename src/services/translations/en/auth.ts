@@ -1,3 +1,5 @@
+import { getBuildSetting } from '#/app/config/buildSettings';
+
 const auth = {
   signIn: {
     a11y: {
@@ -191,7 +193,7 @@ const auth = {
     createAccountButton: 'Create an Account',
   },
   termsAndConditions: {
-    pdf: { url: 'https://dealers.norvik.example.com/dealerix/terms-of-use' },
+    pdf: { url: getBuildSetting('TERMS_OF_USE_URL') },
   },
   home: {
     modalTitle: 'Your account is being reviewed',
