@@ -6,6 +6,7 @@ import { sessionReplayMiddleware } from '#/services/analytics/sessionReplayMiddl
 import { requestCacheMiddlewares } from './apis';
 import { createPersistConfig, type PersistedKey, type RestoreFailureHandler } from './persistence';
 import { rootReducer } from './rootReducer';
+import { bindStoreAccess } from './storeAccess';
 
 export type AppStoreOptions = {
   /** The key-value storage the persisted slices live in; the phone's storage by default. */
@@ -64,3 +65,4 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** The app's one store; creating it starts the restore of the persisted slices at once. */
 export const { store, persistor } = createAppStore();
+bindStoreAccess(store);
