@@ -15,6 +15,7 @@ import forceAppUpdate from './forceAppUpdate';
 import globalTexts from './global';
 import home from './home';
 import jwtExpired from './jwtExpired';
+import lazyScreen from './lazyScreen';
 import menuModal from './menuModal';
 import modals from './modals';
 import myJobs from './myJobs';
@@ -61,6 +62,7 @@ export const englishTranslations = {
   home,
   assetViewer,
   deleteAccount,
+  lazyScreen,
   ...bluetoothPrompts,
 };
 

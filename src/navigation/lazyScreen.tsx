@@ -1,0 +1,122 @@
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '#/app/theme';
+import { logUtil } from '#/services/logging';
+import { t } from '#/services/translations';
+import { Button, ButtonType } from '#/shared/components/Button/Button';
+import { ActivityIndicator } from '#/shared/components/Spinner/Spinner';
+
+const log = logUtil('lazyScreen');
+
+/** The export names of a module whose value is a component. */
+type ComponentExport<M> = {
+  [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
+}[keyof M] &
+  string;
+
+type Loaded = ComponentType<object>;
+
+/**
+ * A stack screen whose module is fetched the first time it is shown, so feature code stays out of start-up.
+ *
+ *     const SignInScreen = lazyScreen(() => import('../screens/SignIn'), 'SignIn');
+ *     // in the stack function:
+ *     <MainStack.Screen name={AccountRoutes.SignIn} component={SignInScreen} />
+ *
+ * Call it once at module scope (lint enforces this): each call makes a new component type, so a call
+ * inside a stack function would remount the screen on every redraw. `load` must be a literal `import()`
+ * (the bundler splits there); `exportName` names the component export (`'default'` for a default
+ * export) and is checked against the module's type. While the module loads a spinner shows; when it
+ * fails an error view offers Retry. The screen receives the navigator's props unchanged.
+ */
+export function lazyScreen<M, K extends ComponentExport<M>>(
+  load: () => Promise<M>,
+  exportName: K,
+): M[K] {
+  let loaded: Loaded | undefined;
+  let pending: Promise<Loaded> | undefined;
+
+  function resolve(): Promise<Loaded> {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load()
+      .then((module) => {
+        const component = (module as Record<string, unknown>)[exportName];
+        if (typeof component !== 'function' && (typeof component !== 'object' || !component)) {
+          throw new Error(`The screen module has no export "${exportName}"`);
+        }
+        loaded = component as Loaded;
+        return loaded;
+      })
+      .finally(() => {
+        // A failed load is asked again on Retry; a good one stays in `loaded`.
+        pending = undefined;
+      });
+    return pending;
+  }
+
+  function LazyScreen(props: object) {
+    const [component, setComponent] = useState<Loaded | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return undefined;
+      let live = true;
+      resolve().then(
+        (screen) => {
+          if (live) setComponent(() => screen);
+        },
+        (error: unknown) => {
+          log.warn(`Screen ${exportName} did not load`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [component, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (component) {
+      const Screen = component;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.centred} testID="lazy-screen-error">
+          <Text style={styles.message} accessibilityRole="alert">
+            {t('lazyScreen.loadError')}
+          </Text>
+          <Button label={t('lazyScreen.retry')} onPress={retry} type={ButtonType.primary} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centred} testID="lazy-screen-loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen as unknown as M[K];
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.white,
+    padding: 2 * theme.spacing,
+  },
+  message: {
+    ...theme.typography.h4,
+    color: theme.colors.black,
+    textAlign: 'center',
+    marginBottom: 2 * theme.spacing,
+  },
+});
