@@ -1,7 +1,15 @@
-import { print, type DocumentNode, type FieldNode, type OperationDefinitionNode } from 'graphql';
+import {
+  parse,
+  print,
+  type DocumentNode,
+  type FieldNode,
+  type OperationDefinitionNode,
+} from 'graphql';
+import { documentText } from '../document';
 import * as boundraOperations from './index';
 import * as consumerOperations from './consumer';
 import * as entryLevelOperations from './entryLevelSession';
+import { SELECTION_SETS } from './selectionSets.fixture';
 
 type Row = [
   kind: 'query' | 'mutation' | 'subscription',
@@ -551,6 +559,28 @@ describe('back-end documents', () => {
       for (const hook of hooks) expect(typeof exports[hook]).toBe('function');
     },
   );
+
+  const selections = Object.entries(SELECTION_SETS).flatMap(([family, documents]) =>
+    Object.entries(documents).map(([operation, selection]) => [family, operation, selection]),
+  );
+  const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+  test('every document has its selection in the table', () => {
+    expect(selections.map(([, operation]) => operation).sort()).toEqual(
+      DOCUMENTS.map(([, operation]) => operation).sort(),
+    );
+  });
+
+  test.each(selections)('%s %s selects exactly its fields, in order', (family, operation) => {
+    const [, , , , cache] = DOCUMENTS.find(([, name]) => name === operation)!;
+    const document = modules[cache][`${upperFirst(operation)}Document`] as DocumentNode;
+    // What goes on the wire, read back: a field lost or added in composing shows here.
+    const sent = operationOf(parse(documentText(document)));
+    const root = sent.selectionSet.selections[0] as FieldNode;
+    expect(oneLine(print(root.selectionSet!))).toBe(
+      `{ ${oneLine(SELECTION_SETS[family][operation])} }`,
+    );
+  });
 
   test('the streamed answer is no endpoint of any cache', () => {
     expect(boundraOperations.api.endpoints).not.toHaveProperty('InvokeAgentStream');
