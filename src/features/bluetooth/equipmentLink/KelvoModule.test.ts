@@ -2,6 +2,7 @@ import { kelvoSdk, kelvoSimulator } from '#/platform/kelvo/simulator';
 import { bluetoothAdapterSimulator } from '#/platform/bluetoothAdapter/simulator';
 import { locationSimulator } from '#/platform/location/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { store } from '#/app/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
@@ -184,6 +185,67 @@ describe('batches and keep-alive', () => {
     expect(systemAlertSimulator.open()).toEqual([]);
     expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
     expect(KelvoModule.keepAliveInterval).toBeDefined();
+  });
+});
+
+describe('a session that has ended', () => {
+  // The batch in flight may fail and say so; the session's own keep-alive must not.
+  const keepAliveReported = () =>
+    sessionReplaySimulator
+      .ofKind('track')
+      .some(
+        (r) =>
+          r.name === 'Error Code Capture' &&
+          r.params?.errorCode === 'bluetooth_kelvomodule_queueKeepAliveCommand_error',
+      );
+
+  test.each([
+    ['stopped', () => void KelvoModule.stopSession(SERIAL), []],
+    [
+      'lost with Bluetooth',
+      () => bluetoothAdapterSimulator.setState('PoweredOff'),
+      ["Please turn on your device's Bluetooth and reconnect."],
+    ],
+  ])('%s while a batch runs: nothing of it runs again', async (_how, end, alerts) => {
+    await openSession();
+    kelvoSimulator.setReplyDelay(1000);
+    const batch = KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm');
+    const settled = batch.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(100);
+    end();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settled;
+    kelvoSimulator.clearSentFrames();
+    sessionReplaySimulator.clear();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(kelvoSimulator.sentFrames()).toEqual([]);
+    expect(KelvoModule.keepAliveInterval).toBeUndefined();
+    expect(systemAlertSimulator.open().map((a) => a.message)).toEqual(alerts);
+    expect(keepAliveReported()).toBe(false);
+  });
+
+  test('a keep-alive on its way when the session stops neither alerts nor reports', async () => {
+    await openSession();
+    kelvoSimulator.setReplyDelay(1000);
+    await jest.advanceTimersByTimeAsync(30100);
+    void KelvoModule.stopSession(SERIAL);
+    sessionReplaySimulator.clear();
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(systemAlertSimulator.open()).toEqual([]);
+    expect(keepAliveReported()).toBe(false);
+    expect(KelvoModule.keepAliveInterval).toBeUndefined();
+  });
+
+  test('a session stopped while it opens is closed again and never kept alive', async () => {
+    kelvoSimulator.setSessionStartDelay(1000);
+    const started = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+    await jest.advanceTimersByTimeAsync(100);
+    void KelvoModule.stopSession(SERIAL);
+    await jest.advanceTimersByTimeAsync(1000);
+    await started;
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+    expect(KelvoModule.keepAliveInterval).toBeUndefined();
+    expect(KelvoModule.bluetoothStateListener).toBeUndefined();
   });
 });
 

@@ -38,6 +38,9 @@ const errorCode = (e: unknown): number =>
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const moduleType = (): string => store.getState().bluetooth.moduleType;
 
+// Bumped whenever a session ends: work begun before must neither re-arm nor alert afterwards.
+let sessionEpoch = 0;
+
 export type SendCommand = (
   frame: number[],
   serialNumber: string,
@@ -218,8 +221,14 @@ export class KelvoModule {
 
   static async startSession(serialNumber: string, moduleType: string): Promise<void> {
     logger.log('startSession', serialNumber, moduleType);
+    const epoch = sessionEpoch;
     try {
       await KelvoModule.startSessionWithTimeout(serialNumber, SESSION_START_TIMEOUT_MS);
+      if (epoch !== sessionEpoch) {
+        // Stopped while it opened: nothing may keep the late session open.
+        await kelvoSdk.stopSession(serialNumber).catch(() => undefined);
+        return;
+      }
       KelvoModule.bluetoothStateListener = bluetoothAdapter.onStateChange((state) => {
         if (state === 'Resetting' || state === 'PoweredOn' || KelvoModule.hasHandledStateChange)
           return;
@@ -251,6 +260,7 @@ export class KelvoModule {
   }
 
   static stopSession(serialNumber: string): Promise<void> {
+    sessionEpoch += 1;
     KelvoModule.clearKeepAlive();
     KelvoModule.bluetoothStateListener?.remove();
     KelvoModule.bluetoothStateListener = undefined;
@@ -262,6 +272,10 @@ export class KelvoModule {
     serialNumber: string,
     destination?: string,
   ): Promise<number[][]> {
+    const epoch = sessionEpoch;
+    const rearm = () => {
+      if (epoch === sessionEpoch) KelvoModule.queueKeepAliveCommand(serialNumber);
+    };
     await KelvoModule.keepAlivePromise;
     KelvoModule.clearKeepAlive();
     const results: number[][] = [];
@@ -277,10 +291,10 @@ export class KelvoModule {
         errorCode: CODES.bluetooth_kelvomodule_sendCommandsSynchronously_error,
         errorPayload: { serialNumber, destination, commands: requests },
       });
-      KelvoModule.queueKeepAliveCommand(serialNumber);
+      rearm();
       throw error;
     }
-    KelvoModule.queueKeepAliveCommand(serialNumber);
+    rearm();
     return results;
   }
 
@@ -288,6 +302,7 @@ export class KelvoModule {
     KelvoModule.clearKeepAlive();
     const btmModuleType = moduleType();
     const tableData = keepAliveRequest(btmModuleType);
+    const epoch = sessionEpoch;
     KelvoModule.keepAliveInterval = setInterval(() => {
       KelvoModule.keepAlivePromise = KelvoModule.sendCommandsSynchronously(
         [tableData],
@@ -296,7 +311,9 @@ export class KelvoModule {
       ).then(
         () => undefined,
         (error: unknown) =>
-          KelvoModule.onKeepAliveFailure(error, serialNumber, btmModuleType, tableData),
+          epoch === sessionEpoch
+            ? KelvoModule.onKeepAliveFailure(error, serialNumber, btmModuleType, tableData)
+            : undefined,
       );
     }, KEEP_ALIVE_MS);
   }
