@@ -109,6 +109,35 @@ describe('sendWimCommandsSequentially', () => {
     await expect(batch).resolves.toEqual([[], []]);
   });
 
+  test('one late reply costs at most the request it lands on; later ones get their own data', async () => {
+    const late = { kind: 'delay', ms: 3500 } as const;
+    const slow = { kind: 'delay', ms: 1000 } as const;
+    blufiSimulator.scriptNext(late, slow, slow, slow);
+    const batch = sendWimCommandsSequentially([read(7, 2), read(1, 4), read(7, 2), read(1, 4)]);
+    await jest.advanceTimersByTimeAsync(20000);
+    await expect(batch).resolves.toEqual([[], [], [1, 2, 3, 4], [0x41, 0x42, 0x43]]);
+  });
+
+  test("another board's reply to the same block is never taken as this board's data", async () => {
+    blufiSimulator.addModule({
+      name: 'WIM-7',
+      address: 'AA:07',
+      boards: [
+        { address: 86, subAddress: 2, blocks: { '1:4': [0x41, 0x42, 0x43] } },
+        { address: 87, subAddress: 2, blocks: { '1:4': [0x56] } },
+      ],
+    });
+    await connect();
+    blufiSimulator.scriptNext({ kind: 'delay', ms: 3500 }, { kind: 'delay', ms: 1000 });
+    const batch = sendWimCommandsSequentially([
+      read(1, 4),
+      read(1, 4, { destination: 'vossa' }),
+      read(1, 4, { destination: 'vossa' }),
+    ]);
+    await jest.advanceTimersByTimeAsync(20000);
+    await expect(batch).resolves.toEqual([[], [], [0x56]]);
+  });
+
   test('a bridge failure stops the batch', async () => {
     blufiSimulator.scriptNext(
       { kind: 'delay', ms: 0 },

@@ -1,6 +1,12 @@
 import { bluFiModule, type BluFiTableBlockRequest } from '#/platform/blufi';
 import { base64ToBytes } from '#/features/equipment-protocol/base64';
-import { FRAME_HEADER_LENGTH, type TableBlockRequest } from '#/features/equipment-protocol/frame';
+import {
+  bleAddresses,
+  bleSubAddresses,
+  FRAME_HEADER_LENGTH,
+  isEndpointLabel,
+  type TableBlockRequest,
+} from '#/features/equipment-protocol/frame';
 import { logUtil } from '#/services/logging';
 import { REQUEST_TIMEOUT } from './constants';
 import { WimSettingsSingleton } from './wimSettings';
@@ -38,22 +44,64 @@ export function wimReplyData(reply: ArrayLike<number>, request: TableBlockReques
   return data;
 }
 
+/** Whether a reply frame comes from the request's board and answers its table and block. */
+export function isReplyTo(reply: ArrayLike<number>, request: TableBlockRequest): boolean {
+  if (reply.length <= FRAME_HEADER_LENGTH) return true;
+  const fromBoard =
+    !isEndpointLabel(request.destination) ||
+    (reply[2] === bleAddresses[request.destination] &&
+      reply[3] === bleSubAddresses[request.destination]);
+  return fromBoard && reply[8] * 256 + reply[9] === request.table && reply[10] === request.block;
+}
+
+type Waiting = {
+  request: TableBlockRequest;
+  resolve: (data: number[]) => void;
+  reject: (error: unknown) => void;
+};
+
+// The bridge hands any reply to the newest callback: a late one must not settle the request now waiting.
+let waiting: Waiting | undefined;
+
+function onAnswer(answer: string | null | undefined): void {
+  const current = waiting;
+  if (!current) return;
+  let reply: Uint8Array | undefined;
+  if (answer) {
+    try {
+      reply = base64ToBytes(answer);
+    } catch (error) {
+      waiting = undefined;
+      current.reject(error);
+      return;
+    }
+    if (!isReplyTo(reply, current.request)) {
+      log.warn('dropped a reply for another request', {
+        from: [reply[2], reply[3]],
+        table: reply[8] * 256 + reply[9],
+        block: reply[10],
+        request: { table: current.request.table, block: current.request.block },
+      });
+      return;
+    }
+  }
+  waiting = undefined;
+  current.resolve(reply ? wimReplyData(reply, current.request) : []);
+}
+
+function onFailure(error: unknown): void {
+  const current = waiting;
+  waiting = undefined;
+  current?.reject(error);
+}
+
 function send(
   op: 'readTableBlock' | 'writeTableBlock',
   request: TableBlockRequest,
 ): Promise<number[]> {
   return new Promise<number[]>((resolve, reject) => {
-    bluFiModule[op](
-      toBridgeRequest(request),
-      (answer) => {
-        try {
-          resolve(answer ? wimReplyData(base64ToBytes(answer), request) : []);
-        } catch (error) {
-          reject(error);
-        }
-      },
-      reject,
-    );
+    waiting = { request, resolve, reject };
+    bluFiModule[op](toBridgeRequest(request), onAnswer, onFailure);
   });
 }
 

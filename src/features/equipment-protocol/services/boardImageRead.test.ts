@@ -5,6 +5,7 @@ import { setModuleType, setSerialNumber } from '#/app/store/slices/bluetooth';
 import { setNfcReadable, setNfcWriteable } from '#/app/store/slices/nfc';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
+import { t } from '#/services/translations';
 import {
   _getMapping,
   fetchUnitHistoryBlockData,
@@ -20,6 +21,7 @@ import {
 import {
   DELUXE_SERIAL,
   deluxeBlocks,
+  IDENTITY,
   FAULT_ID_BLOCKS,
   INDOOR_CONTROL_BOARD,
   INDOOR_MODULE_BOARD,
@@ -28,6 +30,7 @@ import {
   RECIPE_NUMBER,
   settle,
 } from './deluxeBoard.fixture';
+import { BoardReadIncompleteError } from './links';
 
 const WIM_ADDRESS = 'AA:BB:CC:00:11:22';
 const { address: IC, subAddress: IC_SUB } = INDOOR_CONTROL_BOARD;
@@ -241,6 +244,52 @@ describe('over the Wi-Fi interface module', () => {
     await expect(settle(fullReadWIMDeluxeSystemInfoData())).rejects.toThrow('No reply');
     expect(blufiSimulator.requests()).toEqual([]);
     expect(stored().readable).toBeNull();
+  });
+});
+
+describe('a full read whose blocks come back short', () => {
+  const identityAt = FULL_READ_ORDER.findIndex(([table, block]) => table === 1 && block === 4);
+
+  test.each([
+    [
+      'the equipment link',
+      () => {
+        kelvoSimulator.setBlock(DELUXE_SERIAL, IC, IC_SUB, 1, 4, IDENTITY.slice(0, 40));
+        return fullReadDeluxeSystemInfoData(DELUXE_SERIAL);
+      },
+    ],
+    [
+      'the Wi-Fi module, one request timing out',
+      async () => {
+        blufiSimulator.addModule({
+          name: 'WIM',
+          address: WIM_ADDRESS,
+          boards: [{ ...INDOOR_CONTROL_BOARD, blocks: deluxeBlocks() }],
+        });
+        await settle(
+          new Promise((resolve, reject) => bluFiModule.connect(WIM_ADDRESS, resolve, reject)),
+        );
+        WimSettingsSingleton.setIsWimConnected(true);
+        blufiSimulator.scriptNext(
+          ...Array.from({ length: identityAt }, () => ({ kind: 'delay' as const, ms: 0 })),
+          { kind: 'silent' },
+        );
+        return fullReadWIMDeluxeSystemInfoData();
+      },
+    ],
+  ])('over %s fails with a message for the user and stores nothing', async (_link, run) => {
+    const failure = await settle(run()).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(BoardReadIncompleteError);
+    expect(failure).toMatchObject({
+      table: 1,
+      block: 4,
+      message: t('modals.message.refreshError'),
+    });
+    expect(stored().readable).toBeNull();
+    expect(stored().writeable).toBeNull();
   });
 });
 

@@ -3,7 +3,14 @@ import { setNfcReadable, setNfcWriteable } from '#/app/store/slices/nfc';
 import { mapForArea, type AreaMap, type InstallerSettings } from '../boardImage';
 import { table1Block4, table4Block30 } from '../identityParsers';
 import { NFCTierLevel } from '../tiers';
-import { equipmentLink, readBlock, readRequest, wimLink, type SendBatch } from './links';
+import {
+  BoardReadIncompleteError,
+  equipmentLink,
+  readBlock,
+  readRequest,
+  wimLink,
+  type SendBatch,
+} from './links';
 
 export { NFCTierLevel };
 
@@ -137,7 +144,37 @@ async function secondaryControlModuleInfo(
   return table4Block30(await readBlock(send, readRequest(destination, 4, 30)));
 }
 
-async function fullRead(send: SendBatch): Promise<void> {
+// Bytes each block of a full read must hold to fill its region; any other block at least one.
+const WHOLE_BLOCK_LENGTHS: Readonly<Record<string, number>> = {
+  '4:43': 15,
+  '4:42': 15,
+  '4:46': 57,
+  '4:48': 80,
+  // The fault counts are padded to their region by design; the second block may be empty.
+  '4:81': 0,
+  '3:16': 24,
+  '3:17': 24,
+  '3:2': 12,
+  '3:6': 9,
+  '1:4': 120,
+};
+
+/** A link whose reads fail instead of giving a block too short for the image (a timed-out reply). */
+const wholeBlocks =
+  (send: SendBatch): SendBatch =>
+  async (requests) => {
+    const replies = await send(requests);
+    replies.forEach((data, i) => {
+      const request = requests[i];
+      const needed = WHOLE_BLOCK_LENGTHS[`${request.table}:${request.block}`] ?? 1;
+      if (request.command === 'read' && data.length < needed)
+        throw new BoardReadIncompleteError(request, data.length);
+    });
+    return replies;
+  };
+
+async function fullRead(link: SendBatch): Promise<void> {
+  const send = wholeBlocks(link);
   const deluxe = NFCTierLevel.deluxe;
   const recipeBytes = await recipeBlocks(send);
   const recipe = _partialRead('recipe', deluxe, recipeBytes);

@@ -1,5 +1,6 @@
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
+import { t } from '#/services/translations';
 import type { TableBlockRequest } from '../frame';
 
 /** Sends a batch of requests and gives one block of data per request, in request order. */
@@ -19,6 +20,21 @@ export class BoardLinkError extends Error {
   constructor(request: TableBlockRequest) {
     super(`No reply to the read of table ${request.table} block ${request.block}`);
     this.name = 'BoardLinkError';
+  }
+}
+
+/** A read that came back shorter than the board's record: the user is asked to read again. */
+export class BoardReadIncompleteError extends Error {
+  readonly code = 'short_reply';
+  readonly table: number;
+  readonly block: number;
+  readonly length: number;
+  constructor(request: TableBlockRequest, length: number) {
+    super(t('modals.message.refreshError'));
+    this.name = 'BoardReadIncompleteError';
+    this.table = request.table;
+    this.block = request.block;
+    this.length = length;
   }
 }
 
