@@ -4,18 +4,30 @@ import {
   setIsBleBusy,
   setIsDisconnecting,
 } from '#/app/store/slices/thermostat';
+import { connectSimulatedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
+import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { trackedParams } from '#/shared/testing/analyticsLog';
 import { sendCommand } from './sendCommand';
 
+let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
+
 beforeEach(() => {
+  // Failed commands are logged; each test that fails one says so below.
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.useFakeTimers();
   sessionReplaySimulator.reset();
   store.dispatch(setConnectedPeripheral(null));
   store.dispatch(setIsBleBusy(false));
   store.dispatch(setIsDisconnecting(false));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  consoleError.mockRestore();
+  consoleWarn.mockRestore();
+});
 
 describe('sendCommand', () => {
   test('with no thermostat connected it sends nothing and resolves with no value', async () => {
@@ -65,5 +77,44 @@ describe('sendCommand', () => {
       isBleBusy: false,
       commandQueue: [],
     });
+  });
+});
+
+describe('each kind of command goes out as its own thermostat command', () => {
+  test.each([
+    ['read', ['system/model'], { cmd: 12, fmt: 'CEL' }],
+    ['write', { 'zones/0/system_type': 2 }, { cmd: 12, fmt: 'CEL' }],
+    ['keepAlive', undefined, { cmd: 6 }],
+    ['bootstrap', { tenant: 'kwf' }, { cmd: 2, tenant_id: 'norvik' }],
+    ['identify', undefined, { cmd: 3 }],
+    ['disconnect', undefined, { cmd: 7 }],
+  ])('%s', async (method, params, expected) => {
+    bleCentralSimulator.reset();
+    const { thermostat } = await connectSimulatedThermostat();
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+    const sent = sendCommand({ method, params }).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(15000);
+    await sent;
+    expect(thermostat.received()[0]).toMatchObject(expected);
+    expect(thermostat.received()[0]).not.toHaveProperty('method');
+  });
+
+  test('a read answers by setting key, each key present even when the thermostat gave none', async () => {
+    bleCentralSimulator.reset();
+    const { thermostat } = await connectSimulatedThermostat();
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+    const sent = sendCommand({ method: 'read', params: ['system/model', 'zones/0/system_type'] });
+    await jest.advanceTimersByTimeAsync(15000);
+    const answer = (await sent) as Map<string, unknown>;
+    expect([...answer.keys()]).toEqual(['system/model', 'zones/0/system_type']);
+  });
+
+  test('an unknown kind sends nothing', async () => {
+    bleCentralSimulator.reset();
+    const { thermostat } = await connectSimulatedThermostat();
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+    await expect(sendCommand({ method: 'reboot' })).resolves.toBeUndefined();
+    expect(thermostat.received()).toEqual([]);
+    expect(store.getState().thermostat.isBleBusy).toBe(false);
   });
 });

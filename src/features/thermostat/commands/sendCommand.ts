@@ -1,4 +1,4 @@
-import { bleCommand } from '#/app/constants';
+import { bleCommand, constants } from '#/app/constants';
 import { store } from '#/app/store';
 import {
   clearCommandQueue,
@@ -8,11 +8,38 @@ import {
   setIsDisconnecting,
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
-import { CommandService, LocalControlCommandType, STATUS } from '#/features/bluetooth/ble';
+import { CommandService, STATUS } from '#/features/bluetooth/ble';
 import { Constants } from '#/features/bluetooth/ble/constants';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 
 export type ThermostatCommand = { method: string; params?: unknown };
+
+type Service = ReturnType<typeof CommandService.getInstance>;
+
+// One call of the command service per kind of command; anything else sends nothing.
+const callFor = new Map<string, (service: Service, params: unknown) => Promise<unknown>>([
+  [
+    bleCommand.READ,
+    (service, params) =>
+      service.SendLocalControlCommandRead(Array.isArray(params) ? params.map(String) : []),
+  ],
+  [
+    bleCommand.WRITE,
+    (service, params) =>
+      service.SendLocalControlCommandWrite(
+        new Map(
+          params instanceof Map
+            ? [...(params as Map<string, unknown>)]
+            : Object.entries(typeof params === 'object' && params !== null ? params : {}),
+        ),
+      ),
+  ],
+  [bleCommand.KEEPALIVE, (service) => service.SendKeepAliveCommand('')],
+  // Every flavour's thermostats answer to the one tenant.
+  [bleCommand.BOOTSTRAP, (service) => service.SendBootstrapRequestCommand(constants.BRANDS.NORVIK)],
+  [bleCommand.IDENTIFY, (service) => service.SendIdentifyCommand()],
+  [bleCommand.DISCONNECT, (service) => service.SendDisconnectCommand()],
+]);
 
 const MAX_TESTS = 20;
 
@@ -68,10 +95,10 @@ export async function sendCommand(command: ThermostatCommand, slow = false): Pro
         if (intervalId !== null) clearInterval(intervalId as ReturnType<typeof setInterval>);
         store.dispatch(setIntervalId(null));
       }
-      const answer = await CommandService.getInstance().SendLocalControlCommand(
-        JSON.stringify(command),
-        LocalControlCommandType.LCC_Write,
-      );
+      const call = callFor.get(command.method);
+      const answer = call ? await call(CommandService.getInstance(), command.params) : undefined;
+      // A local-control write that could not be taken apart answers with the error itself.
+      if (answer instanceof Error) throw answer;
       const status = field(answer, 'st');
       if (status !== undefined && status !== STATUS.OK) throw answer;
       // The thermostat drops the link after a disconnect; the app forgets it at once.
