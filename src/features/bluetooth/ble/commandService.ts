@@ -1,5 +1,6 @@
 import { bleCentral } from '#/platform/bleCentral';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { MASK } from '#/services/analytics/secrets';
 import { BLUETOOTH_ANALYTICS_ERROR_CODES, BLUETOOTH_ANALYTICS_ERROR_MESSAGES } from '../errors';
 import { BLEService } from './bleService';
 import { handleBootstrapRequestCommand, BootstrapReplyCommand } from './commands/bootstrap';
@@ -193,7 +194,8 @@ export class CommandService {
       {
         message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.write_config_request_result,
         code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_sendWriteConfigCommand_error,
-        payload: { data },
+        // The block holds the thermostat's whole set-up: the report names it, never carries it.
+        payload: { data: MASK },
       },
     );
   }
