@@ -109,10 +109,11 @@ describe('vantoKeyService.createDevice', () => {
       GPSLatitude: 1.5,
       GPSLongitude: -2.5,
     };
-    const res = await keys.vantoKeyService.createDevice(record);
+    const register = () => keys.vantoKeyService.createDevice('BTM-77', 'MODEL-1', 1.5, -2.5);
+    const res = await register();
     expect(res.status).toBe(201);
     const [req] = keyRequests().filter((r) => r.method === 'POST');
     expect(req.body).toEqual([record]);
-    await expect(keys.vantoKeyService.createDevice(record)).rejects.toMatchObject({ status: 409 });
+    await expect(register()).rejects.toMatchObject({ status: 409 });
   });
 });

@@ -56,7 +56,13 @@ export const vantoKeyService = {
   },
 
   /** Registers a newly activated Bluetooth device; the caller treats 409 as already registered. */
-  async createDevice(record: DeviceInfoRecord): Promise<Response> {
+  async createDevice(
+    DeviceName: DeviceInfoRecord['DeviceName'],
+    Description: DeviceInfoRecord['Description'],
+    GPSLatitude: DeviceInfoRecord['GPSLatitude'],
+    GPSLongitude: DeviceInfoRecord['GPSLongitude'],
+  ): Promise<Response> {
+    const record: DeviceInfoRecord = { DeviceName, Description, GPSLatitude, GPSLongitude };
     const token = await ensureAppToken();
     return send('/bluetooth-auth/create-device-info/', {
       method: 'POST',
