@@ -10,17 +10,46 @@ export type SessionReplayRecord =
   | { kind: 'page'; name: string }
   | { kind: 'exception'; value: unknown }
   | { kind: 'log'; entries: unknown[] }
-  | { kind: 'action'; action: unknown; state: unknown };
+  | { kind: 'action'; action: unknown };
 
-// A long web session must not grow without bound; the newest entries are kept.
+// A long web session must not grow without bound, in number or in size; the newest are kept.
 const MAX_RECORDS = 1000;
+const MAX_CHARS = 1_000_000;
 
 let records: SessionReplayRecord[] = [];
+let sizes: number[] = [];
+let totalChars = 0;
 let setup: SessionReplaySetup | undefined;
 
+function sizeOf(record: SessionReplayRecord): number {
+  try {
+    return JSON.stringify(record)?.length ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
 function keep(record: SessionReplayRecord): void {
+  const size = sizeOf(record);
   records.push(record);
-  if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+  sizes.push(size);
+  totalChars += size;
+  let drop = 0;
+  while (
+    records.length - drop > 1 &&
+    (records.length - drop > MAX_RECORDS || totalChars > MAX_CHARS)
+  )
+    totalChars -= sizes[drop++];
+  if (drop > 0) {
+    records.splice(0, drop);
+    sizes.splice(0, drop);
+  }
+}
+
+function clearRecords(): void {
+  records = [];
+  sizes = [];
+  totalChars = 0;
 }
 
 /** In-memory recorder: keeps what a session recording would hold, in order. */
@@ -44,14 +73,10 @@ export const sessionReplay: SessionReplayPort = {
   log(entries) {
     keep({ kind: 'log', entries });
   },
-  reduxMiddleware({ actionSanitizer, stateSanitizer }: StoreSanitizers): Middleware {
-    return (api) => (next) => (action) => {
+  reduxMiddleware({ actionSanitizer }: StoreSanitizers): Middleware {
+    return () => (next) => (action) => {
       const result = next(action);
-      keep({
-        kind: 'action',
-        action: actionSanitizer(action),
-        state: stateSanitizer(api.getState()),
-      });
+      keep({ kind: 'action', action: actionSanitizer(action) });
       return result;
     };
   },
@@ -63,9 +88,11 @@ export const sessionReplaySimulator = {
     records.filter((r): r is Extract<SessionReplayRecord, { kind: K }> => r.kind === kind),
   /** The network sanitizers handed over at start, as the recording would apply them. */
   setup: (): SessionReplaySetup | undefined => setup,
-  clear: () => void (records = []),
+  /** Characters the kept records take as JSON. */
+  size: () => totalChars,
+  clear: clearRecords,
   reset: () => {
-    records = [];
+    clearRecords();
     setup = undefined;
   },
 };

@@ -27,7 +27,6 @@ export type SessionReplaySetup = {
 
 export type StoreSanitizers = {
   actionSanitizer: (action: unknown) => unknown;
-  stateSanitizer: (state: unknown) => unknown;
 };
 
 /** The session-replay service: a recording of the session with its log, events and errors. */
@@ -39,6 +38,6 @@ export type SessionReplayPort = {
   tagPage(name: string): void;
   captureException(value: unknown): void;
   log(entries: unknown[]): void;
-  /** Records the store's actions and state, each passed through the sanitizers first. */
+  /** Records the store's actions, each passed through the sanitizer first; never the state. */
   reduxMiddleware(sanitizers: StoreSanitizers): Middleware;
 };

@@ -117,7 +117,7 @@ describe('no secret reaches an outside service', () => {
     expect(requests[1]?.body).toContain('grant_type=password');
   });
 
-  test('the store recording masks tokens, the dealer PIN and passwords in actions and state', async () => {
+  test('the store recording masks tokens, the dealer PIN and passwords in actions', async () => {
     const { store } = createAppStore();
     store.dispatch(setIDToken(ID_TOKEN));
     store.dispatch(setEcobeeId(DEALER_PIN));
@@ -141,10 +141,12 @@ describe('no secret reaches an outside service', () => {
     const recorded = everythingRecorded();
     for (const secret of SECRETS)
       expect([secret, recorded.includes(secret)]).toEqual([secret, false]);
-    const last = actions[actions.length - 1]?.state as { userSliceApi: { queries: unknown[] } };
-    expect(last.userSliceApi.queries).toEqual([
-      expect.objectContaining({ endpointName: 'fetchUserDetails' }),
-    ]);
+    // An action is recorded as its type and payload alone: the store's state never is.
+    for (const { action } of actions)
+      expect(Object.keys(action as object).filter((k) => k !== 'type' && k !== 'payload')).toEqual(
+        [],
+      );
+    expect(actions.every((a) => !('state' in a))).toBe(true);
   });
 });
 

@@ -68,50 +68,68 @@ export function maskSecrets(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isRequestCacheState = (value: unknown): value is Record<string, unknown> =>
-  isRecord(value) && isRecord(value.queries) && isRecord(value.mutations) && isRecord(value.config);
+// A recorded payload is cut after this many values and texts after this many characters, so
+// that recording an action costs the same whatever it carries.
+const PAYLOAD_VALUE_BUDGET = 200;
+const PAYLOAD_TEXT_LIMIT = 1000;
+export const TRUNCATED = '[truncated]';
 
-// Cache entries are keyed by their arguments, which can be a token: record them by endpoint only.
-function summariseRequestCache(cache: Record<string, unknown>): unknown {
-  const entries = (group: unknown) =>
-    Object.values(isRecord(group) ? group : {}).map((entry) => {
-      const e = isRecord(entry) ? entry : {};
-      return maskSecrets({
-        endpointName: e.endpointName,
-        status: e.status,
-        data: e.data,
-        error: e.error,
-      });
-    });
-  return { queries: entries(cache.queries), mutations: entries(cache.mutations) };
-}
-
-/** The store's state as a session recording may hold it. */
-export function sanitizeStoreState(state: unknown): unknown {
-  if (!isRecord(state)) return maskSecrets(state);
+function boundedMask(value: unknown, left: { values: number }, seen: WeakSet<object>): unknown {
+  if (left.values <= 0) return TRUNCATED;
+  left.values -= 1;
+  if (typeof value === 'string') {
+    // Scrubbed before it is cut, so that a cut never leaves part of a token behind.
+    const text = value.length > 4 * PAYLOAD_TEXT_LIMIT ? TRUNCATED : scrubText(value);
+    return text.length > PAYLOAD_TEXT_LIMIT ? `${text.slice(0, PAYLOAD_TEXT_LIMIT)}…` : text;
+  }
+  if (typeof value === 'function') return '[function]';
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Error)
+    return { name: value.name, message: boundedMask(value.message, left, seen) };
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const item of value) {
+      if (left.values <= 0) {
+        out.push(TRUNCATED);
+        break;
+      }
+      out.push(boundedMask(item, left, seen));
+    }
+    return out;
+  }
+  const entries: Iterable<[unknown, unknown]> =
+    value instanceof Map ? value.entries() : Object.entries(value);
   const out: Record<string, unknown> = {};
-  for (const [key, slice] of Object.entries(state)) {
-    out[key] = isRequestCacheState(slice) ? summariseRequestCache(slice) : maskSecrets(slice);
+  for (const [rawKey, field] of entries) {
+    if (left.values <= 0) {
+      out[TRUNCATED] = true;
+      break;
+    }
+    const key = String(rawKey);
+    out[key] =
+      isSecretName(key) && field !== null && field !== undefined && field !== ''
+        ? MASK
+        : boundedMask(field, left, seen);
   }
   return out;
 }
 
-/** A dispatched action as a session recording may hold it. */
+/** A dispatched action as a session recording may hold it: its type and its masked payload. */
 export function sanitizeStoreAction(action: unknown): unknown {
-  if (!isRecord(action)) return maskSecrets(action);
+  if (!isRecord(action)) return { type: typeof action };
   const type = typeof action.type === 'string' ? action.type : '';
   const lastSegment = type
     .split('/')
     .filter((s) => !/^(pending|fulfilled|rejected)$/.test(s))
     .pop();
-  const masked = maskSecrets(action) as Record<string, unknown>;
+  if (!('payload' in action)) return { type };
   // A bare payload has no field name to go by: `user/setIDToken` carries the token itself.
-  if (lastSegment && isSecretName(lastSegment) && 'payload' in masked) masked.payload = MASK;
-  if (isRecord(masked.meta) && isRecord(masked.meta.arg)) {
-    const arg = masked.meta.arg;
-    if (typeof arg.queryCacheKey === 'string') {
-      arg.queryCacheKey = arg.queryCacheKey.replace(/\(.*\)$/s, `(${MASK})`);
-    }
-  }
-  return masked;
+  if (lastSegment && isSecretName(lastSegment)) return { type, payload: MASK };
+  return {
+    type,
+    payload: boundedMask(action.payload, { values: PAYLOAD_VALUE_BUDGET }, new WeakSet()),
+  };
 }
