@@ -9,6 +9,8 @@ type State = {
   /** Permissions the user grants when asked. */
   grantOnRequest: Set<AndroidPermission>;
   requests: AndroidPermission[][];
+  /** Every question asked, in order: an Android permission or "iosLocation". */
+  checks: string[];
   iosLocation: { always: boolean; whenInUse: boolean };
 };
 
@@ -27,6 +29,7 @@ function fresh(): State {
     granted: new Set(ALL),
     grantOnRequest: new Set(ALL),
     requests: [],
+    checks: [],
     iosLocation: { always: false, whenInUse: true },
   };
 }
@@ -35,7 +38,10 @@ let state = fresh();
 export const permissions: PermissionsPort = {
   os: () => state.os,
   androidApiLevel: () => state.apiLevel,
-  androidCheck: async (p) => state.granted.has(p),
+  async androidCheck(p) {
+    state.checks.push(p);
+    return state.granted.has(p);
+  },
   async androidRequest(ps) {
     state.requests.push([...ps]);
     const out: Partial<Record<AndroidPermission, boolean>> = {};
@@ -45,7 +51,10 @@ export const permissions: PermissionsPort = {
     }
     return out;
   },
-  iosLocation: async () => ({ ...state.iosLocation }),
+  async iosLocation() {
+    state.checks.push('iosLocation');
+    return { ...state.iosLocation };
+  },
 };
 
 export const permissionsSimulator = {
@@ -57,5 +66,6 @@ export const permissionsSimulator = {
   setGrantOnRequest: (ps: AndroidPermission[]) => void (state.grantOnRequest = new Set(ps)),
   setIosLocation: (v: { always: boolean; whenInUse: boolean }) => void (state.iosLocation = v),
   requests: () => state.requests.map((r) => [...r]),
+  checks: () => [...state.checks],
   reset: () => void (state = fresh()),
 };

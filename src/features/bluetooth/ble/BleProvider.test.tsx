@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { createSimulatedThermostat } from '#/platform/bleCentral/simulatedThermostat';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
@@ -176,4 +176,27 @@ describe('turning Bluetooth on', () => {
     expect(systemAlertSimulator.open()).toEqual([]);
     expect(bleCentralSimulator.calls('enableBluetooth')).toEqual([]);
   });
+});
+
+test('the provider hands its consumers the same value until something in it changes', async () => {
+  const seen: unknown[] = [];
+  function Consumer() {
+    seen.push(useBleProvider());
+    return null;
+  }
+  const Consumed = React.memo(Consumer);
+  const tree = (n: number) => (
+    <BleProvider>
+      <Consumed />
+      {n}
+    </BleProvider>
+  );
+  const { rerender } = render(tree(1));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const before = seen.length;
+  rerender(tree(2));
+  rerender(tree(3));
+  expect(seen).toHaveLength(before);
 });

@@ -103,6 +103,19 @@ describe('wimBlufiService', () => {
     await expect(wimBlufiService.startScan()).resolves.toEqual([]);
   });
 
+  test('a refused Bluetooth permission still has the location permission checked after it', async () => {
+    permissionsSimulator.setPlatform('android', 31);
+    permissionsSimulator.setGranted([]);
+    permissionsSimulator.setGrantOnRequest([]);
+    await expect(wimBlufiService.startScan()).resolves.toEqual([]);
+    expect(permissionsSimulator.checks()).toEqual([
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ]);
+    expect(blufiSimulator.calls()).not.toContain('startScan');
+  });
+
   test('connect gives the device, or false when the bridge does not connect', async () => {
     const device = { deviceName: 'WIM-1', serialNumber: 'AA:01', model: '' };
     await expect(wimBlufiService.connect(device)).resolves.toEqual(device);

@@ -25,8 +25,10 @@ const call = <T>(run: (ok: BluFiSuccess<T>, fail: BluFiFailure) => void): Promis
 
 export const wimBlufiService = {
   async startScan(): Promise<NearbyDevice[]> {
-    if (!(await isBluetoothPermissionEnabled()) || !(await isLocationPermissionEnabled()))
-      return [];
+    // Both are asked, in this order, even when the first is already refused.
+    const bluetoothAllowed = await isBluetoothPermissionEnabled();
+    const locationAllowed = await isLocationPermissionEnabled();
+    if (!bluetoothAllowed || !locationAllowed) return [];
     try {
       const found = await call<Parameters<typeof getFilteredAndroidDevices>[0]>((ok, fail) =>
         bluFiModule.startScan(SCAN_TIMEOUT, ok, fail),
