@@ -179,24 +179,25 @@ describe('turning Bluetooth on', () => {
 });
 
 test('the provider hands its consumers the same value until something in it changes', async () => {
-  const seen: unknown[] = [];
+  const committed: unknown[] = [];
   function Consumer() {
-    seen.push(useBleProvider());
+    const value = useBleProvider();
+    React.useEffect(() => void committed.push(value), [value]);
     return null;
   }
-  const Consumed = React.memo(Consumer);
   const tree = (n: number) => (
     <BleProvider>
-      <Consumed />
+      <Consumer />
       {n}
     </BleProvider>
   );
   const { rerender } = render(tree(1));
+  // The start-up of the BLE side settles first; it changes the value on its own.
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(2000);
   });
-  const before = seen.length;
-  rerender(tree(2));
-  rerender(tree(3));
-  expect(seen).toHaveLength(before);
+  const before = committed.length;
+  await act(async () => rerender(tree(2)));
+  await act(async () => rerender(tree(3)));
+  expect(committed).toHaveLength(before);
 });
