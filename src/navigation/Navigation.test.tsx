@@ -144,7 +144,9 @@ describe('the first route', () => {
 
   test.each(rows)('$name opens $opens', async ({ session, opens }) => {
     await given(session);
-    expect(await openApp()).toBe(opens);
+    await openApp();
+    // A nested navigator arrives with its lazily loaded screen.
+    await waitFor(() => expect(getCurrentRouteName()).toBe(opens));
     expect(screen.getByTestId('navigation-container')).toBeTruthy();
   });
 

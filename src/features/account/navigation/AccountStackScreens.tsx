@@ -1,22 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentProps } from 'react';
-import { DeleteAccountScreen } from '#/features/account/deleteAccount';
-import { LicenseAgreement, PrivacyPolicy, TermsAndConditions } from '#/features/account/legal';
-import {
-  BrandPreferences,
-  BrandPreferencesOnboarding,
-  FavoriteStoreOnboarding,
-  Welcome,
-} from '#/features/account/onboarding';
-import { SignIn } from '#/features/account/screens/SignIn';
-import { EditFavoriteStoreScreen } from '#/features/account/storeLocator';
-import {
-  CreateAccount,
-  CreateAccountAndLogin,
-  CreateAccountCompanyInfo,
-  CreateAccountSplash,
-  EmailVerification,
-} from '#/features/account/signUp';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { AccountRoutes } from '#/navigation/routes';
 import {
@@ -33,6 +17,62 @@ type Registration = {
   component: NonNullable<ScreenComponent>;
   options: NativeStackNavigationOptions;
 };
+
+// Each screen's module is fetched when the screen is first shown.
+const BrandPreferencesOnboarding = lazyScreen(
+  () => import('#/features/account/onboarding/BrandPreferencesOnboarding'),
+  'BrandPreferencesOnboarding',
+);
+const FavoriteStoreOnboarding = lazyScreen(
+  () => import('#/features/account/onboarding/FavoriteStoreOnboarding'),
+  'FavoriteStoreOnboarding',
+);
+const Welcome = lazyScreen(() => import('#/features/account/onboarding/Welcome'), 'Welcome');
+const SignIn = lazyScreen(() => import('#/features/account/screens/SignIn'), 'SignIn');
+const CreateAccountSplash = lazyScreen(
+  () => import('#/features/account/signUp/CreateAccountSplash'),
+  'CreateAccountSplash',
+);
+const CreateAccount = lazyScreen(
+  () => import('#/features/account/signUp/CreateAccount'),
+  'CreateAccount',
+);
+const EmailVerification = lazyScreen(
+  () => import('#/features/account/signUp/EmailVerification'),
+  'EmailVerification',
+);
+const CreateAccountCompanyInfo = lazyScreen(
+  () => import('#/features/account/signUp/CreateAccountCompanyInfo'),
+  'CreateAccountCompanyInfo',
+);
+const CreateAccountAndLogin = lazyScreen(
+  () => import('#/features/account/signUp/CreateAccountAndLogin'),
+  'CreateAccountAndLogin',
+);
+const DeleteAccountScreen = lazyScreen(
+  () => import('#/features/account/deleteAccount/DeleteAccountScreen'),
+  'DeleteAccountScreen',
+);
+const BrandPreferences = lazyScreen(
+  () => import('#/features/account/onboarding/BrandPreferences'),
+  'BrandPreferences',
+);
+const EditFavoriteStoreScreen = lazyScreen(
+  () => import('#/features/account/storeLocator/EditFavoriteStoreScreen'),
+  'EditFavoriteStoreScreen',
+);
+const PrivacyPolicy = lazyScreen(
+  () => import('#/features/account/legal/PrivacyPolicy'),
+  'PrivacyPolicy',
+);
+const LicenseAgreement = lazyScreen(
+  () => import('#/features/account/legal/LicenseAgreement'),
+  'LicenseAgreement',
+);
+const TermsAndConditions = lazyScreen(
+  () => import('#/features/account/legal/TermsAndConditions'),
+  'TermsAndConditions',
+);
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait_up' };
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { featureConstants } from '#/app/config';
 import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { placeholderScreens } from '#/navigation/PlaceholderScreen';
 import { CartwellRoutes } from '#/navigation/routes';
-import { TabNavigators } from './TabNavigators';
+
+const TabNavigators = lazyScreen(() => import('./TabNavigators'), 'TabNavigators');
 
 const SHOP_SCREENS = [
   CartwellRoutes.CartDetails,
