@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createAppStore, store as appStore, type AppStore } from '#/app/store';
+import { createAppStore, store as appStore, type AppStore } from '#/app/store/store';
 import { theme } from '#/app/theme';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import {

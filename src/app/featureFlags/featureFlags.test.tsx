@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { appStoreVersionSimulator } from '#/platform/appStoreVersion/simulator';

@@ -1,12 +1,13 @@
 import { isFeatureIncluded } from '#/app/config';
-import { store, useAppSelector } from '#/app/store';
+import { useAppSelector } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { selectFeatureFlags } from '#/app/store/slices/featureFlags';
 
 type FlagMap = Readonly<Record<string, boolean>>;
 
 /** A server flag decides in both directions; a key the server does not send falls back to the build. */
 export function isFeatureEnabled(key: string, flags?: FlagMap | null): boolean {
-  const map = flags ?? selectFeatureFlags(store.getState());
+  const map = flags ?? selectFeatureFlags(storeAccess.getState());
   if (Object.prototype.hasOwnProperty.call(map, key)) return map[key];
   return isFeatureIncluded(key);
 }

@@ -13,7 +13,7 @@ import { api as shopifyAdminApi } from '#/features/shop/api/adminApi';
 import { api as shopifyStorefrontApi } from '#/features/shop/api/storefrontApi';
 
 /** Every request cache, in the order their reducers are mounted at the root of the state. */
-export const requestCaches = {
+export const requestCaches = [
   catalogAuthAPI,
   catalogPublicAPI,
   documentsAuthAPI,
@@ -29,41 +29,16 @@ export const requestCaches = {
   boundraApi,
   nonBoundraApi,
   noAuthApi,
-} as const;
-
-/** The caches' middlewares, in the order they sit in the store's chain. */
-export const requestCacheMiddlewares = [
-  catalogPublicAPI.middleware,
-  modelAPI.middleware,
-  storeLocatorAPI.middleware,
-  warrantyAPI.middleware,
-  documentsPublicAPI.middleware,
-  catalogAuthAPI.middleware,
-  documentsAuthAPI.middleware,
-  createAccountApi.middleware,
-  oktaAuthApi.middleware,
-  shopifyAdminApi.middleware,
-  boundraApi.middleware,
-  shopifyStorefrontApi.middleware,
-  nonBoundraApi.middleware,
-  noAuthApi.middleware,
-  userSliceApi.middleware,
 ] as const;
 
-export const requestCacheReducers = {
-  catalogAuthAPI: catalogAuthAPI.reducer,
-  catalogPublicAPI: catalogPublicAPI.reducer,
-  documentsAuthAPI: documentsAuthAPI.reducer,
-  documentsPublicAPI: documentsPublicAPI.reducer,
-  modelAPI: modelAPI.reducer,
-  storeLocatorAPI: storeLocatorAPI.reducer,
-  warrantyAPI: warrantyAPI.reducer,
-  createAccountApi: createAccountApi.reducer,
-  oktaAuthApi: oktaAuthApi.reducer,
-  userSliceApi: userSliceApi.reducer,
-  shopifyAdminApi: shopifyAdminApi.reducer,
-  shopifyStorefrontApi: shopifyStorefrontApi.reducer,
-  boundraApi: boundraApi.reducer,
-  nonBoundraApi: nonBoundraApi.reducer,
-  noAuthApi: noAuthApi.reducer,
+type RequestCache = (typeof requestCaches)[number];
+
+type RequestCacheReducers = {
+  [Cache in RequestCache as Cache['reducerPath']]: Cache['reducer'];
 };
+
+export const requestCacheReducers = Object.fromEntries(
+  requestCaches.map((cache) => [cache.reducerPath, cache.reducer]),
+) as RequestCacheReducers;
+
+export const requestCacheMiddlewares = requestCaches.map((cache) => cache.middleware);

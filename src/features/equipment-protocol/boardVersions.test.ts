@@ -1,4 +1,4 @@
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';

@@ -1,5 +1,5 @@
 import { constants } from '#/app/constants';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';

@@ -1,5 +1,5 @@
 import { constants } from '#/app/constants';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { kelvoSdk } from '#/platform/kelvo';
@@ -92,7 +92,7 @@ export function getConnectionStatus(
 /** The board label of the control board that answers for a module type. */
 export function determineControlType(moduleType: string): string {
   if (moduleType === MODULES.VOSSA_MODULE) return LABELS.VOSSA;
-  if (moduleType === MODULES.KORAX_MODULE) return store.getState().bluetooth.koraxType;
+  if (moduleType === MODULES.KORAX_MODULE) return storeAccess.getState().bluetooth.koraxType;
   return LABELS.PCM;
 }
 
@@ -141,7 +141,7 @@ export function decideModuleType(discovery: BusDiscovery): string {
   if (control === bleAddresses.vossa) {
     moduleType = MODULES.VOSSA_MODULE;
   } else if (control === bleAddresses.koraxWqtControl || control === bleAddresses.koraxQzvControl) {
-    store.dispatch(
+    storeAccess.dispatch(
       setKoraxType(control === bleAddresses.koraxWqtControl ? LABELS.KORAX_WQZ : LABELS.KORAX_QZV),
     );
     moduleType = MODULES.KORAX_MODULE;
@@ -150,7 +150,7 @@ export function decideModuleType(discovery: BusDiscovery): string {
   } else {
     moduleType = MODULES.OUTDOOR_MODULE;
   }
-  store.dispatch(setModuleType(moduleType));
+  storeAccess.dispatch(setModuleType(moduleType));
   return moduleType;
 }
 

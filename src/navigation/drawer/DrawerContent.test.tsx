@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import {
   setConnectedPeripheral,

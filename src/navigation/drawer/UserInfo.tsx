@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { config } from '#/app/config';
-import { store, useAppSelector } from '#/app/store';
+import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { getUserDlxIdSelector, getUserEcobeeIdSelector } from '#/navigation/session';
 import { t } from '#/services/translations';
@@ -27,7 +27,7 @@ export function brandLabels(userBrands: readonly string[]): string {
 export function UserInfo({ firstName, lastname, email, phone, company }: UserInfoProps) {
   const dlxId = useAppSelector(getUserDlxIdSelector);
   const ecobeeId = useAppSelector(getUserEcobeeIdSelector);
-  const brands = brandLabels(store.getState().user.brands);
+  const brands = brandLabels(useAppSelector((state) => state.user.brands));
   const name = [firstName, lastname].filter(Boolean).join(' ');
   const contact = t('drawer.contactInfo', {
     email: email ?? '',

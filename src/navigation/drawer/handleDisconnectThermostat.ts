@@ -1,5 +1,5 @@
 import { bleCommand } from '#/app/constants';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { clearCommandQueue } from '#/app/store/slices/thermostat';
 import { sendCommand } from '#/features/thermostat/commands/sendCommand';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
@@ -18,7 +18,7 @@ export async function handleDisconnectThermostat(
   setThermostatDisconnectedModal(false);
   setShowLoader(true);
   try {
-    store.dispatch(clearCommandQueue());
+    storeAccess.dispatch(clearCommandQueue());
     await sendCommand({ method: bleCommand.DISCONNECT });
     navigation.closeDrawer();
     return true;

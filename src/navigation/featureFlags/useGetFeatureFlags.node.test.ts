@@ -15,7 +15,7 @@ type Modules = {
   React: typeof import('react');
   renderer: typeof import('react-test-renderer');
   Provider: typeof import('react-redux').Provider;
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   boundraApi: typeof import('#/services/graphql/boundraApi').boundraApi;
   setFeatureFlags: typeof import('#/app/store/slices/featureFlags').setFeatureFlags;
   hook: typeof import('./useGetFeatureFlags');
@@ -36,7 +36,7 @@ beforeAll(() => {
     React: require('react'),
     renderer: require('react-test-renderer'),
     Provider: require('react-redux').Provider,
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     boundraApi: require('#/services/graphql/boundraApi').boundraApi,
     setFeatureFlags: require('#/app/store/slices/featureFlags').setFeatureFlags,
     hook: require('./useGetFeatureFlags'),

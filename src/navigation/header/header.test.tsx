@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Keyboard, Text } from 'react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { theme } from '#/app/theme';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setIsJwtExpired, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { navigationRef } from '#/navigation/navigationRef';
 import { AccountRoutes } from '#/navigation/routes';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setStatusModal } from '#/app/store/slices/nfc';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { NfcModal } from './NfcModal';

@@ -13,7 +13,7 @@ const NO_GROUP = { username: 'nogroup@example.com', password: 'stand-in-pass-3' 
 
 type Modules = {
   session: typeof import('./session');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   user: typeof import('#/app/store/slices/user');
   cartwell: typeof import('#/app/store/slices/cartwell');
   auth: typeof import('#/services/auth');
@@ -28,7 +28,7 @@ let m: Modules;
 beforeAll(async () => {
   m = {
     session: require('./session'),
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     user: require('#/app/store/slices/user'),
     cartwell: require('#/app/store/slices/cartwell'),
     auth: require('#/services/auth'),

@@ -75,7 +75,7 @@ export function isloggedIn(getState: () => RootState, now: number = Date.now()):
 /** Drops everything that belongs to one user: shop session, customers' data, cached answers. */
 export function clearPerUserState(dispatch: AppDispatch): void {
   dispatch(clearUserScopedState());
-  for (const cache of Object.values(requestCaches)) dispatch(cache.util.resetApiState());
+  for (const cache of requestCaches) dispatch(cache.util.resetApiState());
 }
 
 /** Signs out; later steps run whatever the provider answers to the token clearing. */

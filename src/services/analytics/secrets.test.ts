@@ -1,4 +1,4 @@
-import { createAppStore } from '#/app/store';
+import { createAppStore } from '#/app/store/store';
 import { getTokenFulfilled } from '#/app/store/slices/apiAuth';
 import { setEcobeeId, setIDToken } from '#/app/store/slices/user';
 import { analyticsSimulator } from '#/platform/analytics/simulator';

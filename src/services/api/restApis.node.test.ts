@@ -16,7 +16,7 @@ const standin = withStandin();
 
 type App = {
   auth: typeof import('#/services/auth');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   user: typeof import('#/app/store/slices/user');
   catalog: typeof import('./catalogApi');
   documents: typeof import('./documentsApi');
@@ -32,7 +32,7 @@ type App = {
 
 const requireApp = (): App => ({
   auth: require('#/services/auth'),
-  store: require('#/app/store').store,
+  store: require('#/app/store/store').store,
   user: require('#/app/store/slices/user'),
   catalog: require('./catalogApi'),
   documents: require('./documentsApi'),

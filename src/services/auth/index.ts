@@ -1,4 +1,3 @@
-// The storage service first: other services read the user details while this index loads.
 export * from './secureStorage';
 export { migrateTokenToSecureStorage, migrateUserDetailsToSecureStorage } from './storageMigration';
 export { StorageMigrationWrapper } from './StorageMigrationWrapper';

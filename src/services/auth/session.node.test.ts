@@ -30,7 +30,7 @@ const NOW_SEC = NOW / 1000;
 
 type Modules = {
   auth: typeof import('#/services/auth');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   user: typeof import('#/app/store/slices/user');
   oktaAuthApi: typeof import('#/services/api/oktaAuthApi').oktaAuthApi;
   analytics: {
@@ -45,7 +45,7 @@ const printed: unknown[][] = [];
 beforeAll(async () => {
   m = {
     auth: require('#/services/auth'),
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     user: require('#/app/store/slices/user'),
     oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
     analytics: require('#/services/analytics'),

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { config, getBuildSetting } from '#/app/config';
-import type { AppStore } from '#/app/store';
 import {
   setIdTokenExpiration,
   setIsJwtExpired,
   setRefreshTokenExpire,
 } from '#/app/store/slices/user';
+import { storeAccess } from '#/app/store/storeAccess';
 import {
   AUTH_ANALYTICS_ERROR_MESSAGES,
   AUTH_ANALYTICS_EVENTS,
@@ -30,15 +30,6 @@ export const oktaConfig: IdentityClientConfig = {
   scopes: ['openid', 'profile', 'email', 'groups', 'phone', 'offline_access'],
   requireHardwareBackedKeyStore: false,
 };
-
-/**
- * The app's store, looked up when first needed: the store's request caches import this module,
- * so a static import would close a loop that breaks whichever module loads first.
- */
-function appStore(): AppStore {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  return (require('#/app/store') as typeof import('#/app/store')).store;
-}
 
 /** ID tokens are renewed this long before they expire. */
 export const ID_TOKEN_REFRESH_MARGIN_MS = 600_000;
@@ -75,23 +66,22 @@ function expiryOf(token: string): number | null {
 }
 
 async function runRefresh(): Promise<void> {
-  const store = appStore();
   try {
     const token = await runMutation(() =>
-      store.dispatch(oktaAuthApi.endpoints.refreshTokens.initiate()),
+      storeAccess.dispatch(oktaAuthApi.endpoints.refreshTokens.initiate()),
     );
     await saveValueToSecureStore(TOKEN_KEY, token);
     // The new token's own expiry, so a later failing step does not make every call refresh again.
     const ownExpiry = expiryOf(token);
-    if (ownExpiry !== null) store.dispatch(setIdTokenExpiration(ownExpiry));
+    if (ownExpiry !== null) storeAccess.dispatch(setIdTokenExpiration(ownExpiry));
     const refreshExpiry = await runMutation(() =>
-      store.dispatch(oktaAuthApi.endpoints.refreshTokensExpire.initiate()),
+      storeAccess.dispatch(oktaAuthApi.endpoints.refreshTokensExpire.initiate()),
     );
-    store.dispatch(setRefreshTokenExpire(refreshExpiry));
+    storeAccess.dispatch(setRefreshTokenExpire(refreshExpiry));
     const idExpiry = await runMutation(() =>
-      store.dispatch(oktaAuthApi.endpoints.IdTokenExpire.initiate()),
+      storeAccess.dispatch(oktaAuthApi.endpoints.IdTokenExpire.initiate()),
     );
-    store.dispatch(setIdTokenExpiration(idExpiry));
+    storeAccess.dispatch(setIdTokenExpiration(idExpiry));
     logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.auth_token_refreshed);
   } catch (error) {
     // The failure record carries codes and the provider's error names only, never a token.
@@ -114,9 +104,8 @@ export function refreshTokens(): Promise<void> {
 
 /** The in-memory ID token, renewed first when it expires within ten minutes; null once the refresh token has expired. */
 export async function checkTokenExpiryAndRefreshTokens(): Promise<string | null> {
-  const store = appStore();
   const now = Date.now();
-  const { refreshTokenExpire, idTokenExpiration } = store.getState().user;
+  const { refreshTokenExpire, idTokenExpiration } = storeAccess.getState().user;
   if ((refreshTokenExpire ?? 0) * 1000 <= now) {
     logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.auth_refresh_token_expired);
     return null;
@@ -131,11 +120,10 @@ export async function checkTokenExpiryAndRefreshTokens(): Promise<string | null>
 
 /** The token for a bearer header: "" for a guest, null when the user must sign in again. */
 export async function getIdToken(): Promise<string | null> {
-  const store = appStore();
-  if (store.getState().user.isGuest) return '';
+  if (storeAccess.getState().user.isGuest) return '';
   const token = await checkTokenExpiryAndRefreshTokens();
   if (token) return token;
   logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.show_sign_in_required_modal);
-  store.dispatch(setIsJwtExpired(true));
+  storeAccess.dispatch(setIsJwtExpired(true));
   return null;
 }

@@ -1,7 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { BOUNDRA_URL, backendKeyHeaders, bearerOf } from './credentials';
 import { createGraphQLHttpClient, graphqlBaseQuery } from './httpClient';
-import { getIdTokenLazily } from './idToken';
+import { getIdToken } from '#/services/auth';
 
 export const client = createGraphQLHttpClient(BOUNDRA_URL, { 'Content-Type': 'application/json' });
 
@@ -10,7 +10,7 @@ const WITHOUT_AUTHORIZATION = new Set(['GetFeatureFlags']);
 
 async function boundraHeaders(endpoint: string): Promise<Record<string, string>> {
   // Awaited for every operation so a token due for refresh is refreshed, flags query included.
-  const token = await getIdTokenLazily();
+  const token = await getIdToken();
   const headers: Record<string, string> = {};
   if (!WITHOUT_AUTHORIZATION.has(endpoint)) headers.authorization = bearerOf(token);
   return { ...headers, ...backendKeyHeaders() };

@@ -2,7 +2,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { bearerOf } from './credentials';
 import { createGraphQLHttpClient, graphqlBaseQuery } from './httpClient';
-import { getIdTokenLazily } from './idToken';
+import { getIdToken } from '#/services/auth';
 
 export const client = createGraphQLHttpClient(config.NON_BOUNDRA, {
   'Content-Type': 'application/json',
@@ -12,7 +12,7 @@ export const client = createGraphQLHttpClient(config.NON_BOUNDRA, {
 export const api = createApi({
   reducerPath: 'nonBoundraApi',
   baseQuery: graphqlBaseQuery(client, async () => ({
-    authorization: bearerOf(await getIdTokenLazily()),
+    authorization: bearerOf(await getIdToken()),
   })),
   endpoints: () => ({}),
 });

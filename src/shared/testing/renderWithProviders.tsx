@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { theme } from '#/app/theme';
 
 /** The app's providers around a component under test: the store, the theme and its portal host. */

@@ -6,7 +6,7 @@ const GRANT_PATH = '/auth/realms/hvac/tokens/grants/access';
 
 type Modules = {
   emails: typeof import('./deletionEmails');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   apiAuth: typeof import('#/app/store/slices/apiAuth');
   replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
 };
@@ -15,7 +15,7 @@ let m: Modules;
 beforeAll(() => {
   m = {
     emails: require('./deletionEmails'),
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     apiAuth: require('#/app/store/slices/apiAuth'),
     replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
   };

@@ -1,5 +1,5 @@
 import { config } from '#/app/config';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
 
 /** One mail for the gateway's server-side templates. */
@@ -64,10 +64,10 @@ export function buildMailRequest(mail: MailDescription): MailRequest {
 
 /** An app token that has not run out, renewed first when it has, as the REST calls do. */
 async function usableAppToken(): Promise<string | null> {
-  const held = tokenSelector(store.getState());
+  const held = tokenSelector(storeAccess.getState());
   if (held !== null) return held;
-  await store.dispatch(getToken());
-  return tokenSelector(store.getState());
+  await storeAccess.dispatch(getToken());
+  return tokenSelector(storeAccess.getState());
 }
 
 /** Sends one mail; resolves to the answer, rejects on no answer or a status outside 2xx. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createAppStore } from '#/app/store';
+import { createAppStore } from '#/app/store/store';
 import { setAccountDetails } from '#/app/store/slices/account';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { CreateAccountAndLogin } from './CreateAccountAndLogin';

@@ -7,7 +7,7 @@ type Modules = {
   submit: typeof import('./signUpSubmit');
   session: typeof import('#/navigation/session/session');
   routeConfig: typeof import('#/navigation/routeConfig');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   account: typeof import('#/app/store/slices/account');
   user: typeof import('#/app/store/slices/user');
   auth: typeof import('#/services/auth');
@@ -24,7 +24,7 @@ beforeAll(async () => {
     submit: require('./signUpSubmit'),
     session: require('#/navigation/session/session'),
     routeConfig: require('#/navigation/routeConfig'),
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     account: require('#/app/store/slices/account'),
     user: require('#/app/store/slices/user'),
     auth: require('#/services/auth'),

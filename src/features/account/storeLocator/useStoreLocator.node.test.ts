@@ -27,7 +27,7 @@ type App = {
   React: typeof import('react');
   renderer: typeof import('react-test-renderer');
   Provider: typeof import('react-redux').Provider;
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   user: typeof import('#/app/store/slices/user');
   hook: typeof import('./useStoreLocator');
   api: typeof import('#/services/api/storeLocatorApi').storeLocatorAPI;
@@ -46,7 +46,7 @@ function loadApp(appName: string): App {
       React: require('react'),
       renderer: require('react-test-renderer'),
       Provider: require('react-redux').Provider,
-      store: require('#/app/store').store,
+      store: require('#/app/store/store').store,
       user: require('#/app/store/slices/user'),
       hook: require('./useStoreLocator'),
       api: require('#/services/api/storeLocatorApi').storeLocatorAPI,

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { createAppStore, type AppStore } from '#/app/store';
+import { createAppStore, type AppStore } from '#/app/store/store';
 import { theme } from '#/app/theme';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

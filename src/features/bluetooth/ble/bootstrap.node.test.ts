@@ -13,6 +13,8 @@ type Loaded = {
 function load(): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
+    // The bootstrap request goes through the app store's caches.
+    require('#/app/store/store');
     loaded = {
       sim: require('#/platform/bleCentral/simulator'),
       thermostat: require('#/platform/bleCentral/simulatedThermostat'),

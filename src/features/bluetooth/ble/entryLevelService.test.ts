@@ -1,4 +1,4 @@
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setConnectedPeripheral, setIntervalId } from '#/app/store/slices/thermostat';
 import { bleCentral, bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { createSimulatedThermostat } from '#/platform/bleCentral/simulatedThermostat';

@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setConnectedPeripheral } from '#/app/store/slices/thermostat';
 import {
   bleCentral,
@@ -107,9 +107,9 @@ export class EntryLevelService {
 
   handleDisconnectedPeripheral(event: BleEvents['disconnectPeripheral']): void {
     if (!this.peripherals.has(event.peripheral)) return;
-    const { intervalId, connectedPeripheral } = store.getState().thermostat;
+    const { intervalId, connectedPeripheral } = storeAccess.getState().thermostat;
     if (intervalId !== null && intervalId !== undefined) clearInterval(intervalId);
-    if (connectedPeripheral) store.dispatch(setConnectedPeripheral(null));
+    if (connectedPeripheral) storeAccess.dispatch(setConnectedPeripheral(null));
   }
 
   handleDiscoverPeripheral(peripheral: BlePeripheral): void {

@@ -3,7 +3,7 @@ import { bluetoothAdapterSimulator } from '#/platform/bluetoothAdapter/simulator
 import { locationSimulator } from '#/platform/location/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
 import { KelvoModule, SESSION_TIMEOUT_ERROR_MESSAGE } from './KelvoModule';

@@ -3,7 +3,7 @@ import { bluetoothAdapter } from '#/platform/bluetoothAdapter';
 import { interactions } from '#/platform/interactions';
 import { location } from '#/platform/location';
 import { systemAlert } from '#/platform/systemAlert';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setStatusModal } from '#/app/store/slices/nfc';
 import { isLocationPermissionEnabled } from '#/features/account/utils/deviceChecks';
 import { commandFor, type TableBlockRequest } from '#/features/equipment-protocol/frame';
@@ -36,7 +36,7 @@ const logger = logUtilForProd('kelvoModule');
 const errorCode = (e: unknown): number =>
   Number.parseInt(String((e as KelvoError)?.code ?? ''), 10);
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-const moduleType = (): string => store.getState().bluetooth.moduleType;
+const moduleType = (): string => storeAccess.getState().bluetooth.moduleType;
 
 // Bumped whenever a session ends: work begun before must neither re-arm nor alert afterwards.
 let sessionEpoch = 0;
@@ -50,7 +50,7 @@ export type SendCommand = (
 
 function leaveBrokenSession(): void {
   KelvoModule.onDisconnect?.();
-  store.dispatch(setStatusModal({ isVisible: false }));
+  storeAccess.dispatch(setStatusModal({ isVisible: false }));
   navigateFromOutside(routeConfig);
 }
 

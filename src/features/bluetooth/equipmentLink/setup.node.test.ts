@@ -6,7 +6,7 @@ type Loaded = {
   setup: typeof import('./setup');
   keys: typeof import('./vantoKeyService');
   sim: typeof import('#/platform/kelvo/simulator');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   auth: typeof import('#/services/auth');
 };
 
@@ -17,7 +17,7 @@ function load(): Loaded {
       setup: require('./setup'),
       keys: require('./vantoKeyService'),
       sim: require('#/platform/kelvo/simulator'),
-      store: require('#/app/store').store,
+      store: require('#/app/store/store').store,
       auth: require('#/services/auth'),
     };
   });

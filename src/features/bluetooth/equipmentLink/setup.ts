@@ -1,4 +1,4 @@
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setIsSyncing } from '#/app/store/slices/bluetooth';
 import { ManifestService } from '#/features/firmware/services/manifestService';
 import { downloadFirmware } from '#/features/firmware/services/firmwareFileCache';
@@ -55,7 +55,7 @@ export async function initAndRequestSync(username?: string | null): Promise<bool
   } catch {
     token = '';
   }
-  store.dispatch(setIsSyncing(true));
+  storeAccess.dispatch(setIsSyncing(true));
   try {
     await KelvoModule.requestSync();
     return true;
@@ -83,6 +83,6 @@ export async function initAndRequestSync(username?: string | null): Promise<bool
       return false;
     }
   } finally {
-    store.dispatch(setIsSyncing(false));
+    storeAccess.dispatch(setIsSyncing(false));
   }
 }

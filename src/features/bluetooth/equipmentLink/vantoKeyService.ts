@@ -1,5 +1,5 @@
 import { getBuildSetting } from '#/app/config';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
 import { deviceInfo } from '#/platform/deviceInfo';
 
@@ -26,8 +26,8 @@ async function send(path: string, init: RequestInit): Promise<Response> {
 
 /** The held app token, fetched first when none is held or it has expired; "" when there still is none. */
 export async function ensureAppToken(): Promise<string> {
-  if (!tokenSelector(store.getState())) await store.dispatch(getToken());
-  return store.getState().apiAuth.token ?? '';
+  if (!tokenSelector(storeAccess.getState())) await storeAccess.dispatch(getToken());
+  return storeAccess.getState().apiAuth.token ?? '';
 }
 
 export type DeviceInfoRecord = {

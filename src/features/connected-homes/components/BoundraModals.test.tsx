@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setBoundraModal } from '#/app/store/slices/boundra';
 import {
   setConnectedPeripheral,

@@ -1,4 +1,4 @@
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setNfcReadable, setNfcWriteable } from '#/app/store/slices/nfc';
 import { mapForArea, type AreaMap, type InstallerSettings } from '../boardImage';
 import { table1Block4, table4Block30 } from '../identityParsers';
@@ -193,8 +193,10 @@ async function fullRead(link: SendBatch): Promise<void> {
   };
   const faultIds = _partialRead('faultIds', deluxe, await faultIdBlocks(send));
   // Nothing is stored unless every read succeeded.
-  store.dispatch(setNfcReadable({ diagnostics, factory, faultIds, installerSettings, recipe }));
-  store.dispatch(
+  storeAccess.dispatch(
+    setNfcReadable({ diagnostics, factory, faultIds, installerSettings, recipe }),
+  );
+  storeAccess.dispatch(
     setNfcWriteable({
       diagnostics: diagnosticsBytes,
       installerSettings: installerBytes,
@@ -204,7 +206,7 @@ async function fullRead(link: SendBatch): Promise<void> {
 }
 
 function storedDiagnosticsImage(): number[] {
-  const stored = store.getState().nfc.writeable?.diagnostics;
+  const stored = storeAccess.getState().nfc.writeable?.diagnostics;
   // Without a full read there is no image to refresh into; start from an empty one of full size.
   if (!Array.isArray(stored)) return Array.from({ length: DIAGNOSTICS_IMAGE_LENGTH }, () => 0);
   return fillZeros(stored as number[], Math.max(stored.length, DIAGNOSTICS_IMAGE_LENGTH));
@@ -216,8 +218,8 @@ async function refresh(
 ): Promise<void> {
   const image = await apply(send, storedDiagnosticsImage());
   const diagnostics = _partialRead('diagnostics', NFCTierLevel.deluxe, image);
-  const readable = store.getState().nfc.readable;
-  store.dispatch(
+  const readable = storeAccess.getState().nfc.readable;
+  storeAccess.dispatch(
     setNfcReadable({
       diagnostics,
       factory: readable?.factory,
@@ -228,7 +230,7 @@ async function refresh(
   );
 }
 
-const connectedSerialNumber = (): string => store.getState().bluetooth.serialNumber;
+const connectedSerialNumber = (): string => storeAccess.getState().bluetooth.serialNumber;
 const overLink = (serialNumber: string): SendBatch => equipmentLink(serialNumber, INDOOR_CONTROL);
 
 // Equipment link.

@@ -1,7 +1,7 @@
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
 import { config } from '#/app/config';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setModuleType, setSerialNumber } from '#/app/store/slices/bluetooth';
 import {
   setNfcAllStagedData,

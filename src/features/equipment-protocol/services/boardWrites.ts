@@ -1,6 +1,6 @@
 import { config } from '#/app/config';
 import { constants } from '#/app/constants';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import { setNfcIsUpdatingRecipe, setStatusModal, type StagedRecord } from '#/app/store/slices/nfc';
 import {
   BLUETOOTH_ANALYTICS_ERROR_CODES as CODES,
@@ -85,7 +85,7 @@ const isByte = (v: unknown): v is number =>
  * short or whose CRC does not match its bytes may be corrupt and is never written back.
  */
 function storedSettings(): number[] {
-  const stored = store.getState().nfc.writeable?.installerSettings;
+  const stored = storeAccess.getState().nfc.writeable?.installerSettings;
   const bytes = Array.isArray(stored) ? (stored as unknown[]) : [];
   if (bytes.length < SETTINGS_LENGTH + 2 || !bytes.every(isByte)) {
     throw new BoardWriteError(
@@ -105,7 +105,7 @@ function storedSettings(): number[] {
 }
 
 function putStagedValues(settings: number[]): number[] {
-  const staged: Record<string, StagedRecord> = store.getState().nfc.stagedData;
+  const staged: Record<string, StagedRecord> = storeAccess.getState().nfc.stagedData;
   for (const entry of Object.values(staged)) {
     const mapping = Object.hasOwn(PARAMETER_MAPPING_DELUXE, entry.id)
       ? PARAMETER_MAPPING_DELUXE[entry.id]
@@ -216,7 +216,7 @@ export function recipeChunk(image: ArrayLike<number>, offset: number): number[] 
 }
 
 function showResult(message: string): void {
-  store.dispatch(
+  storeAccess.dispatch(
     setStatusModal({
       isVisible: true,
       type: 'installerSetting',
@@ -229,7 +229,7 @@ function showResult(message: string): void {
 }
 
 export function handleDismiss(): void {
-  store.dispatch(setStatusModal({ isVisible: false }));
+  storeAccess.dispatch(setStatusModal({ isVisible: false }));
 }
 
 async function uploadRecipe(link: Link, serialNumber: string, image: Uint8Array): Promise<void> {
@@ -253,14 +253,14 @@ async function uploadRecipe(link: Link, serialNumber: string, image: Uint8Array)
       throw new Error(RECIPE_UPDATE_FAILED_MESSAGE);
     }
   }
-  store.dispatch(setNfcIsUpdatingRecipe(false));
+  storeAccess.dispatch(setNfcIsUpdatingRecipe(false));
   await link.fullRead(serialNumber);
   showResult(t('modals.message.successfullyUpdatedRecipe'));
 }
 
 async function writeNewRecipe(link: Link, serialNumber: string): Promise<void> {
   const currentRecipeNumber = (
-    store.getState().nfc.readable?.recipe as { recipeNumber?: unknown } | undefined
+    storeAccess.getState().nfc.readable?.recipe as { recipeNumber?: unknown } | undefined
   )?.recipeNumber;
   try {
     await uploadRecipe(link, serialNumber, findRecipeImage(config.RECIPES, currentRecipeNumber));
@@ -271,12 +271,12 @@ async function writeNewRecipe(link: Link, serialNumber: string): Promise<void> {
       errorCode: CODES.bluetooth_writeDeluxeNewRecipe_error,
       errorPayload: { serialNumber, currentRecipeNumber },
     });
-    store.dispatch(setNfcIsUpdatingRecipe(false));
+    storeAccess.dispatch(setNfcIsUpdatingRecipe(false));
     showResult(t('bluetooth.firmware.updateCancelled'));
   }
 }
 
-const connectedSerialNumber = (): string => store.getState().bluetooth.serialNumber;
+const connectedSerialNumber = (): string => storeAccess.getState().bluetooth.serialNumber;
 
 function overBluetooth(run: (link: Link, serialNumber: string) => Promise<void>) {
   return (): Promise<void> => {

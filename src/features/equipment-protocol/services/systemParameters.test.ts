@@ -1,6 +1,6 @@
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';

@@ -1,5 +1,5 @@
 import { bleCommand, constants } from '#/app/constants';
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import {
   clearCommandQueue,
   setConnectedPeripheral,
@@ -55,7 +55,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function waitForFreeLink(intervalMs: number): Promise<void> {
   for (let test = 0; test < MAX_TESTS; test++) {
-    if (!store.getState().thermostat.isBleBusy) return;
+    if (!storeAccess.getState().thermostat.isBleBusy) return;
     await sleep(intervalMs);
   }
   throw new ConditionNotMetError();
@@ -69,13 +69,13 @@ function field(failure: unknown, key: string): unknown {
 }
 
 function clearConnection(): void {
-  const { intervalId } = store.getState().thermostat;
+  const { intervalId } = storeAccess.getState().thermostat;
   if (intervalId !== null) clearInterval(intervalId as ReturnType<typeof setInterval>);
-  store.dispatch(setThermostatSerialNumber(''));
-  store.dispatch(setConnectedPeripheral(null));
-  store.dispatch(setIntervalId(null));
-  store.dispatch(clearCommandQueue());
-  store.dispatch(setIsDisconnecting(false));
+  storeAccess.dispatch(setThermostatSerialNumber(''));
+  storeAccess.dispatch(setConnectedPeripheral(null));
+  storeAccess.dispatch(setIntervalId(null));
+  storeAccess.dispatch(clearCommandQueue());
+  storeAccess.dispatch(setIsDisconnecting(false));
 }
 
 /**
@@ -83,17 +83,17 @@ function clearConnection(): void {
  * the answer; rejects on a failure, except a failed disconnect, which drops the connection.
  */
 export async function sendCommand(command: ThermostatCommand, slow = false): Promise<unknown> {
-  if (!store.getState().thermostat.connectedPeripheral) return undefined;
+  if (!storeAccess.getState().thermostat.connectedPeripheral) return undefined;
   const isDisconnect = command.method === bleCommand.DISCONNECT;
   try {
     await waitForFreeLink(slow ? 1000 : 500);
-    store.dispatch(setIsBleBusy(true));
+    storeAccess.dispatch(setIsBleBusy(true));
     try {
       if (isDisconnect) {
-        store.dispatch(setIsDisconnecting(true));
-        const { intervalId } = store.getState().thermostat;
+        storeAccess.dispatch(setIsDisconnecting(true));
+        const { intervalId } = storeAccess.getState().thermostat;
         if (intervalId !== null) clearInterval(intervalId as ReturnType<typeof setInterval>);
-        store.dispatch(setIntervalId(null));
+        storeAccess.dispatch(setIntervalId(null));
       }
       const call = callFor.get(command.method);
       const answer = call ? await call(CommandService.getInstance(), command.params) : undefined;
@@ -105,7 +105,7 @@ export async function sendCommand(command: ThermostatCommand, slow = false): Pro
       if (isDisconnect) clearConnection();
       return answer;
     } finally {
-      store.dispatch(setIsBleBusy(false));
+      storeAccess.dispatch(setIsBleBusy(false));
     }
   } catch (failure) {
     const timedOut = field(failure, 'code') === Constants.COMMAND_TIMEOUT_ERROR;
@@ -115,7 +115,7 @@ export async function sendCommand(command: ThermostatCommand, slow = false): Pro
       return undefined;
     }
     // A disconnect that could not be sent leaves the thermostat connected, ready for a retry.
-    if (isDisconnect) store.dispatch(setIsDisconnecting(false));
+    if (isDisconnect) storeAccess.dispatch(setIsDisconnecting(false));
     captureExceptionLogRocketUtil({
       error: failure,
       errorMessage: `Thermostat command ${command.method} failed`,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { theme } from '#/app/theme';
 import { ButtonType } from '#/shared/components/Button';

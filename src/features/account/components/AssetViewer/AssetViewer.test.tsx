@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { linkingSimulator } from '#/platform/linking/simulator';
 import { pdfViewerSimulator } from '#/platform/pdfViewer/simulator';
 import { webViewSimulator } from '#/platform/webView/simulator';

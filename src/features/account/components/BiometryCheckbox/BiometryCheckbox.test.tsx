@@ -7,7 +7,7 @@ import {
   setUserBiometrics,
   setUsername,
 } from '#/app/store/slices/user';
-import { createAppStore } from '#/app/store';
+import { createAppStore } from '#/app/store/store';
 import { routeConfig } from '#/navigation/routeConfig';
 import { biometricsSimulator, type PromptOutcome } from '#/platform/biometrics/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';

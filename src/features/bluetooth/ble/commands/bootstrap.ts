@@ -1,4 +1,4 @@
-import { store } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
 import {
   api as entryLevelSessionApi,
   type EntryLevelSessionInput,
@@ -112,7 +112,7 @@ export type SessionKeyAnswer = { sessionKey?: string | null; signature?: string 
 export async function requestEtBleSessionKey(
   input: Partial<EntryLevelSessionInput>,
 ): Promise<SessionKeyAnswer | undefined> {
-  const result = await store.dispatch(
+  const result = await storeAccess.dispatch(
     entryLevelSessionApi.endpoints.getEtBleSessionKey.initiate(
       { input: input as EntryLevelSessionInput },
       { subscribe: false, forceRefetch: true },
