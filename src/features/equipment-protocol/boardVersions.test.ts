@@ -1,5 +1,6 @@
 import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
+import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
@@ -12,11 +13,13 @@ import {
   type SimBoardSpec,
 } from './boardVersions.fixture';
 import { settle } from './services/deluxeBoard.fixture';
+import type { SendBatch } from './services/links';
 
 const WIM_ADDRESS = 'AA:BB:CC:00:77:01';
 
-// Every reader takes the serial number and a destination; most have a default for it.
-type Reader = (serial: string, destination: string) => Promise<unknown>;
+// A link reader takes the link's sender and a destination, a module twin the serial number and a
+// destination; most have a default for the destination.
+type Reader = (linkOrSerial: never, destination: string) => Promise<unknown>;
 
 function installBoards(boards: SimBoardSpec[]) {
   kelvoSimulator.addModule({ serialNumber: OUTDOOR_SERIAL, boards });
@@ -40,7 +43,10 @@ async function overLink(read: Reader, destination?: string) {
   await settle(KelvoModule.startSession(OUTDOOR_SERIAL, 'outdoorBluetoothModule'));
   kelvoSimulator.clearSentFrames();
   const record = await settle(
-    (read as (s: string, d?: string) => Promise<unknown>)(OUTDOOR_SERIAL, destination),
+    (read as (s: SendBatch, d?: string) => Promise<unknown>)(
+      equipmentLink(OUTDOOR_SERIAL, destination ?? 'board'),
+      destination,
+    ),
   );
   const sent = kelvoSimulator.sentFrames().map(({ frame }) => parseRequestFrame(frame));
   return { record, sent: sent.map((r) => [r.destAddress, r.destSub, r.table, r.block]) };
@@ -228,7 +234,9 @@ describe('board readers over the equipment link', () => {
     installBoards(OUTDOOR);
     await settle(KelvoModule.startSession(OUTDOOR_SERIAL, 'outdoorBluetoothModule'));
     kelvoSimulator.corruptNextReply();
-    await expect(settle(readers.getPcmVersionInfo(OUTDOOR_SERIAL))).rejects.toMatchObject({
+    await expect(
+      settle(readers.getPcmVersionInfo(equipmentLink(OUTDOOR_SERIAL, 'pcm'))),
+    ).rejects.toMatchObject({
       code: 'crc_mismatch',
     });
   });

@@ -1,9 +1,7 @@
 import { constants } from '#/app/constants';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
-import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
 import { logUtilForProd } from '#/services/logging';
 import type { TableBlockRequest } from './frame';
-import { BoardLinkError } from './services/links';
+import { BoardLinkError, wimLink, type SendBatch } from './services/links';
 import { tableBlockParsers as parsers } from './tableBlockParsers';
 import type {
   BoardIdentity,
@@ -41,21 +39,19 @@ function repliesFor(
   });
 }
 
-async function overLink(serialNumber: string, destination: string, requests: TableBlockRequest[]) {
-  const replies = await KelvoModule.sendCommandsSynchronously(requests, serialNumber, destination);
-  log.log('board version reply', { replies, serialNumber, destination });
+// The equipment link's readers are handed its sender by the caller, which owns the session.
+async function overLink(send: SendBatch, destination: string, requests: TableBlockRequest[]) {
+  const replies = await send(requests);
+  log.log('board version reply', { replies, destination });
   return repliesFor(requests, replies);
 }
 
 async function overWim(requests: TableBlockRequest[]) {
-  return repliesFor(requests, await sendWimCommandsSequentially(requests));
+  return repliesFor(requests, await wimLink(requests));
 }
 
-const identityOverLink = async (
-  serialNumber: string,
-  destination: string,
-): Promise<BoardIdentity> => {
-  const [data] = await overLink(serialNumber, destination, [readOf(destination, 1, 4)]);
+const identityOverLink = async (send: SendBatch, destination: string): Promise<BoardIdentity> => {
+  const [data] = await overLink(send, destination, [readOf(destination, 1, 4)]);
   return parsers.table1Block4(data);
 };
 
@@ -75,37 +71,35 @@ const mergeVfd = ([capability, identity]: number[][]): VfdVersionInfo => ({
   ...parsers.table6Block22(identity),
 });
 
-export const getBtmVersionInfo = (
-  serialNumber: string,
-  destination: string = MODULES.OUTDOOR_MODULE,
-) => identityOverLink(serialNumber, destination);
+export const getBtmVersionInfo = (send: SendBatch, destination: string = MODULES.OUTDOOR_MODULE) =>
+  identityOverLink(send, destination);
 export const getWIMBtmVersionInfo = (
   _serialNumber: string,
   destination: string = MODULES.OUTDOOR_MODULE,
 ) => identityOverWim(destination);
 
-export const getKoraxVersionInfo = (serialNumber: string, destination: string = LABELS.KORAX_WQZ) =>
-  identityOverLink(serialNumber, destination);
+export const getKoraxVersionInfo = (send: SendBatch, destination: string = LABELS.KORAX_WQZ) =>
+  identityOverLink(send, destination);
 export const getWIMKoraxVersionInfo = (
   _serialNumber: string,
   destination: string = LABELS.KORAX_WQZ,
 ) => identityOverWim(destination);
 
-export const getVossaVersionInfo = (serialNumber: string, destination: string = LABELS.VOSSA) =>
-  identityOverLink(serialNumber, destination);
+export const getVossaVersionInfo = (send: SendBatch, destination: string = LABELS.VOSSA) =>
+  identityOverLink(send, destination);
 export const getWIMVossaVersionInfo = (_serialNumber: string, destination: string = LABELS.VOSSA) =>
   identityOverWim(destination);
 
-export const getPcmVersionInfo = (serialNumber: string, destination: string = LABELS.PCM) =>
-  identityOverLink(serialNumber, destination);
+export const getPcmVersionInfo = (send: SendBatch, destination: string = LABELS.PCM) =>
+  identityOverLink(send, destination);
 export const getWIMPcmVersionInfo = (_serialNumber: string, destination: string = LABELS.PCM) =>
   identityOverWim(destination);
 
 export async function getVfdVersionInfo(
-  serialNumber: string,
+  send: SendBatch,
   destination: string = LABELS.PCM,
 ): Promise<VfdVersionInfo> {
-  return mergeVfd(await overLink(serialNumber, destination, vfdRequests(destination)));
+  return mergeVfd(await overLink(send, destination, vfdRequests(destination)));
 }
 export async function getWIMVfdVersionInfo(
   _serialNumber: string,
@@ -114,18 +108,18 @@ export async function getWIMVfdVersionInfo(
   return mergeVfd(await overWim(vfdRequests(destination)));
 }
 
-export const getWallControlVersionInfo = (serialNumber: string) =>
-  identityOverLink(serialNumber, LABELS.WALL_CONTROL);
+export const getWallControlVersionInfo = (send: SendBatch) =>
+  identityOverLink(send, LABELS.WALL_CONTROL);
 export const getWIMWallControlVersionInfo = (
   _serialNumber: string,
   destination: string = LABELS.WALL_CONTROL,
 ) => identityOverWim(destination);
 
 export async function getBTMConnectedDeviceInfo(
-  serialNumber: string,
+  send: SendBatch,
   destination: string,
 ): Promise<BusDiscovery> {
-  const [data] = await overLink(serialNumber, destination, [readOf(destination, 8, 11)]);
+  const [data] = await overLink(send, destination, [readOf(destination, 8, 11)]);
   return parsers.table8Block11(data);
 }
 export async function getWIMBTMConnectedDeviceInfo(
@@ -137,19 +131,19 @@ export async function getWIMBTMConnectedDeviceInfo(
 }
 
 export const getDeluxePrimaryControlDeviceInfo = (
-  serialNumber: string,
+  send: SendBatch,
   destination: string = INDOOR_CONTROL,
-) => identityOverLink(serialNumber, destination);
+) => identityOverLink(send, destination);
 export const getWIMDeluxePrimaryControlDeviceInfo = (
   _serialNumber: string,
   destination: string = INDOOR_CONTROL,
 ) => identityOverWim(destination);
 
 export async function getDeluxeSecondaryControlDeviceInfo(
-  serialNumber: string,
+  send: SendBatch,
   destination: string = INDOOR_CONTROL,
 ): Promise<SecondaryControlInfo> {
-  const [data] = await overLink(serialNumber, destination, [readOf(destination, 4, 30)]);
+  const [data] = await overLink(send, destination, [readOf(destination, 4, 30)]);
   return parsers.table4Block30(data);
 }
 export async function getWIMDeluxeSecondaryControlDeviceInfo(

@@ -21,7 +21,6 @@ import {
   getFaultConfigByModuleType,
   getKeyByValue,
   isVersionGreater,
-  startSessionWithDeviceCheck,
   startWimSessionWithDeviceCheck,
   vfdHexToVersion,
 } from './moduleCompatibility';
@@ -216,9 +215,9 @@ describe('device check over the equipment link', () => {
     ['an indoor module', unit(`${DELUXE}-01.00`, 62, 100), INDOOR_MODULE, INDOOR_MODULE],
   ])('%s is detected and the session closed', async (_name, boards, candidate, detected) => {
     kelvoSimulator.addModule({ serialNumber: OUTDOOR_SERIAL, boards });
-    await expect(settle(startSessionWithDeviceCheck(OUTDOOR_SERIAL, candidate))).resolves.toBe(
-      detected,
-    );
+    await expect(
+      settle(KelvoModule.startSessionWithDeviceCheck(OUTDOOR_SERIAL, candidate)),
+    ).resolves.toBe(detected);
     expect(bluetooth().moduleType).toBe(detected);
     expect(kelvoSimulator.isSessionOpen(OUTDOOR_SERIAL)).toBe(false);
   });
@@ -232,7 +231,7 @@ describe('device check over the equipment link', () => {
     async (_name, boards, detected) => {
       kelvoSimulator.addModule({ serialNumber: OUTDOOR_SERIAL, boards });
       await expect(
-        settle(startSessionWithDeviceCheck(OUTDOOR_SERIAL, OUTDOOR_MODULE)),
+        settle(KelvoModule.startSessionWithDeviceCheck(OUTDOOR_SERIAL, OUTDOOR_MODULE)),
       ).rejects.toThrow('Connection not allowed');
       expect(bluetooth().moduleType).toBe(detected);
       expect(kelvoSimulator.isSessionOpen(OUTDOOR_SERIAL)).toBe(false);
@@ -243,7 +242,7 @@ describe('device check over the equipment link', () => {
     kelvoSimulator.addModule({ serialNumber: OUTDOOR_SERIAL, boards: unit(`${DELUXE}-02.00`) });
     kelvoSimulator.failNext(5, 'radio lost');
     await expect(
-      settle(startSessionWithDeviceCheck(OUTDOOR_SERIAL, OUTDOOR_MODULE)),
+      settle(KelvoModule.startSessionWithDeviceCheck(OUTDOOR_SERIAL, OUTDOOR_MODULE)),
     ).rejects.toThrow('radio lost');
     expect(bluetooth().moduleType).toBe('');
     expect(kelvoSimulator.isSessionOpen(OUTDOOR_SERIAL)).toBe(false);

@@ -1,8 +1,6 @@
 import { constants } from '#/app/constants';
 import { storeAccess } from '#/app/store/storeAccess';
 import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
-import { kelvoSdk } from '#/platform/kelvo';
 import { logUtilForProd } from '#/services/logging';
 import { t } from '#/services/translations';
 import {
@@ -12,6 +10,7 @@ import {
   getWIMBTMConnectedDeviceInfo,
 } from './boardVersions';
 import { bleAddresses } from './frame';
+import type { SendBatch } from './services/links';
 import type { BoardIdentity, BusDiscovery } from './tableBlockParsers';
 
 const { BLUETOOTH_MODULE_TYPES: MODULES, BLUETOOTH_ADDRESS_LABELS: LABELS } = constants;
@@ -180,25 +179,13 @@ function checkedModuleType(identity: BoardIdentity, discovery: BusDiscovery): st
 }
 
 /**
- * Identifies the module behind `moduleType` over the equipment link, stores its type and checks its firmware.
- * The session it opens is closed whether the check passes or fails.
+ * Identifies the module behind `moduleType` over the caller's equipment link, stores its type and
+ * checks its firmware; the caller owns the session.
  */
-export async function startSessionWithDeviceCheck(
-  serialNumber: string,
-  moduleType: string,
-): Promise<string> {
-  await kelvoSdk.startSession(serialNumber);
-  let detected: string;
-  try {
-    const identity = await getBtmVersionInfo(serialNumber, moduleType);
-    const discovery = await getBTMConnectedDeviceInfo(serialNumber, moduleType);
-    detected = checkedModuleType(identity, discovery);
-  } catch (error) {
-    await KelvoModule.stopSession(serialNumber).catch(() => undefined);
-    throw error;
-  }
-  await KelvoModule.stopSession(serialNumber);
-  return detected;
+export async function checkModuleOverLink(send: SendBatch, moduleType: string): Promise<string> {
+  const identity = await getBtmVersionInfo(send, moduleType);
+  const discovery = await getBTMConnectedDeviceInfo(send, moduleType);
+  return checkedModuleType(identity, discovery);
 }
 
 const wimLog = logUtilForProd('Wim Module');

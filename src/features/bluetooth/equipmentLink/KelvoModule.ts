@@ -7,6 +7,7 @@ import { storeAccess } from '#/app/store/storeAccess';
 import { setStatusModal } from '#/app/store/slices/nfc';
 import { isLocationPermissionEnabled } from '#/features/account/utils/deviceChecks';
 import { commandFor, type TableBlockRequest } from '#/features/equipment-protocol/frame';
+import { checkModuleOverLink } from '#/features/equipment-protocol/moduleCompatibility';
 import { navigateFromOutside } from '#/navigation/navigationRef';
 import { routeConfig } from '#/navigation/routeConfig';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
@@ -354,15 +355,27 @@ export class KelvoModule {
     KelvoModule.keepAliveInterval = undefined;
   }
 
-  /** The device check: opens a session, detects the module behind the label, checks compatibility, closes. */
+  /**
+   * The device check: opens a session, detects the module behind the label and checks its
+   * compatibility; the session is closed whether the check passes or fails.
+   */
   static async startSessionWithDeviceCheck(
     serialNumber: string,
     moduleType: string,
   ): Promise<string> {
-    // Loaded at call time: the check itself sends through this class.
-    const { startSessionWithDeviceCheck } =
-      await import('#/features/equipment-protocol/moduleCompatibility');
-    return startSessionWithDeviceCheck(serialNumber, moduleType);
+    await kelvoSdk.startSession(serialNumber);
+    let detected: string;
+    try {
+      detected = await checkModuleOverLink(
+        (requests) => KelvoModule.sendCommandsSynchronously(requests, serialNumber, moduleType),
+        moduleType,
+      );
+    } catch (error) {
+      await KelvoModule.stopSession(serialNumber).catch(() => undefined);
+      throw error;
+    }
+    await KelvoModule.stopSession(serialNumber);
+    return detected;
   }
 
   static commandFor(request: TableBlockRequest): number[] {

@@ -1,16 +1,10 @@
 import { storeAccess } from '#/app/store/storeAccess';
 import { setNfcReadable, setNfcWriteable } from '#/app/store/slices/nfc';
+import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
 import { mapForArea, type AreaMap, type InstallerSettings } from '../boardImage';
 import { table1Block4, table4Block30 } from '../identityParsers';
 import { NFCTierLevel } from '../tiers';
-import {
-  BoardReadIncompleteError,
-  equipmentLink,
-  readBlock,
-  readRequest,
-  wimLink,
-  type SendBatch,
-} from './links';
+import { BoardReadIncompleteError, readBlock, readRequest, wimLink, type SendBatch } from './links';
 
 export { NFCTierLevel };
 

@@ -9,6 +9,7 @@ import {
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
 import { byteConverters } from '../byteConverters';
 import { crc16Arc } from '../crc16Arc';
 import { table4Block10 } from '../identityParsers';
@@ -19,7 +20,6 @@ import {
   fullReadWIMDeluxeSystemInfoData,
 } from './boardImageRead';
 import {
-  equipmentLink,
   readBlock,
   readRequest,
   wait,

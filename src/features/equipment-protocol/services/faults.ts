@@ -3,7 +3,8 @@ import { config } from '#/app/config';
 import { constants } from '#/app/constants';
 import { findFault, twoDigitFaultKeys } from '#/app/data/faultLookup';
 import type { FaultTable } from '#/app/data/faults';
-import { equipmentLink, readBlock, readRequest, wimLink, type SendBatch } from './links';
+import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
+import { readBlock, readRequest, wimLink, type SendBatch } from './links';
 
 /** The configuration's fault tables; one is chosen per module type. */
 export const REVO_TREE_FAULTS = config.FAULTS;

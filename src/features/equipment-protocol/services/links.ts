@@ -1,16 +1,9 @@
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
 import { t } from '#/services/translations';
 import type { TableBlockRequest } from '../frame';
 
 /** Sends a batch of requests and gives one block of data per request, in request order. */
 export type SendBatch = (requests: TableBlockRequest[]) => Promise<number[][]>;
-
-/** The equipment link to the module with this serial number; `label` only goes to its log. */
-export const equipmentLink =
-  (serialNumber: string, label: string): SendBatch =>
-  (requests) =>
-    KelvoModule.sendCommandsSynchronously(requests, serialNumber, label);
 
 /** The connected Wi-Fi interface module; it gives no replies at all while it is not connected. */
 export const wimLink: SendBatch = (requests) => sendWimCommandsSequentially(requests);

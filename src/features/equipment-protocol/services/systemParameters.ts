@@ -1,7 +1,8 @@
 import { constants } from '#/app/constants';
+import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
 import { byteConverters } from '../byteConverters';
 import type { TableBlockRequest } from '../frame';
-import { equipmentLink, readBlock, readRequest, wimLink, type SendBatch } from './links';
+import { readBlock, readRequest, wimLink, type SendBatch } from './links';
 
 export const SECTIONS = {
   RSI: 'Refrigeration System Info',
