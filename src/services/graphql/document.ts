@@ -1,9 +1,11 @@
 import { parse, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-/** Parses a fixed document once, when its module loads; a malformed one fails at start-up. */
-export function gql(strings: TemplateStringsArray): DocumentNode {
-  if (strings.length !== 1) throw new Error('GraphQL documents take no interpolations');
-  return parse(strings[0]);
+/**
+ * Parses a fixed document once, when its module loads; a malformed one fails at start-up. The
+ * interpolations are shared selection texts, never values: variables carry those.
+ */
+export function gql(strings: TemplateStringsArray, ...selections: string[]): DocumentNode {
+  return parse(strings.reduce((text, piece, i) => text + selections[i - 1] + piece));
 }
 
 const printed = new WeakMap<DocumentNode, string>();

@@ -1,6 +1,7 @@
 import { api as boundraApi } from '../boundraApi';
 import { gql } from '../document';
 import { TestDeviceStageParam } from '../enums';
+import { COMMAND_RESULT_FIELDS } from './selections';
 import type { CommandResult, Leaf, Variables } from './types';
 
 export type BoundraAlert = {
@@ -56,24 +57,10 @@ export const QueryAlertsBySerialNoDocument = gql`
   query queryAlertsBySerialNo($id: String!, $type: String!, $systemType: String) {
     queryAlertsBySerialNo(id: $id, type: $type, systemType: $systemType) {
       data {
-        dealerId
-        dateTime
-        id
-        source
-        occurrenceCount
-        error {
-          majorCode
-          minorCode
-          code
-          severity
-          description
-          type
-          troubleshootUri
-          isActive
-        }
+        dealerId dateTime id source occurrenceCount
+        error { majorCode minorCode code severity description type troubleshootUri isActive }
       }
-      totalPages
-      totalCount
+      totalPages totalCount
     }
   }
 `;
@@ -82,25 +69,10 @@ export const QueryAlertsBySystemIdDocument = gql`
   query queryAlertsBySystemId($id: String!, $systemType: String) {
     queryAlertsBySystemId(id: $id, systemType: $systemType) {
       data {
-        dealerId
-        dateTime
-        id
-        source
-        occurrenceCount
-        error {
-          majorCode
-          minorCode
-          code
-          severity
-          description
-          type
-          troubleshootUri
-          isActive
-        }
+        dealerId dateTime id source occurrenceCount
+        error { majorCode minorCode code severity description type troubleshootUri isActive }
       }
-      lastUpdated
-      totalPages
-      totalCount
+      lastUpdated totalPages totalCount
     }
   }
 `;
@@ -108,14 +80,8 @@ export const QueryAlertsBySystemIdDocument = gql`
 export const QueryNotificationsBySerialNoDocument = gql`
   query queryNotificationsBySerialNo($id: String!) {
     queryNotificationsBySerialNo(id: $id) {
-      data {
-        type
-        code
-        message
-        dateTime
-      }
-      totalCount
-      totalPages
+      data { type code message dateTime }
+      totalCount totalPages
     }
   }
 `;
@@ -123,11 +89,7 @@ export const QueryNotificationsBySerialNoDocument = gql`
 export const QueryDiagnosticTestEquipmentBySerialNoDocument = gql`
   query queryDiagnosticTestEquipmentBySerialNo($id: String!) {
     queryDiagnosticTestEquipmentBySerialNo(id: $id) {
-      data {
-        device
-        stageParam
-        numStages
-      }
+      data { device stageParam numStages }
     }
   }
 `;
@@ -135,14 +97,7 @@ export const QueryDiagnosticTestEquipmentBySerialNoDocument = gql`
 export const RunDiagnosticsTestBySerialNoDocument = gql`
   mutation runDiagnosticsTestBySerialNo($id: String!, $data: DiagnosticsTestInputProps!) {
     runDiagnosticsTestBySerialNo(id: $id, data: $data) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;

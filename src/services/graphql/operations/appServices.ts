@@ -18,35 +18,13 @@ export type CaptureDwkrFeedbackVariables = Variables<{
 
 export const CaptureDwkrFeedbackDocument = gql`
   mutation captureDwkrFeedback(
-    $name: String
-    $userEmail: String
-    $dealerId: String
-    $issueType: String
-    $comments: String
-    $subject: String
-    $deviceType: String!
-    $deviceOs: String!
-    $deviceModel: String!
-    $dwkVersion: String!
+    $name: String, $userEmail: String, $dealerId: String, $issueType: String, $comments: String, $subject: String, $deviceType: String!, $deviceOs: String!, $deviceModel: String!, $dwkVersion: String!
   ) {
     captureDwkrFeedback(
-      name: $name
-      userEmail: $userEmail
-      dealerId: $dealerId
-      issueType: $issueType
-      comments: $comments
-      subject: $subject
-      deviceType: $deviceType
-      deviceOs: $deviceOs
-      deviceModel: $deviceModel
-      dwkVersion: $dwkVersion
+      name: $name, userEmail: $userEmail, dealerId: $dealerId, issueType: $issueType, comments: $comments, subject: $subject, deviceType: $deviceType, deviceOs: $deviceOs, deviceModel: $deviceModel, dwkVersion: $dwkVersion
     ) {
-      code
-      message
-      data {
-        name
-        value
-      }
+      code message
+      data { name value }
     }
   }
 `;

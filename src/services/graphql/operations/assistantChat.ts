@@ -42,19 +42,10 @@ export const InvokeAgentStreamDocument = gql`
   subscription InvokeAgentStream($text: String!, $sessionId: String!) {
     invokeAgentStream(text: $text, sessionId: $sessionId) {
       success {
-        agentResponse
-        sessionId
-        messageId
-        sourceDocuments {
-          text
-          url
-          title
-        }
+        agentResponse sessionId messageId
+        sourceDocuments { text url title }
       }
-      error {
-        code
-        message
-      }
+      error { code message }
       done
     }
   }
@@ -64,18 +55,10 @@ export const InvokeAgentDocument = gql`
   query InvokeAgent($text: String!, $sessionId: String!) {
     invokeAgent(text: $text, sessionId: $sessionId) {
       success {
-        agentResponse
-        sessionId
-        sourceDocuments {
-          text
-          url
-          title
-        }
+        agentResponse sessionId
+        sourceDocuments { text url title }
       }
-      error {
-        code
-        message
-      }
+      error { code message }
     }
   }
 `;
@@ -84,13 +67,7 @@ export const GetUserSessionsDocument = gql`
   query GetUserSessions {
     getUserSessions {
       userId
-      sessions {
-        sessionId
-        title
-        description
-        createdAt
-        lastUpdated
-      }
+      sessions { sessionId title description createdAt lastUpdated }
     }
   }
 `;
@@ -100,22 +77,12 @@ export const GetAgentHistoryDocument = gql`
     getAgentHistory(sessionId: $sessionId) {
       success {
         history {
-          timestamp
-          agentResponse
-          like
-          messageId
-          sourceDocuments {
-            text
-            url
-            title
-          }
+          timestamp agentResponse like messageId
+          sourceDocuments { text url title }
           messageType
         }
       }
-      error {
-        code
-        message
-      }
+      error { code message }
     }
   }
 `;
@@ -124,26 +91,10 @@ export const SearchChatHistoryDocument = gql`
   query SearchChatHistory($keyword: String!, $pageSize: Int = 50, $page: Int = 1) {
     searchChatHistory(keyword: $keyword, pageSize: $pageSize, page: $page) {
       success {
-        sessions {
-          sessionId
-          createdAt
-          lastUpdated
-          title
-          description
-        }
-        pageInfo {
-          totalCount
-          totalPages
-          pageSize
-          currentPage
-          hasNextPage
-          hasPreviousPage
-        }
+        sessions { sessionId createdAt lastUpdated title description }
+        pageInfo { totalCount totalPages pageSize currentPage hasNextPage hasPreviousPage }
       }
-      error {
-        code
-        message
-      }
+      error { code message }
     }
   }
 `;
@@ -151,9 +102,7 @@ export const SearchChatHistoryDocument = gql`
 export const CreateFeedbackDocument = gql`
   mutation createFeedback($messageId: String!, $sessionId: String!, $like: Boolean!) {
     createFeedback(messageId: $messageId, sessionId: $sessionId, like: $like) {
-      sessionId
-      messageId
-      message
+      sessionId messageId message
     }
   }
 `;

@@ -15,8 +15,7 @@ export type DealerBootstrapUserInput = {
 export const DealerBootstrapUserDocument = gql`
   mutation dealerBootstrapUser($input: DealerBootstrapUserInput!) {
     dealerBootstrapUser(input: $input) {
-      success
-      payload
+      success payload
     }
   }
 `;

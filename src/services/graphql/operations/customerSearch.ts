@@ -6,6 +6,8 @@ import type {
   BrandEnum,
   EnumValue,
 } from '../enums';
+import { propertyFields } from './selections';
+import type { BoundraProduct, DataSharing } from './systemStatus';
 import type { DataOf, Leaf, Paged, SuccessAndMessage, Variables } from './types';
 
 export type Pagination = { currentPage: number; pageSize: number };
@@ -35,14 +37,9 @@ export type SearchQueryParams = {
   filter?: { field: string; value: string }[];
 };
 
-export type CustomerSearchRow = {
-  propertyId: string | null;
-  systemId: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  state: string | null;
+/** Columns of a search row that a saved search also keeps among its filters. */
+type SearchColumns = {
   country: string | null;
-  city: string | null;
   address: string | null;
   email: string | null;
   systemType: string | null;
@@ -53,47 +50,27 @@ export type CustomerSearchRow = {
   lastServiceTime: string | null;
 };
 
+export type CustomerSearchRow = SearchColumns & {
+  propertyId: string | null;
+  systemId: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  state: string | null;
+  city: string | null;
+};
+
 export type SavedCustomerSearch = {
   id: string;
   filterName: string | null;
   filterCount: number | null;
   searchText: string | null;
-  filters: {
-    states: string[] | null;
-    country: string | null;
-    address: string | null;
-    email: string | null;
-    systemType: string | null;
-    warranty: Leaf;
-    viewStatus: Leaf;
-    viewConfig: Leaf;
-    editConfig: Leaf;
-    lastServiceTime: string | null;
-    thermostatModel: string[] | null;
-  } | null;
+  filters: (SearchColumns & { states: string[] | null; thermostatModel: string[] | null }) | null;
   createdAt: string | null;
   updatedAt: string | null;
 };
 
-/** `dataSharing` members are the texts "true" and "false". */
-export type DataSharing = {
-  editConfig: string | null;
-  viewConfig: string | null;
-  viewStatus: string | null;
-};
-
-export type BoundraPropertyProduct = {
-  name: string | null;
-  modelNo: string | null;
-  serialNo: string | null;
-  firmware: string | null;
-  type: string | null;
-  systemType: string | null;
-  isPlcEquipped: string | null;
-  refrigerantType: string | null;
-  /** Only the dealer's list selects it. */
-  esn?: string | null;
-};
+/** Only the dealer's list selects the `esn`. */
+export type BoundraPropertyProduct = Omit<BoundraProduct, 'esn'> & { esn?: string | null };
 
 export type BoundraProperty = {
   id: string;
@@ -137,36 +114,16 @@ export type PropertyList = {
 
 export const QueryCustomerSearchDocument = gql`
   query queryCustomerSearch(
-    $searchText: String!
-    $pagination: Pagination
-    $filters: CustomerSearchFilterInput
-    $sort: SortInput
+    $searchText: String!, $pagination: Pagination, $filters: CustomerSearchFilterInput, $sort: SortInput
   ) {
     queryCustomerSearch(
-      searchText: $searchText
-      pagination: $pagination
-      filters: $filters
-      sort: $sort
+      searchText: $searchText, pagination: $pagination, filters: $filters, sort: $sort
     ) {
       data {
-        propertyId
-        systemId
-        firstName
-        lastName
-        state
-        country
-        city
-        address
-        email
-        systemType
-        warranty
-        viewStatus
-        viewConfig
-        editConfig
-        lastServiceTime
+        propertyId systemId firstName lastName state country city address email systemType
+        warranty viewStatus viewConfig editConfig lastServiceTime
       }
-      totalCount
-      totalPages
+      totalCount totalPages
     }
   }
 `;
@@ -174,9 +131,7 @@ export const QueryCustomerSearchDocument = gql`
 export const GetSuggessionsForCustomerSearchDocument = gql`
   query getSuggessionsForCustomerSearch($searchText: String!) {
     getSuggessionsForCustomerSearch(searchText: $searchText) {
-      success
-      message
-      data
+      success message data
     }
   }
 `;
@@ -184,10 +139,7 @@ export const GetSuggessionsForCustomerSearchDocument = gql`
 export const GetModelsByBrandDocument = gql`
   query GetModelsByBrand($brand: BrandEnum!) {
     getModelsByBrand(brand: $brand) {
-      data {
-        thermostatType
-        models
-      }
+      data { thermostatType models }
     }
   }
 `;
@@ -196,68 +148,38 @@ export const GetCustomerSearchFiltersDocument = gql`
   query GetCustomerSearchFilters($pagination: Pagination) {
     getCustomerSearchFilters(pagination: $pagination) {
       data {
-        id
-        filterName
-        filterCount
-        searchText
+        id filterName filterCount searchText
         filters {
-          states
-          country
-          address
-          email
-          systemType
-          warranty
-          viewStatus
-          viewConfig
-          editConfig
-          lastServiceTime
-          thermostatModel
+          states country address email systemType warranty viewStatus viewConfig editConfig
+          lastServiceTime thermostatModel
         }
-        createdAt
-        updatedAt
+        createdAt updatedAt
       }
-      totalCount
-      totalPages
+      totalCount totalPages
     }
   }
 `;
 
 export const CreateCustomerSearchFilterDocument = gql`
   mutation CreateCustomerSearchFilter(
-    $filterName: String!
-    $filters: CustomerSearchFilterInput!
-    $filterCount: Int!
-    $searchText: String
+    $filterName: String!, $filters: CustomerSearchFilterInput!, $filterCount: Int!, $searchText: String
   ) {
     createCustomerSearchFilter(
-      filterName: $filterName
-      filters: $filters
-      filterCount: $filterCount
-      searchText: $searchText
+      filterName: $filterName, filters: $filters, filterCount: $filterCount, searchText: $searchText
     ) {
-      success
-      message
+      success message
     }
   }
 `;
 
 export const ModifyCustomerSearchFilterDocument = gql`
   mutation modifyCustomerSearchFilter(
-    $id: ID!
-    $filterName: String!
-    $filters: CustomerSearchFilterInput!
-    $filterCount: Int!
-    $searchText: String
+    $id: ID!, $filterName: String!, $filters: CustomerSearchFilterInput!, $filterCount: Int!, $searchText: String
   ) {
     modifyCustomerSearchFilter(
-      id: $id
-      filterName: $filterName
-      filters: $filters
-      filterCount: $filterCount
-      searchText: $searchText
+      id: $id, filterName: $filterName, filters: $filters, filterCount: $filterCount, searchText: $searchText
     ) {
-      success
-      message
+      success message
     }
   }
 `;
@@ -265,8 +187,7 @@ export const ModifyCustomerSearchFilterDocument = gql`
 export const DeleteCustomerFilterDocument = gql`
   mutation DeleteCustomerFilter($id: ID!) {
     deleteCustomerSearchFilter(id: $id) {
-      success
-      message
+      success message
     }
   }
 `;
@@ -274,53 +195,8 @@ export const DeleteCustomerFilterDocument = gql`
 export const QueryPropertiesByDealerIdDocument = gql`
   query queryPropertiesByDealerId($id: String!, $params: SearchQueryParams) {
     queryPropertiesByDealerId(id: $id, params: $params) {
-      data {
-        id
-        propertyName
-        dealerDLXID
-        dealerName
-        customer {
-          firstName
-          lastName
-          phone1
-          phone2
-          username
-        }
-        address {
-          address1
-          address2
-          city
-          state
-          country
-          zipCode
-        }
-        systems {
-          systemId
-          systemName
-          wallControlName
-          dataSharing {
-            editConfig
-            viewConfig
-            viewStatus
-          }
-          modelEcosystem
-          dealerDLXID
-          apiProtocol
-          products {
-            name
-            modelNo
-            serialNo
-            firmware
-            type
-            systemType
-            isPlcEquipped
-            esn
-            refrigerantType
-          }
-        }
-      }
-      totalPages
-      totalCount
+      data { ${propertyFields(true)} }
+      totalPages totalCount
     }
   }
 `;
@@ -328,52 +204,8 @@ export const QueryPropertiesByDealerIdDocument = gql`
 export const QueryPropertiesByDistributorIdDocument = gql`
   query queryPropertiesByDistributorId($id: String!, $params: SearchQueryParams) {
     queryPropertiesByDistributorId(id: $id, params: $params) {
-      data {
-        id
-        propertyName
-        dealerDLXID
-        dealerName
-        customer {
-          firstName
-          lastName
-          phone1
-          phone2
-          username
-        }
-        address {
-          address1
-          address2
-          city
-          state
-          country
-          zipCode
-        }
-        systems {
-          systemId
-          systemName
-          wallControlName
-          dataSharing {
-            editConfig
-            viewConfig
-            viewStatus
-          }
-          modelEcosystem
-          dealerDLXID
-          apiProtocol
-          products {
-            name
-            modelNo
-            serialNo
-            firmware
-            type
-            systemType
-            isPlcEquipped
-            refrigerantType
-          }
-        }
-      }
-      totalPages
-      totalCount
+      data { ${propertyFields(false)} }
+      totalPages totalCount
     }
   }
 `;
@@ -381,52 +213,8 @@ export const QueryPropertiesByDistributorIdDocument = gql`
 export const QueryPropertiesForAdminDocument = gql`
   query queryPropertiesForAdmin($params: SearchQueryParams) {
     queryPropertiesForAdmin(params: $params) {
-      data {
-        id
-        propertyName
-        dealerDLXID
-        dealerName
-        customer {
-          firstName
-          lastName
-          phone1
-          phone2
-          username
-        }
-        address {
-          address1
-          address2
-          city
-          state
-          country
-          zipCode
-        }
-        systems {
-          systemId
-          systemName
-          wallControlName
-          dataSharing {
-            editConfig
-            viewConfig
-            viewStatus
-          }
-          modelEcosystem
-          dealerDLXID
-          apiProtocol
-          products {
-            name
-            modelNo
-            serialNo
-            firmware
-            type
-            systemType
-            isPlcEquipped
-            refrigerantType
-          }
-        }
-      }
-      totalPages
-      totalCount
+      data { ${propertyFields(false)} }
+      totalPages totalCount
     }
   }
 `;

@@ -4,6 +4,7 @@ import { api as boundraApi } from '../boundraApi';
 import { gql } from '../document';
 import type { Commands, DealerControlState, DealerEtControlState, EnumValue } from '../enums';
 import type { GraphQLCacheError } from '../httpClient';
+import { COMMAND_RESULT_FIELDS } from './selections';
 import type { CodeAndMessage, CommandResult, DataOf, Variables } from './types';
 
 export type CommandInput = { command: EnumValue<typeof Commands> | string };
@@ -31,10 +32,7 @@ export type CustomerNotificationResult = {
 export const QueryDealerByIdDocument = gql`
   query queryDealerById($id: String!) {
     queryDealerById(id: $id) {
-      data {
-        id
-        ecobeePin
-      }
+      data { id ecobeePin }
     }
   }
 `;
@@ -42,9 +40,7 @@ export const QueryDealerByIdDocument = gql`
 export const QueryDealerControlStatusDocument = gql`
   query queryDealerControlStatus($params: DealerControlInput!) {
     queryDealerControlStatus(params: $params) {
-      data {
-        status
-      }
+      data { status }
     }
   }
 `;
@@ -52,29 +48,19 @@ export const QueryDealerControlStatusDocument = gql`
 export const AddDealerControlDocument = gql`
   mutation addDealerControl($params: AddDealerControlInput!) {
     addDealerControl(params: $params) {
-      message
-      code
+      message code
     }
   }
 `;
 
 export const SendCustomerNotificiationBySerialIdDocument = gql`
   query sendCustomerNotificiationBySerialId(
-    $id: String!
-    $subject: String!
-    $modelName: String!
-    $recipient: String!
-    $dealerId: String!
+    $id: String!, $subject: String!, $modelName: String!, $recipient: String!, $dealerId: String!
   ) {
     sendCustomerNotificiationBySerialID(
-      id: $id
-      subject: $subject
-      modelName: $modelName
-      recipient: $recipient
-      dealerId: $dealerId
+      id: $id, subject: $subject, modelName: $modelName, recipient: $recipient, dealerId: $dealerId
     ) {
-      body
-      statusCode
+      body statusCode
     }
   }
 `;
@@ -82,14 +68,7 @@ export const SendCustomerNotificiationBySerialIdDocument = gql`
 export const ActivateEcobeeControlBySerialNoDocument = gql`
   mutation activateEcobeeControlBySerialNo($id: String!) {
     activateEcobeeControlBySerialNo(id: $id) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;
@@ -97,14 +76,7 @@ export const ActivateEcobeeControlBySerialNoDocument = gql`
 export const ActivateMqttControlBySerialNoDocument = gql`
   mutation activateMqttControlBySerialNo($id: String!) {
     activateMQTTControlBySerialNo(id: $id) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;
@@ -112,14 +84,7 @@ export const ActivateMqttControlBySerialNoDocument = gql`
 export const PublishCommandDocument = gql`
   mutation publishCommand($id: String!, $data: CommandInput!) {
     publishCommand(id: $id, data: $data) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;
@@ -127,10 +92,7 @@ export const PublishCommandDocument = gql`
 export const QuerySessionKeybyWallControlDocument = gql`
   query querySessionKeybyWallControl($id: String!, $text: String!, $nonce: String!) {
     querySessionKeybyWallControl(id: $id, text: $text, nonce: $nonce) {
-      data {
-        sessionKey
-        signature
-      }
+      data { sessionKey signature }
     }
   }
 `;

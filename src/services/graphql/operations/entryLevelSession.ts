@@ -16,8 +16,7 @@ export type EntryLevelSessionResult = {
 export const GetEtBleSessionKeyDocument = gql`
   query getEtBleSessionKey($input: EntryLevelSessionInput) {
     entryLevelSession(input: $input) {
-      sessionKey
-      signature
+      sessionKey signature
     }
   }
 `;

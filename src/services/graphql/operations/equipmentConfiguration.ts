@@ -1,5 +1,6 @@
 import { api as boundraApi } from '../boundraApi';
 import { gql } from '../document';
+import { COMMAND_RESULT_FIELDS } from './selections';
 import type {
   CodeAndMessage,
   CommandResult,
@@ -30,87 +31,30 @@ export const QueryIduConfigurationBySerialNoDocument = gql`
   query queryIduConfigurationBySerialNo($id: String!) {
     queryIduConfigurationBySerialNo(id: $id) {
       data {
-        airflow
-        altitude
-        altitudeSelection
-        auxiliaryHeatLockoutTemp
-        dateTime
-        dehumidifyDrainTime
-        furnaceAllowedStages
-        furnaceMaxAllowedLimitCFM
-        furnaceMaxCFMEnable
-        furnaceMaxLimitCFM
-        furnaceMinAllowedLimitCFM
-        furnaceMinCFMEnable
-        furnaceMinLimitCFM
-        gTerminalAvailable
-        gTerminalFanSpeed
-        gTerminalInput
-        gTerminalInputType
-        heatOffDelay
-        hydronicAirflow
-        hydronicOffDelay
-        hydronicOnDelay
-        lowHeatRise
-        reheatEnabled
-        type
+        airflow altitude altitudeSelection auxiliaryHeatLockoutTemp dateTime dehumidifyDrainTime
+        furnaceAllowedStages furnaceMaxAllowedLimitCFM furnaceMaxCFMEnable furnaceMaxLimitCFM
+        furnaceMinAllowedLimitCFM furnaceMinCFMEnable furnaceMinLimitCFM gTerminalAvailable
+        gTerminalFanSpeed gTerminalInput gTerminalInputType heatOffDelay hydronicAirflow
+        hydronicOffDelay hydronicOnDelay lowHeatRise reheatEnabled type
         configEditParams {
-          heatOffDelay {
-            readOnly
-          }
-          altitude {
-            readOnly
-          }
-          altitudeSelection {
-            readOnly
-          }
-          auxiliaryHeatLockoutTemp {
-            options
-            readOnly
-          }
-          furnaceAllowedStages {
-            options
-            readOnly
-          }
-          reheatEnabled {
-            readOnly
-          }
-          airflow {
-            readOnly
-          }
-          gTerminalInput {
-            readOnly
-          }
-          gTerminalInputType {
-            readOnly
-          }
-          gTerminalFanSpeed {
-            readOnly
-          }
-          furnaceMinLimitCFM {
-            readOnly
-          }
-          furnaceMaxLimitCFM {
-            readOnly
-          }
-          furnaceMinAllowedLimitCFM {
-            readOnly
-          }
-          furnaceMaxAllowedLimitCFM {
-            readOnly
-          }
-          hydronicAirflow {
-            readOnly
-          }
-          hydronicOnDelay {
-            readOnly
-          }
-          hydronicOffDelay {
-            readOnly
-          }
-          lowHeatRise {
-            readOnly
-          }
+          heatOffDelay { readOnly }
+          altitude { readOnly }
+          altitudeSelection { readOnly }
+          auxiliaryHeatLockoutTemp { options readOnly }
+          furnaceAllowedStages { options readOnly }
+          reheatEnabled { readOnly }
+          airflow { readOnly }
+          gTerminalInput { readOnly }
+          gTerminalInputType { readOnly }
+          gTerminalFanSpeed { readOnly }
+          furnaceMinLimitCFM { readOnly }
+          furnaceMaxLimitCFM { readOnly }
+          furnaceMinAllowedLimitCFM { readOnly }
+          furnaceMaxAllowedLimitCFM { readOnly }
+          hydronicAirflow { readOnly }
+          hydronicOnDelay { readOnly }
+          hydronicOffDelay { readOnly }
+          lowHeatRise { readOnly }
         }
       }
     }
@@ -122,133 +66,43 @@ export const QueryOduConfigurationBySerialNoDocument = gql`
     queryOduConfigurationBySerialNo(id: $id) {
       data {
         configEditParams {
-          freezeLimit {
-            readOnly
-          }
-          looppumpPowerSetting {
-            readOnly
-          }
-          flowrateSetting {
-            readOnly
-          }
-          lockoutCount {
-            readOnly
-          }
-          variableCapacityCeilingCFM {
-            options
-            readOnly
-          }
-          variableCapacityFloorCFM {
-            options
-            readOnly
-          }
-          lowAirflowMultiplier {
-            readOnly
-          }
-          utilityCurtailmentHeating {
-            readOnly
-          }
-          utilityCurtailmentCooling {
-            readOnly
-          }
-          defrostInterval {
-            readOnly
-          }
-          maxRPM {
-            readOnly
-          }
-          defrostWithBackupHeat {
-            readOnly
-          }
-          brownoutDisable {
-            readOnly
-          }
-          heatLatchTemp {
-            readOnly
-          }
-          coolingLatchTemp {
-            readOnly
-          }
-          lowAmbientCooling {
-            readOnly
-          }
-          userMinHeatingStage {
-            readOnly
-          }
-          userMinCoolingStage {
-            readOnly
-          }
-          userMaxHeatingStage {
-            readOnly
-          }
-          userMaxCoolingStage {
-            readOnly
-          }
-          userHeatingStageLatch {
-            readOnly
-          }
-          userCoolingStageLatch {
-            readOnly
-          }
-          heatingLockoutTemp {
-            options
-            readOnly
-          }
-          heatingLatchMode {
-            readOnly
-          }
-          heatingAirflow {
-            options
-            readOnly
-          }
-          coolingLatchMode {
-            readOnly
-          }
-          coolingAirflow {
-            options
-            readOnly
-          }
+          freezeLimit { readOnly }
+          looppumpPowerSetting { readOnly }
+          flowrateSetting { readOnly }
+          lockoutCount { readOnly }
+          variableCapacityCeilingCFM { options readOnly }
+          variableCapacityFloorCFM { options readOnly }
+          lowAirflowMultiplier { readOnly }
+          utilityCurtailmentHeating { readOnly }
+          utilityCurtailmentCooling { readOnly }
+          defrostInterval { readOnly }
+          maxRPM { readOnly }
+          defrostWithBackupHeat { readOnly }
+          brownoutDisable { readOnly }
+          heatLatchTemp { readOnly }
+          coolingLatchTemp { readOnly }
+          lowAmbientCooling { readOnly }
+          userMinHeatingStage { readOnly }
+          userMinCoolingStage { readOnly }
+          userMaxHeatingStage { readOnly }
+          userMaxCoolingStage { readOnly }
+          userHeatingStageLatch { readOnly }
+          userCoolingStageLatch { readOnly }
+          heatingLockoutTemp { options readOnly }
+          heatingLatchMode { readOnly }
+          heatingAirflow { options readOnly }
+          coolingLatchMode { readOnly }
+          coolingAirflow { options readOnly }
         }
-        brownoutDisable
-        coolingAirflow
-        coolingLatchMode
-        coolingLatchTemp
-        coolingLockoutTemp
-        dateTime
-        defrostInterval
-        defrostWithBackupHeat
-        dehumidifyAirflow
-        flowrateSetting
-        freezeLimit
-        heatingAirflow
-        heatingLatchMode
-        heatingLockoutTemp
-        heatLatchTemp
-        lockoutCount
-        looppumpPowerSetting
-        lowAirflowMultiplier
-        lowAmbientCooling
-        maxCoolingStage
-        maxFloorMinCeilingCFM
-        maxHeatingStage
-        maxRPM
-        minCoolingStage
-        minHeatingStage
-        quietShift
-        type
-        userCoolingStageLatch
-        userHeatingStageLatch
-        userMaxCoolingStage
-        userMaxHeatingStage
-        userMinCoolingStage
-        userMinHeatingStage
-        utilityCurtailmentCooling
-        utilityCurtailmentHeating
-        variableCapacityCeilingCFM
-        variableCapacityCFMLimitsReceived
-        variableCapacityFloorCFM
-        variableCapacityMaxCeilingCFM
-        variableCapacityMinFloorCFM
+        brownoutDisable coolingAirflow coolingLatchMode coolingLatchTemp coolingLockoutTemp
+        dateTime defrostInterval defrostWithBackupHeat dehumidifyAirflow flowrateSetting
+        freezeLimit heatingAirflow heatingLatchMode heatingLockoutTemp heatLatchTemp lockoutCount
+        looppumpPowerSetting lowAirflowMultiplier lowAmbientCooling maxCoolingStage
+        maxFloorMinCeilingCFM maxHeatingStage maxRPM minCoolingStage minHeatingStage quietShift
+        type userCoolingStageLatch userHeatingStageLatch userMaxCoolingStage userMaxHeatingStage
+        userMinCoolingStage userMinHeatingStage utilityCurtailmentCooling
+        utilityCurtailmentHeating variableCapacityCeilingCFM variableCapacityCFMLimitsReceived
+        variableCapacityFloorCFM variableCapacityMaxCeilingCFM variableCapacityMinFloorCFM
       }
     }
   }
@@ -259,89 +113,27 @@ export const QueryWallControlConfigBySerialNoDocument = gql`
   query queryWallControlConfigBySerialNo($id: String!, $systemType: String, $dealerId: String) {
     queryWallControlConfigBySerialNo(id: $id, systemType: $systemType, dealerId: $dealerId) {
       data {
-        accessoryOutput
-        acOvercoolMax
-        autoModeChangeOverTime
-        autoModeEnabled
-        auxOutdoorMaxTemp
-        blowerSpeed
-        buzzerSoundEnabled
-        calcMinCFM
-        changeoverMinutes
-        compressorOutdoorMinTemp
-        coolToSetPoint
-        dateTime
-        deadband
-        ductAssessmentHour
-        electricUtilityRate
-        fanMode
-        fanProgrammingEnabled
-        fanRuntimeMin
-        filterChangeInterval
-        filterReminderEnabled
-        fuelType
-        gasUnit
-        gasUtilityRate
-        heatSource
-        heatToSetPoint
-        humidifierMaintenanceInterval
-        humidifierPresent
-        humidifierReminderEnabled
-        humidityOffset
-        outdoorTempOffset
-        postalCodeOnWeatherScreen
-        programMode
-        protectWithVentilator
-        schedulingEnabled
-        screenSaverEnabled
-        simultaneousHeatCoolSetting
-        smartRecoveryEnabled
-        staticPressure
-        staticPressureMonitor
-        subsystemType
-        systemCFM
-        systemConfigType
-        systemType
-        torqueControl
-        userModeSelection
-        uvLightsChangeInterval
-        uvLightsPresent
-        uvLightsReminderEnabled
-        ventilatorCleanInterval
-        ventilatorPresent
-        ventilatorReminderEnabled
-        windowProtectEnabled
-        windowProtectHumidificationTarget
-        systemType
-        fanType
-        zones {
-          id
-          zoneTemperatureOffset
-          enabled
-          zoneName
-        }
+        accessoryOutput acOvercoolMax autoModeChangeOverTime autoModeEnabled auxOutdoorMaxTemp
+        blowerSpeed buzzerSoundEnabled calcMinCFM changeoverMinutes compressorOutdoorMinTemp
+        coolToSetPoint dateTime deadband ductAssessmentHour electricUtilityRate fanMode
+        fanProgrammingEnabled fanRuntimeMin filterChangeInterval filterReminderEnabled fuelType
+        gasUnit gasUtilityRate heatSource heatToSetPoint humidifierMaintenanceInterval
+        humidifierPresent humidifierReminderEnabled humidityOffset outdoorTempOffset
+        postalCodeOnWeatherScreen programMode protectWithVentilator schedulingEnabled
+        screenSaverEnabled simultaneousHeatCoolSetting smartRecoveryEnabled staticPressure
+        staticPressureMonitor subsystemType systemCFM systemConfigType systemType torqueControl
+        userModeSelection uvLightsChangeInterval uvLightsPresent uvLightsReminderEnabled
+        ventilatorCleanInterval ventilatorPresent ventilatorReminderEnabled windowProtectEnabled
+        windowProtectHumidificationTarget systemType fanType
+        zones { id zoneTemperatureOffset enabled zoneName }
         configEditParams {
-          staticPressureMonitor {
-            readOnly
-          }
-          filterChangeInterval {
-            readOnly
-          }
-          humidifierMaintenanceInterval {
-            readOnly
-          }
-          uvLightsChangeInterval {
-            readOnly
-          }
-          ventilatorCleanInterval {
-            readOnly
-          }
-          compressorOutdoorMinTemp {
-            readOnly
-          }
-          auxOutdoorMaxTemp {
-            readOnly
-          }
+          staticPressureMonitor { readOnly }
+          filterChangeInterval { readOnly }
+          humidifierMaintenanceInterval { readOnly }
+          uvLightsChangeInterval { readOnly }
+          ventilatorCleanInterval { readOnly }
+          compressorOutdoorMinTemp { readOnly }
+          auxOutdoorMaxTemp { readOnly }
         }
       }
     }
@@ -351,8 +143,7 @@ export const QueryWallControlConfigBySerialNoDocument = gql`
 export const UpdateIduConfigBySerialNoDocument = gql`
   mutation updateIduConfigBySerialNo($id: String!, $data: IduConfigInputProps!) {
     updateIduConfigBySerialNo(id: $id, data: $data) {
-      message
-      code
+      message code
     }
   }
 `;
@@ -360,8 +151,7 @@ export const UpdateIduConfigBySerialNoDocument = gql`
 export const UpdateOduConfigBySerialNoDocument = gql`
   mutation updateOduConfigBySerialNo($id: String!, $data: OduConfigInputProps!) {
     updateOduConfigBySerialNo(id: $id, data: $data) {
-      message
-      code
+      message code
     }
   }
 `;
@@ -369,43 +159,29 @@ export const UpdateOduConfigBySerialNoDocument = gql`
 export const UpdateWallControlConfigBySerialNoDocument = gql`
   mutation updateWallControlConfigBySerialNo($id: String!, $data: WallControlConfigInputProps!) {
     updateWallControlConfigBySerialNo(id: $id, data: $data) {
-      message
-      code
+      message code
     }
   }
 `;
 
 export const UpdateEcobeeWallControlConfigBySerialNoDocument = gql`
   mutation updateEcobeeWallControlConfigBySerialNo(
-    $id: String!
-    $data: EcobeeWallControlConfigInputProps!
+    $id: String!, $data: EcobeeWallControlConfigInputProps!
   ) {
     updateEcobeeWallControlConfigBySerialNo(id: $id, data: $data) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;
 
 export const UpdateNorvikEltWallControlConfigBySerialNoDocument = gql`
   mutation updateNorvikEltWallControlConfigBySerialNo(
-    $id: String!
-    $data: NorvikETLWallControlConfigInputProps!
-    $editParamsPrevValues: NorvikETLWallControlConfigInputProps!
+    $id: String!, $data: NorvikETLWallControlConfigInputProps!, $editParamsPrevValues: NorvikETLWallControlConfigInputProps!
   ) {
     updateNorvikELTWallControlConfigBySerialNo(
-      id: $id
-      data: $data
-      editParamsPrevValues: $editParamsPrevValues
+      id: $id, data: $data, editParamsPrevValues: $editParamsPrevValues
     ) {
-      message
-      code
+      message code
     }
   }
 `;

@@ -47,33 +47,15 @@ export function buildStartEndDateInput(start: Date, end: Date): StartEndDateInpu
 
 export const QueryRuntimeReportBySerialNoDocument = gql`
   query queryRuntimeReportBySerialNo(
-    $id: String!
-    $systemType: String!
-    $params: StartEndDateInput!
+    $id: String!, $systemType: String!, $params: StartEndDateInput!
   ) {
     queryRuntimeReportBySerialNo(id: $id, systemType: $systemType, params: $params) {
       data {
         filepath
         dataSummary {
-          auxHeatingStage1
-          auxHeatingStage2
-          coolToSetPoint
-          cooling
-          coolingStage1
-          coolingStage2
-          dateTime
-          fan
-          heatToSetPoint
-          heating
-          heatingStage1
-          heatingStage2
-          hpHeatingStage1
-          hpHeatingStage2
-          hvacMode
-          indoorHumidity
-          indoorTemp
-          outdoorHumidity
-          outdoorTemp
+          auxHeatingStage1 auxHeatingStage2 coolToSetPoint cooling coolingStage1 coolingStage2
+          dateTime fan heatToSetPoint heating heatingStage1 heatingStage2 hpHeatingStage1
+          hpHeatingStage2 hvacMode indoorHumidity indoorTemp outdoorHumidity outdoorTemp
         }
       }
     }
@@ -82,26 +64,15 @@ export const QueryRuntimeReportBySerialNoDocument = gql`
 
 export const QueryEltRuntimeReportBySerialNoDocument = gql`
   query queryEltRuntimeReportBySerialNo(
-    $id: String!
-    $dealerId: String!
-    $systemType: String!
-    $params: StartEndDateInput!
+    $id: String!, $dealerId: String!, $systemType: String!, $params: StartEndDateInput!
   ) {
     queryELTRuntimeReportBySerialNo(
-      id: $id
-      dealerId: $dealerId
-      systemType: $systemType
-      params: $params
+      id: $id, dealerId: $dealerId, systemType: $systemType, params: $params
     ) {
       data {
         filepath
         dataSummary {
-          coolToSetPoint
-          dateTime
-          heatToSetPoint
-          indoorTemp
-          outdoorTemp
-          indoorHumidity
+          coolToSetPoint dateTime heatToSetPoint indoorTemp outdoorTemp indoorHumidity
         }
       }
     }
@@ -112,39 +83,11 @@ export const QueryNorvikEltComfortProfileDocument = gql`
   query queryNorvikEltComfortProfile($id: String!) {
     queryNorvikELTComfortProfile(id: $id) {
       data {
-        scheduleInfo {
-          currentScheduleId
-          scheduleEnabled
-          currentSceneName
-        }
-        away {
-          id
-          startTime
-          day
-          clsp
-          htsp
-        }
-        home {
-          id
-          startTime
-          day
-          clsp
-          htsp
-        }
-        wake {
-          id
-          startTime
-          day
-          clsp
-          htsp
-        }
-        sleep {
-          id
-          startTime
-          day
-          clsp
-          htsp
-        }
+        scheduleInfo { currentScheduleId scheduleEnabled currentSceneName }
+        away { id startTime day clsp htsp }
+        home { id startTime day clsp htsp }
+        wake { id startTime day clsp htsp }
+        sleep { id startTime day clsp htsp }
       }
     }
   }
@@ -153,15 +96,8 @@ export const QueryNorvikEltComfortProfileDocument = gql`
 export const QueryScheduledVppEventsBySerialNoDocument = gql`
   query queryScheduledVppEventsBySerialNo($serialNumber: String!, $dealerId: String!) {
     queryScheduledVppEventsBySerialNo(serialNumber: $serialNumber, dealerId: $dealerId) {
-      data {
-        startTime
-        endTime
-        description
-      }
-      totalCount
-      totalPages
-      lastUpdated
-      filepath
+      data { startTime endTime description }
+      totalCount totalPages lastUpdated filepath
     }
   }
 `;

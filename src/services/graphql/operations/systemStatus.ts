@@ -1,7 +1,14 @@
 import { api as boundraApi } from '../boundraApi';
 import { gql } from '../document';
-import type { DataSharing } from './customerSearch';
+import { COMMAND_RESULT_FIELDS, systemFields } from './selections';
 import type { CommandResult, DataOf, Leaf, ReadingRecord, Variables } from './types';
+
+/** `dataSharing` members are the texts "true" and "false". */
+export type DataSharing = {
+  editConfig: string | null;
+  viewConfig: string | null;
+  viewStatus: string | null;
+};
 
 export type BoundraProduct = {
   name: string | null;
@@ -106,32 +113,7 @@ type BySerialNoAndType = Variables<{ id: string; systemType?: string | null }>;
 export const QuerySystemsByPropertyIdDocument = gql`
   query querySystemsByPropertyId($id: String!) {
     querySystemsByPropertyId(id: $id) {
-      data {
-        systemId
-        systemName
-        wallControlName
-        dataSharing {
-          editConfig
-          viewConfig
-          viewStatus
-        }
-        modelEcosystem
-        dealerDLXID
-        apiProtocol
-        products {
-          name
-          modelNo
-          serialNo
-          firmware
-          type
-          systemType
-          isPlcEquipped
-          esn
-          refrigerantType
-        }
-        vppEligibility
-        vppActivity
-      }
+      data { ${systemFields(true)} vppEligibility vppActivity }
     }
   }
 `;
@@ -139,14 +121,7 @@ export const QuerySystemsByPropertyIdDocument = gql`
 export const UpdateProductInfoBySystemIdDocument = gql`
   mutation updateProductInfoBySystemId($systemId: String!, $data: ProductInputProps!) {
     updateProductInfoBySystemId(systemId: $systemId, data: $data) {
-      message
-      code
-      data {
-        id
-        name
-        value
-        description
-      }
+      ${COMMAND_RESULT_FIELDS}
     }
   }
 `;
@@ -155,43 +130,17 @@ export const QueryWallControlBySerialNoDocument = gql`
   query queryWallControlBySerialNo($id: String!, $systemType: String) {
     queryWallControlBySerialNo(id: $id, systemType: $systemType) {
       data {
-        indoorHumidity
-        outdoorHumidity
-        outdoorTemp
-        userSetting
-        statusLocalTime
-        heating {
-          label
-          value
-        }
-        cooling {
-          label
-          value
-        }
-        fan {
-          label
-          value
-        }
+        indoorHumidity outdoorHumidity outdoorTemp userSetting statusLocalTime
+        heating { label value }
+        cooling { label value }
+        fan { label value }
         zones {
-          coolTo
-          heatTo
-          indoorTemp
-          name
-          activities {
-            cool
-            fan
-            heat
-            name
-            status
-          }
+          coolTo heatTo indoorTemp name
+          activities { cool fan heat name status }
           relativeHumidity
           programs {
             dayOfWeek
-            periods {
-              activity
-              enabled
-              time
-            }
+            periods { activity enabled time }
           }
         }
       }
@@ -203,36 +152,12 @@ export const QueryWallControlStatusBySerialNoDocument = gql`
   query queryWallControlStatusBySerialNo($id: String!, $systemType: String) {
     queryWallControlStatusBySerialNo(id: $id, systemType: $systemType) {
       data {
-        currentSystemOperatingMode
-        dateTime
-        dayBrightness
-        displayLock
-        eventUpdateModeActive
-        factoryReset
-        fanMode
-        filterUsed
-        firmware
-        humidifierPadsUsed
-        humidifierStatus
-        hwVersion
-        isDisconnected
-        isRuntimeReportEnabled
-        muteEnabled
-        name
-        networkReset
-        nightModeBrightness
-        outdoorAirTemperature
-        perimeterLighting
-        softwareUpdateAvailable
-        stageStatus
-        systemOperatingStatus
-        systemType
-        tempUnitFormat
-        type
-        uvLightsUsed
-        ventStatus
-        ventilatorCleanUsed
-        zipCode
+        currentSystemOperatingMode dateTime dayBrightness displayLock eventUpdateModeActive
+        factoryReset fanMode filterUsed firmware humidifierPadsUsed humidifierStatus hwVersion
+        isDisconnected isRuntimeReportEnabled muteEnabled name networkReset nightModeBrightness
+        outdoorAirTemperature perimeterLighting softwareUpdateAvailable stageStatus
+        systemOperatingStatus systemType tempUnitFormat type uvLightsUsed ventStatus
+        ventilatorCleanUsed zipCode
       }
     }
   }
@@ -242,14 +167,8 @@ export const QueryWallControlSystemInfoBySerialNoDocument = gql`
   query queryWallControlSystemInfoBySerialNo($id: String!) {
     queryWallControlSystemInfoBySerialNo(id: $id) {
       data {
-        EWTSensorPresent
-        NIMPresent
-        NIMSoftwareVersion
-        dateTime
-        zoneBoards {
-          modelNo
-          serialNo
-        }
+        EWTSensorPresent NIMPresent NIMSoftwareVersion dateTime
+        zoneBoards { modelNo serialNo }
       }
     }
   }
@@ -259,30 +178,10 @@ export const QueryWallControlZoningBySerialNoDocument = gql`
   query queryWallControlZoningBySerialNo($id: String!) {
     queryWallControlZoningBySerialNo(id: $id) {
       data {
-        activity
-        airflowLimit
-        airflowLimitCFM
-        blowerActualCFM
-        blowerCoolingCFM
-        blowerHeatingCFM
-        blowerSpeed
-        calcMinCFM
-        coolSetpoint
-        damperPosition
-        fanSpeed
-        heatSetpoint
-        holdSetting
-        leavingAirTemp
-        overrideUntilTime
-        smartSensorModel
-        smartSensorSerial
-        smartSetbackEnabled
-        staticPressure
-        systemCFM
-        temperatureOffset
-        timestamp
-        zoneConditioning
-        zoneName
+        activity airflowLimit airflowLimitCFM blowerActualCFM blowerCoolingCFM blowerHeatingCFM
+        blowerSpeed calcMinCFM coolSetpoint damperPosition fanSpeed heatSetpoint holdSetting
+        leavingAirTemp overrideUntilTime smartSensorModel smartSensorSerial smartSetbackEnabled
+        staticPressure systemCFM temperatureOffset timestamp zoneConditioning zoneName
         zoneSensorType
       }
     }
@@ -294,36 +193,19 @@ export const QueryWallControlHumidAndVentBySerialNoDocument = gql`
     queryWallControlHumidAndVentBySerialNo(id: $id) {
       data {
         away {
-          coolingVentilatorMaxSpeed
-          coolingVentilatorMode
-          dehumidificationTarget
-          heatingVentilatorMaxSpeed
-          heatingVentilatorMode
-          humidificationTarget
-          humidifierMode
-          humidifyWithHumidifier
-          overcoolToDehumidify
+          coolingVentilatorMaxSpeed coolingVentilatorMode dehumidificationTarget
+          heatingVentilatorMaxSpeed heatingVentilatorMode humidificationTarget humidifierMode
+          humidifyWithHumidifier overcoolToDehumidify
         }
         home {
-          coolingVentilatorMaxSpeed
-          coolingVentilatorMode
-          dehumidificationTarget
-          heatingVentilatorMaxSpeed
-          heatingVentilatorMode
-          humidificationTarget
-          humidifierMode
-          humidifyWithHumidifier
-          overcoolToDehumidify
+          coolingVentilatorMaxSpeed coolingVentilatorMode dehumidificationTarget
+          heatingVentilatorMaxSpeed heatingVentilatorMode humidificationTarget humidifierMode
+          humidifyWithHumidifier overcoolToDehumidify
         }
         vacation {
-          coolingVentilatorMaxSpeed
-          coolingVentilatorMode
-          dehumidificationTarget
-          heatingVentilatorMaxSpeed
-          heatingVentilatorMode
-          humidificationTarget
-          humidifyWithHumidifier
-          overcoolToDehumidify
+          coolingVentilatorMaxSpeed coolingVentilatorMode dehumidificationTarget
+          heatingVentilatorMaxSpeed heatingVentilatorMode humidificationTarget
+          humidifyWithHumidifier overcoolToDehumidify
         }
       }
     }
@@ -334,15 +216,8 @@ export const QueryIduInfoBySerialNoDocument = gql`
   query queryIduInfoBySerialNo($id: String!) {
     queryIduInfoBySerialNo(id: $id) {
       data {
-        capacity
-        filterType
-        fuelType
-        humidifierPresent
-        samPresent
-        numberOfStages
-        softwareVersion
-        uvLightPresent
-        ventilatorPresent
+        capacity filterType fuelType humidifierPresent samPresent numberOfStages softwareVersion
+        uvLightPresent ventilatorPresent
       }
     }
   }
@@ -352,21 +227,9 @@ export const QueryIduStatusBySerialNoDocument = gql`
   query queryIduStatusBySerialNo($id: String!, $systemType: String) {
     queryIduStatusBySerialNo(id: $id, systemType: $systemType) {
       data {
-        blowerRPM
-        dateTime
-        furnaceLockoutActive
-        indoorAirflow
-        inducerRPM
-        leavingAirTemp
-        operationStatus
-        staticPressure
-        type
-        furnaceLockoutTimer
-        returnAirTemp
-        supplyAirTemp
-        stage
-        deltaT
-        dissipationStatus
+        blowerRPM dateTime furnaceLockoutActive indoorAirflow inducerRPM leavingAirTemp
+        operationStatus staticPressure type furnaceLockoutTimer returnAirTemp supplyAirTemp stage
+        deltaT dissipationStatus
       }
     }
   }
@@ -376,17 +239,8 @@ export const QueryIduHistoricalDataBySerialNoDocument = gql`
   query queryIduHistoricalDataBySerialNo($id: String!) {
     queryIduHistoricalDataBySerialNo(id: $id) {
       data {
-        blowerCycles
-        blowerHours
-        highHeatCycles
-        highHeatHours
-        lowHeatCycles
-        lowHeatHours
-        mediumHeatCycles
-        mediumHeatHours
-        powerCycles
-        totalOnHours
-        dateTime
+        blowerCycles blowerHours highHeatCycles highHeatHours lowHeatCycles lowHeatHours
+        mediumHeatCycles mediumHeatHours powerCycles totalOnHours dateTime
       }
     }
   }
@@ -395,12 +249,7 @@ export const QueryIduHistoricalDataBySerialNoDocument = gql`
 export const QueryOduInfoBySerialNoDocument = gql`
   query queryOduInfoBySerialNo($id: String!) {
     queryOduInfoBySerialNo(id: $id) {
-      data {
-        VFDVersion
-        capacity
-        softwareVersion
-        type
-      }
+      data { VFDVersion capacity softwareVersion type }
     }
   }
 `;
@@ -409,52 +258,16 @@ export const QueryOduStatusResponseBySerialNoDocument = gql`
   query queryOduStatusResponseBySerialNo($id: String!, $systemType: String) {
     queryOduStatusResponseBySerialNo(id: $id, systemType: $systemType) {
       data {
-        DCBusVoltage
-        IPMTemp
-        PFCMTemp
-        blowerRPM
-        compressorRPM
-        curtailmentActive
-        dateTime
-        dischargeSuperheat
-        dischargePressure
-        dischargeTemp
-        enteringRefrigerantTemp
-        exvPosition
-        indoorAirflowCFM
-        leavingAirTemp
-        lineVoltage
-        lockoutActive
-        lockoutTimer
-        lowAmbientCooling
-        maxAvailableCoolingStage
-        maxAvailableHeatingStage
-        maxOperatingCoolingStage
-        minAvailableCoolingStage
-        maxOperatingHeatingStage
-        minAvailableHeatingStage
-        minOperatingCoolingStage
-        minOperatingHeatingStage
-        mode
-        outdoorCoilTemp
-        outdoorFanRPM
-        outdoorTemp
-        spareSensorStatus
-        spareSensorValue
-        staticPressure
-        status
-        suctionPressure
-        suctionSuperheat
-        suctionTemp
-        type
-        vaporInjectionEXVPosition
-        liquidLinePressure
-        liquidLineTemperature
-        subCooling
-        stage
-        liquidServiceValveSubcooling
-        liquidServiceValvePressure
-        estimatedServiceValveSubcooling
+        DCBusVoltage IPMTemp PFCMTemp blowerRPM compressorRPM curtailmentActive dateTime
+        dischargeSuperheat dischargePressure dischargeTemp enteringRefrigerantTemp exvPosition
+        indoorAirflowCFM leavingAirTemp lineVoltage lockoutActive lockoutTimer lowAmbientCooling
+        maxAvailableCoolingStage maxAvailableHeatingStage maxOperatingCoolingStage
+        minAvailableCoolingStage maxOperatingHeatingStage minAvailableHeatingStage
+        minOperatingCoolingStage minOperatingHeatingStage mode outdoorCoilTemp outdoorFanRPM
+        outdoorTemp spareSensorStatus spareSensorValue staticPressure status suctionPressure
+        suctionSuperheat suctionTemp type vaporInjectionEXVPosition liquidLinePressure
+        liquidLineTemperature subCooling stage liquidServiceValveSubcooling
+        liquidServiceValvePressure estimatedServiceValveSubcooling
       }
     }
   }
@@ -465,36 +278,12 @@ export const QueryOduHistoricalDataBySerialNoDocument = gql`
   query queryOduHistoricalDataBySerialNo($id: String!) {
     queryOduHistoricalDataBySerialNo(id: $id) {
       data {
-        dateTime
-        defrostCycles
-        defrostHours
-        highCoolCycle
-        highCoolHours
-        highHeatCycles
-        highHeatHour
-        highVentCycle
-        highVentHours
-        lowCoolCycles
-        lowCoolHours
-        lowHeatCycles
-        lowHeatHours
-        lowVentCycles
-        lowVentHours
-        mediumCoolCycles
-        mediumCoolHours
-        mediumHeatCycles
-        mediumHeatHours
-        mediumHighCoolCycles
-        mediumHighCoolHours
-        mediumHighHeatHours
-        mediumLowCoolCycles
-        mediumLowCoolHours
-        mediumLowHeatCycles
-        mediumLowHeatHours
-        powerCycles
-        sumpHeatCycles
-        sumpHeatHours
-        totalOnHours
+        dateTime defrostCycles defrostHours highCoolCycle highCoolHours highHeatCycles
+        highHeatHour highVentCycle highVentHours lowCoolCycles lowCoolHours lowHeatCycles
+        lowHeatHours lowVentCycles lowVentHours mediumCoolCycles mediumCoolHours mediumHeatCycles
+        mediumHeatHours mediumHighCoolCycles mediumHighCoolHours mediumHighHeatHours
+        mediumLowCoolCycles mediumLowCoolHours mediumLowHeatCycles mediumLowHeatHours powerCycles
+        sumpHeatCycles sumpHeatHours totalOnHours
       }
     }
   }

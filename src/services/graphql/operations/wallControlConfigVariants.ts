@@ -28,6 +28,44 @@ export type WallControlConfigVariantResult = {
   queryWallControlConfigBySerialNo: DataOf<{ readonly [setting: string]: Leaf | undefined }> | null;
 };
 
+// Named groups of settings; each variant joins them in the order its layout sends them.
+const HEAT_STAGE_1 = ['heatDeltaStage1'] as const;
+const HEAT_STAGES_2 = ['heatDeltaStage1', 'heatDeltaStage2'] as const;
+const COOL_STAGE_1 = ['coolDeltaStage1'] as const;
+const COOL_STAGES_2 = ['coolDeltaStage1', 'coolDeltaStage2'] as const;
+const AUX_STAGE_1 = ['heatDeltaAuxStage1'] as const;
+const AUX_STAGES_2 = ['heatDeltaAuxStage1', 'heatDeltaAuxStage2'] as const;
+const CYCLES = ['heatingCycles', 'coolingCycles'] as const;
+const AUX_LOCKOUTS = [
+  'compressorOutdoorMinTemp',
+  'auxHeatLockoutTemp',
+  'compressorLockoutEnableDisable',
+  'auxHeatLockoutEnableDisable',
+] as const;
+/** What a layout with both heat and cool stages sets after its cycles. */
+const HEAT_AND_COOL = [
+  'maxHeatSetpoint',
+  'minCoolSetpoint',
+  'deadband',
+  'fanPurgeHeat',
+  'fanPurgeCool',
+  'dryMode',
+  'overcoolSetpoint',
+  'drymodeSetpoint',
+  'heatToSetPoint',
+  'coolToSetPoint',
+  'userModeSelection',
+] as const;
+const HEAT_ONLY = [
+  'heatingCycles',
+  'maxHeatSetpoint',
+  'fanPurgeHeat',
+  'heatToSetPoint',
+  'userModeSelection',
+] as const;
+const BOTH = [...CYCLES, ...HEAT_AND_COOL] as const;
+const BOTH_WITH_AUX = [...CYCLES, ...AUX_LOCKOUTS, ...HEAT_AND_COOL] as const;
+
 /** Settings each variant selects under `data`, in the order sent. */
 export const WALL_CONTROL_CONFIG_VARIANT_SETTINGS = {
   queryHumidifierAccessoryWallControlConfig: [
@@ -42,6 +80,7 @@ export const WALL_CONTROL_CONFIG_VARIANT_SETTINGS = {
     'ventilationPercentOnTime',
     'ventilationMaxIOTempDelta',
   ],
+  // The cool-only layouts keep an order of their own.
   queryStandard0Heat1CoolWallControlConfig: [
     'fanPurgeCool',
     'coolDeltaStage1',
@@ -54,8 +93,7 @@ export const WALL_CONTROL_CONFIG_VARIANT_SETTINGS = {
     'userModeSelection',
   ],
   queryStandard0Heat2CoolWallControlConfig: [
-    'coolDeltaStage1',
-    'coolDeltaStage2',
+    ...COOL_STAGES_2,
     'coolingCycles',
     'minCoolSetpoint',
     'fanPurgeCool',
@@ -65,348 +103,113 @@ export const WALL_CONTROL_CONFIG_VARIANT_SETTINGS = {
     'coolToSetPoint',
     'userModeSelection',
   ],
-  queryStandard1Heat0CoolWallControlConfig: [
-    'heatDeltaStage1',
-    'heatingCycles',
-    'maxHeatSetpoint',
-    'fanPurgeHeat',
-    'heatToSetPoint',
-    'userModeSelection',
-  ],
-  queryStandard2Heat0CoolWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'heatingCycles',
-    'maxHeatSetpoint',
-    'fanPurgeHeat',
-    'heatToSetPoint',
-    'userModeSelection',
-  ],
-  queryStandard1Heat1CoolWallControlConfig: [
-    'coolDeltaStage1',
-    'heatDeltaStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
-  queryStandard2Heat1CoolWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'coolDeltaStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
-  queryStandard1Heat2CoolWallControlConfig: [
-    'heatDeltaStage1',
-    'coolDeltaStage1',
-    'coolDeltaStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
-  queryStandard2Heat2CoolWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'coolDeltaStage1',
-    'coolDeltaStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
-  queryHeatPump1StageWallControlConfig: [
-    'heatDeltaStage1',
-    'coolDeltaStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
+  queryStandard1Heat0CoolWallControlConfig: [...HEAT_STAGE_1, ...HEAT_ONLY],
+  queryStandard2Heat0CoolWallControlConfig: [...HEAT_STAGES_2, ...HEAT_ONLY],
+  queryStandard1Heat1CoolWallControlConfig: [...COOL_STAGE_1, ...HEAT_STAGE_1, ...BOTH],
+  queryStandard2Heat1CoolWallControlConfig: [...HEAT_STAGES_2, ...COOL_STAGE_1, ...BOTH],
+  queryStandard1Heat2CoolWallControlConfig: [...HEAT_STAGE_1, ...COOL_STAGES_2, ...BOTH],
+  queryStandard2Heat2CoolWallControlConfig: [...HEAT_STAGES_2, ...COOL_STAGES_2, ...BOTH],
+  queryHeatPump1StageWallControlConfig: [...HEAT_STAGE_1, ...COOL_STAGE_1, ...BOTH],
   queryHeatPump1StageWAuxWallControlConfig: [
-    'heatDeltaStage1',
-    'coolDeltaStage1',
-    'heatDeltaAuxStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGE_1,
+    ...COOL_STAGE_1,
+    ...AUX_STAGE_1,
+    ...BOTH_WITH_AUX,
   ],
   queryHeatPump1StageW2StageAuxWallControlConfig: [
-    'heatDeltaStage1',
-    'coolDeltaStage1',
-    'heatDeltaAuxStage1',
-    'heatDeltaAuxStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGE_1,
+    ...COOL_STAGE_1,
+    ...AUX_STAGES_2,
+    ...BOTH_WITH_AUX,
   ],
-  queryHeatPump2StageWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'coolDeltaStage1',
-    'coolDeltaStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
-  ],
+  queryHeatPump2StageWallControlConfig: [...HEAT_STAGES_2, ...COOL_STAGES_2, ...BOTH],
   queryHeatPump2StageWAuxWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'heatDeltaAuxStage1',
-    'coolDeltaStage1',
-    'coolDeltaStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGES_2,
+    ...AUX_STAGE_1,
+    ...COOL_STAGES_2,
+    ...BOTH_WITH_AUX,
   ],
   queryDualFuel1StageHp1HeatWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaAuxStage1',
-    'coolDeltaStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGE_1,
+    ...AUX_STAGE_1,
+    ...COOL_STAGE_1,
+    ...BOTH_WITH_AUX,
   ],
   queryDualFuel2StageHp1HeatWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaStage2',
-    'heatDeltaAuxStage1',
-    'coolDeltaStage1',
-    'coolDeltaStage2',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGES_2,
+    ...AUX_STAGE_1,
+    ...COOL_STAGES_2,
+    ...BOTH_WITH_AUX,
   ],
   queryDualFuel1StageHp2HeatWallControlConfig: [
-    'heatDeltaStage1',
-    'heatDeltaAuxStage1',
-    'heatDeltaAuxStage2',
-    'coolDeltaStage1',
-    'heatingCycles',
-    'coolingCycles',
-    'compressorOutdoorMinTemp',
-    'auxHeatLockoutTemp',
-    'compressorLockoutEnableDisable',
-    'auxHeatLockoutEnableDisable',
-    'maxHeatSetpoint',
-    'minCoolSetpoint',
-    'deadband',
-    'fanPurgeHeat',
-    'fanPurgeCool',
-    'dryMode',
-    'overcoolSetpoint',
-    'drymodeSetpoint',
-    'heatToSetPoint',
-    'coolToSetPoint',
-    'userModeSelection',
+    ...HEAT_STAGE_1,
+    ...AUX_STAGES_2,
+    ...COOL_STAGE_1,
+    ...BOTH_WITH_AUX,
   ],
 } as const;
 
 export type WallControlConfigVariant = keyof typeof WALL_CONTROL_CONFIG_VARIANT_SETTINGS;
 
-export const QueryHumidifierAccessoryWallControlConfigDocument = variantDocument(
+const variant = (operation: WallControlConfigVariant) =>
+  variantDocument(operation, WALL_CONTROL_CONFIG_VARIANT_SETTINGS[operation]);
+
+export const QueryHumidifierAccessoryWallControlConfigDocument = variant(
   'queryHumidifierAccessoryWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHumidifierAccessoryWallControlConfig,
 );
-export const QueryDehumidifierAccessoryWallControlConfigDocument = variantDocument(
+export const QueryDehumidifierAccessoryWallControlConfigDocument = variant(
   'queryDehumidifierAccessoryWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryDehumidifierAccessoryWallControlConfig,
 );
-export const QueryVentilationAccessoryWallControlConfigDocument = variantDocument(
+export const QueryVentilationAccessoryWallControlConfigDocument = variant(
   'queryVentilationAccessoryWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryVentilationAccessoryWallControlConfig,
 );
-export const QueryStandard0Heat1CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard0Heat1CoolWallControlConfigDocument = variant(
   'queryStandard0Heat1CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard0Heat1CoolWallControlConfig,
 );
-export const QueryStandard0Heat2CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard0Heat2CoolWallControlConfigDocument = variant(
   'queryStandard0Heat2CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard0Heat2CoolWallControlConfig,
 );
-export const QueryStandard1Heat0CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard1Heat0CoolWallControlConfigDocument = variant(
   'queryStandard1Heat0CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard1Heat0CoolWallControlConfig,
 );
-export const QueryStandard2Heat0CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard2Heat0CoolWallControlConfigDocument = variant(
   'queryStandard2Heat0CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard2Heat0CoolWallControlConfig,
 );
-export const QueryStandard1Heat1CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard1Heat1CoolWallControlConfigDocument = variant(
   'queryStandard1Heat1CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard1Heat1CoolWallControlConfig,
 );
-export const QueryStandard2Heat1CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard2Heat1CoolWallControlConfigDocument = variant(
   'queryStandard2Heat1CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard2Heat1CoolWallControlConfig,
 );
-export const QueryStandard1Heat2CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard1Heat2CoolWallControlConfigDocument = variant(
   'queryStandard1Heat2CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard1Heat2CoolWallControlConfig,
 );
-export const QueryStandard2Heat2CoolWallControlConfigDocument = variantDocument(
+export const QueryStandard2Heat2CoolWallControlConfigDocument = variant(
   'queryStandard2Heat2CoolWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryStandard2Heat2CoolWallControlConfig,
 );
-export const QueryHeatPump1StageWallControlConfigDocument = variantDocument(
+export const QueryHeatPump1StageWallControlConfigDocument = variant(
   'queryHeatPump1StageWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHeatPump1StageWallControlConfig,
 );
-export const QueryHeatPump1StageWAuxWallControlConfigDocument = variantDocument(
+export const QueryHeatPump1StageWAuxWallControlConfigDocument = variant(
   'queryHeatPump1StageWAuxWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHeatPump1StageWAuxWallControlConfig,
 );
-export const QueryHeatPump1StageW2StageAuxWallControlConfigDocument = variantDocument(
+export const QueryHeatPump1StageW2StageAuxWallControlConfigDocument = variant(
   'queryHeatPump1StageW2StageAuxWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHeatPump1StageW2StageAuxWallControlConfig,
 );
-export const QueryHeatPump2StageWallControlConfigDocument = variantDocument(
+export const QueryHeatPump2StageWallControlConfigDocument = variant(
   'queryHeatPump2StageWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHeatPump2StageWallControlConfig,
 );
-export const QueryHeatPump2StageWAuxWallControlConfigDocument = variantDocument(
+export const QueryHeatPump2StageWAuxWallControlConfigDocument = variant(
   'queryHeatPump2StageWAuxWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryHeatPump2StageWAuxWallControlConfig,
 );
-export const QueryDualFuel1StageHp1HeatWallControlConfigDocument = variantDocument(
+export const QueryDualFuel1StageHp1HeatWallControlConfigDocument = variant(
   'queryDualFuel1StageHp1HeatWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryDualFuel1StageHp1HeatWallControlConfig,
 );
-export const QueryDualFuel2StageHp1HeatWallControlConfigDocument = variantDocument(
+export const QueryDualFuel2StageHp1HeatWallControlConfigDocument = variant(
   'queryDualFuel2StageHp1HeatWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryDualFuel2StageHp1HeatWallControlConfig,
 );
-export const QueryDualFuel1StageHp2HeatWallControlConfigDocument = variantDocument(
+export const QueryDualFuel1StageHp2HeatWallControlConfigDocument = variant(
   'queryDualFuel1StageHp2HeatWallControlConfig',
-  WALL_CONTROL_CONFIG_VARIANT_SETTINGS.queryDualFuel1StageHp2HeatWallControlConfig,
 );
 
 const SUBSYSTEM_VARIANTS: Readonly<Record<string, WallControlConfigVariant>> = {
