@@ -1,6 +1,12 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { encodePathSegment, encodeQueryValue } from './encoding';
+import {
+  fetchWithTimeout,
+  IDENTITY_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+} from './fetchWithTimeout';
 
 /** A failed plain request: the status and body of the answer, or the client's own failure. */
 export type AccountRequestError =
@@ -61,10 +67,14 @@ async function readBody(res: Response): Promise<unknown> {
 }
 
 /** One plain HTTP request; every status outside 200 to 299 is a failure. */
-async function request<T = unknown>(url: string, init: RequestInit): Promise<Reply<T>> {
+async function request<T = unknown>(
+  url: string,
+  init: RequestInit,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Reply<T>> {
   let res: Response;
   try {
-    res = await fetch(url, init);
+    res = await fetchWithTimeout(url, init, { timeoutMs });
   } catch (error) {
     return {
       error: {
@@ -73,7 +83,12 @@ async function request<T = unknown>(url: string, init: RequestInit): Promise<Rep
       },
     };
   }
-  const body = await readBody(res).catch(() => null);
+  const body = await readBody(res).catch((error: unknown) =>
+    // A body cut off by the deadline is a failure, not an empty answer.
+    error instanceof RequestTimeoutError ? error : null,
+  );
+  if (body instanceof RequestTimeoutError)
+    return { error: { status: 'FETCH_ERROR', error: body.message } };
   // The account service's bodies are its own; callers read only the fields they name.
   return res.ok ? { data: body as T } : { error: { status: res.status, data: body } };
 }
@@ -85,12 +100,16 @@ const postJson = (url: string, body: unknown) =>
 
 /** The identity provider's self-service recovery: no app id, no cookies. */
 const postRecovery = (path: string, username: string) =>
-  request(`${config.OKTA_DOMAIN}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    credentials: 'omit',
-    body: JSON.stringify({ factorType: 'EMAIL', username }),
-  });
+  request(
+    `${config.OKTA_DOMAIN}${path}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      credentials: 'omit',
+      body: JSON.stringify({ factorType: 'EMAIL', username }),
+    },
+    IDENTITY_REQUEST_TIMEOUT_MS,
+  );
 
 export const createAccountApi = createApi({
   reducerPath: 'createAccountApi',

@@ -1,5 +1,6 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
+import { fetchWithTimeout } from './fetchWithTimeout';
 
 /** The account record as the account endpoint returns it; only these fields are read. */
 export type AccountRecord = Record<string, unknown> & {
@@ -42,7 +43,7 @@ async function readBody(response: Response): Promise<unknown> {
 export async function requestAccountRecord(idToken: string): Promise<AccountRecord> {
   let response: Response;
   try {
-    response = await fetch(`${config.API_HOST}${config.API_ENDPOINTS.ACCOUNT}`, {
+    response = await fetchWithTimeout(`${config.API_HOST}${config.API_ENDPOINTS.ACCOUNT}`, {
       method: 'GET',
       headers: {
         'Content-Type': 'application/json',

@@ -1,6 +1,7 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { DocumentNode } from 'graphql';
 import { documentText, operationNameOf } from './document';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 /** What an endpoint's request builder gives: its fixed document and the caller's variables. */
 export type GraphQLRequest = {
@@ -98,7 +99,7 @@ export function graphqlBaseQuery(
   return async ({ document, variables }, api) => {
     try {
       const headers = { ...client.headers, ...(await headersFor(api.endpoint)) };
-      const res = await fetch(client.url, {
+      const res = await fetchWithTimeout(client.url, {
         method: client.method,
         headers,
         body: JSON.stringify({

@@ -1,5 +1,11 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { config } from '#/app/config';
+import {
+  fetchWithTimeout,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  withTimeout,
+} from '#/services/api/fetchWithTimeout';
 
 export type ApiAuthState = {
   token: string | null;
@@ -36,7 +42,7 @@ export class AppTokenGrantError extends Error {
 async function requestAppToken(): Promise<AppTokenGrant> {
   let res: Response;
   try {
-    res = await fetch(`${config.API_HOST}${config.API_ENDPOINTS.AUTHORIZATION}`, {
+    res = await fetchWithTimeout(`${config.API_HOST}${config.API_ENDPOINTS.AUTHORIZATION}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded',
@@ -75,7 +81,14 @@ let grantInFlight: Promise<AppTokenGrant> | null = null;
 /** Password grant with the build's client credentials; never fails towards the caller. */
 export const getToken = createAsyncThunk<AppTokenGrant, void>('apiAuth/getToken', () => {
   // Callers that find no usable token at the same moment share one grant request.
-  grantInFlight ??= requestAppToken().finally(() => (grantInFlight = null));
+  // Its deadline is theirs too: a stalled grant fails every waiter at once.
+  grantInFlight ??= withTimeout(requestAppToken(), REQUEST_TIMEOUT_MS)
+    .catch((error: unknown) => {
+      throw error instanceof RequestTimeoutError
+        ? new AppTokenGrantError('NETWORK', 'The app-token grant got no answer in time')
+        : error;
+    })
+    .finally(() => (grantInFlight = null));
   return grantInFlight;
 });
 

@@ -1,6 +1,7 @@
 import { config } from '#/app/config';
 import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 /** One mail for the gateway's server-side templates. */
 export type MailDescription = {
@@ -76,20 +77,15 @@ export async function sendMail(mail: MailDescription): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   // Without a usable token the gateway refuses the mail, and the caller shows the failure.
   if (token !== null) headers.Authorization = `Bearer ${token}`;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), MAIL_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await fetch(`${config.API_HOST}${config.API_ENDPOINTS.SEND_MAIL}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(buildMailRequest(mail)),
-      signal: controller.signal,
-    });
+    response = await fetchWithTimeout(
+      `${config.API_HOST}${config.API_ENDPOINTS.SEND_MAIL}`,
+      { method: 'POST', headers, body: JSON.stringify(buildMailRequest(mail)) },
+      { timeoutMs: MAIL_TIMEOUT_MS },
+    );
   } catch {
     throw new MailError('NETWORK', 'The mail gateway gave no answer');
-  } finally {
-    clearTimeout(timer);
   }
   if (!response.ok) {
     throw new MailError('REFUSED', `The mail gateway answered ${response.status}`, response.status);

@@ -2,6 +2,7 @@ import { getBuildSetting } from '#/app/config';
 import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
 import { deviceInfo } from '#/platform/deviceInfo';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 /** An HTTP answer outside 2xx; carries the status like an HTTP client's error. */
 export class KeyServiceHttpError extends Error {
@@ -19,7 +20,7 @@ const baseUrl = getBuildSetting('VANTO_AUTH_KEY_API_URL');
 const env = getBuildSetting('BLUETOOTH_AUTH_API_ENV');
 
 async function send(path: string, init: RequestInit): Promise<Response> {
-  const res = await fetch(`${baseUrl}${path}${env}`, init);
+  const res = await fetchWithTimeout(`${baseUrl}${path}${env}`, init);
   if (!res.ok) throw new KeyServiceHttpError(res.status, res);
   return res;
 }

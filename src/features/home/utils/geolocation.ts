@@ -1,6 +1,7 @@
 import { config, getBuildSetting } from '#/app/config';
 import { location, type Position } from '#/platform/location';
 import { permissions } from '#/platform/permissions';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export const MY_JOBS_ERROR_MESSAGES = {
   GEOLOCATION_ERROR: 'Error getting location',
@@ -41,7 +42,7 @@ export async function geolocationToAdress(
   longitude: string,
 ): Promise<{ status: number; data: GeocodeAnswer }> {
   const url = `${config.API_ENDPOINTS.GOOGLE_MAPS}?latlng=${latitude},${longitude}&key=${getBuildSetting('GOOGLE_MAPS_API_KEY')}`;
-  const res = await fetch(url);
+  const res = await fetchWithTimeout(url);
   if (!res.ok) throw new GeocodeHttpError(res.status);
   return { status: res.status, data: (await res.json()) as GeocodeAnswer };
 }

@@ -10,6 +10,7 @@ import { getToken, tokenSelector, type ApiAuthState } from '#/app/store/slices/a
 import { getIdToken } from '#/services/auth';
 import { OFFLINE_ERROR, handleError } from './handleError';
 import { checkOnline, configureReachability } from './reachability';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export * from './handleError';
 export { checkOnline, configureReachability } from './reachability';
@@ -22,8 +23,8 @@ export type RestBaseQuery = BaseQueryFn<
   FetchBaseQueryMeta
 >;
 
-// A request that gets no answer at all ends as a failure instead of waiting for ever.
-const REQUEST_TIMEOUT_MS = 60_000;
+// A request that gets no answer ends as a failure instead of waiting for ever.
+const fetchFn = (input: RequestInfo, init?: RequestInit) => fetchWithTimeout(input, init);
 
 configureReachability();
 
@@ -31,7 +32,7 @@ configureReachability();
 export function baseQueryAppToken(baseUrl: string): RestBaseQuery {
   return fetchBaseQuery({
     baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
+    fetchFn,
     prepareHeaders: (headers, { getState }) => {
       const { token } = (getState() as { apiAuth: ApiAuthState }).apiAuth;
       if (token !== null) headers.set('authorization', `Bearer ${token}`);
@@ -45,7 +46,7 @@ export function baseQueryAppToken(baseUrl: string): RestBaseQuery {
 export function baseQueryUserToken(baseUrl: string): RestBaseQuery {
   return fetchBaseQuery({
     baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
+    fetchFn,
     prepareHeaders: async (headers) => {
       const token = await getIdToken();
       if (token) headers.set('authorization', `Bearer ${token}`);
@@ -58,7 +59,7 @@ export function baseQueryUserToken(baseUrl: string): RestBaseQuery {
 function baseQueryAppIdOnly(baseUrl: string): RestBaseQuery {
   return fetchBaseQuery({
     baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
+    fetchFn,
     prepareHeaders: (headers) => {
       headers.set('appid', config.API_APPID);
       return headers;

@@ -9,6 +9,11 @@ import {
   type TokenSet,
   type TokenVault,
 } from './types';
+import {
+  fetchWithTimeout,
+  IDENTITY_REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+} from '#/services/api/fetchWithTimeout';
 
 type Discovery = {
   issuer: string;
@@ -60,7 +65,7 @@ type Options = { vault: TokenVault; fetchImpl?: typeof fetch; timeoutMs?: number
 export function createFetchIdentityClient({
   vault,
   fetchImpl,
-  timeoutMs = 30_000,
+  timeoutMs = IDENTITY_REQUEST_TIMEOUT_MS,
 }: Options): IdentityClient {
   let config: IdentityClientConfig | null = null;
   let discovery: Promise<Discovery> | null = null;
@@ -78,14 +83,12 @@ export function createFetchIdentityClient({
     url: string,
     init: RequestInit,
   ): Promise<{ status: number; body: unknown; text: string }> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      const res = await (fetchImpl ?? fetch)(url, {
-        ...init,
-        credentials: 'omit',
-        signal: controller.signal,
-      });
+      const res = await fetchWithTimeout(
+        url,
+        { ...init, credentials: 'omit' },
+        { timeoutMs, fetchImpl },
+      );
       const text = await res.text();
       let body: unknown = undefined;
       try {
@@ -95,14 +98,9 @@ export function createFetchIdentityClient({
       }
       return { status: res.status, body, text };
     } catch (e) {
-      const reason = controller.signal.aborted
-        ? 'timed out'
-        : e instanceof Error
-          ? e.message
-          : 'failed';
+      const reason =
+        e instanceof RequestTimeoutError ? 'timed out' : e instanceof Error ? e.message : 'failed';
       throw new IdentityProviderError('NETWORK', `Request to the identity provider ${reason}`);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

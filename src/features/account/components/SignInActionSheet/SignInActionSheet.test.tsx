@@ -3,12 +3,13 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { linkingSimulator } from '#/platform/linking/simulator';
+import { t } from '#/services/translations';
 import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { SignInActionSheet } from './SignInActionSheet';
 import { getButtonLabel, getHeaderTitle, getMessage, validateUsername } from './texts';
 import { ActionSheetType } from './types';
 
-type Answer = { status: number } | 'offline';
+type Answer = { status: number } | 'offline' | 'stall';
 let answers: Answer[] = [];
 const sent: { url: string; body: unknown; headers: unknown; credentials: unknown }[] = [];
 
@@ -25,6 +26,7 @@ beforeEach(() => {
     });
     const answer = answers.shift() ?? { status: 200 };
     if (answer === 'offline') throw new TypeError('Network request failed');
+    if (answer === 'stall') return new Promise<Response>(() => undefined);
     return new Response(JSON.stringify({ status: 'RECOVERY_CHALLENGE' }), {
       status: answer.status,
     });
@@ -169,6 +171,33 @@ describe('a sheet', () => {
       await act(async () => undefined);
       expect(input().props.value).toBe('');
       expect(screen.getByText('Reset via Email')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a sheet closed while its request hangs opens again with a usable button and no error', async () => {
+    jest.useFakeTimers();
+    try {
+      answers = ['stall'];
+      await openSheet();
+      fireEvent.changeText(input(), 'tech1');
+      fireEvent.press(actionButton());
+      await act(async () => undefined);
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId(t('auth.helpSigningIn.close')));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('auth.signIn.actionButton')).toBeNull();
+      fireEvent.press(screen.getByText('open sheet'));
+      await act(async () => undefined);
+      fireEvent.changeText(input(), 'tech1');
+      expect(isDisabled()).toBe(false);
+      expect(
+        screen.queryByText('We could not complete the following request. Please try again.'),
+      ).toBeNull();
+      fireEvent.press(actionButton());
+      await act(async () => undefined);
+      expect(screen.getByTestId('usernameInput-message')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { theme } from '#/app/theme';
 import {
@@ -34,6 +34,16 @@ export function SignInActionSheetActionButton({
 }: SignInActionSheetActionButtonProps) {
   const [forgotPassword] = useForgotPasswordMutation();
   const [unlockAccount] = useUnlockAccountMutation();
+  // Closing the sheet gives up the request it sent, so that the sheet opens ready again.
+  const inFlight = useRef<{ abort: () => void } | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      inFlight.current?.abort();
+    };
+  }, []);
 
   const onPress = async () => {
     if (isSubmitted) {
@@ -43,13 +53,16 @@ export function SignInActionSheetActionButton({
     setIsLoading(true);
     const send = type === ActionSheetType.unlockAccount ? unlockAccount : forgotPassword;
     const request = send(userName);
+    inFlight.current = request;
     try {
       const result = await request;
+      if (!shown.current) return;
       if ('error' in result && result.error !== undefined) setShowErrorModal(true);
       else setIsSubmitted(true);
     } finally {
       // The name needs no keeping in the request cache once the answer is in.
       request.reset();
+      if (inFlight.current === request) inFlight.current = null;
       setIsLoading(false);
     }
   };

@@ -1,0 +1,151 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { apiAuthSlice, getToken } from '#/app/store/slices/apiAuth';
+import { vantoKeyService } from '#/features/bluetooth/equipmentLink/vantoKeyService';
+import { geolocationToAdress } from '#/features/home/utils/geolocation';
+import { createGraphQLHttpClient, graphqlBaseQuery } from '#/services/graphql/httpClient';
+import { createAccountApi } from './createAccountApi';
+import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
+import { requestAccountRecord } from './userSliceApi';
+import { parse } from 'graphql';
+
+// A back end that takes the request and never answers; it ignores aborts too.
+let signals: AbortSignal[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  signals = [];
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+    if (signal) signals.push(signal);
+    return new Promise<Response>(() => undefined);
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** How the promise has settled after `ms` of fake time. */
+async function after<T>(ms: number, promise: Promise<T>) {
+  const box: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { state: 'pending' };
+  promise.then(
+    (value) => Object.assign(box, { state: 'resolved', value }),
+    (value: unknown) => Object.assign(box, { state: 'rejected', value }),
+  );
+  await jest.advanceTimersByTimeAsync(ms);
+  return box;
+}
+
+describe('fetchWithTimeout', () => {
+  test('a request with no answer fails at its deadline, not before, and is aborted', async () => {
+    const sent = fetchWithTimeout('http://127.0.0.1:1/x', {}, { timeoutMs: 1000 });
+    expect((await after(999, sent)).state).toBe('pending');
+    const outcome = await after(1, sent);
+    expect(outcome).toMatchObject({ state: 'rejected', value: expect.any(RequestTimeoutError) });
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
+  test("the caller's own abort passes through", async () => {
+    const caller = new AbortController();
+    const answered = jest.fn(async (_i: RequestInfo | URL, init?: RequestInit) => {
+      await new Promise((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted by the caller'))),
+      );
+      return new Response('');
+    });
+    const sent = fetchWithTimeout('http://x/', { signal: caller.signal }, { fetchImpl: answered });
+    caller.abort();
+    expect(await after(0, sent)).toMatchObject({
+      state: 'rejected',
+      value: new Error('aborted by the caller'),
+    });
+  });
+
+  test('an answer in time is the result', async () => {
+    const sent = fetchWithTimeout(
+      'http://x/',
+      {},
+      { fetchImpl: async () => new Response('ok', { status: 201 }) },
+    );
+    const outcome = await after(0, sent);
+    expect((outcome.value as Response).status).toBe(201);
+  });
+});
+
+describe('every call of the app ends at its deadline', () => {
+  const recoveryApi = () => {
+    const store = configureStore({
+      reducer: { [createAccountApi.reducerPath]: createAccountApi.reducer },
+      middleware: (d) => d().concat(createAccountApi.middleware),
+    });
+    return store;
+  };
+
+  test.each<[string, number, () => Promise<unknown>, (outcome: unknown) => void]>([
+    [
+      'the account record',
+      60_000,
+      () => requestAccountRecord('id-token'),
+      (e) => expect(e).toMatchObject({ code: 'NETWORK' }),
+    ],
+    [
+      'the key service',
+      60_000,
+      () => vantoKeyService.getKey('tech', 'app-token'),
+      (e) => expect(e).toBeInstanceOf(RequestTimeoutError),
+    ],
+    [
+      'reverse geocoding',
+      60_000,
+      () => geolocationToAdress('1', '2'),
+      (e) => expect(e).toBeInstanceOf(RequestTimeoutError),
+    ],
+  ])('%s fails after %d ms', async (_name, deadline, call, check) => {
+    const sent = call();
+    expect((await after(deadline - 1, sent)).state).toBe('pending');
+    const outcome = await after(1, sent);
+    expect(outcome.state).toBe('rejected');
+    check(outcome.value);
+  });
+
+  test.each([
+    ['a sign-up check', 60_000, 'usernameAvailable', 'tech'],
+    ['a password recovery at the identity provider', 30_000, 'forgotPassword', 'tech'],
+  ] as const)('%s ends as a failure after %d ms', async (_name, deadline, endpoint, arg) => {
+    const store = recoveryApi();
+    const sent = store.dispatch(
+      createAccountApi.endpoints[endpoint].initiate(arg) as never,
+    ) as unknown as Promise<{ error?: unknown }>;
+    expect((await after(deadline - 1, sent)).state).toBe('pending');
+    const outcome = await after(1, sent);
+    expect(outcome.value).toMatchObject({ error: { status: 'FETCH_ERROR' } });
+  });
+
+  test('the GraphQL base query gives an error record after 60 s', async () => {
+    const query = graphqlBaseQuery(
+      createGraphQLHttpClient('http://127.0.0.1:1/graphql', {}),
+      async () => ({}),
+    );
+    const api = { signal: new AbortController().signal, endpoint: 'x' } as never;
+    const sent = Promise.resolve(query({ document: parse('query Q { a }') }, api, {}));
+    expect((await after(59_999, sent)).state).toBe('pending');
+    expect((await after(1, sent)).value).toEqual({
+      error: expect.objectContaining({ name: 'TimeoutError' }),
+    });
+  });
+
+  test('one stalled app-token grant fails all its waiters at once; the next call asks anew', async () => {
+    const store = configureStore({ reducer: { apiAuth: apiAuthSlice.reducer } });
+    const first = store.dispatch(getToken());
+    const second = store.dispatch(getToken());
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect((await after(59_999, Promise.all([first, second]))).state).toBe('pending');
+    const outcome = await after(1, Promise.all([first, second]));
+    expect((outcome.value as { type: string }[]).map((a) => a.type)).toEqual([
+      'apiAuth/getToken/rejected',
+      'apiAuth/getToken/rejected',
+    ]);
+    expect(store.getState().apiAuth).toMatchObject({ isFetching: false, isError: true });
+    void store.dispatch(getToken());
+    expect(global.fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,77 @@
+/** Time allowed for a call to the back ends: no request may wait for ever. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+/** The identity provider answers sign-in and recovery calls quickly or not at all. */
+export const IDENTITY_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A call that got no complete answer in its time. */
+export class RequestTimeoutError extends Error {
+  readonly code = 'request_timeout';
+  constructor(readonly timeoutMs: number) {
+    super(`The request got no answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export type FetchWithTimeoutOptions = {
+  timeoutMs?: number;
+  /** The fetch to send with; the platform's own by default. */
+  fetchImpl?: typeof fetch;
+};
+
+type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
+
+function callerSignal(input: RequestInfo | URL, init: RequestInit): AbortSignal | undefined {
+  if (init.signal) return init.signal;
+  return typeof Request !== 'undefined' && input instanceof Request ? input.signal : undefined;
+}
+
+/**
+ * `fetch` with a deadline. The deadline also covers reading the body: it aborts the request,
+ * and a fetch that ignores the abort is given up on all the same.
+ */
+export function fetchWithTimeout(
+  input: RequestInfo | URL,
+  init: RequestInit = {},
+  { timeoutMs = REQUEST_TIMEOUT_MS, fetchImpl }: FetchWithTimeoutOptions = {},
+): Promise<Response> {
+  const send = fetchImpl ?? fetch;
+  const controller = new AbortController();
+  const outer = callerSignal(input, init);
+  const abortFromCaller = () => controller.abort(outer?.reason);
+  if (outer?.aborted) abortFromCaller();
+  else outer?.addEventListener('abort', abortFromCaller, { once: true });
+
+  let timer: Timer | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new RequestTimeoutError(timeoutMs);
+      controller.abort(error);
+      reject(error);
+    }, timeoutMs) as Timer;
+    // A deadline left running after the answer must not keep a Node process alive.
+    timer.unref?.();
+  });
+  timedOut.catch(() => undefined);
+
+  const sent = send(input, { ...init, signal: controller.signal });
+  return Promise.race([sent, timedOut]).then(
+    (response) => response,
+    (error: unknown) => {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abortFromCaller);
+      throw controller.signal.reason instanceof RequestTimeoutError
+        ? controller.signal.reason
+        : error;
+    },
+  );
+}
+
+/** Settles as the promise does, or fails with a time-out when it has not settled in time. */
+export function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: Timer | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new RequestTimeoutError(timeoutMs)), timeoutMs) as Timer;
+    timer.unref?.();
+  });
+  return Promise.race([promise, timedOut]).finally(() => clearTimeout(timer));
+}
