@@ -1,14 +1,28 @@
+import { Agent, fetch as undiciFetch } from 'undici';
 import { startStandin, type Standin } from './server';
+import { selfSignedCertificate } from './tls';
+
+export type WithStandinOptions = {
+  /** Serve over https with a self-signed certificate that this test file's fetch trusts. */
+  https?: boolean;
+};
 
 /**
  * Starts one stand-in per test file on a free port and points the build settings at it.
  * Call at the top of a *.node.test.ts file; load the code under test after beforeAll
  * (require inside the test, or jest.isolateModules) so config reads the new address.
  */
-export function withStandin(): { readonly current: Standin } {
+export function withStandin(options: WithStandinOptions = {}): { readonly current: Standin } {
   const ref: { current: Standin } = { current: undefined as unknown as Standin };
+  const realFetch = globalThis.fetch;
   beforeAll(async () => {
-    ref.current = await startStandin();
+    const tls = options.https ? selfSignedCertificate() : undefined;
+    ref.current = await startStandin({ tls });
+    if (tls) {
+      const dispatcher = new Agent({ connect: { ca: tls.cert } });
+      globalThis.fetch = ((input: string | URL, init?: object) =>
+        undiciFetch(input, { ...init, dispatcher })) as unknown as typeof fetch;
+    }
     const { url, wsUrl } = ref.current;
     for (const [k, v] of Object.entries(process.env)) {
       if (typeof v === 'string' && v.includes('127.0.0.1:4010')) {
@@ -23,6 +37,7 @@ export function withStandin(): { readonly current: Standin } {
     ref.current?.clearRequests();
   });
   afterAll(async () => {
+    globalThis.fetch = realFetch;
     await ref.current?.close();
   });
   return ref;

@@ -25,10 +25,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts the stand-in back end on 127.0.0.1 (port 0 picks a free one). */
 export async function startStandin(
-  options: { port?: number; quiet?: boolean } = {},
+  options: { port?: number; quiet?: boolean; tls?: { key: string; cert: string } } = {},
 ): Promise<Standin> {
   const state: StandinState = { requests: [], scenarios: [] };
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const app = (
+    options.tls
+      ? Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, https: options.tls })
+      : Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  ) as FastifyInstance;
 
   // The web build is served from another origin.
   app.addHook('onRequest', async (req, reply) => {
@@ -95,7 +99,7 @@ export async function startStandin(
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const url = `http://127.0.0.1:${port}`;
+  const url = `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`;
   return {
     url,
     wsUrl: url.replace(/^http/, 'ws'),

@@ -1,3 +1,4 @@
-import { createSimpleReduxSelectors } from '#/app/store';
+import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
 
-export const { getNfcStatusModalSelector } = createSimpleReduxSelectors('nfc', ['statusModal']);
+export const { getNfcStatusModalSelector, getNfcSelectedFlowSelector } =
+  createSimpleReduxSelectors('nfc', ['statusModal', 'selectedFlow']);

@@ -7,15 +7,69 @@ export const firmwareFolder = `${fileSystem.documentDirectory()}/firmware`;
 
 export type ManifestRecordLike = { firmwareUrl?: string };
 
+/** Asked about every downloaded file before it is kept; none is set, as no checksum kind is fixed. */
+export type FirmwareFileCheck = (path: string, record: ManifestRecordLike) => Promise<boolean>;
+
+export type DownloadFirmwareOptions = { checkFile?: FirmwareFileCheck };
+
+/** A name from the network becomes a path: only plain names stay inside the folder. */
+const SAFE_FILE_NAME = /^[A-Za-z0-9._-]{1,64}$/;
+
+export function isSafeFirmwareFileName(name: string): boolean {
+  return SAFE_FILE_NAME.test(name) && name !== '.' && name !== '..';
+}
+
+/** The last "/"-separated segment of a firmware URL: its name in the folder. */
+export function firmwareFileNameOf(url: string | undefined): string {
+  return (url ?? '').split('/').pop() ?? '';
+}
+
+/** Whether a URL text is absolute and https, the only kind fetched. */
+export function isAbsoluteHttpsUrl(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export class FirmwareFileRefusedError extends Error {
+  readonly code = 'firmware_file_refused';
+  constructor(readonly fileName: string) {
+    super(`Firmware file ${fileName} failed its check`);
+    this.name = 'FirmwareFileRefusedError';
+  }
+}
+
 const folderLock = new Mutex();
 
-const fileNameOf = (url: string | undefined): string => (url ?? '').split('/').pop() ?? '';
+/** The wanted files by name, each with the URL of the first record that names it. */
+function wantedFiles(map: Readonly<Record<string, ManifestRecordLike>>) {
+  const wanted = new Map<string, { url: string; record: ManifestRecordLike }>();
+  for (const [part, record] of Object.entries(map)) {
+    const url = record?.firmwareUrl ?? '';
+    const name = firmwareFileNameOf(url);
+    if (!name || wanted.has(name)) continue;
+    if (!isSafeFirmwareFileName(name) || !isAbsoluteHttpsUrl(url)) {
+      captureExceptionLogRocketUtil({
+        error: new Error('Firmware URL skipped'),
+        errorMessage: `downloadFirmware skipped the firmware URL of ${part}: ${url}`,
+      });
+      continue;
+    }
+    wanted.set(name, { url, record });
+  }
+  return wanted;
+}
 
 /**
  * Makes the folder mirror the map: deletes files no record names, fetches the missing ones.
  * One call works on the folder at a time; a second waits for the first.
  */
-export function downloadFirmware(map: Readonly<Record<string, ManifestRecordLike>>): Promise<void> {
+export function downloadFirmware(
+  map: Readonly<Record<string, ManifestRecordLike>>,
+  { checkFile }: DownloadFirmwareOptions = {},
+): Promise<void> {
   return folderLock.runExclusive(async () => {
     if (!(await fileSystem.isDirectory(firmwareFolder)))
       await fileSystem.makeDirectory(firmwareFolder);
@@ -25,19 +79,22 @@ export function downloadFirmware(map: Readonly<Record<string, ManifestRecordLike
     } catch {
       listed = [];
     }
-    const records = Object.values(map);
-    const wanted = [...new Set(records.map((r) => fileNameOf(r.firmwareUrl)).filter(Boolean))];
+    const wanted = wantedFiles(map);
     await Promise.all(
       listed
-        .filter((name) => !wanted.includes(name))
+        .filter((name) => !wanted.has(name))
         .map((name) => fileSystem.deleteFile(`${firmwareFolder}/${name}`)),
     );
     await Promise.all(
-      wanted
-        .filter((name) => !listed.includes(name))
-        .map((name) => {
-          const url = records.find((r) => (r.firmwareUrl ?? '').includes(name))!.firmwareUrl!;
-          return fileSystem.download(url, `${firmwareFolder}/${name}`);
+      [...wanted]
+        .filter(([name]) => !listed.includes(name))
+        .map(async ([name, { url, record }]) => {
+          const path = `${firmwareFolder}/${name}`;
+          await fileSystem.download(url, path);
+          if (checkFile && !(await checkFile(path, record))) {
+            await fileSystem.deleteFile(path);
+            throw new FirmwareFileRefusedError(name);
+          }
         }),
     );
   });
@@ -45,6 +102,7 @@ export function downloadFirmware(map: Readonly<Record<string, ManifestRecordLike
 
 /** Whether the named file of the folder exists; the empty name asks for the folder itself. */
 export async function doesFileExist(fileName: string): Promise<boolean> {
+  if (fileName !== '' && !isSafeFirmwareFileName(fileName)) return false;
   try {
     return await fileSystem.exists(
       `${fileSystem.documentDirectory()}/firmware/${fileName}`.replace(/\/$/, ''),
@@ -54,12 +112,19 @@ export async function doesFileExist(fileName: string): Promise<boolean> {
   }
 }
 
-/** The URL with the https scheme; without a final "/" only origin and path are kept. */
+/**
+ * The URL with the https scheme; without a final "/" only origin and path are kept.
+ * A text that cannot take the https scheme comes back as it was; this never throws.
+ */
 export function convertProtocolToHTTPS(text: string): string {
   if (text === '') return text;
-  let url: URL;
   try {
-    url = new URL(text);
+    const url = new URL(text);
+    url.protocol = 'https:';
+    // The standard keeps file: and non-special schemes as they are.
+    if (url.protocol !== 'https:') throw new TypeError(`Cannot give ${url.protocol} URLs https`);
+    if (text.endsWith('/')) return url.href;
+    return `${url.origin}${url.pathname}`;
   } catch (error) {
     captureExceptionLogRocketUtil({
       error,
@@ -67,10 +132,6 @@ export function convertProtocolToHTTPS(text: string): string {
     });
     return text;
   }
-  // URL refuses to switch a special scheme to another by assignment in some cases; rebuild instead.
-  const https = new URL(`https://${url.host}${url.pathname}${url.search}${url.hash}`);
-  if (text.endsWith('/')) return https.toString();
-  return `${https.origin}${https.pathname}`;
 }
 
 export function replaceString(text: string, pattern: string, replacement: string): string {
