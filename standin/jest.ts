@@ -20,8 +20,8 @@ export function withStandin(options: WithStandinOptions = {}): { readonly curren
     ref.current = await startStandin({ tls });
     if (tls) {
       const dispatcher = new Agent({ connect: { ca: tls.cert } });
-      globalThis.fetch = ((input: string | URL, init?: object) =>
-        undiciFetch(input, { ...init, dispatcher })) as unknown as typeof fetch;
+      globalThis.fetch = ((input: string, init?: object) =>
+        undiciFetch(String(input), { ...init, dispatcher })) as unknown as typeof fetch;
     }
     const { url, wsUrl } = ref.current;
     for (const [k, v] of Object.entries(process.env)) {

@@ -24,3 +24,22 @@ if (needsDateTimeFormat(LOCALE)) {
   require('@formatjs/intl-datetimeformat/locale-data/en');
   require('@formatjs/intl-datetimeformat/add-golden-tz');
 }
+
+// Firmware links are rewritten to https through the URL standard's scheme setter; an engine
+// whose URL lacks it (or its origin) gets the standard implementation.
+function urlIsComplete(): boolean {
+  try {
+    const url = new URL('http://fw.example.com:8080/a/b.bin?x=1#y');
+    url.protocol = 'https:';
+    return (
+      url.href === 'https://fw.example.com:8080/a/b.bin?x=1#y' &&
+      url.origin === 'https://fw.example.com:8080'
+    );
+  } catch {
+    return false;
+  }
+}
+if (!urlIsComplete()) {
+  const standard = require('whatwg-url-minimum');
+  Object.assign(globalThis, { URL: standard.URL, URLSearchParams: standard.URLSearchParams });
+}

@@ -1,9 +1,14 @@
 import { rootReducer } from '#/app/store/rootReducer';
 import type { RootState } from '#/app/store/store';
-import { setFirmwareBadgeCount, setInstallingDevice, setSerialNumber } from '#/app/store/slices/bluetooth';
+import {
+  setFirmwareBadgeCount,
+  setInstallingDevice,
+  setSerialNumber,
+} from '#/app/store/slices/bluetooth';
 import * as selectors from './bluetoothSelectors';
 import { popToScreenByName, type PoppableNavigation } from './navigation/popToScreenByName';
 
+const byName: Record<string, unknown> = { ...selectors };
 const initial = () => rootReducer(undefined, { type: '@@init' }) as unknown as RootState;
 
 describe('bluetooth selectors', () => {
@@ -26,13 +31,17 @@ describe('bluetooth selectors', () => {
     ['getBluetoothFirmwareBadgeCountSelector', 0],
     ['getBluetoothFirmwareUpdateProgressSelector', 0],
   ] as const)('%s starts at %j', (name, value) => {
-    const select = selectors[name] as (state: RootState) => unknown;
+    const select = byName[name] as (state: RootState) => unknown;
     expect(select(initial())).toEqual(value);
   });
 
   test('selectors follow the setters, the nested firmware fields included', () => {
     let state = initial();
-    for (const action of [setSerialNumber('BTM-1'), setInstallingDevice('pcm'), setFirmwareBadgeCount(2)])
+    for (const action of [
+      setSerialNumber('BTM-1'),
+      setInstallingDevice('pcm'),
+      setFirmwareBadgeCount(2),
+    ])
       state = rootReducer(state, action) as unknown as RootState;
     expect(selectors.getBluetoothSerialNumberSelector(state)).toBe('BTM-1');
     expect(selectors.getBluetoothInstallingDeviceSelector(state)).toBe('pcm');
@@ -40,9 +49,12 @@ describe('bluetooth selectors', () => {
   });
 
   test('the board-menu constants', () => {
-    expect([selectors.INDOOR_MODULE, selectors.KORAX_WQZ, selectors.KORAX_QZV, selectors.VOSSA]).toEqual(
-      ['indoorBluetoothModule', 'koraxWqtControl', 'koraxQzvControl', 'vossa'],
-    );
+    expect([
+      selectors.INDOOR_MODULE,
+      selectors.KORAX_WQZ,
+      selectors.KORAX_QZV,
+      selectors.VOSSA,
+    ]).toEqual(['indoorBluetoothModule', 'koraxWqtControl', 'koraxQzvControl', 'vossa']);
   });
 });
 
@@ -60,7 +72,12 @@ describe('popToScreenByName', () => {
     ['a route not in the stack', ['Home', 'Menu', 'Firmware'], 'Faults', []],
     ['the focused route', ['Home', 'Menu', 'Firmware'], 'Firmware', []],
     ['a route below', ['Home', 'Menu', 'Firmware', 'Install'], 'Menu', [2]],
-    ['the lower of two same-named routes', ['Home', 'Menu', 'Firmware', 'Menu', 'Faults'], 'Menu', [3]],
+    [
+      'the lower of two same-named routes',
+      ['Home', 'Menu', 'Firmware', 'Menu', 'Faults'],
+      'Menu',
+      [3],
+    ],
   ])('%s', (_name, names, target, expected) => {
     const { navigation, pops } = stack(names);
     popToScreenByName(navigation, target);

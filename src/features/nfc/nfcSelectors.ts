@@ -1,4 +1,6 @@
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
 
-export const { getNfcStatusModalSelector, getNfcSelectedFlowSelector } =
-  createSimpleReduxSelectors('nfc', ['statusModal', 'selectedFlow']);
+export const { getNfcStatusModalSelector, getNfcSelectedFlowSelector } = createSimpleReduxSelectors(
+  'nfc',
+  ['statusModal', 'selectedFlow'],
+);

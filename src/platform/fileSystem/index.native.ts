@@ -1,9 +1,9 @@
 import * as FS from 'expo-file-system/legacy';
-import { DownloadError } from './errors';
+import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
 export type * from './types';
-export { DownloadError } from './errors';
+export { DownloadError, IncompleteDownloadError } from './errors';
 
 const uri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 const strip = (u: string) => u.replace(/^file:\/\//, '').replace(/\/$/, '');
@@ -24,6 +24,16 @@ export const fileSystem: FileSystemPort = {
     if (result.status < 200 || result.status >= 300) {
       await FS.deleteAsync(uri(partial), { idempotent: true });
       throw new DownloadError(result.status, url);
+    }
+    const headers = Object.fromEntries(
+      Object.entries(result.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    const expected = announcedLength(headers['content-length']);
+    const info = await FS.getInfoAsync(uri(partial));
+    const received = info.exists ? info.size : 0;
+    if (expected !== undefined && received < expected) {
+      await FS.deleteAsync(uri(partial), { idempotent: true });
+      throw new IncompleteDownloadError(expected, received, url);
     }
     await FS.moveAsync({ from: uri(partial), to: uri(path) });
     return { status: result.status };

@@ -1,8 +1,8 @@
-import { DownloadError } from './errors';
+import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
 export type * from './types';
-export { DownloadError } from './errors';
+export { DownloadError, IncompleteDownloadError } from './errors';
 
 const ROOT = '/documents';
 
@@ -64,7 +64,12 @@ export const fileSystem: FileSystemPort = {
   async download(url, path) {
     const res = await fetch(url);
     if (!res.ok) throw new DownloadError(res.status, url);
-    write(path, new Uint8Array(await res.arrayBuffer()));
+    const body = new Uint8Array(await res.arrayBuffer());
+    const expected = announcedLength(res.headers.get('content-length'));
+    // Compressed bodies announce their encoded length; only a plain body can be compared.
+    if (expected !== undefined && !res.headers.get('content-encoding') && body.length < expected)
+      throw new IncompleteDownloadError(expected, body.length, url);
+    write(path, body);
     return { status: res.status };
   },
   readAsBase64: async (p) => toBase64(read(p)),

@@ -22,6 +22,8 @@ const currentUserId = (): string => String(getCurrentUserDetailsSync()?.userId ?
  */
 export async function initBluetoothSetup(): Promise<void> {
   const username = currentUserId();
+  // The map of the last run comes back first: an empty one would empty the firmware folder.
+  await ManifestService.loadLocalManifestVersions();
   const latestManifestVersions = ManifestService.getLatestManifestUpdates();
   try {
     logger.log('initBluetoothSetup', { username, parts: Object.keys(latestManifestVersions) });

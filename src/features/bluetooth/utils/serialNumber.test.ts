@@ -1,17 +1,18 @@
+import { Keyboard } from 'react-native';
+
 type Rules = typeof import('./serialNumber');
 
-/** The rules as built for one flavour, with the keyboard's dismissal watched. */
-function forFlavour(appName: string): { rules: Rules; dismiss: jest.SpyInstance } {
+/** The rules as built for one flavour (the flavour is read when the build's modules load). */
+function forFlavour(appName: string): Rules {
   const saved = process.env.APP_NAME;
   process.env.APP_NAME = appName;
   let rules!: Rules;
-  let dismiss!: jest.SpyInstance;
+  // React Native's members load lazily, so the keyboard reached at call time is this file's.
   jest.isolateModules(() => {
-    dismiss = jest.spyOn(require('react-native').Keyboard, 'dismiss').mockImplementation(() => {});
     rules = require('./serialNumber');
   });
   process.env.APP_NAME = saved;
-  return { rules, dismiss };
+  return rules;
 }
 
 // text, isSerial, flagged in norvik/tamsel/kwf, flagged in qzv
@@ -31,8 +32,12 @@ const CASES: [string, string, boolean, boolean, boolean][] = [
 ];
 
 describe.each(['norvik', 'tamsel', 'kwf', 'qzv'])('serial rules in the %s build', (flavour) => {
-  const { rules, dismiss } = forFlavour(flavour);
-  beforeEach(() => dismiss.mockClear());
+  const rules = forFlavour(flavour);
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+  });
+  afterEach(() => dismiss.mockRestore());
 
   test.each(CASES)('%s (%j)', (_name, text, serial, flaggedElsewhere, flaggedInQzv) => {
     const flagged = flavour === 'qzv' ? flaggedInQzv : flaggedElsewhere;
@@ -43,8 +48,10 @@ describe.each(['norvik', 'tamsel', 'kwf', 'qzv'])('serial rules in the %s build'
 });
 
 test('another flavour value flags nothing and leaves the keyboard alone', () => {
-  const { rules, dismiss } = forFlavour('other');
+  const rules = forFlavour('other');
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
   expect(rules.handleSerialNumberInput('A123456789')).toBe(false);
   expect(rules.handleSerialNumberInput('1234A56789')).toBe(false);
   expect(dismiss).not.toHaveBeenCalled();
+  dismiss.mockRestore();
 });

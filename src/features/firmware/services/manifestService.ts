@@ -32,7 +32,8 @@ export type ManifestMap = Record<string, ManifestRecord>;
 
 export const MANIFEST_VERSIONS_KEY = 'manifestVersions';
 export const REMOTE_MANIFEST_ERROR = 'Unable to load latest HVAC firmware from server';
-export const REMOTE_DELUXE_MANIFEST_ERROR = 'Unable to load latest deluxe HVAC firmware from server';
+export const REMOTE_DELUXE_MANIFEST_ERROR =
+  'Unable to load latest deluxe HVAC firmware from server';
 export const UNKNOWN_OPERATOR_ERROR =
   'Unknown operator found during thermostat version verification';
 
@@ -168,8 +169,7 @@ export class ManifestServiceImpl {
       WimSettingsSingleton.getIsWimConnected() || isControlKind || isDeluxeBtm
         ? `${base}/${btmPart || constants.DELUXE_BTM_PART_NUMBER}`
         : this.settings.btmManifestUrl;
-    const vfdUrl =
-      isControlKind && vfdPart ? `${base}/${vfdPart}` : this.settings.vfdManifestUrl;
+    const vfdUrl = isControlKind && vfdPart ? `${base}/${vfdPart}` : this.settings.vfdManifestUrl;
     const urls = [btmUrl, vfdUrl].map((url) =>
       convertProtocolToHTTPS(replaceString(convertProtocolToHTTPS(url), QRTM, QJ)),
     );
@@ -204,8 +204,11 @@ export class ManifestServiceImpl {
       throw new TypeError('The deluxe board part numbers have not been read');
     }
     const base = this.settings.deluxeManifestBase;
-    const [BTM_MANIFEST_URL, PRIMARY_CONTROL_MODULE_MANIFEST_URL, SECONDARY_CONTROL_MODULE_MANIFEST_URL] =
-      parts.map((part) => convertProtocolToHTTPS(`${base}/${replaceString(part, QRTM, QJ)}`));
+    const [
+      BTM_MANIFEST_URL,
+      PRIMARY_CONTROL_MODULE_MANIFEST_URL,
+      SECONDARY_CONTROL_MODULE_MANIFEST_URL,
+    ] = parts.map((part) => convertProtocolToHTTPS(`${base}/${replaceString(part, QRTM, QJ)}`));
     const urls = [
       BTM_MANIFEST_URL,
       PRIMARY_CONTROL_MODULE_MANIFEST_URL,
@@ -397,7 +400,10 @@ export class ManifestServiceImpl {
     }
     for (const [part, record] of Object.entries(stored)) {
       if (!Object.hasOwn(this.versionUpdates, part)) {
-        this.versionUpdates[part] = { ...record, thermostatRequirements: record.thermostatRequirements ?? [] };
+        this.versionUpdates[part] = {
+          ...record,
+          thermostatRequirements: record.thermostatRequirements ?? [],
+        };
       }
     }
     logger.log('loadLocalManifestVersions', Object.keys(this.versionUpdates));
