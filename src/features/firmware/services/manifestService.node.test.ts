@@ -13,7 +13,7 @@ type Run = {
   files: typeof import('#/platform/fileSystem/simulator').fileSystemSimulator;
   fileSystem: typeof import('#/platform/fileSystem/simulator').fileSystem;
   replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   bluetooth: typeof import('#/app/store/slices/bluetooth');
   wim: typeof import('#/features/bluetooth/wifiModule/wimSettings').WimSettingsSingleton;
 };
@@ -56,7 +56,7 @@ async function startRun(env: Record<string, string> = {}, carried: Carried = {})
       files: fs.fileSystemSimulator,
       fileSystem: fs.fileSystem,
       replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
-      store: require('#/app/store').store,
+      store: require('#/app/store/store').store,
       bluetooth: require('#/app/store/slices/bluetooth'),
       wim: require('#/features/bluetooth/wifiModule/wimSettings').WimSettingsSingleton,
     };
