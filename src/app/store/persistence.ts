@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { RootReducerState } from './rootReducer';
+import { CodedError } from '#/shared/utils/codedError';
 
 export const PERSIST_KEY = 'root';
 
@@ -22,14 +23,11 @@ export type PersistedStateErrorCode =
   'STORAGE_READ_FAILED' | 'UNREADABLE_ENTRY' | 'UNREADABLE_SLICE' | 'UNEXPECTED_SHAPE';
 
 /** A stored value that could not be restored; the affected slice starts from its initial value. */
-export class PersistedStateError extends Error {
-  readonly code: PersistedStateErrorCode;
+export class PersistedStateError extends CodedError<PersistedStateErrorCode> {
   readonly slice?: string;
 
   constructor(code: PersistedStateErrorCode, message: string, slice?: string) {
-    super(message);
-    this.name = 'PersistedStateError';
-    this.code = code;
+    super('PersistedStateError', code, message);
     this.slice = slice;
   }
 }

@@ -1,14 +1,13 @@
 // Standard-alphabet Base64 ("+" and "/"); decoding tolerates missing "=" fillers and white space.
+import { CodedError } from '#/shared/utils/codedError';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Int16Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUE[ALPHABET.charCodeAt(i)] = i;
 
-export class Base64Error extends Error {
-  readonly code = 'invalid_base64';
+export class Base64Error extends CodedError<'invalid_base64'> {
   constructor(message: string) {
-    super(message);
-    this.name = 'Base64Error';
+    super('Base64Error', 'invalid_base64', message);
   }
 }
 

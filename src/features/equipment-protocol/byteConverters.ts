@@ -1,4 +1,5 @@
 import { base64ToBytes } from './base64';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** Byte values 0 to 255, as a block's data or a writer's output. */
 export type ByteList = ArrayLike<number>;
@@ -7,12 +8,9 @@ export type ByteCodecErrorCode =
   'too_many_bytes' | 'odd_length' | 'missing_value' | 'not_a_number' | 'bad_digits';
 
 /** A codec was handed input it has no defined result for. */
-export class ByteCodecError extends Error {
-  readonly code: ByteCodecErrorCode;
+export class ByteCodecError extends CodedError<ByteCodecErrorCode> {
   constructor(code: ByteCodecErrorCode, message: string) {
-    super(message);
-    this.name = 'ByteCodecError';
-    this.code = code;
+    super('ByteCodecError', code, message);
   }
 }
 

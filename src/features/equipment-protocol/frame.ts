@@ -1,5 +1,6 @@
 import { logUtilForProd } from '#/services/logging';
 import { crc16Arc } from './crc16Arc';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** One table/block read or write addressed to an endpoint on the equipment bus. */
 export type TableBlockRequest = {
@@ -128,12 +129,9 @@ export function commandFor(request: TableBlockRequest): number[] {
 export type EquipmentReplyErrorCode = 'truncated' | 'crc_mismatch' | 'table_block_mismatch';
 
 /** A reply frame that cannot be trusted as the answer to its request. */
-export class EquipmentReplyError extends Error {
-  readonly code: EquipmentReplyErrorCode;
+export class EquipmentReplyError extends CodedError<EquipmentReplyErrorCode> {
   constructor(code: EquipmentReplyErrorCode, message: string) {
-    super(message);
-    this.name = 'EquipmentReplyError';
-    this.code = code;
+    super('EquipmentReplyError', code, message);
   }
 }
 

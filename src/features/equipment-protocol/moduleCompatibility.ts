@@ -12,6 +12,7 @@ import {
 import { bleAddresses } from './frame';
 import type { SendBatch } from './services/links';
 import type { BoardIdentity, BusDiscovery } from './tableBlockParsers';
+import { CodedError } from '#/shared/utils/codedError';
 
 const { BLUETOOTH_MODULE_TYPES: MODULES, BLUETOOTH_ADDRESS_LABELS: LABELS } = constants;
 
@@ -163,11 +164,9 @@ export function splitRelease(identity: BoardIdentity): {
 }
 
 /** Raised when the module's firmware may not be used with this app; callers compare the message. */
-export class ConnectionNotAllowedError extends Error {
-  readonly code = 'connection_not_allowed';
+export class ConnectionNotAllowedError extends CodedError<'connection_not_allowed'> {
   constructor() {
-    super(t('bluetooth.connectionError'));
-    this.name = 'ConnectionNotAllowedError';
+    super('ConnectionNotAllowedError', 'connection_not_allowed', t('bluetooth.connectionError'));
   }
 }
 

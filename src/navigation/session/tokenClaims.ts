@@ -1,16 +1,15 @@
 import { constants } from '#/app/constants';
 import { decodeJwtPayload } from '#/services/auth/identityClient';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** The claims segment of an ID token; throws when it does not decode or parse. */
 export function readTokenClaims(token: string): Record<string, unknown> {
   return decodeJwtPayload(token);
 }
 
-export class TokenClaimsError extends Error {
-  readonly code = 'CLAIMS_WITHOUT_GROUPS';
+export class TokenClaimsError extends CodedError<'CLAIMS_WITHOUT_GROUPS'> {
   constructor() {
-    super('Token claims have no groups');
-    this.name = 'TokenClaimsError';
+    super('TokenClaimsError', 'CLAIMS_WITHOUT_GROUPS', 'Token claims have no groups');
   }
 }
 

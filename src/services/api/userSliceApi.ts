@@ -1,6 +1,7 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { fetchWithTimeout } from './fetchWithTimeout';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** The account record as the account endpoint returns it; only these fields are read. */
 export type AccountRecord = Record<string, unknown> & {
@@ -16,15 +17,12 @@ export type AccountRecord = Record<string, unknown> & {
 };
 
 /** A failed account request: no answer at all, or a status outside 200 to 299. */
-export class AccountRequestError extends Error {
-  readonly code: 'NETWORK' | 'HTTP_STATUS';
+export class AccountRequestError extends CodedError<'NETWORK' | 'HTTP_STATUS'> {
   readonly status?: number;
   readonly body?: unknown;
 
   constructor(code: 'NETWORK' | 'HTTP_STATUS', message: string, status?: number, body?: unknown) {
-    super(message);
-    this.name = 'AccountRequestError';
-    this.code = code;
+    super('AccountRequestError', code, message);
     this.status = status;
     this.body = body;
   }

@@ -6,6 +6,7 @@ import {
   RequestTimeoutError,
   withTimeout,
 } from '#/services/api/fetchWithTimeout';
+import { CodedError } from '#/shared/utils/codedError';
 
 export type ApiAuthState = {
   token: string | null;
@@ -29,13 +30,9 @@ export const UNKNOWN_ERROR_MESSAGE = 'UNKNOWN_ERROR_MESSAGE';
 
 export type AppTokenGrant = { access_token: string; expires_in: number; expires: Date };
 
-export class AppTokenGrantError extends Error {
-  constructor(
-    readonly code: 'NETWORK' | 'REFUSED' | 'INVALID_ANSWER',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'AppTokenGrantError';
+export class AppTokenGrantError extends CodedError<'NETWORK' | 'REFUSED' | 'INVALID_ANSWER'> {
+  constructor(code: 'NETWORK' | 'REFUSED' | 'INVALID_ANSWER', message: string) {
+    super('AppTokenGrantError', code, message);
   }
 }
 

@@ -2,6 +2,7 @@ import { config } from '#/app/config';
 import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** One mail for the gateway's server-side templates. */
 export type MailDescription = {
@@ -31,14 +32,13 @@ export const DEFAULT_MAIL_TEMPLATE = 'Contact_Tekvant';
 // A gateway that never answers must not hold the screen's progress bar for ever.
 const MAIL_TIMEOUT_MS = 60_000;
 
-export class MailError extends Error {
+export class MailError extends CodedError<'REFUSED' | 'NETWORK'> {
   constructor(
-    readonly code: 'REFUSED' | 'NETWORK',
+    code: 'REFUSED' | 'NETWORK',
     message: string,
     readonly status?: number,
   ) {
-    super(message);
-    this.name = 'MailError';
+    super('MailError', code, message);
   }
 }
 

@@ -1,13 +1,16 @@
 import { geolocation, geolocationToAdress } from '#/features/home/utils/geolocation';
 import { captureExceptionLogRocketUtil, eventNames, logAnalyticsEvent } from '#/services/analytics';
+import { CodedError } from '#/shared/utils/codedError';
 
 export const FETCH_LOCATION_ERROR_MESSAGE = 'Error fetching location and zipcode';
 
-class NoGeocodeResultError extends Error {
-  readonly code = 'no_geocode_result';
+class NoGeocodeResultError extends CodedError<'no_geocode_result'> {
   constructor() {
-    super('The reverse geocoding answer holds no result');
-    this.name = 'NoGeocodeResultError';
+    super(
+      'NoGeocodeResultError',
+      'no_geocode_result',
+      'The reverse geocoding answer holds no result',
+    );
   }
 }
 

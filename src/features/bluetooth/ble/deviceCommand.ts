@@ -13,6 +13,7 @@ import { DevicePacketBuilder, DevicePacketReceiver } from './fragments';
 import { DeviceBasePacket, DeviceCommandType } from './packetModel';
 import type { BleDevice, ResultMap } from './types';
 import { Utils } from './utils';
+import { CodedError } from '#/shared/utils/codedError';
 
 export enum DeviceCommandStatus {
   done = 0,
@@ -37,12 +38,12 @@ export type WriteSuccess = (result: ResultMap, type: DeviceCommandType) => void;
 export type ReadSuccess = (value: number[]) => void;
 export type CommandFailure = (code: number) => void;
 
+type FailureReport = { message: string; code: string; payload?: Record<string, unknown> };
+
 /** A reply text that parsed, but not to a JSON object. */
-export class ReplyShapeError extends Error {
-  readonly code = 'reply_not_an_object';
+export class ReplyShapeError extends CodedError<'reply_not_an_object'> {
   constructor() {
-    super('Reply is not a JSON object');
-    this.name = 'ReplyShapeError';
+    super('ReplyShapeError', 'reply_not_an_object', 'Reply is not a JSON object');
   }
 }
 
@@ -159,6 +160,17 @@ export class DeviceCommand {
     this.cbkCommandFailure?.(code);
   }
 
+  /** Reports a step that threw, then ends the run with the given failure code. */
+  private reportAndFail(error: unknown, failureCode: number, report: FailureReport): void {
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: this.prefixed(report.message),
+      errorCode: report.code,
+      ...(report.payload ? { errorPayload: report.payload } : {}),
+    });
+    this.fail(failureCode);
+  }
+
   Abort(): void {
     this.OnResponse(new Map([['st', 'done']]));
   }
@@ -227,16 +239,12 @@ export class DeviceCommand {
       receiver.ResetDevicePacketReceiver();
       this.OnResponse(this.ResultMap);
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: this.prefixed(
-          BLUETOOTH_ANALYTICS_ERROR_MESSAGES.handleprocesspacket_exception_error,
-        ),
-        errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_handle_process_packet,
+      this.reportAndFail(error, Constants.ERROR_PROCESSING_RESPONSE, {
+        message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.handleprocesspacket_exception_error,
+        code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_handle_process_packet,
         // Reply fragments may carry enciphered members: only their size is reported.
-        errorPayload: { characteristicValueLength: packet?.length ?? 0 },
+        payload: { characteristicValueLength: packet?.length ?? 0 },
       });
-      this.fail(Constants.ERROR_PROCESSING_RESPONSE);
     }
   }
 
@@ -292,15 +300,11 @@ export class DeviceCommand {
       }
       await this.WriteCharacteristicsData();
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: this.prefixed(
-          BLUETOOTH_ANALYTICS_ERROR_MESSAGES.writecharacteristics_exception_error,
-        ),
-        errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_writeCharacteristics_async_error,
-        errorPayload: this.devicePayload(device, 'write'),
+      this.reportAndFail(error, Constants.COMMAND_WRITE_ERROR, {
+        message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.writecharacteristics_exception_error,
+        code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_writeCharacteristics_async_error,
+        payload: this.devicePayload(device, 'write'),
       });
-      this.fail(Constants.COMMAND_WRITE_ERROR);
     }
   }
 
@@ -316,15 +320,11 @@ export class DeviceCommand {
       void this._blePacketManager.WriteAsync(device, packets);
       this.StartWriteTimeout();
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: this.prefixed(
-          BLUETOOTH_ANALYTICS_ERROR_MESSAGES.writecharacteristics_exception_error,
-        ),
-        errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_writeCharacteristics_error,
-        errorPayload: this.devicePayload(device, 'write'),
+      this.reportAndFail(error, Constants.COMMAND_WRITE_ERROR, {
+        message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.writecharacteristics_exception_error,
+        code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_writeCharacteristics_error,
+        payload: this.devicePayload(device, 'write'),
       });
-      this.fail(Constants.COMMAND_WRITE_ERROR);
     }
   }
 
@@ -357,15 +357,11 @@ export class DeviceCommand {
   }
 
   private reportRead(error: unknown, device: BleDevice | undefined) {
-    captureExceptionLogRocketUtil({
-      error,
-      errorMessage: this.prefixed(
-        BLUETOOTH_ANALYTICS_ERROR_MESSAGES.readcharacteristic_exception_error,
-      ),
-      errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_readCharacteristics_error,
-      errorPayload: this.devicePayload(device, 'read'),
+    this.reportAndFail(error, Constants.COMMAND_READ_ERROR, {
+      message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.readcharacteristic_exception_error,
+      code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_readCharacteristics_error,
+      payload: this.devicePayload(device, 'read'),
     });
-    this.fail(Constants.COMMAND_READ_ERROR);
   }
 
   async ReadCharacteristicsData(): Promise<void> {
@@ -397,15 +393,11 @@ export class DeviceCommand {
         this.CommandTimedOut();
       }
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: this.prefixed(
-          BLUETOOTH_ANALYTICS_ERROR_MESSAGES.retryprocesspacket_exception_error,
-        ),
-        errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_retry_process_packet,
-        errorPayload: this.devicePayload(this._btService.ConnectedDevice, 'read'),
+      this.reportAndFail(error, Constants.COMMAND_WRITE_ERROR, {
+        message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.retryprocesspacket_exception_error,
+        code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_retry_process_packet,
+        payload: this.devicePayload(this._btService.ConnectedDevice, 'read'),
       });
-      this.fail(Constants.COMMAND_WRITE_ERROR);
     }
   }
 
@@ -419,14 +411,10 @@ export class DeviceCommand {
         this.CommandTimedOut();
       }
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: this.prefixed(
-          BLUETOOTH_ANALYTICS_ERROR_MESSAGES.retryprocesspacket_exception_error,
-        ),
-        errorCode: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_retry_read_packet,
+      this.reportAndFail(error, Constants.COMMAND_READ_ERROR, {
+        message: BLUETOOTH_ANALYTICS_ERROR_MESSAGES.retryprocesspacket_exception_error,
+        code: BLUETOOTH_ANALYTICS_ERROR_CODES.bluetooth_retry_read_packet,
       });
-      this.fail(Constants.COMMAND_READ_ERROR);
     }
   }
 

@@ -2,6 +2,7 @@ import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { BLUETOOTH_ANALYTICS_ERROR_CODES, BLUETOOTH_ANALYTICS_ERROR_MESSAGES } from '../errors';
 import { Constants } from './constants';
+import { CodedError } from '#/shared/utils/codedError';
 
 const log = logUtil('DevicePacketReceiver');
 
@@ -58,14 +59,16 @@ export class DevicePacketBuilder {
 }
 
 /** A reply whose fragments disagree with the length its first fragment declared. */
-export class FragmentLengthError extends Error {
-  readonly code = 'fragment_length_mismatch';
+export class FragmentLengthError extends CodedError<'fragment_length_mismatch'> {
   constructor(
     readonly declared: number,
     readonly received: number,
   ) {
-    super(`Reply declared ${declared} bytes but ${received} arrived`);
-    this.name = 'FragmentLengthError';
+    super(
+      'FragmentLengthError',
+      'fragment_length_mismatch',
+      `Reply declared ${declared} bytes but ${received} arrived`,
+    );
   }
 }
 

@@ -1,12 +1,15 @@
 import type { NearbyDevice } from '#/platform/kelvo';
 import { blockDataFromReply, frameTableBlock } from '#/features/equipment-protocol/frame';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** The SDK stopped handing over pieces before the reply's declared length was covered. */
-export class ReplyIncompleteError extends Error {
-  readonly code = 'reply_incomplete';
+export class ReplyIncompleteError extends CodedError<'reply_incomplete'> {
   constructor(received: number, expected: number) {
-    super(`Equipment reply incomplete: ${received} of ${expected} bytes`);
-    this.name = 'ReplyIncompleteError';
+    super(
+      'ReplyIncompleteError',
+      'reply_incomplete',
+      `Equipment reply incomplete: ${received} of ${expected} bytes`,
+    );
   }
 }
 

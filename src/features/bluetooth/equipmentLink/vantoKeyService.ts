@@ -3,16 +3,19 @@ import { storeAccess } from '#/app/store/storeAccess';
 import { getToken, tokenSelector } from '#/app/store/slices/apiAuth';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** An HTTP answer outside 2xx; carries the status like an HTTP client's error. */
-export class KeyServiceHttpError extends Error {
-  readonly code = 'key_service_http_error';
+export class KeyServiceHttpError extends CodedError<'key_service_http_error'> {
   constructor(
     readonly status: number,
     readonly response: Response,
   ) {
-    super(`Request failed with status code ${status}`);
-    this.name = 'KeyServiceHttpError';
+    super(
+      'KeyServiceHttpError',
+      'key_service_http_error',
+      `Request failed with status code ${status}`,
+    );
   }
 }
 

@@ -28,6 +28,7 @@ import {
   writeRequest,
   type SendBatch,
 } from './links';
+import { CodedError } from '#/shared/utils/codedError';
 
 const INDOOR_CONTROL = 'indoorControl';
 const WRITE_SETTLE_MS = 2000;
@@ -53,12 +54,9 @@ export type BoardWriteErrorCode =
   'settings_too_short' | 'settings_crc_mismatch' | 'setting_out_of_range' | 'recipe_not_found';
 
 /** A write refused before anything was sent to the board. */
-export class BoardWriteError extends Error {
-  readonly code: BoardWriteErrorCode;
+export class BoardWriteError extends CodedError<BoardWriteErrorCode> {
   constructor(code: BoardWriteErrorCode, message: string) {
-    super(message);
-    this.name = 'BoardWriteError';
-    this.code = code;
+    super('BoardWriteError', code, message);
   }
 }
 

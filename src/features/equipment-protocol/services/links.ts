@@ -1,6 +1,7 @@
 import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
 import { t } from '#/services/translations';
 import type { TableBlockRequest } from '../frame';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** Sends a batch of requests and gives one block of data per request, in request order. */
 export type SendBatch = (requests: TableBlockRequest[]) => Promise<number[][]>;
@@ -8,23 +9,23 @@ export type SendBatch = (requests: TableBlockRequest[]) => Promise<number[][]>;
 /** The connected Wi-Fi interface module; it gives no replies at all while it is not connected. */
 export const wimLink: SendBatch = (requests) => sendWimCommandsSequentially(requests);
 
-export class BoardLinkError extends Error {
-  readonly code = 'no_reply';
+export class BoardLinkError extends CodedError<'no_reply'> {
   constructor(request: TableBlockRequest) {
-    super(`No reply to the read of table ${request.table} block ${request.block}`);
-    this.name = 'BoardLinkError';
+    super(
+      'BoardLinkError',
+      'no_reply',
+      `No reply to the read of table ${request.table} block ${request.block}`,
+    );
   }
 }
 
 /** A read that came back shorter than the board's record: the user is asked to read again. */
-export class BoardReadIncompleteError extends Error {
-  readonly code = 'short_reply';
+export class BoardReadIncompleteError extends CodedError<'short_reply'> {
   readonly table: number;
   readonly block: number;
   readonly length: number;
   constructor(request: TableBlockRequest, length: number) {
-    super(t('modals.message.refreshError'));
-    this.name = 'BoardReadIncompleteError';
+    super('BoardReadIncompleteError', 'short_reply', t('modals.message.refreshError'));
     this.table = request.table;
     this.block = request.block;
     this.length = length;

@@ -2,6 +2,7 @@ import { config, getBuildSetting } from '#/app/config';
 import { location, type Position } from '#/platform/location';
 import { permissions } from '#/platform/permissions';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
+import { CodedError } from '#/shared/utils/codedError';
 
 export const MY_JOBS_ERROR_MESSAGES = {
   GEOLOCATION_ERROR: 'Error getting location',
@@ -28,11 +29,9 @@ export type GeocodeAnswer = {
 };
 
 /** HTTP answer outside 2xx, as an HTTP client reports it. */
-export class GeocodeHttpError extends Error {
-  readonly code = 'geocode_http_error';
+export class GeocodeHttpError extends CodedError<'geocode_http_error'> {
   constructor(readonly status: number) {
-    super(`Request failed with status code ${status}`);
-    this.name = 'GeocodeHttpError';
+    super('GeocodeHttpError', 'geocode_http_error', `Request failed with status code ${status}`);
   }
 }
 

@@ -11,6 +11,7 @@ import {
 import { CommandService, STATUS } from '#/features/bluetooth/ble';
 import { Constants } from '#/features/bluetooth/ble/constants';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { CodedError } from '#/shared/utils/codedError';
 
 export type ThermostatCommand = { method: string; params?: unknown };
 
@@ -43,11 +44,9 @@ const callFor = new Map<string, (service: Service, params: unknown) => Promise<u
 
 const MAX_TESTS = 20;
 
-export class ConditionNotMetError extends Error {
-  readonly code = 'condition_not_met';
+export class ConditionNotMetError extends CodedError<'condition_not_met'> {
   constructor() {
-    super('Condition not met within max retries');
-    this.name = 'ConditionNotMetError';
+    super('ConditionNotMetError', 'condition_not_met', 'Condition not met within max retries');
   }
 }
 

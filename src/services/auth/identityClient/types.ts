@@ -1,3 +1,4 @@
+import { CodedError } from '#/shared/utils/codedError';
 export type IdentityClientConfig = {
   issuer: string;
   clientId: string;
@@ -39,15 +40,14 @@ export type IdentityProviderErrorCode =
   | 'REQUEST_FAILED';
 
 /** `detail` is the provider's answer (never a token): for a refused sign-in it holds `errorSummary`. */
-export class IdentityProviderError extends Error {
+export class IdentityProviderError extends CodedError<IdentityProviderErrorCode> {
   constructor(
-    readonly code: IdentityProviderErrorCode,
+    code: IdentityProviderErrorCode,
     message: string,
     readonly detail: Record<string, unknown> = {},
     readonly status?: number,
   ) {
-    super(message);
-    this.name = 'IdentityProviderError';
+    super('IdentityProviderError', code, message);
   }
 }
 

@@ -18,14 +18,16 @@ import {
   type DevicePacketModel,
 } from '../packetModel';
 import type { ResultMap } from '../types';
+import { CodedError } from '#/shared/utils/codedError';
 
-export class BootstrapError extends Error {
+export class BootstrapError extends CodedError<
+  'missing_ble_data' | 'missing_session_or_signature'
+> {
   constructor(
     message: typeof MISSING_BLE_DATA | typeof MISSING_SESSION_OR_SIGNATURE,
-    readonly code: 'missing_ble_data' | 'missing_session_or_signature',
+    code: 'missing_ble_data' | 'missing_session_or_signature',
   ) {
-    super(message);
-    this.name = 'BootstrapError';
+    super('BootstrapError', code, message);
   }
 }
 

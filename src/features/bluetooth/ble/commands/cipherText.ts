@@ -2,13 +2,12 @@ import { base64ToBytes, bytesToBase64 } from '#/features/equipment-protocol/base
 import { utf8Encode } from '../text';
 import { PaddingMode, TransformMode, TwofishManagedTransform } from '../twofish';
 import { Utils } from '../utils';
+import { CodedError } from '#/shared/utils/codedError';
 
 /** No bootstrap has issued a session key yet. */
-export class MissingSessionKeyError extends Error {
-  readonly code = 'missing_session_key';
+export class MissingSessionKeyError extends CodedError<'missing_session_key'> {
   constructor() {
-    super('No session key');
-    this.name = 'MissingSessionKeyError';
+    super('MissingSessionKeyError', 'missing_session_key', 'No session key');
   }
 }
 

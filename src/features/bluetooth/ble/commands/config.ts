@@ -12,6 +12,7 @@ import { utf8Decode, utf8Encode } from '../text';
 import type { ResultMap } from '../types';
 import { Utils } from '../utils';
 import { base64ToBytes, bytesToBase64, decipherPkcs7, encipherPkcs7 } from './cipherText';
+import { CodedError } from '#/shared/utils/codedError';
 
 export enum LocalControlCommandType {
   LCC_Read = 1,
@@ -46,11 +47,9 @@ export class ConfigPayload {
 }
 
 /** A configuration answer without the enciphered block the command asked for. */
-export class ConfigurationAnswerError extends Error {
-  readonly code = 'configuration_missing';
+export class ConfigurationAnswerError extends CodedError<'configuration_missing'> {
   constructor() {
-    super('The answer holds no configuration');
-    this.name = 'ConfigurationAnswerError';
+    super('ConfigurationAnswerError', 'configuration_missing', 'The answer holds no configuration');
   }
 }
 
