@@ -1,14 +1,14 @@
+import { CodedError } from '#/shared/utils/codedError';
+
 /** Time allowed for a call to the back ends: no request may wait for ever. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 /** The identity provider answers sign-in and recovery calls quickly or not at all. */
 export const IDENTITY_REQUEST_TIMEOUT_MS = 30_000;
 
 /** A call that got no complete answer in its time. */
-export class RequestTimeoutError extends Error {
-  readonly code = 'request_timeout';
+export class RequestTimeoutError extends CodedError<'request_timeout'> {
   constructor(readonly timeoutMs: number) {
-    super(`The request got no answer within ${timeoutMs} ms`);
-    this.name = 'TimeoutError';
+    super('TimeoutError', 'request_timeout', `The request got no answer within ${timeoutMs} ms`);
   }
 }
 
