@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+import { androidMajorVersionOf } from './androidVersion';
 import type { DeviceInfoPort } from './types';
 
 export type * from './types';
@@ -13,6 +14,10 @@ export const deviceInfo: DeviceInfoPort = {
   buildNumber: () => Application.nativeBuildVersion ?? '0',
   platform: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
   osVersion: () => Device.osVersion ?? String(Platform.Version),
+  androidMajorVersion: () =>
+    Platform.OS === 'android'
+      ? androidMajorVersionOf(Device.osVersion, Number(Platform.Version))
+      : null,
   isEmulator: async () => !Device.isDevice,
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   uniqueId: async () =>

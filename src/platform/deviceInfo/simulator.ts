@@ -1,3 +1,4 @@
+import { androidMajorVersionOf } from './androidVersion';
 import type { DeviceInfoPort } from './types';
 
 export type * from './types';
@@ -11,6 +12,8 @@ type State = {
   buildNumber: string;
   platform: 'ios' | 'android' | 'web';
   osVersion: string;
+  /** Stands for the native API level, read only when the release text gives no version. */
+  apiLevel: number | null;
   emulator: boolean;
   tablet: boolean;
 };
@@ -24,6 +27,7 @@ const initial: State = {
   buildNumber: '1',
   platform: 'ios',
   osVersion: '18.0',
+  apiLevel: null,
   emulator: false,
   tablet: false,
 };
@@ -37,6 +41,8 @@ export const deviceInfo: DeviceInfoPort = {
   buildNumber: () => state.buildNumber,
   platform: () => state.platform,
   osVersion: () => state.osVersion,
+  androidMajorVersion: () =>
+    state.platform === 'android' ? androidMajorVersionOf(state.osVersion, state.apiLevel) : null,
   isEmulator: async () => state.emulator,
   isTablet: () => state.tablet,
   uniqueId: async () => state.uniqueId,

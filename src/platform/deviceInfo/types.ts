@@ -9,6 +9,8 @@ export type DeviceInfoPort = {
   buildNumber(): string;
   platform(): 'ios' | 'android' | 'web';
   osVersion(): string;
+  /** The Android major version (8 for 8.1); null on other platforms or when unknown. */
+  androidMajorVersion(): number | null;
   isEmulator(): Promise<boolean>;
   /** A tablet rather than a phone. */
   isTablet(): boolean;

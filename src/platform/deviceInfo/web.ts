@@ -17,6 +17,7 @@ export const deviceInfo: DeviceInfoPort = {
   buildNumber: () => '0',
   platform: () => 'web',
   osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.platform),
+  androidMajorVersion: () => null,
   isEmulator: async () => false,
   // A browser on a large touch screen stands for a tablet.
   isTablet: () =>

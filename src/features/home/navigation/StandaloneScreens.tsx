@@ -1,15 +1,93 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentProps } from 'react';
 import { featureConstants } from '#/app/config';
-import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
-import type { StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
-import { StandaloneScreensRoutes } from '#/navigation/routes';
+import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { HomeScreen } from '#/features/home/screens/HomeScreen';
+import { PolicyDocument } from '#/features/home/screens/PolicyDocument';
+import { WebView } from '#/features/home/screens/WebView';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
+import { StandaloneScreensRoutes as Routes } from '#/navigation/routes';
+import { getScreenOptions } from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
 
-/** Home and the standalone screens; with the shop on, Home is one of the shop's tabs instead. */
+type ScreenComponent = NonNullable<ComponentProps<typeof MainStack.Screen>['component']>;
+
+type Registration = {
+  name: string;
+  component: ScreenComponent;
+  options: NativeStackNavigationOptions;
+};
+
+// Home can be left neither backwards through the header nor by a gesture.
+const homeOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  headerLeft: () => null,
+  headerBackVisible: false,
+};
+
+/** Screens of no feature stack; with the shop on, Home is the shop's first tab instead. */
 export function StandaloneScreens(_props: StackScreensProps) {
-  const withHome = !isFeatureEnabled(featureConstants.CARTWELL);
-  return placeholderScreens(
-    Object.values(StandaloneScreensRoutes).filter(
-      (name) => withHome || name !== StandaloneScreensRoutes.Home,
-    ),
-  );
+  const [shopOn, calculatorOn] = useFeaturesEnabled([
+    featureConstants.CARTWELL,
+    featureConstants.SYSTEM_CAPACITY_CALCULATOR,
+  ]);
+  const standard = getScreenOptions();
+
+  const registrations: Registration[] = [
+    {
+      name: Routes.Feedback,
+      component: PlaceholderScreen,
+      options: { title: t('screens.feedback') },
+    },
+    {
+      name: Routes.Supersession,
+      component: PlaceholderScreen,
+      options: { title: t('screens.supersession') },
+    },
+    {
+      name: Routes.LegalInfo,
+      component: PlaceholderScreen,
+      options: { title: t('screens.legalInfo') },
+    },
+    { name: Routes.MyJobs, component: PlaceholderScreen, options: { title: t('screens.myJobs') } },
+    { name: Routes.PolicyDocument, component: PolicyDocument, options: { title: '' } },
+    { name: Routes.WebView, component: WebView, options: { title: t('nfc.webView.troubleshoot') } },
+    {
+      name: Routes.InteractiveTroubleShoot,
+      component: PlaceholderScreen,
+      options: { title: t('drawer.interactiveTroubleshooting') },
+    },
+    {
+      name: Routes.VersionDetails,
+      component: PlaceholderScreen,
+      options: { title: t('screens.versionDetails') },
+    },
+  ];
+  if (!shopOn) {
+    registrations.push({
+      name: Routes.Home,
+      component: HomeScreen,
+      options: { ...homeOptions, title: t('screens.home') },
+    });
+  }
+  if (calculatorOn) {
+    registrations.push({
+      name: Routes.SystemCapacityCalculator,
+      component: PlaceholderScreen,
+      options: { title: t('screens.systemCapacityCalculator') },
+    });
+  }
+
+  // The standard header is laid over each route's own options and wins where both speak.
+  return registrations.map(({ name, component, options }) => (
+    <MainStack.Screen
+      key={name}
+      name={name}
+      component={component}
+      options={{ ...options, ...standard }}
+    />
+  ));
 }
+
+export default StandaloneScreens;

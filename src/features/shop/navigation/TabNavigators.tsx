@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { theme } from '#/app/theme';
+import { HomeScreen } from '#/features/home/screens/HomeScreen';
 import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { CartwellRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { MenuButton } from '#/navigation/header/MenuButton';
@@ -31,7 +32,7 @@ export function TabNavigators() {
         ),
       })}
     >
-      <Tabs.Screen name={StandaloneScreensRoutes.Home} component={PlaceholderScreen} />
+      <Tabs.Screen name={StandaloneScreensRoutes.Home} component={HomeScreen} />
       <Tabs.Screen name={CartwellRoutes.Cartwell} component={PlaceholderScreen} />
     </Tabs.Navigator>
   );

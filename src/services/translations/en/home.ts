@@ -1,9 +1,51 @@
+const connectThermostat =
+  'Install the %{name} Thermostat or utilize NFC and BLE connectivity to connect to supported equipment to check diagnostics, change installer settings or update firmware.';
+
 const home = {
   storeLocator: {
     a11y: {
       findStoreLabel: 'Find Store',
       findStoreHint: 'Zipcode for Find Store ',
     },
+  },
+  a11y: {
+    searchLabel: 'Search',
+    searchHint: 'Search TextBox',
+  },
+  accountToast: {
+    success: 'You now have full access.',
+    review: 'Account approval in progress.',
+    ok: 'OK',
+    details: 'Details',
+  },
+  viewCustomer: {
+    title: 'View Customer System Online',
+    description:
+      "Search by a customer's name, address, or unit serial number to view full system details of wall control, indoor unit, and outdoor unit.",
+  },
+  connectEquipment: {
+    title: 'Connect to Equipment',
+    description:
+      'Use NFC or Bluetooth connectivity to check diagnostics, change installer settings, and update firmware.',
+  },
+  connectEquipmentThermostat: {
+    title: 'Connect to Equipment',
+    description: {
+      norvik: connectThermostat,
+      tamsel: connectThermostat,
+      qzv: 'Install the %{name} Thermostat or utilize NFC connectivity to connect to supported equipment to check diagnostics, change installer settings or update firmware.',
+      kwf: 'utilize NFC and BLE connectivity to connect to supported equipment to check diagnostics, change installer settings or update firmware.',
+    },
+  },
+  literatureLookup: {
+    title: 'Literature Lookup',
+    description:
+      'Search for technical and sales literature including Installation instructions, owner’s manuals and brochures.',
+  },
+  osUpdate: {
+    title: 'Update System Software',
+    description:
+      'Devices running Android 10 or lower will no longer support future updates of the Tekvant App after August 24th, 2023.',
   },
 } as const;
 

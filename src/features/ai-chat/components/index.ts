@@ -1,0 +1,2 @@
+export { AIChatFab } from './AIChatFab';
+export type { AIChatFabProps } from './AIChatFab';

@@ -1,0 +1,2 @@
+export { ContentViewer } from './ContentViewer';
+export type { ContentViewerProps } from './ContentViewer';

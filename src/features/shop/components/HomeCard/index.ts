@@ -1,0 +1,2 @@
+export { HomeCard, default } from './HomeCard';
+export type { HomeCardProps } from './HomeCard';
