@@ -1,0 +1,109 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { knowTech1Account, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+/** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function fill(page: Page, testId: string, text: string) {
+  const field = visible(page, testId);
+  await field.fill('');
+  await field.fill(text);
+}
+
+test('a signed-in user reaches Home, acknowledges full access for good and opens a tile', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript((entry) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('persist:root', entry);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, RETURNING_USER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInTestId').click();
+      const shown = await visible(page, 'usernameInput')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await fill(page, 'usernameInput', 'tech1');
+    await fill(page, 'passwordInput', 'stand-in-pass-5');
+    await visible(page, 'signInButton').click();
+
+    const toast = page.getByText('You now have full access.');
+    await toast.waitFor({ timeout: 20000 });
+    await visible(page, 'Connect to Equipment').waitFor();
+    await visible(page, 'createAccountToastButton').click();
+    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+
+    await visible(page, 'Connect to Equipment').click();
+    await page.getByText('Connect To Equipment Home').first().waitFor({ timeout: 10000 });
+
+    // The acknowledgement is kept with the user: a new start opens Home without the toast.
+    await page.waitForTimeout(1500);
+    await page.goto(process.env.E2E_APP_URL!);
+    await visible(page, 'Connect to Equipment').waitFor({ timeout: 30000 });
+    await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a guest on Home is asked to sign in before viewing customers', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+        }),
+      );
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      const shown = await visible(page, 'View Customer System Online')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
+    await visible(page, 'View Customer System Online').click();
+    await page.getByText('Login Required').waitFor({ timeout: 5000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
