@@ -7,7 +7,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { config } from '#/app/config';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { setCurrentUserDetails } from '#/services/auth';

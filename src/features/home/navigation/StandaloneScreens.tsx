@@ -2,9 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React, { type ComponentProps } from 'react';
 import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
-import { HomeScreen } from '#/features/home/screens/HomeScreen';
-import { PolicyDocument } from '#/features/home/screens/PolicyDocument';
-import { WebView } from '#/features/home/screens/WebView';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { StandaloneScreensRoutes as Routes } from '#/navigation/routes';
@@ -18,6 +16,14 @@ type Registration = {
   component: ScreenComponent;
   options: NativeStackNavigationOptions;
 };
+
+// Each screen's module is fetched when the screen is first shown.
+const HomeScreen = lazyScreen(() => import('#/features/home/screens/HomeScreen'), 'HomeScreen');
+const PolicyDocument = lazyScreen(
+  () => import('#/features/home/screens/PolicyDocument'),
+  'PolicyDocument',
+);
+const WebView = lazyScreen(() => import('#/features/home/screens/WebView'), 'WebView');
 
 // Home can be left neither backwards through the header nor by a gesture.
 const homeOptions: NativeStackNavigationOptions = {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 import { config } from '#/app/config';
-import { store } from '#/app/store';
+import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { setRefreshTokenExpire } from '#/app/store/slices/user';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
