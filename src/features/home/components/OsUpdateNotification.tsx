@@ -32,27 +32,21 @@ export function OsUpdateNotification() {
       description={
         <View>
           <View style={styles.row}>
-            <Icon name="alert-circle" size={25} color={theme.colors.white} />
+            <View aria-hidden>
+              <Icon name="alert-circle" size={25} color={theme.colors.white} />
+            </View>
             <Text style={styles.title}>{t('home.osUpdate.title')}</Text>
             {folded ? (
-              <Icon
-                name="chevron-down"
-                size={25}
-                color={theme.colors.white}
-                testID="osUpdateUnfold"
-              />
+              <View aria-hidden testID="osUpdateUnfold">
+                <Icon name="chevron-down" size={25} color={theme.colors.white} />
+              </View>
             ) : null}
           </View>
           {folded ? null : (
             <View>
               <Text style={styles.body}>{t('home.osUpdate.description')}</Text>
-              <View style={styles.upChevron}>
-                <Icon
-                  name="chevron-up"
-                  size={25}
-                  color={theme.colors.white}
-                  testID="osUpdateFold"
-                />
+              <View style={styles.upChevron} aria-hidden testID="osUpdateFold">
+                <Icon name="chevron-up" size={25} color={theme.colors.white} />
               </View>
             </View>
           )}

@@ -271,7 +271,7 @@ describe('old-Android notice', () => {
     expect(screen.getByText(BODY)).toBeTruthy();
     fireEvent.press(screen.getByText(TITLE));
     expect(screen.queryByText(BODY)).toBeNull();
-    expect(screen.getByTestId('osUpdateUnfold')).toBeTruthy();
+    expect(screen.getByTestId('osUpdateUnfold', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText(TITLE));
     expect(screen.getByText(BODY)).toBeTruthy();
   });
