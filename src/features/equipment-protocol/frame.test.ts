@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import crc16 from 'crc/calculators/crc16';
-import { buildReplyFrame } from '#/platform/kelvo/bus';
+import { buildReplyFrame } from '#/platform/equipmentBus/bus';
 import { crc16Arc } from './crc16Arc';
 import {
   blockDataFromReply,

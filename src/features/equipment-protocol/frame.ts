@@ -1,24 +1,9 @@
 import { logUtilForProd } from '#/services/logging';
+import type { TableBlockRequest } from '#/platform/equipmentBus/bus';
 import { crc16Arc } from './crc16Arc';
 import { CodedError } from '#/shared/utils/codedError';
 
-/** One table/block read or write addressed to an endpoint on the equipment bus. */
-export type TableBlockRequest = {
-  /** A key of `bleAddresses`. */
-  destination: string;
-  /** "mobileDevice", or "wallControl" for the wall-control reads of the system parameters. */
-  source: string;
-  /** A key of `bleCommandCodes`. */
-  command: string;
-  /** 0 to 65535. */
-  table: number;
-  /** 0 to 255. */
-  block: number;
-  /** Block data of a write, at most 252 bytes. */
-  data?: readonly number[];
-  /** Only the Wi-Fi interface module link reads it. */
-  isWifi?: boolean;
-};
+export type { TableBlockRequest };
 
 export const bleAddresses = {
   mobileDevice: 199,

@@ -1,4 +1,10 @@
-import crc16 from 'crc/calculators/crc16';
+import {
+  answerRequest,
+  boardsFrom,
+  parseRequestRecord,
+  type SimBoard,
+  type SimBoardSpec,
+} from '../equipmentBus/bus';
 import type {
   BluFiBridge,
   BluFiEmitter,
@@ -14,32 +20,7 @@ import type {
 export type * from './types';
 export { BLUFI_NOT_LINKED_MESSAGE } from './constants';
 
-// The module's own table of bus endpoints: it frames the app's request records itself.
-const ENDPOINTS: Record<string, [address: number, subAddress: number]> = {
-  mobileDevice: [199, 3],
-  indoorBluetoothModule: [100, 3],
-  outdoorBluetoothModule: [99, 3],
-  vossaBluetoothModule: [99, 3],
-  koraxBluetoothModule: [99, 3],
-  pcm: [86, 2],
-  vossa: [87, 2],
-  indoorControl: [62, 2],
-  qzvIndoorControl: [63, 2],
-  koraxWqtControl: [91, 2],
-  koraxQzvControl: [92, 2],
-  wallControl: [32, 1],
-};
-
-const COMMANDS: Record<string, number> = { read: 11, write: 12, ack: 6, nack: 21 };
-const ACK = 6;
-const NACK = 21;
-
-export type SimWimBoard = {
-  address: number;
-  subAddress: number;
-  /** Block data keyed "table:block". */
-  blocks?: Record<string, number[]>;
-};
+export type SimWimBoard = SimBoardSpec;
 
 export type SimWimSpec = { name: string; address: string; boards: SimWimBoard[] };
 
@@ -51,11 +32,7 @@ export type WimRequestFault =
   | { kind: 'fail'; error: unknown }
   | { kind: 'trailing'; bytes: number[] };
 
-type SimWim = {
-  name: string;
-  address: string;
-  boards: { address: number; subAddress: number; blocks: Map<string, number[]> }[];
-};
+type SimWim = { name: string; address: string; boards: SimBoard[] };
 
 type Pending = { onSuccess: BluFiSuccess<string | null | undefined>; onFailure: BluFiFailure };
 
@@ -94,56 +71,8 @@ const later = (ms: number, fn: () => void) => {
   else void Promise.resolve().then(fn);
 };
 
-function toBase64(bytes: number[]): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? alphabet[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? alphabet[n & 63] : '=';
-  }
-  return out;
-}
-
-function replyFrame(
-  request: BluFiTableBlockRequest,
-  command: number,
-  data: readonly number[],
-): number[] {
-  const [dst, dstSub] = ENDPOINTS[request.destination];
-  const [src, srcSub] = ENDPOINTS[request.source] ?? ENDPOINTS.mobileDevice;
-  const body = [
-    src,
-    srcSub,
-    dst,
-    dstSub,
-    data.length + 3,
-    0,
-    0,
-    command,
-    request.table >> 8,
-    request.table & 0xff,
-    request.block,
-    ...data,
-  ];
-  const crc = crc16(Uint8Array.from(body));
-  return [...body, crc & 0xff, crc >> 8];
-}
-
-/** What the module answers to a request, or undefined when no board on its bus has the address. */
-function answer(wim: SimWim, request: BluFiTableBlockRequest): number[] | undefined {
-  const [address, subAddress] = ENDPOINTS[request.destination];
-  const board = wim.boards.find((b) => b.address === address && b.subAddress === subAddress);
-  if (!board) return undefined;
-  const key = `${request.table}:${request.block}`;
-  if (request.command === 'read') {
-    const stored = board.blocks.get(key);
-    return stored ? replyFrame(request, ACK, stored) : replyFrame(request, NACK, []);
-  }
-  board.blocks.set(key, [...(request.data ?? [])]);
-  return replyFrame(request, ACK, []);
-}
+// The bridge answers with the reply frame as standard Base64.
+const toBase64 = (bytes: readonly number[]): string => btoa(String.fromCharCode(...bytes));
 
 // One callback slot, as in the native bridge: a late reply lands on whichever request waits now.
 function deliver(result: { ok: string | null } | { error: unknown }) {
@@ -164,7 +93,8 @@ function tableBlock(
   state.requests.push({ ...request, data: request.data ? [...request.data] : request.data });
   const wim = state.connected;
   if (!wim) return later(0, () => onFailure(new Error('Wi-Fi interface module not connected')));
-  if (!ENDPOINTS[request.destination] || COMMANDS[request.command] === undefined) {
+  const parsed = parseRequestRecord(request);
+  if (!parsed) {
     return later(0, () => onFailure(new Error(`Invalid request for ${request.destination}`)));
   }
   state.pending = { onSuccess, onFailure };
@@ -172,7 +102,7 @@ function tableBlock(
   if (fault?.kind === 'fail') return later(0, () => deliver({ error: fault.error }));
   if (fault?.kind === 'silent') return;
   if (fault?.kind === 'empty') return later(0, () => deliver({ ok: '' }));
-  const frame = answer(wim, request);
+  const frame = answerRequest(wim.boards, parsed);
   if (!frame) return;
   const bytes = fault?.kind === 'trailing' ? [...frame, ...fault.bytes] : frame;
   later(fault?.kind === 'delay' ? fault.ms : 0, () => deliver({ ok: toBase64(bytes) }));
@@ -262,11 +192,7 @@ export const blufiSimulator = {
     state.modules.set(spec.address, {
       name: spec.name,
       address: spec.address,
-      boards: spec.boards.map((b) => ({
-        address: b.address,
-        subAddress: b.subAddress,
-        blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
-      })),
+      boards: boardsFrom(spec.boards),
     });
   },
   /** Other Bluetooth devices the scan also reports. */

@@ -1,3 +1,5 @@
+import type { TableBlockRequest } from '../equipmentBus/bus';
+
 /** A device found by the bridge's scan. */
 export type BluFiScanDevice = { name?: string | null; device_address?: string | null };
 
@@ -12,15 +14,7 @@ export type BluFiWifiConfig = {
 };
 
 /** A table/block request as the bridge takes it; the bridge builds the frame. */
-export type BluFiTableBlockRequest = {
-  destination: string;
-  source: string;
-  command: string;
-  table: number;
-  block: number;
-  data?: readonly number[];
-  isWifi: boolean;
-};
+export type BluFiTableBlockRequest = TableBlockRequest & { isWifi: boolean };
 
 export type BluFiSuccess<T> = (result: T) => void;
 export type BluFiFailure = (error: unknown) => void;

@@ -1,4 +1,12 @@
-import { answerRequest, blockKey, BusError, parseRequestFrame, type SimBoard } from './bus';
+import {
+  answerRequest,
+  blockKey,
+  boardsFrom,
+  BusError,
+  parseRequestFrame,
+  type SimBoard,
+  type SimBoardSpec,
+} from '../equipmentBus/bus';
 import type {
   InstallProgress,
   KelvoError,
@@ -10,14 +18,14 @@ import type {
 
 export type * from './types';
 export { NOT_LINKED_MESSAGE } from './constants';
-export { buildReplyFrame, crc16Arc, parseRequestFrame } from './bus';
+export { buildReplyFrame, crc16Arc, parseRequestFrame } from '../equipmentBus/bus';
 
 export type SimModuleSpec = {
   serialNumber: string;
   deviceName?: string;
   model?: string;
   /** Boards on this module's bus, the module itself included. */
-  boards: { address: number; subAddress: number; blocks?: Record<string, number[]> }[];
+  boards: SimBoardSpec[];
 };
 
 type SimModule = { serialNumber: string; deviceName: string; model: string; boards: SimBoard[] };
@@ -203,14 +211,6 @@ export const kelvoSdk: KelvoSdk = {
   },
 };
 
-function toBoards(spec: SimModuleSpec['boards']): SimBoard[] {
-  return spec.map((b) => ({
-    address: b.address,
-    subAddress: b.subAddress,
-    blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
-  }));
-}
-
 function board(serialNumber: string, address: number, subAddress: number): SimBoard {
   const b = state.modules
     .get(serialNumber)
@@ -230,7 +230,7 @@ export const kelvoSimulator = {
       serialNumber: spec.serialNumber,
       deviceName: spec.deviceName ?? '',
       model: spec.model ?? '',
-      boards: toBoards(spec.boards),
+      boards: boardsFrom(spec.boards),
     });
   },
   setBlock(

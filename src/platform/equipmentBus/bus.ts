@@ -1,5 +1,25 @@
 import crc16 from 'crc/calculators/crc16';
 
+// The simulated equipment bus behind both the equipment-link SDK and the Wi-Fi module bridge.
+
+/** One table/block read or write addressed to an endpoint on the equipment bus. */
+export type TableBlockRequest = {
+  /** An endpoint label of the bus. */
+  destination: string;
+  /** "mobileDevice", or "wallControl" for the wall-control reads of the system parameters. */
+  source: string;
+  /** "read", "write", "ack" or "nack". */
+  command: string;
+  /** 0 to 65535. */
+  table: number;
+  /** 0 to 255. */
+  block: number;
+  /** Block data of a write, at most 252 bytes. */
+  data?: readonly number[];
+  /** Only the Wi-Fi interface module link reads it. */
+  isWifi?: boolean;
+};
+
 /** One board or module on a simulated equipment bus, holding its table/block store. */
 export type SimBoard = {
   address: number;
@@ -8,7 +28,41 @@ export type SimBoard = {
   blocks: Map<string, number[]>;
 };
 
+/** A board as tests and the web build describe it: its address and its blocks keyed "table:block". */
+export type SimBoardSpec = {
+  address: number;
+  subAddress: number;
+  blocks?: Record<string, number[]>;
+};
+
 export const blockKey = (table: number, block: number) => `${table}:${block}`;
+
+export const boardsFrom = (spec: readonly SimBoardSpec[]): SimBoard[] =>
+  spec.map((b) => ({
+    address: b.address,
+    subAddress: b.subAddress,
+    blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
+  }));
+
+// The module's own table of bus endpoints: a bridge that frames request records itself needs it.
+const ENDPOINTS: Readonly<Record<string, readonly [address: number, subAddress: number]>> = {
+  mobileDevice: [199, 3],
+  indoorBluetoothModule: [100, 3],
+  outdoorBluetoothModule: [99, 3],
+  vossaBluetoothModule: [99, 3],
+  koraxBluetoothModule: [99, 3],
+  pcm: [86, 2],
+  vossa: [87, 2],
+  indoorControl: [62, 2],
+  qzvIndoorControl: [63, 2],
+  koraxWqtControl: [91, 2],
+  koraxQzvControl: [92, 2],
+  wallControl: [32, 1],
+};
+
+const COMMANDS: Readonly<Record<string, number>> = { read: 11, write: 12, ack: 6, nack: 21 };
+
+const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export function crc16Arc(bytes: readonly number[]): number {
   return crc16(Uint8Array.from(bytes));
@@ -81,10 +135,29 @@ export function buildReplyFrame(
   return [...body, crc & 0xff, crc >> 8];
 }
 
-const ACK = 6;
-const NACK = 21;
-const READ = 11;
-const WRITE = 12;
+const ACK = COMMANDS.ack;
+const NACK = COMMANDS.nack;
+const READ = COMMANDS.read;
+const WRITE = COMMANDS.write;
+
+/** A request record as a module frames it; undefined for an unknown endpoint or command. */
+export function parseRequestRecord(request: TableBlockRequest): ParsedRequest | undefined {
+  if (!own(ENDPOINTS, request.destination) || !own(COMMANDS, request.command)) return undefined;
+  const [destAddress, destSub] = ENDPOINTS[request.destination];
+  const [srcAddress, srcSub] = own(ENDPOINTS, request.source)
+    ? ENDPOINTS[request.source]
+    : ENDPOINTS.mobileDevice;
+  return {
+    destAddress,
+    destSub,
+    srcAddress,
+    srcSub,
+    command: COMMANDS[request.command],
+    table: request.table,
+    block: request.block,
+    data: [...(request.data ?? [])],
+  };
+}
 
 /** Answers one request against the boards of a bus; undefined when no board has the address. */
 export function answerRequest(
