@@ -13,6 +13,7 @@ import { storeLocatorRoutes } from './storeLocator';
 import { warrantyRoutes } from './warranty';
 import { graphqlRoutes } from './graphql';
 import { mailRoutes } from './mail';
+import { appStoreRoutes } from './appStores';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   warrantyRoutes,
   graphqlRoutes,
   mailRoutes,
+  appStoreRoutes,
 ];

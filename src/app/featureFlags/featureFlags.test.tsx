@@ -102,6 +102,15 @@ describe('forced update', () => {
     expect(systemAlertSimulator.open()).toEqual([]);
   });
 
+  test('the lookup asks the stores at the addresses the build gives', async () => {
+    mount();
+    await act(async () => undefined);
+    expect(appStoreVersionSimulator.urls()).toEqual({
+      appStoreLookupUrl: expect.stringMatching(/\/app-store\/lookup$/),
+      playStoreDetailsUrl: expect.stringMatching(/\/play-store\/store\/apps\/details$/),
+    });
+  });
+
   test('with the flag off there is no check', async () => {
     store.dispatch(setFeatureFlags({ forceAppUpdate: false }));
     mount();

@@ -47,7 +47,10 @@ export async function checkAppVersion(): Promise<VersionCheckResult | undefined>
   try {
     const bundleId = getAppBundleId();
     logAnalyticsEvent('check_app_version', { bundleId });
-    const result = await appStoreVersion.check(bundleId);
+    const result = await appStoreVersion.check(bundleId, {
+      appStoreLookupUrl: getBuildSetting('APP_STORE_LOOKUP_URL'),
+      playStoreDetailsUrl: getBuildSetting('PLAY_STORE_DETAILS_URL'),
+    });
     if (result.error) {
       logAnalyticsEvent('check_app_version_error', {
         error: result.error,
