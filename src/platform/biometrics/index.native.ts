@@ -5,7 +5,6 @@ import {
   BiometricPromptError,
   type BiometricsPort,
   type BiometryType,
-  type PermissionStatus,
 } from './types';
 
 export * from './types';
@@ -27,17 +26,6 @@ async function sensorKind(): Promise<BiometryType | null> {
   return types.length > 0 && (await LocalAuthentication.isEnrolledAsync()) ? 'Biometrics' : null;
 }
 
-// iOS answers "not available" for Face ID once the user has refused it to this app, so a
-// Face ID phone that is set up but refuses biometry points to the settings page.
-async function faceIdPermission(): Promise<PermissionStatus> {
-  if (Platform.OS !== 'ios') return 'granted';
-  if (!(await LocalAuthentication.hasHardwareAsync())) return 'unavailable';
-  const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
-  if (!types.includes(AuthenticationType.FACIAL_RECOGNITION))
-    return types.length > 0 ? 'granted' : 'unavailable';
-  return (await LocalAuthentication.isEnrolledAsync()) ? 'granted' : 'blocked';
-}
-
 export const biometrics: BiometricsPort = {
   sensorKind,
   async prompt(message) {
@@ -47,7 +35,4 @@ export const biometrics: BiometricsPort = {
     if (CANNOT_RUN.has(result.error)) throw new BiometricPromptError(result.error);
     return { success: false, error: result.error };
   },
-  checkFaceIdPermission: faceIdPermission,
-  // The system asks for Face ID with the first prompt; there is no separate request.
-  requestFaceIdPermission: faceIdPermission,
 };

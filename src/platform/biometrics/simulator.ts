@@ -3,7 +3,6 @@ import {
   BiometricPromptError,
   type BiometricsPort,
   type BiometryType,
-  type PermissionStatus,
 } from './types';
 
 export * from './types';
@@ -14,9 +13,6 @@ export type PromptOutcome = 'success' | 'cancel' | 'mismatch' | 'cannotRun' | 'c
 type State = {
   sensorKind: BiometryType | null;
   sensorQueryFails: boolean;
-  faceIdPermission: PermissionStatus;
-  /** What a request for the face-recognition permission turns an undecided status into. */
-  grantOnRequest: boolean;
   outcomes: PromptOutcome[];
   prompts: string[];
 };
@@ -25,8 +21,6 @@ function fresh(): State {
   return {
     sensorKind: 'FaceID',
     sensorQueryFails: false,
-    faceIdPermission: 'granted',
-    grantOnRequest: true,
     outcomes: [],
     prompts: [],
   };
@@ -65,14 +59,6 @@ export const biometrics: BiometricsPort = {
     }
     if (state.sensorKind === null) throw new BiometricPromptError('No biometric sensor');
     return answer(state.outcomes.shift() ?? 'success');
-  },
-  async checkFaceIdPermission() {
-    return state.faceIdPermission;
-  },
-  async requestFaceIdPermission() {
-    if (state.faceIdPermission === 'denied')
-      state.faceIdPermission = state.grantOnRequest ? 'granted' : 'blocked';
-    return state.faceIdPermission;
   },
 };
 

@@ -1,8 +1,7 @@
 /** The sensor the phone offers for the system's biometric prompt. */
 export type BiometryType = 'TouchID' | 'FaceID' | 'Biometrics';
 
-/** A runtime permission's status, as the system reports it. */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
+export type { PermissionStatus } from '../permissions/types';
 
 /** Error texts and codes in which the prompt reports the two cases callers tell apart. */
 export const BIOMETRIC_USER_CANCELLATION = 'User cancellation';
@@ -26,8 +25,4 @@ export type BiometricsPort = {
   sensorKind(): Promise<BiometryType | null>;
   /** Shows the system prompt; rejects with a `BiometricPromptError` when it cannot run. */
   prompt(message: string): Promise<BiometricPromptResult>;
-  /** iOS face-recognition permission, read without asking. */
-  checkFaceIdPermission(): Promise<PermissionStatus>;
-  /** iOS face-recognition permission, asked for when not yet decided. */
-  requestFaceIdPermission(): Promise<PermissionStatus>;
 };

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { check, PERMISSIONS, request } from 'react-native-permissions';
 import type { AndroidPermission, PermissionsPort } from './types';
 
 export type * from './types';
@@ -22,4 +23,8 @@ export const permissions: PermissionsPort = {
     ]);
     return { always: bg.granted, whenInUse: fg.granted };
   },
+  checkIosFaceId: async () =>
+    Platform.OS === 'ios' ? check(PERMISSIONS.IOS.FACE_ID) : 'unavailable',
+  requestIosFaceId: async () =>
+    Platform.OS === 'ios' ? request(PERMISSIONS.IOS.FACE_ID) : 'unavailable',
 };

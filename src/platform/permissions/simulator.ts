@@ -1,4 +1,4 @@
-import type { AndroidPermission, PermissionsPort } from './types';
+import type { AndroidPermission, PermissionsPort, PermissionStatus } from './types';
 
 export type * from './types';
 
@@ -12,6 +12,11 @@ type State = {
   /** Every question asked, in order: an Android permission or "iosLocation". */
   checks: string[];
   iosLocation: { always: boolean; whenInUse: boolean };
+  /** "denied" is the undecided state: a request then asks the user. */
+  iosFaceId: PermissionStatus;
+  /** Whether the user grants face recognition when asked. */
+  grantFaceIdOnRequest: boolean;
+  faceIdRequests: number;
 };
 
 const ALL: AndroidPermission[] = [
@@ -31,6 +36,9 @@ function fresh(): State {
     requests: [],
     checks: [],
     iosLocation: { always: false, whenInUse: true },
+    iosFaceId: 'granted',
+    grantFaceIdOnRequest: true,
+    faceIdRequests: 0,
   };
 }
 let state = fresh();
@@ -55,6 +63,16 @@ export const permissions: PermissionsPort = {
     state.checks.push('iosLocation');
     return { ...state.iosLocation };
   },
+  async checkIosFaceId() {
+    state.checks.push('iosFaceId');
+    return state.iosFaceId;
+  },
+  async requestIosFaceId() {
+    state.faceIdRequests += 1;
+    if (state.iosFaceId === 'denied')
+      state.iosFaceId = state.grantFaceIdOnRequest ? 'granted' : 'blocked';
+    return state.iosFaceId;
+  },
 };
 
 export const permissionsSimulator = {
@@ -65,6 +83,12 @@ export const permissionsSimulator = {
   setGranted: (ps: AndroidPermission[]) => void (state.granted = new Set(ps)),
   setGrantOnRequest: (ps: AndroidPermission[]) => void (state.grantOnRequest = new Set(ps)),
   setIosLocation: (v: { always: boolean; whenInUse: boolean }) => void (state.iosLocation = v),
+  /** Granted, denied (not yet decided), blocked or unavailable (no face sensor). */
+  setIosFaceId(status: PermissionStatus, grantOnRequest = true) {
+    state.iosFaceId = status;
+    state.grantFaceIdOnRequest = grantOnRequest;
+  },
+  faceIdRequests: () => state.faceIdRequests,
   requests: () => state.requests.map((r) => [...r]),
   checks: () => [...state.checks],
   reset: () => void (state = fresh()),

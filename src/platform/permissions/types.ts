@@ -5,6 +5,9 @@ export type AndroidPermission =
   | 'android.permission.ACCESS_COARSE_LOCATION'
   | 'android.permission.CAMERA';
 
+/** A runtime permission's status, as the system reports it. */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
+
 /** Runtime permissions as the platform reports them. */
 export type PermissionsPort = {
   os(): 'ios' | 'android' | 'web';
@@ -16,4 +19,8 @@ export type PermissionsPort = {
     permissions: AndroidPermission[],
   ): Promise<Partial<Record<AndroidPermission, boolean>>>;
   iosLocation(): Promise<{ always: boolean; whenInUse: boolean }>;
+  /** The iOS face-recognition permission, read without asking. */
+  checkIosFaceId(): Promise<PermissionStatus>;
+  /** Asks for the iOS face-recognition permission; the system asks only while it is undecided. */
+  requestIosFaceId(): Promise<PermissionStatus>;
 };

@@ -9,4 +9,6 @@ export const permissions: PermissionsPort = {
   androidCheck: async () => true,
   androidRequest: async (ps) => Object.fromEntries(ps.map((p) => [p, true])),
   iosLocation: async () => ({ always: false, whenInUse: true }),
+  checkIosFaceId: async () => 'unavailable',
+  requestIosFaceId: async () => 'unavailable',
 };

@@ -145,15 +145,23 @@ describe('isBluetoothPermissionEnabled on Android', () => {
 });
 
 describe('face-recognition permission', () => {
-  test.each<['ios' | 'android', PermissionStatus, PermissionStatus, PermissionStatus]>([
-    ['ios', 'blocked', 'blocked', 'blocked'],
-    ['ios', 'unavailable', 'unavailable', 'unavailable'],
-    ['ios', 'denied', 'denied', 'granted'],
-    ['android', 'blocked', 'granted', 'granted'],
-  ])('on %s with %s: checked %s, requested %s', async (os, status, checked, requested) => {
-    permissionsSimulator.setPlatform(os, os === 'android' ? 33 : 0);
-    biometricsSimulator.set({ faceIdPermission: status });
-    expect(await checkFaceID()).toBe(checked);
-    expect(await requestFaceID()).toBe(requested);
-  });
+  test.each<
+    ['ios' | 'android', PermissionStatus, boolean, PermissionStatus, PermissionStatus, number]
+  >([
+    ['ios', 'granted', true, 'granted', 'granted', 1],
+    ['ios', 'blocked', true, 'blocked', 'blocked', 1],
+    ['ios', 'unavailable', true, 'unavailable', 'unavailable', 1],
+    ['ios', 'denied', true, 'denied', 'granted', 1],
+    ['ios', 'denied', false, 'denied', 'blocked', 1],
+    ['android', 'blocked', true, 'granted', 'granted', 0],
+  ])(
+    'on %s with %s (user grants: %s): checked %s, requested %s, asked %d times',
+    async (os, status, grants, checked, requested, asked) => {
+      permissionsSimulator.setPlatform(os, os === 'android' ? 33 : 0);
+      permissionsSimulator.setIosFaceId(status, grants);
+      expect(await checkFaceID()).toBe(checked);
+      expect(await requestFaceID()).toBe(requested);
+      expect(permissionsSimulator.faceIdRequests()).toBe(asked);
+    },
+  );
 });

@@ -1,7 +1,6 @@
-import { biometrics, type PermissionStatus } from '#/platform/biometrics';
 import { bluetoothAdapter } from '#/platform/bluetoothAdapter';
 import { location } from '#/platform/location';
-import { permissions } from '#/platform/permissions';
+import { permissions, type PermissionStatus } from '#/platform/permissions';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { t } from '#/services/translations';
 
@@ -91,10 +90,10 @@ export async function bluetoothLocationAccessCheck(): Promise<AccessCheckResult>
 
 /** The iOS face-recognition permission, read without asking; granted elsewhere. */
 export async function checkFaceID(): Promise<PermissionStatus> {
-  return permissions.os() === 'ios' ? biometrics.checkFaceIdPermission() : 'granted';
+  return permissions.os() === 'ios' ? permissions.checkIosFaceId() : 'granted';
 }
 
 /** Asks for the iOS face-recognition permission; granted elsewhere. */
 export async function requestFaceID(): Promise<PermissionStatus> {
-  return permissions.os() === 'ios' ? biometrics.requestFaceIdPermission() : 'granted';
+  return permissions.os() === 'ios' ? permissions.requestIosFaceId() : 'granted';
 }

@@ -12,6 +12,7 @@ import { routeConfig } from '#/navigation/routeConfig';
 import { biometricsSimulator, type PromptOutcome } from '#/platform/biometrics/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { linkingSimulator } from '#/platform/linking/simulator';
+import type { PermissionStatus } from '#/platform/permissions';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import * as analyticsService from '#/services/analytics';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
@@ -66,7 +67,7 @@ describe('availability', () => {
     [
       string,
       'ios' | 'android' | 'web',
-      Parameters<typeof biometricsSimulator.set>[0],
+      Parameters<typeof biometricsSimulator.set>[0] & { faceId?: PermissionStatus },
       string | null,
     ]
   >([
@@ -74,12 +75,12 @@ describe('availability', () => {
     [
       'iOS fingerprint, permission not asked yet',
       'ios',
-      { sensorKind: 'TouchID', faceIdPermission: 'denied' },
+      { sensorKind: 'TouchID', faceId: 'denied' },
       'Enable Touch ID',
     ],
     ['iOS without a reported sensor', 'ios', { sensorKind: null }, 'Enable Face ID'],
-    ['iOS with the permission blocked', 'ios', { faceIdPermission: 'blocked' }, 'Enable Face ID'],
-    ['iOS with face recognition unavailable', 'ios', { faceIdPermission: 'unavailable' }, null],
+    ['iOS with the permission blocked', 'ios', { faceId: 'blocked' }, 'Enable Face ID'],
+    ['iOS with face recognition unavailable', 'ios', { faceId: 'unavailable' }, null],
     [
       'Android with enrolled biometrics',
       'android',
@@ -92,7 +93,9 @@ describe('availability', () => {
   ])('%s', async (_name, os, phone, label) => {
     deviceInfoSimulator.set({ platform: os });
     permissionsSimulator.setPlatform(os, os === 'android' ? 33 : 0);
-    biometricsSimulator.set(phone);
+    const { faceId, ...sensor } = phone;
+    biometricsSimulator.set(sensor);
+    if (faceId) permissionsSimulator.setIosFaceId(faceId);
     draw();
     await act(async () => undefined);
     if (label) expect(await screen.findByText(label)).toBeTruthy();
@@ -169,7 +172,7 @@ describe('ticking the box', () => {
   });
 
   test('with the permission blocked the settings modal opens; Settings keeps it open', async () => {
-    biometricsSimulator.set({ faceIdPermission: 'blocked' });
+    permissionsSimulator.setIosFaceId('blocked');
     draw();
     fireEvent.press(await screen.findByTestId('biometry-checkbox'));
     expect(ticks()).toBe('biometric:false remember:false');
