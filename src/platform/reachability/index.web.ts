@@ -1,2 +1,0 @@
-export * from './netinfo';
-export type * from './types';

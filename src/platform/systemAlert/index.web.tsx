@@ -1,2 +1,0 @@
-export { systemAlert, SystemAlertHost } from './web';
-export type * from './types';
