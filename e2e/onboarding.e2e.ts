@@ -29,6 +29,34 @@ async function restart(page: Page) {
   await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
 }
 
+type Watched = { paths: string[]; policyDrawn: boolean };
+
+/** From the first script of every load on, notes each route shown and whether the policy drew. */
+async function watchRoutes(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __watched: Watched };
+    w.__watched = { paths: [location.pathname], policyDrawn: false };
+    const note = () => {
+      const { paths } = w.__watched;
+      if (paths[paths.length - 1] !== location.pathname) paths.push(location.pathname);
+      if (document.querySelector('[data-testid="acceptPrivacyPolicy"]'))
+        w.__watched.policyDrawn = true;
+    };
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener('popstate', note);
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const watched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
+
 async function acceptDocuments(page: Page) {
   await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
   await visible(page, 'acceptPrivacyPolicy').click();
@@ -62,6 +90,7 @@ test('declining the privacy policy only reminds; accepting both documents opens 
 
 test('a guest walks brand preferences and the favourite store; the next start opens Welcome', async () => {
   const { context, page, errors } = await freshPhone();
+  await watchRoutes(context);
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await acceptDocuments(page);
@@ -91,6 +120,22 @@ test('a guest walks brand preferences and the favourite store; the next start op
     await page.waitForURL((url) => !/welcome|brand-preferences|favorite-store/.test(url.pathname), {
       timeout: 10000,
     });
+
+    // A reload on the way draws the restored state from its first frame: the first-run
+    // screens of a fresh install never show, not even for a moment.
+    await page.waitForTimeout(1500);
+    await page.reload();
+    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await page.waitForURL(
+      (url) => !/privacy-policy|end-user-license-agreement/.test(url.pathname),
+      {
+        timeout: 10000,
+      },
+    );
+    await page.waitForTimeout(1000);
+    const { paths, policyDrawn } = await watched(page);
+    expect(policyDrawn).toBe(false);
+    expect(paths.filter((p) => /privacy-policy|end-user-license-agreement/.test(p))).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
