@@ -2,6 +2,14 @@ const connectThermostat =
   'Install the %{name} Thermostat or utilize NFC and BLE connectivity to connect to supported equipment to check diagnostics, change installer settings or update firmware.';
 
 const home = {
+  barcode: {
+    cameraPermissionTitle: 'Enable Camera Permissions',
+    cameraPermissionDescription:
+      'Camera access needed to continue. Please go to Android settings, tap permissions, and tap allow.',
+    unknownValue: 'The scanned code is not a known serial number.',
+    unknownSerialNumberTitle: 'Invalid serial number',
+    closeLabel: 'Close scanner',
+  },
   storeLocator: {
     a11y: {
       findStoreLabel: 'Find Store',

@@ -1,0 +1,2 @@
+export * from './web';
+export type * from './types';
