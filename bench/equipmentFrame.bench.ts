@@ -1,5 +1,6 @@
-// Equipment request frames with their CRC-16/ARC, beside the crc package's CRC-16 over the same bytes.
-import './stubs/register';
+// Equipment request frames with their CRC-16/ARC: with the app's own logger beside a silenced one, and beside the crc package's CRC-16 over the same bytes.
+import { join } from 'node:path';
+import { loadWithStub } from './stubs/register';
 import crc16 from 'crc/calculators/crc16';
 import { crc16Arc } from '../src/features/equipment-protocol/crc16Arc';
 import { commandFor, type TableBlockRequest } from '../src/features/equipment-protocol/frame';
@@ -31,9 +32,18 @@ export async function run(): Promise<BenchRow[]> {
     const frame = commandFor(r);
     return Uint8Array.from(frame.slice(0, frame.length - 2));
   });
+  // The same frame builder with its logger silenced: what logging costs on the hot path.
+  const silent = loadWithStub<typeof import('../src/features/equipment-protocol/frame')>(
+    join(__dirname, '..', 'src', 'features', 'equipment-protocol', 'frame'),
+    join(__dirname, '..', 'src', 'services', 'logging'),
+    join(__dirname, 'stubs', 'logging.ts'),
+  );
   let sink = 0;
   const frames = medianMs(() => {
     for (const r of batch) sink ^= commandFor(r)[4];
+  });
+  const framesSilent = medianMs(() => {
+    for (const r of batch) sink ^= silent.commandFor(r)[4];
   });
   const ours = medianMs(() => {
     for (const b of bodies) sink ^= crc16Arc(b);
@@ -44,6 +54,13 @@ export async function run(): Promise<BenchRow[]> {
   if (sink === -1) console.log(sink);
   const bytes = bodies.reduce((n, b) => n + b.length, 0);
   return [
+    {
+      name: `frames for ${batch.length} requests, the app's logger`,
+      ours: frames,
+      reference: framesSilent,
+      unit: 'ms',
+      referenceName: 'logger silenced',
+    },
     {
       name: `frames for ${batch.length} requests (${bytes} bytes)`,
       ours: frames,

@@ -1,58 +1,148 @@
-// Initial JavaScript (gzip) and time to first drawn screen of the web build, beside a blank Expo app.
-import { readFileSync } from 'node:fs';
+// The web build beside a blank Expo app: initial JavaScript, time to the first screen at 1× and 4× CPU,
+// heap after GC, and the modules the first screen needed. Marks are taken inside the page.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { startStandin } from '../standin/server';
+import { chunkModules, packageOf, type BundledModule } from './bundleModules';
 import type { BenchRow } from './types';
 
 const ROOT = join(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-function initialJsGzip(dir: string): number {
+/** Code that must never be needed to draw the first screen. */
+const NOT_AT_START: [string, RegExp][] = [
+  // Stack files only register route names; what they register must wait for its screen.
+  ['feature code', /^src\/features\/[^/]+\/(?!navigation\/)/],
+  ['Apollo', /node_modules\/(@apollo\/client|graphql|graphql-ws)\//],
+  [
+    'BLE',
+    /^src\/(features\/bluetooth\/ble|platform\/bleCentral)\/|node_modules\/(react-native-ble|twofish|cbor2)/,
+  ],
+  ['XML', /node_modules\/(fast-xml-parser|fast-xml-builder)\/|soapEnvelopes/],
+  ['PDF', /node_modules\/pdf-lib\//],
+  ['data table', /^src\/app\/data\//],
+];
+
+type Build = { name: string; dir: string; url: string; ready: string };
+
+type Sample = { firstScreenMs: number; heapBytes?: number; chunks: string[]; fontBytes: number };
+
+function initialScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce(
-    (sum, src) => sum + gzipSync(readFileSync(join(dir, src.replace(/^\//, '')))).length,
-    0,
-  );
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
 }
 
-async function firstScreenMs(dir: string, runs = 7): Promise<number> {
-  const web = await serveStatic(dir);
-  const browser = await launch();
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const t0 = Date.now();
-      await page.goto(web.url);
-      await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, {
-        timeout: 30000,
-      });
-      times.push(Date.now() - t0);
-      await context.close();
+function compressedSize(dir: string, files: string[], how: 'gzip' | 'brotli'): number {
+  return files.reduce((sum, src) => {
+    const body = readFileSync(join(dir, src.replace(/^\//, '')));
+    return sum + (how === 'gzip' ? gzipSync(body, { level: 9 }) : brotliCompressSync(body)).length;
+  }, 0);
+}
+
+// Runs in the page before any of its scripts: marks the moment the first screen's element is drawn.
+// A string, not a function: the Node-side compiler's helpers do not exist in the page.
+const markFirstScreen = (selector: string) => `(() => {
+  const check = () => {
+    if (window.__firstScreen === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      window.__firstScreen = performance.now();
+      observer.disconnect();
     }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function sample(browser: Browser, build: Build, cpu: number, heap: boolean): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.addInitScript(markFirstScreen(build.ready));
+    await page.goto(build.url);
+    await page.waitForFunction(() => (window as { __firstScreen?: number }).__firstScreen, null, {
+      timeout: 60000,
+      polling: 50,
+    });
+    const found = await page.evaluate(() => {
+      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const before = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.startTime <= at);
+      return {
+        at,
+        chunks: before
+          .filter((e) => /\.js(\?|$)/.test(e.name))
+          .map((e) => new URL(e.name).pathname),
+        fontBytes: before
+          .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
+          .reduce((n, e) => n + e.encodedBodySize, 0),
+      };
+    });
+    let heapBytes: number | undefined;
+    if (heap) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await cdp.send('HeapProfiler.collectGarbage');
+      heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    }
+    return { firstScreenMs: found.at, heapBytes, chunks: found.chunks, fontBytes: found.fontBytes };
   } finally {
-    await browser.close();
-    web.server.close();
+    await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+};
+
+function report(ours: BundledModule[]): void {
+  const byPackage = new Map<string, { count: number; bytes: number }>();
+  for (const m of ours) {
+    const key = packageOf(m.source);
+    const entry = byPackage.get(key) ?? { count: 0, bytes: 0 };
+    entry.count += 1;
+    entry.bytes += m.bytes;
+    byPackage.set(key, entry);
+  }
+  const total = ours.reduce((n, m) => n + m.bytes, 0);
+  console.log(
+    `\n  first screen's modules: ${ours.length}, ${(total / 1024).toFixed(0)} KiB minified`,
+  );
+  for (const [name, { count, bytes }] of [...byPackage].sort((a, b) => b[1].bytes - a[1].bytes)) {
+    console.log(
+      `    ${(bytes / 1024).toFixed(1).padStart(7)} KiB ${String(count).padStart(4)}  ${name}`,
+    );
+  }
+  const listFile = join(ROOT, '.bench', 'first-screen-modules.txt');
+  writeFileSync(listFile, ours.map((m) => `${m.bytes}\t${m.source}\t${m.chunk}`).join('\n') + '\n');
+  console.log(`  full list: ${listFile}`);
+  for (const [what, pattern] of NOT_AT_START) {
+    const found = ours.filter((m) => pattern.test(m.source)).map((m) => m.source);
+    console.log(`  ${what} at start: ${found.length ? found.slice(0, 5).join(', ') : 'none'}`);
+  }
 }
 
 export async function run(): Promise<BenchRow[]> {
   const standin = await startStandin();
-  const ours = join(ROOT, '.bench', 'app');
-  const blank = join(ROOT, '.bench', 'blank');
+  const oursDir = join(ROOT, '.bench', 'app');
+  const blankDir = join(ROOT, '.bench', 'blank');
+  mkdirSync(join(ROOT, '.bench'), { recursive: true });
+  const servers: { close: () => void }[] = [];
+  let browser: Browser | undefined;
   try {
-    exportWeb(ours, { STANDIN_URL: standin.url });
+    exportWeb(oursDir, { STANDIN_URL: standin.url }, ['--source-maps']);
     const r = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', blank, '--clear'],
+      ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear', '--source-maps'],
       {
         cwd: join(__dirname, 'blank-app'),
         stdio: 'inherit',
@@ -60,23 +150,108 @@ export async function run(): Promise<BenchRow[]> {
       },
     );
     if (r.status !== 0) throw new Error('blank app export failed');
+
+    const oursWeb = await serveStatic(oursDir);
+    const blankWeb = await serveStatic(blankDir);
+    servers.push(oursWeb.server, blankWeb.server);
+    // The first screen: the privacy policy's Accept button; the blank app's one view.
+    const ours: Build = {
+      name: 'app',
+      dir: oursDir,
+      url: oursWeb.url,
+      ready: '[data-testid="acceptPrivacyPolicy"]',
+    };
+    const blank: Build = {
+      name: 'blank',
+      dir: blankDir,
+      url: blankWeb.url,
+      ready: '[data-testid="start-screen"]',
+    };
+
+    browser = await launch();
+    const samples = new Map<string, Sample[]>();
+    const add = (key: string, s: Sample) => samples.set(key, [...(samples.get(key) ?? []), s]);
+    // One warm-up each, then interleaved rounds so drift of the machine falls on both sides alike.
+    await sample(browser, ours, 1, false);
+    await sample(browser, blank, 1, false);
+    for (let i = 0; i < RUNS; i++) {
+      for (const build of [ours, blank]) {
+        add(`${build.name}@1`, await sample(browser, build, 1, true));
+        add(`${build.name}@4`, await sample(browser, build, 4, false));
+      }
+    }
+    const at = (key: string, pick: (s: Sample) => number) => median(samples.get(key)!.map(pick));
+    const chunksOf = (key: string) => samples.get(key)![0]!.chunks;
+    const firstModules = (build: Build) =>
+      chunksOf(`${build.name}@1`).flatMap((chunk) => chunkModules(build.dir, chunk));
+
+    const oursModules = firstModules(ours);
+    const blankModules = firstModules(blank);
+    report(oursModules);
+
+    const oursInitial = initialScripts(oursDir);
+    const blankInitial = initialScripts(blankDir);
+    const kib = (n: number) => n / 1024;
+    const row = (name: string, o: number, b: number, unit: string): BenchRow => ({
+      name,
+      ours: o,
+      reference: b,
+      referenceName: 'blank Expo app',
+      unit,
+    });
     return [
+      row(
+        'initial JS, gzip',
+        kib(compressedSize(oursDir, oursInitial, 'gzip')),
+        kib(compressedSize(blankDir, blankInitial, 'gzip')),
+        'KiB',
+      ),
+      row(
+        'initial JS, brotli',
+        kib(compressedSize(oursDir, oursInitial, 'brotli')),
+        kib(compressedSize(blankDir, blankInitial, 'brotli')),
+        'KiB',
+      ),
+      row(
+        'JS up to the first screen, gzip',
+        kib(compressedSize(oursDir, chunksOf('app@1'), 'gzip')),
+        kib(compressedSize(blankDir, chunksOf('blank@1'), 'gzip')),
+        'KiB',
+      ),
+      row(
+        `first screen, 1× CPU (median of ${RUNS})`,
+        at('app@1', (s) => s.firstScreenMs),
+        at('blank@1', (s) => s.firstScreenMs),
+        'ms',
+      ),
+      row(
+        `first screen, 4× CPU throttle (median of ${RUNS})`,
+        at('app@4', (s) => s.firstScreenMs),
+        at('blank@4', (s) => s.firstScreenMs),
+        'ms',
+      ),
+      row(
+        'JS heap after GC at the first screen',
+        at('app@1', (s) => s.heapBytes ?? 0) / 2 ** 20,
+        at('blank@1', (s) => s.heapBytes ?? 0) / 2 ** 20,
+        'MiB',
+      ),
+      row('modules before the first screen', oursModules.length, blankModules.length, 'modules'),
+      row(
+        'their minified size',
+        kib(oursModules.reduce((n, m) => n + m.bytes, 0)),
+        kib(blankModules.reduce((n, m) => n + m.bytes, 0)),
+        'KiB',
+      ),
       {
-        name: 'initial JavaScript, gzip',
-        ours: initialJsGzip(ours) / 1024,
-        reference: initialJsGzip(blank) / 1024,
-        referenceName: 'blank Expo app',
+        name: 'fonts fetched before the first screen',
+        ours: kib(at('app@1', (s) => s.fontBytes)),
         unit: 'KiB',
-      },
-      {
-        name: 'navigation to first screen (median)',
-        ours: await firstScreenMs(ours),
-        reference: await firstScreenMs(blank),
-        referenceName: 'blank Expo app',
-        unit: 'ms',
       },
     ];
   } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
     await standin.close();
   }
 }

@@ -4,10 +4,14 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 
 /** Exports the web build with its build settings pointed at a stand-in address. */
-export function exportWeb(outDir: string, env: Record<string, string>): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string>,
+  extraArgs: string[] = [],
+): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],

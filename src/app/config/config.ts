@@ -1,8 +1,5 @@
 import { buildSettings as s } from './buildSettings';
 import { brandGroupFor, brandsFor, endpointsFor, flavourOrFallback } from './flavours';
-import { RECIPES } from '#/app/data/recipes';
-import { FAULTS } from '#/app/data/faults';
-import { ENTHALPY_CONFIG } from '#/app/data/enthalpy';
 
 const flavour = flavourOrFallback(s.APP_NAME);
 const brandGroup = brandGroupFor(s.APP_NAME);
@@ -71,9 +68,6 @@ export const config = {
     email: s.CONTACT_EMAIL,
   },
   BRANDS: brandsFor(flavour),
-  RECIPES,
-  FAULTS,
-  ENTHALPY_CONFIG,
   CARTWELL: {
     ADMIN_ENDPOINT: s.CARTWELL_ADMIN_ENDPOINT,
     ADMIN_ACCESS_TOKEN: s.CARTWELL_ADMIN_ACCESS_TOKEN,

@@ -87,7 +87,6 @@ export function commandFor(request: TableBlockRequest): number[] {
   }
   const destinationAddress = bleAddresses[destination];
   const sourceAddress = bleAddresses[source];
-  log.log('commandFor addresses', { destinationAddress, sourceAddress });
 
   const n = data.length;
   const frame = new Array<number>(n + 13);
@@ -103,7 +102,6 @@ export function commandFor(request: TableBlockRequest): number[] {
   frame[9] = table % 256;
   frame[10] = block;
   for (let i = 0; i < n; i++) frame[FRAME_HEADER_LENGTH + i] = data[i];
-  log.log('commandFor frame', { destinationAddress, sourceAddress, bytes: frame.slice(0, 11 + n) });
 
   const crc = crc16Arc(frame, 0, FRAME_HEADER_LENGTH + n);
   frame[11 + n] = crc & 0xff;

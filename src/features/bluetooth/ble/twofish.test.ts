@@ -41,6 +41,18 @@ describe('Twofish known answers through the transform', () => {
     expect(toHex(decryptBlock(hex(key), hex(cipherText)))).toBe(toHex(zero));
   });
 
+  test('a key buffer changed in place after one message enciphers the next with the new key', () => {
+    const key = new Uint8Array(16);
+    const zero = new Uint8Array(16);
+    expect(toHex(encryptBlock(key, zero))).toBe('9F589F5CF6122C32B6BFEC2F2AE8C35A');
+    key.set(hex('9F589F5CF6122C32B6BFEC2F2AE8C35A'));
+    expect(toHex(encryptBlock(key, hex('D491DB16E7B1C39E86CB086B789F5419')))).toBe(
+      '019F9809DE1711858FAAC3A3BA20FBC3',
+    );
+    key.fill(0);
+    expect(toHex(encryptBlock(key, zero))).toBe('9F589F5CF6122C32B6BFEC2F2AE8C35A');
+  });
+
   // The paper's iterated table: each key is the previous plain text followed by the old key's head.
   test.each([
     [

@@ -23,6 +23,24 @@ const cipher = twofishBlockCipher;
 
 const asBytes = (b: Bytes): Uint8Array => (b instanceof Uint8Array ? b : Uint8Array.from(b));
 
+// A link holds one session key at a time: its schedule is built once, not for every small message.
+let lastKey: Uint8Array | undefined;
+let lastSchedule: KeySchedule | undefined;
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+function scheduleFor(key: Uint8Array): KeySchedule {
+  if (lastKey && lastSchedule && sameBytes(lastKey, key)) return lastSchedule;
+  const schedule = cipher.makeSchedule(key);
+  lastKey = key.slice();
+  lastSchedule = schedule;
+  return schedule;
+}
+
 /** Twofish in ECB mode with padding rules, one message per transform. */
 export class TwofishManagedTransform {
   BLOCK_SIZE = BLOCK;
@@ -64,7 +82,7 @@ export class TwofishManagedTransform {
       if (key === null || typeof key !== 'object' || typeof (key as Bytes).length !== 'number') {
         throw new TypeError('The key must be a list of bytes');
       }
-      return cipher.makeSchedule(Uint8Array.from(key as Bytes));
+      return scheduleFor(Uint8Array.from(key as Bytes));
     } catch (error) {
       // The report names the failure only, never the key.
       captureExceptionLogRocketUtil({ error, errorMessage: 'Error', errorCode });

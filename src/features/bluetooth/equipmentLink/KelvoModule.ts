@@ -279,6 +279,8 @@ export class KelvoModule {
     };
     await KelvoModule.keepAlivePromise;
     KelvoModule.clearKeepAlive();
+    // One line per batch: a line per frame costs more than building the frame.
+    logger.log('sendCommandsSynchronously', { requests: requests.length, destination });
     const results: number[][] = [];
     try {
       for (const request of requests) {

@@ -1,6 +1,6 @@
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
-import { config } from '#/app/config';
+import { RECIPES } from '#/app/data/recipes';
 import { store } from '#/app/store/store';
 import { setModuleType, setSerialNumber } from '#/app/store/slices/bluetooth';
 import {
@@ -52,7 +52,7 @@ const nfc = () => store.getState().nfc;
 
 // The deluxe sample recipe of the recipe table: number 418, version 2, 385 bytes, style 7.
 const SAMPLE = Object.values(
-  config.RECIPES as Record<string, { recipe_number?: string; recipe?: string }>,
+  RECIPES as Record<string, { recipe_number?: string; recipe?: string }>,
 ).find((r) => r.recipe_number === '418')!;
 const SAMPLE_IMAGE = Array.from(byteConverters.convertBase64ToUint8Array(SAMPLE.recipe!));
 

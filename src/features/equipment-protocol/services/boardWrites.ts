@@ -1,4 +1,4 @@
-import { config } from '#/app/config';
+import { RECIPES } from '#/app/data/recipes';
 import { constants } from '#/app/constants';
 import { storeAccess } from '#/app/store/storeAccess';
 import { setNfcIsUpdatingRecipe, setStatusModal, type StagedRecord } from '#/app/store/slices/nfc';
@@ -261,7 +261,7 @@ async function writeNewRecipe(link: Link, serialNumber: string): Promise<void> {
     storeAccess.getState().nfc.readable?.recipe as { recipeNumber?: unknown } | undefined
   )?.recipeNumber;
   try {
-    await uploadRecipe(link, serialNumber, findRecipeImage(config.RECIPES, currentRecipeNumber));
+    await uploadRecipe(link, serialNumber, findRecipeImage(RECIPES, currentRecipeNumber));
   } catch (error) {
     captureExceptionLogRocketUtil({
       error,

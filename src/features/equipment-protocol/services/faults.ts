@@ -1,13 +1,12 @@
 import { DateTime } from 'luxon';
-import { config } from '#/app/config';
 import { constants } from '#/app/constants';
 import { findFault, twoDigitFaultKeys } from '#/app/data/faultLookup';
-import type { FaultTable } from '#/app/data/faults';
+import { FAULTS, type FaultTable } from '#/app/data/faults';
 import { equipmentLink } from '#/features/bluetooth/equipmentLink/equipmentLink';
 import { readBlock, readRequest, wimLink, type SendBatch } from './links';
 
 /** The configuration's fault tables; one is chosen per module type. */
-export const REVO_TREE_FAULTS = config.FAULTS;
+export const REVO_TREE_FAULTS = FAULTS;
 
 const CATEGORY_TEXTS: Record<number, string> = {
   1: 'System Event',
