@@ -3,7 +3,10 @@ module.exports = function (api) {
   const bundling = api.caller((caller) => Boolean(caller?.projectRoot));
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: `import()` becomes a deferred require there; the bundler splits on it.
-    plugins: bundling ? [] : ['@babel/plugin-transform-dynamic-import'],
+    plugins: bundling
+      ? // Each toolkit import names its own module (themes included), not the toolkit's index.
+        ['react-native-paper/babel']
+      : // Jest runs CommonJS: `import()` becomes a deferred require there; the bundler splits on it.
+        ['@babel/plugin-transform-dynamic-import'],
   };
 };

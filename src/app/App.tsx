@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ApolloProvider } from '@apollo/client';
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
@@ -13,8 +12,8 @@ import { fontAssets, theme } from '#/app/theme';
 import { SystemAlertHost } from '#/platform/systemAlert';
 import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
-import { apolloClient } from '#/services/graphql/realtime';
-import { BleProvider } from '#/features/bluetooth/ble/BleProvider';
+import { RealtimeProvider } from '#/services/graphql/realtime';
+import { LazyBleProvider } from '#/features/bluetooth/ble/LazyBleProvider';
 import { BoundraModals } from '#/features/connected-homes/components/BoundraModals';
 import { MyJobsModals } from '#/features/home/components/MyJobsModals';
 import { Navigation } from '#/navigation/Navigation';
@@ -44,10 +43,10 @@ export default function App() {
         <PaperProvider theme={theme}>
           <PersistenceGate persistor={persistor}>
             <StorageMigrationWrapper>
-              <ApolloProvider client={apolloClient}>
+              <RealtimeProvider>
                 <SafeAreaProvider>
                   <FontGate>
-                    <BleProvider>
+                    <LazyBleProvider>
                       <Portal.Host>
                         <ForceAppUpdateModalWrapper />
                         <MyJobsModals />
@@ -62,10 +61,10 @@ export default function App() {
                         <ViewportHandler />
                         <SystemAlertHost />
                       </Portal.Host>
-                    </BleProvider>
+                    </LazyBleProvider>
                   </FontGate>
                 </SafeAreaProvider>
-              </ApolloProvider>
+              </RealtimeProvider>
             </StorageMigrationWrapper>
           </PersistenceGate>
         </PaperProvider>

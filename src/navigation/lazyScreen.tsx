@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import React, { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { logUtil } from '#/services/logging';
@@ -81,9 +81,19 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
       setAttempt((n) => n + 1);
     }, []);
 
+    const spinner = (
+      <View style={styles.centred} testID="lazy-screen-loading">
+        <ActivityIndicator />
+      </View>
+    );
     if (component) {
       const Screen = component;
-      return <Screen {...props} />;
+      // A screen may also wait for a subsystem it loads on first use.
+      return (
+        <Suspense fallback={spinner}>
+          <Screen {...props} />
+        </Suspense>
+      );
     }
     if (failed) {
       return (
@@ -95,11 +105,7 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
         </View>
       );
     }
-    return (
-      <View style={styles.centred} testID="lazy-screen-loading">
-        <ActivityIndicator />
-      </View>
-    );
+    return spinner;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen as unknown as M[K];

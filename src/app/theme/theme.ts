@@ -1,4 +1,4 @@
-import { MD2LightTheme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { getAppName } from '#/app/config';
 import { getColors, sharedColors } from './colors';
 import { fonts } from './fonts';

@@ -1,7 +1,6 @@
 import { bleCommand } from '#/app/constants';
 import { storeAccess } from '#/app/store/storeAccess';
 import { clearCommandQueue } from '#/app/store/slices/thermostat';
-import { sendCommand } from '#/features/thermostat/commands/sendCommand';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
 import { DRAWER_ANALYTICS_EVENTS, DRAWER_ERROR_MESSAGE } from './constants';
 import type { DrawerNav } from './types';
@@ -19,6 +18,8 @@ export async function handleDisconnectThermostat(
   setShowLoader(true);
   try {
     storeAccess.dispatch(clearCommandQueue());
+    // The thermostat link loads only once a thermostat is in use.
+    const { sendCommand } = await import('#/features/thermostat/commands/sendCommand');
     await sendCommand({ method: bleCommand.DISCONNECT });
     navigation.closeDrawer();
     return true;

@@ -1,4 +1,4 @@
-import { XMLParser } from 'fast-xml-parser';
+import type { XMLParser } from 'fast-xml-parser';
 import { getBuildSetting } from '#/app/config';
 
 export const SOAP_ENVELOPE_NAMESPACE = 'http://schemas.xmlsoap.org/soap/envelope/';
@@ -62,7 +62,10 @@ export function warrantyLookupHeader(serialNumber: string): string {
 
 const LIST_ELEMENTS = new Set(['entitlementData', 'detail']);
 
-const soapParser = new XMLParser({
+// The parser loads with the first answer that needs it: most answers are JSON.
+let soapParser: Promise<XMLParser> | undefined;
+
+const parserOptions = {
   ignoreAttributes: true,
   removeNSPrefix: true,
   parseTagValue: false,
@@ -70,8 +73,19 @@ const soapParser = new XMLParser({
   processEntities: true,
   // Numeric character references are plain XML; the parser only reads them with this switch.
   htmlEntities: true,
-  isArray: (name) => LIST_ELEMENTS.has(name),
-});
+  isArray: (name: string) => LIST_ELEMENTS.has(name),
+};
+
+function loadSoapParser(): Promise<XMLParser> {
+  soapParser ??= import('fast-xml-parser').then(
+    ({ XMLParser: Parser }) => new Parser(parserOptions),
+    (error: unknown) => {
+      soapParser = undefined;
+      throw error;
+    },
+  );
+  return soapParser;
+}
 
 /**
  * The gateway answers JSON when asked; should it answer with the SOAP envelope itself, its body
@@ -87,7 +101,7 @@ export async function readWarrantyAnswer(response: Response): Promise<unknown> {
   }
   // Answers never need a document type; refusing one keeps entity expansion out.
   if (/<!DOCTYPE/i.test(text)) throw new SyntaxError('document types are not accepted');
-  const parsed: unknown = soapParser.parse(text, true);
+  const parsed: unknown = (await loadSoapParser()).parse(text, true);
   const envelope = (parsed as { Envelope?: { Body?: unknown } }).Envelope;
   if (!envelope || envelope.Body === undefined) throw new SyntaxError('not a SOAP envelope');
   return envelope.Body;

@@ -1,11 +1,26 @@
-import { parse, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+// The language modules only: the package's index brings the whole type system and validation.
+import { Kind } from 'graphql/language/kinds';
+import { parse } from 'graphql/language/parser';
+import { print } from 'graphql/language/printer';
 
 /**
- * Parses a fixed document once, when its module loads; a malformed one fails at start-up. The
+ * A fixed document, parsed the first time it is read (the documents tests parse every one). The
  * interpolations are shared selection texts, never values: variables carry those.
  */
 export function gql(strings: TemplateStringsArray, ...selections: string[]): DocumentNode {
-  return parse(strings.reduce((text, piece, i) => text + selections[i - 1] + piece));
+  const source = strings.reduce((text, piece, i) => text + selections[i - 1] + piece);
+  let parsed: DocumentNode | undefined;
+  const document = () => (parsed ??= parse(source));
+  return {
+    kind: Kind.DOCUMENT,
+    get definitions() {
+      return document().definitions;
+    },
+    get loc() {
+      return document().loc;
+    },
+  };
 }
 
 const printed = new WeakMap<DocumentNode, string>();

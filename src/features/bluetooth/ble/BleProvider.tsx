@@ -1,17 +1,10 @@
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { use, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { bleCentral, type BlePeripheral } from '#/platform/bleCentral';
 import { permissions } from '#/platform/permissions';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
+import { BleDemandContext, BleProviderContext } from './bleContext';
 import { BLEService } from './bleService';
 import { CommandService } from './commandService';
 import type { PeripheralMap } from './entryLevelService';
@@ -223,7 +216,16 @@ function useBleProviderValue() {
 
 export type BleProviderValue = ReturnType<typeof useBleProviderValue>;
 
-export const BleProviderContext = createContext<BleProviderValue | undefined>(undefined);
+export { BleProviderContext };
+
+export type BleValueHostProps = { onValue: (value: BleProviderValue) => void };
+
+/** Keeps the link's state for the on-demand provider, which hands it to the screens. */
+export function BleValueHost({ onValue }: BleValueHostProps) {
+  const value = useBleProviderValue();
+  useEffect(() => onValue(value), [onValue, value]);
+  return null;
+}
 
 /** Holds the thermostat link's shared state for every screen below it. */
 export function BleProvider({ children }: { children?: React.ReactNode }) {
@@ -234,7 +236,12 @@ export function BleProvider({ children }: { children?: React.ReactNode }) {
 /** The provider's value; starts the BLE side once when the calling screen first shows. */
 export function useBleProvider(): BleProviderValue {
   const value = useContext(BleProviderContext);
-  if (!value) throw new Error('using useETBLEProvider out ETBleProvider');
+  const demand = useContext(BleDemandContext);
+  if (!value) {
+    // Under the on-demand provider the screen waits (suspends) until the BLE side has loaded.
+    if (demand) use(demand.want());
+    throw new Error('using useETBLEProvider out ETBleProvider');
+  }
   const { startBLEService } = value;
   useEffect(() => {
     startBLEService().catch(() => undefined);

@@ -1,4 +1,5 @@
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { parse } from 'graphql/language/parser';
 import { api as boundraApi } from '../boundraApi';
 import type { DataOf, Leaf, Variables } from './types';
 

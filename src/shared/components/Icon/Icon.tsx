@@ -1,6 +1,9 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+// One module per family: the package's index brings every family's glyph map.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 // Glyphs the designs name from other families than the default one.
 const MATERIAL = new Set(['error']);
