@@ -42,3 +42,20 @@ export function withStandin(options: WithStandinOptions = {}): { readonly curren
   });
   return ref;
 }
+
+/**
+ * Modules loaded once this file's stand-in runs, so the build settings they read at load hold
+ * its address. Call after withStandin(); the result can be used from the first test on.
+ */
+export function loadAfterStandin<T extends object>(load: () => T): T {
+  let loaded: T | undefined;
+  beforeAll(() => {
+    loaded = load();
+  });
+  return new Proxy({} as T, {
+    get(_target, key) {
+      if (!loaded) throw new Error('loadAfterStandin: modules used before the stand-in started');
+      return Reflect.get(loaded, key);
+    },
+  });
+}

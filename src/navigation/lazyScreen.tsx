@@ -19,7 +19,7 @@ type Loaded = ComponentType<object>;
 /**
  * A stack screen whose module is fetched the first time it is shown, so feature code stays out of start-up.
  *
- *     const SignInScreen = lazyScreen(() => import('../screens/SignIn'), 'SignIn');
+ *     const SignInScreen = lazyScreen(() => import('../signIn'), 'SignIn');
  *     // in the stack function:
  *     <MainStack.Screen name={AccountRoutes.SignIn} component={SignInScreen} />
  *

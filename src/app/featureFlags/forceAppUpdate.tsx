@@ -3,7 +3,7 @@ import { config, featureConstants, getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { getBuildSetting, type BuildSettingName } from '#/app/config/buildSettings';
 import { appStoreVersion, type VersionCheckResult } from '#/platform/appStoreVersion';
-import { isIos } from '#/features/bluetooth/ble/platform';
+import { isIos } from '#/app/platform';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { systemAlert } from '#/platform/systemAlert';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';

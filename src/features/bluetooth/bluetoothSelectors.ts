@@ -1,6 +1,6 @@
 import { constants } from '#/app/constants';
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
-import type { RootState } from '#/app/store/store';
+import type { RootState } from '#/app/store';
 
 export const bluetoothSliceSimpleSelectorKeys = [
   'activeFaults',

@@ -1,4 +1,4 @@
-import { withStandin } from '../../../standin/jest';
+import { loadAfterStandin, withStandin } from '../../../standin/jest';
 
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');
@@ -23,21 +23,20 @@ type Modules = {
   capture: jest.Mock;
   secureStore: typeof import('#/platform/secureStore/simulator').secureStoreSimulator;
 };
-let m: Modules;
+const m = loadAfterStandin<Modules>(() => ({
+  session: require('./session'),
+  store: require('#/app/store/store').store,
+  user: require('#/app/store/slices/user'),
+  cartwell: require('#/app/store/slices/cartwell'),
+  auth: require('#/services/auth'),
+  config: require('#/app/config').config,
+  oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
+  userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
+  capture: require('#/services/analytics').captureExceptionLogRocketUtil,
+  secureStore: require('#/platform/secureStore/simulator').secureStoreSimulator,
+}));
 
 beforeAll(async () => {
-  m = {
-    session: require('./session'),
-    store: require('#/app/store/store').store,
-    user: require('#/app/store/slices/user'),
-    cartwell: require('#/app/store/slices/cartwell'),
-    auth: require('#/services/auth'),
-    config: require('#/app/config').config,
-    oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
-    userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
-    capture: require('#/services/analytics').captureExceptionLogRocketUtil,
-    secureStore: require('#/platform/secureStore/simulator').secureStoreSimulator,
-  };
   await m.auth.identityClient.configure(m.auth.oktaConfig);
 });
 

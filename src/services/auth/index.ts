@@ -8,6 +8,6 @@ export {
   oktaConfig,
   refreshTokens,
   useInitializeOkta,
-} from './session';
+} from './tokenRefresh';
 export { identityClient, IdentityProviderError } from './identityClient';
 export type { IdentityClient, IdentityClientConfig } from './identityClient';

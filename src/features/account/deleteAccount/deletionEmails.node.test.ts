@@ -1,4 +1,4 @@
-import { withStandin } from '../../../../standin/jest';
+import { loadAfterStandin, withStandin } from '../../../../standin/jest';
 
 const standin = withStandin();
 const MAIL_PATH = '/apps/package-assessment/sendmail/send.svc/SendMail';
@@ -10,16 +10,12 @@ type Modules = {
   apiAuth: typeof import('#/app/store/slices/apiAuth');
   replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
 };
-let m: Modules;
-
-beforeAll(() => {
-  m = {
-    emails: require('./deletionEmails'),
-    store: require('#/app/store/store').store,
-    apiAuth: require('#/app/store/slices/apiAuth'),
-    replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
-  };
-});
+const m = loadAfterStandin<Modules>(() => ({
+  emails: require('./deletionEmails'),
+  store: require('#/app/store/store').store,
+  apiAuth: require('#/app/store/slices/apiAuth'),
+  replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
+}));
 
 beforeEach(() => {
   m.replay.reset();

@@ -6,7 +6,7 @@ import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { theme } from '#/app/theme';
 import { AssetViewer } from '#/features/account/components/AssetViewer';
-import { isIos } from '#/features/bluetooth/ble/platform';
+import { isIos } from '#/app/platform';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { systemAlert } from '#/platform/systemAlert';
 import { logAnalyticsEvent } from '#/services/analytics';

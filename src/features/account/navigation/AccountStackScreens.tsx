@@ -28,7 +28,7 @@ const FavoriteStoreOnboarding = lazyScreen(
   'FavoriteStoreOnboarding',
 );
 const Welcome = lazyScreen(() => import('#/features/account/onboarding/Welcome'), 'Welcome');
-const SignIn = lazyScreen(() => import('#/features/account/screens/SignIn'), 'SignIn');
+const SignIn = lazyScreen(() => import('#/features/account/signIn'), 'SignIn');
 const CreateAccountSplash = lazyScreen(
   () => import('#/features/account/signUp/CreateAccountSplash'),
   'CreateAccountSplash',

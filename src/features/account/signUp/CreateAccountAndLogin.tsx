@@ -17,7 +17,7 @@ import { useAccountCreateMutation, type AccountCreateArg } from '#/services/api/
 import { t } from '#/services/translations';
 import { ModalType, ProgressBar, StatusModal } from '#/shared/components';
 import { getScreenWidth } from '#/shared/utils';
-import { createAccount, type CreationFailure } from './createAccountAndLogin';
+import { createAccount, type CreationFailure } from './accountCreation';
 import { withoutPassword } from './signUpSubmit';
 
 export type CreateAccountAndLoginProps = { navigation: NativeStackNavigationProp<ParamListBase> };

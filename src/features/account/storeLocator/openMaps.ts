@@ -1,5 +1,5 @@
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
-import { isIos } from '#/features/bluetooth/ble/platform';
+import { isIos } from '#/app/platform';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
 

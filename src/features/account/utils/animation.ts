@@ -1,4 +1,4 @@
-import { isAndroid } from '#/features/bluetooth/ble/platform';
+import { isAndroid } from '#/app/platform';
 import { permissions } from '#/platform/permissions';
 
 /** Android 12 (API level 31 only). */

@@ -8,10 +8,8 @@ import { BleDemandContext, BleProviderContext } from './bleContext';
 import { BLEService } from './bleService';
 import { CommandService } from './commandService';
 import type { PeripheralMap } from './entryLevelService';
-import { isIos } from './platform';
+import { isIos } from '#/app/platform';
 import { useFreeRTOS } from './useFreeRTOS';
-
-export { isIos };
 
 const SCAN_GUARD_MS = 15000;
 

@@ -9,7 +9,7 @@ import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { BLUETOOTH_ANALYTICS_ERROR_CODES } from '../errors';
 import { EntryLevelService } from './entryLevelService';
-import { isAndroid } from './platform';
+import { isAndroid } from '#/app/platform';
 import {
   AmazonFreeRTOSGattCharacteristic,
   AmazonFreeRTOSGattService,

@@ -16,7 +16,7 @@ import {
   FactoryResetCommand,
   IdentifyCommand,
   KeepAliveCommand,
-} from './commands/session';
+} from './commands/sessionCommands';
 import { ScanWifiCommand, SetupWifiCommand } from './commands/wifi';
 import { Constants } from './constants';
 import { failureMap, DeviceCommandManager, type DeviceCommand } from './deviceCommand';

@@ -14,7 +14,7 @@ import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { BLUETOOTH_ANALYTICS_ERROR_CODES, BLUETOOTH_ANALYTICS_ERROR_MESSAGES } from '../errors';
 import { Constants } from './constants';
-import { isIos } from './platform';
+import { isIos } from '#/app/platform';
 import type { BleDevice } from './types';
 
 export type PeripheralMap = Map<string, BlePeripheral>;

@@ -2,7 +2,6 @@ export {
   BleProvider,
   BleProviderContext,
   handleAndroidPermissions,
-  isIos,
   useBleProvider,
 } from './BleProvider';
 export type { BleProviderValue } from './BleProvider';

@@ -6,7 +6,7 @@ import {
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
-import { SignIn } from '#/features/account/screens/SignIn';
+import { SignIn } from '#/features/account/signIn';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import {
   TOKEN_KEY,

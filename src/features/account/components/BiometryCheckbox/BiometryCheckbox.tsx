@@ -11,7 +11,7 @@ import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { checkFaceID } from '#/features/account/utils/deviceChecks';
-import { isAndroid, isIos } from '#/features/bluetooth/ble/platform';
+import { isAndroid, isIos } from '#/app/platform';
 import { routeConfig } from '#/navigation/routeConfig';
 import { AccountRoutes } from '#/navigation/routes';
 import {
@@ -27,7 +27,7 @@ import { captureExceptionLogRocketUtil, eventNames, logAnalyticsEvent } from '#/
 import { t } from '#/services/translations';
 import { Checkbox } from '#/shared/components/form';
 import { StatusModal } from '#/shared/components/StatusModal';
-import type { ErrorMessage } from '#/features/account/screens/SignIn/signInSubmit';
+import type { ErrorMessage } from '#/features/account/signIn/signInSubmit';
 import {
   BIOMETRIC_LABELS,
   FACEID_MODAL_BIOMETRY_STATUSES,

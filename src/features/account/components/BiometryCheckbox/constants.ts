@@ -1,4 +1,4 @@
-import { isIos } from '#/features/bluetooth/ble/platform';
+import { isIos } from '#/app/platform';
 import type { BiometryType, PermissionStatus } from '#/platform/biometrics';
 
 /** With one of these the prompt may be shown. */

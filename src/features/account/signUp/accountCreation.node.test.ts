@@ -1,9 +1,9 @@
-import { withStandin } from '../../../../standin/jest';
+import { loadAfterStandin, withStandin } from '../../../../standin/jest';
 
 const standin = withStandin();
 
 type Modules = {
-  creation: typeof import('./createAccountAndLogin');
+  creation: typeof import('./accountCreation');
   submit: typeof import('./signUpSubmit');
   session: typeof import('#/navigation/session/session');
   routeConfig: typeof import('#/navigation/routeConfig');
@@ -16,23 +16,22 @@ type Modules = {
   userSliceApi: typeof import('#/services/api/userSliceApi').userSliceApi;
   replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
 };
-let m: Modules;
+const m = loadAfterStandin<Modules>(() => ({
+  creation: require('./accountCreation'),
+  submit: require('./signUpSubmit'),
+  session: require('#/navigation/session/session'),
+  routeConfig: require('#/navigation/routeConfig'),
+  store: require('#/app/store/store').store,
+  account: require('#/app/store/slices/account'),
+  user: require('#/app/store/slices/user'),
+  auth: require('#/services/auth'),
+  createAccountApi: require('#/services/api/createAccountApi').createAccountApi,
+  oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
+  userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
+  replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
+}));
 
 beforeAll(async () => {
-  m = {
-    creation: require('./createAccountAndLogin'),
-    submit: require('./signUpSubmit'),
-    session: require('#/navigation/session/session'),
-    routeConfig: require('#/navigation/routeConfig'),
-    store: require('#/app/store/store').store,
-    account: require('#/app/store/slices/account'),
-    user: require('#/app/store/slices/user'),
-    auth: require('#/services/auth'),
-    createAccountApi: require('#/services/api/createAccountApi').createAccountApi,
-    oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
-    userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
-    replay: require('#/platform/sessionReplay/simulator').sessionReplaySimulator,
-  };
   await m.auth.identityClient.configure(m.auth.oktaConfig);
 });
 

@@ -1,4 +1,4 @@
-import { withStandin } from '../../../standin/jest';
+import { loadAfterStandin, withStandin } from '../../../standin/jest';
 
 // Recording wrappers around the real analytics calls, to see what leaves the app. Looked up
 // lazily: the analytics module may still be loading when this mock is made.
@@ -39,18 +39,17 @@ type Modules = {
   };
   simulator: typeof import('#/platform/secureStore/simulator').secureStoreSimulator;
 };
-let m: Modules;
+const m = loadAfterStandin<Modules>(() => ({
+  auth: require('#/services/auth'),
+  store: require('#/app/store/store').store,
+  user: require('#/app/store/slices/user'),
+  oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
+  analytics: require('#/services/analytics'),
+  simulator: require('#/platform/secureStore/simulator').secureStoreSimulator,
+}));
 const printed: unknown[][] = [];
 
 beforeAll(async () => {
-  m = {
-    auth: require('#/services/auth'),
-    store: require('#/app/store/store').store,
-    user: require('#/app/store/slices/user'),
-    oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
-    analytics: require('#/services/analytics'),
-    simulator: require('#/platform/secureStore/simulator').secureStoreSimulator,
-  };
   await m.auth.identityClient.configure(m.auth.oktaConfig);
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args));

@@ -10,7 +10,7 @@ import {
   ActionSheetType,
   SignInActionSheet,
 } from '#/features/account/components/SignInActionSheet';
-import { isIos } from '#/features/bluetooth/ble/platform';
+import { isIos } from '#/app/platform';
 import {
   NOTIFICATION_ERROR_MESSAGES,
   SignInModals,
