@@ -13,6 +13,7 @@ import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSetting
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { convertProtocolToHTTPS, isAbsoluteHttpsUrl, replaceString } from './firmwareFileCache';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export type ThermostatRequirement = { type: string; qrtm: string; op: string; version: string };
 
@@ -430,7 +431,7 @@ async function fetchManifest(url: string): Promise<string> {
     reportSkippedUrl('manifest', url);
     throw new Error(`Manifest URL is not https: ${url}`);
   }
-  const response = await fetch(url);
+  const response = await fetchWithTimeout(url);
   if (!response.ok) throw new Error(`Manifest ${url} answered ${response.status}`);
   const declared = Number(response.headers.get('content-length'));
   if (declared > MAX_MANIFEST_CHARS) throw new Error(`Manifest ${url} is too large`);
