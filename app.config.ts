@@ -28,6 +28,8 @@ const config: ExpoConfig = {
   },
   android: { package: settings.APP_ID_ANDROID || 'com.example.fieldservice', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
+  // The face-recognition permission is read and asked for on its own, before the first prompt.
+  plugins: [['react-native-permissions', { iosPermissions: ['FaceID'] }]],
   extra: { buildSettings: settings },
 };
 
