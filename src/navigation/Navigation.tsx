@@ -7,6 +7,7 @@ import { theme } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { DrawerContentWrapper } from './drawer/DrawerContent';
+import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
@@ -16,6 +17,9 @@ import { Screens } from './Screens';
 
 // Asked at load, so the status is known when the flags decide whether to wait.
 void primeNetworkStatus();
+
+// Before any screen can open an equipment session.
+registerEquipmentSessionBreaks();
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 

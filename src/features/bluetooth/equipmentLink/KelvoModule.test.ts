@@ -1,4 +1,4 @@
-import { kelvoSdk, kelvoSimulator } from '#/platform/kelvo/simulator';
+import { kelvoSimulator } from '#/platform/kelvo/simulator';
 import { bluetoothAdapterSimulator } from '#/platform/bluetoothAdapter/simulator';
 import { locationSimulator } from '#/platform/location/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
@@ -6,8 +6,9 @@ import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
+import { registerEquipmentSessionBreaks } from '#/navigation/equipmentSessionBreaks';
 import { KelvoModule, SESSION_TIMEOUT_ERROR_MESSAGE } from './KelvoModule';
-import { mergeNearbyDevices, ReplyIncompleteError } from './reply';
+import { mergeNearbyDevices } from './reply';
 
 const SERIAL = 'BTM-0001';
 const MODULE = { address: 99, subAddress: 3 };
@@ -23,6 +24,9 @@ const read = (destination: string, table: number, block: number): TableBlockRequ
 });
 
 const seventeen = Array.from({ length: 17 }, (_, i) => i + 1);
+
+// The app registers the user-facing reaction to a broken session at start-up.
+beforeAll(registerEquipmentSessionBreaks);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -65,37 +69,12 @@ describe('sendCommand reassembly', () => {
     expect(sent[0].frame).toEqual(sent[1].frame);
   });
 
-  test('a reply whose length byte is 0 gives empty data without failing', async () => {
-    await openSession();
-    const spy = jest
-      .spyOn(kelvoSdk, 'sendCommand')
-      .mockResolvedValueOnce([199, 3, 86, 2, 0, 0, 0, 6]);
-    await expect(
-      KelvoModule.sendCommand(KelvoModule.commandFor(read('pcm', 3, 2)), SERIAL),
-    ).resolves.toEqual([]);
-    spy.mockRestore();
-  });
-
   test('a reply with a bad CRC is rejected, never decoded', async () => {
     await openSession();
     kelvoSimulator.corruptNextReply();
     await expect(
       KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm'),
     ).rejects.toBeInstanceOf(EquipmentReplyError);
-  });
-
-  test('a peer that stops handing over pieces gives a typed error instead of asking forever', async () => {
-    await openSession();
-    const frame = KelvoModule.commandFor(read('pcm', 3, 1));
-    const spy = jest
-      .spyOn(kelvoSdk, 'sendCommand')
-      .mockResolvedValueOnce([199, 3, 86, 2, 20, 0, 0, 6, 0, 3, 1])
-      .mockResolvedValue([]);
-    await expect(KelvoModule.sendCommand(frame, SERIAL)).rejects.toBeInstanceOf(
-      ReplyIncompleteError,
-    );
-    expect(spy).toHaveBeenCalledTimes(2);
-    spy.mockRestore();
   });
 });
 

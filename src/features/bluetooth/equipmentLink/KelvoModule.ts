@@ -1,59 +1,69 @@
-import { kelvoSdk, type KelvoError, type NearbyDevice, type Subscription } from '#/platform/kelvo';
+import { kelvoSdk, type NearbyDevice, type Subscription } from '#/platform/kelvo';
 import { bluetoothAdapter } from '#/platform/bluetoothAdapter';
-import { interactions } from '#/platform/interactions';
 import { location } from '#/platform/location';
 import { systemAlert } from '#/platform/systemAlert';
 import { storeAccess } from '#/app/store/storeAccess';
-import { setStatusModal } from '#/app/store/slices/nfc';
 import { isLocationPermissionEnabled } from '#/features/account/utils/deviceChecks';
 import { commandFor, type TableBlockRequest } from '#/features/equipment-protocol/frame';
 import { checkModuleOverLink } from '#/features/equipment-protocol/moduleCompatibility';
-import { navigateFromOutside } from '#/navigation/navigationRef';
-import { routeConfig } from '#/navigation/routeConfig';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtilForProd } from '#/services/logging';
-import { t } from '#/services/translations';
 import {
   BLUETOOTH_ANALYTICS_ERROR_CODES as CODES,
   BLUETOOTH_ANALYTICS_ERROR_MESSAGES as MESSAGES,
 } from '../errors';
-import { checkReplyFrame, mergeNearbyDevices, ReplyIncompleteError } from './reply';
+import {
+  exchangeFrame,
+  kelvoErrorCode,
+  type FrameExchange,
+  type SendCommand,
+} from './frameExchange';
+import { mergeNearbyDevices } from './reply';
+import { reportSessionBreak, type SessionBreak } from './sessionBreak';
 
-export type { NearbyDevice };
+export type { NearbyDevice, SendCommand };
 
 export const SESSION_TIMEOUT_ERROR_MESSAGE = 'START_SESSION_TIMEOUT';
 
 const SESSION_START_TIMEOUT_MS = 5000;
 const KEEP_ALIVE_MS = 30000;
-const PENDING_RETRY_MS = 3000;
-const PENDING_RETRIES = 5;
 const ADAPTER_ALERT_DELAY_MS = 500;
-/** A reply is at most 265 bytes; a peer that stops handing over pieces must not keep us asking. */
-const MAX_REPLY_PIECES = 32;
-const PENDING_CODES = new Set([12, 17, 22, 38]);
 
 const logger = logUtilForProd('kelvoModule');
 
-const errorCode = (e: unknown): number =>
-  Number.parseInt(String((e as KelvoError)?.code ?? ''), 10);
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const moduleType = (): string => storeAccess.getState().bluetooth.moduleType;
 
 // Bumped whenever a session ends: work begun before must neither re-arm nor alert afterwards.
 let sessionEpoch = 0;
 
-export type SendCommand = (
-  frame: number[],
-  serialNumber: string,
-  prevResponses?: number[][],
-  retryCount?: number,
-) => Promise<number[]>;
-
-function leaveBrokenSession(): void {
-  KelvoModule.onDisconnect?.();
-  storeAccess.dispatch(setStatusModal({ isVisible: false }));
-  navigateFromOutside(routeConfig);
+function tellSessionBreak(sessionBreak: SessionBreak, acknowledged: () => void): void {
+  if (!reportSessionBreak(sessionBreak, acknowledged))
+    logger.log('session break with nobody to tell', sessionBreak.reason);
 }
+
+const linkExchange: FrameExchange = {
+  // Looked up at each call: tests and the firmware cancel swap the SDK's and the class's senders.
+  sendPiece: (frame, serialNumber) => kelvoSdk.sendCommand(frame, serialNumber),
+  again: (...args) => KelvoModule.sendCommand(...args),
+  onRefused(error, payload, willRetry) {
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: MESSAGES.kelvomodule_sendcommand_error,
+      errorCode: CODES.bluetooth_kelvomodule_sendCommand_error,
+      errorPayload: payload,
+    });
+    if (!willRetry) return;
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: MESSAGES.kelvoframeworkerror_device_command_pending,
+      errorCode: CODES.bluetooth_kelvomodule_device_command_pending_error,
+      errorPayload: payload,
+    });
+  },
+  onNoLength: () => logger.log('reply has no size'),
+  wait: sleep,
+};
 
 function keepAliveRequest(destination: string): TableBlockRequest {
   return { destination, source: 'mobileDevice', command: 'read', table: 7, block: 2, data: [] };
@@ -154,50 +164,8 @@ export class KelvoModule {
   }
 
   /** Sends one frame and returns the block data of its reassembled reply. Replaceable. */
-  static sendCommand: SendCommand = async (
-    frame,
-    serialNumber,
-    prevResponses = [],
-    retryCount = PENDING_RETRIES,
-  ) => {
-    let piece: number[];
-    try {
-      piece = await kelvoSdk.sendCommand(frame, serialNumber);
-    } catch (error) {
-      const payload = { serialNumber, byteArray: frame, prevResponses, retryCount };
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: MESSAGES.kelvomodule_sendcommand_error,
-        errorCode: CODES.bluetooth_kelvomodule_sendCommand_error,
-        errorPayload: payload,
-      });
-      if (PENDING_CODES.has(errorCode(error)) && retryCount > 0) {
-        captureExceptionLogRocketUtil({
-          error,
-          errorMessage: MESSAGES.kelvoframeworkerror_device_command_pending,
-          errorCode: CODES.bluetooth_kelvomodule_device_command_pending_error,
-          errorPayload: payload,
-        });
-        await sleep(PENDING_RETRY_MS);
-        return KelvoModule.sendCommand(frame, serialNumber, prevResponses, retryCount - 1);
-      }
-      throw error;
-    }
-    const pieces = [...prevResponses, piece];
-    const length = pieces[0][4];
-    if (!length) {
-      logger.log('reply has no size');
-      return [];
-    }
-    const joined = pieces.flat();
-    if (joined.length < length + 10) {
-      if (piece.length === 0 || pieces.length >= MAX_REPLY_PIECES) {
-        throw new ReplyIncompleteError(joined.length, length + 10);
-      }
-      return KelvoModule.sendCommand(frame, serialNumber, pieces);
-    }
-    return checkReplyFrame(frame, joined.slice(0, length + 10));
-  };
+  static sendCommand: SendCommand = (frame, serialNumber, prevResponses, retryCount) =>
+    exchangeFrame(linkExchange, frame, serialNumber, prevResponses, retryCount);
 
   static startSessionWithTimeout(serialNumber: string, timeoutMs: number): Promise<void> {
     let timedOut = false;
@@ -238,20 +206,10 @@ export class KelvoModule {
           logger.warn('stopSession', e),
         );
         setTimeout(() => {
-          systemAlert.alert(
-            t('bluetooth.disconnectedModal.title'),
-            t('bluetooth.disconnectedModal.deviceMessage'),
-            [
-              {
-                text: 'Ok',
-                onPress: () => {
-                  KelvoModule.hasHandledStateChange = false;
-                  leaveBrokenSession();
-                },
-              },
-            ],
-            { cancelable: false },
-          );
+          tellSessionBreak({ reason: 'bluetoothOff' }, () => {
+            KelvoModule.hasHandledStateChange = false;
+            KelvoModule.onDisconnect?.();
+          });
         }, ADAPTER_ALERT_DELAY_MS);
       });
       KelvoModule.queueKeepAliveCommand(serialNumber);
@@ -337,18 +295,9 @@ export class KelvoModule {
     await KelvoModule.stopSession(serialNumber).catch((e: unknown) =>
       logger.warn('stopSession', e),
     );
-    const incompatible = moduleType() !== '' && errorCode(error) === 8;
-    systemAlert.alert(
-      t(
-        incompatible ? 'bluetooth.btmIncompatibleError.title' : 'bluetooth.disconnectedModal.title',
-      ),
-      t(
-        incompatible
-          ? 'bluetooth.btmIncompatibleError.subTitle'
-          : 'bluetooth.disconnectedModal.hardwareMessage',
-      ),
-      [{ text: 'Ok', onPress: leaveBrokenSession }],
-      { cancelable: false },
+    const incompatible = moduleType() !== '' && kelvoErrorCode(error) === 8;
+    tellSessionBreak({ reason: 'keepAliveFailed', incompatible }, () =>
+      KelvoModule.onDisconnect?.(),
     );
   }
 
@@ -389,28 +338,13 @@ export class KelvoModule {
   }
 }
 
-/** Shows the time-out alert for a session start that took too long; always raises the error again. */
+/** Has the time-out of a session start told to the user; always raises the error again. */
 export async function handleKelvoSessionError(
   error: unknown,
   callback?: () => void,
 ): Promise<never> {
   if (error instanceof Error && error.message === SESSION_TIMEOUT_ERROR_MESSAGE) {
-    interactions.runAfterInteractions(() => {
-      systemAlert.alert(
-        t('bluetooth.connectionTimeout.title'),
-        t('bluetooth.connectionTimeout.message'),
-        [
-          {
-            text: t('modals.buttonLabel.ok'),
-            onPress: () => {
-              callback?.();
-              navigateFromOutside(routeConfig);
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-    });
+    tellSessionBreak({ reason: 'startTimedOut' }, () => callback?.());
   }
   throw error;
 }
