@@ -75,8 +75,15 @@ function subscribe<E extends BleEventName>(
   }
 }
 
+// The native manager may be started only once; the adapter-state watch starts it too.
+let started: Promise<void> | undefined;
+
 export const bleCentral: BleCentralPort = {
-  start: (options) => BleManager.start({ showAlert: options.showAlert }),
+  start: (options) =>
+    (started ??= BleManager.start({ showAlert: options.showAlert }).catch((e: unknown) => {
+      started = undefined;
+      throw e;
+    })),
   scan: (o) =>
     BleManager.scan({
       serviceUUIDs: o.serviceUUIDs,
