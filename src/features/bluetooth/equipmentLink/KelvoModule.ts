@@ -198,20 +198,7 @@ export class KelvoModule {
         await kelvoSdk.stopSession(serialNumber).catch(() => undefined);
         return;
       }
-      KelvoModule.bluetoothStateListener = bluetoothAdapter.onStateChange((state) => {
-        if (state === 'Resetting' || state === 'PoweredOn' || KelvoModule.hasHandledStateChange)
-          return;
-        KelvoModule.hasHandledStateChange = true;
-        void KelvoModule.stopSession(serialNumber).catch((e: unknown) =>
-          logger.warn('stopSession', e),
-        );
-        setTimeout(() => {
-          tellSessionBreak({ reason: 'bluetoothOff' }, () => {
-            KelvoModule.hasHandledStateChange = false;
-            KelvoModule.onDisconnect?.();
-          });
-        }, ADAPTER_ALERT_DELAY_MS);
-      });
+      KelvoModule.bluetoothStateListener = watchAdapter(serialNumber);
       KelvoModule.queueKeepAliveCommand(serialNumber);
     } catch (error) {
       return handleKelvoSessionError(error, KelvoModule.onDisconnect);
@@ -220,7 +207,7 @@ export class KelvoModule {
 
   static stopSession(serialNumber: string): Promise<void> {
     sessionEpoch += 1;
-    KelvoModule.clearKeepAlive();
+    clearKeepAlive();
     KelvoModule.bluetoothStateListener?.remove();
     KelvoModule.bluetoothStateListener = undefined;
     return kelvoSdk.stopSession(serialNumber);
@@ -236,7 +223,7 @@ export class KelvoModule {
       if (epoch === sessionEpoch) KelvoModule.queueKeepAliveCommand(serialNumber);
     };
     await KelvoModule.keepAlivePromise;
-    KelvoModule.clearKeepAlive();
+    clearKeepAlive();
     // One line per batch: a line per frame costs more than building the frame.
     logger.log('sendCommandsSynchronously', { requests: requests.length, destination });
     const results: number[][] = [];
@@ -260,7 +247,7 @@ export class KelvoModule {
   }
 
   static queueKeepAliveCommand(serialNumber: string): void {
-    KelvoModule.clearKeepAlive();
+    clearKeepAlive();
     const btmModuleType = moduleType();
     const tableData = keepAliveRequest(btmModuleType);
     const epoch = sessionEpoch;
@@ -273,37 +260,10 @@ export class KelvoModule {
         () => undefined,
         (error: unknown) =>
           epoch === sessionEpoch
-            ? KelvoModule.onKeepAliveFailure(error, serialNumber, btmModuleType, tableData)
+            ? onKeepAliveFailure(error, serialNumber, btmModuleType, tableData)
             : undefined,
       );
     }, KEEP_ALIVE_MS);
-  }
-
-  private static async onKeepAliveFailure(
-    error: unknown,
-    serialNumber: string,
-    btmModuleType: string,
-    tableData: TableBlockRequest,
-  ): Promise<void> {
-    if (KelvoModule.isRestartingEquipment) return;
-    captureExceptionLogRocketUtil({
-      error,
-      errorMessage: MESSAGES.kelvomodule_keepaliveinterval_error,
-      errorCode: CODES.bluetooth_kelvomodule_queueKeepAliveCommand_error,
-      errorPayload: { serialNumber, btmModuleType, tableData },
-    });
-    await KelvoModule.stopSession(serialNumber).catch((e: unknown) =>
-      logger.warn('stopSession', e),
-    );
-    const incompatible = moduleType() !== '' && kelvoErrorCode(error) === 8;
-    tellSessionBreak({ reason: 'keepAliveFailed', incompatible }, () =>
-      KelvoModule.onDisconnect?.(),
-    );
-  }
-
-  private static clearKeepAlive(): void {
-    if (KelvoModule.keepAliveInterval !== undefined) clearInterval(KelvoModule.keepAliveInterval);
-    KelvoModule.keepAliveInterval = undefined;
   }
 
   /**
@@ -336,6 +296,44 @@ export class KelvoModule {
   static requestGeolocationSync(): Promise<void> {
     return kelvoSdk.requestGeolocationSync();
   }
+}
+
+function clearKeepAlive(): void {
+  if (KelvoModule.keepAliveInterval !== undefined) clearInterval(KelvoModule.keepAliveInterval);
+  KelvoModule.keepAliveInterval = undefined;
+}
+
+/** Leaving the powered-on state ends the session at once and is told once per loss. */
+function watchAdapter(serialNumber: string): Subscription {
+  return bluetoothAdapter.onStateChange((state) => {
+    if (state === 'Resetting' || state === 'PoweredOn' || KelvoModule.hasHandledStateChange) return;
+    KelvoModule.hasHandledStateChange = true;
+    void KelvoModule.stopSession(serialNumber).catch((e: unknown) => logger.warn('stopSession', e));
+    setTimeout(() => {
+      tellSessionBreak({ reason: 'bluetoothOff' }, () => {
+        KelvoModule.hasHandledStateChange = false;
+        KelvoModule.onDisconnect?.();
+      });
+    }, ADAPTER_ALERT_DELAY_MS);
+  });
+}
+
+async function onKeepAliveFailure(
+  error: unknown,
+  serialNumber: string,
+  btmModuleType: string,
+  tableData: TableBlockRequest,
+): Promise<void> {
+  if (KelvoModule.isRestartingEquipment) return;
+  captureExceptionLogRocketUtil({
+    error,
+    errorMessage: MESSAGES.kelvomodule_keepaliveinterval_error,
+    errorCode: CODES.bluetooth_kelvomodule_queueKeepAliveCommand_error,
+    errorPayload: { serialNumber, btmModuleType, tableData },
+  });
+  await KelvoModule.stopSession(serialNumber).catch((e: unknown) => logger.warn('stopSession', e));
+  const incompatible = moduleType() !== '' && kelvoErrorCode(error) === 8;
+  tellSessionBreak({ reason: 'keepAliveFailed', incompatible }, () => KelvoModule.onDisconnect?.());
 }
 
 /** Has the time-out of a session start told to the user; always raises the error again. */
