@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,9 +18,45 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+// Fonts compress well too; pictures and PDFs are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.wasm']);
+
+// The exporter names bundles and assets by a hash of their content: such a file never changes.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+type Body = { raw: Buffer; br?: Buffer; gzip?: Buffer };
+
+/** The encoding to answer with: brotli, then gzip, else none. */
+export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const offered = (acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name!.toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Response headers for a file: hashed files are kept for a year, the rest checked every time. */
+export function headersFor(
+  file: string,
+  encoding: 'br' | 'gzip' | undefined,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+    'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (COMPRESSIBLE.has(extname(file))) headers.vary = 'Accept-Encoding';
+  if (encoding) headers['content-encoding'] = encoding;
+  return headers;
+}
+
 /** Serves an exported web build on 127.0.0.1; unknown paths get index.html (client-side routes). */
 export function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
   const root = resolve(dir);
+  // Each file is read and compressed once: the build does not change while it is served.
+  const bodies = new Map<string, Body>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = normalize(join(root, path));
@@ -28,8 +65,19 @@ export function serveStatic(dir: string, port = 0): Promise<{ url: string; serve
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    let body = bodies.get(file);
+    if (!body) {
+      body = { raw: readFileSync(file) };
+      bodies.set(file, body);
+    }
+    const encoding = COMPRESSIBLE.has(extname(file))
+      ? pickEncoding(req.headers['accept-encoding'])
+      : undefined;
+    let payload = body.raw;
+    if (encoding === 'br') payload = body.br ??= brotliCompressSync(body.raw);
+    if (encoding === 'gzip') payload = body.gzip ??= gzipSync(body.raw);
+    res.writeHead(200, { ...headersFor(file, encoding), 'content-length': String(payload.length) });
+    res.end(req.method === 'HEAD' ? undefined : payload);
   });
   return new Promise((done) =>
     server.listen(port, '127.0.0.1', () => {

@@ -63,3 +63,18 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
   walk(screen.UNSAFE_root as unknown as { type: unknown; children: unknown[] });
   expect(seen.map((c) => (c as { name: string }).name)).toEqual(order.map((c) => c.name));
 });
+
+test('the app draws in the fallback font when its own faces cannot be loaded', async () => {
+  const { fontsSimulator } = require('#/platform/fonts/simulator');
+  fontsSimulator.reset();
+  fontsSimulator.failWith(new Error('font file missing'));
+  render(<App />);
+  await act(async () => release());
+  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
+  expect(Object.keys(fontsSimulator.loads()[0])).toEqual([
+    'WorkSans-Regular',
+    'WorkSans-Medium',
+    'WorkSans-Bold',
+  ]);
+  fontsSimulator.reset();
+});

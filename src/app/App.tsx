@@ -1,6 +1,5 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,28 +8,44 @@ import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
 import { PersistenceGate } from '#/app/store';
 import { persistor, store } from '#/app/store/store';
 import { fontAssets, theme } from '#/app/theme';
+import { fonts } from '#/platform/fonts';
 import { SystemAlertHost } from '#/platform/systemAlert';
 import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { RealtimeProvider } from '#/services/graphql/realtime';
 import { LazyBleProvider } from '#/features/bluetooth/ble/LazyBleProvider';
-import { BoundraModals } from '#/features/connected-homes/components/BoundraModals';
-import { MyJobsModals } from '#/features/home/components/MyJobsModals';
 import { Navigation } from '#/navigation/Navigation';
-import {
-  CrashlyticsIdentify,
-  IntercomIdentify,
-  LogRocket,
-  NfcModal,
-  OfflineModal,
-  OfflineToast,
-  ViewportHandler,
-} from '#/navigation/overlays';
+import { CrashlyticsIdentify } from '#/navigation/overlays/CrashlyticsIdentify';
+import { lazyOverlay } from '#/navigation/overlays/lazyOverlay';
+import { LogRocket } from '#/navigation/overlays/LogRocket';
+import { OfflineModal } from '#/navigation/overlays/OfflineModal';
+import { OfflineToast } from '#/navigation/overlays/OfflineToast';
+import { ViewportHandler } from '#/navigation/overlays/ViewportHandler';
+
+// Overlays of features wait for the first screen: nothing they show is needed before it.
+const MyJobsModals = lazyOverlay(
+  () => import('#/features/home/components/MyJobsModals'),
+  'MyJobsModals',
+);
+const BoundraModals = lazyOverlay(
+  () => import('#/features/connected-homes/components/BoundraModals'),
+  'BoundraModals',
+);
+const NfcModal = lazyOverlay(() => import('#/navigation/overlays/NfcModal'), 'NfcModal');
+const IntercomIdentify = lazyOverlay(
+  () => import('#/navigation/overlays/IntercomIdentify'),
+  'IntercomIdentify',
+);
 
 /** Text waits for the app's own faces, so nothing is first drawn in a fallback font. */
 function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error ? <>{children}</> : null;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    // A face that fails to load leaves the text in the fallback font rather than not drawn at all.
+    const done = () => setSettled(true);
+    fonts.load(fontAssets).then(done, done);
+  }, []);
+  return settled ? <>{children}</> : null;
 }
 
 /** The root: the providers every screen lives in, outermost first, then the portal layer. */

@@ -9,6 +9,7 @@ import { deviceInfo } from '#/platform/deviceInfo';
 import { DrawerContentWrapper } from './drawer/DrawerContent';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
+import { markFirstScreenShown } from './firstScreen';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
@@ -22,6 +23,8 @@ void primeNetworkStatus();
 registerEquipmentSessionBreaks();
 
 const Drawer = createDrawerNavigator<ParamListBase>();
+
+const FIRST_SCREEN_FALLBACK_MS = 500;
 
 /** The navigation tree; nothing while the server flags load (the launch screen stays up). */
 export function Navigation() {
@@ -47,6 +50,8 @@ export function Navigation() {
         onReady={() => {
           void bootSplash.hide();
           routeNameRef.current = getCurrentRouteName();
+          // A first screen drawn without a lazy module lets deferred work start soon after.
+          setTimeout(markFirstScreenShown, FIRST_SCREEN_FALLBACK_MS);
         }}
         onStateChange={() => {
           void handleNavigationStateChange({ routeNameRef, getCurrentRouteName });

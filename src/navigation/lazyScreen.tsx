@@ -5,11 +5,12 @@ import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button/Button';
 import { ActivityIndicator } from '#/shared/components/Spinner/Spinner';
+import { markFirstScreenShown } from './firstScreen';
 
 const log = logUtil('lazyScreen');
 
 /** The export names of a module whose value is a component. */
-type ComponentExport<M> = {
+export type ComponentExport<M> = {
   [K in keyof M]: M[K] extends ComponentType<never> ? K : never;
 }[keyof M] &
   string;
@@ -75,6 +76,10 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
         live = false;
       };
     }, [component, attempt]);
+
+    useEffect(() => {
+      if (component) markFirstScreenShown();
+    }, [component]);
 
     const retry = useCallback(() => {
       setFailed(false);

@@ -1,0 +1,70 @@
+import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { request } from 'node:http';
+import { pickEncoding, serveStatic } from './serveStatic';
+
+function get(url: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (done, fail) => {
+      const req = request(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', fail);
+      req.end();
+    },
+  );
+}
+
+const dir = mkdtempSync(join(tmpdir(), 'serve-static-'));
+const script = 'console.log("hello");'.repeat(200);
+mkdirSync(join(dir, '_expo'));
+writeFileSync(join(dir, 'index.html'), '<html><body>app</body></html>');
+writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), script);
+writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+
+let served: Awaited<ReturnType<typeof serveStatic>>;
+beforeAll(async () => {
+  served = await serveStatic(dir);
+});
+afterAll(() => served.server.close());
+
+describe('serveStatic', () => {
+  test.each([
+    ['br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('Accept-Encoding %s gets %s, and the same script', async (accept, encoding, decode) => {
+    const res = await get(`${served.url}/_expo/index-0123456789abcdef0123456789abcdef.js`, {
+      'accept-encoding': accept,
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decode(res.body).toString()).toBe(script);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('the page itself is checked again each time; pictures go as they are', async () => {
+    const page = await get(`${served.url}/some/route`, { 'accept-encoding': 'gzip' });
+    expect(gunzipSync(page.body).toString()).toContain('app');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const png = await get(`${served.url}/logo.png`, { 'accept-encoding': 'gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+  });
+
+  test('a path outside the build is refused', async () => {
+    expect((await get(`${served.url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);
+  });
+
+  test.each([
+    ['gzip;q=0, br;q=0', undefined],
+    ['gzip;q=0.5', 'gzip'],
+    [undefined, undefined],
+  ])('pickEncoding(%s) is %s', (accept, expected) => {
+    expect(pickEncoding(accept)).toBe(expected);
+  });
+});
