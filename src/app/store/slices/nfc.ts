@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createSimpleReduxSetters } from '../createSimpleRedux';
 import { nfcSimpleSettersKeys } from './nfcKeys';
 
-export type StagedRecord = { id: string; value: unknown };
+export type StagedRecord = { id: string; value: unknown; label?: string; order?: number };
 
 export type StatusModalAction = { label: string; action: () => void };
 
@@ -37,6 +37,8 @@ export type NfcState = {
   configurationNote: string;
   isFromNFCSummary: boolean;
   isSelfTest: boolean;
+  /** Areas of the last read whose record failed its length or CRC check; never written back. */
+  corruptAreas: string[];
 };
 
 const noop = (): void => undefined;
@@ -67,6 +69,7 @@ export const initialState: NfcState = {
   configurationNote: '',
   isFromNFCSummary: false,
   isSelfTest: false,
+  corruptAreas: [],
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -146,6 +149,7 @@ export const {
   setNfcSelectedFlow,
   setNfcWriteable,
   setNfcIsResettingToast,
+  setNfcCorruptAreas,
   setStatusModal,
   setNfcSingleStagedData,
   setNfcAllStagedData,

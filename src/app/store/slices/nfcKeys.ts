@@ -15,6 +15,7 @@ export const nfcSimpleSettersKeys = [
   'selectedFlow',
   'writeable',
   'isResettingToast',
+  'corruptAreas',
 ] as const;
 
 export const nfcSimpleSelectors = [

@@ -4,9 +4,16 @@ const nfc = {
     troubleshoot: 'Troubleshoot',
   },
   coreService: {
+    readyToScan: 'Hold your device near the NFC chip until the success screen appears',
     defaultVorbSerial: '--------------------',
     defaultFurnaceModel: '--------------------',
     defaultFurnaceSerial: '--------------------',
+  },
+  connectToEquipment: {
+    resetNfcToastMessage: 'Resetting NFC hardware. Please wait a moment...',
+  },
+  selfTest: {
+    successMessage: 'Run self test request sent',
   },
   installerSetup: {
     airflowSubtext: 'See installation manual for airflow tables.',

@@ -1,0 +1,2 @@
+// The web build has no NFC reader: it talks to a simulated board tag.
+export * from './simulator';
