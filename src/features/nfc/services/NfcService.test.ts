@@ -1,71 +1,24 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { buildSettings } from '#/app/config';
-import { createAppStore } from '#/app/store/store';
-import { bindStoreAccess } from '#/app/store/storeAccess';
 import {
   setBoardTier,
   setNfcIsSelfTest,
   setNfcReadable,
   setNfcWriteable,
-  type NfcState,
 } from '#/app/store/slices/nfc';
-import * as analytics from '#/services/analytics';
-import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import {
   SIMULATED_SALT,
-  SimulatedNtag,
   nfcTagLinkSimulator,
   sampleImage,
   signRecord,
+  type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
-import { NfcService, isTagMemoryEmpty, type NfcLinkError } from './NfcService';
-import { isRecordSound } from './tagLayout';
+import { NfcService, isTagMemoryEmpty } from './NfcService';
+import { failure, nfcTestBench, onAndroid, present } from './NfcService.fixture';
 
-type Store = ReturnType<typeof createAppStore>['store'];
-let store: Store;
-const nfc = (): NfcState => store.getState().nfc;
-const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
-let consoleError: jest.SpyInstance;
-
-const codes = () => capture.mock.calls.map(([report]) => report.errorCode);
-const reportOf = (code: string) => capture.mock.calls.find(([r]) => r.errorCode === code)?.[0];
-
-function present(tier: 0 | 1 | 2 = 1, uid?: string): SimulatedNtag {
-  const tag = nfcTagLinkSimulator.tagWithImage(tier, uid);
-  nfcTagLinkSimulator.presentTag(tag);
-  return tag;
-}
-
-async function failure(run: Promise<unknown>): Promise<NfcLinkError> {
-  const error = await run.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  if (!error) throw new Error('expected the operation to fail');
-  return error as NfcLinkError;
-}
-
-const onAndroid = (osVersion = '14', apiLevel: number | null = null) =>
-  deviceInfoSimulator.set({ platform: 'android', osVersion, apiLevel });
-
-beforeEach(() => {
-  ({ store } = createAppStore());
-  bindStoreAccess(store);
-  nfcTagLinkSimulator.reset();
-  deviceInfoSimulator.reset();
-  capture.mockClear();
-  // Every report writes one error line; the lines are checked against the reports below.
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
-});
-
-afterEach(() => {
-  expect(consoleError).toHaveBeenCalledTimes(capture.mock.calls.length);
-  for (const [report] of capture.mock.calls) {
-    expect(report.errorPayload?.screenName).toBe('NFCService');
-  }
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
+const bench = nfcTestBench();
+const { capture, codes, reportOf, nfc } = bench;
+const dispatch = (action: UnknownAction) => bench.store().dispatch(action);
 
 describe('full read', () => {
   it('authenticates, checks power, validates the header and stores every area', async () => {
@@ -152,9 +105,9 @@ describe('full read', () => {
 
 describe('connection failures', () => {
   beforeEach(() => {
-    store.dispatch(setNfcReadable({ headerInfo: { kept: true } }));
-    store.dispatch(setNfcWriteable({ recipe: [1] }));
-    store.dispatch(setBoardTier(2));
+    dispatch(setNfcReadable({ headerInfo: { kept: true } }));
+    dispatch(setNfcWriteable({ recipe: [1] }));
+    dispatch(setBoardTier(2));
   });
 
   const expectStoreKept = () => {
@@ -201,7 +154,7 @@ describe('connection failures', () => {
   it('never puts the tag password in a report or a log line', async () => {
     present(1).password = [1, 2, 3, 4];
     await failure(NfcService().fullRead(true));
-    const sent = JSON.stringify([capture.mock.calls, consoleError.mock.calls]);
+    const sent = JSON.stringify([capture.mock.calls, bench.consoleError().mock.calls]);
     expect(sent).not.toContain('6461');
     expect(sent).not.toContain('54,52,54,49');
     expect(sent).not.toContain(SIMULATED_SALT);
@@ -250,7 +203,7 @@ describe('connection failures', () => {
     ['Android 11 known only by its API level', '', 30, undefined],
   ])('a deluxe board on %s', async (_case, osVersion, apiLevel, kind) => {
     onAndroid(osVersion, apiLevel);
-    store.dispatch(setBoardTier(0));
+    dispatch(setBoardTier(0));
     present(2);
     const read = NfcService().fullRead(true);
     if (kind) {
@@ -310,7 +263,7 @@ describe('connection failures', () => {
 
   it('a user cancel shows no modal, clears the self-test flag and is reported', async () => {
     nfcTagLinkSimulator.cancelNextRequest();
-    store.dispatch(setNfcIsSelfTest(true));
+    dispatch(setNfcIsSelfTest(true));
     const error = await failure(NfcService().fullRead(true));
     expect(nfc().isSelfTest).toBe(false);
     expect(error).toMatchObject({ kind: 'userCancel' });
@@ -335,7 +288,7 @@ describe('isTagMemoryEmpty', () => {
     ['no settings', { installerSettings: [], recipe: [0, 0] }, false],
     ['no recipe', { installerSettings: [0, 0] }, false],
   ])('%s', (_case, writeable, empty) => {
-    store.dispatch(setNfcWriteable(writeable));
+    dispatch(setNfcWriteable(writeable));
     expect(isTagMemoryEmpty()).toBe(empty);
   });
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { crc16Arc } from '#/features/equipment-protocol/crc16Arc';
 import { record, sampleHeader } from '#/platform/nfcTagLink/simulator';
 import {

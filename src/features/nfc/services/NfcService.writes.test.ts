@@ -1,0 +1,402 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { config } from '#/app/config';
+import {
+  setNfcAllStagedData,
+  setNfcBoardReplacementDetails,
+  setNfcCorruptAreas,
+  setNfcIsReplaceControlBoardFlow,
+  setNfcIsUpdatingRecipe,
+  setNfcModelSerial,
+  setNfcWriteable,
+} from '#/app/store/slices/nfc';
+import { byteConverters } from '#/features/equipment-protocol/byteConverters';
+import { crc16Arc } from '#/features/equipment-protocol/crc16Arc';
+import {
+  nfcTagLinkSimulator,
+  record,
+  signRecord,
+  type SimulatedNtag,
+} from '#/platform/nfcTagLink/simulator';
+import { NfcService } from './NfcService';
+import { failure, nfcTestBench, onAndroid, present } from './NfcService.fixture';
+import { isRecordSound } from './tagLayout';
+
+const bench = nfcTestBench();
+const { nfc, codes, reportOf } = bench;
+const dispatch = (action: UnknownAction) => bench.store().dispatch(action);
+
+const SETTINGS_BLOCK = 69;
+const recordLength = (bytes: readonly number[]) => bytes[0] * 256 + bytes[1];
+
+function sampleRecipe(recipeNumber: string): number[] {
+  const entry = Object.values(config.RECIPES).find(
+    (r) => typeof r === 'object' && 'recipe_number' in r && r.recipe_number === recipeNumber,
+  ) as { recipe: string };
+  return Array.from(byteConverters.convertBase64ToUint8Array(entry.recipe));
+}
+
+/** Reads the board as the screens do before they write. */
+async function readBoard(tier: 0 | 1 | 2 = 1): Promise<SimulatedNtag> {
+  const tag = present(tier);
+  await NfcService().fullRead(true, true);
+  bench.capture.mockClear();
+  tag.writeLog.length = 0;
+  return tag;
+}
+
+function stage(values: Record<string, unknown>) {
+  dispatch(
+    setNfcAllStagedData(
+      Object.fromEntries(Object.entries(values).map(([id, value]) => [id, { id, value }])),
+    ),
+  );
+}
+
+const settingsOf = (tag: SimulatedNtag) => tag.blockBytes(SETTINGS_BLOCK, 2);
+
+/** The record with the bytes changed, re-signed: what a correct write leaves. */
+function changed(bytes: readonly number[], changes: Record<number, number>): number[] {
+  const body = bytes.slice(0, recordLength(bytes) - 2);
+  for (const [i, v] of Object.entries(changes)) body[Number(i)] = v;
+  return signRecord(body);
+}
+
+describe('area writes', () => {
+  it('five bytes go out as two page writes, the second padded, from block 69 at sector 1 page 20', async () => {
+    const tag = await readBoard();
+    await NfcService().partialWrite(['01', '02', '03', '04', '05'], 'installerSettings', true);
+    expect(tag.writeLog).toEqual([
+      { sector: 1, page: 20, data: [1, 2, 3, 4], acked: true },
+      { sector: 1, page: 21, data: [5, 0, 0, 0], acked: true },
+    ]);
+  });
+
+  it('writes where the present tag places the area, not where the last read board did', async () => {
+    await readBoard();
+    const other = nfcTagLinkSimulator.tagWithImage(1, '04112233445566');
+    const header = other.header().slice(0, 30);
+    header[12] = 100;
+    other.poke(0, 0xd8, signRecord(header));
+    const before = other.blockBytes(SETTINGS_BLOCK, 2);
+    nfcTagLinkSimulator.presentTag(other);
+    stage({ highCoolMode: 42 });
+
+    const read = nfc().writeable?.installerSettings as number[];
+
+    await NfcService().writeInstallerSettings();
+    expect(other.blockBytes(100, 2)).toEqual(changed(read, { 4: 42 }));
+    expect(other.blockBytes(SETTINGS_BLOCK, 2)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'data longer than the area',
+      () => NfcService().partialWrite(Array(33).fill('01'), 'installerSettings', true),
+    ],
+    [
+      'write data that is no byte list',
+      () => NfcService().partialWrite(['1FF'], 'installerSettings', true),
+    ],
+  ])('refuses %s and writes nothing', async (_case, write) => {
+    const tag = await readBoard();
+    expect((await failure(write())).error).toBe('write');
+    expect(tag.writeLog).toEqual([]);
+    expect(codes()).toEqual(['nfc_service_writedata_error']);
+    expect(nfc().statusModal.message).toBe(
+      'An error occurred while writing to the NFC chip, please try again.',
+    );
+    expect(nfc().isConnectDisabled).toBe(false);
+  });
+
+  it('refuses an area the present header gives no start block', async () => {
+    const tag = await readBoard();
+    const header = tag.header().slice(0, 30);
+    header[12] = 0;
+    tag.poke(0, 0xd8, signRecord(header));
+    stage({ highCoolMode: 42 });
+    expect((await failure(NfcService().writeInstallerSettings())).error).toBe('write');
+    expect(tag.writeLog).toEqual([]);
+  });
+
+  it('refuses a present header that fails its check', async () => {
+    const tag = await readBoard();
+    tag.poke(0, 0xd8 + 7, [0, 0, 0, 0]);
+    const error = await failure(NfcService().writeInstallerSettings());
+    expect(error.error).toBe('corruptHeaderInfo');
+    expect(tag.writeLog).toEqual([]);
+  });
+
+  it('a user cancel is reported as such and shows no failure modal', async () => {
+    await readBoard();
+    nfcTagLinkSimulator.cancelNextRequest();
+    await failure(NfcService().partialWrite(['01'], 'installerSettings', true));
+    expect(reportOf('nfc_partial_write_error')?.errorPayload).toMatchObject({
+      tagDataToWrite: 'installerSettings',
+      didUserCancel: true,
+      boardTier: 1,
+    });
+    expect(nfc().statusModal.isVisible).toBe(false);
+  });
+});
+
+describe('write tasks', () => {
+  it.each([
+    [1, 'counts', 136, 235],
+    [2, 'counts', 210, 273],
+    [0, 'recent', 18, 31],
+    [1, 'recent', 18, 31],
+    [2, 'recent', 18, 31],
+  ] as const)(
+    'tier %i, clearing "%s", zeroes bytes %i-%i and keeps the rest',
+    async (tier, type, first, last) => {
+      const tag = await readBoard(tier);
+      const before = tag.area('diagnostics');
+      await NfcService().writeClearFaults(type, tier);
+      const after = tag.area('diagnostics');
+      const zeroed = Object.fromEntries(
+        Array.from({ length: last - first + 1 }, (_, i) => [first + i, 0]),
+      );
+      expect(after.slice(0, recordLength(before))).toEqual(changed(before, zeroed));
+      expect(isRecordSound(after)).toBe(true);
+      expect(nfc().writeable?.diagnostics).toEqual(after);
+      expect(nfc().statusModal.isVisible).toBe(false);
+    },
+  );
+
+  it.each([
+    [0, 11],
+    [1, 11],
+    [2, 10],
+  ] as const)('the self test on tier %i sets byte %i to 0xA5', async (tier, index) => {
+    const tag = await readBoard(tier);
+    const before = settingsOf(tag);
+    const callback = jest.fn();
+    const service = NfcService();
+    await service.writeComponentSelfTest(tier, callback);
+    expect(settingsOf(tag)).toEqual(changed(before, { [index]: 0xa5 }));
+    expect(nfcTagLinkSimulator.alertMessages().at(-1)).toBe('Run self test request sent');
+    expect(nfc().isSelfTest).toBe(false);
+    expect(service.getRetryCallback()).toBe(callback);
+  });
+
+  it('writes the staged installer settings at their bytes of the tier table', async () => {
+    const tag = await readBoard(1);
+    const before = settingsOf(tag);
+    stage({ highCoolMode: 42, gToggleCFN3: 4, heatAirflowOption: 9 });
+    await NfcService().writeInstallerSettings();
+    // heatAirflowOption is a deluxe setting: the mid table has no byte for it.
+    expect(settingsOf(tag)).toEqual(changed(before, { 4: 42, 15: 4 }));
+    expect(nfc().readable?.installerSettings).toMatchObject({ highCoolMode: 42, gToggleCFN3: 4 });
+  });
+
+  it('a staged setting the tier table lacks changes no byte', async () => {
+    const tag = await readBoard(1);
+    const before = settingsOf(tag);
+    stage({ heatAirflowOption: 9, altitudeIndex: 3 });
+    await NfcService().writeInstallerSettings();
+    expect(settingsOf(tag)).toEqual(before);
+  });
+
+  it('on a deluxe board the deluxe table places the settings', async () => {
+    const tag = await readBoard(2);
+    const before = settingsOf(tag);
+    stage({ heatAirflowOption: 1, cfmDisplay: 2 });
+    await NfcService().writeInstallerSettings();
+    expect(settingsOf(tag)).toEqual(changed(before, { 2: 1, 19: 2 }));
+  });
+
+  it('updates the recipe and its backup from the recipe table', async () => {
+    const tag = await readBoard(1);
+    dispatch(setNfcIsUpdatingRecipe(true));
+    await NfcService().writeNewRecipe();
+    const image = sampleRecipe('214');
+    expect(tag.area('recipe').slice(0, image.length)).toEqual(image);
+    expect(tag.area('recipeBackup').slice(0, image.length)).toEqual(image);
+    expect(nfc().isUpdatingRecipe).toBe(false);
+    expect(nfc().statusModal).toMatchObject({
+      isVisible: true,
+      type: 'installerSetting',
+      message: 'Successfully updated!',
+    });
+  });
+
+  describe('replacement board', () => {
+    const defaults = record(32, (i) => (i < 20 ? 2 * i : 0));
+    const model = { model: 'SX80MB045A12C', serial: '2402B99999' };
+
+    function lookUp() {
+      dispatch(
+        setNfcBoardReplacementDetails({
+          recipeWriteable: byteConverters.convertBase64ToByteArray(
+            (config.RECIPES['900001-7214'] as { recipe: string }).recipe,
+          ),
+          installerSettingsWriteable: defaults,
+        }),
+      );
+      dispatch(setNfcModelSerial(model));
+      dispatch(setNfcIsReplaceControlBoardFlow(true));
+    }
+
+    const factoryBytes = (vorb: string, furnaceModel: string, serial: string) => {
+      const text = (t: string, n: number) => byteConverters.toAscArray(t, n);
+      const body = [...text(vorb, 20), ...text(furnaceModel, 20), ...text(serial, 24), 0, 0];
+      const crc = crc16Arc(body);
+      return [...body, crc & 0xff, crc >>> 8];
+    };
+
+    it('programs recipe, backup, factory record and default settings, keeping the board serial', async () => {
+      const tag = present(1);
+      lookUp();
+      stage({ highCoolMode: 33 });
+      await NfcService().writeReplaceControlBoard();
+
+      const image = sampleRecipe('214');
+      expect(tag.area('recipe').slice(0, image.length)).toEqual(image);
+      expect(tag.area('recipeBackup').slice(0, image.length)).toEqual(image);
+      const factory = factoryBytes('VORB-SIM-000001', model.model, model.serial);
+      expect(factory).toHaveLength(68);
+      expect(tag.area('factory').slice(0, 68)).toEqual(factory);
+      expect(settingsOf(tag)).toEqual(changed(defaults, { 4: 33 }));
+      // The factory area starts at block 64: page 0 of sector 1.
+      expect(tag.writeLog.find((w) => w.data[0] === 'V'.charCodeAt(0))).toMatchObject({
+        sector: 1,
+        page: 0,
+      });
+    });
+
+    it('copies the old board settings and keeps the new board serial', async () => {
+      const old = await readBoard(1);
+      const oldSettings = settingsOf(old);
+      const fresh = nfcTagLinkSimulator.tagWithImage(1, '04998877665544');
+      fresh.pokeBlock(64, byteConverters.toAscArray('NEWBOARD-0002', 20));
+      nfcTagLinkSimulator.presentTag(fresh);
+      lookUp();
+      stage({ lowCoolMode: 7 });
+
+      await NfcService().writeReplaceControlBoard(true);
+      expect(settingsOf(fresh)).toEqual(changed(oldSettings, { 5: 7 }));
+      expect(fresh.area('factory').slice(0, 68)).toEqual(
+        factoryBytes('NEWBOARD-0002', model.model, model.serial),
+      );
+    });
+
+    it('a NAK on the factory record stops the task: recipe areas written, settings not', async () => {
+      const tag = present(1);
+      const settingsBefore = settingsOf(tag);
+      tag.faults.nakPages = ['1:3'];
+      lookUp();
+      const error = await failure(NfcService().writeReplaceControlBoard());
+      expect(error.error).toBe('write');
+      expect(error.writtenAreas).toEqual(['recipe', 'recipeBackup']);
+      expect(settingsOf(tag)).toEqual(settingsBefore);
+      expect(tag.writeLog.filter((w) => w.sector === 1 && w.page >= 20)).toEqual([]);
+      expect(codes()).toEqual([
+        'nfc_service_writedata_currentPayload_error',
+        'nfc_service_writedata_error',
+        'nfc_write_replace_control_board_error',
+      ]);
+      expect(nfc().statusModal.message).toBe(
+        'An error occurred while writing to the NFC chip, please try again.',
+      );
+    });
+
+    it('refuses without a looked-up recipe and touches no tag', async () => {
+      const tag = present(1);
+      lookUp();
+      dispatch(setNfcBoardReplacementDetails({ installerSettingsWriteable: defaults }));
+      expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe('write');
+      expect(tag.commands).toEqual([]);
+      expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
+    });
+  });
+});
+
+describe('write failures', () => {
+  it('a recipe that reads back other bytes stops before the backup', async () => {
+    const tag = await readBoard(1);
+    tag.faults.corruptPages = ['0:9'];
+    const backupBefore = tag.area('recipeBackup');
+    const error = await failure(NfcService().writeNewRecipe());
+    expect(error).toMatchObject({ error: 'write', writtenAreas: [] });
+    expect(tag.area('recipeBackup')).toEqual(backupBefore);
+    expect(codes()).toEqual(['nfc_service_writedata_error', 'nfc_write_new_recipe_error']);
+  });
+
+  it.each([
+    // The 149-byte recipe ends in a padded page 41; page 40 is a full one.
+    [
+      'a NAK on the padded last page',
+      { nakPages: ['0:41'] },
+      'nfc_service_writedata_elseif_currentPayload_error',
+    ],
+    ['a NAK on a full page', { nakPages: ['0:40'] }, 'nfc_service_writedata_currentPayload_error'],
+    [
+      'a lost answer at the third page',
+      { lostWriteAt: 3 },
+      'nfc_service_writedata_currentPayload_error',
+    ],
+  ])('%s fails the write with its code', async (_case, faults, code) => {
+    const tag = await readBoard(1);
+    tag.faults = faults;
+    expect((await failure(NfcService().writeNewRecipe())).error).toBe('write');
+    expect(codes()).toEqual([code, 'nfc_service_writedata_error', 'nfc_write_new_recipe_error']);
+  });
+
+  it.each([
+    ['a flagged record', () => dispatch(setNfcCorruptAreas(['installerSettings']))],
+    ['no record', () => dispatch(setNfcWriteable({}))],
+    ['a staged value no byte holds', () => stage({ highCoolMode: 300 })],
+  ])('refuses to derive installer settings from %s', async (_case, spoil) => {
+    const tag = await readBoard(1);
+    spoil();
+    expect((await failure(NfcService().writeInstallerSettings())).error).toBe('write');
+    expect(tag.writeLog).toEqual([]);
+    expect(codes()).toEqual(['nfc_write_installer_settings_error']);
+    expect(nfc().statusModal.isVisible).toBe(true);
+  });
+
+  it('clearing faults refuses a flagged diagnostics record', async () => {
+    const tag = await readBoard(1);
+    dispatch(setNfcCorruptAreas(['diagnostics']));
+    expect((await failure(NfcService().writeClearFaults('counts', 1))).error).toBe('write');
+    expect(tag.writeLog).toEqual([]);
+  });
+
+  it('on Android a failed sector select stops the write before any page', async () => {
+    onAndroid();
+    const tag = await readBoard(1);
+    tag.faults.failSectorSelect = true;
+    stage({ highCoolMode: 42 });
+    await failure(NfcService().writeInstallerSettings());
+    expect(tag.writeLog).toEqual([]);
+    expect(codes()).toContain('nfc_sector_select_error');
+  });
+});
+
+describe('factory defaults', () => {
+  it('on a mid board gives the fan defaults, zeroes the site settings and keeps staged changes', async () => {
+    const tag = await readBoard(1);
+    stage({ highCoolMode: 40 });
+    const sent = tag.commands.length;
+    await NfcService().setFactoryDefaultSettings();
+    const staged = nfc().stagedData;
+    expect(staged.gToggleCFN2).toMatchObject({ value: 2, label: 'G Toggle CFN 2', order: 12 });
+    expect(staged.gToggleCFN3).toMatchObject({ value: 3 });
+    expect(staged.highCoolMode).toMatchObject({ value: 40, label: 'Cooling Airflow', order: 3 });
+    expect(staged.orientation).toMatchObject({ value: 0 });
+    expect(staged.twinning).toMatchObject({ value: 0 });
+    expect(tag.commands.length).toBe(sent);
+  });
+
+  it('in the replace-board flow keeps the recipe orientation', async () => {
+    await readBoard(1);
+    dispatch(setNfcIsReplaceControlBoardFlow(true));
+    await NfcService().setFactoryDefaultSettings();
+    const recipe = nfc().readable?.recipe as {
+      orientation: number;
+      highHeatMode: { default: number };
+    };
+    expect(nfc().stagedData.orientation).toMatchObject({ value: recipe.orientation });
+    expect(nfc().stagedData.highHeatMode).toMatchObject({ value: recipe.highHeatMode.default });
+  });
+});
