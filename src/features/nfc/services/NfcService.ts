@@ -1,4 +1,5 @@
-import { config, getBuildSetting } from '#/app/config';
+import { getBuildSetting } from '#/app/config';
+import { RECIPES } from '#/app/data/recipes';
 import { storeAccess } from '#/app/store/storeAccess';
 import {
   setBoardTier,
@@ -15,7 +16,7 @@ import {
   type NfcReadable,
   type StagedRecord,
 } from '#/app/store/slices/nfc';
-import { isAndroid, isIos } from '#/features/bluetooth/ble/platform';
+import { isAndroid, isIos } from '#/app/platform';
 import {
   AREA_KEYS,
   headerInfoMap,
@@ -804,7 +805,7 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
         const recipeNumber = isRecord(recipe) ? recipe.recipeNumber : undefined;
         let data: string[];
         try {
-          data = toWriteData(findRecipeImage(config.RECIPES, recipeNumber));
+          data = toWriteData(findRecipeImage(RECIPES, recipeNumber));
         } catch (error) {
           refuseWrite(
             new NfcLinkError('write', error instanceof Error ? error.message : String(error)),

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { config } from '#/app/config';
+import { RECIPES } from '#/app/data/recipes';
+import { recipeForRecipeNumber } from '#/app/data/recipeLookup';
 import {
   setNfcAllStagedData,
   setNfcBoardReplacementDetails,
@@ -29,9 +30,7 @@ const SETTINGS_BLOCK = 69;
 const recordLength = (bytes: readonly number[]) => bytes[0] * 256 + bytes[1];
 
 function sampleRecipe(recipeNumber: string): number[] {
-  const entry = Object.values(config.RECIPES).find(
-    (r) => typeof r === 'object' && 'recipe_number' in r && r.recipe_number === recipeNumber,
-  ) as { recipe: string };
+  const entry = recipeForRecipeNumber(Number(recipeNumber))!;
   return Array.from(byteConverters.convertBase64ToUint8Array(entry.recipe));
 }
 
@@ -228,7 +227,7 @@ describe('write tasks', () => {
       dispatch(
         setNfcBoardReplacementDetails({
           recipeWriteable: byteConverters.convertBase64ToByteArray(
-            (config.RECIPES['900001-7214'] as { recipe: string }).recipe,
+            (RECIPES['900001-7214'] as { recipe: string }).recipe,
           ),
           installerSettingsWriteable: defaults,
         }),
