@@ -14,7 +14,7 @@ import {
   type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
 import { NfcService, isTagMemoryEmpty } from './NfcService';
-import { failure, nfcTestBench, onAndroid, present } from './NfcService.fixture';
+import { failure, nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
 
 const bench = nfcTestBench();
 const { capture, codes, reportOf, nfc } = bench;

@@ -19,7 +19,7 @@ import {
   type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
 import { NfcService } from './NfcService';
-import { failure, nfcTestBench, onAndroid, present } from './NfcService.fixture';
+import { failure, nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
 import { isRecordSound } from './tagLayout';
 
 const bench = nfcTestBench();

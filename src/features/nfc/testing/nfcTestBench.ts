@@ -9,7 +9,7 @@ import {
   nfcTagLinkSimulator,
   type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
-import type { NfcLinkError } from './NfcService';
+import type { NfcLinkError } from '../services/NfcService';
 
 type Store = ReturnType<typeof createAppStore>['store'];
 
