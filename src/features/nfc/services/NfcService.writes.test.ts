@@ -372,6 +372,45 @@ describe('write failures', () => {
   });
 });
 
+describe('task reports', () => {
+  it.each([
+    [
+      'clearing faults',
+      () => NfcService().writeClearFaults('recent', 1),
+      ['nfc_partial_write_error', 'nfc_write_clear_faults_error'],
+      { type: 'recent', tier: 1 },
+    ],
+    [
+      'the self test',
+      () => NfcService().writeComponentSelfTest(1, () => undefined),
+      ['nfc_partial_write_error', 'nfc_write_component_self_test_error'],
+      { tierValue: 1 },
+    ],
+    [
+      'installer settings',
+      () => NfcService().writeInstallerSettings(),
+      ['nfc_partial_write_error', 'nfc_write_installer_settings_error'],
+      { boardTierVal: 1 },
+    ],
+    [
+      'a recipe update',
+      () => NfcService().writeNewRecipe(),
+      ['nfc_full_read_error', 'nfc_write_new_recipe_error'],
+      {},
+    ],
+  ])(
+    '%s cancelled at the tag reports the step and the task',
+    async (_case, run, expected, payload) => {
+      await readBoard(1);
+      nfcTagLinkSimulator.cancelNextRequest();
+      await failure(run());
+      expect(codes()).toEqual(expected);
+      expect(reportOf(expected[1])?.errorPayload).toEqual({ ...payload, screenName: 'NFCService' });
+      expect(nfc().isConnectDisabled).toBe(false);
+    },
+  );
+});
+
 describe('factory defaults', () => {
   it('on a mid board gives the fan defaults, zeroes the site settings and keeps staged changes', async () => {
     const tag = await readBoard(1);

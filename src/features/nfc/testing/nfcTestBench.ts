@@ -4,6 +4,7 @@ import { bindStoreAccess } from '#/app/store/storeAccess';
 import type { NfcState } from '#/app/store/slices/nfc';
 import * as analytics from '#/services/analytics';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import {
   SIMULATED_SALT,
   nfcTagLinkSimulator,
@@ -15,7 +16,7 @@ type Store = ReturnType<typeof createAppStore>['store'];
 
 /**
  * A fresh store, reader and tag for each test, the build's salt set to the simulated tag's, and
- * every failure report checked: one error line each, all naming the tag service.
+ * every failure report checked: one error line and one analytics event each, naming the tag service.
  */
 export function nfcTestBench() {
   let store: Store;
@@ -27,6 +28,7 @@ export function nfcTestBench() {
     bindStoreAccess(store);
     nfcTagLinkSimulator.reset();
     deviceInfoSimulator.reset();
+    sessionReplaySimulator.reset();
     capture.mockClear();
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
@@ -34,9 +36,12 @@ export function nfcTestBench() {
 
   afterEach(() => {
     expect(consoleError).toHaveBeenCalledTimes(capture.mock.calls.length);
-    for (const [report] of capture.mock.calls) {
-      expect(report.errorPayload?.screenName).toBe('NFCService');
-    }
+    // Each report is one "error_code_capture" event naming its code and the tag service.
+    const events = sessionReplaySimulator
+      .ofKind('track')
+      .filter((r) => r.name === 'Error Code Capture')
+      .map((r) => [r.params?.errorCode, r.params?.screenName]);
+    expect(events).toEqual(capture.mock.calls.map(([r]) => [r.errorCode, 'NFCService']));
     consoleError.mockRestore();
     jest.useRealTimers();
   });
