@@ -147,18 +147,33 @@ describe('useGetFeatureFlags while online', () => {
   });
 
   test('gives up waiting after 3000 ms, and still stores the map that comes later', async () => {
-    answerFlags({ cartwell: false }, { delayMs: 3600 });
-    const started = Date.now();
-    const result = await mount();
-    await until(() => !result.current.loading);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    expect(events()).toEqual(['feature_flags_loading_started', 'loading_feature_flags_timed_out']);
-    expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: true });
+    // The clock is the test's: sockets stay real, timers (the stand-in's delay too) move on demand.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerFlags({ cartwell: false }, { delayMs: 3600 });
+      const result = await mount();
+      const settle = async (check: () => boolean) => {
+        for (let i = 0; i < 2000 && !check(); i++) {
+          await m.renderer.act(() => new Promise((r) => setImmediate(r)));
+        }
+        expect(check()).toBe(true);
+      };
+      await settle(() => flagRequests().length === 1);
+      await m.renderer.act(() => jest.advanceTimersByTimeAsync(2999));
+      expect(result.current.loading).toBe(true);
+      await m.renderer.act(() => jest.advanceTimersByTimeAsync(1));
+      expect(result.current.loading).toBe(false);
+      expect(events()).toEqual(['feature_flags_loading_started', 'loading_feature_flags_timed_out']);
+      expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: true });
 
-    await until(() => events().includes('feature_flags_loaded'));
-    expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: false });
-    // Loading never comes back.
-    expect(result.history.slice(result.history.indexOf(false))).not.toContain(true);
+      await m.renderer.act(() => jest.advanceTimersByTimeAsync(600));
+      await settle(() => events().includes('feature_flags_loaded'));
+      expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: false });
+      // Loading never comes back.
+      expect(result.history.slice(result.history.indexOf(false))).not.toContain(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed query stores an empty map, so the build list decides again', async () => {

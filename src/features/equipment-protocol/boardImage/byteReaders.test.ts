@@ -13,7 +13,9 @@ import {
   unsignTwoBytes,
 } from './byteReaders';
 
-const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+const capture = jest
+  .spyOn(analytics, 'captureExceptionLogRocketUtil')
+  .mockImplementation(() => undefined);
 beforeEach(() => capture.mockClear());
 
 const area = Array.from({ length: 40 }, (_, i) => i);

@@ -9,7 +9,9 @@ import {
 import { faultIdsMap, faultIdsMapForDeluxeTier, faultIdsMapForDeluxeTierBLE } from './faultIdsMaps';
 import { nfcTierMaps } from './nfcTierMaps';
 
-const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+const capture = jest
+  .spyOn(analytics, 'captureExceptionLogRocketUtil')
+  .mockImplementation(() => undefined);
 beforeEach(() => capture.mockClear());
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0);

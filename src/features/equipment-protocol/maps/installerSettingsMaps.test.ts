@@ -5,7 +5,9 @@ import {
   midTierInstallerSettingsMap,
 } from './installerSettingsMaps';
 
-const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+const capture = jest
+  .spyOn(analytics, 'captureExceptionLogRocketUtil')
+  .mockImplementation(() => undefined);
 beforeEach(() => capture.mockClear());
 
 // Byte i holds 100 + i, so every field shows the position it was read from.

@@ -185,7 +185,9 @@ describe('recipeMap and recipeMapForDeluxe', () => {
   });
 
   it('report a missing area field by field and return the fallbacks', () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = jest
+      .spyOn(analytics, 'captureExceptionLogRocketUtil')
+      .mockImplementation(() => undefined);
     const recipe = recipeMap(undefined);
     expect(recipe).toMatchObject({
       recipeNumber: 0,
@@ -216,7 +218,9 @@ describe('recipeMap and recipeMapForDeluxe', () => {
   });
 
   it('never throw or report on any byte list', () => {
-    const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+    const capture = jest
+      .spyOn(analytics, 'captureExceptionLogRocketUtil')
+      .mockImplementation(() => undefined);
     fc.assert(
       fc.property(fc.array(fc.integer({ min: 0, max: 255 }), { maxLength: 520 }), (bytes) => {
         const plain = recipeMap(bytes);

@@ -37,7 +37,9 @@ import {
 
 const { address: IC, subAddress: IC_SUB } = INDOOR_CONTROL_BOARD;
 const WIM_ADDRESS = 'AA:BB:CC:00:11:22';
-const capture = jest.spyOn(analytics, 'captureExceptionLogRocketUtil');
+const capture = jest
+  .spyOn(analytics, 'captureExceptionLogRocketUtil')
+  .mockImplementation(() => undefined);
 
 type Sent = { command: number; table: number; block: number; data: number[] };
 const sent = (): Sent[] =>
