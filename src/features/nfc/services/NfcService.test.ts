@@ -185,6 +185,19 @@ describe('connection failures', () => {
     expectStoreKept();
   });
 
+  it('an area running past the end of its sector fails the read instead of storing a short area', async () => {
+    const tag = nfcTagLinkSimulator.tagWithImage(1);
+    const header = tag.header().slice(0, 30);
+    header[16] = 60; // faultIds from block 60, 7 blocks: beyond page 255 of sector 0
+    tag.poke(0, 0xd8, signRecord(header));
+    nfcTagLinkSimulator.presentTag(tag);
+    await failure(NfcService().fullRead(true));
+    expect(nfc().statusModal.message).toBe(
+      'An error occurred while reading from the NFC chip, please try again.',
+    );
+    expectStoreKept();
+  });
+
   it('a header with a start block of 128 gives "corruptHeaderInfo" and keeps the tier', async () => {
     const tag = nfcTagLinkSimulator.tagWithImage(1);
     const header = tag.header().slice(0, 30);

@@ -279,6 +279,21 @@ describe('write tasks', () => {
       );
     });
 
+    it('a blank new board gets a blank board serial, not the placeholder text', async () => {
+      const tag = nfcTagLinkSimulator.tagWithImage(1);
+      tag.pokeBlock(
+        64,
+        Array.from({ length: 80 }, () => 0),
+      );
+      nfcTagLinkSimulator.presentTag(tag);
+      lookUp();
+      await NfcService().writeReplaceControlBoard();
+      // Bytes 0-1 hold no text, so the record keeps the 64 text bytes and signs them.
+      const text = factoryBytes('', model.model, model.serial).slice(0, 64);
+      const crc = crc16Arc(text);
+      expect(tag.area('factory').slice(0, 68)).toEqual([...text, crc & 0xff, crc >>> 8, 0, 0]);
+    });
+
     it('a NAK on the factory record stops the task: recipe areas written, settings not', async () => {
       const tag = present(1);
       const settingsBefore = settingsOf(tag);
