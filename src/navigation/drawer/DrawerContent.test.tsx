@@ -129,6 +129,21 @@ describe('navigate step', () => {
     expect(wasTracked('tab_navigator_clicked')).toBe(true);
   });
 
+  test.each([
+    [{ cartwell: false }, 'Home'],
+    [{ cartwell: true }, 'Tab Navigator'],
+  ])('with server flags %j, Home and the screen under a link are %s', async (flags, home) => {
+    store.dispatch(setFeatureFlags(flags));
+    drawDrawer();
+    await flush();
+    pressLink('Home');
+    expect(mainStack().names).toEqual([home]);
+    await advance(1000);
+    openDrawer();
+    pressLink('Literature Lookup');
+    expect(mainStack().names).toEqual([home, 'Literature Lookup']);
+  });
+
   test('the link of the screen already showing only closes the drawer', async () => {
     drawDrawer('Store Locator');
     await flush();

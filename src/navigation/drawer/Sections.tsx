@@ -6,7 +6,7 @@ import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { useAppDispatch } from '#/app/store';
 import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
-import { routeConfig } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { t } from '#/services/translations';
 import { DrawerLink, FooterLink } from './DrawerLinks';
 import { footerLinks, mainLinks, type LinkFlags } from './links';
@@ -44,11 +44,12 @@ export function MainSection({
 }: MainSectionProps) {
   const dispatch = useAppDispatch();
   const flags = useLinkFlags();
+  const homeRoute = useHomeRoute();
   const links = mainLinks({
     flavour: getAppName(),
     signedIn: isloggedIn(),
     flags,
-    homeRoute: routeConfig,
+    homeRoute,
   });
   return (
     <Drawer.Section showDivider={false} style={styles.main}>

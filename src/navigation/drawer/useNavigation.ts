@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { constants } from '#/app/constants';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { debounceLeading } from '#/shared/utils/debounceLeading';
@@ -23,7 +23,7 @@ export function useNavigation(
         navigation.closeDrawer();
         return;
       }
-      const replaceWithHome = () => replaceFocusedMainScreen(navigation, routeConfig);
+      const replaceWithHome = () => replaceFocusedMainScreen(navigation, currentHomeRoute());
       if (routeName === t('drawer.viewCustomerSystem')) {
         logClickAnalyticsEvent(routeName);
         // Only a real navigation replaces the screen: a half-filled form stays under a modal.

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { installFakeFetch, type FakeAnswer } from '#/features/account/signUp/testing/fakeFetch';
-import { routeConfig } from '#/navigation/routeConfig';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import * as analyticsService from '#/services/analytics';
 import { setCurrentUserDetails } from '#/services/auth';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
@@ -38,9 +38,14 @@ afterEach(async () => {
   await setCurrentUserDetails(null);
 });
 
-async function draw(details: Record<string, unknown> | null = user) {
+async function draw(details: Record<string, unknown> | null = user, flags = {}) {
   await setCurrentUserDetails(details);
-  renderInStack('Delete Account', DeleteAccountScreen, { landings: [routeConfig] });
+  const store = await restoredStore();
+  store.dispatch(setFeatureFlags(flags));
+  renderInStack('Delete Account', DeleteAccountScreen, {
+    landings: ['Home', 'Tab Navigator'],
+    store,
+  });
   await act(async () => undefined);
 }
 
@@ -79,13 +84,15 @@ test.each([
   expect(service.requests).toEqual([]);
 });
 
+// The build lists the shop; a server flag that turns it off makes "Home" the registered home.
 test.each([
-  [{ status: 200, body: {} }, 'Your deletion request has been sent'],
-  [{ status: 500 }, 'Something went wrong\n'],
+  [{ status: 200, body: {} }, 'Your deletion request has been sent', {}, 'Tab Navigator'],
+  [{ status: 500 }, 'Something went wrong\n', {}, 'Tab Navigator'],
+  [{ status: 200, body: {} }, 'Your deletion request has been sent', { cartwell: false }, 'Home'],
 ])(
-  'while the mails are out the button waits; then the modal (%j), whose OK leads home',
-  async (answer, title) => {
-    await draw();
+  'while the mails are out the button waits; then the modal (%j), whose OK closes it and leads home',
+  async (answer, title, flags, home) => {
+    await draw(user, flags);
     fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
     fireEvent.press(screen.getByTestId('sendButton'));
     await act(async () => undefined);
@@ -99,6 +106,8 @@ test.each([
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
-    expect(await screen.findByText(new RegExp(`landed on ${routeConfig}`))).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`landed on ${home}`))).toBeTruthy();
+    // The result no longer covers the home screen.
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   },
 );

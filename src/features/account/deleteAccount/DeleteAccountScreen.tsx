@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { theme } from '#/app/theme';
 import { KeyboardAwareScrollView } from '#/features/account/signUp/components/KeyboardAwareScrollView';
-import { routeConfig } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { useCurrentUserDetails } from '#/navigation/session';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -27,11 +27,18 @@ import { DetailsList } from './DetailsList';
 /** The signed-in user's request to have the account deleted, sent as two mails. */
 export function DeleteAccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const homeRoute = useHomeRoute();
   const user = useCurrentUserDetails() as DeletionUser | null;
   const [isLoading, setIsLoading] = useState(false);
   const [checked, setChecked] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [isModalError, setIsModalError] = useState(false);
+
+  // The modal is drawn above every screen: it has to close before the user leaves.
+  const closeAndGoHome = () => {
+    setModalVisible(false);
+    navigation.navigate(homeRoute);
+  };
 
   const onDelete = () => {
     logAnalyticsEvent(eventNames.delete_account_checkbox_clicked);
@@ -76,7 +83,7 @@ export function DeleteAccountScreen() {
       <ConfirmDeletionStatusModal
         isVisible={modalVisible}
         isModalError={isModalError}
-        onDone={() => navigation.navigate(routeConfig)}
+        onDone={closeAndGoHome}
       />
     </View>
   );

@@ -4,7 +4,7 @@ import { config, type BrandRecord } from '#/app/config';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setBrands } from '#/app/store/slices/user';
 import { theme } from '#/app/theme';
-import { routeConfig } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { getUserBrandsSelector } from '#/navigation/session/userSelectors';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -16,6 +16,7 @@ import { Description, PatternBackground, TitleRow } from './OnboardingLayout';
 export function BrandPreferences() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const homeRoute = useHomeRoute();
   const brands = useAppSelector(getUserBrandsSelector);
   // Copies, so the edit leaves the flavour's list alone until it is saved.
   const items: BrandRecord[] = config.BRANDS.map((brand) => ({
@@ -33,7 +34,7 @@ export function BrandPreferences() {
           submitButtonLabel={t('brandPreferencesEdit.submitButtonLabel')}
           onSendForm={(ticked) => {
             dispatch(setBrands(valuesOf(ticked)));
-            navigation.navigate(routeConfig);
+            navigation.navigate(homeRoute);
           }}
         />
       </ScrollView>

@@ -6,7 +6,7 @@ import { theme } from '#/app/theme';
 import { StoreLocator } from '#/features/account/storeLocator/StoreLocator';
 import { hasCompanyId } from '#/features/account/storeLocator/storeLocatorRules';
 import { useUserKey } from '#/features/account/utils/userKey';
-import { routeConfig } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
 import { getUserFavoriteStoreSelector } from '#/navigation/session/userSelectors';
@@ -25,6 +25,7 @@ const BAR_HEIGHT = 160;
 export function FavoriteStoreOnboarding() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const homeRoute = useHomeRoute();
   const { isloggedIn } = useAuth();
   const userKey = useUserKey();
   const favorite = useAppSelector(getUserFavoriteStoreSelector)[userKey];
@@ -32,7 +33,7 @@ export function FavoriteStoreOnboarding() {
 
   const finish = () => {
     dispatch(setOnboarded());
-    navigation.navigate(routeConfig);
+    navigation.navigate(homeRoute);
   };
 
   return (

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { config, type Flavour } from '#/app/config';
 import { brandsFor } from '#/app/config/flavours';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { setBrands, setFavoriteStore, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { images } from '#/features/account/utils/images';
@@ -294,5 +295,57 @@ describe('favourite store step', () => {
     fireEvent.press(screen.getByTestId('Skip'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user.favoriteStore).toEqual({ tech1: {} });
+  });
+});
+
+describe('home route under the server shop flag', () => {
+  const HOME = 'Home';
+  const TABS = 'Tab Navigator';
+  const landings = [HOME, TABS];
+  type Store = Awaited<ReturnType<typeof restoredStore>>;
+  const steps: [string, string, (store: Store) => void][] = [
+    [
+      'the guest path',
+      AccountRoutes.Welcome,
+      (store) => {
+        store.dispatch(setFavoriteStore({ username: 'Guest', favStoreData: STORE }));
+        renderInStack(AccountRoutes.Welcome, Welcome, { landings, store });
+        fireEvent.press(screen.getByTestId('signInAsGuestTestId'));
+      },
+    ],
+    [
+      'the favourite-store step',
+      AccountRoutes.FavoriteStoreOnboarding,
+      (store) => {
+        renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, {
+          landings,
+          store,
+        });
+        fireEvent.press(screen.getByTestId('Skip'));
+      },
+    ],
+    [
+      'the brand preferences',
+      AccountRoutes.BrandPreferences,
+      (store) => {
+        store.dispatch(setBrands(['yselle']));
+        renderInStack(AccountRoutes.BrandPreferences, BrandPreferences, { landings, store });
+        fireEvent.press(screen.getByTestId('submitButton'));
+      },
+    ],
+  ];
+
+  // The build lists the shop; the server's flag decides which home the stacks register.
+  test.each(
+    steps.flatMap(([name, , run]) => [
+      [name, { cartwell: false }, HOME, run] as const,
+      [name, { cartwell: true }, TABS, run] as const,
+      [name, {}, TABS, run] as const,
+    ]),
+  )('%s with server flags %j goes to %s', async (_name, flags, home, run) => {
+    const store = await restoredStore();
+    store.dispatch(setFeatureFlags(flags));
+    run(store);
+    expect(await landedOn(home)).toBeTruthy();
   });
 });

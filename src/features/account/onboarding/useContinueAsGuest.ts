@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '#/app/store';
 import { setBrands, setIsGuest } from '#/app/store/slices/user';
 import { guestKey } from '#/features/account/utils/userKey';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -36,7 +36,7 @@ export function useContinueAsGuest(): () => Promise<void> {
       const hasGuestRecord = getState().user.favoriteStore[guestKey()] != null;
       if (hasGuestRecord) {
         dispatch(setBrands(allBrandValues()));
-        navigation.navigate(routeConfig);
+        navigation.navigate(currentHomeRoute(getState().featureFlags.flags));
       } else if (asksForBrands()) {
         navigation.navigate(AccountRoutes.BrandPreferencesOnboarding);
       } else {

@@ -5,6 +5,7 @@ import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { StandaloneScreensRoutes as Routes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -34,10 +35,8 @@ const homeOptions: NativeStackNavigationOptions = {
 
 /** Screens of no feature stack; with the shop on, Home is the shop's first tab instead. */
 export function StandaloneScreens(_props: StackScreensProps) {
-  const [shopOn, calculatorOn] = useFeaturesEnabled([
-    featureConstants.CARTWELL,
-    featureConstants.SYSTEM_CAPACITY_CALCULATOR,
-  ]);
+  const homeRoute = useHomeRoute();
+  const [calculatorOn] = useFeaturesEnabled([featureConstants.SYSTEM_CAPACITY_CALCULATOR]);
   const standard = getScreenOptions();
 
   const registrations: Registration[] = [
@@ -70,7 +69,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
       options: { title: t('screens.versionDetails') },
     },
   ];
-  if (!shopOn) {
+  if (homeRoute === Routes.Home) {
     registrations.push({
       name: Routes.Home,
       component: HomeScreen,

@@ -1,9 +1,8 @@
 import React from 'react';
-import { featureConstants } from '#/app/config';
-import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { placeholderScreens } from '#/navigation/PlaceholderScreen';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { CartwellRoutes } from '#/navigation/routes';
 
 const TabNavigators = lazyScreen(() => import('./TabNavigators'), 'TabNavigators');
@@ -18,7 +17,7 @@ const SHOP_SCREENS = [
 /** The parts shop; its tab navigator is the home route, so only while the shop is on. */
 export function CartwellStackScreens(_props: StackScreensProps) {
   const screens = placeholderScreens(SHOP_SCREENS);
-  if (!isFeatureEnabled(featureConstants.CARTWELL)) return screens;
+  if (currentHomeRoute() !== CartwellRoutes.TabNavigator) return screens;
   return [
     ...screens,
     <MainStack.Screen

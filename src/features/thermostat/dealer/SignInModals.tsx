@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setContactEmail, setContactPhone } from '#/app/store/slices/thermostat';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -132,7 +132,10 @@ export function SignInModals({
             primary: {
               label: t('dealerLink.done'),
               action: () =>
-                leaveSuccess(routeConfig, AUTH_ANALYTICS_EVENTS.dealer_success_modal_yes_pressed),
+                leaveSuccess(
+                  currentHomeRoute(),
+                  AUTH_ANALYTICS_EVENTS.dealer_success_modal_yes_pressed,
+                ),
             },
             secondary: {
               label: t('dealerLink.reviewSystem'),

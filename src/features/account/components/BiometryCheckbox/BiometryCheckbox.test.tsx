@@ -8,7 +8,7 @@ import {
   setUsername,
 } from '#/app/store/slices/user';
 import { createAppStore } from '#/app/store/store';
-import { routeConfig } from '#/navigation/routeConfig';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { biometricsSimulator, type PromptOutcome } from '#/platform/biometrics/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { linkingSimulator } from '#/platform/linking/simulator';
@@ -42,7 +42,7 @@ function Host() {
   );
 }
 
-const LANDINGS = ['Favorite store', routeConfig];
+const LANDINGS = ['Favorite store', 'Home', 'Tab Navigator'];
 
 function draw(store = createAppStore({ persistTimeout: 1 }).store) {
   return renderInStack('Sign In', Host, { landings: LANDINGS, store });
@@ -199,13 +199,16 @@ describe('re-entry', () => {
     biometricsOn = true,
     signedIn = true,
     favorite = false,
+    flags = {},
   }: {
     remembered: string | null;
     biometricsOn?: boolean;
     signedIn?: boolean;
     favorite?: boolean;
+    flags?: Record<string, boolean>;
   }) {
     const store = await restoredStore();
+    store.dispatch(setFeatureFlags(flags));
     store.dispatch(setUsername(remembered));
     store.dispatch(setUserBiometrics({ username: 'tech1', status: biometricsOn }));
     if (favorite)
@@ -222,7 +225,12 @@ describe('re-entry', () => {
       { remembered: 'tech1' },
       'Favorite store',
     ],
-    ['with a favourite store goes home', { remembered: 'tech1', favorite: true }, routeConfig],
+    ['with a favourite store goes home', { remembered: 'tech1', favorite: true }, 'Tab Navigator'],
+    [
+      'with a favourite store and the shop off on the server goes to the Home screen',
+      { remembered: 'tech1', favorite: true, flags: { cartwell: false } },
+      'Home',
+    ],
     [
       'an expired session stays on the screen, ticked',
       { remembered: 'tech1', signedIn: false },

@@ -12,7 +12,7 @@ import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { checkFaceID } from '#/features/account/utils/deviceChecks';
 import { isAndroid, isIos } from '#/app/platform';
-import { routeConfig } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { AccountRoutes } from '#/navigation/routes';
 import {
   getUserBiometricsSelector,
@@ -57,6 +57,7 @@ export function BiometryCheckbox({
   setShowNotAuthorizedModal,
 }: BiometryCheckboxProps) {
   const navigation = useAppNavigation();
+  const homeRoute = useHomeRoute();
   const { isloggedIn } = useAuth();
   const username = useAppSelector(getUsernameSelector);
   const userBiometrics = useAppSelector(getUserBiometricsSelector);
@@ -112,7 +113,7 @@ export function BiometryCheckbox({
         succeeded.current = true;
         if (signedIn) {
           const hasFavorite = Boolean(favoriteStore?.[username ?? '']);
-          navigation.navigate(hasFavorite ? routeConfig : AccountRoutes.FavoriteStoreOnboarding);
+          navigation.navigate(hasFavorite ? homeRoute : AccountRoutes.FavoriteStoreOnboarding);
         }
         return;
       }
@@ -136,6 +137,7 @@ export function BiometryCheckbox({
     status,
     signedIn,
     favoriteStore,
+    homeRoute,
     username,
     navigation,
     setFaceIdChecked,
