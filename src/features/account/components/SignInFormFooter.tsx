@@ -19,6 +19,12 @@ const unit = theme.spacing;
 // How far the panel hangs below the screen while closed, and how far it rises when opened.
 const TRAVEL = 30 * unit;
 
+/** The ten digits of the help line in the groups the text shows them in. */
+export function helpLineParts(phoneNo: number) {
+  const digits = String(phoneNo).padStart(10, '0');
+  return { area: digits.slice(0, 3), exchange: digits.slice(3, 6), line: digits.slice(6) };
+}
+
 /** The help drawer at the foot of the sign-in screen. */
 export function SignInFormFooter({
   animateDrawer,
@@ -76,7 +82,7 @@ export function SignInFormFooter({
       <Text style={styles.helpText}>
         {t('auth.signIn.needHelpText')}{' '}
         <Text style={styles.phone} testID="callTestId" onPress={callHelpLine}>
-          {t('auth.signIn.needHelpPhoneNo')}
+          {t('auth.signIn.needHelpPhoneNo', helpLineParts(constants.HELP_PHONE_NO))}
         </Text>
       </Text>
     </Animated.View>

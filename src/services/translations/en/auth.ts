@@ -37,7 +37,7 @@ const auth = {
     forgotPasswordButton: 'Forgot Password',
     unlockAccountButton: 'Unlock Account',
     needHelpText: 'Need additional help?\nCall',
-    needHelpPhoneNo: '1-800-555-0100',
+    needHelpPhoneNo: '1-{{area}}-{{exchange}}-{{line}}',
   },
   helpSigningIn: {
     close: 'Close',
