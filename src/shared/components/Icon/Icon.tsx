@@ -6,8 +6,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 // Glyphs the designs name from other families than the default one.
-const MATERIAL = new Set(['error']);
+const MATERIAL = new Set(['error', 'do-not-disturb-on']);
 const AWESOME = new Set(['angle-up', 'angle-down']);
+
+export type IconFamily = 'MaterialIcons' | 'FontAwesome' | 'MaterialCommunityIcons';
+
+/** The font family a glyph name is drawn from. */
+export function iconFamily(name: string): IconFamily {
+  if (MATERIAL.has(name)) return 'MaterialIcons';
+  if (AWESOME.has(name)) return 'FontAwesome';
+  return 'MaterialCommunityIcons';
+}
 
 export type IconProps = {
   name: string;
@@ -20,10 +29,11 @@ export type IconProps = {
 /** One named glyph of the app's icon font. */
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const props = { size, color, style };
+  const family = iconFamily(name);
   let glyph;
-  if (MATERIAL.has(name))
+  if (family === 'MaterialIcons')
     glyph = <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...props} />;
-  else if (AWESOME.has(name))
+  else if (family === 'FontAwesome')
     glyph = <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} {...props} />;
   else
     glyph = (
