@@ -1,8 +1,8 @@
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { request } from 'node:http';
+import { request, type Server } from 'node:http';
 import { pickEncoding, serveStatic } from './serveStatic';
 
 function get(url: string, headers: Record<string, string> = {}) {
@@ -66,5 +66,63 @@ describe('serveStatic', () => {
     [undefined, undefined],
   ])('pickEncoding(%s) is %s', (accept, expected) => {
     expect(pickEncoding(accept)).toBe(expected);
+  });
+});
+
+// Node's own client sends the path as written: no dot segments or escapes are tidied away.
+function getPath(url: string, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((done, fail) => {
+    const req = request(`${url}/`, { path }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('paths', () => {
+  let base: string;
+  let url: string;
+  let server: Server;
+  beforeAll(async () => {
+    base = mkdtempSync(join(tmpdir(), 'serve-static-'));
+    const build = join(base, 'dist');
+    mkdirSync(join(build, 'assets'), { recursive: true });
+    writeFileSync(join(build, 'index.html'), '<html>app</html>');
+    writeFileSync(join(build, 'assets', 'app.js'), 'console.log(1)');
+    // A sibling whose name starts like the build folder's, and a file beside both.
+    mkdirSync(join(base, 'dist-secret'));
+    writeFileSync(join(base, 'dist-secret', 'key.txt'), 'sibling secret');
+    writeFileSync(join(base, 'secret.txt'), 'parent secret');
+    symlinkSync(join(base, 'secret.txt'), join(build, 'assets', 'linked.txt'));
+    ({ url, server } = await serveStatic(build));
+  });
+  afterAll(async () => {
+    await new Promise((done) => server.close(done));
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  test('a malformed escape is answered 400 and the server keeps serving', async () => {
+    expect((await getPath(url, '/%E0%A4%A')).status).toBe(400);
+    expect(await getPath(url, '/assets/app.js')).toEqual({ status: 200, body: 'console.log(1)' });
+  });
+
+  test.each([
+    ['the parent folder', '/../secret.txt'],
+    ['an escaped parent folder', '/..%2fsecret.txt'],
+    ['a sibling with the same start', '/../dist-secret/key.txt'],
+    ['a link out of the build', '/assets/linked.txt'],
+    ['a NUL byte', '/assets/app.js%00.html'],
+  ])('%s is refused', async (_name, path) => {
+    const { status, body } = await getPath(url, path);
+    expect(status).toBe(403);
+    expect(body).not.toMatch(/secret/);
+  });
+
+  test('an unknown path gets the app page, for its client-side routes', async () => {
+    expect(await getPath(url, '/sign-in?x=1')).toEqual({ status: 200, body: '<html>app</html>' });
   });
 });

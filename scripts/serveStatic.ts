@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -54,20 +54,40 @@ export function headersFor(
 
 /** Serves an exported web build on 127.0.0.1; unknown paths get index.html (client-side routes). */
 export function serveStatic(dir: string, port = 0): Promise<{ url: string; server: Server }> {
-  const root = resolve(dir);
+  const root = realpathSync(resolve(dir));
+  const isOutside = (file: string) => {
+    const inside = relative(root, file);
+    return inside === '..' || inside.startsWith(`..${sep}`) || isAbsolute(inside);
+  };
   // Each file is read and compressed once: the build does not change while it is served.
   const bodies = new Map<string, Body>();
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let path: string;
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
+    // A sibling folder whose name starts like the build's is outside it too, and so is a link's target.
+    if (
+      path.includes('\0') ||
+      isOutside(file) ||
+      (existsSync(file) && isOutside(realpathSync(file)))
+    ) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     let body = bodies.get(file);
     if (!body) {
-      body = { raw: readFileSync(file) };
+      try {
+        body = { raw: readFileSync(file) };
+      } catch {
+        res.writeHead(500).end();
+        return;
+      }
       bodies.set(file, body);
     }
     const encoding = COMPRESSIBLE.has(extname(file))
