@@ -152,6 +152,7 @@ export async function run(): Promise<BenchRow[]> {
     if (r.status !== 0) throw new Error('blank app export failed');
 
     const oursWeb = await serveStatic(oursDir);
+    standin.allowOrigin(oursWeb.url);
     const blankWeb = await serveStatic(blankDir);
     servers.push(oursWeb.server, blankWeb.server);
     // The first screen: the privacy policy's Accept button; the blank app's one view.

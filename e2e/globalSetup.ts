@@ -27,6 +27,7 @@ export default async function globalSetup() {
   }
   const standin = await startStandin({ port });
   const web = await serveStatic(outDir);
+  standin.allowOrigin(web.url);
   process.env.E2E_APP_URL = web.url;
   process.env.E2E_STANDIN_URL = standin.url;
   (globalThis as Record<string, unknown>).__E2E__ = { standin, web };

@@ -12,7 +12,10 @@ async function main() {
   const outDir = join(__dirname, '..', 'dist');
   if (process.env.SKIP_EXPORT !== '1')
     exportWeb(outDir, { APP_NAME: appName, STANDIN_URL: standinUrl });
-  const standin = await startStandin({ port: standinPort });
+  const standin = await startStandin({
+    port: standinPort,
+    appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  });
   const web = await serveStatic(outDir, webPort);
   console.log(`\nstand-in back end: ${standin.url}`);
   console.log(`app (${appName}):     ${web.url}\n`);

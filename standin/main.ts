@@ -1,7 +1,10 @@
 import { startStandin } from './server';
 
 const port = Number(process.env.STANDIN_PORT ?? 4010);
-startStandin({ port }).then((s) => {
+const webPort = Number(process.env.PORT ?? 8081);
+// The local web build's address, as the browser may name it.
+const appOrigins = [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`];
+startStandin({ port, appOrigins }).then((s) => {
   console.log(`stand-in back end on ${s.url}`);
   const stop = () => void s.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -34,3 +34,33 @@ describe('stand-in server', () => {
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
 });
+
+describe('cross-origin reads', () => {
+  const APP = 'http://127.0.0.1:8081';
+  beforeAll(() => standin.current.allowOrigin(APP));
+
+  test.each([
+    ['the app’s own origin', APP, APP],
+    ['another page', 'https://pages.example.test', null],
+    ['another local port', 'http://127.0.0.1:9999', null],
+  ])('a request from %s gets the allowed origin %s', async (_name, origin, allowed) => {
+    const res = await fetch(`${standin.current.url}/__standin/requests`, { headers: { origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
+  });
+
+  test.each([
+    [APP, 204],
+    ['https://pages.example.test', 403],
+  ])('a preflight from %s is answered %d', async (origin, status) => {
+    const res = await fetch(`${standin.current.url}/__standin/scenarios`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(res.status).toBe(status);
+  });
+});

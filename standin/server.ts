@@ -13,6 +13,8 @@ export type Standin = {
   clearRequests(): void;
   addScenario(s: Scenario): void;
   clearScenarios(): void;
+  /** Lets pages of this origin (the web build's own) read the answers, cookies included. */
+  allowOrigin(origin: string): void;
   close(): Promise<void>;
 };
 
@@ -25,7 +27,12 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Starts the stand-in back end on 127.0.0.1 (port 0 picks a free one). */
 export async function startStandin(
-  options: { port?: number; quiet?: boolean; tls?: { key: string; cert: string } } = {},
+  options: {
+    port?: number;
+    quiet?: boolean;
+    tls?: { key: string; cert: string };
+    appOrigins?: string[];
+  } = {},
 ): Promise<Standin> {
   const state: StandinState = { requests: [], scenarios: [] };
   const app = (
@@ -33,10 +40,18 @@ export async function startStandin(
       ? Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, https: options.tls })
       : Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   ) as FastifyInstance;
+  const appOrigins = new Set(options.appOrigins ?? []);
 
-  // The web build is served from another origin.
+  // The web build is served from another origin; no other page may read what it sends here.
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', req.headers.origin ?? '*');
+    const origin = req.headers.origin;
+    reply.header('vary', 'Origin');
+    if (origin === undefined) return;
+    if (!appOrigins.has(origin)) {
+      if (req.method === 'OPTIONS') return reply.code(403).send();
+      return;
+    }
+    reply.header('access-control-allow-origin', origin);
     reply.header('access-control-allow-credentials', 'true');
     reply.header(
       'access-control-allow-headers',
@@ -110,6 +125,7 @@ export async function startStandin(
     clearRequests: () => void (state.requests.length = 0),
     addScenario: (s) => void state.scenarios.push({ ...s }),
     clearScenarios: () => void (state.scenarios.length = 0),
+    allowOrigin: (origin) => void appOrigins.add(origin),
     close: () => app.close(),
   };
 }
