@@ -42,7 +42,7 @@ export async function knowTech1Account(): Promise<void> {
       lastname: 'Tech',
       email: 'tess.tech@example.com',
       company: { id: 'C-1001', name: 'Tech Heating' },
-      userStatus: 'ACTIVE',
+      userStatus: 'Active',
       brands: [{ brandCode: 'MLT' }],
     },
   });

@@ -1,3 +1,5 @@
+import { demoUsers } from './demoUsers.fixtures';
+
 /** Users of the stand-in identity provider; the passwords are test fixtures only. */
 export type IdpUser = {
   id: string;
@@ -49,16 +51,15 @@ export const idpUsers: IdpUser[] = [
     lastName: 'Nogroup',
     claims: { groups: ['Everyone'] },
   },
-  {
-    // A dealer-portal style login: letters and digits only, as the sign-in form accepts.
-    id: '00u-tech1',
-    login: 'tech1',
-    password: 'stand-in-pass-5',
+  ...demoUsers.map((u): IdpUser => ({
+    id: `00u-${u.login}`,
+    login: u.login,
+    password: u.password,
     status: 'ACTIVE',
-    firstName: 'Tess',
-    lastName: 'Tech',
-    claims: { groups: ['Everyone', 'Norvik_Dealerix_PublicPlus'] },
-  },
+    firstName: u.firstName,
+    lastName: u.lastName,
+    claims: u.claims,
+  })),
   {
     id: '00u-locked',
     login: 'locked@example.com',

@@ -1,4 +1,4 @@
-/** The signed-in user's account record, as the account endpoint answers it. */
+/** The account record of a token whose user the stand-in knows no record of. */
 export const accountRecord = {
   userId: '00u1techqzv',
   firstName: 'Ada',
@@ -6,7 +6,8 @@ export const accountRecord = {
   email: 'ada.morales@example.com',
   phone: '555-0100',
   company: { id: 'C-1001', name: 'Morales Heating & Air' },
-  userStatus: 'ACTIVE',
+  userStatus: 'Active',
   isAdmin: false,
-  brands: [{ brandCode: 'QZV' }, { brandCode: 'WQT' }],
+  // A code of each flavour's brand list: Norvik, Tamsel and Meltric.
+  brands: [{ brandCode: 'NRX' }, { brandCode: 'TQE' }, { brandCode: 'MLT' }],
 };

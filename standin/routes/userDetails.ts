@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import { accountRecordOfCreatedAccount } from './accounts.registry';
+import { demoUserOf } from './demoUsers.fixtures';
 import { accountRecord } from './userDetails.fixtures';
 
 const expectedAppId = () => process.env.PRIVATE_APPID ?? 'placeholder-private-appid';
@@ -31,6 +32,7 @@ export const userDetailsRoutes: RouteModule = (app) => {
       return reply.code(403).send({ message: 'Forbidden' });
     }
     const login = loginOfToken(auth.slice('Bearer '.length));
-    return (login && accountRecordOfCreatedAccount(app, login)) || accountRecord;
+    if (!login) return accountRecord;
+    return demoUserOf(login)?.account ?? accountRecordOfCreatedAccount(app, login) ?? accountRecord;
   });
 };

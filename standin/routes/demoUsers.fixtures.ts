@@ -1,0 +1,98 @@
+/**
+ * Users to sign in with in the local run, one of each kind, known in every flavour: their
+ * brands hold a code of each flavour's list. Logins are letters and digits, as the sign-in
+ * form accepts; the passwords are test fixtures only.
+ */
+export type DemoUser = {
+  kind: 'technician' | 'dealer administrator' | 'pending account';
+  login: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  /** The identity provider's groups and claims of the kind. */
+  claims: Record<string, unknown>;
+  /** The account service's record, as the account-status route answers it. */
+  account: {
+    userId: string;
+    firstName: string;
+    lastname: string;
+    email: string;
+    phone: string;
+    company: { id: string; name: string };
+    userStatus: 'Active' | 'Pending';
+    isAdmin: boolean;
+    brands: { brandCode: string }[];
+  };
+};
+
+// Norvik (norvik, kwf), Tamsel (tamsel, kwf) and Meltric (qzv).
+const EVERY_FLAVOUR = ['NRX', 'TQE', 'MLT'].map((brandCode) => ({ brandCode }));
+const company = { id: 'C-1001', name: 'Northside Heating' };
+
+function demoUser(
+  kind: DemoUser['kind'],
+  login: string,
+  password: string,
+  [firstName, lastName]: [string, string],
+  claims: Record<string, unknown>,
+  userStatus: 'Active' | 'Pending',
+  isAdmin = false,
+): DemoUser {
+  return {
+    kind,
+    login,
+    password,
+    firstName,
+    lastName,
+    claims,
+    account: {
+      userId: login,
+      firstName,
+      lastname: lastName,
+      email: `${login}@example.com`,
+      phone: '555-0100',
+      company,
+      userStatus,
+      isAdmin,
+      brands: EVERY_FLAVOUR,
+    },
+  };
+}
+
+export const demoUsers: DemoUser[] = [
+  demoUser(
+    'technician',
+    'tech1',
+    'stand-in-pass-5',
+    ['Tess', 'Tech'],
+    { groups: ['Everyone', 'Norvik_Dealerix_PublicPlus'] },
+    'Active',
+  ),
+  demoUser(
+    'dealer administrator',
+    'dealeradmin1',
+    'stand-in-pass-6',
+    ['Dana', 'Admin'],
+    {
+      groups: ['Everyone', 'Norvik_Dealerix'],
+      idm_user_roles: ['DEALER_ADMIN'],
+      idm_user_companies: [
+        { ...company, companyType: { code: 'DEALER', name: 'Dealer' }, brands: EVERY_FLAVOUR },
+      ],
+    },
+    'Active',
+    true,
+  ),
+  demoUser(
+    'pending account',
+    'pending1',
+    'stand-in-pass-7',
+    ['Pete', 'Pending'],
+    { groups: ['Everyone', 'Norvik_Dealerix_PublicPlus'] },
+    'Pending',
+  ),
+];
+
+/** The demo user of a sign-in name, as the identity provider looks names up. */
+export const demoUserOf = (login: string): DemoUser | undefined =>
+  demoUsers.find((u) => u.login === login.toLowerCase());
