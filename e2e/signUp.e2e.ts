@@ -134,3 +134,19 @@ test('a taken user name stops sign-up on the first step with its message', async
   expect(log.some((r) => r.url.endsWith('/mail/verification'))).toBe(false);
   expect(log.filter((r) => r.url.includes('/account/user-dev/'))).toHaveLength(2);
 });
+
+test('Cancel on the splash and on a later step leaves sign-up for Welcome', async () => {
+  const { page, errors } = await openWelcome();
+  await byId(page, 'Create an Account').click();
+  await byId(page, 'Begin').waitFor({ timeout: 10000 });
+  await byId(page, 'Cancel').click();
+  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+
+  await byId(page, 'Create an Account').click();
+  await byId(page, 'Begin').click();
+  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await byId(page, 'Cancel').click();
+  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+  await byId(page, 'Create an Account').waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+});

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  NavigationContext,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -195,12 +196,16 @@ describe('getScreenOptions', () => {
 });
 
 describe('createAccountScreenOptions', () => {
-  test('Cancel leads back to Welcome from any sign-up step', () => {
-    const navigation = { navigate: jest.fn() };
-    const { headerRight } = createAccountScreenOptions(navigation);
-    renderWithProviders(<>{headerRight?.({ canGoBack: true })}</>);
+  test('Cancel is logged as it leaves for Welcome', () => {
+    const { headerRight } = createAccountScreenOptions();
+    const navigate = jest.fn();
+    renderWithProviders(
+      <NavigationContext.Provider value={{ navigate } as never}>
+        {headerRight?.({ canGoBack: true })}
+      </NavigationContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('Cancel'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Welcome');
+    expect(navigate).toHaveBeenCalledWith('Welcome');
     expect(tracked()).toContain('Create Account Cancel Clicked');
   });
 });

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { theme } from '#/app/theme';
@@ -7,10 +6,11 @@ import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
 import { GoBackButton } from '../header/GoBackButton';
 import { AccountRoutes } from '../routes';
+import { useAppNavigation } from '../useAppNavigation';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
-function CancelButton({ navigation }: { navigation: Navigation }) {
+function CancelButton() {
+  // The header's own screen: the drawer above the stack does not know Welcome.
+  const navigation = useAppNavigation();
   const label = t('auth.createAccountSplash.cancel');
   return (
     <Button
@@ -27,7 +27,7 @@ function CancelButton({ navigation }: { navigation: Navigation }) {
 }
 
 /** Sign-up screens: white header, back arrow at the left, Cancel back to Welcome at the right. */
-export function createAccountScreenOptions(navigation: Navigation): NativeStackNavigationOptions {
+export function createAccountScreenOptions(): NativeStackNavigationOptions {
   return {
     // The native header draws its own faint shadow under a white background.
     headerStyle: { backgroundColor: theme.colors.white },
@@ -42,6 +42,6 @@ export function createAccountScreenOptions(navigation: Navigation): NativeStackN
     headerBackTitleStyle: { fontSize: 0 },
     orientation: 'portrait_up',
     headerLeft: () => <GoBackButton />,
-    headerRight: () => <CancelButton navigation={navigation} />,
+    headerRight: () => <CancelButton />,
   };
 }

@@ -1,15 +1,20 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import React, { cloneElement, type ReactElement } from 'react';
+import { Text } from 'react-native';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import type { StackScreensProps } from '#/navigation/MainStack';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { AccountStackScreens } from './AccountStackScreens';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 type Registered = { name: string; options: NativeStackNavigationOptions };
 
-const navigate = jest.fn();
 const props = {
-  navigation: { navigate },
+  navigation: {},
   route: { key: 'Screens', name: 'Screens' },
 } as unknown as StackScreensProps;
 
@@ -87,16 +92,35 @@ describe('AccountStackScreens', () => {
   });
 });
 
+/** The app's nesting: the stack inside the drawer's one screen, every screen a plain page. */
+function drawAccountStack(first: string) {
+  const Drawer = createDrawerNavigator<ParamListBase>();
+  function Page({ route }: { route: { name: string } }) {
+    return <Text>{`page ${route.name}`}</Text>;
+  }
+  function Main(screenProps: StackScreensProps) {
+    const screens = (AccountStackScreens(screenProps) as ReactElement<Registered>[]).map((el) =>
+      cloneElement(el as ReactElement<{ component: unknown }>, { component: Page }),
+    );
+    return <MainStack.Navigator initialRouteName={first}>{screens}</MainStack.Navigator>;
+  }
+  renderWithProviders(
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Screens" component={Main} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
 test.each([
   'Create An Account Splash',
   'Create Account',
   'Email Verification',
   'Create Account Company Info',
   'Create Account And Login',
-])('Cancel on %s returns to the welcome screen', (name) => {
-  navigate.mockClear();
-  const right = byName(name).headerRight!({ canGoBack: true, tintColor: '' }) as ReactElement;
-  renderWithProviders(right);
-  fireEvent.press(screen.getByText('Cancel'));
-  expect(navigate).toHaveBeenCalledWith('Welcome');
+])('Cancel on %s returns to the welcome screen', async (name) => {
+  drawAccountStack(name);
+  fireEvent.press(await screen.findByText('Cancel'));
+  expect(await screen.findByText('page Welcome')).toBeTruthy();
 });

@@ -77,8 +77,8 @@ const TermsAndConditions = lazyScreen(
 const noHeader: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait_up' };
 
 /** The account feature's fifteen screens, first on the main stack, all upright portrait. */
-export function AccountStackScreens({ navigation }: StackScreensProps) {
-  const signUp = createAccountScreenOptions(navigation);
+export function AccountStackScreens(_props: StackScreensProps) {
+  const signUp = createAccountScreenOptions();
   const feature = getScreenOptions();
   const onboarding = onboardingScreenOptions();
   const createAccountTitle = t('screens.createAnAccount');
