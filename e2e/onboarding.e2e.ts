@@ -57,10 +57,15 @@ async function watchRoutes(context: BrowserContext) {
 const watched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
 
+// A document's Accept answers once the document has been on screen longer than a double tap.
+const READ_MS = 700;
+
 async function acceptDocuments(page: Page) {
   await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+  await page.waitForTimeout(READ_MS);
   await visible(page, 'acceptPrivacyPolicy').click();
   await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
+  await page.waitForTimeout(READ_MS);
   await visible(page, 'acceptLicenseAgreement').click();
   await page.waitForURL(/\/welcome$/, { timeout: 10000 });
 }
@@ -82,6 +87,28 @@ test('declining the privacy policy only reminds; accepting both documents opens 
     // Nothing is recorded before the first run ends: a restart starts again at the policy.
     await restart(page);
     await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a double tap on the privacy policy’s Accept stops on the licence agreement', async () => {
+  const { context, page, errors } = await freshPhone();
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.waitForTimeout(READ_MS);
+    const box = (await visible(page, 'acceptPrivacyPolicy').boundingBox())!;
+    // Two quick taps on one spot: the second finds the licence's Accept there.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
+    await page.waitForTimeout(READ_MS);
+    expect(page.url()).toMatch(/\/end-user-license-agreement$/);
+    await visible(page, 'acceptLicenseAgreement').click();
+    await page.waitForURL(/\/welcome$/, { timeout: 10000 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
@@ -24,15 +24,27 @@ export type LegalDocument = {
   next: string;
 };
 
+// The next document's Accept sits where this one's was: the second tap of a double tap must
+// not accept a document that was never on screen.
+export const ACCEPT_SETTLE_MS = 500;
+
 /** A first-run document: the only way past it is Accept; Decline only reminds. */
 export function LegalDocumentScreen({ document }: { document: LegalDocument }) {
   const navigation = useAppNavigation();
   const isFocused = useIsFocused();
   const [address, setAddress] = useState<string | null | undefined>(undefined);
+  const shownAt = useRef(0);
+  const accepted = useRef(false);
   useFocusEffect(
     useCallback(() => {
       setAddress(document.address(isFocused));
     }, [document, isFocused]),
+  );
+  useFocusEffect(
+    useCallback(() => {
+      shownAt.current = Date.now();
+      accepted.current = false;
+    }, []),
   );
 
   const decline = () => {
@@ -40,6 +52,8 @@ export function LegalDocumentScreen({ document }: { document: LegalDocument }) {
     systemAlert.alert(t(`${document.texts}.alert.title`), t(`${document.texts}.alert.message`));
   };
   const accept = () => {
+    if (accepted.current || Date.now() - shownAt.current < ACCEPT_SETTLE_MS) return;
+    accepted.current = true;
     logAnalyticsEvent(document.acceptEvent);
     navigation.navigate(document.next);
   };

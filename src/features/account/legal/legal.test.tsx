@@ -7,6 +7,7 @@ import { pdfViewerSimulator } from '#/platform/pdfViewer/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import { webViewSimulator } from '#/platform/webView/simulator';
 import * as analytics from '#/services/analytics';
+import { ACCEPT_SETTLE_MS } from './LegalDocumentScreen';
 import { getLicenseUrl, getPrivacyUrls } from './legalUrls';
 import { LicenseAgreement } from './LicenseAgreement';
 import { PrivacyPolicy } from './PrivacyPolicy';
@@ -14,6 +15,8 @@ import { isWithinHeldAddress } from './termsAddress';
 import { TermsAndConditions } from './TermsAndConditions';
 
 const events = jest.spyOn(analytics, 'logAnalyticsEvent');
+// A document on screen for longer than a double tap takes.
+const settle = () => act(() => new Promise((done) => setTimeout(done, ACCEPT_SETTLE_MS + 50)));
 const tracked = () => events.mock.calls.map(([name]) => name);
 
 beforeEach(() => {
@@ -92,13 +95,35 @@ describe.each([
     expect(screen.queryByText(new RegExp(`landed on ${next}`))).toBeNull();
   });
 
-  test('Accept goes on', async () => {
+  test('Accept goes on, once for a burst of taps', async () => {
     renderInStack(route, Screen, { landings: [next] });
-    await act(async () => undefined);
-    fireEvent.press(screen.getByTestId(accept));
+    await settle();
+    const button = screen.getByTestId(accept);
+    fireEvent.press(button);
+    fireEvent.press(button);
     expect(await screen.findByText(`landed on ${next} {}`)).toBeTruthy();
     expect(tracked()).toEqual([accepted]);
   });
+});
+
+test('a double tap on the privacy policy’s Accept stops on the licence, which is accepted on its own', async () => {
+  renderInStack(AccountRoutes.PrivacyPolicy, PrivacyPolicy, {
+    screens: { [AccountRoutes.LicenseAgreement]: LicenseAgreement },
+    landings: [AccountRoutes.Welcome],
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('acceptPrivacyPolicy'));
+  // The second tap lands where the licence's Accept now is.
+  fireEvent.press(await screen.findByTestId('acceptLicenseAgreement'));
+  await act(async () => undefined);
+  expect(screen.queryByText(/landed on Welcome/)).toBeNull();
+  await settle();
+  fireEvent.press(screen.getByTestId('acceptLicenseAgreement'));
+  expect(await screen.findByText('landed on Welcome {}')).toBeTruthy();
+  expect(tracked()).toEqual([
+    'privacy_policy_accept_clicked',
+    'user_license_agreement_accept_clicked',
+  ]);
 });
 
 const TERMS = 'https://dealers.norvik.example.com/dealerix/terms-of-use';

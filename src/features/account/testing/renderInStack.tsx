@@ -38,6 +38,8 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
 export type StackOptions = {
   /** Route names that only show where navigation landed. */
   landings?: string[];
+  /** Further real screens by route name. */
+  screens?: Record<string, NonNullable<RouteConfigComponent<ParamListBase, string>['component']>>;
   initialParams?: object;
   store?: AppStore;
 };
@@ -48,6 +50,7 @@ export function renderInStack(
   component: NonNullable<RouteConfigComponent<ParamListBase, string>['component']>,
   {
     landings = [],
+    screens = {},
     initialParams,
     store = createAppStore({ persistTimeout: 1 }).store,
   }: StackOptions = {},
@@ -58,6 +61,9 @@ export function renderInStack(
         <NavigationContainer>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={component} initialParams={initialParams} />
+            {Object.entries(screens).map(([screenName, screen]) => (
+              <Stack.Screen key={screenName} name={screenName} component={screen} />
+            ))}
             {landings.map((landing) => (
               <Stack.Screen key={landing} name={landing} component={Landing} />
             ))}
