@@ -5,7 +5,7 @@ const standin = withStandin();
 
 type Modules = {
   session: typeof import('./session');
-  store: typeof import('#/app/store').store;
+  store: typeof import('#/app/store/store').store;
   auth: typeof import('#/services/auth');
   config: typeof import('#/app/config').config;
   flavours: typeof import('#/app/config/flavours');
@@ -18,7 +18,7 @@ let m: Modules;
 beforeAll(async () => {
   m = {
     session: require('./session'),
-    store: require('#/app/store').store,
+    store: require('#/app/store/store').store,
     auth: require('#/services/auth'),
     config: require('#/app/config').config,
     flavours: require('#/app/config/flavours'),

@@ -100,7 +100,7 @@ function drawAccountStack(first: string) {
   }
   function Main(screenProps: StackScreensProps) {
     const screens = (AccountStackScreens(screenProps) as ReactElement<Registered>[]).map((el) =>
-      cloneElement(el as ReactElement<{ component: unknown }>, { component: Page }),
+      cloneElement(el as unknown as ReactElement<{ component: unknown }>, { component: Page }),
     );
     return <MainStack.Navigator initialRouteName={first}>{screens}</MainStack.Navigator>;
   }
