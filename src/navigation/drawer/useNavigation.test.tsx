@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { NavigationAction } from '@react-navigation/native';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { wasTracked } from '#/shared/testing/analyticsLog';
+import { Providers } from '#/shared/testing/renderWithProviders';
 import type { DrawerNav } from './types';
 import { useNavigation } from './useNavigation';
 
@@ -27,7 +28,9 @@ describe('troubleshooting links share a route and are told apart by their label'
   ])('label %j opens the route with %j', (label, params) => {
     const { navigation, actions } = recordingDrawer();
     const viewCustomer = jest.fn();
-    const { result } = renderHook(() => useNavigation(navigation, 'Home', viewCustomer));
+    const { result } = renderHook(() => useNavigation(navigation, 'Home', viewCustomer), {
+      wrapper: Providers,
+    });
     result.current('Interactive Troubleshooting', label);
     expect(actions.map((a) => a.type)).toEqual(['REPLACE', 'NAVIGATE']);
     expect(actions[1]).toMatchObject({

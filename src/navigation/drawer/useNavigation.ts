@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { constants } from '#/app/constants';
-import { currentHomeRoute } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { debounceLeading } from '#/shared/utils/debounceLeading';
@@ -17,13 +17,14 @@ export function useNavigation(
   currentRoute: string,
   viewCustomer: ViewCustomer,
 ) {
+  const homeRoute = useHomeRoute();
   const act = useCallback(
     (route: string, routeName = '') => {
       if (route === currentRoute) {
         navigation.closeDrawer();
         return;
       }
-      const replaceWithHome = () => replaceFocusedMainScreen(navigation, currentHomeRoute());
+      const replaceWithHome = () => replaceFocusedMainScreen(navigation, homeRoute);
       if (routeName === t('drawer.viewCustomerSystem')) {
         logClickAnalyticsEvent(routeName);
         // Only a real navigation replaces the screen: a half-filled form stays under a modal.
@@ -40,7 +41,7 @@ export function useNavigation(
         navigateInMainStack(navigation, route);
       }
     },
-    [navigation, currentRoute, viewCustomer],
+    [navigation, currentRoute, viewCustomer, homeRoute],
   );
   const latest = useRef(act);
   useLayoutEffect(() => {
