@@ -2,7 +2,7 @@ import React from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { placeholderScreens } from '#/navigation/PlaceholderScreen';
-import { currentHomeRoute } from '#/navigation/routeConfig';
+import { useHomeRoute } from '#/navigation/routeConfig';
 import { CartwellRoutes } from '#/navigation/routes';
 
 const TabNavigators = lazyScreen(() => import('./TabNavigators'), 'TabNavigators');
@@ -17,7 +17,8 @@ const SHOP_SCREENS = [
 /** The parts shop; its tab navigator is the home route, so only while the shop is on. */
 export function CartwellStackScreens(_props: StackScreensProps) {
   const screens = placeholderScreens(SHOP_SCREENS);
-  if (currentHomeRoute() !== CartwellRoutes.TabNavigator) return screens;
+  const homeRoute = useHomeRoute();
+  if (homeRoute !== CartwellRoutes.TabNavigator) return screens;
   return [
     ...screens,
     <MainStack.Screen
