@@ -1,4 +1,4 @@
-import { withStandin } from '../../../standin/jest';
+import { loadAfterStandin, withStandin } from '../../../standin/jest';
 import { demoUsers } from '../../../standin/routes/demoUsers.fixtures';
 
 const standin = withStandin();
@@ -13,19 +13,18 @@ type Modules = {
   oktaAuthApi: typeof import('#/services/api/oktaAuthApi').oktaAuthApi;
   userSliceApi: typeof import('#/services/api/userSliceApi').userSliceApi;
 };
-let m: Modules;
+const m = loadAfterStandin<Modules>(() => ({
+  session: require('./session'),
+  store: require('#/app/store/store').store,
+  auth: require('#/services/auth'),
+  config: require('#/app/config').config,
+  flavours: require('#/app/config/flavours'),
+  constants: require('#/app/constants').constants,
+  oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
+  userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
+}));
 
 beforeAll(async () => {
-  m = {
-    session: require('./session'),
-    store: require('#/app/store/store').store,
-    auth: require('#/services/auth'),
-    config: require('#/app/config').config,
-    flavours: require('#/app/config/flavours'),
-    constants: require('#/app/constants').constants,
-    oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
-    userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
-  };
   await m.auth.identityClient.configure(m.auth.oktaConfig);
 });
 
