@@ -9,7 +9,7 @@ import {
 } from '#/features/bluetooth/equipmentLink/sessionBreak';
 import { t } from '#/services/translations';
 import { navigateFromOutside } from './navigationRef';
-import { routeConfig } from './routeConfig';
+import { currentHomeRoute } from './routeConfig';
 
 function alertTexts(sessionBreak: SessionBreak): [title: string, message: string] {
   switch (sessionBreak.reason) {
@@ -38,7 +38,7 @@ export const presentSessionBreak: SessionBreakHandler = (sessionBreak, acknowled
     if (sessionBreak.reason !== 'startTimedOut') {
       storeAccess.dispatch(setStatusModal({ isVisible: false }));
     }
-    navigateFromOutside(routeConfig);
+    navigateFromOutside(currentHomeRoute());
   };
   if (sessionBreak.reason === 'startTimedOut') {
     // Not over a screen transition that is still running.

@@ -1,5 +1,5 @@
 import { isSerial, handleSerialNumberInput } from '#/features/bluetooth/utils/serialNumber';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import {
   BluetoothRoutes,
   BoundraRoutes,
@@ -96,9 +96,10 @@ export function initBarcodeSelection({
 
 /** With the parts shop on, the home screen is the "Home" tab inside the home route. */
 function isHomeRoute(routeName: string): boolean {
+  const home = currentHomeRoute();
   return (
-    routeName === routeConfig ||
-    (routeConfig === CartwellRoutes.TabNavigator && routeName === StandaloneScreensRoutes.Home)
+    routeName === home ||
+    (home === CartwellRoutes.TabNavigator && routeName === StandaloneScreensRoutes.Home)
   );
 }
 
