@@ -98,7 +98,10 @@ describe('commandFor', () => {
       'KelvoModule: Invalid commandFor destination',
     ],
     ['bad source and bad command', { source: 'tablet', command: 'erase' }, 'Invalid source'],
-  ])('%s fails with the bare text', (_name, patch, text) => {
+  ])('%s fails with the bare text, and logs the bad field', (_name, patch, text) => {
+    // A bad destination is a warning, the others are errors.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let thrown: unknown;
     try {
       commandFor({ ...read('pcm', 1, 4), ...patch });
@@ -106,6 +109,11 @@ describe('commandFor', () => {
       thrown = e;
     }
     expect(thrown).toBe(text);
+    const logged = [...warn.mock.calls, ...error.mock.calls];
+    expect(logged).toHaveLength(1);
+    expect(String(logged[0]![1])).toMatch(/^commandFor invalid (destination|source|command)$/);
+    warn.mockRestore();
+    error.mockRestore();
   });
 
   test('any valid request frames to n + 13 bytes with a CRC the board accepts', () => {
