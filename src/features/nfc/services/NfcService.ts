@@ -247,6 +247,7 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
     }
   }
 
+  /** Shows one outcome in the status modal; each kind's own buttons close or hide it. */
   function renderStatusModal(
     kind: StatusModalKind,
     _writeRequest: WriteRequest = { section: '', data: [] },
