@@ -163,7 +163,10 @@ describe('useGetFeatureFlags while online', () => {
       expect(result.current.loading).toBe(true);
       await m.renderer.act(() => jest.advanceTimersByTimeAsync(1));
       expect(result.current.loading).toBe(false);
-      expect(events()).toEqual(['feature_flags_loading_started', 'loading_feature_flags_timed_out']);
+      expect(events()).toEqual([
+        'feature_flags_loading_started',
+        'loading_feature_flags_timed_out',
+      ]);
       expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: true });
 
       await m.renderer.act(() => jest.advanceTimersByTimeAsync(600));
