@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { auditScreens } from './a11y';
 
 /** Chromium from a setting or from PATH (Debian's package); never a downloaded build. */
 export function chromiumPath(): string {
@@ -17,8 +18,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** The browser of a walk: every page it opens is audited for accessibility on each screen. */
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -30,6 +32,14 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  // Pages of their own (browser.newPage) come through here too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await auditScreens(context);
+    return context;
+  };
+  return browser;
 }
 
 /** Collects page errors and console errors so a test can fail on any of them. */

@@ -14,6 +14,7 @@ import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { RealtimeProvider } from '#/services/graphql/realtime';
 import { LazyBleProvider } from '#/features/bluetooth/ble/LazyBleProvider';
+import { paperSettings } from '#/shared/components/Icon';
 import { Navigation } from '#/navigation/Navigation';
 import { CrashlyticsIdentify } from '#/navigation/overlays/CrashlyticsIdentify';
 import { lazyOverlay } from '#/navigation/overlays/lazyOverlay';
@@ -55,7 +56,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <PersistenceGate persistor={persistor}>
             <StorageMigrationWrapper>
               <RealtimeProvider>

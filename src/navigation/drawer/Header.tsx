@@ -10,6 +10,7 @@ import {
 } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
+import { touchTarget } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { resetMainStack } from './mainStackActions';
 import type { DrawerNav } from './types';
@@ -78,6 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: theme.spacing,
   },
-  close: { padding: theme.spacing },
+  // The glyph draws nothing until its font has loaded: the target keeps its size regardless.
+  close: { ...touchTarget, padding: theme.spacing },
   signInOut: { color: theme.colors.white, fontSize: 16 },
 });

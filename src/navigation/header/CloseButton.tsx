@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { NAVIGATION_ANALYTICS_EVENTS } from '../navigationEvents';
 
@@ -26,6 +27,7 @@ export function CloseButton({ navigation }: CloseButtonProps) {
         iconColor={theme.colors.white}
         size={25}
         onPress={handlePress}
+        style={iconButtonTarget}
         accessibilityLabel="Close"
         accessibilityHint="Close the screen"
       />

@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
+import { a11yState, iconButtonTarget, touchTarget } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 
 export type CustomerSearchModalHeaderProps = {
@@ -29,6 +31,8 @@ export function CustomerSearchModalHeader({
         size={24}
         onPress={onPressClose}
         testID="close-button"
+        accessibilityLabel={t('modals.a11y.closeLabel')}
+        style={iconButtonTarget}
       />
       <Text style={styles.title}>{headerTitle}</Text>
       {/* Kept in place when hidden, so the title stays centred. */}
@@ -36,8 +40,10 @@ export function CustomerSearchModalHeader({
         testID="reset-button"
         disabled={disabled}
         onPress={onPressReset}
-        style={showResetButton ? null : styles.hidden}
-        accessibilityState={{ disabled }}
+        style={[touchTarget, showResetButton ? null : styles.hidden]}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.resetLabel')}
+        {...a11yState({ disabled })}
       >
         <Icon
           name="refresh"

@@ -1,6 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import React from 'react';
 import { theme } from '#/app/theme';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { NAVIGATION_ANALYTICS_EVENTS } from '../navigationEvents';
 import { useAppNavigation } from '../useAppNavigation';
@@ -22,6 +23,7 @@ export function GoBackButton({ onPress, tintColor }: GoBackButtonProps) {
       tintColor={tint}
       onPress={handlePress}
       testID="go-back-header-button"
+      style={iconButtonTarget}
     />
   );
 }

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { CartIcon } from '#/features/shop/components/CartIcon';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { NAVIGATION_ANALYTICS_EVENTS } from '../navigationEvents';
@@ -49,6 +50,7 @@ export function MenuButton({
         size={size}
         onPress={handlePress}
         testID="MenuIcon"
+        style={iconButtonTarget}
         accessibilityLabel="headerConfig"
         accessibilityHint="headerConfig"
       />

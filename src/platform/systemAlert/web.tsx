@@ -16,7 +16,14 @@ export function SystemAlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      // While a dialog fades out the web keeps it marked modal but without its role: it goes at once.
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title}>{alert.title}</Text>

@@ -9,3 +9,4 @@ export * from './Accordion';
 export * from './ListItem';
 export * from './Tabs';
 export * from './Tile';
+export * from './accessibility';

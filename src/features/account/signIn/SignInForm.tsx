@@ -32,6 +32,7 @@ import { getUsernameSelector } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { Checkbox, ErrorMessage, LightInput } from '#/shared/components/form';
@@ -200,6 +201,10 @@ export function SignInForm({
                 color={passwordFocused ? theme.colors.primary : theme.colors.secondaryDark}
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 testID="showPasswordButton"
+                accessibilityLabel={t(
+                  passwordHidden ? 'a11y.showPasswordLabel' : 'a11y.hidePasswordLabel',
+                )}
+                style={fieldIconTarget}
               />
             }
           />

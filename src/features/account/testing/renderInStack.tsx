@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '#/app/store/store';
 import { theme } from '#/app/theme';
+import { paperSettings } from '#/shared/components/Icon';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -57,7 +58,7 @@ export function renderInStack(
 ) {
   const utils = render(
     <Provider store={store}>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={component} initialParams={initialParams} />

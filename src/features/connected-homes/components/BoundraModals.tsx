@@ -85,7 +85,11 @@ export function RelearnLoading() {
       isDismissable={false}
     >
       <View style={styles.loading}>
-        <ActivityIndicator size={100} color={theme.colors.primary} />
+        <ActivityIndicator
+          size={100}
+          color={theme.colors.primary}
+          accessibilityLabel={t('a11y.loadingLabel')}
+        />
         <Text style={styles.loadingText}>{t('boundra.customerDetails.relearning')}</Text>
       </View>
     </StatusModal>

@@ -23,6 +23,7 @@ import {
 import { theme } from '#/app/theme';
 import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import {
   geolocation,
   geolocationToAdress,
@@ -49,7 +50,12 @@ export function MyJobsModal(props: PickerProps) {
         <Text style={styles.title} accessibilityRole="header">
           {t('myJobs.myJobsModal.title')}
         </Text>
-        <IconButton icon="close" onPress={onCancel} accessibilityLabel="close" />
+        <IconButton
+          icon="close"
+          onPress={onCancel}
+          accessibilityLabel={t('modals.a11y.closeLabel')}
+          style={iconButtonTarget}
+        />
       </View>
       {data.length > 0 ? (
         <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
@@ -98,7 +104,12 @@ export function CreateAJob({
         <Text style={styles.title} accessibilityRole="header">
           {t('myJobs.createAJobModal.title')}
         </Text>
-        <IconButton icon="close" onPress={onCancel} accessibilityLabel="close" />
+        <IconButton
+          icon="close"
+          onPress={onCancel}
+          accessibilityLabel={t('modals.a11y.closeLabel')}
+          style={iconButtonTarget}
+        />
       </View>
       <TextInput
         mode="outlined"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
 
 export type CartIconProps = { testID?: string };
@@ -9,7 +10,12 @@ export type CartIconProps = { testID?: string };
 export function CartIcon({ testID }: CartIconProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Icon name="cart-outline" size={24} color={theme.colors.white} />
+      <Icon
+        name="cart-outline"
+        size={24}
+        color={theme.colors.white}
+        accessibilityLabel={t('a11y.cartLabel')}
+      />
     </View>
   );
 }

@@ -33,6 +33,8 @@ export type ActionSheetProps = {
   openAnimationDuration?: number;
   closeAnimationDuration?: number;
   testID?: string;
+  /** The sheet's title, naming the dialog for screen readers. */
+  accessibilityLabel?: string;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -47,6 +49,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
     openAnimationDuration = 250,
     closeAnimationDuration = 500,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -83,7 +86,13 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
 
   const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
         <Animated.View
           testID={testID}

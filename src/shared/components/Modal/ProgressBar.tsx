@@ -2,13 +2,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar as PaperProgressBar } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 import { testConstants } from '#/shared/testConstants';
 
 /** Indeterminate bar across the top of its container. */
 export function ProgressBar() {
   return (
     <View style={styles.wrapper} testID={testConstants.PROGRESS_BAR}>
-      <PaperProgressBar indeterminate color={theme.colors.primary} testID="progressBar" />
+      <PaperProgressBar
+        indeterminate
+        color={theme.colors.primary}
+        testID="progressBar"
+        accessibilityLabel={t('a11y.loadingLabel')}
+      />
     </View>
   );
 }

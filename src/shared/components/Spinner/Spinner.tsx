@@ -13,6 +13,7 @@ import {
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { Modal as PaperModal, Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 import { testConstants } from '#/shared/testConstants';
 
 const RING_WIDTH = 4;
@@ -40,6 +41,7 @@ export function Spinner({ size = 130, color = theme.colors.white, customStyle }:
       style={[styles.ring, customStyle]}
       testID={testConstants.LOADING_SPINNER}
       accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y.loadingLabel')}
       accessibilityState={{ busy: true }}
     >
       <Animated.View
@@ -102,7 +104,14 @@ export function ActivityIndicator({
   color = theme.colors.primary,
   style,
 }: ActivityIndicatorProps) {
-  return <PlatformActivityIndicator size={size} color={color} style={style} />;
+  return (
+    <PlatformActivityIndicator
+      size={size}
+      color={color}
+      style={style}
+      accessibilityLabel={t('a11y.loadingLabel')}
+    />
+  );
 }
 
 const unit = theme.spacing;

@@ -12,6 +12,7 @@ import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
 import { ButtonType } from '#/shared/components/Button';
+import { touchTarget } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import Modal, { type ModalProps } from '#/shared/components/Modal/Modal';
 import { testConstants } from '#/shared/testConstants';
@@ -51,6 +52,7 @@ function CloseControl({ size, onPress }: { size: number; onPress?: () => void })
       accessibilityLabel={t('modals.a11y.closeLabel')}
       onPress={onPress}
       hitSlop={unit}
+      style={touchTarget}
     >
       <Icon name="close" size={size} color={theme.colors.black} />
     </Pressable>

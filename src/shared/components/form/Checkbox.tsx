@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '#/app/theme';
+import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 
 export type CheckboxProps = {
@@ -41,7 +42,7 @@ export function Checkbox({
       onPress={() => onPress?.(!checked)}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...a11yState({ checked, disabled })}
       accessibilityLabel={label || undefined}
       testID={testID}
     >

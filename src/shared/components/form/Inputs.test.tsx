@@ -31,6 +31,7 @@ describe('Radio', () => {
     fireEvent.press(screen.getByTestId('off'));
     expect(checked('off')).toBe(false);
     expect(flatStyle(screen.getByText('Cool')).color).toBe(theme.colors.secondaryDark);
+    expect(screen.getByRole('radio', { name: 'Cool', checked: true })).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { useRadioGroupValue } from './radioGroupValue';
 
 type RadioProps = Omit<React.ComponentProps<typeof RadioButton.Android>, 'value'> & {
   label: string;
@@ -11,11 +12,21 @@ type RadioProps = Omit<React.ComponentProps<typeof RadioButton.Android>, 'value'
 
 /** A radio of the toolkit's radio group, in the Material look everywhere, with its label. */
 export function Radio({ label, value, disabled, ...rest }: RadioProps) {
+  // The toolkit states the choice for phones only; the web build reads it from the attribute.
+  const groupValue = useRadioGroupValue();
+  const checked =
+    rest.status !== undefined
+      ? rest.status === 'checked'
+      : groupValue === undefined
+        ? undefined
+        : groupValue === value;
   return (
     <View style={styles.row}>
       <RadioButton.Android
         color={theme.colors.primary}
         uncheckedColor={theme.colors.secondaryDark}
+        accessibilityLabel={label}
+        aria-checked={checked}
         {...rest}
         value={value}
         disabled={disabled}

@@ -33,6 +33,15 @@ describe('Select', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  test('the box states whether its list is open, and each row whether it is the pick', () => {
+    draw({ selected: '10' });
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
+    open();
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '10 miles', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '25 miles', checked: false })).toBeTruthy();
+  });
+
   test('the arrow points up while the list is open and down while closed', () => {
     draw();
     expect(screen.getByTestId('arrowDownIcon')).toBeTruthy();

@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import DropDownPicker, { type ListModeType, type ValueType } from 'react-native-dropdown-picker';
+import DropDownPicker, {
+  type ListModeType,
+  type RenderListItemPropsInterface,
+  type ValueType,
+} from 'react-native-dropdown-picker';
+import RenderListItem from 'react-native-dropdown-picker/src/components/RenderListItem';
 import { theme } from '#/app/theme';
+import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 
 export type SelectItem<V extends ValueType = ValueType> = { label: string; value: V };
@@ -45,6 +51,20 @@ export type SelectProps<V extends ValueType = ValueType> = {
 };
 
 type Update<T> = T | ((previous: T) => T);
+
+/** A row of the open list: one choice of a group, stating to screen readers whether it is the chosen one. */
+function ListRow<V extends ValueType>(props: RenderListItemPropsInterface<V>) {
+  const row = {
+    ...props.props,
+    accessibilityRole: 'radio',
+    accessibilityLabel: props.label,
+    ...a11yState({ checked: props.isSelected, disabled: props.disabled }),
+  } as const;
+  return <RenderListItem {...props} props={row} />;
+}
+
+// The open list holds the choices of one box.
+const LIST_ROLE = { accessibilityRole: 'radiogroup' } as const;
 
 // An empty text or zero is never a real pick.
 const isPicked = (value: unknown) => value !== '' && value !== 0 && value != null;
@@ -117,6 +137,10 @@ export function Select<V extends ValueType = ValueType>({
           if (isPicked(next)) onChange?.(next as V);
         }}
         listMode={listMode}
+        props={{ accessibilityRole: 'button', ...a11yState({ expanded: open }) }}
+        renderListItem={ListRow}
+        flatListProps={LIST_ROLE}
+        scrollViewProps={LIST_ROLE}
         placeholder={placeholder}
         placeholderStyle={[styles.text, placeholderStyle]}
         itemSeparator={itemSeparator}

@@ -133,7 +133,12 @@ export function AssetViewer({
     <View style={styles.fill}>
       {loading && kind !== 'native' && !failed ? (
         <View style={styles.loadingLayer} testID="assetViewerLoading">
-          <PlatformActivityIndicator color={theme.colors.primary} size="large" testID="spinner" />
+          <PlatformActivityIndicator
+            color={theme.colors.primary}
+            size="large"
+            testID="spinner"
+            accessibilityLabel={t('a11y.loadingLabel')}
+          />
         </View>
       ) : null}
       {content()}

@@ -8,6 +8,7 @@ import { SignInActionSheetActionButton } from './SignInActionSheetActionButton';
 import { SignInActionSheetErrorModal } from './SignInActionSheetErrorModal';
 import { SignInActionSheetHeader } from './SignInActionSheetHeader';
 import { SignInActionSheetNeedHelp } from './SignInActionSheetNeedHelp';
+import { getHeaderTitle } from './texts';
 import { SignInActionSheetUsernameInput } from './SignInActionSheetUsernameInput';
 import { ActionSheetType, defaultErrorInfo, type ErrorInfo } from './types';
 
@@ -44,6 +45,7 @@ export function SignInActionSheet({
       closeAnimationDuration={500}
       containerStyle={[styles.container, style]}
       testID={`signInActionSheet-${ActionSheetType[type] ?? 'forgotPassword'}`}
+      accessibilityLabel={getHeaderTitle(type)}
     >
       <SafeAreaView style={styles.safeArea} edges={['bottom']}>
         <SignInActionSheetHeader type={type} onClose={onClose} />

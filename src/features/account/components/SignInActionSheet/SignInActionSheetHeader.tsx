@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { getHeaderTitle } from './texts';
 import type { ActionSheetType } from './types';
 
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   title: { ...theme.typography.p, ...theme.typography.bold, color: theme.colors.grey[500] },
-  close: { position: 'absolute', top: 0, right: 0, margin: 0 },
+  close: { ...iconButtonTarget, position: 'absolute', top: 0, right: 0, margin: 0 },
 });

@@ -6,6 +6,7 @@ import { theme } from '#/app/theme';
 import { linking } from '#/platform/linking';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { fieldIconTarget, touchTarget } from '#/shared/components/accessibility';
 import { ActionSheet, type ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { Button, ButtonType, Icon, LightInput, ProgressBar } from '#/shared/components';
 import { testConstants } from '#/shared/testConstants';
@@ -42,7 +43,15 @@ export function BusinessLocatorHeader({ closeActionSheet }: { closeActionSheet: 
 }
 
 export function BusinessLocatorValidateCodeIcon({ onPress }: { onPress: () => void }) {
-  return <TextInput.Icon icon="magnify" onPress={onPress} testID="showPasswordButton" />;
+  return (
+    <TextInput.Icon
+      icon="magnify"
+      onPress={onPress}
+      testID="showPasswordButton"
+      accessibilityLabel={t('a11y.searchLabel')}
+      style={fieldIconTarget}
+    />
+  );
 }
 
 export function BusinessLocatorError({
@@ -183,6 +192,7 @@ export function BusinessLocatorScreen({
       closeAnimationDuration={500}
       containerStyle={styles.sheet}
       testID="businessLocator"
+      accessibilityLabel={t('auth.businessLocator.title')}
     >
       <BusinessLocatorHeader closeActionSheet={handleCloseActionSheet} />
       {loading ? (
@@ -252,7 +262,7 @@ const styles = StyleSheet.create({
     padding: 2 * unit,
   },
   headerTitle: { ...typography.h4, ...fonts.bold, color: colors.grey[500] },
-  close: { position: 'absolute', right: 2 * unit },
+  close: { ...touchTarget, position: 'absolute', right: 2 * unit },
   progress: { height: 4 },
   content: { paddingHorizontal: 3 * unit, paddingBottom: 4 * unit },
   zipField: { width: '50%' },

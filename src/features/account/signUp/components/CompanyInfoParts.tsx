@@ -6,6 +6,7 @@ import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { Button, Icon, LightInput } from '#/shared/components';
 import type { ZipCodeSearch } from '../businessLocator';
@@ -33,9 +34,21 @@ export function CreateAccountCompanyInfoValidateCodeIcon({
   onPress: () => void;
 }) {
   return isCodeValid ? (
-    <TextInput.Icon icon={() => <RenderStepsComplete />} onPress={onPress} testID="complete" />
+    <TextInput.Icon
+      icon={() => <RenderStepsComplete />}
+      onPress={onPress}
+      testID="complete"
+      accessibilityLabel={t('a11y.searchLabel')}
+      style={fieldIconTarget}
+    />
   ) : (
-    <TextInput.Icon icon="magnify" onPress={onPress} testID="showPasswordButton" />
+    <TextInput.Icon
+      icon="magnify"
+      onPress={onPress}
+      testID="showPasswordButton"
+      accessibilityLabel={t('a11y.searchLabel')}
+      style={fieldIconTarget}
+    />
   );
 }
 
@@ -203,7 +216,13 @@ export function CreateAccountCompanyInfoFooter({
         onBlur={validateZipCode}
         error={zipCodeError !== ''}
         right={
-          <TextInput.Icon icon="magnify" onPress={validateZipCode} testID="showPasswordButton" />
+          <TextInput.Icon
+            icon="magnify"
+            onPress={validateZipCode}
+            testID="showPasswordButton"
+            accessibilityLabel={t('a11y.searchLabel')}
+            style={fieldIconTarget}
+          />
         }
         style={styles.zipField}
         testID="zipCodeInput"

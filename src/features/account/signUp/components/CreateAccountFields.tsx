@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import { LightInput } from '#/shared/components';
 import {
   maskPhoneNumber,
@@ -222,6 +223,10 @@ export function CreateAccountPasswordInputField({
           color={focused ? theme.colors.primary : theme.colors.secondaryDark}
           onPress={() => setSecureTextEntry(!secureTextEntry)}
           testID="showPasswordButton"
+          accessibilityLabel={t(
+            secureTextEntry ? 'a11y.showPasswordLabel' : 'a11y.hidePasswordLabel',
+          )}
+          style={fieldIconTarget}
         />
       }
     />

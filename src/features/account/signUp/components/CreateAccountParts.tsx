@@ -68,7 +68,8 @@ export function CreateAccountTermsAgreement({
       />
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={t('auth.createAccount.a11y.createAccountLabel')}
+        // Named by the text it shows, so that voice control and screen readers agree with the eye.
+        accessibilityLabel={t('screens.termsAndConditions')}
         accessibilityHint={t('auth.createAccount.a11y.createAccountHint')}
         onPress={() => {
           logAnalyticsEvent(eventNames.terms_condition_check_clicked);

@@ -1,0 +1,240 @@
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** Findings of these impacts fail the walk; lesser ones are advice. */
+const FAILING = ['serious', 'critical'];
+
+/** The smallest side of an icon button's touch target, in CSS pixels (points on a phone). */
+const MIN_TARGET = 44;
+
+/**
+ * Text and background colours that the app's design fixes although they fall short of 4.5:1;
+ * they are reported to the design's owners instead of being changed here. Every other contrast
+ * finding fails the walk.
+ */
+const SPECIFIED_COLOUR_PAIRS = new Map<string, string>([
+  ['#2f6b9f on #cce6ea', 'qzv secondary button: primary label on primaryLight 300'],
+]);
+
+// Read from the installed package: the walks run without a network.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Runs in the top frame of every page: whenever the page settles after a change (a new address, a
+ * screen or modal drawn, a field error shown), audits the whole document and reports the findings.
+ * Kept as text: the walks' compiled helpers do not exist inside the page.
+ */
+const WATCHER = `(() => {
+  if (window.top !== window || window.__a11y || location.protocol === 'about:') return;
+  const QUIET_MS = 300;
+  const LONGEST_MS = 3000;
+  const FAILING = ${JSON.stringify(FAILING)};
+  const configure = () => {
+    if (!window.axe || window.axe.__iconTargets) return;
+    window.axe.__iconTargets = true;
+    // Icon glyphs are private-use characters: a button showing nothing else is an icon button.
+    const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|\s/gu;
+    window.axe.configure({
+      checks: [{
+        id: 'icon-button-44',
+        evaluate: (node) => {
+          const box = node.getBoundingClientRect();
+          return box.width >= ${MIN_TARGET} - 0.5 && box.height >= ${MIN_TARGET} - 0.5;
+        },
+        metadata: { impact: 'serious', messages: {
+          pass: 'Icon button is large enough',
+          fail: 'Icon button is smaller than ${MIN_TARGET} by ${MIN_TARGET}',
+        } },
+      }],
+      rules: [{
+        id: 'icon-button-target-size',
+        selector: 'button, [role="button"], a[href], [role="link"]',
+        matches: (node) => (node.textContent || '').replace(ICON_GLYPHS, '') === '',
+        any: ['icon-button-44'],
+        impact: 'serious',
+        tags: ['cat.sensory-and-visual-cues'],
+        metadata: {
+          description: 'Icon buttons are at least ${MIN_TARGET} by ${MIN_TARGET} points',
+          help: 'Touch targets of icon buttons must be at least ${MIN_TARGET} by ${MIN_TARGET}',
+        },
+      }],
+    });
+  };
+  let changed = true, timer = 0, since = 0, stopped = false;
+  let running = Promise.resolve();
+  const colours = (node) => {
+    const check = node.any.find((c) => c.id === 'color-contrast');
+    return check && check.data ? check.data.fgColor + ' on ' + check.data.bgColor : undefined;
+  };
+  const audit = () => {
+    clearTimeout(timer);
+    timer = 0;
+    since = 0;
+    running = running.then(async () => {
+      if (stopped || !changed || !window.axe || !document.body) return;
+      changed = false;
+      configure();
+      const screen = location.pathname;
+      try {
+        const result = await window.axe.run(document, { resultTypes: ['violations'] });
+        const findings = result.violations
+          .filter((v) => FAILING.includes(v.impact))
+          .flatMap((v) => v.nodes.map((n) => ({
+            colours: v.id === 'color-contrast' ? colours(n) : undefined,
+            rule: v.id,
+            impact: v.impact,
+            help: v.help,
+            target: n.target.map(String).join(' '),
+            html: n.html.slice(0, 300),
+            summary: (n.failureSummary || '').slice(0, 400),
+          })));
+        await window.__a11yReport({ screen, findings });
+      } catch (e) {
+        await window.__a11yReport({ screen, error: String(e && e.message || e) });
+      }
+    });
+    return running;
+  };
+  const settle = () => {
+    changed = true;
+    const now = Date.now();
+    if (!since) since = now;
+    clearTimeout(timer);
+    // A screen that never stops moving (a spinner) is audited as it stands after a while.
+    timer = setTimeout(audit, now - since > LONGEST_MS ? 0 : QUIET_MS);
+  };
+  const watch = () => {
+    new MutationObserver(settle).observe(document.documentElement, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    settle();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+  window.__a11y = {
+    flush: () => (changed ? audit() : running),
+    stop: () => { stopped = true; },
+  };
+})();`;
+
+export type Finding = {
+  rule: string;
+  /** Text and background colour of a contrast finding, as "#rrggbb on #rrggbb". */
+  colours?: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  summary: string;
+};
+
+type Report = { screen: string; findings?: Finding[]; error?: string };
+
+/** Findings of one walk, one entry per rule and element, with the screens it was seen on. */
+const found = new Map<string, Finding & { screens: Set<string> }>();
+const auditErrors = new Set<string>();
+const watched = new Set<Page>();
+
+function record(report: Report) {
+  if (report.error) auditErrors.add(`${report.screen}: ${report.error}`);
+  for (const f of report.findings ?? []) {
+    if (f.rule === 'color-contrast' && f.colours && SPECIFIED_COLOUR_PAIRS.has(f.colours)) continue;
+    const key = `${f.rule} ${f.target}`;
+    const seen = found.get(key) ?? { ...f, screens: new Set<string>() };
+    seen.screens.add(report.screen);
+    found.set(key, seen);
+  }
+}
+
+async function flush(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  // A page that is reloading or closing has nothing left to audit.
+  await page.evaluate('window.__a11y ? window.__a11y.flush() : null').catch(() => undefined);
+}
+
+// Walk steps that can leave a screen: the screen is audited as it stands before each of them.
+const LEAVING = [
+  'check',
+  'click',
+  'dblclick',
+  'dragAndDrop',
+  'fill',
+  'goto',
+  'press',
+  'selectOption',
+  'setChecked',
+  'setInputFiles',
+  'tap',
+  'type',
+  'uncheck',
+] as const;
+let stepsWatched = false;
+
+/**
+ * Page and locator steps all pass through the frame's methods: wrapping them there audits a screen
+ * that a walk leaves at once, before its next step, as well as one it waits on.
+ */
+function auditBeforeSteps(page: Page) {
+  if (stepsWatched) return;
+  stepsWatched = true;
+  const frame = Object.getPrototypeOf(page.mainFrame()) as Record<string, unknown>;
+  for (const name of LEAVING) {
+    const step = frame[name];
+    if (typeof step !== 'function') continue;
+    frame[name] = async function (this: ReturnType<Page['mainFrame']>, ...args: unknown[]) {
+      const owner = this.page();
+      if (watched.has(owner) && this === owner.mainFrame()) await flush(owner);
+      return step.apply(this, args);
+    };
+  }
+}
+
+/** Audits every screen that the pages of this context reach. */
+export async function auditScreens(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__a11yReport', (_source, report: Report) => record(report));
+  await context.addInitScript({ content: AXE_SOURCE });
+  await context.addInitScript({ content: WATCHER });
+  const track = (page: Page) => {
+    auditBeforeSteps(page);
+    watched.add(page);
+    page.once('close', () => watched.delete(page));
+  };
+  context.pages().forEach(track);
+  context.on('page', track);
+  // A walk that closes its context before it ends still has its last screen audited.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await Promise.all(context.pages().map(flush));
+    return close(options);
+  };
+}
+
+function describe(f: Finding & { screens: Set<string> }): string {
+  return [
+    `${f.rule} (${f.impact}) on ${[...f.screens].join(', ')}: ${f.help}`,
+    `  element: ${f.target}`,
+    `  ${f.html}`,
+    ...f.summary.split('\n').map((line) => `  ${line}`),
+  ].join('\n');
+}
+
+/**
+ * Audits what the walk's open pages show now, then fails on any serious or critical finding of
+ * the walk, naming the rule and the element.
+ */
+export async function checkAudits(): Promise<void> {
+  await Promise.all([...watched].map(flush));
+  for (const page of watched) {
+    await page.evaluate('window.__a11y && window.__a11y.stop()').catch(() => undefined);
+  }
+  watched.clear();
+  const findings = [...found.values()];
+  const errors = [...auditErrors];
+  found.clear();
+  auditErrors.clear();
+  if (errors.length)
+    throw new Error(`The accessibility audit could not run:\n${errors.join('\n')}`);
+  if (findings.length) {
+    throw new Error(`Accessibility findings:\n${findings.map(describe).join('\n\n')}`);
+  }
+}

@@ -1,0 +1,44 @@
+import { Platform, type AccessibilityState, type ViewStyle } from 'react-native';
+
+/** The smallest side of a touch target, in points. */
+export const MIN_TOUCH_TARGET = 44;
+
+/** Grows the toolkit's icon button to the smallest comfortable touch target. */
+export const iconButtonTarget: ViewStyle = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+};
+
+/** The same for an icon button inside a text field, which has no margin of its own there. */
+export const fieldIconTarget: ViewStyle = { ...iconButtonTarget, margin: 0 };
+
+/** Grows a pressable holding an icon to the smallest comfortable touch target, icon centred. */
+export const touchTarget: ViewStyle = {
+  ...iconButtonTarget,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/**
+ * A control's state for screen readers: `accessibilityState` on phones and the same state as ARIA
+ * attributes, the only form the web build reads.
+ */
+export function a11yState(state: AccessibilityState) {
+  return {
+    accessibilityState: state,
+    'aria-disabled': state.disabled,
+    'aria-selected': state.selected,
+    'aria-checked': state.checked,
+    'aria-busy': state.busy,
+    'aria-expanded': state.expanded,
+  };
+}
+
+/** Keeps a decorative element away from screen readers. */
+export const hiddenFromScreenReaders =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true } as const)
+    : ({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      } as const);
