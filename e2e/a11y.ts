@@ -66,12 +66,13 @@ const WATCHER = `(() => {
     const check = node.any.find((c) => c.id === 'color-contrast');
     return check && check.data ? check.data.fgColor + ' on ' + check.data.bgColor : undefined;
   };
-  const audit = () => {
+  // The last audit of a walk runs even though the page stops auditing as it is asked for.
+  const audit = (last) => {
     clearTimeout(timer);
     timer = 0;
     since = 0;
     running = running.then(async () => {
-      if (stopped || !changed || !window.axe || !document.body) return;
+      if ((stopped && !last) || !changed || !window.axe || !document.body) return;
       changed = false;
       configure();
       const screen = location.pathname;
@@ -101,7 +102,7 @@ const WATCHER = `(() => {
     if (!since) since = now;
     clearTimeout(timer);
     // A screen that never stops moving (a spinner) is audited as it stands after a while.
-    timer = setTimeout(audit, now - since > LONGEST_MS ? 0 : QUIET_MS);
+    timer = setTimeout(() => audit(false), now - since > LONGEST_MS ? 0 : QUIET_MS);
   };
   const watch = () => {
     new MutationObserver(settle).observe(document.documentElement, {
@@ -112,8 +113,13 @@ const WATCHER = `(() => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
   else watch();
   window.__a11y = {
-    flush: () => (changed ? audit() : running),
-    stop: () => { stopped = true; },
+    flush: () => audit(false),
+    // Audits what is shown now, then nothing more: no report of this page can follow.
+    finish: () => {
+      const last = audit(true);
+      stopped = true;
+      return last;
+    },
   };
 })();`;
 
@@ -223,11 +229,15 @@ function describe(f: Finding & { screens: Set<string> }): string {
  * the walk, naming the rule and the element.
  */
 export async function checkAudits(): Promise<void> {
-  await Promise.all([...watched].map(flush));
-  for (const page of watched) {
-    await page.evaluate('window.__a11y && window.__a11y.stop()').catch(() => undefined);
-  }
+  const pages = [...watched];
   watched.clear();
+  await Promise.all(
+    pages.map((page) =>
+      page.isClosed()
+        ? undefined
+        : page.evaluate('window.__a11y ? window.__a11y.finish() : null').catch(() => undefined),
+    ),
+  );
   const findings = [...found.values()];
   const errors = [...auditErrors];
   found.clear();

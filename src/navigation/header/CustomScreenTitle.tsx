@@ -28,7 +28,7 @@ export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScre
           size={16}
           color={theme.colors.accent}
           testID={t('customTitle.iconTestID')}
-          accessibilityLabel={t('a11y.bluetoothLabel')}
+          accessibilityLabel={t('accessibility.bluetoothLabel')}
         />
       ) : null}
       <Text

@@ -42,7 +42,7 @@ export function CustomerSearchModalHeader({
         onPress={onPressReset}
         style={[touchTarget, showResetButton ? null : styles.hidden]}
         accessibilityRole="button"
-        accessibilityLabel={t('a11y.resetLabel')}
+        accessibilityLabel={t('accessibility.resetLabel')}
         {...a11yState({ disabled })}
       >
         <Icon

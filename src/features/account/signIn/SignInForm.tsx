@@ -202,7 +202,7 @@ export function SignInForm({
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 testID="showPasswordButton"
                 accessibilityLabel={t(
-                  passwordHidden ? 'a11y.showPasswordLabel' : 'a11y.hidePasswordLabel',
+                  passwordHidden ? 'accessibility.showPasswordLabel' : 'accessibility.hidePasswordLabel',
                 )}
                 style={fieldIconTarget}
               />

@@ -88,7 +88,7 @@ export function RelearnLoading() {
         <ActivityIndicator
           size={100}
           color={theme.colors.primary}
-          accessibilityLabel={t('a11y.loadingLabel')}
+          accessibilityLabel={t('accessibility.loadingLabel')}
         />
         <Text style={styles.loadingText}>{t('boundra.customerDetails.relearning')}</Text>
       </View>

@@ -14,7 +14,7 @@ export function CartIcon({ testID }: CartIconProps) {
         name="cart-outline"
         size={24}
         color={theme.colors.white}
-        accessibilityLabel={t('a11y.cartLabel')}
+        accessibilityLabel={t('accessibility.cartLabel')}
       />
     </View>
   );

@@ -3,13 +3,6 @@ const a11y = {
   accordionHint: 'Accordion View',
   pillText: 'Pill',
   pillHint: 'Pill Hint',
-  showPasswordLabel: 'Show password',
-  hidePasswordLabel: 'Hide password',
-  searchLabel: 'Search',
-  resetLabel: 'Reset',
-  loadingLabel: 'Loading',
-  cartLabel: 'Cart',
-  bluetoothLabel: 'Bluetooth',
 } as const;
 
 export default a11y;

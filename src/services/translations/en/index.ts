@@ -1,4 +1,5 @@
 import a11y from './a11y';
+import accessibility from './accessibility';
 import assetViewer from './assetViewer';
 import auth from './auth';
 import { brandPreferencesEdit, brandPreferencesForm } from './brandPreferences';
@@ -45,6 +46,7 @@ export const englishTranslations = {
   offlineModal,
   offlineToast,
   a11y,
+  accessibility,
   auth,
   customTitle,
   cartwell,

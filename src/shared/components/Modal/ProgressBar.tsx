@@ -13,7 +13,7 @@ export function ProgressBar() {
         indeterminate
         color={theme.colors.primary}
         testID="progressBar"
-        accessibilityLabel={t('a11y.loadingLabel')}
+        accessibilityLabel={t('accessibility.loadingLabel')}
       />
     </View>
   );

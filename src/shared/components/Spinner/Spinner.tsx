@@ -41,7 +41,7 @@ export function Spinner({ size = 130, color = theme.colors.white, customStyle }:
       style={[styles.ring, customStyle]}
       testID={testConstants.LOADING_SPINNER}
       accessibilityRole="progressbar"
-      accessibilityLabel={t('a11y.loadingLabel')}
+      accessibilityLabel={t('accessibility.loadingLabel')}
       accessibilityState={{ busy: true }}
     >
       <Animated.View
@@ -109,7 +109,7 @@ export function ActivityIndicator({
       size={size}
       color={color}
       style={style}
-      accessibilityLabel={t('a11y.loadingLabel')}
+      accessibilityLabel={t('accessibility.loadingLabel')}
     />
   );
 }

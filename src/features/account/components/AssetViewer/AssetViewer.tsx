@@ -137,7 +137,7 @@ export function AssetViewer({
             color={theme.colors.primary}
             size="large"
             testID="spinner"
-            accessibilityLabel={t('a11y.loadingLabel')}
+            accessibilityLabel={t('accessibility.loadingLabel')}
           />
         </View>
       ) : null}

@@ -48,7 +48,7 @@ export function BusinessLocatorValidateCodeIcon({ onPress }: { onPress: () => vo
       icon="magnify"
       onPress={onPress}
       testID="showPasswordButton"
-      accessibilityLabel={t('a11y.searchLabel')}
+      accessibilityLabel={t('accessibility.searchLabel')}
       style={fieldIconTarget}
     />
   );

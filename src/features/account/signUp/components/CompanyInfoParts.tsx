@@ -38,7 +38,7 @@ export function CreateAccountCompanyInfoValidateCodeIcon({
       icon={() => <RenderStepsComplete />}
       onPress={onPress}
       testID="complete"
-      accessibilityLabel={t('a11y.searchLabel')}
+      accessibilityLabel={t('accessibility.searchLabel')}
       style={fieldIconTarget}
     />
   ) : (
@@ -46,7 +46,7 @@ export function CreateAccountCompanyInfoValidateCodeIcon({
       icon="magnify"
       onPress={onPress}
       testID="showPasswordButton"
-      accessibilityLabel={t('a11y.searchLabel')}
+      accessibilityLabel={t('accessibility.searchLabel')}
       style={fieldIconTarget}
     />
   );
@@ -220,7 +220,7 @@ export function CreateAccountCompanyInfoFooter({
             icon="magnify"
             onPress={validateZipCode}
             testID="showPasswordButton"
-            accessibilityLabel={t('a11y.searchLabel')}
+            accessibilityLabel={t('accessibility.searchLabel')}
             style={fieldIconTarget}
           />
         }

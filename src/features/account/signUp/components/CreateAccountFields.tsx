@@ -224,7 +224,7 @@ export function CreateAccountPasswordInputField({
           onPress={() => setSecureTextEntry(!secureTextEntry)}
           testID="showPasswordButton"
           accessibilityLabel={t(
-            secureTextEntry ? 'a11y.showPasswordLabel' : 'a11y.hidePasswordLabel',
+            secureTextEntry ? 'accessibility.showPasswordLabel' : 'accessibility.hidePasswordLabel',
           )}
           style={fieldIconTarget}
         />
