@@ -202,7 +202,9 @@ export function SignInForm({
                 onPress={() => setPasswordHidden((hidden) => !hidden)}
                 testID="showPasswordButton"
                 accessibilityLabel={t(
-                  passwordHidden ? 'accessibility.showPasswordLabel' : 'accessibility.hidePasswordLabel',
+                  passwordHidden
+                    ? 'accessibility.showPasswordLabel'
+                    : 'accessibility.hidePasswordLabel',
                 )}
                 style={fieldIconTarget}
               />
