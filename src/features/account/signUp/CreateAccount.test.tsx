@@ -95,6 +95,9 @@ describe('step 1 form', () => {
     type('passwordInput', 'Xadam#12');
     expect(screen.getAllByTestId('check-circle')).toHaveLength(2);
     expect(screen.getAllByTestId('do-not-disturb-on')).toHaveLength(1);
+    // A screen reader hears each rule's state, not only sees its glyph.
+    expect(screen.getAllByRole('image', { name: 'Met' })).toHaveLength(2);
+    expect(screen.getAllByRole('image', { name: 'Not met' })).toHaveLength(1);
     type('usernameInput', 'zzzz');
     expect(screen.getAllByTestId('check-circle')).toHaveLength(3);
     type('passwordInput', 'xadam 12');

@@ -7,6 +7,8 @@ const accessibility = {
   loadingLabel: 'Loading',
   cartLabel: 'Cart',
   bluetoothLabel: 'Bluetooth',
+  ruleMetLabel: 'Met',
+  ruleNotMetLabel: 'Not met',
 } as const;
 
 export default accessibility;

@@ -32,9 +32,13 @@ export function CreateAccountPasswordRules({ rules }: { rules: RuleFlags }) {
       {texts.map((text, index) => (
         <View key={text} style={styles.rule}>
           {rules[index] ? (
-            <CreateAccountPasswordRuleIcon name="check-circle" color={colors.green} />
+            <CreateAccountPasswordRuleIcon name="check-circle" color={colors.green} met />
           ) : (
-            <CreateAccountPasswordRuleIcon name="do-not-disturb-on" color={colors.red} />
+            <CreateAccountPasswordRuleIcon
+              name="do-not-disturb-on"
+              color={colors.red}
+              met={false}
+            />
           )}
           <Text style={styles.ruleText}>{text}</Text>
         </View>
