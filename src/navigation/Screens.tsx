@@ -14,6 +14,7 @@ import { NfcStackScreens } from '#/features/nfc/navigation/NfcStackScreens';
 import { CartwellStackScreens } from '#/features/shop/navigation/CartwellStackScreens';
 import { ThermostatStackScreens } from '#/features/thermostat/navigation/ThermostatStackScreens';
 import { chooseFirstRoute, isBiometricsOn } from './firstRoute';
+import { mainStackScreenOptions } from './header/webBackButton';
 import { MainStack, type StackScreensProps } from './MainStack';
 import { useAuth } from './session/useAuth';
 import {
@@ -58,5 +59,9 @@ export function Screens({ navigation, route }: StackScreensProps) {
     if (clearGuest) dispatch(setIsGuest(false));
   });
 
-  return <MainStack.Navigator initialRouteName={firstRoute}>{screens.flat()}</MainStack.Navigator>;
+  return (
+    <MainStack.Navigator initialRouteName={firstRoute} screenOptions={mainStackScreenOptions}>
+      {screens.flat()}
+    </MainStack.Navigator>
+  );
 }

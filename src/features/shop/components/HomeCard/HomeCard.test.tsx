@@ -40,9 +40,10 @@ describe('HomeCard', () => {
     },
   );
 
-  test('is one button named by its title; the caller style comes last', () => {
+  test('is one button named by its title and description; the caller style comes last', () => {
     draw();
-    const card = screen.getByRole('button', { name: TITLE });
+    const card = screen.getByRole('button');
+    expect(card).toHaveAccessibleName(/Line one\s+Line two\s+Line three\s*1\s+2[\s\S]*6/);
     expect(card.props.testID).toBe(TITLE);
     expect(flatStyle(card)).toMatchObject({ minHeight: 112, marginBottom: 3 });
     expect(screen.queryByTestId(`${TITLE}_icon`)).toBeNull();

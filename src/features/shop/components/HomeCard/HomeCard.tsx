@@ -17,9 +17,8 @@ export function HomeCard({ title, description, icon, onPress, style }: HomeCardP
   return (
     <Pressable
       testID={title}
+      // Named by what it shows, title and description, so that voice control finds it by either.
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={description}
       onPress={onPress}
       style={[styles.card, style]}
     >
