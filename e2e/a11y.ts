@@ -27,6 +27,7 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WATCHER = `(() => {
   if (window.top !== window || window.__a11y || location.protocol === 'about:') return;
   const QUIET_MS = 300;
+  const STEP_QUIET_MS = 150;
   const LONGEST_MS = 3000;
   const FAILING = ${JSON.stringify(FAILING)};
   const configure = () => {
@@ -60,18 +61,27 @@ const WATCHER = `(() => {
       }],
     });
   };
-  let changed = true, timer = 0, since = 0, stopped = false;
+  let changed = true, timer = 0, since = 0, stopped = false, lastChange = 0;
   let running = Promise.resolve();
   const colours = (node) => {
     const check = node.any.find((c) => c.id === 'color-contrast');
     return check && check.data ? check.data.fgColor + ' on ' + check.data.bgColor : undefined;
   };
+  // A step's audit first lets the page finish its frame (a dialog takes its role a moment after
+  // it is drawn), within a bound for a page that keeps moving.
+  const quiet = async () => {
+    const start = Date.now();
+    while (Date.now() - lastChange < STEP_QUIET_MS && Date.now() - start < LONGEST_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
   // The last audit of a walk runs even though the page stops auditing as it is asked for.
-  const audit = (last) => {
+  const audit = (last, step) => {
     clearTimeout(timer);
     timer = 0;
     since = 0;
     running = running.then(async () => {
+      if (step) await quiet();
       if ((stopped && !last) || !changed || !window.axe || !document.body) return;
       changed = false;
       configure();
@@ -99,10 +109,11 @@ const WATCHER = `(() => {
   const settle = () => {
     changed = true;
     const now = Date.now();
+    lastChange = now;
     if (!since) since = now;
     clearTimeout(timer);
     // A screen that never stops moving (a spinner) is audited as it stands after a while.
-    timer = setTimeout(() => audit(false), now - since > LONGEST_MS ? 0 : QUIET_MS);
+    timer = setTimeout(() => audit(false, false), now - since > LONGEST_MS ? 0 : QUIET_MS);
   };
   const watch = () => {
     new MutationObserver(settle).observe(document.documentElement, {
@@ -113,10 +124,10 @@ const WATCHER = `(() => {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
   else watch();
   window.__a11y = {
-    flush: () => audit(false),
+    flush: () => audit(false, true),
     // Audits what is shown now, then nothing more: no report of this page can follow.
     finish: () => {
-      const last = audit(true);
+      const last = audit(true, true);
       stopped = true;
       return last;
     },
