@@ -14,6 +14,8 @@ const MIN_TARGET = 44;
  */
 const SPECIFIED_COLOUR_PAIRS = new Map<string, string>([
   ['#2f6b9f on #cce6ea', 'qzv secondary button: primary label on primaryLight 300'],
+  ['#2a61d2 on #cfe4fb', 'norvik secondary button: primary label on primaryLight 300'],
+  ['#c32d1f on #f7d6d4', 'tamsel secondary button: primary label on primaryLight 300'],
 ]);
 
 // Read from the installed package: the walks run without a network.
