@@ -26,8 +26,8 @@ function firstLanguageTag(locales: unknown): string | undefined {
 }
 
 /** Builds the lookup for a device's list of preferred locales; English answers every key. */
-export function createI18n(preferredLocales: unknown): I18n {
-  const instance = new I18n({ en: englishTranslations }, { defaultLocale: 'en', locale: 'en' });
+export function createI18n(preferredLocales: unknown, table: object = englishTranslations): I18n {
+  const instance = new I18n({ en: table }, { defaultLocale: 'en', locale: 'en' });
   const tag = firstLanguageTag(preferredLocales);
   if (tag) instance.locale = tag;
   instance.missingTranslation.register('throwMissingTranslation', (_i18n, scope) => {

@@ -11,6 +11,7 @@ import dealerLink from './dealerLink';
 import drawer from './drawer';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
+import configuration from './configuration';
 import customTitle from './customTitle';
 import forceAppUpdate from './forceAppUpdate';
 import globalTexts from './global';
@@ -40,6 +41,7 @@ export const englishTranslations = {
   bluetooth,
   boundra,
   thermostat,
+  configuration,
   dealerLink,
   drawer,
   myJobs,

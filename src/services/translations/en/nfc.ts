@@ -1,5 +1,8 @@
 // Texts of the NFC board-programming feature and the board data image it shares with Bluetooth.
 const nfc = {
+  unitHistory: {
+    degreeSymbol: '°',
+  },
   webView: {
     troubleshoot: 'Troubleshoot',
   },

@@ -15,6 +15,42 @@ const thermostat = {
   dealerSelection: {
     verifyPhoneError: 'Please enter a valid phone number',
   },
+  thermostatConfig: {
+    singleStage: 'Single Stage',
+    twoStage: 'Two Stage',
+    noElectricHeat: 'No Electric Heat',
+    singleElectricHeat: 'Single Stage Electric Heat',
+    twoElectricHeat: 'Two Stage Electric Heat',
+    ac: 'AC',
+    heatPump: 'Heat Pump',
+    furnace: 'Furnace',
+    fanCoil: 'Fan Coil',
+    enabled: 'Enabled',
+    disabled: 'Disabled',
+    thermostatFan: 'Thermostat Controls the Fan',
+    furnaceFan: 'Furnace Controls the Fan',
+    testModeLables: {
+      stage1Heat: 'Stage 1 Heat Test',
+      stage2Heat: 'Stage 2 Heat Test',
+      stage1ElectricHeat: 'Stage 1 Aux Heat',
+      stage2ElectricHeat: 'Stage 2 Aux Heat',
+      stage1Cooling: 'Stage 1 Cooling Test',
+      stage2Cooling: 'Stage 2 Cooling Test',
+      S0: 'S0',
+    },
+  },
+  thermostatTesting: {
+    setup: {
+      heatTest: 'Heat Test',
+      coolTest: 'Cool Test',
+      electricHeatTest: 'Aux Heat Test',
+      cool: 'Cool',
+      heat: 'Heat',
+    },
+  },
+  customizeSettings: {
+    percentage: '%',
+  },
 } as const;
 
 export default thermostat;
