@@ -133,6 +133,43 @@ const entryLevelConfiguration = {
   },
 };
 
+// ---- Entry-tier configuration variants, chosen by the wall control's serial number ----
+const { fanType: _fanType, accessoryOutput: _accessoryOutput, ...bareEntryLevelConfiguration } =
+  entryLevelConfiguration;
+
+export const ENTRY_TIER_CONFIG_SERIALS = {
+  twoHeatTwoCool: 'ELTCFG-2H2C',
+  oneStage: 'ELTCFG-1STAGE',
+  bare: 'ELTCFG-BARE',
+  heatPump: 'ELTCFG-HP',
+} as const;
+
+const entryTierConfigVariants: Record<string, Record<string, unknown>> = {
+  [ENTRY_TIER_CONFIG_SERIALS.twoHeatTwoCool]: {
+    ...entryLevelConfiguration,
+    subsystemType: '2 Heat 2 Cool',
+    accessoryOutput: 'ventilation',
+    fanType: 'electric',
+  },
+  [ENTRY_TIER_CONFIG_SERIALS.oneStage]: { ...entryLevelConfiguration, subsystemType: '1 Stage' },
+  [ENTRY_TIER_CONFIG_SERIALS.bare]: bareEntryLevelConfiguration,
+  [ENTRY_TIER_CONFIG_SERIALS.heatPump]: {
+    ...entryLevelConfiguration,
+    systemType: 'heatpump',
+    subsystemType: '2 Stage w/Aux',
+    accessoryOutput: 'none',
+    fanType: 'electric',
+  },
+};
+
+const wallControlConfiguration = (v: Vars) => ({
+  data:
+    typeof v.id === 'string' && Object.hasOwn(entryTierConfigVariants, v.id)
+      ? entryTierConfigVariants[v.id]
+      : entryLevelConfiguration,
+});
+// ---- end of entry-tier configuration variants ----
+
 const period = (id: string, day: string, startTime: string, clsp: string, htsp: string) => ({
   id,
   startTime,
@@ -294,7 +331,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       },
     },
   },
-  queryWallControlConfigBySerialNo: { data: entryLevelConfiguration },
+  queryWallControlConfigBySerialNo: wallControlConfiguration,
   updateIduConfigBySerialNo: { message: 'Success', code: 200 },
   updateOduConfigBySerialNo: { message: 'Success', code: 200 },
   updateWallControlConfigBySerialNo: { message: 'Success', code: 200 },
