@@ -134,8 +134,11 @@ const entryLevelConfiguration = {
 };
 
 // ---- Entry-tier configuration variants, chosen by the wall control's serial number ----
-const { fanType: _fanType, accessoryOutput: _accessoryOutput, ...bareEntryLevelConfiguration } =
-  entryLevelConfiguration;
+const {
+  fanType: _fanType,
+  accessoryOutput: _accessoryOutput,
+  ...bareEntryLevelConfiguration
+} = entryLevelConfiguration;
 
 export const ENTRY_TIER_CONFIG_SERIALS = {
   twoHeatTwoCool: 'ELTCFG-2H2C',

@@ -48,7 +48,12 @@ async function render(serial: string, unit = 'F') {
       out.current = useGetEntryTierConfigs('DLR-7', 'NORVIK_ELT', serial, u);
       return null;
     }
-    element = (u) => React.createElement(Provider, { store }, React.createElement(Probe, { u }));
+    const StoreProvider = Provider as unknown as React.ComponentType<{
+      store: typeof store;
+      children?: React.ReactNode;
+    }>;
+    element = (u) =>
+      React.createElement(StoreProvider, { store }, React.createElement(Probe, { u }));
   });
   let root!: ReturnType<typeof renderer.create>;
   await renderer.act(async () => {
