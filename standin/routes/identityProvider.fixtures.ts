@@ -61,6 +61,16 @@ export const idpUsers: IdpUser[] = [
     claims: u.claims,
   })),
   {
+    // Signs in, but its token carries neither group the app accepts.
+    id: '00u-noclaims1',
+    login: 'noclaims1',
+    password: 'stand-in-pass-8',
+    status: 'ACTIVE',
+    firstName: 'Nico',
+    lastName: 'Noclaims',
+    claims: { groups: ['Everyone'] },
+  },
+  {
     id: '00u-locked',
     login: 'locked@example.com',
     password: 'stand-in-pass-4',

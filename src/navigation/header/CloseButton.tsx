@@ -23,6 +23,8 @@ export function CloseButton({ navigation }: CloseButtonProps) {
       accessibilityHint="ParentMenu"
     >
       <IconButton
+        // Without a container colour the toolkit draws a white surface behind the white glyph.
+        containerColor="transparent"
         icon="close"
         iconColor={theme.colors.white}
         size={25}

@@ -45,6 +45,8 @@ export function MenuButton({
     >
       {isCartwellEnabled ? <CartIcon testID="menu-button-cart-icon" /> : null}
       <IconButton
+        // Without a container colour the toolkit draws a white surface behind the white glyph.
+        containerColor="transparent"
         icon="menu"
         iconColor={color}
         size={size}

@@ -74,7 +74,6 @@ export function FavoriteStoreOnboarding() {
           label={t('onboarding.favoriteStore.continue')}
           testID="ContinueBtn"
           disabled={!hasCompanyId(favorite)}
-          fullWidth={signedIn}
           style={signedIn ? styles.full : styles.half}
           onPress={() => {
             logAnalyticsEvent(eventNames.continue_clicked);

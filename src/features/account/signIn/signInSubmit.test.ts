@@ -189,7 +189,7 @@ describe('sign-in failures', () => {
       {
         title: 'Unable To Complete Sign In',
         message:
-          'Something went wrong. Please try signing in again.\r\r(Error: Missing Token Claim)',
+          'Something went wrong. Please try signing in again.\n\n(Error: Missing Token Claim)',
       },
       'NO_TOKEN_CLAIMS',
       'Token claims are missing.',

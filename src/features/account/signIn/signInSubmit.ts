@@ -49,7 +49,8 @@ function failureRow(error: unknown): FailureRow {
   if (message === HANDLE_SIGN_IN_PARSED_ERROR_MESSAGE.NO_TOKEN_CLAIMS) {
     return {
       title: t('auth.signIn.noTokenClaimsModalTitle'),
-      message: t('auth.signIn.noTokenClaims'),
+      // The text breaks its lines with carriage returns, which a web page draws as blanks.
+      message: t('auth.signIn.noTokenClaims').replace(/\r\n?/g, '\n'),
       errorCode: HANDLE_SIGN_IN_ERROR_CODES.NO_TOKEN_CLAIMS,
       errorMessage: HANDLE_SIGN_IN_ERROR_MESSAGES.NO_TOKEN_CLAIMS,
     };

@@ -1,0 +1,133 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+// Past the first run, without biometric re-entry: the app opens on Welcome.
+const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function fill(page: Page, testId: string, text: string) {
+  const field = visible(page, testId);
+  await field.fill('');
+  await field.fill(text);
+}
+
+/** Signs in from Welcome as a user of the stand-in and waits for the favourite-store step. */
+async function signInAs(login: string, password: string) {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  await context.addInitScript((entry) => {
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('persist:root', entry);
+      window.sessionStorage.setItem('seeded', '1');
+    }
+  }, RETURNING);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await visible(page, 'signInTestId').click();
+    const shown = await visible(page, 'usernameInput')
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  await fill(page, 'usernameInput', login);
+  await fill(page, 'passwordInput', password);
+  await visible(page, 'signInButton').click();
+  return { context, page, errors };
+}
+
+test.each([
+  ['the technician', 'tech1', 'stand-in-pass-5'],
+  ['the dealer administrator', 'dealeradmin1', 'stand-in-pass-6'],
+  ['the pending account', 'pending1', 'stand-in-pass-7'],
+])('%s of the README signs in and reaches home', async (_kind, login, password) => {
+  const { context, page } = await signInAs(login, password);
+  try {
+    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    // A signed-in user's Continue is a button, not a block filling the bar.
+    const filled = await visible(page, 'ContinueBtn').evaluate((el) => {
+      // The button's painted face: the nearest element with a fill of its own.
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        if (getComputedStyle(n).backgroundColor !== 'rgba(0, 0, 0, 0)')
+          return n.getBoundingClientRect().height;
+      }
+      return 0;
+    });
+    expect(filled).toBeGreaterThan(20);
+    expect(filled).toBeLessThan(80);
+    await visible(page, 'Skip').click();
+    await page.waitForURL((url) => !/favorite-store|sign-in|welcome/.test(url.pathname), {
+      timeout: 15000,
+    });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the header menu shows its glyph; the deletion result closes and leaves the user at home', async () => {
+  const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
+  try {
+    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    await visible(page, 'Skip').click();
+    await page.waitForURL((url) => !/favorite-store/.test(url.pathname), { timeout: 15000 });
+    const home = page.url();
+
+    // The menu glyph is white on the dark header: nothing light may sit behind it.
+    const menu = visible(page, 'MenuIcon');
+    const behind = await menu.evaluate((el) => {
+      const colours: string[] = [];
+      for (let n: Element | null = el; n && !n.matches('[data-testid="ParentMenu"]');) {
+        colours.push(getComputedStyle(n).backgroundColor);
+        n = n.parentElement;
+      }
+      return colours;
+    });
+    expect(behind.filter((c) => c !== 'rgba(0, 0, 0, 0)')).toEqual([]);
+
+    await menu.click();
+    await page.getByText('Delete Your Account', { exact: true }).first().click();
+    await page.waitForURL(/\/delete-account$/, { timeout: 10000 });
+    await visible(page, 'confirmDeletionCheckbox').click();
+    await visible(page, 'sendButton').click();
+    await page.getByText('Your deletion request has been sent').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL(home, { timeout: 10000 });
+    await page
+      .getByText('Your deletion request has been sent')
+      .waitFor({ state: 'detached', timeout: 5000 });
+    // Nothing covers home: the menu opens the drawer again.
+    await visible(page, 'MenuIcon').click();
+    await page.getByText('Delete Your Account', { exact: true }).first().waitFor({ timeout: 5000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a token without the needed groups shows its message with its line breaks', async () => {
+  const { context, page } = await signInAs('noclaims1', 'stand-in-pass-8');
+  try {
+    await page.getByText('Unable To Complete Sign In').waitFor({ timeout: 15000 });
+    const text = await visible(page, 'signInErrorModal').innerText();
+    expect(text).toContain('Please try signing in again.\n');
+    expect(text).not.toContain('again.(Error');
+  } finally {
+    await context.close();
+  }
+});
