@@ -11,8 +11,8 @@ export type StatusModal = {
   type: string;
   message: string;
   title?: string;
-  actions: { primary: StatusModalAction; secondary?: StatusModalAction };
-  onDismiss: () => void;
+  actions?: { primary: StatusModalAction; secondary?: StatusModalAction };
+  onDismiss?: () => void;
 };
 
 export type NfcReadable = Record<string, unknown> & { installerSettings?: Record<string, unknown> };

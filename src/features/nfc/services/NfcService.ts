@@ -8,12 +8,14 @@ import {
   setNfcIsConnectDisabled,
   setNfcIsCopySettingsFromOldBoard,
   setNfcIsFromNFCSummary,
+  setNfcIsResettingToast,
   setNfcIsSelfTest,
   setNfcIsUpdatingRecipe,
   setNfcReadable,
   setNfcWriteable,
   setStatusModal,
   type NfcReadable,
+  type StatusModal,
   type StagedRecord,
 } from '#/app/store/slices/nfc';
 import { isAndroid, isIos } from '#/app/platform';
@@ -44,7 +46,9 @@ import {
   nfcModule,
   nfcReader,
 } from '#/platform/nfcTagLink';
-import { NFC_ANALYTIC_EVENTS as CODES, NFC_ANALYTICS_SCREEN } from '../errors';
+import { AllRoutes, NFCRoutes } from '#/navigation/routes';
+import { getCurrentRouteName, navigateFromOutside } from '#/navigation/navigationRef';
+import { NFC_ANALYTIC_EVENTS as CODES, NFC_ANALYTICS_SCREEN, NFC_ERROR_MESSAGES } from '../errors';
 import { statusModalText, type StatusModalKind } from './statusModalKinds';
 import {
   ACK,
@@ -127,6 +131,60 @@ const dispatch = storeAccess.dispatch;
 const enableConnect = () => dispatch(setNfcIsConnectDisabled(false));
 const hideModal = () => dispatch(setStatusModal({ isVisible: false }));
 const closeModal = () => dispatch(setStatusModal({ isVisible: false, title: undefined }));
+
+const RETRY_DELAY_MS = 3000;
+
+type StatusModalActions = NonNullable<StatusModal['actions']>;
+type NavigatorLike = { navigate: (route: string, params?: object) => void };
+type Navigate = (route: string, params?: object) => void;
+type Dispatch = (action: ReturnType<typeof setStatusModal>) => unknown;
+
+/** Hides the NFC status modal. */
+export function handleDispatchToDismiss(): void {
+  hideModal();
+}
+
+/** The route a flow's label opens: its first blank dropped, looked up by key. */
+export function routeOfFlow(flow: string): string | undefined {
+  const key = flow.replace(' ', '');
+  return Object.hasOwn(AllRoutes, key) ? AllRoutes[key as keyof typeof AllRoutes] : undefined;
+}
+
+/** What a repeated read asks the user to do, after the flow the flags describe. */
+export function retryScanMessage(): string {
+  const { isFromNFCSummary, isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
+  if (isReplaceControlBoardFlow && (isFromNFCSummary || !isCopySettingsFromOldBoard)) {
+    return t('modals.message.writeToNewBoard');
+  }
+  if (isReplaceControlBoardFlow) return t('modals.message.readFromOldBoard');
+  return t('modals.message.readyToScan');
+}
+
+function showNewBoardModal(navigate: Navigate, dispatchTo: Dispatch, close: () => void): void {
+  const toConnectMenu = () => {
+    navigate(NFCRoutes.NfcConnectMenu);
+    close();
+  };
+  dispatchTo(
+    setStatusModal({
+      isVisible: true,
+      type: 'installerSetting',
+      title: t('modals.title.newControlBoardDetected'),
+      message: t('modals.message.newControlBoardDetected'),
+      actions: { primary: { label: t('modals.buttonLabel.ok'), action: toConnectMenu } },
+      onDismiss: toConnectMenu,
+    }),
+  );
+}
+
+/** The new-board notice for the tap-to-read screen, closed with the function it is given. */
+export function renderNewTagModal(
+  navigation: NavigatorLike,
+  dispatchTo: Dispatch,
+  close: () => void,
+): void {
+  showNewBoardModal((route, params) => navigation.navigate(route, params), dispatchTo, close);
+}
 
 const emptyTagData = (): TagData => ({ readable: {}, writeable: {}, corruptAreas: [] });
 
@@ -247,14 +305,15 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
     }
   }
 
-  /** Shows one outcome in the status modal; each kind's own buttons close or hide it. */
+  /** Shows one outcome in the status modal; its buttons act with this service, never a later one. */
   function renderStatusModal(
     kind: StatusModalKind,
-    _writeRequest: WriteRequest = { section: '', data: [] },
-    _selectedFlow = '',
+    writeRequest: WriteRequest = { section: '', data: [] },
+    selectedFlow = '',
     scanMessage = '',
   ): void {
     const { type, title, message } = statusModalText(kind, scanMessage);
+    const wasUpdatingRecipe = nfcState().isUpdatingRecipe;
     const endConnection = () => {
       closeModal();
       void cleanup();
@@ -264,33 +323,165 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
       dispatch(setNfcIsFromNFCSummary(false));
       closeModal();
     };
-    const close =
-      kind === 'readyToScan' || kind === 'deluxeTierUnsupportedAndroid'
-        ? endConnection
-        : kind === 'notSupported'
-          ? hideModal
-          : kind === 'write'
-            ? clearFlagsAndClose
-            : closeModal;
-    const label =
-      kind === 'readyToScan' || kind === 'read' || kind === 'write' || kind === 'notEnabled'
-        ? t('modals.buttonLabel.cancel')
-        : t('modals.buttonLabel.ok');
-    dispatch(
-      setStatusModal({
-        isVisible: true,
-        type,
-        title,
-        message,
-        actions:
-          kind === 'success'
-            ? { primary: { label: '', action: () => undefined } }
-            : {
-                primary: { label, action: close },
-              },
-        onDismiss: kind === 'success' ? () => undefined : close,
-      }),
-    );
+    const button = (label: string, action: () => unknown) => ({ label, action });
+    const cancel = (action: () => unknown) => button(t('modals.buttonLabel.cancel'), action);
+    const ok = (action: () => unknown) => button(t('modals.buttonLabel.ok'), action);
+
+    let actions: StatusModalActions | undefined;
+    let onDismiss: (() => void) | undefined = closeModal;
+    switch (kind) {
+      case 'readyToScan':
+        actions = { primary: cancel(endConnection) };
+        onDismiss = endConnection;
+        break;
+      case 'read':
+        actions = {
+          primary: button(t('modals.buttonLabel.retry'), () => readRetry(selectedFlow)),
+          secondary: cancel(closeModal),
+        };
+        break;
+      case 'deviceNotFound':
+        actions = {
+          primary: button(t('modals.buttonLabel.searchAgain'), () => {
+            closeModal();
+            return readAgainAndRoute(selectedFlow);
+          }),
+          secondary: button(t('modals.buttonLabel.troubleShoot'), () => {
+            closeModal();
+            navigate(NFCRoutes.TroubleshootUI);
+          }),
+        };
+        break;
+      case 'deluxeTierUnsupportedAndroid':
+        actions = { primary: ok(endConnection) };
+        onDismiss = endConnection;
+        break;
+      case 'notSupported':
+        actions = { primary: ok(hideModal) };
+        onDismiss = hideModal;
+        break;
+      case 'notEnabled':
+        actions = {
+          primary: button(t('modals.buttonLabel.settings'), async () => {
+            hideModal();
+            await nfcReader.openNfcSettings();
+          }),
+          secondary: cancel(closeModal),
+        };
+        break;
+      case 'success':
+        actions = undefined;
+        onDismiss = undefined;
+        break;
+      case 'write':
+        actions = {
+          primary: button(t('modals.buttonLabel.retry'), () =>
+            writeRetry(writeRequest, wasUpdatingRecipe),
+          ),
+          secondary: cancel(clearFlagsAndClose),
+        };
+        onDismiss = clearFlagsAndClose;
+        break;
+      default:
+        actions = { primary: ok(closeModal) };
+    }
+    dispatch(setStatusModal({ isVisible: true, type, title, message, actions, onDismiss }));
+  }
+
+  function navigate(route: string, params?: object): void {
+    const nav = navigation as NavigatorLike | undefined;
+    if (nav && typeof nav.navigate === 'function') nav.navigate(route, params);
+    else navigateFromOutside(route, params);
+  }
+
+  /** The iOS reader needs a pause before it can take another session. */
+  function pauseBeforeRetry(): Promise<void> {
+    dispatch(setNfcIsResettingToast(true));
+    dispatch(setNfcIsConnectDisabled(true));
+    return new Promise((resolve) => {
+      scanTimer = setTimeout(() => {
+        scanTimer = null;
+        dispatch(setNfcIsResettingToast(false));
+        dispatch(setNfcIsConnectDisabled(false));
+        resolve();
+      }, RETRY_DELAY_MS);
+    });
+  }
+
+  async function readRetry(selectedFlow: string): Promise<void> {
+    try {
+      closeModal();
+      if (!isIos()) {
+        await readAgainAndRoute(selectedFlow);
+        return;
+      }
+      stopScanTimer();
+      await pauseBeforeRetry();
+      if (getCurrentRouteName() === NFCRoutes.ConnectToEquipment) {
+        await readAgainAndRoute(selectedFlow);
+      }
+    } catch (error) {
+      closeModal();
+      report(error, CODES.nfc_retry_error, { boardTier: tier }, NFC_ERROR_MESSAGES.nfc_retry_error);
+    }
+  }
+
+  /** Reads with a fresh connection and opens the screen the read was for; never throws. */
+  async function readAgainAndRoute(selectedFlow: string): Promise<void> {
+    const scanMessage = retryScanMessage();
+    try {
+      await fullRead(true, true, scanMessage, false, selectedFlow);
+      if (isTagMemoryEmpty()) {
+        showNewBoardModal(navigate, dispatch, closeModal);
+      } else if (selectedFlow === constants.INSTALLER_SETUP) {
+        navigate(NFCRoutes.InstallerSetup, { isValueChanged: false, CFASettings: null });
+      } else if (selectedFlow) {
+        const route = routeOfFlow(selectedFlow);
+        if (route) navigate(route);
+      } else if (nfcState().isFromNFCSummary) {
+        navigate(NFCRoutes.NfcSuccessScreen);
+        dispatch(setNfcIsFromNFCSummary(false));
+      }
+    } catch (error) {
+      report(
+        error,
+        CODES.nfc_read_then_navigate_error,
+        { selectedFlow, scanMessage },
+        'NFC Navigation Error',
+      );
+    }
+  }
+
+  async function writeRetry(writeRequest: WriteRequest, wasUpdatingRecipe: boolean): Promise<void> {
+    closeModal();
+    try {
+      if (isIos()) await pauseBeforeRetry();
+      if (getCurrentRouteName() !== NFCRoutes.SummaryOfChanges) return;
+      const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
+      if (isReplaceControlBoardFlow) {
+        await writeReplaceControlBoard(isCopySettingsFromOldBoard);
+        navigate(NFCRoutes.NfcSuccessScreen);
+      } else if (wasUpdatingRecipe) {
+        await writeNewRecipe();
+      } else {
+        await partialWrite(
+          writeRequest.data,
+          writeRequest.section,
+          true,
+          t('modals.message.readyToScan'),
+        );
+        await fullRead(false, true);
+        const callback = retryCallback;
+        if (callback) {
+          closeModal();
+          await callback();
+        } else {
+          navigate(NFCRoutes.NfcSuccessScreen);
+        }
+      }
+    } catch {
+      // The repeated operation has shown its own modal, whose Retry is offered again.
+    }
   }
 
   function fail(kind: NfcFailureKind, message: string): never {
