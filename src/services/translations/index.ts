@@ -25,7 +25,7 @@ function firstLanguageTag(locales: unknown): string | undefined {
   return undefined;
 }
 
-/** Builds the lookup for a device's list of preferred locales; English answers every key. */
+/** Builds the lookup for a device's list of preferred locales over a table (the app's English one by default). */
 export function createI18n(preferredLocales: unknown, table: object = englishTranslations): I18n {
   const instance = new I18n({ en: table }, { defaultLocale: 'en', locale: 'en' });
   const tag = firstLanguageTag(preferredLocales);

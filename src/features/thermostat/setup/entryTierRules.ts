@@ -194,7 +194,7 @@ const STANDARD_ROWS: readonly StandardRow[] = [
     'heat',
     temp({ min: 1, max: 6, default: '' }, { min: 0.5, max: 3.5, default: 0.5 }),
   ],
-  // The Celsius default lies below the minimum as the thermostat ships it; editors clamp before use.
+  // The Celsius default lies below its minimum as shipped; an editor must never apply it unchecked.
   [
     'config_heat_delta_stg2_on',
     'heat2',

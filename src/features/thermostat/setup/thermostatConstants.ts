@@ -1,4 +1,4 @@
-import { constants } from '#/app/constants';
+import { constants, subsSystemType } from '#/app/constants';
 import { t } from '#/services/translations';
 
 export type TestMode = { readonly name: string; readonly label: string };
@@ -75,22 +75,22 @@ export function buildThermostatConstants(translate: Translate) {
       AUX_HEAT_DELTA_STAGE_2: 'heatDeltaAuxStage2',
     },
     SUBSYSTEM_TYPE: {
-      NoHeat1Cool: '0 Heat 1 Cool',
-      NoHeat2Cool: '0 Heat 2 Cool',
-      OneHeatNoCool: '1 Heat 0 Cool',
-      TwoHeatNoCool: '2 Heat 0 Cool',
-      OneHeat1Cool: '1 Heat 1 Cool',
-      TwoHeat1Cool: '2 Heat 1 Cool',
-      OneHeat2Cool: '1 Heat 2 Cool',
-      TwoHeat2Cool: '2 Heat 2 Cool',
-      OneStage: '1 Stage',
-      OneStage1Aux: '1 Stage w/Aux',
-      OneStage2Aux: '1 Stage w/ 2 Stage Aux',
-      TwoStage: '2 Stage',
-      TwoStage1Aux: '2 Stage w/Aux',
-      OneStage1Heat: '1 Stage HP 1 Heat',
-      TwoStage1Heat: '2 Stage HP 1 Heat',
-      OneStage2Heat: '1 Stage HP 2 Heat',
+      NoHeat1Cool: subsSystemType.ZERO_HEAT_ONE_COOL,
+      NoHeat2Cool: subsSystemType.ZERO_HEAT_TWO_COOL,
+      OneHeatNoCool: subsSystemType.ONE_HEAT_ZERO_COOL,
+      TwoHeatNoCool: subsSystemType.TWO_HEAT_ZERO_COOL,
+      OneHeat1Cool: subsSystemType.ONE_HEAT_ONE_COOL,
+      TwoHeat1Cool: subsSystemType.TWO_HEAT_ONE_COOL,
+      OneHeat2Cool: subsSystemType.ONE_HEAT_TWO_COOL,
+      TwoHeat2Cool: subsSystemType.TWO_HEAT_TWO_COOL,
+      OneStage: subsSystemType.ONE_STAGE,
+      OneStage1Aux: subsSystemType.ONE_STAGE_AUX,
+      OneStage2Aux: subsSystemType.ONE_STAGE_2_STAGE_AUX,
+      TwoStage: subsSystemType.TWO_STAGE,
+      TwoStage1Aux: subsSystemType.TWO_STAGE_AUX,
+      OneStage1Heat: subsSystemType.ONE_STAGE_HP_ONE_HEAT,
+      TwoStage1Heat: subsSystemType.TWO_STAGE_HP_ONE_HEAT,
+      OneStage2Heat: subsSystemType.ONE_STAGE_HP_TWO_HEAT,
     },
   } as const);
 }
