@@ -32,7 +32,7 @@ export type WimRequestFault =
   | { kind: 'fail'; error: unknown }
   | { kind: 'trailing'; bytes: number[] };
 
-type SimWim = { name: string; address: string; boards: SimBoard[] };
+type SimWim = { name: string; address: string; boards: SimBoard[]; away: boolean };
 
 type Pending = { onSuccess: BluFiSuccess<string | null | undefined>; onFailure: BluFiFailure };
 
@@ -124,10 +124,12 @@ export const bluFiModule: BluFiBridge = {
     later(Math.min(scanTimeMs, state.scanDurationMs), () => {
       state.scanning = false;
       if (state.scanFailure !== undefined) return onFailure(state.scanFailure);
-      const found = [...state.modules.values()].map((m) => ({
-        name: m.name,
-        device_address: m.address,
-      }));
+      const found = [...state.modules.values()]
+        .filter((m) => !m.away)
+        .map((m) => ({
+          name: m.name,
+          device_address: m.address,
+        }));
       onSuccess([...found, ...state.extraScanDevices]);
     });
   },
@@ -189,11 +191,31 @@ export const blufiSimulator = {
     listeners.clear();
   },
   addModule(spec: SimWimSpec) {
-    state.modules.set(spec.address, {
+    const wim: SimWim = {
       name: spec.name,
       address: spec.address,
       boards: boardsFrom(spec.boards),
-    });
+      away: false,
+    };
+    for (const b of wim.boards) {
+      const firmware = b.firmware;
+      if (!firmware) continue;
+      // Restarting into new firmware drops the link; the module shows up again after a while.
+      firmware.onRestart = () => {
+        if (state.connected === wim) state.connected = undefined;
+        wim.away = true;
+        setTimeout(() => void (wim.away = false), firmware.restartDelayMs);
+      };
+    }
+    state.modules.set(spec.address, wim);
+  },
+  /** The firmware interface of the board at this bus address. */
+  firmware(address: number) {
+    for (const m of state.modules.values()) {
+      const f = m.boards.find((x) => x.address === address)?.firmware;
+      if (f) return f;
+    }
+    throw new Error(`no firmware interface at ${address}`);
   },
   /** Other Bluetooth devices the scan also reports. */
   addScanDevices(devices: BluFiScanDevice[]) {

@@ -1,4 +1,7 @@
 import crc16 from 'crc/calculators/crc16';
+import { FirmwareModuleSim, type FirmwareSimSpec } from './firmware';
+
+export { FirmwareModuleSim, type FirmwareSimSpec, type FirmwareSlot } from './firmware';
 
 // The simulated equipment bus behind both the equipment-link SDK and the Wi-Fi module bridge.
 
@@ -18,6 +21,8 @@ export type TableBlockRequest = {
   data?: readonly number[];
   /** Only the Wi-Fi interface module link reads it. */
   isWifi?: boolean;
+  /** Firmware records carried by a block 12 write through the Wi-Fi interface module. */
+  packetCount?: number;
 };
 
 /** One board or module on a simulated equipment bus, holding its table/block store. */
@@ -26,6 +31,8 @@ export type SimBoard = {
   subAddress: number;
   /** Keyed "table:block". */
   blocks: Map<string, number[]>;
+  /** A Bluetooth module's firmware interface (table 7), when the board models one. */
+  firmware?: FirmwareModuleSim;
 };
 
 /** A board as tests and the web build describe it: its address and its blocks keyed "table:block". */
@@ -33,16 +40,30 @@ export type SimBoardSpec = {
   address: number;
   subAddress: number;
   blocks?: Record<string, number[]>;
+  firmware?: FirmwareSimSpec;
 };
 
 export const blockKey = (table: number, block: number) => `${table}:${block}`;
 
 export const boardsFrom = (spec: readonly SimBoardSpec[]): SimBoard[] =>
-  spec.map((b) => ({
-    address: b.address,
-    subAddress: b.subAddress,
-    blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
-  }));
+  spec.map((b) => {
+    const board: SimBoard = {
+      address: b.address,
+      subAddress: b.subAddress,
+      blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
+    };
+    if (b.firmware) {
+      const firmware = new FirmwareModuleSim(b.firmware);
+      firmware.onReleaseText = (bytes) => {
+        const identity = [...(board.blocks.get(blockKey(1, 4)) ?? [])];
+        while (identity.length < 120) identity.push(0);
+        identity.splice(48, 16, ...bytes);
+        board.blocks.set(blockKey(1, 4), identity);
+      };
+      board.firmware = firmware;
+    }
+    return board;
+  });
 
 // The module's own table of bus endpoints: a bridge that frames request records itself needs it.
 const ENDPOINTS: Readonly<Record<string, readonly [address: number, subAddress: number]>> = {
@@ -168,10 +189,15 @@ export function answerRequest(
   if (!board) return undefined;
   const key = blockKey(req.table, req.block);
   if (req.command === READ) {
+    const live = board.firmware?.read(req.table, req.block);
+    if (live === null) return undefined;
+    if (live) return buildReplyFrame(req, ACK, live);
     const stored = board.blocks.get(key);
     return stored ? buildReplyFrame(req, ACK, stored) : buildReplyFrame(req, NACK, []);
   }
   if (req.command === WRITE) {
+    const reply = board.firmware?.write(req.table, req.block, req.data);
+    if (reply) return buildReplyFrame(req, ACK, reply);
     board.blocks.set(key, [...req.data]);
     return buildReplyFrame(req, ACK, []);
   }

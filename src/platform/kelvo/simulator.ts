@@ -4,6 +4,7 @@ import {
   boardsFrom,
   BusError,
   parseRequestFrame,
+  type ParsedRequest,
   type SimBoard,
   type SimBoardSpec,
 } from '../equipmentBus/bus';
@@ -28,7 +29,14 @@ export type SimModuleSpec = {
   boards: SimBoardSpec[];
 };
 
-type SimModule = { serialNumber: string; deviceName: string; model: string; boards: SimBoard[] };
+type SimModule = {
+  serialNumber: string;
+  deviceName: string;
+  model: string;
+  boards: SimBoard[];
+  /** Away restarting: absent from discovery and refusing sessions. */
+  away: boolean;
+};
 
 type Fault = { kind: 'refuse' | 'fail'; code: number; message: string };
 
@@ -54,6 +62,8 @@ type State = {
   installFailure?: KelvoError;
   installs: { deviceName: string; serialNumber: string }[];
   calls: string[];
+  /** Scripted failures of the next reads of one table/block, by "table:block". */
+  readFailures: Map<string, string[]>;
 };
 
 function fresh(): State {
@@ -73,6 +83,7 @@ function fresh(): State {
     installStates: [1, 2, 3, 4, 5, 6, 7, 8],
     installs: [],
     calls: [],
+    readFailures: new Map(),
   };
 }
 
@@ -117,11 +128,13 @@ export const kelvoSdk: KelvoSdk = {
     const batches = state.discoveryBatches.length
       ? state.discoveryBatches
       : [
-          [...state.modules.values()].map(({ serialNumber, deviceName, model }) => ({
-            serialNumber,
-            deviceName,
-            model,
-          })),
+          [...state.modules.values()]
+            .filter((m) => !m.away)
+            .map(({ serialNumber, deviceName, model }) => ({
+              serialNumber,
+              deviceName,
+              model,
+            })),
         ];
     const error = state.discoveryError;
     setTimeout(() => {
@@ -143,7 +156,8 @@ export const kelvoSdk: KelvoSdk = {
     state.calls.push('startSession');
     await wait(state.sessionStartDelayMs);
     if (state.sessionStartFailure) throw state.sessionStartFailure;
-    if (!state.modules.has(serialNumber)) throw sdkError('Device not found', 3);
+    if (!state.modules.has(serialNumber) || state.modules.get(serialNumber)!.away)
+      throw sdkError('Device not found', 3);
     state.sessions.add(serialNumber);
   },
   async stopSession(serialNumber) {
@@ -168,12 +182,18 @@ export const kelvoSdk: KelvoSdk = {
       return next;
     }
     const module = state.modules.get(serialNumber)!;
-    let reply: number[] | undefined;
+    let parsed: ParsedRequest;
     try {
-      reply = answerRequest(module.boards, parseRequestFrame(frame));
+      parsed = parseRequestFrame(frame);
     } catch (e) {
       throw sdkError((e as BusError).message, (e as BusError).code);
     }
+    const scripted = state.readFailures.get(blockKey(parsed.table, parsed.block));
+    if (parsed.command === 11 && scripted?.length) {
+      const code = scripted.shift()!;
+      throw sdkError(`Read of table ${parsed.table} block ${parsed.block} failed`, code);
+    }
+    const reply = answerRequest(module.boards, parsed);
     if (!reply) throw sdkError('Device not responding', 5);
     if (state.corruptNext > 0) {
       state.corruptNext--;
@@ -226,13 +246,37 @@ export const kelvoSimulator = {
     listeners.clear();
   },
   addModule(spec: SimModuleSpec) {
-    state.modules.set(spec.serialNumber, {
+    const module: SimModule = {
       serialNumber: spec.serialNumber,
       deviceName: spec.deviceName ?? '',
       model: spec.model ?? '',
       boards: boardsFrom(spec.boards),
-    });
+      away: false,
+    };
+    for (const b of module.boards) {
+      const firmware = b.firmware;
+      if (!firmware) continue;
+      // Restarting into new firmware drops the session; the unit shows up again after a while.
+      firmware.onRestart = () => {
+        state.sessions.delete(module.serialNumber);
+        module.away = true;
+        setTimeout(() => void (module.away = false), firmware.restartDelayMs);
+      };
+    }
+    state.modules.set(spec.serialNumber, module);
   },
+  /** The firmware interface of the module board at this address. */
+  firmware(serialNumber: string, address: number, subAddress = 3) {
+    const f = board(serialNumber, address, subAddress).firmware;
+    if (!f) throw new Error(`no firmware interface on ${address}/${subAddress}`);
+    return f;
+  },
+  /** The next reads of this table/block fail with these SDK codes, one per read. */
+  failReadsOf(table: number, block: number, ...codes: string[]) {
+    const key = blockKey(table, block);
+    state.readFailures.set(key, [...(state.readFailures.get(key) ?? []), ...codes]);
+  },
+  isAway: (serialNumber: string) => state.modules.get(serialNumber)?.away === true,
   setBlock(
     serialNumber: string,
     address: number,

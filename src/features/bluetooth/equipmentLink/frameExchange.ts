@@ -35,9 +35,15 @@ export type FrameExchange = {
   wait(ms: number): Promise<void>;
 };
 
+/**
+ * The SDK's failure code read in the given base; NaN when there is none. The link reads it in
+ * decimal; the firmware restart checks read the same text as hexadecimal.
+ */
+export const readKelvoErrorCode = (e: unknown, radix: 10 | 16): number =>
+  Number.parseInt(String((e as KelvoError | undefined)?.code ?? ''), radix);
+
 /** The SDK's failure code, written in decimal digits; NaN when there is none. */
-export const kelvoErrorCode = (e: unknown): number =>
-  Number.parseInt(String((e as KelvoError | undefined)?.code ?? ''), 10);
+export const kelvoErrorCode = (e: unknown): number => readKelvoErrorCode(e, 10);
 
 /**
  * One frame: joins the pieces until the length in byte 4 is covered and cuts out the block

@@ -21,6 +21,7 @@ const toBridgeRequest = (request: TableBlockRequest): BluFiTableBlockRequest => 
   block: request.block,
   ...(request.data !== undefined ? { data: [...request.data] } : {}),
   isWifi: request.isWifi === true,
+  ...(request.packetCount !== undefined ? { packetCount: request.packetCount } : {}),
 });
 
 /**
