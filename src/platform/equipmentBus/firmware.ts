@@ -217,6 +217,9 @@ export class FirmwareModuleSim {
         s.minor = s.received.minor;
       }
     }
+    const next = this.queue[0];
+    // The next board starts as the last one ends.
+    if (next !== undefined) this.slots[next].status = 2;
     if (this.queue.length === 0) {
       this.busy = 0;
       this.updateState = 0;

@@ -12,6 +12,11 @@ const bluetooth = {
   },
   firmware: {
     updateCancelled: 'Update was cancelled.',
+    updateInterruptedTitle: 'Update Interrupted',
+    updateInterruptedMessage:
+      "Select 'Try again' if you would like your device to pick up where it last left off to complete the update, otherwise select 'Cancel' to restart.",
+    cancel: 'Cancel',
+    updateTryAgain: 'Try Again',
   },
   btmIncompatibleError: {
     title: 'Not Compatible',
