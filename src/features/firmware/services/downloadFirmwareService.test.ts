@@ -22,7 +22,7 @@ import {
   type DownloadProgress,
 } from './downloadFirmwareService';
 import { firmwareFolder } from './firmwareFileCache';
-import { entry, linkUnit, OUTDOOR, putFirmwareFile, SERIAL, wimUnit } from './firmwareUnit.fixture';
+import { entry, linkUnit, OUTDOOR, putFirmwareFile, SERIAL, wimUnit } from './testing/firmwareUnit';
 
 const writesOf = (block: number) =>
   kelvoSimulator

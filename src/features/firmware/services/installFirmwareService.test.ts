@@ -20,7 +20,7 @@ import {
   PARTS,
   SERIAL,
   wimUnit,
-} from './firmwareUnit.fixture';
+} from './testing/firmwareUnit';
 import type { FirmwareModuleSim } from '#/platform/equipmentBus/bus';
 
 const ALL = [

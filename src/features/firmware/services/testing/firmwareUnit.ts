@@ -4,8 +4,8 @@ import { kelvoSdk, kelvoSimulator } from '#/platform/kelvo/simulator';
 import { blufiSimulator, bluFiModule } from '#/platform/blufi/simulator';
 import type { FirmwareSimSpec } from '#/platform/equipmentBus/bus';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
-import { firmwareFolder } from './firmwareFileCache';
-import type { FirmwareUpdateEntry } from './downloadFirmwareService';
+import { firmwareFolder } from '../firmwareFileCache';
+import type { FirmwareUpdateEntry } from '../downloadFirmwareService';
 
 export const SERIAL = 'BTM-FW-01';
 export const WIM_ADDRESS = 'AA:BB:CC:00:22:33';
