@@ -31,7 +31,7 @@ export function resetMainStack(navigation: DrawerNav, route: string, params?: ob
  */
 export function navigateInMainStack(navigation: DrawerNav, route: string, params?: object): void {
   const target = mainStackKey(navigation);
-  if (target) navigation.dispatch({ ...CommonActions.navigate({ name: route, params }), target });
+  if (target) navigation.dispatch({ ...CommonActions.navigate(route, params), target });
   else navigation.navigate(MAIN_SCREEN, { screen: route, params });
 }
 

@@ -58,6 +58,20 @@ function feed(steps: number[][]) {
 }
 
 describe('DevicePacketReceiver', () => {
+  let errorSpy: jest.SpyInstance;
+  beforeEach(() => {
+    // Dropped fragments are reported on the error log; only those reports may appear.
+    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    for (const args of errorSpy.mock.calls) {
+      expect(args.join(' ')).toMatch(
+        /DevicePacketReceiver\.processPacket: (invalid packet header|error on invalid received data length)/,
+      );
+    }
+    errorSpy.mockRestore();
+  });
+
   test.each<[string, number[][], boolean[], number[] | undefined, boolean]>([
     ['single fragment', [[0x01, 2, 0, 65, 66]], [true], [65, 66], true],
     [

@@ -28,7 +28,13 @@ const seventeen = Array.from({ length: 17 }, (_, i) => i + 1);
 // The app registers the user-facing reaction to a broken session at start-up.
 beforeAll(registerEquipmentSessionBreaks);
 
+let errorSpy: jest.SpyInstance;
+let warnSpy: jest.SpyInstance;
+
 beforeEach(() => {
+  // Failures of the link are reported on the error log; each test's reports are checked after it.
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warnSpy = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.useFakeTimers();
   kelvoSimulator.reset();
   bluetoothAdapterSimulator.reset();
@@ -49,6 +55,12 @@ beforeEach(() => {
 afterEach(async () => {
   await KelvoModule.stopSession(SERIAL).catch(() => undefined);
   jest.useRealTimers();
+  const printed = [...errorSpy.mock.calls, ...warnSpy.mock.calls].map((args) => args.join(' '));
+  for (const line of printed) {
+    expect(line).toMatch(/KelvoModule|KelvoFrameworkError|\[kelvoModule\]/);
+  }
+  errorSpy.mockRestore();
+  warnSpy.mockRestore();
 });
 
 async function openSession() {
@@ -75,6 +87,7 @@ describe('sendCommand reassembly', () => {
     await expect(
       KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm'),
     ).rejects.toBeInstanceOf(EquipmentReplyError);
+    expect(errorSpy).toHaveBeenCalledWith(expect.stringContaining('CRC does not match'));
   });
 });
 
@@ -123,6 +136,9 @@ describe('batches and keep-alive', () => {
       'KelvoModule: Invalid commandFor destination',
     );
     expect(kelvoSimulator.sentFrames()).toHaveLength(0);
+    expect(warnSpy.mock.calls.map((args) => args.join(' '))).toEqual([
+      expect.stringContaining('commandFor invalid destination'),
+    ]);
   });
 
   test('the keep-alive reads table 7 block 2 of the module 30 s after the last batch', async () => {
