@@ -4,6 +4,9 @@ import { ActivityIndicator, Portal } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setBoundraModal } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
+import { getBoundraModalsSelector } from '#/features/connected-homes/boundraSelectors';
+import { confirmRelearn } from '#/features/connected-homes/hooks/remoteActions';
+import { useRelearnSystem } from '#/features/connected-homes/hooks/useRemoteActions';
 import { KeepAliveErrorModal } from '#/features/thermostat/components/KeepAliveErrorModal';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { logAnalyticsEvent } from '#/services/analytics';
@@ -11,9 +14,10 @@ import { t } from '#/services/translations';
 
 function useModals() {
   const dispatch = useAppDispatch();
-  const modals = useAppSelector((s) => s.boundra.modals);
+  const modals = useAppSelector(getBoundraModalsSelector);
   return {
     modals,
+    dispatch,
     set: (patch: Parameters<typeof setBoundraModal>[0]) => dispatch(setBoundraModal(patch)),
   };
 }
@@ -33,20 +37,20 @@ export function RefreshError() {
   );
 }
 
-/** The relearn itself is started by the connected-homes screens through `onRelearn`. */
-export function RelearnConfirmation({ onRelearn }: { onRelearn?: () => void }) {
-  const { modals, set } = useModals();
+export function RelearnConfirmation() {
+  const { modals, set, dispatch } = useModals();
+  const { handleRelearn } = useRelearnSystem();
   const close = () => set({ relearnConfirmation: false });
   return (
     <StatusModal
       isVisible={modals.relearnConfirmation}
       modalType={ModalType.default}
       title={t('boundra.customerDetails.relearnTitle')}
-      message={t('boundra.customerDetails.relearnDescription')}
+      message={t('boundra.customerDetails.relearnModalDesc')}
       modalDescriptionStyle={styles.description}
       actions={{
-        primary: { label: t('boundra.customerDetails.relearnAction'), action: onRelearn ?? close },
-        secondary: { label: t('modals.buttonLabel.cancel'), action: close },
+        primary: { label: 'Relearn', action: () => confirmRelearn(dispatch, handleRelearn) },
+        secondary: { label: t('bluetooth.newEquipment.cancel'), action: close },
       }}
       onDismiss={close}
     />
@@ -60,7 +64,7 @@ export function RelearnError() {
     <StatusModal
       isVisible={modals.relearnFailure}
       modalType={ModalType.error}
-      title={t('modals.title.error')}
+      title={t('boundra.customerDetails.errors.relearnErrorTitle')}
       message={t('boundra.customerDetails.errors.relearnErrorDescription')}
       actions={{
         primary: {
@@ -90,7 +94,7 @@ export function RelearnLoading() {
           color={theme.colors.primary}
           accessibilityLabel={t('accessibility.loadingLabel')}
         />
-        <Text style={styles.loadingText}>{t('boundra.customerDetails.relearning')}</Text>
+        <Text style={styles.loadingText}>{t('boundra.customerDetails.relearnLoader')}</Text>
       </View>
     </StatusModal>
   );

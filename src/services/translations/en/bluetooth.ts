@@ -1,5 +1,6 @@
 // Texts of the Bluetooth equipment link, its screens and alerts.
 const bluetooth = {
+  newEquipment: { cancel: 'Cancel' },
   connectionError: 'Connection not allowed',
   disconnectedModal: {
     title: 'Bluetooth Disconnected',
