@@ -90,6 +90,92 @@ const property = {
 
 const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
 
+// A second home with one system per kind of connected wall control.
+const wallControlOf = (serialNo: string, systemType: string, esn: string | null = null) => ({
+  name: 'Wall Control',
+  modelNo: `TSTAT-${systemType}`,
+  serialNo,
+  firmware: '5.0.0',
+  type: 'Wall Control',
+  systemType,
+  isPlcEquipped: 'false',
+  esn,
+  refrigerantType: null,
+});
+
+const connectedSystemOf = (systemId: string, wallControl: ReturnType<typeof wallControlOf>) => ({
+  systemId,
+  systemName: `${wallControl.systemType} system`,
+  wallControlName: 'Living room',
+  dataSharing: { editConfig: 'false', viewConfig: 'True', viewStatus: 'TRUE' },
+  modelEcosystem: wallControl.systemType,
+  dealerDLXID: 'DLX100',
+  apiProtocol: 'REST',
+  products: [wallControl],
+  vppEligibility: 'not_eligible',
+  vppActivity: null,
+});
+
+const connectedSystems = [
+  connectedSystemOf('SYS0002', wallControlOf('ECB0002', 'ECOBEE')),
+  connectedSystemOf('SYS0003', wallControlOf('ECN0003', 'ECOBEE_NI', 'ESN0003')),
+  connectedSystemOf('SYS0004', wallControlOf('ELT0004', 'NORVIK_ELT')),
+];
+
+const systemsByPropertyId: Record<string, unknown[]> = {
+  PROP0001: [system],
+  PROP0002: connectedSystems,
+};
+
+/** Readings per wall control, by the id its queries carry (the `esn` for an ecobee NI). */
+const connectedReadings: Record<
+  string,
+  { info: unknown; status: unknown; zoning: unknown[]; alerts: unknown[] }
+> = {
+  ECB0002: {
+    info: { indoorHumidity: 38, outdoorTemp: 31, userSetting: 'heat', zones: [] },
+    status: { isDisconnected: null, isRuntimeReportEnabled: 'TRUE', tempUnitFormat: 'F' },
+    zoning: [{ zoneName: 'Main', coolSetpoint: 75, heatSetpoint: 69 }],
+    alerts: [],
+  },
+  ESN0003: {
+    info: { indoorHumidity: 45, outdoorTemp: 12, userSetting: 'cool', zones: [] },
+    status: { isDisconnected: 'false', isRuntimeReportEnabled: 'true', tempUnitFormat: 'C' },
+    zoning: [],
+    alerts: [
+      {
+        dealerId: 'DLX100',
+        dateTime: '2025-01-13T07:00:00.000Z',
+        id: 'N1',
+        source: 'Wall Control',
+        occurrenceCount: 1,
+        error: {
+          majorCode: 2,
+          minorCode: 1,
+          code: '2.1',
+          severity: 'Moderate',
+          description: 'Low battery',
+          type: 'alert',
+          troubleshootUri: null,
+          isActive: 'true',
+        },
+      },
+    ],
+  },
+  ELT0004: {
+    info: { indoorHumidity: 50, outdoorTemp: 70, userSetting: 'auto', zones: [] },
+    status: { isDisconnected: 'TRUE', isRuntimeReportEnabled: 'false', stageStatus: 'IDLE' },
+    zoning: [{ zoneName: 'Zone 1', coolSetpoint: 74, heatSetpoint: 68 }],
+    alerts: [],
+  },
+};
+
+// The ecobee NI control's zoning is asked by its serial number, everything else by its esn.
+const readingsAlias: Record<string, string> = { ECN0003: 'ESN0003' };
+
+const readingsOf = (v: Vars) =>
+  typeof v.id === 'string' ? connectedReadings[readingsAlias[v.id] ?? v.id] : undefined;
+
 const entryLevelConfiguration = {
   systemType: 'standard',
   subsystemType: '1 Heat 1 Cool',
@@ -182,6 +268,85 @@ const period = (id: string, day: string, startTime: string, clsp: string, htsp: 
 });
 
 /** Answers by root field; the configuration variants share one. */
+const queryWallControlBySerialNoDefault = {
+  data: {
+    indoorHumidity: 41,
+    outdoorHumidity: 63,
+    outdoorTemp: 48,
+    userSetting: 'auto',
+    statusLocalTime: '2025-01-15T09:58:00',
+    heating: { label: 'Heating', value: 'on' },
+    cooling: { label: 'Cooling', value: 'off' },
+    fan: { label: 'Fan', value: 'auto' },
+    zones: [
+      {
+        coolTo: 76,
+        heatTo: 68,
+        indoorTemp: 70,
+        name: 'Zone 1',
+        activities: [{ cool: 76, fan: 'auto', heat: 68, name: 'home', status: 'active' }],
+        relativeHumidity: 41,
+        programs: [
+          {
+            dayOfWeek: 'MONDAY',
+            periods: [{ activity: 'wake', enabled: true, time: '06:00' }],
+          },
+        ],
+      },
+    ],
+  },
+};
+
+const queryWallControlStatusBySerialNoDefault = {
+  data: {
+    currentSystemOperatingMode: 'heat',
+    dateTime: '2025-01-15T09:58:00.000Z',
+    firmware: '4.2.1',
+    isDisconnected: 'false',
+    isRuntimeReportEnabled: 'true',
+    name: 'Hallway',
+    systemType: 'SOLENNE',
+    tempUnitFormat: 'F',
+    type: 'Wall Control',
+    zipCode: '62701',
+  },
+};
+
+const queryWallControlZoningBySerialNoDefault = {
+  data: [{ zoneName: 'Zone 1', damperPosition: 100, coolSetpoint: 76, heatSetpoint: 68 }],
+};
+
+const queryAlertsBySerialNoDefault = {
+  data: [
+    {
+      dealerId: 'DLX100',
+      dateTime: '2025-01-14T18:20:00.000Z',
+      id: 'A1',
+      source: 'Indoor Unit',
+      occurrenceCount: 2,
+      error: {
+        majorCode: 31,
+        minorCode: 0,
+        code: '31',
+        severity: 'critical',
+        description: 'Pressure switch open',
+        type: 'fault',
+        troubleshootUri: 'https://troubleshooting.example.com/31',
+        isActive: 'true',
+      },
+    },
+  ],
+  totalPages: 1,
+  totalCount: 1,
+};
+
+const queryAlertsBySystemIdDefault = {
+  data: [],
+  lastUpdated: '2025-01-15T09:58:00.000Z',
+  totalPages: 0,
+  totalCount: 0,
+};
+
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: (v: Vars) => ({
     data: [
@@ -239,49 +404,15 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   queryPropertiesByDealerId: propertyList,
   queryPropertiesByDistributorId: propertyList,
   queryPropertiesForAdmin: propertyList,
-  querySystemsByPropertyId: { data: [system] },
+  querySystemsByPropertyId: (v: Vars) => ({ data: systemsByPropertyId[text(v.id, '')] ?? [] }),
   updateProductInfoBySystemId: commandOk('Product updated'),
-  queryWallControlBySerialNo: {
-    data: {
-      indoorHumidity: 41,
-      outdoorHumidity: 63,
-      outdoorTemp: 48,
-      userSetting: 'auto',
-      statusLocalTime: '2025-01-15T09:58:00',
-      heating: { label: 'Heating', value: 'on' },
-      cooling: { label: 'Cooling', value: 'off' },
-      fan: { label: 'Fan', value: 'auto' },
-      zones: [
-        {
-          coolTo: 76,
-          heatTo: 68,
-          indoorTemp: 70,
-          name: 'Zone 1',
-          activities: [{ cool: 76, fan: 'auto', heat: 68, name: 'home', status: 'active' }],
-          relativeHumidity: 41,
-          programs: [
-            {
-              dayOfWeek: 'MONDAY',
-              periods: [{ activity: 'wake', enabled: true, time: '06:00' }],
-            },
-          ],
-        },
-      ],
-    },
+  queryWallControlBySerialNo: (v: Vars) => {
+    const readings = readingsOf(v);
+    return readings ? { data: readings.info } : queryWallControlBySerialNoDefault;
   },
-  queryWallControlStatusBySerialNo: {
-    data: {
-      currentSystemOperatingMode: 'heat',
-      dateTime: '2025-01-15T09:58:00.000Z',
-      firmware: '4.2.1',
-      isDisconnected: 'false',
-      isRuntimeReportEnabled: 'true',
-      name: 'Hallway',
-      systemType: 'SOLENNE',
-      tempUnitFormat: 'F',
-      type: 'Wall Control',
-      zipCode: '62701',
-    },
+  queryWallControlStatusBySerialNo: (v: Vars) => {
+    const readings = readingsOf(v);
+    return readings ? { data: readings.status } : queryWallControlStatusBySerialNoDefault;
   },
   queryWallControlSystemInfoBySerialNo: {
     data: {
@@ -292,8 +423,9 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       zoneBoards: [{ modelNo: 'ZB0001', serialNo: 'ZB0001-01' }],
     },
   },
-  queryWallControlZoningBySerialNo: {
-    data: [{ zoneName: 'Zone 1', damperPosition: 100, coolSetpoint: 76, heatSetpoint: 68 }],
+  queryWallControlZoningBySerialNo: (v: Vars) => {
+    const readings = readingsOf(v);
+    return readings ? { data: readings.zoning } : queryWallControlZoningBySerialNoDefault;
   },
   queryWallControlHumidAndVentBySerialNo: {
     data: {
@@ -340,34 +472,22 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   updateWallControlConfigBySerialNo: { message: 'Success', code: 200 },
   updateEcobeeWallControlConfigBySerialNo: commandOk(),
   updateNorvikELTWallControlConfigBySerialNo: { message: 'Success', code: 200 },
-  queryAlertsBySerialNo: {
-    data: [
-      {
-        dealerId: 'DLX100',
-        dateTime: '2025-01-14T18:20:00.000Z',
-        id: 'A1',
-        source: 'Indoor Unit',
-        occurrenceCount: 2,
-        error: {
-          majorCode: 31,
-          minorCode: 0,
-          code: '31',
-          severity: 'critical',
-          description: 'Pressure switch open',
-          type: 'fault',
-          troubleshootUri: 'https://troubleshooting.example.com/31',
-          isActive: 'true',
-        },
-      },
-    ],
-    totalPages: 1,
-    totalCount: 1,
+  queryAlertsBySerialNo: (v: Vars) => {
+    const readings = readingsOf(v);
+    if (!readings) return queryAlertsBySerialNoDefault;
+    return { data: readings.alerts, totalPages: 1, totalCount: readings.alerts.length };
   },
-  queryAlertsBySystemId: {
-    data: [],
-    lastUpdated: '2025-01-15T09:58:00.000Z',
-    totalPages: 0,
-    totalCount: 0,
+  queryAlertsBySystemId: (v: Vars) => {
+    const found = connectedSystems.find((s) => s.systemId === v.id);
+    const readings =
+      found && connectedReadings[found.products[0].esn ?? found.products[0].serialNo];
+    if (!readings) return queryAlertsBySystemIdDefault;
+    return {
+      data: readings.alerts,
+      lastUpdated: '2025-01-15T09:58:00.000Z',
+      totalPages: 1,
+      totalCount: readings.alerts.length,
+    };
   },
   queryNotificationsBySerialNo: {
     data: [{ type: 'info', code: 'N1', message: 'Filter due', dateTime: '2025-01-10T08:00:00Z' }],

@@ -1,0 +1,378 @@
+import { withStandin } from '../../../../standin/jest';
+import { graphqlScenario } from '../../../../standin/routes/graphql';
+import type { Standin } from '../../../../standin/server';
+
+const mockUser = { company: { id: 'DLR-7', name: 'Example Heating & Air' } };
+
+jest.mock('#/services/auth', () => ({
+  ...jest.requireActual('#/services/auth'),
+  getIdToken: async () => 'id-token',
+  getCurrentUserDetailsSync: () => mockUser,
+  subscribeToUserDetails: () => () => undefined,
+}));
+
+const standin = withStandin();
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // The hooks run without a native host here; the renderer's notice that it is deprecated is noise.
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).includes('react-test-renderer is deprecated')) return;
+    error(...args);
+  });
+});
+
+export type Harness = {
+  React: typeof import('react');
+  Provider: typeof import('react-redux').Provider;
+  renderer: typeof import('react-test-renderer');
+  store: ReturnType<typeof makeStore>;
+  slice: typeof import('#/app/store/slices/boundra');
+  data: typeof import('./useBoundraData');
+  actions: typeof import('./useRemoteActions');
+  remote: typeof import('./remoteActions');
+  selectors: typeof import('../boundraSelectors');
+  api: typeof import('#/services/graphql/operations').api;
+  replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
+};
+
+function makeStore() {
+  const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+  const boundra = require('#/app/store/slices/boundra').default;
+  const { api } =
+    require('#/services/graphql/operations') as typeof import('#/services/graphql/operations');
+  return configureStore({
+    reducer: { boundra, boundraApi: api.reducer },
+    middleware: (defaults) => defaults({ serializableCheck: false }).concat(api.middleware),
+  });
+}
+
+export function loadHarness(): Harness {
+  let h!: Harness;
+  jest.isolateModules(() => {
+    h = {
+      React: require('react'),
+      Provider: require('react-redux').Provider,
+      renderer: require('react-test-renderer'),
+      store: makeStore(),
+      slice: require('#/app/store/slices/boundra'),
+      data: require('./useBoundraData'),
+      actions: require('./useRemoteActions'),
+      remote: require('./remoteActions'),
+      selectors: require('../boundraSelectors'),
+      api: require('#/services/graphql/operations').api,
+      replay: require('#/platform/sessionReplay').sessionReplaySimulator,
+    };
+  });
+  return h;
+}
+
+/** Renders `use` inside the store's provider and hands back its latest result. */
+export async function mountHook<T>(
+  h: Harness,
+  use: () => T,
+): Promise<{ current: T; unmount(): void }> {
+  const { React, renderer, Provider } = h;
+  const out = {} as { current: T; unmount(): void };
+  function Probe() {
+    out.current = use();
+    return null;
+  }
+  const StoreProvider = Provider as unknown as React.ComponentType<{
+    store: Harness['store'];
+    children?: React.ReactNode;
+  }>;
+  let root!: ReturnType<typeof renderer.create>;
+  await renderer.act(async () => {
+    root = renderer.create(
+      React.createElement(StoreProvider, { store: h.store }, React.createElement(Probe)),
+    );
+  });
+  out.unmount = () => void renderer.act(() => root.unmount());
+  return out;
+}
+
+/** Lets answers arrive and renders settle, with real time, until `check` holds. */
+export async function settle(h: Harness, check: () => boolean = () => true, timeoutMs = 6000) {
+  const started = Date.now();
+  do {
+    await h.renderer.act(() => new Promise((r) => setTimeout(r, 20)));
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+  } while (!check());
+}
+
+export type SentOperation = { operation: string; variables: Record<string, unknown>; at: number };
+
+/** The GraphQL operations the stand-in received, in order. */
+export function sentOperations(standin: Standin): SentOperation[] {
+  return standin
+    .requests()
+    .filter((r) => r.method === 'POST' && r.url.startsWith('/graphql'))
+    .map((r) => {
+      const body = r.body as { operationName?: string; variables?: Record<string, unknown> };
+      return { operation: body.operationName ?? '', variables: body.variables ?? {}, at: r.at };
+    });
+}
+
+/** Analytics events as the session recording received them ("Refresh Clicked"). */
+const tracked = (h: Harness) => h.replay.ofKind('track').map((r) => r.name);
+
+type WallControl = Parameters<Harness['slice']['setWallControl']>[0];
+
+const wallControls = {
+  solenne: { serialNo: 'WC0001', esn: 'ESN0001', systemType: 'SOLENNE' },
+  ecobee: { serialNo: 'ECB0002', esn: '', systemType: 'ECOBEE' },
+  ecobeeNI: { serialNo: 'ECN0003', esn: 'ESN0003', systemType: 'ECOBEE_NI' },
+  elt: { serialNo: 'ELT0004', esn: '', systemType: 'NORVIK_ELT' },
+} as const;
+
+function select(h: Harness, kind: keyof typeof wallControls, systemId = 'SYS0003') {
+  const wc: WallControl = {
+    name: 'Wall Control',
+    modelNo: 'M',
+    firmware: '1',
+    type: 'Wall Control',
+    isPlcEquipped: 'false',
+    refrigerantType: '',
+    ...wallControls[kind],
+  };
+  h.store.dispatch(h.slice.setWallControl(wc));
+  h.store.dispatch(h.slice.setSystemId(systemId));
+}
+
+function useAllData(h: Harness) {
+  return {
+    systems: h.data.useGetSystems(),
+    info: h.data.useGetWallControlInfo(),
+    status: h.data.useGetWallControlStatus(),
+    zoning: h.data.useGetWallControlZoning(),
+    alerts: h.data.useGetAlerts(),
+  };
+}
+
+type AllData = ReturnType<typeof useAllData>;
+
+function startAll(d: AllData) {
+  d.systems.getSystemsByPropertyId();
+  d.info.getWallControlBySerialNo();
+  d.status.getWallControlStatusBySerialNo();
+  d.zoning.getWallControlZoningBySerialNo();
+  d.alerts.getAlertsBySystemId();
+  d.alerts.getIduAlertsBySerialNo();
+  d.alerts.getOduAlertsBySerialNo();
+}
+
+const boundra = (h: Harness) => h.store.getState().boundra;
+
+/** Starts queries or writes the slice the way an event handler would. */
+const run = (fn: () => unknown) =>
+  h.renderer.act(async () => {
+    fn();
+  });
+
+let h: Harness;
+let mounted: { unmount(): void } | undefined;
+beforeEach(() => {
+  h = loadHarness();
+  h.store.dispatch(h.slice.setPropertyById({ id: 'PROP0002', propertyName: 'Hillside' }));
+  h.store.dispatch(h.slice.setPropertyId('PROP0002'));
+});
+afterEach(() => {
+  mounted?.unmount();
+  mounted = undefined;
+  jest.useRealTimers();
+  // Ends the cache's pending clean-up timers with the test.
+  h.store.dispatch(h.api.util.resetApiState());
+});
+
+async function mountData() {
+  const hook = await mountHook(h, () => useAllData(h));
+  mounted = hook;
+  return hook;
+}
+
+describe('what the data hooks send', () => {
+  test('nothing goes out while no wall control, system or property is selected', async () => {
+    h.store.dispatch(h.slice.setPropertyId(''));
+    const d = await mountData();
+    await run(() => startAll(d.current));
+    await settle(h, () => true);
+    expect(sentOperations(standin.current)).toEqual([]);
+    expect(boundra(h).wallControlsZoningBySerialNo).toEqual({});
+    expect(boundra(h).indoorUnitAlertsBySerialNo).toEqual({});
+  });
+
+  test('an ecobee NI control is asked by its esn, zoning by its serial number, and stored under the serial number', async () => {
+    select(h, 'ecobeeNI');
+    const d = await mountData();
+    await run(() => startAll(d.current));
+    await settle(
+      h,
+      () => sentOperations(standin.current).length === 6 && !d.current.alerts.alertsLoading,
+    );
+    const sent = Object.fromEntries(
+      sentOperations(standin.current).map((o) => [
+        o.operation === 'queryAlertsBySerialNo'
+          ? `alerts:${String(o.variables.type)}`
+          : o.operation,
+        o.variables,
+      ]),
+    );
+    expect(sent).toMatchObject({
+      queryWallControlBySerialNo: { id: 'ESN0003', systemType: 'ECOBEE_NI' },
+      queryWallControlStatusBySerialNo: { id: 'ESN0003', systemType: 'ECOBEE_NI' },
+      queryWallControlZoningBySerialNo: { id: 'ECN0003' },
+      queryAlertsBySystemId: { id: 'SYS0003', systemType: 'ECOBEE_NI' },
+      'alerts:': { id: 'ESN0003', type: '', systemType: 'ECOBEE_NI' },
+    });
+    expect(sent.queryWallControlBySerialNo).not.toHaveProperty('dealerId');
+    await settle(h, () => boundra(h).wallControlsStatusBySerialNo.ECN0003 !== undefined);
+    const state = boundra(h);
+    expect(state.wallControlsBySerialNo.ECN0003).toMatchObject({ userSetting: 'cool' });
+    expect(state.indoorUnitAlertsBySerialNo.ECN0003).toEqual(
+      state.outdoorUnitAlertsBySerialNo.ECN0003,
+    );
+    expect(state.indoorUnitAlertsBySerialNo.ECN0003).toHaveLength(1);
+    expect(Object.keys(state.wallControlsBySerialNo)).toEqual(['ECN0003']);
+  });
+
+  test('an entry-tier info query carries the dealer id; its status query does not', async () => {
+    select(h, 'elt', 'SYS0004');
+    const d = await mountData();
+    await run(() => d.current.info.getWallControlBySerialNo());
+    await run(() => d.current.status.getWallControlStatusBySerialNo());
+    await settle(h, () => sentOperations(standin.current).length === 2);
+    const [info, status] = ['queryWallControlBySerialNo', 'queryWallControlStatusBySerialNo'].map(
+      (name) => sentOperations(standin.current).find((o) => o.operation === name)?.variables,
+    );
+    expect(info).toEqual({ id: 'ELT0004', systemType: 'NORVIK_ELT', dealerId: 'DLR-7' });
+    expect(status).toEqual({ id: 'ELT0004', systemType: 'NORVIK_ELT' });
+  });
+});
+
+describe('how answers are stored', () => {
+  test('systems, products, demand response and data sharing', async () => {
+    const d = await mountData();
+    await run(() => d.current.systems.getSystemsByPropertyId());
+    await settle(h, () => Object.keys(boundra(h).systemsById).length === 3);
+    expect(boundra(h).productsBySystemId.SYS0003).toEqual([
+      expect.objectContaining({ serialNo: 'ECN0003', esn: 'ESN0003' }),
+    ]);
+    expect(boundra(h).vppInfo.SYS0002).toEqual({
+      vppEligibility: 'not_eligible',
+      vppActivity: null,
+    });
+    // The fixture's sharing texts are "false", "True" and "TRUE".
+    await h.renderer.act(async () =>
+      d.current.systems.dataSharingStatus(boundra(h).systemsById.SYS0002.dataSharing as never),
+    );
+    expect(boundra(h).dataSharingInfo).toEqual({
+      viewStatus: true,
+      viewConfig: true,
+      editConfig: false,
+    });
+  });
+
+  test('an empty systems answer keeps the systems stored before', async () => {
+    const d = await mountData();
+    await run(() => d.current.systems.getSystemsByPropertyId());
+    await settle(h, () => Object.keys(boundra(h).systemsById).length === 3);
+    standin.current.addScenario(
+      graphqlScenario('querySystemsByPropertyId', {
+        body: { data: { querySystemsByPropertyId: { data: [] } } },
+      }),
+    );
+    await run(() => d.current.systems.refetch());
+    await settle(
+      h,
+      () => sentOperations(standin.current).length === 2 && !d.current.systems.loading,
+    );
+    await settle(h);
+    expect(Object.keys(boundra(h).systemsById)).toEqual(['SYS0002', 'SYS0003', 'SYS0004']);
+    expect(Object.keys(boundra(h).vppInfo)).toHaveLength(3);
+  });
+
+  test('an empty zoning answer keeps the old zoning; an empty alerts answer replaces the alerts', async () => {
+    select(h, 'ecobeeNI');
+    const d = await mountData();
+    await run(() =>
+      h.store.dispatch(
+        h.slice.setWallControlZoningBySerialNo({
+          serialNo: 'ECN0003',
+          wallControlZoning: [{ zoneName: 'Old' }],
+        }),
+      ),
+    );
+    await run(() => d.current.zoning.getWallControlZoningBySerialNo());
+    await run(() => d.current.alerts.getIduAlertsBySerialNo());
+    await settle(h, () => boundra(h).indoorUnitAlertsBySerialNo.ECN0003?.length === 1);
+    standin.current.addScenario(
+      graphqlScenario('queryAlertsBySerialNo', {
+        body: { data: { queryAlertsBySerialNo: { data: [], totalPages: 0, totalCount: 0 } } },
+      }),
+    );
+    await run(() => d.current.alerts.refetchIduAlerts());
+    await settle(h, () => boundra(h).indoorUnitAlertsBySerialNo.ECN0003?.length === 0);
+    expect(boundra(h).wallControlsZoningBySerialNo.ECN0003).toEqual([{ zoneName: 'Old' }]);
+    expect(d.current.zoning.data?.queryWallControlZoningBySerialNo?.data).toEqual([]);
+  });
+
+  test.each([
+    ['ecobee', 'ECB0002', { isDisconnected: true, isRuntimeReportEnabled: false }],
+    ['ecobeeNI', 'ECN0003', { isDisconnected: false, isRuntimeReportEnabled: true }],
+    ['elt', 'ELT0004', { isDisconnected: false, isRuntimeReportEnabled: false }],
+  ] as const)('%s status is stored with booleans %j', async (kind, serialNo, flags) => {
+    // The fixtures send null and "TRUE", "false" and "true", "TRUE" and "false".
+    select(h, kind);
+    const d = await mountData();
+    await run(() => d.current.status.getWallControlStatusBySerialNo());
+    await settle(h, () => boundra(h).wallControlsStatusBySerialNo[serialNo] !== undefined);
+    expect(boundra(h).wallControlsStatusBySerialNo[serialNo]).toMatchObject(flags);
+  });
+
+  test('a failed query stores nothing and exposes its error', async () => {
+    select(h, 'ecobee');
+    const d = await mountData();
+    standin.current.addScenario(
+      graphqlScenario('queryWallControlStatusBySerialNo', { status: 500, body: {} }),
+    );
+    await run(() => d.current.status.getWallControlStatusBySerialNo());
+    await settle(h, () => d.current.status.statusError !== undefined);
+    expect(boundra(h).wallControlsStatusBySerialNo).toEqual({});
+    expect(d.current.status.loading).toBe(false);
+  });
+
+  test('an answer older than the latest request for the same entry is dropped', async () => {
+    select(h, 'ecobee');
+    const first = await mountHook(h, () => h.data.useGetWallControlInfo());
+    const second = await mountHook(h, () => h.data.useGetWallControlInfo());
+    const infoAnswer = (userSetting: string) => ({
+      data: { queryWallControlBySerialNo: { data: { userSetting } } },
+    });
+    standin.current.addScenario(
+      graphqlScenario('queryWallControlBySerialNo', {
+        body: infoAnswer('stale'),
+        delayMs: 400,
+        times: 1,
+      }),
+    );
+    standin.current.addScenario(
+      graphqlScenario('queryWallControlBySerialNo', { body: infoAnswer('fresh'), times: 1 }),
+    );
+    await run(() => first.current.getWallControlBySerialNo());
+    await settle(h, () => sentOperations(standin.current).length === 1);
+    // Other arguments make a request of its own rather than joining the one in flight.
+    await run(() =>
+      h.store.dispatch(
+        h.slice.setWallControl({ ...boundra(h).wallControl, systemType: 'ECOBEE3' }),
+      ),
+    );
+    await run(() => second.current.getWallControlBySerialNo());
+    await settle(h, () => sentOperations(standin.current).length === 2);
+    await h.renderer.act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(boundra(h).wallControlsBySerialNo.ECB0002).toEqual({ userSetting: 'fresh' });
+    first.unmount();
+    second.unmount();
+  });
+});
