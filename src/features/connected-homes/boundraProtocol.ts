@@ -81,3 +81,12 @@ export const PARAMETER_PRESETS: Readonly<Record<string, readonly string[]>> = Ob
   VENTILATOR: NO_READINGS,
   AUX_HEAT: AIR_READINGS,
 });
+
+/** The request of one remote equipment test: every stage off but the tested one. */
+export function runTestData(stageParam: string, value: number | boolean): RunTestData {
+  const data: RunTestData = { ...RUN_TEST_DEFAULTS };
+  if (Object.prototype.hasOwnProperty.call(data, stageParam)) {
+    data[stageParam as keyof RunTestData] = value;
+  }
+  return data;
+}

@@ -10,6 +10,7 @@ import {
   setShowKeepAliveErrorModal,
   setStopKeepAliveTimer,
 } from '#/app/store/slices/thermostat';
+import { sessionReplaySimulator } from '#/platform/sessionReplay';
 import { BoundraModals } from './BoundraModals';
 
 const SLOW = { timeout: 8000 };
@@ -55,6 +56,31 @@ describe('root modals of connected homes', () => {
     expect(await screen.findByText(title, {}, SLOW)).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     expect(store.getState().boundra.modals[flag]).toBe(false);
+  });
+});
+
+describe('relearn modals', () => {
+  test('OK on the relearn failure logs relearn_failure', async () => {
+    sessionReplaySimulator.clear();
+    mount();
+    act(() => void store.dispatch(setBoundraModal({ relearnFailure: true })));
+    fireEvent.press(await screen.findByText('OK', {}, SLOW));
+    const tracked = sessionReplaySimulator.ofKind('track').map((r) => r.name);
+    expect(tracked).toContain('Relearn Failure');
+  });
+
+  test('the confirmation offers Relearn and Cancel, and the progress modal its text', async () => {
+    mount();
+    act(() => void store.dispatch(setBoundraModal({ relearnConfirmation: true })));
+    expect(await screen.findByText('Relearn', {}, SLOW)).toBeTruthy();
+    expect(
+      screen.getByText(/Please allow up to 25 seconds for relearn to complete\./),
+    ).toBeTruthy();
+    act(
+      () =>
+        void store.dispatch(setBoundraModal({ relearnConfirmation: false, relearnLoading: true })),
+    );
+    expect(await screen.findByText('Relearning Equipment', {}, SLOW)).toBeTruthy();
   });
 });
 

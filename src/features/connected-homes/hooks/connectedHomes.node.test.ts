@@ -39,7 +39,9 @@ export type Harness = {
 
 function makeStore() {
   const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
-  const boundra = require('#/app/store/slices/boundra').default;
+  const boundra = (
+    require('#/app/store/slices/boundra') as typeof import('#/app/store/slices/boundra')
+  ).default;
   const { api } =
     require('#/services/graphql/operations') as typeof import('#/services/graphql/operations');
   return configureStore({
@@ -374,5 +376,233 @@ describe('how answers are stored', () => {
     expect(boundra(h).wallControlsBySerialNo.ECB0002).toEqual({ userSetting: 'fresh' });
     first.unmount();
     second.unmount();
+  });
+});
+
+/** Network answers arrive on their own; only the clock is faked in these cases. */
+async function untilSent(h: Harness, check: () => boolean) {
+  for (let i = 0; i < 20000 && !check(); i += 1) {
+    await h.renderer.act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+  if (!check()) throw new Error('condition not met');
+}
+
+const advance = (ms: number) =>
+  h.renderer.act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+const named = (operation: string) =>
+  sentOperations(standin.current).filter((o) => o.operation === operation);
+
+const commands = () =>
+  named('publishCommand').map((o) => (o.variables.data as { command: string }).command);
+
+const disconnects = () =>
+  named('publishCommand').filter(
+    (o) => (o.variables.data as { command: string }).command === 'DisconnectCommand',
+  );
+
+const commandAnswer = (field: string, code: number) => ({
+  body: { data: { [field]: { message: 'Status', code, data: [] } } },
+  times: 1,
+});
+
+async function mountActions() {
+  select(h, 'ecobee', 'SYS0002');
+  const hook = await mountHook(h, () => ({
+    refresh: h.actions.useRefreshSystem(),
+    relearn: h.actions.useRelearnSystem(),
+  }));
+  mounted = hook;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return hook;
+}
+
+describe('refresh', () => {
+  test('200/200 reads everything again, succeeds and disconnects one minute later', async () => {
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    expect(boundra(h).refresh).toEqual({ refreshing: false, success: true });
+    await untilSent(h, () => sentOperations(standin.current).length === 8);
+    expect(
+      sentOperations(standin.current)
+        .map((o) => o.operation)
+        .sort(),
+    ).toEqual([
+      'activateEcobeeControlBySerialNo',
+      'publishCommand',
+      'queryAlertsBySerialNo',
+      'queryAlertsBySerialNo',
+      'queryAlertsBySystemId',
+      'queryWallControlBySerialNo',
+      'queryWallControlStatusBySerialNo',
+      'queryWallControlZoningBySerialNo',
+    ]);
+    expect(tracked(h)).toContain('Refresh Clicked');
+    const activatedAt = named('activateEcobeeControlBySerialNo')[0].at;
+    await advance(59_000);
+    expect(disconnects()).toEqual([]);
+    await advance(1_000);
+    await untilSent(h, () => disconnects().length === 1);
+    expect(disconnects()[0].variables.id).toBe('ECB0002');
+    expect(disconnects()[0].at - activatedAt).toBeGreaterThanOrEqual(60_000);
+    expect(disconnects()[0].at - activatedAt).toBeLessThan(61_000);
+    expect(h.selectors.getBoundraCancelConnectionTimerSelector(h.store.getState())).toBeUndefined();
+    expect(boundra(h).refresh).toEqual({ refreshing: false, success: false });
+  });
+
+  test('two refreshes 30 s apart leave one disconnect, a minute after the second', async () => {
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    await advance(30_000);
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    const secondAt = named('activateEcobeeControlBySerialNo')[1].at;
+    await advance(59_000);
+    expect(disconnects()).toEqual([]);
+    await advance(1_000);
+    await untilSent(h, () => disconnects().length === 1);
+    await advance(120_000);
+    await h.renderer.act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(disconnects()).toHaveLength(1);
+    expect(disconnects()[0].at - secondAt).toBeGreaterThanOrEqual(60_000);
+  });
+
+  test('storing an empty handle cancels the pending disconnect', async () => {
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    await run(() => h.store.dispatch(h.slice.setCancelConnectionTimer(undefined)));
+    await advance(120_000);
+    await h.renderer.act(() => new Promise<void>((r) => setImmediate(r)));
+    expect(commands()).toEqual(['RequestThermostatDataCommand']);
+  });
+
+  test('activation 503 opens the failure modal at once and logs no click', async () => {
+    standin.current.addScenario(
+      graphqlScenario(
+        'activateEcobeeControlBySerialNo',
+        commandAnswer('activateEcobeeControlBySerialNo', 503),
+      ),
+    );
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    expect(boundra(h).refresh).toEqual({ refreshing: false, success: false });
+    expect(boundra(h).modals.refreshFailure).toBe(true);
+    expect(tracked(h)).not.toContain('Refresh Clicked');
+    expect(commands()).toEqual([]);
+  });
+
+  test('activation 400 shows nothing, logs the click and stays refreshing for 5 s', async () => {
+    standin.current.addScenario(
+      graphqlScenario(
+        'activateEcobeeControlBySerialNo',
+        commandAnswer('activateEcobeeControlBySerialNo', 400),
+      ),
+    );
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    expect(boundra(h).modals.refreshFailure).toBe(false);
+    expect(tracked(h)).toContain('Refresh Clicked');
+    expect(boundra(h).refresh.refreshing).toBe(true);
+    await advance(5_000);
+    expect(boundra(h).refresh.refreshing).toBe(false);
+  });
+
+  test('a 503 on the data request skips the alerts and still succeeds', async () => {
+    standin.current.addScenario(
+      graphqlScenario('publishCommand', commandAnswer('publishCommand', 503)),
+    );
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    expect(boundra(h).refresh.success).toBe(true);
+    await untilSent(h, () => named('queryWallControlStatusBySerialNo').length === 1);
+    expect(named('queryWallControlBySerialNo')).toHaveLength(1);
+    expect(named('queryWallControlZoningBySerialNo')).toHaveLength(1);
+    expect(named('queryAlertsBySystemId')).toEqual([]);
+    expect(named('queryAlertsBySerialNo')).toEqual([]);
+  });
+
+  test('an activation that gets no answer opens the failure modal', async () => {
+    standin.current.addScenario(
+      graphqlScenario('activateEcobeeControlBySerialNo', { drop: true, times: 1 }),
+    );
+    const a = await mountActions();
+    await h.renderer.act(() => a.current.refresh.handleRefresh());
+    expect(boundra(h).modals.refreshFailure).toBe(true);
+    expect(tracked(h)).not.toContain('Refresh Clicked');
+  });
+});
+
+describe('relearn', () => {
+  const relearn = (a: { current: { relearn: { handleRelearn: () => Promise<void> } } }) =>
+    h.remote.confirmRelearn(h.store.dispatch, () => a.current.relearn.handleRelearn());
+
+  test('200/200 reads everything again after 3 s and holds the success for 5 s', async () => {
+    const a = await mountActions();
+    await run(() => h.store.dispatch(h.slice.setBoundraModal({ relearnConfirmation: true })));
+    let finished = false;
+    await run(() => void relearn(a).then(() => (finished = true)));
+    expect(boundra(h).modals).toMatchObject({ relearnConfirmation: false, relearnLoading: false });
+    await advance(100);
+    expect(boundra(h).modals.relearnLoading).toBe(true);
+    await untilSent(h, () => commands().includes('startLearningCommand'));
+    await advance(2_900);
+    expect(named('querySystemsByPropertyId')).toEqual([]);
+    await advance(100);
+    await untilSent(h, () => finished);
+    await untilSent(h, () => named('queryWallControlStatusBySerialNo').length === 1);
+    expect(named('querySystemsByPropertyId')[0].variables).toEqual({ id: 'PROP0002' });
+    expect(named('queryWallControlBySerialNo')).toHaveLength(1);
+    expect(named('queryWallControlZoningBySerialNo')).toHaveLength(1);
+    expect(commands()).toEqual(['startLearningCommand', 'RequestThermostatDataCommand']);
+    expect(boundra(h).modals.relearnLoading).toBe(false);
+    expect(boundra(h).relearn.success).toBe(true);
+    expect(tracked(h)).toContain('Swipe To Relearn System Clicked');
+    await advance(5_000);
+    expect(boundra(h).relearn.success).toBe(false);
+  });
+
+  test.each([
+    [
+      'start-learning answers 503',
+      graphqlScenario('publishCommand', commandAnswer('publishCommand', 503)),
+    ],
+    [
+      'the activation gets no answer',
+      graphqlScenario('activateEcobeeControlBySerialNo', { drop: true, times: 1 }),
+    ],
+  ])(
+    '%s: the failure modal opens 100 ms after the progress closes; no disconnect is armed',
+    async (_, scenario) => {
+      standin.current.addScenario(scenario);
+      const a = await mountActions();
+      await run(() => void relearn(a));
+      await advance(100);
+      await untilSent(h, () => !boundra(h).modals.relearnLoading);
+      expect(boundra(h).modals.relearnFailure).toBe(false);
+      await advance(100);
+      expect(boundra(h).modals.relearnFailure).toBe(true);
+      expect(boundra(h).relearn.success).toBe(false);
+      expect(boundra(h).cancelConnectionTimer).toBe(0);
+      await advance(120_000);
+      expect(disconnects()).toEqual([]);
+    },
+  );
+
+  test('activation 400 ends quietly', async () => {
+    standin.current.addScenario(
+      graphqlScenario(
+        'activateEcobeeControlBySerialNo',
+        commandAnswer('activateEcobeeControlBySerialNo', 400),
+      ),
+    );
+    const a = await mountActions();
+    await run(() => void relearn(a));
+    await advance(100);
+    await untilSent(h, () => !boundra(h).modals.relearnLoading);
+    await advance(200);
+    expect(boundra(h).modals.relearnFailure).toBe(false);
+    expect(boundra(h).relearn.success).toBe(false);
+    expect(commands()).toEqual([]);
   });
 });
