@@ -7,7 +7,7 @@ import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { CartwellRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { MenuButton } from '#/navigation/header/MenuButton';
 import { Icon } from '#/shared/components/Icon';
-import { tabBarBackground } from './tabBarColours';
+import { tabBarBackground, tabBarInactiveColor } from './tabBarColours';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
@@ -26,7 +26,7 @@ export function TabNavigators() {
         headerTitleAlign: 'center',
         headerRight: () => <MenuButton />,
         tabBarActiveTintColor: theme.colors.primary,
-        tabBarInactiveTintColor: theme.colors.grey[300],
+        tabBarInactiveTintColor: tabBarInactiveColor(),
         tabBarStyle: { backgroundColor: tabBarBackground() },
         tabBarIcon: ({ color, size }) => (
           <Icon name={TAB_ICONS[route.name] ?? 'circle'} color={color} size={size} />

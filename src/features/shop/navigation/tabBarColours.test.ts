@@ -1,11 +1,13 @@
 import { getColors } from '#/app/theme/colors';
-import { contrastRatio, tabBarBackground } from './tabBarColours';
+import { contrastRatio, tabBarBackground, tabBarInactiveColor } from './tabBarColours';
 
 test.each(['norvik', 'tamsel', 'qzv', 'kwf'])(
-  'in %s the active tab’s colour reads at 4.5:1 or better on the tab bar',
+  'in %s the active and the inactive tab’s colours read at 4.5:1 or better on the tab bar',
   (flavour) => {
     const colors = getColors(flavour);
-    expect(contrastRatio(colors.primary, tabBarBackground(colors))).toBeGreaterThanOrEqual(4.5);
+    const bar = tabBarBackground(colors);
+    expect(contrastRatio(colors.primary, bar)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(tabBarInactiveColor(colors), bar)).toBeGreaterThanOrEqual(4.5);
   },
 );
 

@@ -1,6 +1,6 @@
 import { theme } from '#/app/theme';
 
-type Palette = { primary: string; white: string; grey: { 500: string } };
+type Palette = { primary: string; white: string; grey: { 300: string; 370: string; 500: string } };
 
 /** Relative luminance of a "#RGB" or "#RRGGBB" colour, as the contrast rule defines it. */
 function luminance(hex: string): number {
@@ -22,4 +22,9 @@ export function contrastRatio(a: string, b: string): number {
 /** The dark bar, unless the active tab's primary colour cannot be read on it: then white. */
 export function tabBarBackground(colors: Palette = theme.colors): string {
   return contrastRatio(colors.primary, colors.grey[500]) >= 4.5 ? colors.grey[500] : colors.white;
+}
+
+/** Inactive tabs are grey: the light grey on the dark bar, the dark grey on the white one. */
+export function tabBarInactiveColor(colors: Palette = theme.colors): string {
+  return tabBarBackground(colors) === colors.grey[500] ? colors.grey[300] : colors.grey[370];
 }
