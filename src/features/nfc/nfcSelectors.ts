@@ -1,6 +1,33 @@
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
 
-export const { getNfcStatusModalSelector, getNfcSelectedFlowSelector } = createSimpleReduxSelectors(
-  'nfc',
-  ['statusModal', 'selectedFlow'],
-);
+export const {
+  getNfcBoardReplacementDetailsSelector,
+  getNfcTierSelector,
+  getNfcIsConnectDisabledSelector,
+  getNfcIsReplaceControlBoardFlowSelector,
+  getNfcIsInstallerRangeErrorForCFASelector,
+  getNfcIsInstallerSettingsErrorSelector,
+  getNfcIsSelfTestSelector,
+  getNfcModelSerialSelector,
+  getNfcReadableSelector,
+  getNfcSelectedFavoriteSelector,
+  getNfcSelectedFlowSelector,
+  getNfcStagedDataSelector,
+  getNfcStatusModalSelector,
+  getNfcIsResettingToastSelector,
+} = createSimpleReduxSelectors('nfc', [
+  'boardReplacementDetails',
+  'tier',
+  'isConnectDisabled',
+  'isReplaceControlBoardFlow',
+  'isInstallerRangeErrorForCFA',
+  'isInstallerSettingsError',
+  'isSelfTest',
+  'modelSerial',
+  'readable',
+  'selectedFavorite',
+  'selectedFlow',
+  'stagedData',
+  'statusModal',
+  'isResettingToast',
+]);

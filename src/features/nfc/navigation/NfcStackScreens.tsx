@@ -1,8 +1,98 @@
-import type { StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentProps } from 'react';
+import { useAppSelector } from '#/app/store';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { NFCRoutes } from '#/navigation/routes';
+import { getScreenOptions } from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
+import { getNfcIsReplaceControlBoardFlowSelector } from '../nfcSelectors';
 
-/** NFC board programming. */
+type ScreenComponent = NonNullable<ComponentProps<typeof MainStack.Screen>['component']>;
+type Registration = {
+  name: string;
+  component: ScreenComponent;
+  options: NativeStackNavigationOptions;
+};
+
+const ConnectToEquipment = lazyScreen(
+  () => import('#/features/nfc/screens/ConnectToEquipment'),
+  'ConnectToEquipment',
+);
+
+// Header buttons whose screens are not built yet leave their side empty.
+const noButton = { headerRight: () => null } as const;
+const noLeftButton = { headerLeft: () => null } as const;
+
+/** NFC board programming: every route of the flows, with its header. */
 export function NfcStackScreens(_props: StackScreensProps) {
-  return placeholderScreens(Object.values(NFCRoutes));
+  const isReplaceControlBoardFlow = useAppSelector(getNfcIsReplaceControlBoardFlowSelector);
+  const standard = getScreenOptions();
+  // In the replace-board flow there is no configuration to share yet.
+  const shareSide = isReplaceControlBoardFlow ? noButton : {};
+
+  const registrations: Registration[] = [
+    {
+      name: NFCRoutes.Diagnostics,
+      component: PlaceholderScreen,
+      options: { ...standard, title: t('nfc.connectMenu.diagnostics') },
+    },
+    {
+      name: NFCRoutes.TroubleshootUI,
+      component: PlaceholderScreen,
+      options: { title: t('screens.troubleshootUI'), ...standard },
+    },
+    {
+      name: NFCRoutes.ContinuousFanAirFlowSettings,
+      component: PlaceholderScreen,
+      options: { title: t('screens.continuousFanAirFlowSettings'), ...standard, ...shareSide },
+    },
+    {
+      name: NFCRoutes.InstallerSetup,
+      component: PlaceholderScreen,
+      options: { ...standard, ...shareSide },
+    },
+    {
+      name: NFCRoutes.SummaryOfChanges,
+      component: PlaceholderScreen,
+      options: { ...standard, ...noButton },
+    },
+    {
+      name: NFCRoutes.NfcConnectMenu,
+      component: PlaceholderScreen,
+      options: { title: t('screens.nfcConnectMenu'), ...standard },
+    },
+    {
+      name: NFCRoutes.NfcSuccessScreen,
+      component: PlaceholderScreen,
+      options: { ...standard, ...noLeftButton },
+    },
+    {
+      name: NFCRoutes.ConnectToEquipment,
+      component: ConnectToEquipment as ScreenComponent,
+      options: { title: t('screens.connectToEquipment'), ...standard },
+    },
+    {
+      name: NFCRoutes.ConnectToEquipmentHome,
+      component: PlaceholderScreen,
+      options: { title: t('screens.nfcConnectMenu'), ...standard },
+    },
+    {
+      name: NFCRoutes.NFCFaults,
+      component: PlaceholderScreen,
+      options: { title: t('screens.nfcFaults'), ...standard },
+    },
+    {
+      name: NFCRoutes.SelfTest,
+      component: PlaceholderScreen,
+      options: { title: t('screens.selfTest'), ...standard },
+    },
+  ];
+
+  return registrations.map(({ name, component, options }) => (
+    <MainStack.Screen key={name} name={name} component={component} options={options} />
+  ));
 }
+
+export default NfcStackScreens;

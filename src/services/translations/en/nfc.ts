@@ -12,8 +12,20 @@ const nfc = {
     defaultFurnaceModel: '--------------------',
     defaultFurnaceSerial: '--------------------',
   },
+  connectMenu: {
+    diagnostics: 'Diagnostics',
+  },
   connectToEquipment: {
     resetNfcToastMessage: 'Resetting NFC hardware. Please wait a moment...',
+    note: 'Note: In order to connect, the furnace must be powered off.',
+    stepOne: 'Remove the furnace blower door',
+    stepTwo: 'Tap connect',
+    stepThree:
+      'Hold the back of your device within an inch of the NFC chip on the control board until the success screen appears',
+    connect: 'Connect',
+    cancel: 'Cancel',
+    troubleshoot: 'Troubleshoot',
+    animation: 'Phone held to the control board',
   },
   selfTest: {
     successMessage: 'Run self test request sent',

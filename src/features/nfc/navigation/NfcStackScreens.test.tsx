@@ -1,0 +1,50 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { store } from '#/app/store/store';
+import { setNfcIsReplaceControlBoardFlow } from '#/app/store/slices/nfc';
+import type { StackScreensProps } from '#/navigation/MainStack';
+import { Providers } from '#/shared/testing/renderWithProviders';
+import { NfcStackScreens } from './NfcStackScreens';
+
+type Registration = ReactElement<{ name: string; options: Record<string, unknown> }>;
+
+function registrations(): Registration[] {
+  const { result } = renderHook(() => NfcStackScreens({} as StackScreensProps) as Registration[], {
+    wrapper: Providers,
+  });
+  return result.current;
+}
+const optionsOf = (name: string) =>
+  registrations().find((r) => r.props.name === name)!.props.options;
+
+afterEach(() => store.dispatch(setNfcIsReplaceControlBoardFlow(false)));
+
+test('the eleven routes register in order under their names, with their titles', () => {
+  const screens = registrations();
+  expect(screens.map((r) => [r.props.name, r.props.options.title])).toEqual([
+    ['Diagnostics', 'Diagnostics'],
+    ['Troubleshoot', 'Troubleshoot'],
+    ['Continuous Fan AirFlow Settings', 'Continuous Fan AirFlow Settings'],
+    ['Installer Settings', undefined],
+    ['SummaryOfChanges', undefined],
+    ['NFC Connect Menu', 'Connect to Equipment'],
+    ['NFC Success Screen', undefined],
+    ['Connect to Equipment', 'Connect to Equipment'],
+    ['Connect To Equipment Home', 'Connect to Equipment'],
+    ['NFCFaults', 'NFC Faults'],
+    ['SelfTest', 'Self Test'],
+  ]);
+  for (const r of screens) expect(r.props.options).toMatchObject({ gestureEnabled: false });
+});
+
+test.each([
+  [false, 'a menu button'],
+  [true, 'no button'],
+])('in the replace flow (%s) the installer and fan screens have %s on the right', (flow) => {
+  store.dispatch(setNfcIsReplaceControlBoardFlow(flow));
+  for (const name of ['Installer Settings', 'Continuous Fan AirFlow Settings']) {
+    const right = optionsOf(name).headerRight as () => unknown;
+    expect(right() === null).toBe(flow);
+  }
+  expect((optionsOf('SummaryOfChanges').headerRight as () => unknown)()).toBeNull();
+});
