@@ -13,8 +13,13 @@ test('losing the network shows the offline bar and modal; OK closes the modal, t
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
+    // The jobs' address lookup runs once after the first screen: let it answer while still online.
+    const addressLooked = page
+      .waitForResponse((r) => r.url().includes('latlng='), { timeout: 20000 })
+      .catch(() => undefined);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await addressLooked;
     await expect(page.getByText('App is offline.').count()).resolves.toBe(0);
 
     await context.setOffline(true);
