@@ -9,6 +9,17 @@ export const categories = [
 ];
 
 export const modelFamilies: Record<string, unknown> = {
+  // Family attributes: the family product filed under the model's first 12 characters is the one read.
+  'urn:product:N96MV0801BNA': {
+    attributes: { General: [{ name: 'Family', value: 'N96MV' }] },
+    familyProducts: [
+      { urn: 'N80SE0401AAX', attributes: { Performance: [{ name: 'AFUE', value: '80%' }] } },
+      { urn: 'N96MV0801BNA-1', attributes: { Performance: [{ name: 'AFUE', value: '96%' }] } },
+    ],
+  },
+  'urn:product:N92TA0601AA': {
+    familyProducts: [{ urn: 'N80SE0401AAX', attributes: { Performance: [] } }],
+  },
   'urn:category:gas-furnaces': {
     attributes: [{ name: 'AFUE', value: '96%' }],
     familyProducts: [
@@ -18,7 +29,41 @@ export const modelFamilies: Record<string, unknown> = {
   },
 };
 
+const media = (name: string) => `https://media.example.com/${name}.png`;
+
 export const catalogRecords: Record<string, unknown> = {
+  // Found by the full number and by its prefix: the full record is the one shown.
+  N96MV0801BNA: {
+    name: 'N96MV Gas Furnace',
+    urn: 'urn:product:N96MV0801BNA',
+    brandNames: ['Norvik'],
+    media: {
+      '500x500': [
+        { url: media('n96mv-norvik'), brand: 'Norvik' },
+        { url: media('n96mv-tamsel'), brand: 'Tamsel' },
+      ],
+    },
+  },
+  N96MV: { name: 'N96MV prefix record', urn: 'urn:product:N96MV', brandNames: ['Prefix'] },
+  // A model of a family product: pictures, brand and name come from the family.
+  N92TA0601AA: {
+    name: 'N92TA 060',
+    urn: 'urn:product:N92TA0601AA',
+    brandNames: ['Norvik'],
+    media: { '500x500': [{ url: media('n92ta'), brand: 'Norvik' }] },
+    familyProductOf: {
+      name: 'N92TA Furnace Family',
+      brandNames: ['Tamsel'],
+      media: { '500x500': [{ url: media('n92ta-family-1') }, { url: media('n92ta-family-2') }] },
+    },
+  },
+  // Found by its prefix only.
+  G96VC: {
+    name: 'G96VC Gas Furnace',
+    urn: 'urn:product:G96VC',
+    brandNames: ['Meltric'],
+    media: { '500x500': [{ url: media('g96vc'), brand: 'qzv' }] },
+  },
   F96VTN: {
     name: 'F96V Gas Furnace',
     urn: 'urn:product:F96V',
@@ -65,6 +110,12 @@ export const documents = {
 };
 
 export const serials: Record<string, unknown> = {
+  '2104A00777': {
+    suggestedResults: [
+      { serial: '2104A00777', model: ' N96MV0801BNA ', discreetNo: ' ', productFamily: 'N96MV' },
+    ],
+  },
+  '2104A00000': { suggestedResults: [] },
   '1719A12345': {
     suggestedResults: [{ serial: '1719A12345', model: ' F96VTN0402 ', discreetNo: '  ' }],
   },
@@ -72,3 +123,6 @@ export const serials: Record<string, unknown> = {
     suggestedResults: [{ serial: '1820B00001', model: 'X', discreetNo: ' N4A3-36 ' }],
   },
 };
+
+/** The search for the empty serial text (the bare path). */
+export const emptySerialSearch = { suggestedResults: [] };

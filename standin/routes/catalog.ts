@@ -11,6 +11,7 @@ import {
   partPackages,
   salesPackages,
   serials,
+  emptySerialSearch,
 } from './catalog.fixtures';
 import { hasValidUserToken } from './identityProvider';
 
@@ -97,6 +98,7 @@ export const catalogRoutes: RouteModule = (app) => {
     async () => partPackages,
   );
 
+  app.get('/apps/serial/', { preHandler: publicOnly }, async () => emptySerialSearch);
   app.get<{ Params: { serial: string } }>(
     '/apps/serial/:serial',
     { preHandler: publicOnly },

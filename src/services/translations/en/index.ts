@@ -7,6 +7,7 @@ import bluetooth from './bluetooth';
 import boundra from './boundra';
 import bluetoothPrompts from './bluetoothPrompts';
 import cartwell from './cartwell';
+import catalog from './catalog';
 import dealerLink from './dealerLink';
 import drawer from './drawer';
 import deleteAccount from './deleteAccount';
@@ -68,6 +69,7 @@ export const englishTranslations = {
   deleteAccount,
   lazyScreen,
   ...bluetoothPrompts,
+  ...catalog,
 };
 
 export type EnglishTranslations = typeof englishTranslations;

@@ -1,0 +1,2 @@
+export { HeaderAndContent } from './HeaderAndContent';
+export type { HeaderAndContentProps } from './HeaderAndContent';

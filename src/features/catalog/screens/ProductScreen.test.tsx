@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { routeConfig } from '#/navigation/routeConfig';
+import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
+import {
+  catalogService,
+  installCatalogFetch,
+  type CatalogFixtures,
+} from '../testing/catalogService';
+import { ProductScreen } from './ProductScreen';
+
+const RECORD = {
+  name: 'N96MV Gas Furnace',
+  urn: 'urn:product:N96MV0801BNA',
+  brandNames: ['Norvik'],
+  media: { '500x500': [{ url: 'https://media.example.com/a.png', brand: 'qzv' }] },
+};
+
+const FIXTURES: CatalogFixtures = {
+  serials: {
+    '2104A00777': {
+      suggestedResults: [{ model: ' N96MV0801BNA ', discreetNo: ' ', productFamily: 'N96MV' }],
+    },
+    '2104A00555': {
+      suggestedResults: [{ model: 'OTHER', discreetNo: 'G80XX', productFamily: 'G80' }],
+    },
+  },
+  records: { N96MV0801BNA: RECORD, N96MV: { name: 'prefix record' } },
+  attributes: { 'urn:product:N96MV0801BNA': { attributes: { General: [] } } },
+};
+
+let service: ReturnType<typeof installCatalogFetch> | undefined;
+// The toolkit's progress bar keeps animating after it is gone; its frames end with the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  service?.restore();
+  service = undefined;
+  systemAlertSimulator.reset();
+  jest.useRealTimers();
+});
+
+async function open(params: object, fixtures: CatalogFixtures = FIXTURES) {
+  service = installCatalogFetch(catalogService(fixtures));
+  renderInStack('Product', ProductScreen, {
+    initialParams: params,
+    landings: [routeConfig, 'Web View'],
+  });
+  await act(async () => undefined);
+}
+
+const paths = () => service!.paths();
+
+describe('opening the product', () => {
+  test('by serial only: the serial search gives the model, whose requests follow', async () => {
+    await open({ serialNumber: '2104A00777' });
+    await screen.findByText('N96MV Gas Furnace');
+    expect(paths()[0]).toBe('/apps/serial/2104A00777');
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        '/apps/catalog/product/N96MV0801BNA',
+        '/apps/catalog/product/N96MV',
+        expect.stringContaining('/sbom/model-detail/N96MV0801BNA'),
+        expect.stringContaining('model-mask?qzv_wqt=QZV&q=N96MV0801BNA'),
+      ]),
+    );
+    // The full-number record is shown, not the prefix record.
+    expect(screen.queryByText('prefix record')).toBeNull();
+  });
+
+  test('by model only: the empty serial is searched as well', async () => {
+    await open({ modelNumber: 'N96MV0801BNA' });
+    await screen.findByText('N96MV Gas Furnace');
+    expect(paths()).toContain('/apps/serial/');
+    expect(screen.getByText('Enter Serial Number')).toBeTruthy();
+  });
+
+  test('an unknown serial ends in the "Not found" alert, whose Ok goes home', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open({ serialNumber: '2104A00999' });
+    await waitFor(() =>
+      expect(systemAlertSimulator.open().map((a) => a.title)).toContain('Model Number Search'),
+    );
+    const notFound = systemAlertSimulator.open().find((a) => a.title === 'Model Number Search')!;
+    expect([notFound.title, notFound.message, notFound.options?.cancelable]).toEqual([
+      'Model Number Search',
+      'Not found',
+      false,
+    ]);
+    // The service layer's own 404 alert may stand in front of it.
+    while (systemAlertSimulator.open()[0]!.title !== 'Model Number Search') {
+      act(() => systemAlertSimulator.press(systemAlertSimulator.open()[0]!.buttons[0]!.text));
+    }
+    act(() => systemAlertSimulator.press('Ok'));
+    await screen.findByText(new RegExp(`landed on ${routeConfig}`));
+  });
+
+  test('a server error on a counted request ends in an error state whose Retry asks again', async () => {
+    const failing = { '/apps/catalog/product/N96MV': 500 };
+    const fixtures = { ...FIXTURES, failing };
+    await open({ modelNumber: 'N96MV0801BNA' }, fixtures);
+    await screen.findByTestId('productLoadError');
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+    delete (failing as Record<string, number>)['/apps/catalog/product/N96MV'];
+    fireEvent.press(screen.getByTestId('productRetry'));
+    await screen.findByText('N96MV Gas Furnace');
+  });
+});
+
+describe('serial entry', () => {
+  async function openModal() {
+    await open({ modelNumber: 'N96MV0801BNA' });
+    fireEvent.press(await screen.findByText('Enter Serial Number'));
+    await screen.findByText('Enter or scan the serial number of the unit.');
+  }
+  const typeSerial = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('serialNumberInput'), text);
+
+  test('blanks are stripped as typed; a text of no serial form shows the error', async () => {
+    await openModal();
+    typeSerial(' 2104 A00777 ');
+    expect(screen.getByTestId('serialNumberInput').props.value).toBe('2104A00777');
+    typeSerial('abc');
+    expect(screen.getByText('Error: Invalid serial number')).toBeTruthy();
+  });
+
+  test('Continue right after typing judges the new text and takes a valid serial', async () => {
+    await openModal();
+    typeSerial('2104A00777');
+    // Pressed before the 500 ms pause is over.
+    await act(async () => fireEvent.press(screen.getByTestId('serialContinueButton')));
+    await waitFor(() => expect(screen.queryByTestId('serialNumberInput')).toBeNull());
+    expect(await screen.findByText('Serial: 2104A00777')).toBeTruthy();
+    expect(systemAlertSimulator.open()).toEqual([]);
+  });
+
+  test('a serial of another model is refused with the mismatch alert', async () => {
+    await openModal();
+    typeSerial('2104A00555');
+    await act(async () => fireEvent.press(screen.getByTestId('serialContinueButton')));
+    await waitFor(() => expect(systemAlertSimulator.open()).toHaveLength(1));
+    const alert = systemAlertSimulator.open()[0]!;
+    expect([alert.title, alert.message]).toEqual([
+      'Serial number does not match model details presented',
+      'Consider navigating back to find correct model.',
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('serialNumberInput')).toBeNull());
+    expect(screen.getByText('Enter Serial Number')).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+export type FakeAnswer = { status: number; body?: unknown };
+
+/** Stands for the back end inside the app's test environment, which has no network. */
+export function installCatalogFetch(handler: (url: string) => FakeAnswer) {
+  const urls: string[] = [];
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (input: unknown) => {
+    const url = typeof input === 'string' ? input : (input as { url: string }).url;
+    urls.push(url);
+    const { status, body } = handler(url);
+    const text = body === undefined ? '' : JSON.stringify(body);
+    const response = () => ({
+      ok: status >= 200 && status < 300,
+      status,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      text: async () => text,
+      json: async () => body,
+      clone: response,
+    });
+    return response();
+  }) as unknown as typeof fetch;
+  return {
+    /** Path and query of each request but the app-token grant, host left out. */
+    paths: () =>
+      urls.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).filter((p) => !p.includes('/tokens/')),
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+export type CatalogFixtures = {
+  serials?: Record<string, unknown>;
+  records?: Record<string, unknown>;
+  attributes?: Record<string, unknown>;
+  /** Paths (no host, no query) answered with this status instead. */
+  failing?: Record<string, number>;
+};
+
+const json = (body: unknown): FakeAnswer => ({ status: 200, body });
+
+/** The maker's catalogue, model and serial services as the product screen reaches them. */
+export function catalogService(fixtures: CatalogFixtures) {
+  return (url: string): FakeAnswer => {
+    const full = url.replace(/^https?:\/\/[^/]+/, '');
+    const path = decodeURIComponent(full.split('?')[0] ?? '');
+    const failing = fixtures.failing?.[path];
+    if (failing) return { status: failing, body: { message: 'failure' } };
+    if (path.includes('/tokens/grants/'))
+      return json({ access_token: 'app-token', expires_in: 3600 });
+    if (path.startsWith('/apps/serial/')) {
+      const serial = path.slice('/apps/serial/'.length);
+      if (serial === '') return json({ suggestedResults: [] });
+      const found = fixtures.serials?.[serial];
+      return found ? json(found) : { status: 404, body: { message: 'Serial number not found' } };
+    }
+    if (path.startsWith('/apps/catalog/product/')) {
+      const found = fixtures.records?.[path.slice('/apps/catalog/product/'.length)];
+      return found ? json(found) : { status: 404, body: { message: 'no such model' } };
+    }
+    if (path.includes('/attributes/')) {
+      const urn = path.split('/product/')[1]?.replace('/attributes/', '') ?? '';
+      const found = fixtures.attributes?.[urn];
+      return found ? json(found) : { status: 404, body: { message: 'no such product' } };
+    }
+    if (path.includes('/zentora/global-search')) return json([]);
+    if (path.includes('/sbom/model-mask'))
+      return json({
+        salespackages: [{ family: 'FAM', description: 'A furnace', sigChartLinks: [] }],
+      });
+    if (path.includes('/sbom/model-detail/')) return json({ partPackages: [] });
+    return { status: 404, body: {} };
+  };
+}
