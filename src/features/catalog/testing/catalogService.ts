@@ -58,6 +58,8 @@ export function catalogService(fixtures: CatalogFixtures) {
       const found = fixtures.records?.[path.slice('/apps/catalog/product/'.length)];
       return found ? json(found) : { status: 404, body: { message: 'no such model' } };
     }
+    // The gateway refuses a signed-in call that carries no token.
+    if (path.includes('/secure/catalog/')) return { status: 403, body: { message: 'Forbidden' } };
     if (path.includes('/attributes/')) {
       const urn = path.split('/product/')[1]?.replace('/attributes/', '') ?? '';
       const found = fixtures.attributes?.[urn];
