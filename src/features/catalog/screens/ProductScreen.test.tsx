@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { createAppStore } from '#/app/store/store';
+import { setRefreshTokenExpire } from '#/app/store/slices/user';
+import { bindStoreAccess } from '#/app/store/storeAccess';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
+import { setCurrentUserDetails } from '#/services/auth';
 import { routeConfig } from '#/navigation/routeConfig';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import {
@@ -40,11 +44,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(params: object, fixtures: CatalogFixtures = FIXTURES) {
+async function open(
+  params: object,
+  fixtures: CatalogFixtures = FIXTURES,
+  store = createAppStore({ persistTimeout: 1 }).store,
+) {
   service = installCatalogFetch(catalogService(fixtures));
   renderInStack('Product', ProductScreen, {
     initialParams: params,
     landings: [routeConfig, 'Web View'],
+    store,
   });
   await act(async () => undefined);
 }
@@ -146,5 +155,33 @@ describe('serial entry', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('serialNumberInput')).toBeNull());
     expect(screen.getByText('Enter Serial Number')).toBeTruthy();
+  });
+});
+
+describe('signed in', () => {
+  afterEach(async () => {
+    await act(async () => setCurrentUserDetails(null));
+  });
+
+  test('attributes refused for an expired sign-in are asked once more after a refresh, then left out', async () => {
+    // The identity provider is not set up here, so each renewal fails and says so.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await act(() => restoredStore());
+    bindStoreAccess(store);
+    store.dispatch(setRefreshTokenExpire(Math.floor(Date.now() / 1000) + 3600));
+    await act(async () => setCurrentUserDetails({ userId: 'ada', userStatus: 'Active' }));
+    // The fake gateway refuses every signed-in catalogue call: the user holds no usable token.
+    await open({ modelNumber: 'N96MV0801BNA' }, FIXTURES, store);
+    await screen.findByText('N96MV Gas Furnace');
+    const attributeCalls = () => paths().filter((p) => p.includes('/attributes/'));
+    await waitFor(() => expect(attributeCalls()).toHaveLength(2));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(attributeCalls()).toHaveLength(2);
+    expect(attributeCalls()[0]).toContain('/secure/catalog/');
+    expect(errors).toHaveBeenCalledWith(
+      expect.anything(),
+      'Error refreshing tokens',
+      expect.anything(),
+    );
   });
 });
