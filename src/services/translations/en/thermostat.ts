@@ -48,6 +48,11 @@ const thermostat = {
       heat: 'Heat',
     },
   },
+  thermostatSummary: {
+    systemTesting: {
+      notMetMaxRetries: 'Condition not met within max retries',
+    },
+  },
   customizeSettings: {
     percentage: '%',
   },
