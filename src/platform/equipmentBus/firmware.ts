@@ -45,6 +45,7 @@ export class FirmwareModuleSim {
   private nextSeq = 0;
   private notReadyReads = 0;
   private progressCap = 100;
+  private misreport?: { at: number; seq: number };
   private dropped = new Map<number, number>();
   private failing = new Set<FirmwareSlot>();
   private queue: FirmwareSlot[] = [];
@@ -73,6 +74,10 @@ export class FirmwareModuleSim {
   /** The record with this sequence number is lost `times` times; the module asks for it again. */
   dropRecord(seq: number, times = Number.POSITIVE_INFINITY) {
     this.dropped.set(seq, times);
+  }
+  /** The first status read taken when `at` records have arrived names `seq` as the next one. */
+  misreportSequence(at: number, seq: number) {
+    this.misreport = { at, seq };
   }
   /** Transfer progress never reads above this percent. */
   capProgressAt(percent: number) {
@@ -118,7 +123,12 @@ export class FirmwareModuleSim {
     const size = this.header?.size ?? 0;
     const whole = size ? Math.floor((this.received().length * 100) / size) : 0;
     const progress = Math.min(this.progressCap, whole);
-    return [ready, this.nextSeq >> 8, this.nextSeq & 0xff, progress, this.txError];
+    let seq = this.nextSeq;
+    if (countRead && this.misreport?.at === seq) {
+      seq = this.misreport.seq;
+      this.misreport = undefined;
+    }
+    return [ready, seq >> 8, seq & 0xff, progress, this.txError];
   }
 
   private onSetup(data: readonly number[]): number[] {

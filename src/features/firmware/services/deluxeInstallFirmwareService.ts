@@ -10,43 +10,35 @@ import {
   btmTable7Block2,
   primaryControlTable7Block2,
   table7Block10Deluxe,
-  table7Block4,
 } from '#/features/equipment-protocol/firmwareParsers';
-import { table1Block4 } from '#/features/equipment-protocol/identityParsers';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import type { FirmwareUpdateEntry } from './downloadFirmwareService';
 import {
-  anyFailed,
   checkChain,
+  checkSupport,
   COME_BACK_RETRY_MS,
   discoverUnit,
   entryOf,
-  INCORRECT_STATE_ERROR,
   INSTALL_UNVERIFIED,
-  INSTALL_VERIFIED,
   installationFailedError,
   installCommand,
   isRestartingCode,
-  keepsInstalling,
-  LINK_POLL_MS,
   linkSend,
+  MODULE_NOT_SUPPORTED,
+  pollUntilInstalled,
   readOf,
   readyForInstall,
-  RESTART_PAUSE_MS,
+  runRestartWait,
   sleep,
-  stepAndProgress,
-  underWatchdog,
-  versionText,
-  WIM_AFTER_80_MS,
-  WIM_AFTER_90_MS,
-  WIM_BEFORE_VERIFY_MS,
+  verifyBoards,
+  watchdogMsOf,
   WIM_MODULE_ONLY_MS,
-  WIM_POLL_MS,
   wimSend,
   writeOf,
   type Chain,
   type InstallOutcome,
+  type Kind,
   type Send,
 } from './installSteps';
 
@@ -54,7 +46,6 @@ const { BLUETOOTH_ADDRESS_LABELS: LABELS, BLUETOOTH_MODULE_TYPES: MODULES } = co
 const INDOOR_CONTROL = LABELS.INDOOR_CONTROL;
 const WATCHDOG_FACTOR = 4.35;
 
-type Kind = 'link' | 'wim';
 type Capability = ReturnType<typeof btmTable7Block2> &
   ReturnType<typeof primaryControlTable7Block2>;
 
@@ -113,12 +104,19 @@ async function installCommandStep(
     ...btmTable7Block2(module ?? []),
     ...primaryControlTable7Block2(control ?? []),
   };
-  if (included.btm && !response.btmSwUpdateSupportedFlag)
-    throw "This equipment's Bluetooth module does not support updates.";
-  if (included.first && !response.primarySwUpdateSupportedFlag)
-    throw "This equipment's PCM does not support updates.";
-  if (included.second && !response.secondarySwUpdateSupportedFlag)
-    throw "This equipment's secondary control module does not support updates.";
+  checkSupport([
+    [included.btm, response.btmSwUpdateSupportedFlag, MODULE_NOT_SUPPORTED],
+    [
+      included.first,
+      response.primarySwUpdateSupportedFlag,
+      "This equipment's PCM does not support updates.",
+    ],
+    [
+      included.second,
+      response.secondarySwUpdateSupportedFlag,
+      "This equipment's secondary control module does not support updates.",
+    ],
+  ]);
   await send([
     writeOf(destination, 7, 11, installCommand(included.btm, included.first, included.second)),
   ]);
@@ -139,14 +137,6 @@ async function installCommandStep(
   );
 }
 
-function watchdogMs(o: DeluxeRestartOptions): number {
-  const seconds =
-    (o.shouldInstallBtm ? o.response.btmInstallationTimeout : 0) +
-    (o.shouldInstallPrimary ? o.response.primaryInstallationTimeout : 0) +
-    (o.shouldInstallSecondary ? o.response.secondaryInstallationTimeout : 0);
-  return (Number.isFinite(seconds) ? seconds : 0) * 1000 * WATCHDOG_FACTOR;
-}
-
 async function restartWait(
   kind: Kind,
   o: DeluxeRestartOptions,
@@ -164,90 +154,74 @@ async function restartWait(
     await sleep(WIM_MODULE_ONLY_MS);
     return INSTALL_UNVERIFIED;
   }
-  return underWatchdog(
-    watchdogMs(o),
-    async (chain) => {
-      let outcome: InstallOutcome | undefined;
-      try {
-        outcome = await installWait(
-          kind,
-          { updates: o.updates, onProgress: o.onProgress, chain },
-          serial,
-          deviceType,
-        );
-      } catch (error) {
-        checkChain(chain);
-        captureExceptionLogRocketUtil({
-          error,
-          errorMessage: MESSAGES.error_in_waituntilfirmwareinstalled,
-          errorCode: CODES.bluetooth_waitForRestartDeluxeInstallFirmwareService_error,
-          errorPayload: { serialNumber: serial, deviceType },
-        });
-        if (!o.shouldInstallBtm || error === installationFailedError) throw error;
-        log.log('module restarting');
-        o.onRestarting?.();
-        await sleep(RESTART_PAUSE_MS);
-        checkChain(chain);
-        await comeBack(kind, serial, deviceType, 2, chain);
-      }
-      checkChain(chain);
-      chain.stopWatchdog();
-      if (kind === 'wim') {
-        if (outcome === INSTALL_UNVERIFIED || WimSettingsSingleton.getIsWimRestart())
-          return INSTALL_UNVERIFIED;
-        await sleep(WIM_BEFORE_VERIFY_MS);
-        checkChain(chain);
-      }
-      await verify(kind, o.updates, serial, deviceType);
-      return INSTALL_VERIFIED;
+  return runRestartWait({
+    kind,
+    watchdogMs: watchdogMsOf(
+      [
+        [o.shouldInstallBtm, o.response.btmInstallationTimeout],
+        [o.shouldInstallPrimary, o.response.primaryInstallationTimeout],
+        [o.shouldInstallSecondary, o.response.secondaryInstallationTimeout],
+      ],
+      WATCHDOG_FACTOR,
+    ),
+    installsModule: o.shouldInstallBtm,
+    installWait: (chain) =>
+      installWait(
+        kind,
+        { updates: o.updates, onProgress: o.onProgress, chain },
+        serial,
+        deviceType,
+      ),
+    onWaitFailed: (error) =>
+      captureExceptionLogRocketUtil({
+        error,
+        errorMessage: MESSAGES.error_in_waituntilfirmwareinstalled,
+        errorCode: CODES.bluetooth_waitForRestartDeluxeInstallFirmwareService_error,
+        errorPayload: { serialNumber: serial, deviceType },
+      }),
+    // The keep-alive stays: the furnace control answers it through the restart.
+    onRestarting: () => {
+      log.log('module restarting');
+      o.onRestarting?.();
     },
-    () => restartWait(kind, { ...o, onProgress: undefined }, serial, deviceType),
-  );
+    comeBack: (chain) => comeBack(kind, serial, deviceType, 2, chain),
+    verify: () => verify(kind, o.updates, serial, deviceType),
+    again: () => restartWait(kind, { ...o, onProgress: undefined }, serial, deviceType),
+  });
 }
 
-async function installWait(
+function installWait(
   kind: Kind,
   { updates, onProgress, chain }: DeluxeWaitOptions,
   serial: string,
   destination: string,
 ): Promise<InstallOutcome | undefined> {
-  const log = logUtil('waitUntilFirmwareInstalledDeluxeInstallFirmwareService');
-  const send = sendOf(kind, serial, destination);
-  const included = includedOf(updates);
-  for (;;) {
-    checkChain(chain);
-    const [bytes] = await send([readOf(destination, 7, 10)]);
-    if (kind === 'wim' && !bytes?.length) {
-      // No answer in time says nothing about the boards: ask again, within the watchdog.
-      log.warn('empty install status; polling on');
-      await sleep(WIM_POLL_MS);
-      continue;
-    }
-    const b10 = table7Block10Deluxe(bytes ?? []);
-    const statuses = {
-      btm: b10.btmFileStatus,
-      first: b10.primaryFileStatus,
-      firstProgress: b10.primaryInstallProgress,
-      second: b10.secondaryFileStatus,
-      secondProgress: b10.secondaryInstallProgress,
-    };
-    const { step, progress } = stepAndProgress(statuses, included, (p) => (p ?? 0) * 0.01);
-    onProgress?.({ step, progress });
-    if (keepsInstalling(statuses, included)) {
-      await sleep(kind === 'link' ? LINK_POLL_MS : WIM_POLL_MS);
-      if (kind === 'wim' && included.btm && progress === 0.8) {
-        WimSettingsSingleton.setIsWimRestart(true);
-        await sleep(WIM_AFTER_80_MS);
-        checkChain(chain);
-        onProgress?.({ step, progress: 0.9 });
-        await sleep(WIM_AFTER_90_MS);
-        return INSTALL_UNVERIFIED;
-      }
-      continue;
-    }
-    if (anyFailed(statuses, included)) throw installationFailedError;
-    return undefined;
-  }
+  return pollUntilInstalled({
+    kind,
+    send: sendOf(kind, serial, destination),
+    destination,
+    included: includedOf(updates),
+    chain,
+    log: logUtil('waitUntilFirmwareInstalledDeluxeInstallFirmwareService'),
+    fraction: (p) => (p ?? 0) * 0.01,
+    decode: (bytes) => {
+      const b10 = table7Block10Deluxe(bytes);
+      return {
+        statuses: {
+          btm: b10.btmFileStatus,
+          first: b10.primaryFileStatus,
+          firstProgress: b10.primaryInstallProgress,
+          second: b10.secondaryFileStatus,
+          secondProgress: b10.secondaryInstallProgress,
+        },
+        report: (step, progress) => ({ step, progress }),
+      };
+    },
+    onProgress,
+    onFailed: () => {
+      throw installationFailedError;
+    },
+  });
 }
 
 function reportComeBack(serial: string, deviceType: string, error: unknown) {
@@ -303,39 +277,41 @@ async function comeBack(
   }
 }
 
-async function verify(
+function verify(
   kind: Kind,
   updates: FirmwareUpdateEntry[],
   serial: string,
   destination: string,
 ): Promise<void> {
-  const [identity, state, status] = await sendOf(
-    kind,
-    serial,
+  return verifyBoards(
+    sendOf(kind, serial, destination),
     destination,
-  )([readOf(destination, 1, 4), readOf(destination, 7, 4), readOf(destination, 7, 10)]);
-  const release = table1Block4(identity ?? []).softwareReleaseNumberChannel ?? '';
-  const b4 = table7Block4(state ?? []);
-  const b10 = table7Block10Deluxe(status ?? []);
-  const btm = entryOf(updates, LABELS.BTM);
-  const primary = entryOf(updates, LABELS.PRIMARY_CONTROL);
-  const secondary = entryOf(updates, LABELS.SECONDARY_CONTROL);
-  const wrong =
-    (btm && !release.includes(versionText(btm))) ||
-    b4.fwUpdateBusyFlag !== 0 ||
-    (btm &&
-      (b10.btmMajorVersionNumber !== btm.major ||
-        b10.btmMinorVersionNumber !== btm.minor ||
-        b10.btmFileStatus !== 4)) ||
-    (primary &&
-      (b10.primaryMajorVersionNumber !== primary.major ||
-        b10.primaryMinorVersionNumber !== primary.minor ||
-        b10.primaryFileStatus !== 4)) ||
-    (secondary &&
-      (b10.secondaryMajorVersionNumber !== secondary.major ||
-        b10.secondaryMinorVersionNumber !== secondary.minor ||
-        b10.secondaryFileStatus !== 4));
-  if (wrong) throw INCORRECT_STATE_ERROR;
+    {
+      btm: entryOf(updates, LABELS.BTM),
+      first: entryOf(updates, LABELS.PRIMARY_CONTROL),
+      second: entryOf(updates, LABELS.SECONDARY_CONTROL),
+    },
+    (bytes) => {
+      const b10 = table7Block10Deluxe(bytes);
+      return {
+        btm: {
+          major: b10.btmMajorVersionNumber,
+          minor: b10.btmMinorVersionNumber,
+          status: b10.btmFileStatus,
+        },
+        first: {
+          major: b10.primaryMajorVersionNumber,
+          minor: b10.primaryMinorVersionNumber,
+          status: b10.primaryFileStatus,
+        },
+        second: {
+          major: b10.secondaryMajorVersionNumber,
+          minor: b10.secondaryMinorVersionNumber,
+          status: b10.secondaryFileStatus,
+        },
+      };
+    },
+  );
 }
 
 export const isReadyForInstallDeluxeInstallFirmwareService = (

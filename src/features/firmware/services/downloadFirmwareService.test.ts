@@ -303,4 +303,24 @@ describe('a module that keeps asking for the same record', () => {
     const [, second, third] = wimWritesOf(12);
     expect(third.data).toEqual(second.data);
   });
+
+  test.each([
+    [5, 'passed over with a warning', 3],
+    [41, 'passed over with a warning', 3],
+    [20, 'sent again', 4],
+  ])(
+    'a status naming record %i after the second batch: the batch is %s',
+    async (seq, _, writes) => {
+      const fw = await wimUnit({ wifi: true });
+      fw.misreportSequence(34, seq);
+      const file = putFirmwareFile('pcm.bin', 219 * 40);
+      await Service.reprogramWimWifiDownload(entry(), SERIAL, undefined, OUTDOOR);
+      expect(fw.received()).toEqual(file);
+      const sent = wimWritesOf(12);
+      expect(sent).toHaveLength(writes);
+      if (writes === 4) expect(sent[2].data).toEqual(sent[1].data);
+      const warned = warn.mock.calls.some((c) => String(c.join(' ')).includes('implausible'));
+      expect(warned).toBe(writes === 3);
+    },
+  );
 });

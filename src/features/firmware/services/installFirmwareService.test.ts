@@ -1,5 +1,5 @@
 import { store } from '#/app/store/store';
-import { setModuleType } from '#/app/store/slices/bluetooth';
+import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { blufiSimulator } from '#/platform/blufi/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
@@ -15,10 +15,13 @@ import {
 import {
   capability,
   entry,
+  identityWith,
+  KORAX,
   linkUnit,
   OUTDOOR,
   PARTS,
   SERIAL,
+  WIM_ADDRESS,
   wimUnit,
 } from './testing/firmwareUnit';
 import type { FirmwareModuleSim } from '#/platform/equipmentBus/bus';
@@ -139,10 +142,25 @@ describe('outdoor installation over the equipment link', () => {
 });
 
 describe('ready check', () => {
-  test('reason 6 fails at once', async () => {
+  test.each([
+    [6, 'Invalid device ID'],
+    [2, 'Unknown error'],
+    [11, 'SW version error'],
+  ])('reason %i fails at once with %s', async (reason, text) => {
     const fw = await linkUnit();
-    fw.failureReason = 6;
-    await expect(Service.isReadyForInstall(SERIAL, OUTDOOR)).rejects.toBe('Invalid device ID');
+    fw.failureReason = reason;
+    await expect(Service.isReadyForInstall(SERIAL, OUTDOOR)).rejects.toBe(text);
+    const reads = kelvoSimulator
+      .sentFrames()
+      .map((f) => parseRequestFrame(f.frame))
+      .filter((r) => r.table === 7 && r.block === 4);
+    expect(reads).toHaveLength(1);
+  });
+
+  test('through the module an unanswered read is an unknown error', async () => {
+    await wimUnit();
+    blufiSimulator.scriptNext({ kind: 'empty' });
+    await expect(Service.isWimReadyForInstall(SERIAL, OUTDOOR)).rejects.toBe('Unknown error');
   });
 
   test('31 reads with reason 0 fail with "No Failure"', async () => {
@@ -347,4 +365,148 @@ test('nominal minutes per board', () => {
     Service.getFirmwareInstallationTime({ shouldInstallControl: true, shouldInstallBtm: true }),
   ).toEqual([6, 2]);
   expect(Service.getFirmwareInstallationTime({})).toEqual([]);
+});
+
+describe('a Korax unit', () => {
+  test('its control board is installed through byte 1, waited for and verified', async () => {
+    store.dispatch(setModuleType(KORAX));
+    store.dispatch(setKoraxType('koraxWqtControl'));
+    const control = entry({ id: 'koraxWqtControl', qrtm: PARTS.pcm, major: 5, minor: 9 });
+    const fw = await linkUnit({ controlAddress: 91, firmware: { installStep: 25 } });
+    transferred(fw, [{ ...control, id: 'pcm' }]);
+    const progress: number[] = [];
+    const run = outcomeOf(
+      Service.installFirmwareVersion(
+        { updates: [control], onProgress: (p) => progress.push(p.progress) },
+        SERIAL,
+        KORAX,
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(await run).toEqual({ value: INSTALL_VERIFIED });
+    const install = kelvoSimulator
+      .sentFrames()
+      .map((f) => parseRequestFrame(f.frame))
+      .find((r) => r.table === 7 && r.block === 11);
+    expect(install?.data).toEqual([0, 90, 0]);
+    // 0, 25, 50 and 75 % while installing, then installed.
+    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 0]);
+    expect(fw.slots[1]).toMatchObject({ major: 5, minor: 9, status: 4 });
+    const capabilityRead = kelvoSimulator
+      .sentFrames()
+      .map((f) => parseRequestFrame(f.frame))
+      .filter((r) => r.table === 7 && r.block === 2)
+      .map((r) => r.destAddress);
+    expect(capabilityRead).toEqual([99, 91]);
+  });
+
+  test('a control board left at its old version fails the verification', async () => {
+    store.dispatch(setModuleType(KORAX));
+    store.dispatch(setKoraxType('koraxQzvControl'));
+    const fw = await linkUnit({
+      controlAddress: 92,
+      firmware: {
+        versions: [
+          [1, 0],
+          [5, 8],
+        ],
+      },
+    });
+    fw.slots[1].status = 4;
+    await expect(
+      Service.verifySuccessfullInstallation(
+        [entry({ id: 'koraxQzvControl', major: 5, minor: 9 })],
+        SERIAL,
+        KORAX,
+      ),
+    ).rejects.toBe('Device is in incorrect state');
+  });
+});
+
+describe('the module through the Wi-Fi interface module', () => {
+  test.each([false, true])(
+    'with the Wi-Fi flag %s, the come-back finds the unit and reads its identity with that flag',
+    async (wifi) => {
+      await wimUnit({ wifi });
+      await Service.listenForWimDeviceToComeBackOnline(WIM_ADDRESS, OUTDOOR);
+      const last = blufiSimulator.requests().at(-1);
+      expect(last).toMatchObject({ table: 1, block: 4, command: 'read', isWifi: wifi });
+      expect(blufiSimulator.calls()).toContain('stopScan');
+    },
+  );
+
+  test.each([
+    ['the unit is not found', 'OTHER-UNIT', undefined],
+    ['the read fails', WIM_ADDRESS, { kind: 'fail', error: new Error('link lost') } as const],
+  ])('the come-back resolves when %s', async (_, serial, fault) => {
+    await wimUnit();
+    if (fault) blufiSimulator.scriptNext(fault);
+    await expect(Service.listenForWimDeviceToComeBackOnline(serial, OUTDOOR)).resolves.toBe(
+      undefined,
+    );
+  });
+
+  test('a control and module run rides out the restart and ends unverified', async () => {
+    const fw = await wimUnit();
+    transferred(fw, [ALL[0], ALL[2]]);
+    const run = outcomeOf(
+      Service.installWimFirmwareVersion(
+        {
+          updates: [ALL[0], ALL[2]],
+          // As the install screen does through the module.
+          onRestarting: () => WimSettingsSingleton.setIsWimRestart(true),
+        },
+        WIM_ADDRESS,
+        OUTDOOR,
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(WimSettingsSingleton.getIsWimRestart()).toBe(true);
+    const scansBefore = blufiSimulator.calls().filter((c) => c === 'startScan').length;
+    await jest.advanceTimersByTimeAsync(56000);
+    expect(await run).toEqual({ value: INSTALL_UNVERIFIED });
+    expect(blufiSimulator.calls().filter((c) => c === 'startScan').length).toBe(scansBefore + 1);
+  });
+
+  test('a control-only run over Wi-Fi is verified 3000 ms after the wait, every request with the flag', async () => {
+    const fw = await wimUnit({ wifi: true });
+    transferred(fw, [ALL[0]]);
+    const run = outcomeOf(
+      Service.installWimFirmwareVersion({ updates: [ALL[0]] }, WIM_ADDRESS, OUTDOOR),
+    );
+    await jest.advanceTimersByTimeAsync(6000);
+    const identityReads = () =>
+      blufiSimulator.requests().filter((r) => r.table === 1 && r.block === 4).length;
+    expect(identityReads()).toBe(0);
+    await jest.advanceTimersByTimeAsync(6000);
+    expect(await run).toEqual({ value: INSTALL_VERIFIED });
+    expect(identityReads()).toBe(1);
+    expect(blufiSimulator.requests().every((r) => r.isWifi === true)).toBe(true);
+  });
+
+  test.each([
+    ['an unanswered identity read', [{ kind: 'empty' } as const], 'BTM-PART-01.05'],
+    ['an older release', [], 'BTM-PART-01.04'],
+  ])('the verification fails on %s', async (_, faults, release) => {
+    const fw = await wimUnit({
+      firmware: { versions: [[1, 5]] },
+      moduleBlocks: { '1:4': identityWith(release) },
+    });
+    fw.slots[0].status = 4;
+    blufiSimulator.scriptNext(...faults);
+    await expect(
+      Service.verifySuccessfullWimInstallation([ALL[2]], WIM_ADDRESS, OUTDOOR),
+    ).rejects.toBe('Device is in incorrect state');
+  });
+
+  test('the verification passes on the new release', async () => {
+    const fw = await wimUnit({
+      firmware: { versions: [[1, 5]] },
+      moduleBlocks: { '1:4': identityWith('BTM-PART-01.05') },
+    });
+    fw.slots[0].status = 4;
+    await expect(
+      Service.verifySuccessfullWimInstallation([ALL[2]], WIM_ADDRESS, OUTDOOR),
+    ).resolves.toBeUndefined();
+  });
 });

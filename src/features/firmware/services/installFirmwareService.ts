@@ -11,44 +11,37 @@ import {
   btmTable7Block2,
   pcmTable7Block2,
   table7Block10,
-  table7Block4,
 } from '#/features/equipment-protocol/firmwareParsers';
-import { table1Block4 } from '#/features/equipment-protocol/identityParsers';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import type { FirmwareUpdateEntry } from './downloadFirmwareService';
 import {
-  anyFailed,
   checkChain,
+  checkSupport,
   COME_BACK_RETRY_MS,
   discoverUnit,
   entryOf,
-  INCORRECT_STATE_ERROR,
   INSTALL_UNVERIFIED,
   INSTALL_VERIFIED,
   installationFailedError,
   installCommand,
   isRestartingCode,
-  keepsInstalling,
-  LINK_POLL_MS,
   linkSend,
+  MODULE_NOT_SUPPORTED,
+  pollUntilInstalled,
   readOf,
   readyForInstall,
-  RESTART_PAUSE_MS,
+  runRestartWait,
   sleep,
-  stepAndProgress,
-  underWatchdog,
-  versionText,
-  WIM_AFTER_80_MS,
-  WIM_AFTER_90_MS,
-  WIM_BEFORE_VERIFY_MS,
+  verifyBoards,
+  watchdogMsOf,
   WIM_MODULE_ONLY_MS,
-  WIM_POLL_MS,
   wimSend,
   writeOf,
   type BoardStatuses,
   type Chain,
   type InstallOutcome,
+  type Kind,
   type Send,
 } from './installSteps';
 
@@ -160,7 +153,7 @@ async function readCapability(send: Send, destination: string): Promise<Capabili
 }
 
 async function install(
-  kind: 'link' | 'wim',
+  kind: Kind,
   { updates, onInstalling, onRestarting, onProgress }: InstallOptions,
   serial: string,
   destination: string,
@@ -168,12 +161,19 @@ async function install(
   const send = kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi());
   const included = includedOf(updates, destination);
   const response = await readCapability(send, destination);
-  if (included.btm && !response.btmSwUpdateSupportedFlag)
-    throw "This equipment's Bluetooth module does not support updates.";
-  if (included.first && !response.pcmSwUpdateSupportedFlag)
-    throw "This equipment's Control/PCM does not support updates.";
-  if (included.second && !response.vfdSwUpdateSupportedFlag)
-    throw "This equipment's VFD does not support updates.";
+  checkSupport([
+    [included.btm, response.btmSwUpdateSupportedFlag, MODULE_NOT_SUPPORTED],
+    [
+      included.first,
+      response.pcmSwUpdateSupportedFlag,
+      "This equipment's Control/PCM does not support updates.",
+    ],
+    [
+      included.second,
+      response.vfdSwUpdateSupportedFlag,
+      "This equipment's VFD does not support updates.",
+    ],
+  ]);
   await send([
     writeOf(destination, 7, 11, installCommand(included.btm, included.first, included.second)),
   ]);
@@ -197,185 +197,156 @@ async function install(
     : InstallFirmwareService.waitForWimRestart(options, serial, destination);
 }
 
-function watchdogMs(o: RestartOptions): number {
-  const seconds =
-    (o.shouldInstallBtm ? o.response.btmInstallationTimeout : 0) +
-    (o.shouldInstallPcm ? o.response.pcmInstallationTimeout : 0) +
-    (o.shouldInstallVfd ? o.response.vfdInstallationTimeout : 0);
-  return (Number.isFinite(seconds) ? seconds : 0) * 1000 * WATCHDOG_FACTOR;
-}
-
 function restartWait(
-  kind: 'link' | 'wim',
+  kind: Kind,
   o: RestartOptions,
   serial: string,
   deviceType: string,
 ): Promise<InstallOutcome> {
   const payload = { serialNumber: serial, deviceType };
-  const again = () =>
-    kind === 'link'
-      ? InstallFirmwareService.waitForRestart({ ...o, onProgress: undefined }, serial, deviceType)
-      : InstallFirmwareService.waitForWimRestart(
-          { ...o, onProgress: undefined },
-          serial,
-          deviceType,
-        );
-  return underWatchdog(
-    watchdogMs(o),
-    async (chain) => {
-      let outcome: InstallOutcome | undefined;
-      try {
-        outcome =
-          kind === 'link'
-            ? await InstallFirmwareService.waitUntilFirmwareInstalled(
-                { updates: o.updates, onProgress: o.onProgress, chain },
-                serial,
-                deviceType,
-              )
-            : await InstallFirmwareService.waitUntilWimFirmwareInstalled(
-                { updates: o.updates, onProgress: o.onProgress, chain },
-                serial,
-                deviceType,
-              );
-      } catch (error) {
-        checkChain(chain);
+  const wait = { updates: o.updates, onProgress: o.onProgress };
+  return runRestartWait({
+    kind,
+    watchdogMs: watchdogMsOf(
+      [
+        [o.shouldInstallBtm, o.response.btmInstallationTimeout],
+        [o.shouldInstallPcm, o.response.pcmInstallationTimeout],
+        [o.shouldInstallVfd, o.response.vfdInstallationTimeout],
+      ],
+      WATCHDOG_FACTOR,
+    ),
+    installsModule: o.shouldInstallBtm,
+    installWait: (chain) =>
+      kind === 'link'
+        ? InstallFirmwareService.waitUntilFirmwareInstalled({ ...wait, chain }, serial, deviceType)
+        : InstallFirmwareService.waitUntilWimFirmwareInstalled(
+            { ...wait, chain },
+            serial,
+            deviceType,
+          ),
+    onWaitFailed: (error, fatal) => {
+      captureExceptionLogRocketUtil({
+        error,
+        errorMessage: MESSAGES.waitforrestart_catch,
+        errorCode: CODES.bluetooth_waitForRestart_error,
+        errorPayload: payload,
+      });
+      if (fatal)
         captureExceptionLogRocketUtil({
           error,
-          errorMessage: MESSAGES.waitforrestart_catch,
+          errorMessage: MESSAGES.waitforrestart_shouldinstallbtm,
           errorCode: CODES.bluetooth_waitForRestart_error,
+          errorPayload: { ...payload, installationFailedError },
+        });
+    },
+    onRestarting: () => {
+      // The keep-alive's block 2 reads would fail while the module is down.
+      if (kind === 'link' && KelvoModule.keepAliveInterval !== undefined) {
+        clearInterval(KelvoModule.keepAliveInterval);
+        KelvoModule.keepAliveInterval = undefined;
+      }
+      log.log('module restarting');
+      o.onRestarting?.();
+    },
+    comeBack: async (chain) => {
+      try {
+        if (kind === 'link')
+          await InstallFirmwareService.listenForDeviceToComeBackOnline(
+            serial,
+            deviceType,
+            2,
+            chain,
+          );
+        else
+          await InstallFirmwareService.listenForWimDeviceToComeBackOnline(
+            serial,
+            deviceType,
+            2,
+            chain,
+          );
+      } catch (comeBackError) {
+        checkChain(chain);
+        captureExceptionLogRocketUtil({
+          error: comeBackError,
+          errorMessage: MESSAGES.listenfordevice_to_come_back_online,
+          errorCode: CODES.bluetooth_listenForDeviceToComeBackOnline_error,
           errorPayload: payload,
         });
-        if (!o.shouldInstallBtm || error === installationFailedError) {
-          captureExceptionLogRocketUtil({
-            error,
-            errorMessage: MESSAGES.waitforrestart_shouldinstallbtm,
-            errorCode: CODES.bluetooth_waitForRestart_error,
-            errorPayload: { ...payload, installationFailedError },
-          });
-          throw error;
-        }
-        if (kind === 'link' && KelvoModule.keepAliveInterval !== undefined) {
-          clearInterval(KelvoModule.keepAliveInterval);
-          KelvoModule.keepAliveInterval = undefined;
-        }
-        log.log('module restarting');
-        o.onRestarting?.();
-        await sleep(RESTART_PAUSE_MS);
-        checkChain(chain);
-        try {
-          if (kind === 'link')
-            await InstallFirmwareService.listenForDeviceToComeBackOnline(
-              serial,
-              deviceType,
-              2,
-              chain,
-            );
-          else
-            await InstallFirmwareService.listenForWimDeviceToComeBackOnline(
-              serial,
-              deviceType,
-              2,
-              chain,
-            );
-        } catch (comeBackError) {
-          checkChain(chain);
-          captureExceptionLogRocketUtil({
-            error: comeBackError,
-            errorMessage: MESSAGES.listenfordevice_to_come_back_online,
-            errorCode: CODES.bluetooth_listenForDeviceToComeBackOnline_error,
-            errorPayload: payload,
-          });
-          throw comeBackError;
-        }
+        throw comeBackError;
       }
-      checkChain(chain);
-      chain.stopWatchdog();
-      if (kind === 'wim') {
-        // Without a read-back the run is sent, not verified.
-        if (outcome === INSTALL_UNVERIFIED || WimSettingsSingleton.getIsWimRestart())
-          return INSTALL_UNVERIFIED;
-        await sleep(WIM_BEFORE_VERIFY_MS);
-        checkChain(chain);
-        await InstallFirmwareService.verifySuccessfullWimInstallation(
-          o.updates,
-          serial,
-          deviceType,
-        );
-        return INSTALL_VERIFIED;
-      }
-      await InstallFirmwareService.verifySuccessfullInstallation(o.updates, serial, deviceType);
-      return INSTALL_VERIFIED;
     },
-    again,
-  );
+    verify: () =>
+      kind === 'link'
+        ? InstallFirmwareService.verifySuccessfullInstallation(o.updates, serial, deviceType)
+        : InstallFirmwareService.verifySuccessfullWimInstallation(o.updates, serial, deviceType),
+    again: () =>
+      kind === 'link'
+        ? InstallFirmwareService.waitForRestart({ ...o, onProgress: undefined }, serial, deviceType)
+        : InstallFirmwareService.waitForWimRestart(
+            { ...o, onProgress: undefined },
+            serial,
+            deviceType,
+          ),
+  });
 }
 
-async function installWait(
-  kind: 'link' | 'wim',
+function installWait(
+  kind: Kind,
   { updates, onProgress, chain }: WaitOptions,
   serial: string,
   destination: string,
 ): Promise<InstallOutcome | undefined> {
-  const send = kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi());
   const included = includedOf(updates, destination);
-  for (;;) {
-    checkChain(chain);
-    const [bytes] = await send([readOf(destination, 7, 10)]);
-    if (kind === 'wim' && !bytes?.length) {
-      // No answer in time says nothing about the boards: ask again, within the watchdog.
-      log.warn('empty install status; polling on');
-      await sleep(WIM_POLL_MS);
-      continue;
-    }
-    const b10 = table7Block10(bytes ?? []);
-    const statuses = statusesOf(b10);
-    const { step, progress } = stepAndProgress(statuses, included, percent);
-    onProgress?.(report(b10, updates, step, progress));
-    if (keepsInstalling(statuses, included)) {
-      await sleep(kind === 'link' ? LINK_POLL_MS : WIM_POLL_MS);
-      if (kind === 'wim' && included.btm && progress === 0.8) {
-        WimSettingsSingleton.setIsWimRestart(true);
-        await sleep(WIM_AFTER_80_MS);
-        checkChain(chain);
-        onProgress?.(report(b10, updates, step, 0.9));
-        await sleep(WIM_AFTER_90_MS);
-        return INSTALL_UNVERIFIED;
-      }
-      continue;
-    }
-    if (anyFailed(statuses, included)) failInstall(serial, destination);
-    return undefined;
-  }
+  return pollUntilInstalled({
+    kind,
+    send: kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi()),
+    destination,
+    included,
+    chain,
+    log,
+    fraction: percent,
+    decode: (bytes) => {
+      const b10 = table7Block10(bytes);
+      return {
+        statuses: statusesOf(b10),
+        report: (step, progress) => report(b10, updates, step, progress),
+      };
+    },
+    onProgress,
+    onFailed: () => failInstall(serial, destination),
+  });
 }
 
-async function verify(send: Send, updates: FirmwareUpdateEntry[], destination: string) {
-  const [identity, state, status] = await send([
-    readOf(destination, 1, 4),
-    readOf(destination, 7, 4),
-    readOf(destination, 7, 10),
-  ]);
-  const release = table1Block4(identity ?? []).softwareReleaseNumberChannel ?? '';
-  const b4 = table7Block4(state ?? []);
-  const b10 = table7Block10(status ?? []);
-  const btm = entryOf(updates, LABELS.BTM);
-  const control = entryOf(updates, determineControlType(destination));
-  const vfd = entryOf(updates, LABELS.VFD);
-  const wrong =
-    (btm && !release.includes(versionText(btm))) ||
-    b4.fwUpdateBusyFlag !== 0 ||
-    (btm &&
-      (b10.btmMajorVersionNumber !== btm.major ||
-        b10.btmMinorVersionNumber !== btm.minor ||
-        b10.btmFileStatus !== 4)) ||
-    (control &&
-      (b10.pcmMajorVersionNumber !== control.major ||
-        b10.pcmMinorVersionNumber !== control.minor ||
-        b10.pcmFileStatus !== 4)) ||
-    (vfd &&
-      (b10.vfdMajorVersionNumber !== vfd.major ||
-        b10.vfdMinorVersionNumber !== vfd.minor ||
-        b10.vfdFileStatus !== 4));
-  if (wrong) throw INCORRECT_STATE_ERROR;
+function verify(send: Send, updates: FirmwareUpdateEntry[], destination: string) {
+  return verifyBoards(
+    send,
+    destination,
+    {
+      btm: entryOf(updates, LABELS.BTM),
+      first: entryOf(updates, determineControlType(destination)),
+      second: entryOf(updates, LABELS.VFD),
+    },
+    (bytes) => {
+      const b10 = table7Block10(bytes);
+      return {
+        btm: {
+          major: b10.btmMajorVersionNumber,
+          minor: b10.btmMinorVersionNumber,
+          status: b10.btmFileStatus,
+        },
+        first: {
+          major: b10.pcmMajorVersionNumber,
+          minor: b10.pcmMinorVersionNumber,
+          status: b10.pcmFileStatus,
+        },
+        second: {
+          major: b10.vfdMajorVersionNumber,
+          minor: b10.vfdMinorVersionNumber,
+          status: b10.vfdFileStatus,
+        },
+      };
+    },
+  );
 }
 
 function reportComeBack(serial: string, deviceType: string, error: unknown, retries: number) {

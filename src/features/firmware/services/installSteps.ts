@@ -3,16 +3,19 @@ import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { readKelvoErrorCode } from '#/features/bluetooth/equipmentLink/frameExchange';
 import { sendWimCommandsSequentially } from '#/features/bluetooth/wifiModule/wimCommands';
 import type { TableBlockRequest } from '#/features/equipment-protocol/frame';
+import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import {
   FW_UPDATE_FAILURE_REASONS,
   table7Block4,
 } from '#/features/equipment-protocol/firmwareParsers';
+import { table1Block4 } from '#/features/equipment-protocol/identityParsers';
 import { t } from '#/services/translations';
 import type { FirmwareUpdateEntry } from './downloadFirmwareService';
 
 /** The failure of a board that reports a failed installation. */
 export const installationFailedError = 'Installation failed';
 export const INCORRECT_STATE_ERROR = 'Device is in incorrect state';
+export const MODULE_NOT_SUPPORTED = "This equipment's Bluetooth module does not support updates.";
 
 /** How an installation ended: versions read back and matched, or ended by the module's restart. */
 export const INSTALL_VERIFIED = 'verified';
@@ -252,4 +255,165 @@ export function discoverUnit(serial: string): Promise<void> {
       },
     }).catch(reject);
   });
+}
+
+export type Kind = 'link' | 'wim';
+export type Included = { btm: boolean; first: boolean; second: boolean };
+
+/** Fails with the text of the first included board that does not take updates. */
+export function checkSupport(
+  checks: readonly [included: boolean, supported: unknown, text: string][],
+) {
+  for (const [included, supported, text] of checks) if (included && !supported) throw text;
+}
+
+/** Seconds summed over the included boards; a missing time-out counts as none. */
+export function watchdogMsOf(
+  parts: readonly [included: boolean, seconds: number | undefined][],
+  factor: number,
+): number {
+  const seconds = parts.reduce((sum, [included, s]) => sum + (included ? (s ?? 0) : 0), 0);
+  return (Number.isFinite(seconds) ? seconds : 0) * 1000 * factor;
+}
+
+export type PollPlan<R> = {
+  kind: Kind;
+  send: Send;
+  destination: string;
+  included: Included;
+  chain?: Chain;
+  log: { warn(...args: unknown[]): void };
+  /** The board statuses of block 10 and the progress report for a step and progress. */
+  decode: (bytes: number[]) => {
+    statuses: BoardStatuses;
+    report: (step: number, progress: number) => R;
+  };
+  /** Percent to fraction, as the board family words it. */
+  fraction: (percent: number | undefined) => number;
+  onProgress?: (report: R) => void;
+  onFailed: () => never;
+};
+
+/**
+ * Polls block 10 until no board installs or an included one waits; an included board in
+ * status 3 fails. Through the Wi-Fi module the 80 % rule ends the wait unverified.
+ */
+export async function pollUntilInstalled<R>(p: PollPlan<R>): Promise<InstallOutcome | undefined> {
+  for (;;) {
+    checkChain(p.chain);
+    const [bytes] = await p.send([readOf(p.destination, 7, 10)]);
+    if (p.kind === 'wim' && !bytes?.length) {
+      // No answer in time says nothing about the boards: ask again, within the watchdog.
+      p.log.warn('empty install status; polling on');
+      await sleep(WIM_POLL_MS);
+      continue;
+    }
+    const { statuses, report } = p.decode(bytes ?? []);
+    const { step, progress } = stepAndProgress(statuses, p.included, p.fraction);
+    p.onProgress?.(report(step, progress));
+    if (keepsInstalling(statuses, p.included)) {
+      await sleep(p.kind === 'link' ? LINK_POLL_MS : WIM_POLL_MS);
+      if (p.kind === 'wim' && p.included.btm && progress === 0.8) {
+        WimSettingsSingleton.setIsWimRestart(true);
+        await sleep(WIM_AFTER_80_MS);
+        checkChain(p.chain);
+        p.onProgress?.(report(step, 0.9));
+        await sleep(WIM_AFTER_90_MS);
+        return INSTALL_UNVERIFIED;
+      }
+      continue;
+    }
+    if (anyFailed(statuses, p.included)) p.onFailed();
+    return undefined;
+  }
+}
+
+type BoardVersion = {
+  major: number | undefined;
+  minor: number | undefined;
+  status: number | undefined;
+};
+export type BoardVersions = { btm: BoardVersion; first: BoardVersion; second: BoardVersion };
+type Entries = {
+  btm?: FirmwareUpdateEntry;
+  first?: FirmwareUpdateEntry;
+  second?: FirmwareUpdateEntry;
+};
+
+const runsEntry = (board: BoardVersion, e: FirmwareUpdateEntry | undefined) =>
+  !e || (board.major === e.major && board.minor === e.minor && board.status === 4);
+
+/** Reads identity, state and status of the module; fails unless each updated board runs its version. */
+export async function verifyBoards(
+  send: Send,
+  destination: string,
+  entries: Entries,
+  versionsOf: (block10: number[]) => BoardVersions,
+): Promise<void> {
+  const [identity, state, status] = await send([
+    readOf(destination, 1, 4),
+    readOf(destination, 7, 4),
+    readOf(destination, 7, 10),
+  ]);
+  const release = table1Block4(identity ?? []).softwareReleaseNumberChannel ?? '';
+  const busy = table7Block4(state ?? []).fwUpdateBusyFlag;
+  const boards = versionsOf(status ?? []);
+  const right =
+    (!entries.btm || release.includes(versionText(entries.btm))) &&
+    busy === 0 &&
+    runsEntry(boards.btm, entries.btm) &&
+    runsEntry(boards.first, entries.first) &&
+    runsEntry(boards.second, entries.second);
+  if (!right) throw INCORRECT_STATE_ERROR;
+}
+
+export type RestartPlan = {
+  kind: Kind;
+  watchdogMs: number;
+  installsModule: boolean;
+  installWait: (chain: Chain) => Promise<InstallOutcome | undefined>;
+  /** Reports a failed install wait; `fatal` when the run ends with it. */
+  onWaitFailed: (error: unknown, fatal: boolean) => void;
+  onRestarting: () => void;
+  comeBack: (chain: Chain) => Promise<void>;
+  verify: () => Promise<void>;
+  /** The wait the alert's "Try Again" runs in place of this one. */
+  again: () => Promise<InstallOutcome>;
+};
+
+/**
+ * Install wait, and when the module itself was updated its restart and come-back, then the
+ * verification; all under one watchdog. Through the Wi-Fi module a set restart flag, or a wait
+ * that ended on the 80 % rule, leaves the run unverified.
+ */
+export function runRestartWait(p: RestartPlan): Promise<InstallOutcome> {
+  return underWatchdog(
+    p.watchdogMs,
+    async (chain) => {
+      let outcome: InstallOutcome | undefined;
+      try {
+        outcome = await p.installWait(chain);
+      } catch (error) {
+        checkChain(chain);
+        const fatal = !p.installsModule || error === installationFailedError;
+        p.onWaitFailed(error, fatal);
+        if (fatal) throw error;
+        p.onRestarting();
+        await sleep(RESTART_PAUSE_MS);
+        checkChain(chain);
+        await p.comeBack(chain);
+      }
+      checkChain(chain);
+      chain.stopWatchdog();
+      if (p.kind === 'wim') {
+        if (outcome === INSTALL_UNVERIFIED || WimSettingsSingleton.getIsWimRestart())
+          return INSTALL_UNVERIFIED;
+        await sleep(WIM_BEFORE_VERIFY_MS);
+        checkChain(chain);
+      }
+      await p.verify();
+      return INSTALL_VERIFIED;
+    },
+    p.again,
+  );
 }

@@ -10,6 +10,7 @@ import type { FirmwareUpdateEntry } from '../downloadFirmwareService';
 export const SERIAL = 'BTM-FW-01';
 export const WIM_ADDRESS = 'AA:BB:CC:00:22:33';
 export const OUTDOOR = 'outdoorBluetoothModule';
+export const KORAX = 'koraxBluetoothModule';
 export const INDOOR = 'indoorBluetoothModule';
 
 export const PARTS = { btm: 'BTM-PART', pcm: 'PCM-PART', vfd: 'VFD-PART' } as const;
@@ -33,9 +34,17 @@ export type UnitOptions = {
   module?: string;
   moduleBlocks?: Record<string, number[]>;
   controlBlocks?: Record<string, number[]>;
+  /** Bus address of the control board behind an outdoor module (86 the standard control). */
+  controlAddress?: number;
 };
 
-function boards({ firmware, module = OUTDOOR, moduleBlocks, controlBlocks }: UnitOptions) {
+function boards({
+  firmware,
+  module = OUTDOOR,
+  moduleBlocks,
+  controlBlocks,
+  controlAddress = 86,
+}: UnitOptions) {
   const indoor = module === INDOOR;
   return [
     {
@@ -52,7 +61,7 @@ function boards({ firmware, module = OUTDOOR, moduleBlocks, controlBlocks }: Uni
       },
     },
     {
-      address: indoor ? 62 : 86,
+      address: indoor ? 62 : controlAddress,
       subAddress: 2,
       blocks: { '7:2': capability({ timeoutS: 300 }, { timeoutS: 300 }), ...controlBlocks },
     },
@@ -65,6 +74,13 @@ export async function linkUnit(options: UnitOptions = {}) {
   kelvoSimulator.addModule({ serialNumber: SERIAL, boards: boards(options) });
   await kelvoSdk.startSession(SERIAL);
   return kelvoSimulator.firmware(SERIAL, options.module === INDOOR ? 100 : 99);
+}
+
+/** A module table 1 block 4 whose release text (bytes 48-63) is `release`. */
+export function identityWith(release: string): number[] {
+  const out = zeros(120);
+  [...release].forEach((c, i) => (out[48 + i] = c.charCodeAt(0)));
+  return out;
 }
 
 /** The unit behind a connected Wi-Fi interface module. */
