@@ -14,6 +14,7 @@ import { warrantyRoutes } from './warranty';
 import { graphqlRoutes } from './graphql';
 import { mailRoutes } from './mail';
 import { appStoreRoutes } from './appStores';
+import { shopRoutes } from './shop';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   graphqlRoutes,
   mailRoutes,
   appStoreRoutes,
+  shopRoutes,
 ];
