@@ -5,7 +5,6 @@ import {
   PARAMETER_MAPPING_DELUXE,
   parameterMapping,
   parameterMappingDeluxe,
-  tierOfFurnaceStyle,
 } from './parameterTables';
 
 describe('parameter tables', () => {
@@ -59,19 +58,6 @@ describe('board types', () => {
     expect(BOARD_TYPES.modulatingDeluxe).toEqual({ name: 'Modulating Deluxe', id: 7 });
     expect(BOARD_TYPES.stage1ULNDeluxe).toEqual({ name: 'ULN 1 Stage Deluxe', id: 8 });
   });
-
-  test.each([
-    [2, 1],
-    [4, 1],
-    [5, 2],
-    [9, 2],
-    [1, 0],
-    [3, 0],
-    [10, 0],
-    [undefined, 0],
-  ])('furnace style %p is tier %i', (style, tier) => {
-    expect(tierOfFurnaceStyle(style)).toBe(tier);
-  });
 });
 
 describe('airflow table model', () => {
@@ -86,7 +72,11 @@ describe('airflow table model', () => {
     ['XABCDEF', 'XABCD'],
     ['1234567', '12345'],
     ['W1', 'W1'],
-  ])('%s is cut to %s', (model, cut) => {
+    ['w123456', 'w1234'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%p is cut to %p', (model, cut) => {
     expect(airflowTableModel(model)).toBe(cut);
   });
 });

@@ -112,13 +112,6 @@ export const BOARD_TYPES = Object.fromEntries(
   ]),
 ) as Record<BoardTypeKey, BoardType>;
 
-/** The board tier (an `NFCTierLevel` number) that a furnace style implies. */
-export function tierOfFurnaceStyle(style: number | undefined): 0 | 1 | 2 {
-  if (style === 2 || style === 4) return 1;
-  if (style !== undefined && style >= 5 && style <= 9) return 2;
-  return 0;
-}
-
 export const AIRFLOW_TABLE_RULES = {
   TAMSEL: { PREFIXES: ['8', '9'], LENGTH: 5 },
   NORVIK: { PREFIXES: ['5'], LENGTH: 6 },
@@ -131,8 +124,9 @@ export const AIRFLOW_TABLE_RULES = {
   },
 } as const;
 
-/** A furnace model number cut to the model of its airflow table. */
-export function airflowTableModel(modelNumber: string): string {
+/** A furnace model number cut to the model of its airflow table; no model gives the empty text. */
+export function airflowTableModel(modelNumber?: string | null): string {
+  if (!modelNumber) return '';
   const c = modelNumber.charAt(0);
   const { TAMSEL, NORVIK, QZV } = AIRFLOW_TABLE_RULES;
   let length: number = TAMSEL.LENGTH;

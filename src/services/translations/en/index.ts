@@ -13,6 +13,7 @@ import drawer from './drawer';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import configuration from './configuration';
+import connectToEquipment from './connectToEquipment';
 import customTitle from './customTitle';
 import forceAppUpdate from './forceAppUpdate';
 import globalTexts from './global';
@@ -43,6 +44,7 @@ export const englishTranslations = {
   boundra,
   thermostat,
   configuration,
+  connectToEquipment,
   dealerLink,
   drawer,
   myJobs,
