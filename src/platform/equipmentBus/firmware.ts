@@ -17,6 +17,8 @@ export type FirmwareSimSpec = {
   versions?: [number, number][];
   /** Install percent gained per status read. */
   installStep?: number;
+  /** Status reads closer together than this share one install step (0: every read advances). */
+  tickEveryMs?: number;
   /** How long the module stays away after restarting into new firmware, ms. */
   restartDelayMs?: number;
 };
@@ -198,7 +200,14 @@ export class FirmwareModuleSim {
     return [];
   }
 
+  private lastTick = Number.NEGATIVE_INFINITY;
+
   private tick(): 'restarted' | undefined {
+    const every = this.spec.tickEveryMs ?? 0;
+    if (every > 0) {
+      if (Date.now() - this.lastTick < every) return undefined;
+      this.lastTick = Date.now();
+    }
     const slot = this.queue[0];
     if (slot === undefined) return undefined;
     const s = this.slots[slot];
