@@ -15,6 +15,7 @@ import { graphqlRoutes } from './graphql';
 import { mailRoutes } from './mail';
 import { appStoreRoutes } from './appStores';
 import { shopRoutes } from './shop';
+import { boundraEditConfigRoutes } from './boundraEditConfig';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   mailRoutes,
   appStoreRoutes,
   shopRoutes,
+  boundraEditConfigRoutes,
 ];

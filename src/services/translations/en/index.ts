@@ -25,6 +25,7 @@ import modals from './modals';
 import myJobs from './myJobs';
 import nfc from './nfc';
 import onboarding from './onboarding';
+import productStatus from './productStatus';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
 import screens from './screens';
@@ -45,6 +46,7 @@ export const englishTranslations = {
   thermostat,
   configuration,
   connectToEquipment,
+  productStatus,
   dealerLink,
   drawer,
   myJobs,

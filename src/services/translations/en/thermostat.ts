@@ -23,6 +23,8 @@ const thermostat = {
     twoElectricHeat: 'Two Stage Electric Heat',
     ac: 'AC',
     heatPump: 'Heat Pump',
+    dualFuel: 'Dual Fuel',
+    none: 'None',
     furnace: 'Furnace',
     fanCoil: 'Fan Coil',
     enabled: 'Enabled',
@@ -51,6 +53,11 @@ const thermostat = {
   thermostatSummary: {
     systemTesting: {
       notMetMaxRetries: 'Condition not met within max retries',
+    },
+    systemSetting: {
+      minmaxSetpoint: 'Min/Max Setpoint',
+      minCoolSetpoint: 'Min Cool Setpoint',
+      maxHeatSetpoint: 'Max Heat Setpoint',
     },
   },
   customizeSettings: {
