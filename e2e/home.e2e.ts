@@ -64,7 +64,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await toast.waitFor({ state: 'hidden', timeout: 5000 });
 
     await visible(page, 'Connect to Equipment').click();
-    await page.getByText('Connect To Equipment Home').first().waitFor({ timeout: 10000 });
+    await page.getByText('Outdoor and Indoor Units').first().waitFor({ timeout: 10000 });
 
     // The acknowledgement is kept with the user: a new start opens Home without the toast.
     await page.waitForTimeout(1500);

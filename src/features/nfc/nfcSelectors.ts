@@ -1,4 +1,7 @@
+import { featureConstants } from '#/app/config';
+import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
+import { getCurrentUserDetailsSync } from '#/services/auth/secureStorage';
 
 export const {
   getNfcBoardReplacementDetailsSelector,
@@ -31,3 +34,13 @@ export const {
   'statusModal',
   'isResettingToast',
 ]);
+
+/**
+ * Batteries are offered to administrators only, and then only while the feature is on; the state
+ * passed in is not read, as the user's details live outside the store.
+ */
+export function shouldShowPyrelleFeaturesSelector(_state?: unknown): boolean {
+  return (
+    getCurrentUserDetailsSync()?.isAdmin === true && isFeatureEnabled(featureConstants.PYRELLE)
+  );
+}

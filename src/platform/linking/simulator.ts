@@ -4,6 +4,7 @@ export type * from './types';
 
 let opened: string[] = [];
 let refuse = false;
+let refuseSettings = false;
 
 export const linking: LinkingPort = {
   async openURL(url) {
@@ -11,6 +12,7 @@ export const linking: LinkingPort = {
     opened.push(url);
   },
   async openSettings() {
+    if (refuseSettings) throw new Error('The settings page could not be opened');
     opened.push('app-settings:');
   },
 };
@@ -18,8 +20,10 @@ export const linking: LinkingPort = {
 export const linkingSimulator = {
   opened: () => [...opened],
   refuseLinks: (v = true) => void (refuse = v),
+  refuseSettings: (v = true) => void (refuseSettings = v),
   reset() {
     opened = [];
     refuse = false;
+    refuseSettings = false;
   },
 };

@@ -16,6 +16,11 @@ type Registration = {
   options: NativeStackNavigationOptions;
 };
 
+const ConnectToEquipmentHome = lazyScreen(
+  () => import('#/features/nfc/connectToEquipmentHome/ConnectToEquipmentHome'),
+  'ConnectToEquipmentHome',
+);
+
 const ConnectToEquipment = lazyScreen(
   () => import('#/features/nfc/screens/ConnectToEquipment'),
   'ConnectToEquipment',
@@ -75,7 +80,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.ConnectToEquipmentHome,
-      component: PlaceholderScreen,
+      component: ConnectToEquipmentHome as ScreenComponent,
       options: { title: t('screens.nfcConnectMenu'), ...standard },
     },
     {

@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const NO_NFC = JSON.stringify({
+  supported: { MifareIOS: false, NfcA: false, MifareUltralight: false },
+});
+
+/** A guest on Home opens the connect-to-equipment screen from its tile. */
+async function openConnectToEquipment(page: Page) {
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await visible(page, 'signInAsGuestTestId').click();
+    const shown = await visible(page, 'Connect to Equipment')
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  await visible(page, 'Connect to Equipment').click();
+  await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+}
+
+test.each([
+  ['a reader with NFC', null],
+  ['a phone without NFC', NO_NFC],
+])('from Home, the furnace tile on %s', async (_name, nfcScenario) => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript((scenario) => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+        }),
+      );
+      if (scenario) window.sessionStorage.setItem('nfcTagLinkSimulator', scenario);
+    }, nfcScenario);
+    await openConnectToEquipment(page);
+    await visible(page, 'Smart Thermostat').waitFor();
+    await visible(page, 'Furnace / AC / HP').waitFor();
+
+    await visible(page, 'Furnace').click();
+    if (nfcScenario) {
+      await page.getByText('Incompatible Device').waitFor({ timeout: 10000 });
+      await page.getByText('Your device does not support NFC connection.').waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Incompatible Device').waitFor({ state: 'hidden', timeout: 5000 });
+      await visible(page, 'Furnace').waitFor();
+    } else {
+      await page.getByText('NFC Connect Menu').first().waitFor({ timeout: 10000 });
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
