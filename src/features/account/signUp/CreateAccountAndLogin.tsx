@@ -76,7 +76,9 @@ export function CreateAccountAndLogin({ navigation }: CreateAccountAndLoginProps
   const leaveAfterFailure = () => {
     const shown = failure;
     setFailure(null);
-    if (shown === 'refused') navigation.navigate(AccountRoutes.CreateAccountCompanyInfo);
+    // Back to the step below, which still holds the accepted code: a navigate would open an
+    // empty copy of it.
+    if (shown === 'refused') navigation.popTo(AccountRoutes.CreateAccountCompanyInfo);
     else if (shown === 'detailsMissing') navigation.navigate(AccountRoutes.CreateAccount);
     else if (shown === 'signInFailed') {
       // Sign-up is over: its screens leave the stack and Sign In opens on what was below them.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import { setAccountDetails } from '#/app/store/slices/account';
 import { renderInStack } from '#/features/account/testing/renderInStack';
+import { CreateAccountAndLogin } from './CreateAccountAndLogin';
 import { CreateAccountCompanyInfo } from './CreateAccountCompanyInfo';
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from './testing/fakeFetch';
 
@@ -173,5 +174,39 @@ describe('zip lookup and the business locator', () => {
     expect(screen.getByTestId('zipCodeError')).toHaveTextContent(message, { exact: false });
     expect(screen.queryByTestId('result-message')).toBeNull();
     expect(service.paths()).toHaveLength(zip === '999' ? 1 : 0);
+  });
+});
+
+describe('a refused account creation', () => {
+  test('comes back to this step as the user left it, so that Create Account can be pressed again', async () => {
+    const creations: FakeRequest[] = [];
+    service = installFakeFetch((r) => {
+      if (!r.url.includes('/account/user')) return directory(r);
+      creations.push(r);
+      return creations.length === 1 ? { status: 409 } : 'drop';
+    });
+    const { store } = createAppStore({ persistTimeout: 1 });
+    store.dispatch(
+      setAccountDetails({ ...stored, firstName: 'Ada', lastName: 'M', phoneNumber: '(555) 1' }),
+    );
+    renderInStack('Create Account Company Info', CreateAccountCompanyInfo, {
+      screens: { 'Create Account And Login': CreateAccountAndLogin },
+      store,
+    });
+    await act(async () => undefined);
+    await check('C-1001');
+    fireEvent.press(screen.getByTestId('createAccountButton'));
+    await settle();
+    expect(await screen.findByText('Unable To Create Account')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+
+    expect(screen.getAllByTestId('companyCode')[0].props.value).toBe('C-1001');
+    expect(screen.getByTestId('companyAddressDisplay')).toBeTruthy();
+    expect(disabled('createAccountButton')).toBe(false);
+    fireEvent.press(screen.getByTestId('createAccountButton'));
+    await settle();
+    expect(creations).toHaveLength(2);
+    expect(creations[1].body).toMatchObject({ hvacCompanyId: 'C-1001' });
   });
 });

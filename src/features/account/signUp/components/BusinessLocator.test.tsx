@@ -104,6 +104,14 @@ test.each([
   expect(logEvent).toHaveBeenCalledWith(event, { zipCode: zip });
 });
 
+test('the zip field has its magnifier, which runs the search', async () => {
+  const { search } = draw([entry('C-1')]);
+  fireEvent.changeText(screen.getByTestId('zipCodeInput'), '38103');
+  fireEvent.press(screen.getByTestId('showPasswordButton'));
+  await act(async () => undefined);
+  expect(search).toHaveBeenCalledWith('38103');
+});
+
 test('a new lookup on the screen refills the sheet, whatever was searched inside it', async () => {
   const { rerenderWith } = draw([entry('A')]);
   await searchFor('999');

@@ -218,7 +218,8 @@ export function BusinessLocatorScreen({
           onSubmitEditing={search}
           onBlur={search}
           error={errorText !== ''}
-          right={<BusinessLocatorValidateCodeIcon onPress={search} />}
+          // The field draws only its own icon element, not a component that returns one.
+          right={BusinessLocatorValidateCodeIcon({ onPress: search })}
           style={styles.zipField}
           testID="zipCodeInput"
         />

@@ -115,12 +115,11 @@ export function CreateAccountCompanyInfoHeader({
         onSubmitEditing={validateCompanyCode}
         onBlur={validateCompanyCode}
         error={companyCodeError !== ''}
-        right={
-          <CreateAccountCompanyInfoValidateCodeIcon
-            isCodeValid={isCompanyCodeValid}
-            onPress={validateCompanyCode}
-          />
-        }
+        // The field draws only its own icon element, not a component that returns one.
+        right={CreateAccountCompanyInfoValidateCodeIcon({
+          isCodeValid: isCompanyCodeValid,
+          onPress: validateCompanyCode,
+        })}
         style={styles.field}
         testID="companyCode"
       />

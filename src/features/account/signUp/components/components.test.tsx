@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { config } from '#/app/config';
 import { linkingSimulator } from '#/platform/linking/simulator';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
@@ -11,6 +11,7 @@ import {
 import {
   CreateAccountCompanyInfoAssistanceSection,
   CreateAccountCompanyInfoBusinessSection,
+  CreateAccountCompanyInfoHeader,
 } from './CompanyInfoParts';
 import { StepIndicator } from './StepIndicator';
 
@@ -87,4 +88,31 @@ test('Enroll Business opens the enrolment form and the support line dials', () =
     config.CONTACT_INFO.telLink,
   ]);
   expect(screen.getByText(config.CONTACT_INFO.email)).toBeTruthy();
+});
+
+test.each([
+  ['a code not yet accepted shows the magnifier', false, 'showPasswordButton'],
+  ['an accepted code shows the check badge', true, 'complete'],
+])('%s in the field, and pressing it checks the code', (_name, valid, iconId) => {
+  const validateCompanyCode = jest.fn();
+  renderWithProviders(
+    <CreateAccountCompanyInfoHeader
+      companyCode="C-1001"
+      setCompanyCode={() => undefined}
+      isCompanyCodeValid={valid}
+      companyCodeError=""
+      validateCompanyCode={validateCompanyCode}
+      companyAddress={{}}
+      createAccount={() => undefined}
+    />,
+  );
+  const icon = screen.getByLabelText('Search');
+  expect(icon.props.testID).toBe(iconId);
+  // The badge is drawn inside the field's icon, apart from the step indicator's ticks.
+  const badges = within(icon)
+    .queryAllByTestId('complete')
+    .filter((node) => node !== icon);
+  expect(badges).toHaveLength(valid ? 1 : 0);
+  fireEvent.press(icon);
+  expect(validateCompanyCode).toHaveBeenCalledTimes(1);
 });
