@@ -33,6 +33,7 @@ type App = {
   api: typeof import('#/services/api/storeLocatorApi').storeLocatorAPI;
   rules: typeof import('./storeLocatorRules');
   location: typeof import('#/platform/location/simulator').locationSimulator;
+  reachability: typeof import('#/platform/reachability/simulator').reachabilitySimulator;
   analytics: { logAnalyticsEvent: jest.Mock; captureExceptionLogRocketUtil: jest.Mock };
 };
 
@@ -52,6 +53,7 @@ function loadApp(appName: string): App {
       api: require('#/services/api/storeLocatorApi').storeLocatorAPI,
       rules: require('./storeLocatorRules'),
       location: require('#/platform/location/simulator').locationSimulator,
+      reachability: require('#/platform/reachability/simulator').reachabilitySimulator,
       analytics: require('#/services/analytics'),
     };
   });
@@ -180,6 +182,59 @@ describe('postal-code entries and what the search gets (qzv)', () => {
   });
 });
 
+describe('a failed search (qzv)', () => {
+  let app: App;
+  beforeAll(() => {
+    app = loadApp('qzv');
+    app.store.dispatch(app.user.setBrands(['meltric']));
+  });
+  beforeEach(() => {
+    forget(app);
+    app.reachability.goOnline();
+  });
+  const SEARCH = '/public/hvac/account/company/search/zipcode';
+
+  async function foundFor(locator: Locator, entry: string) {
+    await locator.type(entry);
+    await settle(app, () => locator.current.showResults);
+    expect(locator.current.stores).toHaveLength(1);
+  }
+
+  test('a server error shows none of the last code’s stores', async () => {
+    const locator = await mount(app);
+    await foundFor(locator, '12345');
+    standin.current.addScenario({ path: SEARCH, status: 500, times: 1 });
+    await locator.type('38103');
+    await settle(app, () => searches().length === 2 && !locator.current.loading);
+    expect(locator.current).toMatchObject({ showResults: false, noResults: false, stores: [] });
+    expect(locator.current.getResultText()).toBe('');
+  });
+
+  test('a search that failed offline runs again when the network is back', async () => {
+    const locator = await mount(app);
+    await foundFor(locator, '12345');
+    await app.renderer.act(async () => app.reachability.goOffline());
+    await locator.type('38103');
+    await settle(app, () => !locator.current.loading);
+    expect(locator.current.stores).toEqual([]);
+    expect(searches()).toHaveLength(1);
+
+    await app.renderer.act(async () => app.reachability.goOnline());
+    await settle(app, () => locator.current.showResults);
+    expect(searches().map((q) => q.get('zipCode'))).toEqual(['12345', '38103']);
+    expect(locator.current.getResultText()).toBe('Displaying 1 Result');
+  });
+
+  test('coming back online after a search that answered asks nothing again', async () => {
+    const locator = await mount(app);
+    await foundFor(locator, '12345');
+    await app.renderer.act(async () => app.reachability.goOffline());
+    await app.renderer.act(async () => app.reachability.goOnline());
+    await settle(app);
+    expect(searches()).toHaveLength(1);
+  });
+});
+
 describe('results of the distributor locator (kwf)', () => {
   let app: App;
   beforeAll(() => {
@@ -205,6 +260,8 @@ describe('the entry filled from the phone’s position', () => {
   let app: App;
   beforeAll(() => {
     app = loadApp('qzv');
+    // The search refuses a request without brands.
+    app.store.dispatch(app.user.setBrands(['meltric']));
   });
   beforeEach(() => forget(app));
   beforeEach(() => {

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setFavoriteStore } from '#/app/store/slices/user';
 import { useUserKey } from '#/features/account/utils/userKey';
+import { useIsConnected } from '#/navigation/featureFlags/networkStatus';
 import {
   getUserBrandsSelector,
   getUserFavoriteStoreSelector,
 } from '#/navigation/session/userSelectors';
+import { OFFLINE_ERROR } from '#/services/api/baseQueries';
 import { useGetStoresByZipcodeQuery } from '#/services/api/storeLocatorApi';
 import { fetchLocationAndZipcode } from './fetchLocationAndZipcode';
 import {
@@ -38,11 +40,12 @@ export function useStoreLocator({ hasError }: { hasError: boolean }) {
     };
   }, []);
 
-  const query = useGetStoresByZipcodeQuery(searchArgs(zipcode, brands, radius), {
-    skip: shouldSkipSearch(zipcode, hasError),
-  });
-  const { loading, showResults, noResults, stores } = searchFlags(query);
-  const { data } = query;
+  const skip = shouldSkipSearch(zipcode, hasError);
+  const query = useGetStoresByZipcodeQuery(searchArgs(zipcode, brands, radius), { skip });
+  // Only the answer to the code now searched: a failed search must not show the last code's stores.
+  const data = query.currentData;
+  const { loading, showResults, noResults, stores } = searchFlags({ ...query, data });
+  useSearchAgainOnReconnect(query, skip);
 
   const setFavorite = useCallback(
     (store: StoreLike) => dispatch(setFavoriteStore({ username: userKey, favStoreData: store })),
@@ -64,4 +67,37 @@ export function useStoreLocator({ hasError }: { hasError: boolean }) {
     setFavorite,
     getResultText,
   };
+}
+
+type SearchQuery = {
+  isError: boolean;
+  isFetching: boolean;
+  error?: unknown;
+  refetch: () => unknown;
+};
+
+/** The search found the phone offline, or got no answer at all. */
+function lostForNetwork(error: unknown): boolean {
+  const { status, data } = (error ?? {}) as { status?: unknown; data?: unknown };
+  return data === OFFLINE_ERROR.data || status === 'FETCH_ERROR' || status === 'TIMEOUT_ERROR';
+}
+
+/** A search that failed for want of network runs again once the phone is back online. */
+function useSearchAgainOnReconnect(
+  { isError, isFetching, error, refetch }: SearchQuery,
+  skip: boolean,
+) {
+  const isConnected = useIsConnected();
+  const wentOffline = useRef(false);
+  const lostNetwork = isError && lostForNetwork(error);
+  useEffect(() => {
+    if (isConnected === false) {
+      wentOffline.current = true;
+      return;
+    }
+    if (!isConnected || !wentOffline.current || isFetching) return;
+    // Back online: one new attempt for a search lost meanwhile, nothing for one that answered.
+    wentOffline.current = false;
+    if (lostNetwork && !skip) void refetch();
+  }, [isConnected, isFetching, lostNetwork, skip, refetch]);
 }
