@@ -52,6 +52,22 @@ describe('getNFCSettingsLabel', () => {
     expect(getNFCSettingsLabel(key, value)).toBe(text);
   });
 
+  test('an absent setting on a short recipe is not offered, so it does not read "undefineds"', () => {
+    useRecipe(
+      boardRecipe(2, {
+        heatingBlowerOffDelay: {
+          option1: 90,
+          option2: undefined,
+          option3: undefined,
+          option4: undefined,
+          default: undefined,
+        },
+      }),
+    );
+    expect(getNFCSettingsLabel('heatingBlowerOffDelay', undefined)).toBe('undefined');
+    expect(getNFCSettingsLabel('heatingBlowerOffDelay', 90)).toBe('90s');
+  });
+
   test('a modulating furnace names its two second-stage kinds', () => {
     useRecipe(boardRecipe(7));
     expect(getNFCSettingsLabel('heatThermostatType', 1)).toBe('2-Stage Low Heat');

@@ -86,7 +86,10 @@ export function getNFCSettingsLabel<V>(key: string | undefined, value: V): V | s
   if (BLOWER_DELAY_KEYS.includes(key)) {
     const record = recipe?.[key as 'heatingBlowerOffDelay' | 'coolingBlowerOffDelay'];
     const offered = blowerOptions(record);
-    return offered?.includes(value) ? `${String(value)}s` : t('nfc.installerSetup.undefined');
+    // A short recipe leaves delay fields absent; an absent setting must not match them.
+    return typeof value === 'number' && offered?.includes(value)
+      ? `${value}s`
+      : t('nfc.installerSetup.undefined');
   }
   const map = valueMapOf(key, recipe?.styleOfFurnace);
   if (!map) return value;
