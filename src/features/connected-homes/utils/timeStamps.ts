@@ -5,7 +5,8 @@ export const INVALID_DATE_TIME = 'Invalid DateTime';
 
 const LONG_PATTERN = 'EEEE MMMM dd, yyyy hh:mm a ZZZZ';
 
-function deviceLocale(): string | undefined {
+/** The phone's first preferred locale, when it names one. */
+export function deviceLocale(): string | undefined {
   try {
     const tag = getLocales()[0]?.languageTag;
     return tag || undefined;

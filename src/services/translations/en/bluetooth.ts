@@ -1,6 +1,7 @@
 // Texts of the Bluetooth equipment link, its screens and alerts.
 const bluetooth = {
   newEquipment: { cancel: 'Cancel' },
+  faults: { refreshBtn: 'Refresh' },
   connectionError: 'Connection not allowed',
   disconnectedModal: {
     title: 'Bluetooth Disconnected',

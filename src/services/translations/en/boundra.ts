@@ -12,6 +12,7 @@ const boundra = {
     OutdoorHumidity: 'Outdoor Humidity',
     IndoorHumidityForEcobee: 'Indoor Humidity',
     indoorHumidity: 'Indoor Relative Humidity',
+    recentFaults: 'Faults',
     zone: 'Zone',
     heatTo: 'Heat To',
     actual: 'Actual',
@@ -41,9 +42,25 @@ const boundra = {
   },
   controlDetails: {
     lastUpdate: 'Last Updated',
+    faults: 'Faults',
+    troubleShoot: 'Troubleshoot',
   },
   emptyState: {
     noData: 'NO DATA',
+    equipmentActivity: 'Equipment Activity',
+  },
+  faults: {
+    select: {
+      showAll: 'Show All',
+      critical_Value: 'Critical',
+      moderate_Value: 'Moderate',
+      informational_Value: 'Informational',
+    },
+    deviceConnectError: 'Device must be online in order to refresh Faults',
+    sourceLabel: 'Source',
+    sourceLabelEcobbeNI: 'Equipment Source',
+    occurenceLabel: 'Occurences',
+    occurenceLabelEcobeeNI: 'Consecutive Events',
   },
   systemCondition: {
     on: 'ON',
