@@ -33,7 +33,28 @@ export type SimBoard = {
   blocks: Map<string, number[]>;
   /** A Bluetooth module's firmware interface (table 7), when the board models one. */
   firmware?: FirmwareModuleSim;
+  /** An outdoor control's model probe (table 3 block 39), when the board models one. */
+  modelPlug?: ModelPlugSim;
 };
+
+/** Per model number: the block 27 value that selects it, its equipment type and capacity. */
+export type ModelPlugSimSpec = Record<
+  number,
+  [requestInfo: number, equipmentType: number, capacity: number]
+>;
+
+/** A block 39 write names a model; the next block 39 read answers with that model's record. */
+export class ModelPlugSim {
+  private probed: number | undefined;
+  constructor(readonly models: ModelPlugSimSpec) {}
+  write(data: readonly number[]) {
+    this.probed = data[0];
+  }
+  read(): number[] {
+    const model = this.probed === undefined ? undefined : this.models[this.probed];
+    return model ? [...model] : [0, 0, 0];
+  }
+}
 
 /** A board as tests and the web build describe it: its address and its blocks keyed "table:block". */
 export type SimBoardSpec = {
@@ -41,6 +62,7 @@ export type SimBoardSpec = {
   subAddress: number;
   blocks?: Record<string, number[]>;
   firmware?: FirmwareSimSpec;
+  modelPlug?: ModelPlugSimSpec;
 };
 
 export const blockKey = (table: number, block: number) => `${table}:${block}`;
@@ -62,6 +84,7 @@ export const boardsFrom = (spec: readonly SimBoardSpec[]): SimBoard[] =>
       };
       board.firmware = firmware;
     }
+    if (b.modelPlug) board.modelPlug = new ModelPlugSim(b.modelPlug);
     return board;
   });
 
@@ -188,7 +211,9 @@ export function answerRequest(
   const board = boards.find((b) => b.address === req.destAddress && b.subAddress === req.destSub);
   if (!board) return undefined;
   const key = blockKey(req.table, req.block);
+  const probe = board.modelPlug && req.table === 3 && req.block === 39;
   if (req.command === READ) {
+    if (probe) return buildReplyFrame(req, ACK, board.modelPlug!.read());
     const live = board.firmware?.read(req.table, req.block);
     if (live === null) return undefined;
     if (live) return buildReplyFrame(req, ACK, live);
@@ -196,6 +221,10 @@ export function answerRequest(
     return stored ? buildReplyFrame(req, ACK, stored) : buildReplyFrame(req, NACK, []);
   }
   if (req.command === WRITE) {
+    if (probe) {
+      board.modelPlug!.write(req.data);
+      return buildReplyFrame(req, ACK, []);
+    }
     const reply = board.firmware?.write(req.table, req.block, req.data);
     if (reply) return buildReplyFrame(req, ACK, reply);
     board.blocks.set(key, [...req.data]);
