@@ -1,6 +1,16 @@
-import type { StackScreensProps } from '#/navigation/MainStack';
+import React from 'react';
+import { BluetoothHeaderBackButton } from '#/features/bluetooth/components/header/BluetoothHeaderBackButton';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { placeholderScreens } from '#/navigation/PlaceholderScreen';
 import { BluetoothRoutes } from '#/navigation/routes';
+import { getScreenOptions } from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
+
+const BluetoothModelPlugConfiguration = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothModelPlugConfiguration'),
+  'BluetoothModelPlugConfiguration',
+);
 
 // These two names are reached by no screen of the flow.
 const UNREGISTERED: readonly string[] = [
@@ -8,9 +18,25 @@ const UNREGISTERED: readonly string[] = [
   BluetoothRoutes.InstallerSettings,
 ];
 
-const ROUTES = Object.values(BluetoothRoutes).filter((name) => !UNREGISTERED.includes(name));
+const BUILT: readonly string[] = [BluetoothRoutes.ModelPlugConfiguration];
+
+const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
+  (name) => !UNREGISTERED.includes(name) && !BUILT.includes(name),
+);
 
 /** The Bluetooth equipment flow. */
 export function BluetoothStackScreens(_props: StackScreensProps) {
-  return placeholderScreens(ROUTES);
+  return [
+    ...placeholderScreens(PLACEHOLDERS),
+    <MainStack.Screen
+      key={BluetoothRoutes.ModelPlugConfiguration}
+      name={BluetoothRoutes.ModelPlugConfiguration}
+      component={BluetoothModelPlugConfiguration}
+      options={{
+        ...getScreenOptions(),
+        title: t('bluetooth.modelPlugConfiguration.title'),
+        headerLeft: () => <BluetoothHeaderBackButton />,
+      }}
+    />,
+  ];
 }

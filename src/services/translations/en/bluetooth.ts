@@ -20,6 +20,17 @@ const bluetooth = {
     cancel: 'Cancel',
     updateTryAgain: 'Try Again',
   },
+  modelPlugConfiguration: {
+    title: 'Model Configuration',
+    airConditioner: 'AC',
+    heatPump: 'Heat Pump',
+    ton: 'Ton',
+    sizeSelection: 'Size Selection',
+    saveConfiguration: 'Save Configuration',
+    configurationSaved: 'Model Configuration setting saved',
+    powerCycleMessage:
+      'Note: You must power cycle the entire system (both indoor and outdoor unit) for the changes to take effect',
+  },
   btmIncompatibleError: {
     title: 'Not Compatible',
     subTitle: 'The Bluetooth Module is not compatible with this product.',

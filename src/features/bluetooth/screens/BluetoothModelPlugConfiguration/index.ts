@@ -1,0 +1,1 @@
+export { BluetoothModelPlugConfiguration, default } from './BluetoothModelPlugConfiguration';
