@@ -10,6 +10,7 @@ import cartwell from './cartwell';
 import catalog from './catalog';
 import dealerLink from './dealerLink';
 import drawer from './drawer';
+import equipment from './equipment';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import configuration from './configuration';
@@ -47,6 +48,7 @@ export const englishTranslations = {
   configuration,
   connectToEquipment,
   productStatus,
+  equipment,
   dealerLink,
   drawer,
   myJobs,

@@ -1,5 +1,6 @@
 // Texts of thermostat commissioning.
 const thermostat = {
+  name: 'Norvik Smart Thermostat',
   keepAliveErrorMsg:
     'An error occurred while keeping the connection alive. The thermostat may have been disconnected. Please retry to connect to the thermostat.',
   disconnectErrorMsg: 'Unable to disconnect from thermostat. Please try again.',

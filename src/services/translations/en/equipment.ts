@@ -1,0 +1,72 @@
+// Display names of the equipment types a connected system reports for its units.
+const outdoorCommon = {
+  none: 'No Outdoor Unit Installed',
+  ac1stgnoncomm: 'Non-communicating Single-stage AC',
+  ac2stgnoncomm: 'Non-communicating Two-stage AC',
+  hp1stgnoncomm: 'Non-communicating Single-stage HP',
+  hp2stgnoncomm: 'Non-communicating Two-stage HP',
+  GeoHP: 'GeoHP',
+  ac1stg: 'One-stage AC',
+  ac2stg: 'Two-stage AC',
+  hp1stg: 'One-stage HP',
+  hp2stg: 'Two-stage HP',
+} as const;
+
+const equipment = {
+  odu: {
+    norvik: {
+      ...outdoorCommon,
+      ac1stgalmaro: 'Solenne® Single-stage AC',
+      ac2stgalmaro: 'Solenne® Two-stage AC',
+      ac2stgdashb: 'Solenne® Two-stage AC (-B series)',
+      fluxwiseac: 'Solenne® Fluxwise® Var-spd AC',
+      vextorac: 'Solenne® VX Multi-stage AC',
+      hp1stgalmaro: 'Solenne® Single-stage HP',
+      hp2stgalmaro: 'Solenne® Two-stage HP',
+      hp2stgdashb: 'Solenne® Two-stage HP (-B series)',
+      fluxwisehp: 'Solenne® Fluxwise® Var-spd HP',
+      vextorhp: 'Solenne® VX Multi-stage HP',
+      varcaphp: 'Solenne® Fluxwise® Var-spd HP',
+      varcapac: 'Solenne® Fluxwise® Var-spd AC',
+      multistghp: 'Solenne® VX Multi-stage HP',
+      multistgac: 'Solenne® VX Multi-stage AC',
+    },
+    tamsel: {
+      ...outdoorCommon,
+      ac1stgalmaro: 'Maravel® Single-stage AC',
+      ac2stgalmaro: 'Maravel® Two-stage AC',
+      ac2stgdashb: 'Maravel® Two-stage AC (-B series)',
+      fluxwiseac: 'Maravel® X Var-spd AC',
+      vextorac: 'Maravel® V Multi-stage AC',
+      hp1stgalmaro: 'Maravel® Single-stage HP',
+      hp2stgalmaro: 'Maravel® Two-stage HP',
+      hp2stgdashb: 'Maravel® Two-stage HP (-B series)',
+      fluxwisehp: 'Maravel® X Var-spd HP',
+      vextorhp: 'Maravel® V Multi-stage HP',
+      varcaphp: 'Maravel® X Var-spd HP',
+      varcapac: 'Maravel® X Var-spd AC',
+      multistghp: 'Maravel® V Multi-stage HP',
+      multistgac: 'Maravel® V Multi-stage AC',
+    },
+  },
+  idu: {
+    norvikAndTamsel: {
+      unknown: 'No Furnace or Fan Coil Installed',
+      furnace1stg: 'Solenne® Single-stage Furnace',
+      furnace2stg: 'Solenne® Two-stage Furnace',
+      furnace3stg: 'Solenne® Three-stage Furnace',
+      furnacemidulatin: 'Solenne® Modulating Furnace',
+      fancoilelectric: 'Solenne® Fan Coil with Electric Heat',
+      fancoilhydronic: 'Solenne® Fan Coil with Hydronic Heat',
+      fancoilnoheater: 'Solenne® Fan Coil with No Aux Heat',
+      furnace: 'Furnace',
+      fancoil: 'Fancoil',
+      pacac: 'PAC AC',
+      pachp: 'PAC HP',
+      gaspac: 'GAS PAC',
+      gasphp: 'GAS PHP',
+    },
+  },
+} as const;
+
+export default equipment;
