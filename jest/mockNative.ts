@@ -36,3 +36,22 @@ if (typeof globalThis.WebSocket === 'undefined') {
   }
   (globalThis as { WebSocket?: unknown }).WebSocket = OfflineWebSocket;
 }
+
+// React Native's Jest preset reports version 1000.0.0; libraries that branch on the version (the
+// drawer reads the deprecated InteractionManager only before 0.82) take the path the app ships.
+{
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+    .split('.')
+    .map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// The drop-down picker still reads React Native's own SafeAreaView, whose getter warns once that
+// it is deprecated. That warning concerns the library, not our code; it is used up here, silently.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  void (require('react-native') as typeof import('react-native')).SafeAreaView;
+  console.warn = warn;
+}

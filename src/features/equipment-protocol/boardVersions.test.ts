@@ -14,6 +14,7 @@ import {
 } from './boardVersions.fixture';
 import { settle } from './services/deluxeBoard.fixture';
 import type { SendBatch } from './services/links';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const WIM_ADDRESS = 'AA:BB:CC:00:77:01';
 
@@ -234,10 +235,12 @@ describe('board readers over the equipment link', () => {
     installBoards(OUTDOOR);
     await settle(KelvoModule.startSession(OUTDOOR_SERIAL, 'outdoorBluetoothModule'));
     kelvoSimulator.corruptNextReply();
+    const errors = captureConsole('error');
     await expect(
       settle(readers.getPcmVersionInfo(equipmentLink(OUTDOOR_SERIAL, 'pcm'))),
     ).rejects.toMatchObject({
       code: 'crc_mismatch',
     });
+    expect(errors.text()).toMatch(/Error error=Equipment reply CRC does not match/);
   });
 });

@@ -25,6 +25,7 @@ import {
   vfdHexToVersion,
 } from './moduleCompatibility';
 import { settle } from './services/deluxeBoard.fixture';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const DELUXE = constants.DELUXE_BTM_PART_NUMBER;
 const FX3 = constants.FX3_PART_NUMBER;
@@ -241,9 +242,11 @@ describe('device check over the equipment link', () => {
   test('a failed read closes the session and passes the failure on', async () => {
     kelvoSimulator.addModule({ serialNumber: OUTDOOR_SERIAL, boards: unit(`${DELUXE}-02.00`) });
     kelvoSimulator.failNext(5, 'radio lost');
+    const errors = captureConsole('error');
     await expect(
       settle(KelvoModule.startSessionWithDeviceCheck(OUTDOOR_SERIAL, OUTDOOR_MODULE)),
     ).rejects.toThrow('radio lost');
+    expect(errors.text()).toMatch(/KelvoModule sendCommand Error error=radio lost/);
     expect(bluetooth().moduleType).toBe('');
     expect(kelvoSimulator.isSessionOpen(OUTDOOR_SERIAL)).toBe(false);
   });

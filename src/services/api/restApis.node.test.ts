@@ -1,4 +1,5 @@
 import { withStandin } from '../../../standin/jest';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 // Recording wrappers around the real analytics calls, to see what leaves the app. Looked up
 // lazily: the analytics module may still be loading when this mock is made.
@@ -13,6 +14,8 @@ jest.mock('#/services/analytics', () => {
 });
 
 const standin = withStandin();
+
+const SHAPE_WARNING = 'returned an object containing neither a valid `error` and `result`';
 
 type App = {
   auth: typeof import('#/services/auth');
@@ -269,6 +272,7 @@ describe('failures as the caller sees them', () => {
 
   test.each(rows)('$name', async (row) => {
     row.arrange?.(app);
+    const errors = captureConsole('error');
     const result = await row.request(app);
     expect({ data: result.data, error: result.error }).toEqual({
       data: undefined,
@@ -276,6 +280,9 @@ describe('failures as the caller sees them', () => {
       ...row.result,
     });
     expect(app.restResult.restOutcome(result)).toBe(row.outcome);
+    // A failure handled as a success without data is what the toolkit's development build warns of.
+    const withoutData = row.outcome === 'failed' && row.result.error === undefined;
+    expect(errors.text().includes(SHAPE_WARNING)).toBe(withoutData);
     expect(logged().length > 0).toBe(row.sent);
     const events = apiErrorEvents(app);
     if (row.errorType === null) expect(events).toEqual([]);
@@ -307,10 +314,12 @@ describe('failures as the caller sees them', () => {
     ],
     ['not_found_404', undefined, (a: App) => serialSearch(a, 'UNKNOWN1')],
   ])('%s events carry additionalInfo %s', async (errorType, info, request) => {
+    const errors = captureConsole('error');
     await request(app);
     const [event] = apiErrorEvents(app);
     expect(event.errorType).toBe(errorType);
     expect(event.additionalInfo).toBe(info);
+    expect(errors.text().includes(SHAPE_WARNING)).toBe(errorType === 'generic_error');
   });
 
   test('an offline request lowers the network flag; the returning connection raises it again', async () => {
@@ -323,12 +332,16 @@ describe('failures as the caller sees them', () => {
 
   test('repeated 401s open one alert; after OK the next failure opens a new one', async () => {
     standin.current.addScenario({ path: '/apps/serial/*', status: 401, body: {} });
+    const errors = captureConsole('error');
     await Promise.all([serialSearch(app, 'A1'), serialSearch(app, 'A2'), serialSearch(app, 'A3')]);
     expect(app.alerts.open()).toHaveLength(1);
     expect(apiErrorEvents(app)).toHaveLength(3);
     app.alerts.press('OK');
     await serialSearch(app, 'A4');
     expect(app.alerts.open()).toHaveLength(1);
+    expect(errors.mock.calls.filter(([text]) => String(text).includes(SHAPE_WARNING))).toHaveLength(
+      4,
+    );
   });
 });
 

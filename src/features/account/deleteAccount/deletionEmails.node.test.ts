@@ -1,4 +1,5 @@
 import { loadAfterStandin, withStandin } from '../../../../standin/jest';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const standin = withStandin();
 const MAIL_PATH = '/apps/package-assessment/sendmail/send.svc/SendMail';
@@ -150,13 +151,17 @@ test.each([
   ['an answer of 202', { path: MAIL_PATH, status: 202, body: {} }, false],
 ])('%s ends in the failure modal', async (_name, scenario, reported) => {
   standin.current.addScenario(scenario);
+  const errors = captureConsole('error');
   await expect(run(user)).resolves.toEqual(['error true', 'loading false', 'modal']);
   expect(m.replay.ofKind('exception')).toHaveLength(reported ? 1 : 0);
+  expect(errors.text().includes('error=The mail gateway')).toBe(reported);
 });
 
 test('a token grant that fails still sends, and the gateway refuses a mail without a token', async () => {
   standin.current.addScenario({ path: GRANT_PATH, status: 401, body: { error: 'invalid_client' } });
+  const errors = captureConsole('error');
   await expect(run(user)).resolves.toEqual(['error true', 'loading false', 'modal']);
+  expect(errors.text()).toContain('error=The mail gateway answered 401');
   expect(mails()).toHaveLength(2);
   for (const mail of mails()) expect(mail.headers.authorization).toBeUndefined();
 });

@@ -1,4 +1,5 @@
 import { loadAfterStandin, withStandin } from '../../../../standin/jest';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const standin = withStandin();
 
@@ -127,11 +128,14 @@ describe('account creation and first sign-in', () => {
     ['no connection', { path: '/public/hvac/account/user-dev', method: 'POST', drop: true }],
   ])('%s: an error is shown, nobody signs in, the details stay for another try', async (_n, s) => {
     standin.current.addScenario(s);
+    const errors = captureConsole('error');
     const seen = await create(details);
     expect(seen).toEqual(['creating true', 'failure refused', 'creating false']);
     expect(signIns()).toEqual([]);
     expect(storedPassword()).toBe('Secret#123');
     expect(m.replay.ofKind('exception')).toHaveLength(1);
+    expect(errors.text()).toContain('Account creation refused');
+    expect(errors.text()).not.toContain('Secret#123');
   });
 
   test.each([
@@ -146,6 +150,7 @@ describe('account creation and first sign-in', () => {
 
   test('created but not signed in: Sign In with an explanation, the password forgotten', async () => {
     standin.current.addScenario({ path: '/idp/api/v1/authn', status: 401, body: {} });
+    const errors = captureConsole('error');
     const seen = await create(details);
     expect(seen).toEqual(['creating true', 'failure signInFailed', 'creating false']);
     expect(posts()).toHaveLength(1);
@@ -155,6 +160,8 @@ describe('account creation and first sign-in', () => {
     const reports = m.replay.ofKind('exception');
     expect(reports.map((r) => (r.value as Error).message)).toContain('NoTokenClaims');
     expect(JSON.stringify(reports)).not.toContain('Secret#123');
+    expect(errors.text()).toContain('error=NoTokenClaims');
+    expect(errors.text()).not.toContain('Secret#123');
   });
 });
 

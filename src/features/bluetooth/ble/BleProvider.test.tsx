@@ -6,6 +6,7 @@ import { createSimulatedThermostat } from '#/platform/bleCentral/simulatedThermo
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { BleProvider, handleAndroidPermissions, useBleProvider } from './BleProvider';
 
 const wrapper = ({ children }: { children?: React.ReactNode }) => (
@@ -33,13 +34,17 @@ async function mounted() {
 }
 
 test('outside the provider the hook fails', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const errors = captureConsole('error');
   expect(() => renderHook(() => useBleProvider())).toThrow(
     'using useETBLEProvider out ETBleProvider',
   );
+  errors.mockRestore();
 });
 
+const NO_CONNECTED = '[retrieveConnected] No connected peripherals found.';
+
 test('a scan lists the thermostat and ends by itself; the guard then finds the central idle', async () => {
+  const warnings = captureConsole('warn');
   const { result, unmount } = await mounted();
   expect(bleCentralSimulator.isStarted()).toBe(true);
   act(() => result.current.startScanning());
@@ -60,9 +65,11 @@ test('a scan lists the thermostat and ends by itself; the guard then finds the c
   expect(result.current.peripherals).toEqual([]);
   unmount();
   expect(bleCentralSimulator.listenerCount('discoverPeripheral')).toBe(0);
+  expect(warnings.text()).toContain(NO_CONNECTED);
 });
 
 test('each scan keeps one guard: an earlier guard never checks on a later scan', async () => {
+  const warnings = captureConsole('warn');
   const { result } = await mounted();
   act(() => result.current.startScanning());
   await act(async () => {
@@ -73,9 +80,11 @@ test('each scan keeps one guard: an earlier guard never checks on a later scan',
     await jest.advanceTimersByTimeAsync(15000);
   });
   expect(bleCentralSimulator.calls('isScanning')).toHaveLength(1);
+  expect(warnings.text()).toContain(NO_CONNECTED);
 });
 
 test('stopping a scan stops the central and clears the flag', async () => {
+  const warnings = captureConsole('warn');
   const { result } = await mounted();
   act(() => result.current.startScanning());
   await act(async () => {
@@ -84,15 +93,18 @@ test('stopping a scan stops the central and clears the flag', async () => {
   });
   expect(result.current.isScanning).toBe(false);
   expect(bleCentralSimulator.isScanning()).toBe(false);
+  expect(warnings.text()).toContain(NO_CONNECTED);
 });
 
 test('the provisioning connection marks the provider connected even when it fails', async () => {
   const { result } = await mounted();
   bleCentralSimulator.fail('connect');
+  const errors = captureConsole('error');
   await act(async () => {
     await result.current.freeRTOSConnect({ id: 'T1', rssi: -40 });
   });
   expect(result.current.isConnected).toBe(true);
+  expect(errors.text()).toMatch(/peripheral.id=T1 connectPeripheral error error=connect failed/);
 });
 
 describe('Android permissions', () => {

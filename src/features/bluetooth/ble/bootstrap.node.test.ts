@@ -1,5 +1,6 @@
 import { withStandin } from '../../../../standin/jest';
 import { GRAPHQL_PATHS, graphqlScenario } from '../../../../standin/routes/graphql';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const standin = withStandin();
 
@@ -84,9 +85,11 @@ test.each([
     const service = m.commands.CommandService.getInstance();
     await service.SetSessionKey('ZWFybGllcg==', 'x');
     sessionAnswer(body);
+    const errors = captureConsole('error');
     await expect(service.SendBootstrapRequestCommand('norvik')).rejects.toThrow(
       'Session key or signature is missing',
     );
     expect(service.strSessionKey).toBe('ZWFybGllcg==');
+    expect(errors.text()).toMatch(/Bootstrap Request Result error=Session key or signature is/);
   },
 );

@@ -5,6 +5,7 @@ import { DeviceCommand, DeviceCommandManager } from './deviceCommand';
 import { DeviceBasePacket, DeviceCommandType } from './packetModel';
 import { commandWrites, connectSimulatedThermostat } from './testing/thermostatLink';
 import { spyOnReports } from './testing/reports';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
@@ -43,19 +44,23 @@ afterEach(() => {
 
 describe('device command engine', () => {
   test('without a connected thermostat it answers 1302 at once and writes nothing', async () => {
+    const warnings = captureConsole('warn');
     const box = outcome(run());
     await jest.advanceTimersByTimeAsync(0);
     expect(box).toMatchObject({ done: true, ok: true });
     expect(entries(box.value)).toEqual({ st: 'fail', code: 1302 });
     expect(commandWrites()).toEqual([]);
+    expect(warnings.text()).toContain('WriteCharacteristics => Connected Device not found');
   });
 
   test('a thermostat without the command service answers 1301', async () => {
     await connectSimulatedThermostat({ withoutCommandService: true });
+    const warnings = captureConsole('warn');
     const box = outcome(run());
     await jest.advanceTimersByTimeAsync(0);
     expect(entries(box.value)).toEqual({ st: 'fail', code: 1301 });
     expect(commandWrites()).toEqual([]);
+    expect(warnings.text()).toMatch(/ETT-0001-ETT-0001 does not support UCG GATT service/);
   });
 
   test('a failed connection forgets the previous thermostat, so no command reaches it', async () => {
@@ -70,10 +75,12 @@ describe('device command engine', () => {
     await connecting;
     expect(BLEService.getInstance().ConnectedDevice).toBeUndefined();
     bleCentralSimulator.clearLog();
+    const warnings = captureConsole('warn');
     const box = outcome(run());
     await jest.advanceTimersByTimeAsync(0);
     expect(entries(box.value)).toEqual({ st: 'fail', code: 1302 });
     expect(thermostat.received()).toEqual([]);
+    expect(warnings.text()).toContain('WriteCharacteristics => Connected Device not found');
   });
 
   describe('with a connected thermostat', () => {

@@ -6,6 +6,7 @@ import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { Constants } from './constants';
 import { EntryLevelService, type PeripheralMap } from './entryLevelService';
 import { spyOnReports } from './testing/reports';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 jest.mock('#/services/analytics', () => require('./testing/reports').analyticsWithWatchedCapture());
 
@@ -53,6 +54,7 @@ describe('scanning', () => {
 
   test('a scan while one runs changes nothing; overlapping starts make one request', async () => {
     thermostat('A');
+    const warnings = captureConsole('warn');
     await Promise.all([service.startScan(), service.startScan()]);
     expect(bleCentralSimulator.calls('scan')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(200);
@@ -60,10 +62,12 @@ describe('scanning', () => {
     await service.startScan();
     expect(service.Peripherals).toBe(snapshot);
     expect(bleCentralSimulator.calls('scan')).toHaveLength(1);
+    expect(warnings.text()).toContain('[retrieveConnected] No connected peripherals found.');
   });
 
   test('a refused scan request is reported and clears the flag, so the next scan can start', async () => {
     const capture = spyOnReports();
+    const warnings = captureConsole('warn');
     bleCentralSimulator.fail('scan');
     await service.startScan();
     await jest.advanceTimersByTimeAsync(0);
@@ -76,6 +80,7 @@ describe('scanning', () => {
     );
     await service.startScan();
     expect(bleCentralSimulator.calls('scan')).toHaveLength(2);
+    expect(warnings.text()).toContain('[retrieveConnected] No connected peripherals found.');
     capture.mockRestore();
   });
 
@@ -130,6 +135,7 @@ describe('connecting', () => {
 
   test('a disconnect of a known peripheral stops the keep-alive and clears the slice', async () => {
     thermostat('A');
+    const warnings = captureConsole('warn');
     await service.startScan();
     await jest.advanceTimersByTimeAsync(200);
     const keepAlive = jest.fn();
@@ -141,6 +147,7 @@ describe('connecting', () => {
     await jest.advanceTimersByTimeAsync(3000);
     expect(keepAlive).not.toHaveBeenCalled();
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
+    expect(warnings.text()).toContain('[retrieveConnected] No connected peripherals found.');
   });
 
   test('toggling a peripheral marked connected disconnects it; a failure is reported', async () => {

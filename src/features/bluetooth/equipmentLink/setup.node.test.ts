@@ -1,4 +1,5 @@
 import { withStandin } from '../../../../standin/jest';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const standin = withStandin();
 
@@ -40,17 +41,21 @@ describe('initAndRequestSync', () => {
   test('a failure message with a 4 in it gives false without asking the key service', async () => {
     const { setup, sim } = load();
     sim.kelvoSimulator.failSync('Sync failed: 401');
+    const errors = captureConsole('error');
     await expect(setup.initAndRequestSync('tech-1')).resolves.toBe(false);
     expect(keyRequests()).toEqual([]);
+    expect(errors.text()).toMatch(/KelvoModule requestSync error error=Sync failed: 401/);
   });
 
   test('another failure re-authorises once with a fresh code; isSyncing ends false', async () => {
     const { setup, sim, store } = load();
     sim.kelvoSimulator.failSync('Sync service unavailable');
+    const errors = captureConsole('error');
     const states: boolean[] = [];
     const unsubscribe = store.subscribe(() => states.push(store.getState().bluetooth.isSyncing));
     await expect(setup.initAndRequestSync('tech-1')).resolves.toBe(true);
     unsubscribe();
+    expect(errors.text()).toMatch(/KelvoModule requestSync error error=Sync service unavailable/);
     const [req] = keyRequests();
     expect(req.headers.username).toBe('tech-1');
     expect(req.headers.authorization).toMatch(/^Bearer .+/);
@@ -96,7 +101,9 @@ describe('initBluetoothSetup', () => {
   test('a failing key service is reported and swallowed', async () => {
     const { setup } = load();
     standin.current.addScenario({ path: '/equipment-auth/bluetooth-auth/dev', status: 500 });
+    const errors = captureConsole('error');
     await expect(setup.initBluetoothSetup()).resolves.toBeUndefined();
+    expect(errors.text()).toMatch(/init_bluetooth_setup_error error=Request failed with status code 500/);
   });
 });
 

@@ -31,6 +31,7 @@ import {
   settle,
 } from './deluxeBoard.fixture';
 import { BoardReadIncompleteError } from './links';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const WIM_ADDRESS = 'AA:BB:CC:00:11:22';
 const { address: IC, subAddress: IC_SUB } = INDOOR_CONTROL_BOARD;
@@ -146,6 +147,7 @@ describe('full read over the equipment link', () => {
     store.dispatch(setNfcWriteable({ marker: 'before' }));
     const send = KelvoModule.sendCommand;
     let calls = 0;
+    const errors = captureConsole('error');
     KelvoModule.sendCommand = (frame, serial, prev, retries) =>
       ++calls === 18 ? Promise.reject(new Error('link lost')) : send(frame, serial, prev, retries);
     try {
@@ -155,6 +157,7 @@ describe('full read over the equipment link', () => {
     } finally {
       KelvoModule.sendCommand = send;
     }
+    expect(errors.text()).toMatch(/sendCommandsSynchronously Error error=link lost/);
     expect(stored().readable).toEqual({ marker: 'before' });
     expect(stored().writeable).toEqual({ marker: 'before' });
   });

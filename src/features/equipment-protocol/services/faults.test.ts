@@ -8,6 +8,7 @@ import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSetting
 import { settle } from './deluxeBoard.fixture';
 import { CONTROL_BOARDS, OUTDOOR_MODULE_BOARD, OUTDOOR_SERIAL } from './outdoorUnit.fixture';
 import { ActiveFaultService, FaultHistoryService, faultTimeText, REVO_TREE_FAULTS } from './faults';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const TABLE = REVO_TREE_FAULTS.zingtreeSolenneByFaultCode;
 const WIM_ADDRESS = 'AA:BB:CC:00:11:44';
@@ -173,7 +174,9 @@ describe('active faults and fault history over the equipment link', () => {
     setBlock(22, active(14, 94, 2, 14, 7, 5, 3, 24));
     await settle(activeFaults.loadActiveFaults(TABLE, OUTDOOR_SERIAL));
     kelvoSimulator.failNext(5, 'Device not responding');
+    const errors = captureConsole('error');
     await expect(settle(activeFaults.loadActiveFaults(TABLE, 'OTHER'))).rejects.toThrow();
+    expect(errors.text()).toMatch(/KelvoModule sendCommand Error error=Device not responding/);
     expect(activeFaults.getActiveFaults()).toHaveLength(1);
     expect(activeFaults.getSerialNumber()).toBe(OUTDOOR_SERIAL);
   });

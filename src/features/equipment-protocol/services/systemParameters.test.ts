@@ -16,6 +16,7 @@ import {
   type UnitOptions,
 } from './outdoorUnit.fixture';
 import { formatTemperature, SystemParametersService } from './systemParameters';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const WIM_ADDRESS = 'AA:BB:CC:00:11:33';
 
@@ -198,18 +199,22 @@ describe('full load over the equipment link', () => {
   });
 
   test('a wall control that does not answer shows "--" and the load still succeeds', async () => {
+    const errors = captureConsole('error');
     await load('pcm', undefined, false);
     expect(rows(service)).toMatchObject({ 'Heat Pump Heating': '--', Curtailment: '--' });
+    expect(errors.text()).toMatch(/KelvoModule sendCommand Error error=Device not responding/);
   });
 
   test('a failed control-board read ends the load and keeps the previous list', async () => {
     await load('pcm');
     const before = service.getSystemParametersList();
     kelvoSimulator.failNext(5, 'Device not responding');
+    const errors = captureConsole('error');
     await expect(settle(service.loadAllParams(OUTDOOR_SERIAL, 'pcm'))).rejects.toThrow(
       'Device not responding',
     );
     expect(service.getSystemParametersList()).toBe(before);
+    expect(errors.text()).toMatch(/KelvoModule sendCommandsSynchronously Error error=Device not/);
   });
 
   test('clearData empties the list; the next load still finds the old entries', async () => {

@@ -1,0 +1,97 @@
+import { format } from 'node:util';
+import { ENDS_WITH_TEST } from '../src/shared/testing/consoleOutput';
+
+/**
+ * The test run prints nothing a test did not ask for: any console output that reaches the console
+ * fails the test it came from. A test that expects output spies on the method (which keeps it off
+ * the console) and asserts it.
+ */
+const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
+type Method = (typeof METHODS)[number];
+
+type Stray = { method: Method; text: string; during: string; from: string };
+
+const HOW_TO =
+  'A test that expects this output spies on it and asserts it, e.g.\n' +
+  "  const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);\n" +
+  '  …\n' +
+  "  expect(spy).toHaveBeenCalledWith(expect.stringContaining('…'));\n" +
+  'Otherwise mend its cause (an act() warning: await what the component does, e.g. with findBy… or\n' +
+  'waitFor; a deprecation: use the maintained API). See "Tests" in the README.';
+
+let strays: Stray[] = [];
+
+function currentTestName(): string {
+  try {
+    return expect.getState().currentTestName ?? 'outside any test (module load or a hook)';
+  } catch {
+    return 'outside any test';
+  }
+}
+
+/** Where the output came from: the first frames of the caller's stack. */
+function callers(): string {
+  const frames = (new Error().stack ?? '').split('\n').slice(1);
+  return frames
+    .filter((f) => !f.includes('consoleGuard') && !f.includes('node:internal'))
+    .slice(0, 8)
+    .map((f) => `  ${f.trim()}`)
+    .join('\n');
+}
+
+function guard(method: Method) {
+  return function guardedConsole(...args: unknown[]): void {
+    // A spy without a stand-in implementation calls through to here: the test has taken the
+    // output over, so it is recorded by the spy and stays off the console.
+    if (jest.isMockFunction(console[method])) return;
+    strays.push({ method, text: format(...args), during: currentTestName(), from: callers() });
+  };
+}
+
+function report(found: Stray[]): Error {
+  const lines = found.map(
+    ({ method, text, during, from }) =>
+      `console.${method} in "${during}":\n${text.split('\n').slice(0, 12).join('\n')}\nfrom:\n${from}`,
+  );
+  const error = new Error(
+    `Unexpected console output (${found.length}):\n\n${lines.join('\n\n')}\n\n${HOW_TO}`,
+  );
+  error.stack = error.message;
+  return error;
+}
+
+export function installConsoleGuard(): void {
+  for (const method of METHODS) {
+    Object.defineProperty(console, method, {
+      value: guard(method),
+      writable: true,
+      configurable: true,
+    });
+  }
+  beforeEach(() => {
+    // Output left by module loading or a hook before this test belongs to the file, not to it.
+    if (strays.length) {
+      const found = strays;
+      strays = [];
+      throw report(found);
+    }
+  });
+  afterEach(() => {
+    for (const method of METHODS) {
+      const current = console[method] as unknown as Record<symbol, unknown>;
+      if (jest.isMockFunction(current) && current[ENDS_WITH_TEST]) current.mockRestore();
+    }
+    if (strays.length) {
+      const found = strays;
+      strays = [];
+      throw report(found);
+    }
+  });
+  afterAll(() => {
+    if (strays.length) {
+      const found = strays;
+      strays = [];
+      throw report(found);
+    }
+  });
+}
