@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { config } from '#/app/config';
 import App from './App';
 
 // Storage answers only when the test says so, like a slow phone on a cold start.
@@ -24,6 +25,17 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 const release = (AsyncStorage as unknown as { releaseForTest: () => void }).releaseForTest;
+
+// The add-to-job overlay names a new job after the phone's address: here the geocoder finds none.
+beforeEach(() => {
+  const send = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+    String(input).startsWith(config.API_ENDPOINTS.GOOGLE_MAPS)
+      ? Promise.resolve(new Response(JSON.stringify({ results: [] }), { status: 200 }))
+      : send(input, init),
+  );
+});
+afterEach(() => jest.restoreAllMocks());
 
 test('nothing below the persistence gate mounts before the stored state is restored', async () => {
   render(<App />);

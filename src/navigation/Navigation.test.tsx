@@ -224,6 +224,7 @@ describe('waiting for the server flags', () => {
       </Provider>,
     );
     expect(screen.getByTestId('navigation-container')).toBeTruthy();
+    await waitFor(() => expect(bootSplashSimulator.hideCount()).toBe(1));
   });
 });
 

@@ -43,10 +43,11 @@ describe('CustomScreenTitle', () => {
     );
   });
 
-  test('shows the Bluetooth mark only when asked, and presses through when pressable', () => {
+  test('shows the Bluetooth mark only when asked, and presses through when pressable', async () => {
     const onPress = jest.fn();
     render(<TitleOfThisBuild title="Summary" icon onPress={onPress} />);
-    expect(screen.getByTestId('CustomScreenIcon')).toBeTruthy();
+    // The icon draws once its font has loaded.
+    expect(await screen.findByTestId('CustomScreenIcon')).toBeTruthy();
     expect(screen.queryByTestId('CustomScreenSubTitle')).toBeNull();
     fireEvent.press(screen.getByTestId('CustomScreenTitle'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -65,9 +65,12 @@ async function openLocator(answer: StoreRecord[], { favorite }: { favorite?: Sto
   const utils = renderInStack(AccountRoutes.StoreLocator, EditFavoriteStoreScreen, {
     store: appStore,
   });
-  await act(async () => undefined);
+  await placeholderShown();
   return utils;
 }
+
+/** The entry field shows its placeholder 50 ms after it mounts. */
+const placeholderShown = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('zipSearchTextBox'), text);
 const cards = () => screen.queryAllByTestId('storeID').map((n) => n.props.children);

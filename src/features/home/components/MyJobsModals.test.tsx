@@ -6,6 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import jobsReducer, { addJob, archiveJob, toggleMyJobsModal } from '#/app/store/slices/jobs';
 import { locationSimulator } from '#/platform/location/simulator';
 import { jobNameFromAddress } from '../utils/geolocation';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MyJobsModals } from './MyJobsModals';
 
 // Modals animate in; a loaded machine can take a while.
@@ -57,9 +58,13 @@ describe('add-to-job modals', () => {
     expect(store.getState().jobs.newJobModalVisible).toBe(false);
   });
 
-  test('an empty name shows the error and files nothing; a name of blanks passes', async () => {
+  test('with the geocoder down the name starts empty; an empty name shows the error and files nothing; a name of blanks passes', async () => {
+    const errors = captureConsole('error');
     const store = setup();
     await act(async () => undefined);
+    expect(errors.text()).toMatch(
+      /Error getting address from coordinates error=Request failed with status code 503/,
+    );
     act(() => void store.dispatch(toggleMyJobsModal(PART)));
     fireEvent.press(screen.getByText('Create New Job'));
     fireEvent.press(await screen.findByText('Create and Add', {}, SLOW));
@@ -71,7 +76,7 @@ describe('add-to-job modals', () => {
   });
 
   test('the picker lists open jobs only and files into the picked one', async () => {
-    const store = setup();
+    const store = setup({ address: '12 Elm St, Springfield, IL' });
     await act(async () => undefined);
     act(() => {
       for (const n of ['closed A', 'closed B', 'open C']) store.dispatch(addJob({ name: n }));
