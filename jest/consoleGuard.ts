@@ -60,6 +60,13 @@ function report(found: Stray[]): Error {
   return error;
 }
 
+function endCaptures(): void {
+  for (const method of METHODS) {
+    const current = console[method] as unknown as Record<symbol, unknown>;
+    if (jest.isMockFunction(current) && current[ENDS_WITH_TEST]) current.mockRestore();
+  }
+}
+
 export function installConsoleGuard(): void {
   for (const method of METHODS) {
     Object.defineProperty(console, method, {
@@ -69,6 +76,8 @@ export function installConsoleGuard(): void {
     });
   }
   beforeEach(() => {
+    // A test's captures last through its own after-hooks, up to the next test.
+    endCaptures();
     // Output left by module loading or a hook before this test belongs to the file, not to it.
     if (strays.length) {
       const found = strays;
@@ -77,10 +86,6 @@ export function installConsoleGuard(): void {
     }
   });
   afterEach(() => {
-    for (const method of METHODS) {
-      const current = console[method] as unknown as Record<symbol, unknown>;
-      if (jest.isMockFunction(current) && current[ENDS_WITH_TEST]) current.mockRestore();
-    }
     if (strays.length) {
       const found = strays;
       strays = [];
@@ -88,6 +93,7 @@ export function installConsoleGuard(): void {
     }
   });
   afterAll(() => {
+    endCaptures();
     if (strays.length) {
       const found = strays;
       strays = [];

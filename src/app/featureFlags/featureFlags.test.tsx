@@ -17,6 +17,7 @@ import {
   openAppStoreLink,
 } from './forceAppUpdate';
 import { openLinkingUrl } from './openLinkingUrl';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 // Outside production builds events go to the session-replay recording.
 const trackedEvents = () => sessionReplaySimulator.ofKind('track').map((r) => r.name);
@@ -96,10 +97,14 @@ describe('forced update', () => {
     ['the lookup throwing', new Error('boom')],
   ])('%s: no alert', async (_name, answer) => {
     appStoreVersionSimulator.answer(answer);
+    const errors = captureConsole('error');
     mount();
     await act(async () => undefined);
     expect(appStoreVersionSimulator.checks()).toHaveLength(1);
     expect(systemAlertSimulator.open()).toEqual([]);
+    expect(errors.text().includes('Error in checkAppVersion error=boom')).toBe(
+      answer instanceof Error,
+    );
   });
 
   test('the lookup asks the stores at the addresses the build gives', async () => {
@@ -136,8 +141,10 @@ describe('store links', () => {
 
   test('an iOS simulator never opens the store; a given link wins over the store page', async () => {
     deviceInfoSimulator.set({ platform: 'ios', emulator: true });
+    const errors = captureConsole('error');
     await openAppStoreLink();
     expect(linkingSimulator.opened()).toEqual([]);
+    expect(errors.text()).toContain("Opening App Store doesn't work in emulator");
     deviceInfoSimulator.set({ platform: 'android', emulator: true });
     await openAppStoreLink('https://example.com/page');
     expect(linkingSimulator.opened()).toEqual(['https://example.com/page']);
@@ -145,7 +152,9 @@ describe('store links', () => {
 
   test('openLinkingUrl never throws', async () => {
     linkingSimulator.refuseLinks();
+    const errors = captureConsole('error');
     await expect(openLinkingUrl('tel:123')).resolves.toMatchObject({ error: expect.any(Error) });
+    expect(errors.text()).toContain('error=No app handles tel:123');
     linkingSimulator.refuseLinks(false);
     await expect(openLinkingUrl('tel:123')).resolves.toEqual({ success: true });
   });

@@ -15,6 +15,7 @@ import {
   type UserDetails,
 } from '#/services/auth';
 import { trackedEvents, wasTracked } from '#/shared/testing/analyticsLog';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import {
   drawDrawer,
   drawerIsOpen,
@@ -240,6 +241,7 @@ describe('with a thermostat connected', () => {
     drawDrawer();
     await flush();
     fireEvent.press(screen.getByText('App Feedback'));
+    const warnings = captureConsole('warn');
     fireEvent.press(screen.getByRole('button', { name: 'Yes, I want to Disconnect' }));
     await flush();
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -248,6 +250,7 @@ describe('with a thermostat connected', () => {
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
     expect(mainStack().names).toEqual([HOME, 'Feedback']);
     expect(wasTracked('feedback_clicked')).toBe(true);
+    expect(warnings.text()).toContain('WriteCharacteristics => Connected Device not found');
   });
 
   test('a failed disconnect stays on the screen and offers Retry, which asks again', async () => {
@@ -255,9 +258,11 @@ describe('with a thermostat connected', () => {
     drawDrawer();
     await flush();
     pressLink('Literature Lookup');
+    const errors = captureConsole('error');
     fireEvent.press(screen.getByRole('button', { name: 'Yes, I want to Disconnect' }));
     await act(() => jest.advanceTimersByTimeAsync(11000));
     expect(screen.getByText('Disconnect Unsuccessful.')).toBeTruthy();
+    expect(errors.text()).toMatch(/Error Disconnecting Thermostat error=Condition not met/);
     expect(mainStack().names).toEqual([FORM_ROUTE]);
     expect(wasTracked('error_disconnecting_thermostat')).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -7,6 +7,7 @@ import { viewportSimulator } from '#/platform/viewport/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { trackedParams } from '#/shared/testing/analyticsLog';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { INTERCOM_APP_NAME } from './events';
 import { getIntercomName, setUserJwtWith, type GenerateJwt } from './intercom';
 import { CrashlyticsIdentify } from './CrashlyticsIdentify';
@@ -116,8 +117,13 @@ describe('support chat', () => {
   test('a user is logged in with name, e-mail, id and attributes', async () => {
     const app = withChat;
     await app.auth.setCurrentUserDetails(ALEX);
+    // No session token is held here, so the signed identity cannot be asked for.
+    const errors = captureConsole('error');
     app.render.renderWithProviders(<app.Intercom />);
     await waitFor(() => expect(app.chat.state().loggedIn).toBe('identified'));
+    await waitFor(() =>
+      expect(errors.text()).toContain('Error generating JWT error=No token found'),
+    );
     expect(app.chat.state().user).toMatchObject({
       name: 'Alex Rivera',
       email: 'alex@example.test',
@@ -160,8 +166,10 @@ describe('support chat', () => {
       ['a rejecting request', () => Promise.reject(new Error('offline'))],
     ])('%s is reported under SET_USER_JWT_ERROR and hands nothing over', async (_n, answer) => {
       await setCurrentUserDetails(ALEX);
+      const errors = captureConsole('error');
       await expect(setUserJwtWith(answer as GenerateJwt)).resolves.toBeUndefined();
       expect(supportChatSimulator.state().hasJwt).toBe(false);
+      expect(errors.text()).toContain('Error generating JWT');
       expect(trackedParams('error_code_capture')).toMatchObject({
         errorCode: 'SET_USER_JWT_ERROR',
       });

@@ -1,5 +1,6 @@
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import type { CompanyDetails, CompanyList } from '#/services/api/createAccountApi';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import * as rules from './companyInfoRules';
 
 type Rules = typeof rules;
@@ -27,6 +28,15 @@ function setters() {
 
 const captured = () =>
   sessionReplaySimulator.ofKind('exception').map((r) => (r.value as Error).message);
+
+// Each report also reaches the console through the logger; nothing else may.
+let logged: ReturnType<typeof captureConsole>;
+beforeEach(() => {
+  logged = captureConsole('error');
+});
+afterEach(() => {
+  expect(logged.mock.calls).toHaveLength(captured().length);
+});
 const tracked = (name: string) =>
   sessionReplaySimulator.ofKind('track').filter((r) => r.name === name);
 
