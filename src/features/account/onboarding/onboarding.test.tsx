@@ -226,6 +226,8 @@ describe('brand preferences', () => {
 
 describe('favourite store step', () => {
   const landings = [routeConfig, AccountRoutes.BrandPreferencesOnboarding, AccountRoutes.Welcome];
+  // The store entry field shows its placeholder 50 ms after it mounts.
+  const placeholderShown = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
   const continueDisabled = () =>
     screen.getByTestId('ContinueBtn').props.accessibilityState?.disabled === true;
 
@@ -240,7 +242,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await act(async () => undefined);
+    await placeholderShown();
     expect(continueDisabled()).toBe(disabled);
   });
 
@@ -251,7 +253,8 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    fireEvent.press(screen.getByTestId('ContinueBtn'));
+    await placeholderShown();
+fireEvent.press(screen.getByTestId('ContinueBtn'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user.onboarded).toBe(true);
     expect(logged()).toEqual(['continue_clicked']);
@@ -264,7 +267,8 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    fireEvent.press(screen.getByTestId('Skip'));
+    await placeholderShown();
+fireEvent.press(screen.getByTestId('Skip'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user).toMatchObject({ onboarded: true, favoriteStore: { Guest: {} } });
     expect(logged()).toEqual(['skip_clicked']);
@@ -276,7 +280,8 @@ describe('favourite store step', () => {
   ] as const)('Go Back in %s leads to %s', async (name, route) => {
     flavour(name);
     renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, { landings });
-    fireEvent.press(screen.getByTestId('GoBackBtn'));
+    await placeholderShown();
+fireEvent.press(screen.getByTestId('GoBackBtn'));
     expect(await landedOn(route)).toBeTruthy();
     expect(logged()).toEqual(['go_back_clicked']);
   });
@@ -289,7 +294,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await act(async () => undefined);
+    await placeholderShown();
     expect(screen.queryByTestId('GoBackBtn')).toBeNull();
     expect(continueDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('Skip'));

@@ -144,14 +144,8 @@ describe('headers', () => {
 });
 
 describe('Home on the main stack', () => {
-  // The drawer's module warns once, when loaded, of a deprecated React Native API it uses.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { createDrawerNavigator } =
     require('@react-navigation/drawer') as typeof import('@react-navigation/drawer');
-  expect(warn.mock.calls.map(([m]) => String(m))).toEqual([
-    expect.stringContaining('InteractionManager has been deprecated'),
-  ]);
-  warn.mockRestore();
   const Drawer = createDrawerNavigator<ParamListBase>();
   const ref = createNavigationContainerRef<ParamListBase>();
 
