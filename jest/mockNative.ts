@@ -41,7 +41,9 @@ if (typeof globalThis.WebSocket === 'undefined') {
 // drawer reads the deprecated InteractionManager only before 0.82) take the path the app ships.
 {
   const { Platform } = require('react-native') as typeof import('react-native');
-  const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  const [major, minor, patch] = (
+    require('react-native/package.json') as { version: string }
+  ).version
     .split('.')
     .map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

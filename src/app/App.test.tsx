@@ -29,11 +29,13 @@ const release = (AsyncStorage as unknown as { releaseForTest: () => void }).rele
 // The add-to-job overlay names a new job after the phone's address: here the geocoder finds none.
 beforeEach(() => {
   const send = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-    String(input).startsWith(config.API_ENDPOINTS.GOOGLE_MAPS)
-      ? Promise.resolve(new Response(JSON.stringify({ results: [] }), { status: 200 }))
-      : send(input, init),
-  );
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation((input, init) =>
+      String(input).startsWith(config.API_ENDPOINTS.GOOGLE_MAPS)
+        ? Promise.resolve(new Response(JSON.stringify({ results: [] }), { status: 200 }))
+        : send(input, init),
+    );
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,6 +16,7 @@ import { BrandPreferences } from './BrandPreferences';
 import { BrandPreferencesOnboarding } from './BrandPreferencesOnboarding';
 import { FavoriteStoreOnboarding } from './FavoriteStoreOnboarding';
 import { Welcome } from './Welcome';
+import { placeholdersShown } from '#/shared/testing/textFields';
 
 const QZV_BRANDS = ['meltric', 'pradow', 'yselle', 'sunfall', 'vantis', 'rivelle', 'quorrel'];
 const STORE = { companyId: 'Q-1', companyName: 'Prairie Parts', distance: '2.1' };
@@ -226,8 +227,6 @@ describe('brand preferences', () => {
 
 describe('favourite store step', () => {
   const landings = [routeConfig, AccountRoutes.BrandPreferencesOnboarding, AccountRoutes.Welcome];
-  // The store entry field shows its placeholder 50 ms after it mounts.
-  const placeholderShown = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
   const continueDisabled = () =>
     screen.getByTestId('ContinueBtn').props.accessibilityState?.disabled === true;
 
@@ -242,7 +241,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholderShown();
+    await placeholdersShown();
     expect(continueDisabled()).toBe(disabled);
   });
 
@@ -253,8 +252,8 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholderShown();
-fireEvent.press(screen.getByTestId('ContinueBtn'));
+    await placeholdersShown();
+    fireEvent.press(screen.getByTestId('ContinueBtn'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user.onboarded).toBe(true);
     expect(logged()).toEqual(['continue_clicked']);
@@ -267,8 +266,8 @@ fireEvent.press(screen.getByTestId('ContinueBtn'));
       store,
       landings,
     });
-    await placeholderShown();
-fireEvent.press(screen.getByTestId('Skip'));
+    await placeholdersShown();
+    fireEvent.press(screen.getByTestId('Skip'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user).toMatchObject({ onboarded: true, favoriteStore: { Guest: {} } });
     expect(logged()).toEqual(['skip_clicked']);
@@ -280,8 +279,8 @@ fireEvent.press(screen.getByTestId('Skip'));
   ] as const)('Go Back in %s leads to %s', async (name, route) => {
     flavour(name);
     renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, { landings });
-    await placeholderShown();
-fireEvent.press(screen.getByTestId('GoBackBtn'));
+    await placeholdersShown();
+    fireEvent.press(screen.getByTestId('GoBackBtn'));
     expect(await landedOn(route)).toBeTruthy();
     expect(logged()).toEqual(['go_back_clicked']);
   });
@@ -294,7 +293,7 @@ fireEvent.press(screen.getByTestId('GoBackBtn'));
       store,
       landings,
     });
-    await placeholderShown();
+    await placeholdersShown();
     expect(screen.queryByTestId('GoBackBtn')).toBeNull();
     expect(continueDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('Skip'));

@@ -10,6 +10,7 @@ import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import * as analytics from '#/services/analytics';
 import { storeLocatorAPI, type StoreRecord } from '#/services/api/storeLocatorApi';
 import { EditFavoriteStoreScreen } from './EditFavoriteStoreScreen';
+import { placeholdersShown } from '#/shared/testing/textFields';
 
 const store = (fields: Partial<StoreRecord>): StoreRecord =>
   ({
@@ -65,12 +66,9 @@ async function openLocator(answer: StoreRecord[], { favorite }: { favorite?: Sto
   const utils = renderInStack(AccountRoutes.StoreLocator, EditFavoriteStoreScreen, {
     store: appStore,
   });
-  await placeholderShown();
+  await placeholdersShown();
   return utils;
 }
-
-/** The entry field shows its placeholder 50 ms after it mounts. */
-const placeholderShown = () => act(() => new Promise<void>((done) => setTimeout(done, 60)));
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('zipSearchTextBox'), text);
 const cards = () => screen.queryAllByTestId('storeID').map((n) => n.props.children);

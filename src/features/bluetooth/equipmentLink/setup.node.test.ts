@@ -103,7 +103,9 @@ describe('initBluetoothSetup', () => {
     standin.current.addScenario({ path: '/equipment-auth/bluetooth-auth/dev', status: 500 });
     const errors = captureConsole('error');
     await expect(setup.initBluetoothSetup()).resolves.toBeUndefined();
-    expect(errors.text()).toMatch(/init_bluetooth_setup_error error=Request failed with status code 500/);
+    expect(errors.text()).toMatch(
+      /init_bluetooth_setup_error error=Request failed with status code 500/,
+    );
   });
 });
 

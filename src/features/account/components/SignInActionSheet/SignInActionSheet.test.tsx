@@ -8,6 +8,7 @@ import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { SignInActionSheet } from './SignInActionSheet';
 import { getButtonLabel, getHeaderTitle, getMessage, validateUsername } from './texts';
 import { ActionSheetType } from './types';
+import { placeholdersShown } from '#/shared/testing/textFields';
 
 type Answer = { status: number } | 'offline' | 'stall';
 let answers: Answer[] = [];
@@ -50,6 +51,7 @@ async function openSheet(type?: ActionSheetType) {
   renderInStack('Sign In', () => <Host type={type} />);
   fireEvent.press(screen.getByText('open sheet'));
   await screen.findByTestId('auth.signIn.actionButton');
+  await placeholdersShown();
 }
 
 const input = () => screen.getByTestId('Username');
