@@ -34,7 +34,7 @@ function callers(): string {
   const frames = (new Error().stack ?? '').split('\n').slice(1);
   return frames
     .filter((f) => !f.includes('consoleGuard') && !f.includes('node:internal'))
-    .slice(0, 8)
+    .slice(0, 16)
     .map((f) => `  ${f.trim()}`)
     .join('\n');
 }

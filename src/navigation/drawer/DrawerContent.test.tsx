@@ -242,6 +242,7 @@ describe('with a thermostat connected', () => {
     await flush();
     fireEvent.press(screen.getByText('App Feedback'));
     const warnings = captureConsole('warn');
+    const errors = captureConsole('error');
     fireEvent.press(screen.getByRole('button', { name: 'Yes, I want to Disconnect' }));
     await flush();
     expect(screen.getByTestId('spinner')).toBeTruthy();
@@ -251,6 +252,7 @@ describe('with a thermostat connected', () => {
     expect(mainStack().names).toEqual([HOME, 'Feedback']);
     expect(wasTracked('feedback_clicked')).toBe(true);
     expect(warnings.text()).toContain('WriteCharacteristics => Connected Device not found');
+    expect(errors.text()).toContain('Bluetooth command failed');
   });
 
   test('a failed disconnect stays on the screen and offers Retry, which asks again', async () => {

@@ -16,7 +16,7 @@ import { BrandPreferences } from './BrandPreferences';
 import { BrandPreferencesOnboarding } from './BrandPreferencesOnboarding';
 import { FavoriteStoreOnboarding } from './FavoriteStoreOnboarding';
 import { Welcome } from './Welcome';
-import { placeholdersShown } from '#/shared/testing/textFields';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
 
 const QZV_BRANDS = ['meltric', 'pradow', 'yselle', 'sunfall', 'vantis', 'rivelle', 'quorrel'];
 const STORE = { companyId: 'Q-1', companyName: 'Prairie Parts', distance: '2.1' };
@@ -241,7 +241,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholdersShown();
+    await uiTimersSettled();
     expect(continueDisabled()).toBe(disabled);
   });
 
@@ -252,7 +252,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholdersShown();
+    await uiTimersSettled();
     fireEvent.press(screen.getByTestId('ContinueBtn'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user.onboarded).toBe(true);
@@ -266,7 +266,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholdersShown();
+    await uiTimersSettled();
     fireEvent.press(screen.getByTestId('Skip'));
     expect(await landedOn(routeConfig)).toBeTruthy();
     expect(store.getState().user).toMatchObject({ onboarded: true, favoriteStore: { Guest: {} } });
@@ -279,7 +279,7 @@ describe('favourite store step', () => {
   ] as const)('Go Back in %s leads to %s', async (name, route) => {
     flavour(name);
     renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, { landings });
-    await placeholdersShown();
+    await uiTimersSettled();
     fireEvent.press(screen.getByTestId('GoBackBtn'));
     expect(await landedOn(route)).toBeTruthy();
     expect(logged()).toEqual(['go_back_clicked']);
@@ -293,7 +293,7 @@ describe('favourite store step', () => {
       store,
       landings,
     });
-    await placeholdersShown();
+    await uiTimersSettled();
     expect(screen.queryByTestId('GoBackBtn')).toBeNull();
     expect(continueDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('Skip'));
@@ -307,7 +307,7 @@ describe('home route under the server shop flag', () => {
   const TABS = 'Tab Navigator';
   const landings = [HOME, TABS];
   type Store = Awaited<ReturnType<typeof restoredStore>>;
-  const steps: [string, string, (store: Store) => void][] = [
+  const steps: [string, string, (store: Store) => void | Promise<void>][] = [
     [
       'the guest path',
       AccountRoutes.Welcome,
@@ -320,11 +320,12 @@ describe('home route under the server shop flag', () => {
     [
       'the favourite-store step',
       AccountRoutes.FavoriteStoreOnboarding,
-      (store) => {
+      async (store) => {
         renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, {
           landings,
           store,
         });
+        await uiTimersSettled();
         fireEvent.press(screen.getByTestId('Skip'));
       },
     ],
@@ -349,7 +350,7 @@ describe('home route under the server shop flag', () => {
   )('%s with server flags %j goes to %s', async (_name, flags, home, run) => {
     const store = await restoredStore();
     store.dispatch(setFeatureFlags(flags));
-    run(store);
+    await run(store);
     expect(await landedOn(home)).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import * as analytics from '#/services/analytics';
 import { storeLocatorAPI, type StoreRecord } from '#/services/api/storeLocatorApi';
 import { EditFavoriteStoreScreen } from './EditFavoriteStoreScreen';
-import { placeholdersShown } from '#/shared/testing/textFields';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
 
 const store = (fields: Partial<StoreRecord>): StoreRecord =>
   ({
@@ -66,7 +66,7 @@ async function openLocator(answer: StoreRecord[], { favorite }: { favorite?: Sto
   const utils = renderInStack(AccountRoutes.StoreLocator, EditFavoriteStoreScreen, {
     store: appStore,
   });
-  await placeholdersShown();
+  await uiTimersSettled();
   return utils;
 }
 

@@ -15,6 +15,7 @@ import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -39,6 +40,7 @@ async function openHome() {
     </Providers>,
   );
   await waitFor(() => expect(screen.getByTestId('homeScreen')).toBeTruthy());
+  await uiTimersSettled();
 }
 
 async function signIn(details: UserDetails | null) {
@@ -199,6 +201,7 @@ describe('tiles', () => {
   test('a guest pressing View Customer is asked to sign in, and Login opens Sign In', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId(TILES.customer));
+    await uiTimersSettled();
     expect(screen.getByText(' Login Required')).toBeTruthy();
     expect(trackedParams('view_customer_system_online_clicked')).toMatchObject({
       notLoggedIn: true,

@@ -8,7 +8,7 @@ import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { SignInActionSheet } from './SignInActionSheet';
 import { getButtonLabel, getHeaderTitle, getMessage, validateUsername } from './texts';
 import { ActionSheetType } from './types';
-import { placeholdersShown } from '#/shared/testing/textFields';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
 
 type Answer = { status: number } | 'offline' | 'stall';
 let answers: Answer[] = [];
@@ -51,7 +51,7 @@ async function openSheet(type?: ActionSheetType) {
   renderInStack('Sign In', () => <Host type={type} />);
   fireEvent.press(screen.getByText('open sheet'));
   await screen.findByTestId('auth.signIn.actionButton');
-  await placeholdersShown();
+  await uiTimersSettled();
 }
 
 const input = () => screen.getByTestId('Username');

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 /**
- * The toolkit's text field shows its placeholder 50 ms after it mounts or its focus changes, on a
- * timer of its own; a test that renders one waits for it here, so the update lands inside act().
+ * Some components update on timers of their own, 50 ms after they mount or change: the toolkit's
+ * text field shows its placeholder, a list renders its next batch of cells. A test waits them out
+ * here, so the update lands inside act().
  */
-export async function placeholdersShown(): Promise<void> {
+export async function uiTimersSettled(): Promise<void> {
   // Jest's modern fake timers mark the functions they put in place with their clock.
   if ('clock' in setTimeout) {
     await act(async () => {
