@@ -6,6 +6,7 @@ import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { MODEL_PLUG_SERIAL as SERIAL, plugUnitBoards, validModelsBlock } from './modelPlug.fixture';
 import * as plug from './modelPlugService';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const WIM = 'AA:BB:CC:00:44:01';
 
@@ -87,7 +88,9 @@ describe('over the equipment link', () => {
   test('a failed request rejects with the link error', async () => {
     await overLink();
     kelvoSimulator.failNext(5, 'lost');
+    const errors = captureConsole('error');
     await expect(plug.getModelPlugInfo(SERIAL, 'vossa')).rejects.toBeDefined();
+    expect(errors.text()).toContain('KelvoModule sendCommand Error error=lost');
   });
 });
 
