@@ -18,6 +18,10 @@ const boundra = {
     actual: 'Actual',
     coolTo: 'Cool To',
     dependencyResponse: {
+      title: 'Demand Response',
+      enrollmentTitle: 'Thriftic Enrollment',
+      activityTitle: 'Activity',
+      notAvailable: 'NOT AVAILABLE',
       eligible: 'ELIGIBLE',
       enrolled: 'ENROLLED',
       active: 'ACTIVE',
