@@ -1,6 +1,6 @@
 // Texts of the Bluetooth equipment link, its screens and alerts.
 const bluetooth = {
-  newEquipment: { cancel: 'Cancel' },
+  newEquipment: { cancel: 'Cancel', label: 'New Equipment' },
   faults: { refreshBtn: 'Refresh' },
   connectionError: 'Connection not allowed',
   disconnectedModal: {
