@@ -2,6 +2,7 @@
 const boundra = {
   customerDetails: {
     relearnTitle: 'Swipe to Relearn System',
+    afterSwipeRelearnTitle: 'Initiate Relearn...',
     relearnModalDesc:
       'If there is an outdoor unit, please ensure that it is actively running before proceeding with the relearn capability or the system update will show the outdoor unit as missing.\n\nIf there is a new HVAC system setup, please perform the reconfigure action on the thermostat prior to relearning equipment.\n\nIf existing system is being replaced, please continue with relearn equipment to update the connected system details.\n\nProceeding with this action will trigger the thermostat to relearn the connected equipment in the system.\n\nPlease allow up to 25 seconds for relearn to complete.',
     relearnLoader: 'Relearning Equipment',
