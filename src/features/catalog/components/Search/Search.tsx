@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { debounceTrailing } from '#/shared/utils';
 import { SearchList, type SearchSuggestion } from './SearchList';
 
@@ -130,6 +131,9 @@ export function Search({
             icon="close"
             iconColor={theme.colors.white}
             testID="clearButton"
+            style={iconButtonTarget}
+            // Without a container colour the toolkit draws a white surface behind the white glyph.
+            containerColor="transparent"
             accessibilityLabel={t('search.a11y.clearLabel')}
             onPress={clear}
           />
@@ -139,6 +143,8 @@ export function Search({
             icon="magnify"
             iconColor={theme.colors.white}
             testID="searchButton"
+            style={iconButtonTarget}
+            containerColor="transparent"
             accessibilityLabel={t('search.a11y.searchButtonLabel')}
             onPress={() => (shown !== '' ? submit() : input.current?.focus())}
           />

@@ -28,7 +28,8 @@ export function SearchList({ suggestions, onPress, error }: SearchListProps) {
             key={`${i}-${s.label}`}
             testID="historyItem"
             accessibilityRole="button"
-            accessibilityLabel={t('search.a11y.historyLabel')}
+            // Named by the text it shows, so that voice control finds the row by what it reads.
+            accessibilityLabel={shownText(s)}
             accessibilityHint={t('search.a11y.historyHint')}
             style={[styles.row, i < suggestions.length - 1 ? styles.divider : null]}
             onPress={() => onPress(s.label)}

@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+async function signIn(page: Page) {
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await visible(page, 'signInTestId').click();
+    const shown = await visible(page, 'usernameInput')
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  await visible(page, 'usernameInput').fill('tech1');
+  await visible(page, 'passwordInput').fill('stand-in-pass-5');
+  await visible(page, 'signInButton').click();
+}
+
+test('a signed-in user opens the parts shop, searches, lists the products and opens one', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript((entry) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('persist:root', entry);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, RETURNING_USER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await signIn(page);
+
+    // Home is the first tab; the shop is the second, and the header follows the tab.
+    await visible(page, 'Connect to Equipment').waitFor({ timeout: 40000 });
+    await page.getByRole('tab', { name: /Parts Shop/ }).click();
+    await shownText(page, 'Shop by Categories').waitFor({ timeout: 15000 });
+    await shownText(page, 'Cartwell').waitFor();
+    await shownText(page, 'Furnace Parts').waitFor({ timeout: 10000 });
+
+    await visible(page, 'searchTextBox').fill('coil');
+    await page.getByText('Evaporator Coil Cleaner').nth(2).waitFor({ timeout: 5000 });
+    const searches = (await loggedRequests())
+      .filter((r) => r.url === '/shop/storefront/graphql.json')
+      .map((r) => bodyOf(r) as { query: string; variables: { query?: string } })
+      .filter((b) => b.query.startsWith('query SearchProducts'))
+      .map((b) => b.variables.query);
+    expect(searches).toEqual(['coil']);
+
+    // Leaving the box folds the suggestions away, as putting the keyboard away does on a phone.
+    await visible(page, 'searchTextBox').blur();
+    await visible(page, 'viewAllProducts').click();
+    await shownText(page, '15 results').waitFor({ timeout: 15000 });
+    await visible(page, 'productCard-gid://shopify/Product/1002').click();
+    await shownText(page, 'Pickup at Zoro Dadodave').waitFor({ timeout: 15000 });
+    await shownText(page, '62-23543-01').waitFor();
+    await visible(page, 'orderButton').click();
+    await shownText(page, 'Please add a quantity').waitFor();
+
+    // Back through the list to the shop tab.
+    await page.goBack();
+    await shownText(page, '15 results').waitFor({ timeout: 10000 });
+    await page.goBack();
+    await shownText(page, 'Shop by Categories').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
