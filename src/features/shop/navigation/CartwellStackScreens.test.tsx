@@ -15,7 +15,8 @@ import {
 import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { config } from '#/app/config';
-import { createAppStore, store, type AppStore } from '#/app/store/store';
+import { store, type AppStore } from '#/app/store/store';
+import { restoredStore } from '#/features/account/testing/renderInStack';
 import { theme } from '#/app/theme';
 import { paperSettings } from '#/shared/components/Icon';
 import { PaperProvider } from 'react-native-paper';
@@ -181,7 +182,7 @@ describe('on the main stack', () => {
   test('the header reads Home, then Cartwell on the shop tab, and Home again', async () => {
     given(['cartwell']);
     // A store of its own: the shop's answers stay out of the app's persisted one.
-    draw('Tab Navigator', createAppStore({ persistTimeout: 1 }).store);
+    draw('Tab Navigator', await restoredStore());
     await screen.findByText('home screen');
     await waitFor(() => expect(headerTitles()).toContain('Home'));
     fireEvent.press(screen.getByText('Parts Shop'));

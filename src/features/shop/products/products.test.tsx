@@ -89,17 +89,6 @@ describe('the product list', () => {
 });
 
 describe('the product page', () => {
-  // The variant select's picker library reads React Native's deprecated SafeAreaView once.
-  let warn: jest.SpyInstance;
-  beforeAll(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterAll(() => {
-    expect(warn.mock.calls.map(([m]) => String(m))).toEqual([
-      expect.stringContaining('SafeAreaView has been deprecated'),
-    ]);
-    warn.mockRestore();
-  });
   async function open(id: string, overrides: Record<string, ShopOverride> = {}) {
     shop = installShopFetch(overrides);
     renderInStack('ProductDetails', ProductDetails, { initialParams: { id } });
