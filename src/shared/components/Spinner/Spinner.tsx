@@ -18,10 +18,21 @@ import { testConstants } from '#/shared/testConstants';
 
 const RING_WIDTH = 4;
 
-type SpinnerProps = { size?: number; color?: string; customStyle?: StyleProp<ViewStyle> };
+type SpinnerProps = {
+  size?: number;
+  color?: string;
+  /** Thickness of the ring. */
+  width?: number;
+  customStyle?: StyleProp<ViewStyle>;
+};
 
 /** Indeterminate progress ring. */
-export function Spinner({ size = 130, color = theme.colors.white, customStyle }: SpinnerProps) {
+export function Spinner({
+  size = 130,
+  color = theme.colors.white,
+  width = RING_WIDTH,
+  customStyle,
+}: SpinnerProps) {
   const turn = useAnimatedValue(0);
   useEffect(() => {
     const spin = Animated.loop(
@@ -49,7 +60,7 @@ export function Spinner({ size = 130, color = theme.colors.white, customStyle }:
           width: size,
           height: size,
           borderRadius: size / 2,
-          borderWidth: RING_WIDTH,
+          borderWidth: width,
           borderColor: color,
           borderTopColor: theme.colors.transparent,
           transform: [{ rotate }],

@@ -9,18 +9,20 @@ export function ErrorMessage({
   text,
   testID,
   iconTestID,
+  iconSize = 20,
   style,
   textStyle,
 }: {
   text?: string;
   testID?: string;
   iconTestID?: string;
+  iconSize?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Icon name="error" size={20} color={theme.colors.red} testID={iconTestID} />
+      <Icon name="error" size={iconSize} color={theme.colors.red} testID={iconTestID} />
       <HelperText type="error" padding="none" style={[styles.text, textStyle]}>
         {text}
       </HelperText>
