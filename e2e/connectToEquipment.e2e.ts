@@ -69,3 +69,39 @@ test.each([
     await context.close();
   }
 });
+
+test('the tap-to-read screen plays its animation with the renderer the web build serves', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  const wasm: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.wasm')) wasm.push(new URL(request.url()).host);
+  });
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+        }),
+      );
+    });
+    await openConnectToEquipment(page);
+    await visible(page, 'Furnace').click();
+    await page.getByText('NFC Connect Menu').first().waitFor({ timeout: 10000 });
+    // The connect menu is not drawn yet; its way on is the tap-to-read screen's address.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/connect-to-equipment');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
+      timeout: 10000,
+    });
+    await page.locator('canvas').first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    expect(wasm).toEqual([new URL(process.env.E2E_APP_URL!).host]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

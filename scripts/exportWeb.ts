@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -19,4 +20,9 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  // The Lottie player's renderer, served beside the page instead of fetched from a CDN.
+  copyFileSync(
+    require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    join(outDir, 'dotlottie-player.wasm'),
+  );
 }

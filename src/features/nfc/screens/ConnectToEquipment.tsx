@@ -78,7 +78,11 @@ export function ConnectToEquipment({ navigation }: { navigation: NavigationProp<
         />
       )}
       <ScrollView contentContainerStyle={styles.page}>
-        <View accessible accessibilityLabel={t('nfc.connectToEquipment.animation')}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('nfc.connectToEquipment.animation')}
+        >
           <TapToReadAnimation appName={getAppName()} />
         </View>
         <Text style={styles.note} accessibilityRole="header">

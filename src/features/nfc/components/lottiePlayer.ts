@@ -1,0 +1,2 @@
+// Phones play Lottie documents natively; only the web player has a renderer to locate.
+export {};
