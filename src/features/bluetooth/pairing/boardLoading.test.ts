@@ -284,6 +284,64 @@ describe('an indoor unit', () => {
   });
 });
 
+describe('an outdoor unit behind a Wi-Fi module', () => {
+  async function pairThroughModule(
+    boards: SimBoardSpec[],
+    faults: Parameters<typeof blufiSimulator.scriptNext> = [],
+  ) {
+    await unitBehindModule(boards);
+    blufiSimulator.scriptNext(...faults);
+    const { sequence, screen, calls } = fakeScreen({
+      serial: WIM,
+      model: '',
+      deviceName: 'WIM-PAIR',
+    });
+    screen.device = { deviceName: 'WIM-PAIR', serialNumber: WIM, model: '' };
+    const pairing = sequence.handlePair();
+    // Detection waits out the unanswered reads at the indoor address.
+    await jest.advanceTimersByTimeAsync(6000);
+    await pairing;
+    await jest.advanceTimersByTimeAsync(1000);
+    return { screen, calls };
+  }
+
+  test('loads through the module at once and opens the connect menu', async () => {
+    const { screen } = await pairThroughModule(
+      outdoorUnit({ control: 'koraxQzvControl', plug: 3 }),
+    );
+    expect(screen.openConnectMenu).toHaveBeenCalledTimes(1);
+    expect(bt()).toMatchObject({
+      moduleType: 'koraxBluetoothModule',
+      koraxType: 'koraxQzvControl',
+    });
+    expect(outdoorManifests).toHaveBeenCalledWith('koraxBluetoothModule', {
+      VFD: 'QRTM0VFD',
+      BTM: 'QRTM000BTM',
+    });
+    expect(kelvoSimulator.sentFrames()).toEqual([]);
+    expect(blufiSimulator.requests().some((r) => r.table === 3 && r.block === 22)).toBe(true);
+  });
+
+  test('a failed read resets the module flags, disconnects and shows the cannot-pair modal', async () => {
+    // Four detection reads, then the loader's first read fails.
+    blufiSimulator.reset();
+    const fail = { kind: 'fail', error: new Error('link lost') } as const;
+    const { screen, calls } = await pairThroughModule(outdoorUnit({ control: 'vossa' }), [
+      ...Array.from({ length: 4 }, () => ({ kind: 'delay', ms: 0 }) as const),
+      fail,
+    ]);
+    expect(calls).toEqual(['setPairing [true]', 'setPairing [false]', 'showCannotPair']);
+    expect(screen.openConnectMenu).not.toHaveBeenCalled();
+    expect(WimSettingsSingleton.getIsWimConnected()).toBe(false);
+    expect(blufiSimulator.isConnected()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      expect.any(String),
+      'board loading stopped',
+      expect.anything(),
+    );
+  });
+});
+
 describe('new equipment', () => {
   test('the factory-default control serial gives an empty unit serial and the serial entry', async () => {
     unitOnLink(outdoorUnit({ controlSerial: '0000000000' }));

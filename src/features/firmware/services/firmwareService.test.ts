@@ -8,6 +8,7 @@ import {
   OUTDOOR_SERIAL,
   outdoorUnitBoards,
 } from '#/features/equipment-protocol/boardVersions.fixture';
+import { buildSettings } from '#/app/config/buildSettings';
 import { firmwareFolder } from './firmwareFileCache';
 import { FirmwareService as Service, splitReleaseText } from './firmwareService';
 import { ManifestService, type ManifestRecord } from './manifestService';
@@ -130,6 +131,25 @@ describe('the list of an outdoor unit', () => {
     const before = Service.getDeviceDetails();
     await expect(Service.loadHardwareVersions(false, VOSSA)).rejects.toThrow('vossa');
     expect(Service.getDeviceDetails()).toBe(before);
+  });
+
+  test('with the bypass setting a missing wall control counts as up to date', async () => {
+    await readUnit();
+    const settings = buildSettings as Record<string, string>;
+    const saved = settings.BYPASS_MISSING_WALL_CONTROL;
+    settings.BYPASS_MISSING_WALL_CONTROL = 'true';
+    try {
+      kelvoSimulator.failReadsOf(1, 4, '5');
+      await Service.loadFirmwareInfoFromBoards('wallControl', OUTDOOR_SERIAL, OUTDOOR, 'pcm');
+    } finally {
+      settings.BYPASS_MISSING_WALL_CONTROL = saved;
+    }
+    expect(Service.getCurrentVersionInfo().wallControl).toEqual({
+      qrtm: '',
+      softwareVersion: Number.NaN,
+      modelNumber: null,
+    });
+    expect(Service.isDeviceFirmwareUpToDate('wallControl')).toBe(true);
   });
 
   test('a failed wall-control read is reported and passed on', async () => {
