@@ -248,6 +248,16 @@ describe('an outdoor unit over the equipment link', () => {
   });
 });
 
+test('a session start that times out leaves the telling to the link: no cannot-pair modal', async () => {
+  unitOnLink(outdoorUnit());
+  const { sequence, calls } = fakeScreen();
+  await sequence.handlePair();
+  kelvoSimulator.setSessionStartDelay(60000);
+  await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 6000);
+  expect(calls).toEqual(['setPairing [true]', 'setPairing [false]']);
+  expect(warn).toHaveBeenCalledWith(expect.any(String), 'board loading stopped', expect.anything());
+});
+
 describe('an indoor unit', () => {
   test.each([
     [false, 1],
@@ -270,6 +280,19 @@ describe('an indoor unit', () => {
       model: '4TWR6036N1000A',
       serial: 'UNIT-0001',
     });
+  });
+
+  test('the module part number is read at the endpoint its own bus address names', async () => {
+    const boards = furnaceBoards('QRTM000001-2.01');
+    boards[0].blocks['8:11'] = discoveryBlock(99, 62);
+    unitOnLink([
+      ...boards,
+      { address: 99, subAddress: 3, blocks: { '1:4': identityBlock('BTM', 'QRTM0ODU-01.00') } },
+    ]);
+    const { sequence, screen } = fakeScreen();
+    await sequence.loadDeluxeHardware('indoorBluetoothModule');
+    expect(screen.openConnectMenu).toHaveBeenCalledTimes(1);
+    expect(bt().deluxeBluetoothModuleQRTM).toBe('QRTM0ODU');
   });
 
   test('behind a Wi-Fi module the loading starts at once', async () => {
