@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
@@ -53,10 +53,11 @@ export function AlertsInfoCard({
   const { refreshing } = useAppSelector(getBoundraRefreshSelector);
   const [parsed, setParsed] = useState<ParsedAlert[]>([]);
 
+  // An owner's handler made afresh on each of its drawings must not derive the list again.
+  const announce = useEffectEvent((shown: boolean) => displayHandler?.(shown));
   useEffect(() => {
-    // The display handler tells the owner a list was derived, so it runs after drawing.
-    if (alerts?.length) getParsedAlerts(alerts, faultsCategory, type, setParsed, displayHandler);
-  }, [alerts, faultsCategory, type, displayHandler]);
+    if (alerts?.length) getParsedAlerts(alerts, faultsCategory, type, setParsed, announce);
+  }, [alerts, faultsCategory, type]);
 
   const shown =
     severityType && severityType !== t('boundra.faults.select.showAll')

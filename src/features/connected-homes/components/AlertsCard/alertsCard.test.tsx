@@ -168,6 +168,18 @@ describe('alerts card', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
+  test('an owner handler made afresh on every drawing hears once per derived list', async () => {
+    const handler = jest.fn();
+    await draw(
+      { type: 'Wall Control', compact: true, displayHandler: (shown) => handler(shown) },
+      {
+        alerts: five,
+      },
+    );
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(true);
+  });
+
   test('an indoor-unit card shows no source line', async () => {
     await draw({ type: 'Indoor Unit', compact: false }, { alerts: five });
     expect(screen.getAllByText(/^fault/)).toHaveLength(5);
