@@ -210,6 +210,8 @@ describe('tiles', () => {
     expect(
       await screen.findByText('landed on Sign In {"isFromDealerSelection":false}'),
     ).toBeTruthy();
+    // The modal leaves once its closing animation has run.
+    await waitFor(() => expect(screen.queryByText(' Login Required')).toBeNull());
   });
 
   test('a pending user pressing View Customer is told the account is under review', async () => {
