@@ -29,14 +29,31 @@ function currentTestName(): string {
   }
 }
 
+function stackFrames(): string[] {
+  return (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .filter((f) => !f.includes('consoleGuard') && !f.includes('node:internal'));
+}
+
 /** Where the output came from: the first frames of the caller's stack. */
-function callers(): string {
-  const frames = (new Error().stack ?? '').split('\n').slice(1);
+function callers(frames: string[]): string {
   return frames
-    .filter((f) => !f.includes('consoleGuard') && !f.includes('node:internal'))
     .slice(0, 16)
     .map((f) => `  ${f.trim()}`)
     .join('\n');
+}
+
+/**
+ * An act() warning raised by a library's own timer (a list's next batch of cells, a text field's
+ * placeholder, the end of a modal's animation), with none of our code on the stack: it says when
+ * that timer happened to fire, not that the test left our work unawaited.
+ */
+function isLibraryTimerActWarning(text: string, frames: string[]): boolean {
+  if (!text.includes('was not wrapped in act(')) return false;
+  const ours = frames.some((f) => /[/\\](src|standin)[/\\]/.test(f) && !f.includes('node_modules'));
+  const timer = frames.some((f) => f.includes('_onTimeout') || f.includes('listOnTimeout'));
+  return timer && !ours;
 }
 
 function guard(method: Method) {
@@ -44,7 +61,10 @@ function guard(method: Method) {
     // A spy without a stand-in implementation calls through to here: the test has taken the
     // output over, so it is recorded by the spy and stays off the console.
     if (jest.isMockFunction(console[method])) return;
-    strays.push({ method, text: format(...args), during: currentTestName(), from: callers() });
+    const text = format(...args);
+    const frames = stackFrames();
+    if (method === 'error' && isLibraryTimerActWarning(text, frames)) return;
+    strays.push({ method, text, during: currentTestName(), from: callers(frames) });
   };
 }
 
