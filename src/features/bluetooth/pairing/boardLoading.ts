@@ -114,9 +114,7 @@ export type PairingScreen = {
   };
 };
 
-const set = {
-  dispatch: (action: Parameters<typeof storeAccess.dispatch>[0]) => storeAccess.dispatch(action),
-};
+const set = { dispatch: storeAccess.dispatch };
 
 const isSessionTimeout = (error: unknown) =>
   error instanceof Error && error.message === SESSION_TIMEOUT_ERROR_MESSAGE;
@@ -280,8 +278,8 @@ export function createPairingSequence(screen: PairingScreen) {
     if (isWim) await systemParametersService.loadAllWIMParams(serial, control);
     else await systemParametersService.loadAllParams(serial, control);
     const faults = await loadFaultsOf(serial, control, type, isWim);
-    set.dispatch(setActiveFaults(faults.active as never));
-    set.dispatch(setHistoricalFaults(faults.historical as never));
+    set.dispatch(setActiveFaults(faults.active.map((f) => ({ ...f }))));
+    set.dispatch(setHistoricalFaults(faults.historical.map((f) => ({ ...f }))));
     const vfd = isWim
       ? await getWIMVfdVersionInfo(serial, control)
       : await getVfdVersionInfo(linkOf(serial, control), control);
