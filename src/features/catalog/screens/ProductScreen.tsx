@@ -8,7 +8,7 @@ import type { TroubleshootingLink } from '#/app/data/faults';
 import { theme } from '#/app/theme';
 import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import { REVO_TREE_FAULTS } from '#/features/equipment-protocol/services/faults';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { StandaloneScreensRoutes } from '#/navigation/routes';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
@@ -71,7 +71,7 @@ export function ProductScreen({
     systemAlert.alert(
       t('product.notFound.title'),
       t('product.notFound.message'),
-      [{ text: t('product.notFound.ok'), onPress: () => navigation.navigate(routeConfig) }],
+      [{ text: t('product.notFound.ok'), onPress: () => navigation.navigate(currentHomeRoute()) }],
       { cancelable: false },
     );
   }, [loading, modelNumber, navigation]);

@@ -25,6 +25,11 @@ const PolicyDocument = lazyScreen(
   'PolicyDocument',
 );
 const WebView = lazyScreen(() => import('#/features/home/screens/WebView'), 'WebView');
+const LegalInfo = lazyScreen(() => import('#/features/home/legal/LegalInfo'), 'LegalInfo');
+const VersionDetails = lazyScreen(
+  () => import('#/features/home/legal/VersionDetails'),
+  'VersionDetails',
+);
 
 // Home can be left neither backwards through the header nor by a gesture.
 const homeOptions: NativeStackNavigationOptions = {
@@ -52,7 +57,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
     },
     {
       name: Routes.LegalInfo,
-      component: PlaceholderScreen,
+      component: LegalInfo,
       options: { title: t('screens.legalInfo') },
     },
     { name: Routes.MyJobs, component: PlaceholderScreen, options: { title: t('screens.myJobs') } },
@@ -65,7 +70,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
     },
     {
       name: Routes.VersionDetails,
-      component: PlaceholderScreen,
+      component: VersionDetails,
       options: { title: t('screens.versionDetails') },
     },
   ];

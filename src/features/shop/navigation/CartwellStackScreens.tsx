@@ -8,13 +8,13 @@ import { StyleSheet, Text } from 'react-native';
 import { theme } from '#/app/theme';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { useHomeRoute } from '#/navigation/routeConfig';
 import { CartwellRoutes } from '#/navigation/routes';
 import { cartwellOptions, getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
 
 const TabNavigators = lazyScreen(() => import('./TabNavigators'), 'TabNavigators');
+const CartDetails = lazyScreen(() => import('#/features/shop/cart/CartDetails'), 'CartDetails');
 const CartwellProducts = lazyScreen(
   () => import('#/features/shop/products/CartwellProducts'),
   'CartwellProducts',
@@ -68,7 +68,7 @@ export function CartwellStackScreens(_props: StackScreensProps) {
     <MainStack.Screen
       key={CartwellRoutes.CartDetails}
       name={CartwellRoutes.CartDetails}
-      component={PlaceholderScreen}
+      component={CartDetails}
       options={cartOptions}
     />,
     <MainStack.Screen

@@ -21,6 +21,11 @@ const cartwell = {
     description:
       'Gone are the days of driving around town looking for a part. You have the ability to order from over 330 pickup locations PLUS factory direct ordering options. ',
   },
+  cart: {
+    emptyTitle: 'Your Cart is Empty',
+    emptyText: 'Once you add items, your cart will appear here.',
+    shopItems: 'Shop Items',
+  },
   productList: {
     title: 'Products',
     results: 'results',

@@ -21,6 +21,7 @@ import globalTexts from './global';
 import home from './home';
 import jwtExpired from './jwtExpired';
 import lazyScreen from './lazyScreen';
+import legalInfo, { versionDetails } from './legalInfo';
 import menuModal from './menuModal';
 import modals from './modals';
 import myJobs from './myJobs';
@@ -74,6 +75,8 @@ export const englishTranslations = {
   assetViewer,
   deleteAccount,
   lazyScreen,
+  legalInfo,
+  versionDetails,
   ...bluetoothPrompts,
   ...catalog,
 };

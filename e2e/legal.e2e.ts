@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { loggedRequests, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const shownText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+async function openDrawerLink(page: Page, label: string) {
+  await visible(page, 'ParentMenu').click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
+}
+
+test('a guest reads the legal information, opens the privacy policy, then the version details', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+        }),
+      );
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      const shown = await visible(page, 'ParentMenu')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+
+    await openDrawerLink(page, 'Legal Information');
+    await page.waitForURL(/\/legal-info$/, { timeout: 10000 });
+    await shownText(page, /No warranty, either expressed or implied/).waitFor({ timeout: 10000 });
+    const link = visible(page, 'privacyPolicyLink');
+    const address = (await link.textContent()) ?? '';
+    expect(address).toMatch(/\/docs\/mobile\/legal\/mobile-privacy-policy\.pdf$/);
+    await link.click();
+
+    // The stand-in's PDF in the viewer's frame.
+    await page.waitForURL(/\/policy-document/, { timeout: 10000 });
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await expect(frame.getAttribute('src')).resolves.toBe(address);
+    const pdfServed = async () =>
+      (await loggedRequests()).some(
+        (r) => r.url === '/docs/mobile/legal/mobile-privacy-policy.pdf',
+      );
+    for (let i = 0; i < 20 && !(await pdfServed()); i++) await page.waitForTimeout(500);
+    expect(await pdfServed()).toBe(true);
+
+    await page.goBack();
+    await page.waitForURL(/\/legal-info$/, { timeout: 10000 });
+    await openDrawerLink(page, 'Version Details');
+    await page.waitForURL(/\/version-details$/, { timeout: 10000 });
+    await shownText(page, 'Version 1.0.0').waitFor({ timeout: 10000 });
+    await shownText(page, 'Build Number 0').waitFor();
+    await expect(page.getByText(/^Commit /).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
