@@ -43,16 +43,22 @@ export function ConfigurationLoader() {
   );
 }
 
-type Row = { label: string; value: string; selected: boolean; onPress: () => void };
+type Row = {
+  label: string;
+  value: string;
+  selected: boolean;
+  onPress: () => void;
+  highlight?: boolean;
+};
 
-function OptionRow({ label, value, selected, onPress }: Row) {
+function OptionRow({ label, value, selected, onPress, highlight = false }: Row) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={label}
       {...a11yState({ checked: selected })}
-      style={[styles.row, selected && styles.rowSelected]}
+      style={[styles.row, highlight && selected && styles.rowSelected]}
       testID={`model-plug-option-${value}`}
     >
       <Text style={[styles.rowLabel, selected && styles.bold]}>{label}</Text>
@@ -94,6 +100,7 @@ export function EquipmentTypeSelector({
           label={o.label}
           value={o.value}
           selected={value === o.value}
+          highlight
           onPress={() => {
             setValue(o.value);
             onChange(o.type);
