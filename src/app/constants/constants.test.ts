@@ -148,7 +148,7 @@ describe('read-only', () => {
     expect(change).toThrow(TypeError);
   });
 
-  test('the animation documents themselves stay open for the player', () => {
-    expect(Object.isFrozen(constants.LOTTIE_ANIMATION_URL.NORVIK_LOTTIE)).toBe(false);
+  test('the animation documents themselves stay open for the player', async () => {
+    expect(Object.isFrozen(await constants.LOTTIE_ANIMATION_URL.NORVIK_LOTTIE())).toBe(false);
   });
 });

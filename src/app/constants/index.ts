@@ -328,17 +328,15 @@ const rawConstants = {
   },
 } as const;
 
-/** Freezes every nested record and list, except the values in `keepOpen`. */
-function deepFreeze<T>(value: T, keepOpen: ReadonlySet<unknown>): T {
-  if (value !== null && typeof value === 'object' && !keepOpen.has(value)) {
-    for (const inner of Object.values(value)) deepFreeze(inner, keepOpen);
+/** Freezes every nested record and list. */
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
     Object.freeze(value);
   }
   return value;
 }
 
-// The animation documents stay unfrozen: players may annotate the document they are handed.
-const animationDocuments = new Set<unknown>(Object.values(LOTTIE_ANIMATIONS));
-
-export const constants = deepFreeze(rawConstants, animationDocuments);
+// The animation table holds loaders: the documents they give stay open for the player to annotate.
+export const constants = deepFreeze(rawConstants);
 export type Constants = typeof constants;

@@ -1,18 +1,25 @@
 import type { AnimationObject } from 'lottie-react-native';
-import kwf from '#/shared/assets/animations/kwf.json';
-import norvik from '#/shared/assets/animations/norvik.json';
-import tamsel from '#/shared/assets/animations/tamsel.json';
-import wexapp from '#/shared/assets/animations/wexapp.json';
-
-/** The NFC connect screen's animation of each flavour (Lottie documents, pictures embedded). */
-export const LOTTIE_ANIMATIONS: Readonly<Record<LottieAnimationKey, AnimationObject>> = {
-  NORVIK_LOTTIE: norvik,
-  TAMSEL_LOTTIE: tamsel,
-  WEXAPP_LOTTIE: wexapp,
-  KWF_LOTTIE: kwf,
-};
 
 export type LottieAnimationKey = 'NORVIK_LOTTIE' | 'TAMSEL_LOTTIE' | 'WEXAPP_LOTTIE' | 'KWF_LOTTIE';
+
+/** Loads one flavour's Lottie document (pictures embedded); the same document on every call. */
+export type LottieAnimationLoader = () => Promise<AnimationObject>;
+
+function documentOf(loaded: unknown): AnimationObject {
+  const module = loaded as { default?: AnimationObject };
+  return module.default ?? (loaded as AnimationObject);
+}
+
+/**
+ * The NFC connect screen's animation of each flavour. Each document is loaded where it is shown:
+ * the build carries all four, a running app reads only its own flavour's.
+ */
+export const LOTTIE_ANIMATIONS: Readonly<Record<LottieAnimationKey, LottieAnimationLoader>> = {
+  NORVIK_LOTTIE: () => import('#/shared/assets/animations/norvik.json').then(documentOf),
+  TAMSEL_LOTTIE: () => import('#/shared/assets/animations/tamsel.json').then(documentOf),
+  WEXAPP_LOTTIE: () => import('#/shared/assets/animations/wexapp.json').then(documentOf),
+  KWF_LOTTIE: () => import('#/shared/assets/animations/kwf.json').then(documentOf),
+};
 
 /** Which animation a flavour plays; any other flavour plays the third flavour's. */
 export function getLottieAnimationKey(appName: string): LottieAnimationKey {
@@ -28,6 +35,6 @@ export function getLottieAnimationKey(appName: string): LottieAnimationKey {
   }
 }
 
-export function getLottieAnimation(appName: string): AnimationObject {
-  return LOTTIE_ANIMATIONS[getLottieAnimationKey(appName)];
+export function getLottieAnimation(appName: string): Promise<AnimationObject> {
+  return LOTTIE_ANIMATIONS[getLottieAnimationKey(appName)]();
 }

@@ -77,7 +77,13 @@ type Json = Record<string, unknown>;
 type Keyframe = { t: number; s: number[]; to?: number[]; ti?: number[] };
 type Prop = { a: 0; k: number[] } | { a: 1; k: Keyframe[] };
 
-const DOCS = Object.entries(LOTTIE_ANIMATIONS) as unknown as [string, Json][];
+const FILES = {
+  NORVIK_LOTTIE: require('#/shared/assets/animations/norvik.json') as Json,
+  TAMSEL_LOTTIE: require('#/shared/assets/animations/tamsel.json') as Json,
+  WEXAPP_LOTTIE: require('#/shared/assets/animations/wexapp.json') as Json,
+  KWF_LOTTIE: require('#/shared/assets/animations/kwf.json') as Json,
+} as const;
+const DOCS = Object.entries(FILES);
 const assets = (doc: Json) => doc.assets as Json[];
 const asset = (doc: Json, id: string) => assets(doc).find((a) => a.id === id) as Json;
 const innerLayers = (doc: Json) => asset(doc, 'comp_0').layers as Json[];
@@ -230,9 +236,9 @@ describe('NFC connect animations', () => {
       [...(doc.layers as Json[]), ...innerLayers(doc)].every(
         (l) => 'ddd' in l && 'ao' in l && 'bm' in l && 'o' in ks(l) && 'r' in ks(l) && 's' in ks(l),
       ) && 'markers' in doc;
-    expect(written(LOTTIE_ANIMATIONS.KWF_LOTTIE as unknown as Json)).toBe(true);
+    expect(written(FILES.KWF_LOTTIE)).toBe(true);
     for (const key of ['NORVIK_LOTTIE', 'TAMSEL_LOTTIE', 'WEXAPP_LOTTIE'] as const) {
-      expect(written(LOTTIE_ANIMATIONS[key] as unknown as Json)).toBe(false);
+      expect(written(FILES[key])).toBe(false);
     }
   });
 
@@ -244,8 +250,9 @@ describe('NFC connect animations', () => {
     ['somethingElse', 'WEXAPP_LOTTIE'],
     ['Tamsel', 'WEXAPP_LOTTIE'],
     ['', 'WEXAPP_LOTTIE'],
-  ] as const)('flavour %j plays %s', (appName, key) => {
+  ] as const)('flavour %j plays %s, loaded when asked for', async (appName, key) => {
     expect(getLottieAnimationKey(appName)).toBe(key);
-    expect(getLottieAnimation(appName)).toBe(constants.LOTTIE_ANIMATION_URL[key]);
+    expect(constants.LOTTIE_ANIMATION_URL[key]).toBe(LOTTIE_ANIMATIONS[key]);
+    await expect(getLottieAnimation(appName)).resolves.toBe(FILES[key]);
   });
 });
