@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { resetStandin, standinCall } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -163,6 +164,69 @@ test('a guest walks brand preferences and the favourite store; the next start op
     const { paths, policyDrawn } = await watched(page);
     expect(policyDrawn).toBe(false);
     expect(paths.filter((p) => /privacy-policy|end-user-license-agreement/.test(p))).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a privacy policy that fails to load shows the viewer’s error, and Retry loads it', async () => {
+  await resetStandin();
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/docs/mobile/legal/mobile-privacy-policy.pdf',
+    status: 500,
+    times: 1,
+  });
+  const { context, page, errors } = await freshPhone();
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.getByText('This document could not be loaded.').waitFor({ timeout: 15000 });
+    // The server's error body is never drawn as the document.
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    await page.getByText('Retry', { exact: true }).click();
+    await page.locator('iframe').waitFor({ state: 'attached', timeout: 15000 });
+    await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a guest’s brand-preferences edit, opened from the menu, draws its patterned backdrop', async () => {
+  const { context, page, errors } = await freshPhone();
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await acceptDocuments(page);
+    for (let attempt = 0; attempt < 3 && !/\/brand-preferences$/.test(page.url()); attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      await page.waitForURL(/\/brand-preferences$/, { timeout: 8000 }).catch(() => undefined);
+    }
+    await visible(page, 'submitButton').click();
+    await page.waitForURL(/\/favorite-store$/, { timeout: 10000 });
+    await page.getByText('Displaying 1 Result').waitFor({ timeout: 15000 });
+    await visible(page, 'favoriteId').click();
+    await visible(page, 'ContinueBtn').click();
+    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname), { timeout: 10000 });
+
+    await visible(page, 'MenuIcon').click();
+    await page.getByText('Edit Brand Preferences', { exact: true }).first().click();
+    await page.waitForURL(/\/brand-preferences-edit$/, { timeout: 10000 });
+    await page
+      .getByText('Select the brands you work with.', { exact: true })
+      .waitFor({ timeout: 10000 });
+    // Every backdrop on screen fills from a pattern of its own drawing: the screens left below
+    // in the stack hold patterns too, and a fill that found theirs would draw nothing.
+    const fills = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('svg rect[fill^="url(#"]'))
+        .filter((rect) => rect.checkVisibility())
+        .map((rect) => {
+          const id = rect.getAttribute('fill')!.slice(5, -1);
+          return rect.closest('svg')!.contains(document.getElementById(id));
+        }),
+    );
+    expect(fills.length).toBeGreaterThan(0);
+    expect(fills.every(Boolean)).toBe(true);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

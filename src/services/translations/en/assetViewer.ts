@@ -1,5 +1,6 @@
 const assetViewer = {
   loadError: 'This page could not be loaded.',
+  documentLoadError: 'This document could not be loaded.',
   retry: 'Retry',
 } as const;
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import Svg, { Defs, Path, Pattern, Rect } from 'react-native-svg';
 import { theme } from '#/app/theme';
 
@@ -6,10 +6,13 @@ type Props = { width: number; height: number; testID?: string };
 
 /** The home screens' backdrop: rows of small house outlines. */
 export function HomePattern({ width, height, testID }: Props) {
+  // An id of its own: on the web every screen of a stack stays in one document, and a fill
+  // that named another screen's pattern would find the hidden one and draw nothing.
+  const patternId = `home-pattern-${useId().replace(/[^\w-]/g, '')}`;
   return (
     <Svg width={width} height={height} testID={testID}>
       <Defs>
-        <Pattern id="home-pattern" width={48} height={48} patternUnits="userSpaceOnUse">
+        <Pattern id={patternId} width={48} height={48} patternUnits="userSpaceOnUse">
           <Path
             d="M12 26 L24 15 L36 26 M15 24 V35 H33 V24 M21 35 V29 H27 V35"
             stroke={theme.colors.grey[200]}
@@ -18,7 +21,7 @@ export function HomePattern({ width, height, testID }: Props) {
           />
         </Pattern>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill="url(#home-pattern)" />
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${patternId})`} />
     </Svg>
   );
 }

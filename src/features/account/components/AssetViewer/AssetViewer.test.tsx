@@ -119,6 +119,19 @@ describe('PDF documents', () => {
     expect(shown().loadingLayer).toBe(false);
   });
 
+  test('a document that fails shows the viewer’s error; Retry loads it afresh', () => {
+    renderWithProviders(<AssetViewer assetURL={URL} assetType="pdf" />);
+    act(() => pdfViewerSimulator.failLoad());
+    expect(screen.getByText('This document could not be loaded.')).toBeTruthy();
+    expect(shown().pdf).toBe(false);
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(shown()).toMatchObject({ pdf: true, loadingLayer: true });
+    act(() => pdfViewerSimulator.finishLoad(2));
+    expect(shown().loadingLayer).toBe(false);
+    expect(screen.queryByTestId('assetViewerError')).toBeNull();
+  });
+
   test('a link in the document opens in the system', async () => {
     renderWithProviders(<AssetViewer assetURL={URL} assetType="Adobe Acrobat" />);
     await act(async () => pdfViewerSimulator.pressLink('https://www.example.com/manual'));

@@ -60,6 +60,24 @@ export function AssetViewer({
 
   const loaded = () => setLoading(false);
 
+  // A failed document or page is this viewer's own trouble: it offers a retry and leaves the
+  // app's network state to the reachability service.
+  const loadError = (message: string) => (
+    <View style={styles.error} testID="assetViewerError">
+      <Text style={styles.errorText}>{message}</Text>
+      <Button
+        label={t('assetViewer.retry')}
+        type={ButtonType.secondary}
+        testID="assetViewerRetry"
+        onPress={() => {
+          setFailed(false);
+          setLoading(true);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    </View>
+  );
+
   const content = () => {
     switch (kind) {
       case 'image':
@@ -78,36 +96,28 @@ export function AssetViewer({
           </View>
         );
       case 'pdf':
-        return (
+        return failed ? (
+          loadError(t('assetViewer.documentLoadError'))
+        ) : (
           <PdfViewer
+            key={attempt}
             source={{ uri: assetURL }}
             trustAllCerts={false}
             style={styles.fill}
             renderActivityIndicator={Indicator}
             onLoadComplete={loaded}
-            onError={loaded}
+            onError={() => {
+              loaded();
+              setFailed(true);
+            }}
             onPressLink={(url) => void openLinkingUrl(url)}
           />
         );
       case 'native':
         return null;
       case 'web':
-        // A failed page is this viewer's own trouble: it offers a retry and leaves the app's
-        // network state to the reachability service.
         return failed ? (
-          <View style={styles.error} testID="assetViewerError">
-            <Text style={styles.errorText}>{t('assetViewer.loadError')}</Text>
-            <Button
-              label={t('assetViewer.retry')}
-              type={ButtonType.secondary}
-              testID="assetViewerRetry"
-              onPress={() => {
-                setFailed(false);
-                setLoading(true);
-                setAttempt((n) => n + 1);
-              }}
-            />
-          </View>
+          loadError(t('assetViewer.loadError'))
         ) : (
           <WebView
             key={attempt}
