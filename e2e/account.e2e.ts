@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { resetStandin } from './standin';
+import { loggedRequests, resetStandin, standinCall } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +18,10 @@ const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
 
 const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** The text where it is on screen: screens left below in the stack keep theirs. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 async function fill(page: Page, testId: string, text: string) {
   const field = visible(page, testId);
@@ -127,6 +131,70 @@ test('a token without the needed groups shows its message with its line breaks',
     const text = await visible(page, 'signInErrorModal').innerText();
     expect(text).toContain('Please try signing in again.\n');
     expect(text).not.toContain('again.(Error');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the store locator: its title stops short of the cart; a failed search shows no stale stores and runs again online', async () => {
+  const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
+  try {
+    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    await visible(page, 'Skip').click();
+    await page.waitForURL((url) => !/favorite-store/.test(url.pathname), { timeout: 15000 });
+    await visible(page, 'MenuIcon').click();
+    await page.getByText('Store Locator', { exact: true }).first().click();
+    await page.waitForURL(/\/store-locator$/, { timeout: 10000 });
+
+    // The header's title box, whatever its text, ends before the cart's glyph begins.
+    const [title, cart] = await page.evaluate(() => {
+      const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
+      const box = (e: Element | undefined) => {
+        const r = e!.getBoundingClientRect();
+        return { left: r.left, right: r.right };
+      };
+      const heading = Array.from(document.querySelectorAll('div[dir="auto"]')).find(
+        (e) => shown(e) && e.textContent === 'Store Locator' && e.getBoundingClientRect().top < 60,
+      );
+      const glyph = Array.from(document.querySelectorAll('[data-testid="menu-button-cart-icon"] *'))
+        .filter(shown)
+        .pop();
+      return [box(heading), box(glyph)];
+    });
+    expect(title.right).toBeLessThanOrEqual(cart.left);
+
+    const zip = visible(page, 'zipSearchTextBox');
+    const search = '/public/hvac/account/company/search/zipcode';
+    // The phone's position fills in its code first, and the stand-in finds one store there.
+    await shown(page, 'Displaying 1 Result').waitFor({ timeout: 15000 });
+    await expect(zip.inputValue()).resolves.toBe('38103');
+    // The next search fails on the server: the last code's store must not stand for it.
+    await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
+    await zip.fill('62701');
+    await page.waitForFunction(
+      () => !document.body.innerText.includes('Displaying 1 Result'),
+      undefined,
+      { timeout: 10000 },
+    );
+    await expect(page.getByText('Prairie Parts').locator('visible=true').count()).resolves.toBe(0);
+
+    // A search typed while offline runs once the network is back.
+    await context.setOffline(true);
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+    await page.getByText('App is offline.').waitFor({ timeout: 10000 });
+    await zip.fill('62702');
+    await page.waitForTimeout(500);
+    await context.setOffline(false);
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await shown(page, 'Displaying 1 Result').waitFor({ timeout: 15000 });
+    const asked = (await loggedRequests())
+      .filter((r) => r.url.startsWith(search))
+      .map((r) => new URL(r.url, 'http://h').searchParams.get('zipCode'));
+    expect(asked).toContain('62702');
+    // Apart from the browser's own notes on the failed and the offline request, nothing is raised.
+    expect(
+      errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e)),
+    ).toEqual([]);
   } finally {
     await context.close();
   }

@@ -26,6 +26,11 @@ test('losing the network shows the offline bar and modal; OK closes the modal, t
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.getByText('App is offline.').waitFor({ timeout: 10000 });
     await page.getByText('No Internet Connection').waitFor({ timeout: 10000 });
+    // The bar lies below the navigation, so it covers no tab bar or bottom button.
+    const nav = (await page.locator('[data-testid="navigation-container"]').boundingBox())!;
+    const bar = (await page.locator('[data-testid="offline-toast"]').boundingBox())!;
+    expect(bar.y).toBeGreaterThanOrEqual(nav.y + nav.height - 0.5);
+    expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
 
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: 5000 });

@@ -1,10 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { store } from '#/app/store/store';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
+import { CART_ICON_WIDTH } from '#/features/shop/components/CartIcon';
+import { flatStyle } from '#/shared/testing/hostTree';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { CustomScreenTitle as TitleOfThisBuild } from './CustomScreenTitle';
+import { TITLE_WIDTH } from './titleWidth';
 
 type Loaded = {
   rtl: typeof import('@testing-library/react-native/pure');
   React: typeof React;
+  Provider: typeof import('react-redux').Provider;
+  store: typeof import('#/app/store/store').store;
   CustomScreenTitle: typeof import('./CustomScreenTitle').CustomScreenTitle;
   colors: typeof import('#/app/theme').theme.colors;
 };
@@ -18,6 +26,8 @@ function forFlavour(appName: string): Loaded {
     loaded = {
       rtl: require('@testing-library/react-native/pure'),
       React: require('react'),
+      Provider: require('react-redux').Provider,
+      store: require('#/app/store/store').store,
       CustomScreenTitle: require('./CustomScreenTitle').CustomScreenTitle,
       colors: require('#/app/theme').theme.colors,
     };
@@ -34,9 +44,11 @@ describe('CustomScreenTitle', () => {
   ] as const)('the %s build draws the subtitle in %s', (appName, colour) => {
     const m = forFlavour(appName);
     const { CustomScreenTitle } = m;
-    m.rtl.render(
-      m.React.createElement(CustomScreenTitle, { title: 'Summary', subtitle: 'SN 123' }),
-    );
+    const title = m.React.createElement(CustomScreenTitle, {
+      title: 'Summary',
+      subtitle: 'SN 123',
+    });
+    m.rtl.render(m.React.createElement(m.Provider, { store: m.store, children: title }));
     const subtitle = m.rtl.screen.getByTestId('CustomScreenSubTitle');
     expect(subtitle.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: m.colors[colour] })]),
@@ -45,11 +57,24 @@ describe('CustomScreenTitle', () => {
 
   test('shows the Bluetooth mark only when asked, and presses through when pressable', async () => {
     const onPress = jest.fn();
-    render(<TitleOfThisBuild title="Summary" icon onPress={onPress} />);
+    renderWithProviders(<TitleOfThisBuild title="Summary" icon onPress={onPress} />);
     // The icon draws once its font has loaded.
     expect(await screen.findByTestId('CustomScreenIcon')).toBeTruthy();
     expect(screen.queryByTestId('CustomScreenSubTitle')).toBeNull();
     fireEvent.press(screen.getByTestId('CustomScreenTitle'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['beside the shop’s cart, the title gives up the cart’s room on both sides', true, 2],
+    ['without the cart, the title keeps its full box', false, 0],
+  ])('%s', (_name, cartwell, carts) => {
+    store.dispatch(setFeatureFlags({ cartwell }));
+    renderWithProviders(<TitleOfThisBuild title="A title long enough to reach the cart" />);
+    // The block around the title row is the nearest ancestor that bounds the width.
+    let block = screen.getByTestId('CustomScreenTitle').parent;
+    while (block && flatStyle(block).maxWidth === undefined) block = block.parent;
+    expect(block && flatStyle(block).maxWidth).toBe(TITLE_WIDTH - carts * CART_ICON_WIDTH);
+    store.dispatch(setFeatureFlags({}));
   });
 });

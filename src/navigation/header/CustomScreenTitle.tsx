@@ -6,7 +6,7 @@ import { theme } from '#/app/theme';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
-import { getScreenWidth } from '#/shared/utils';
+import { useTitleWidth } from './titleWidth';
 
 export type CustomScreenTitleProps = {
   title: string;
@@ -15,11 +15,9 @@ export type CustomScreenTitleProps = {
   onPress?: () => void;
 };
 
-// Taken once at start, as the headers are laid out for the phone's width.
-const TITLE_MAX_WIDTH = getScreenWidth() - 13 * theme.spacing;
-
 /** A header title with an optional Bluetooth mark and a subtitle. */
 export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScreenTitleProps) {
+  const maxWidth = useTitleWidth();
   const row = (
     <>
       {icon ? (
@@ -43,7 +41,13 @@ export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScre
   const subtitleColor =
     getAppName() === constants.BRANDS.KWF ? theme.colors.lightGrey : theme.colors.primary;
   return (
-    <View style={[styles.block, deviceInfo.platform() === 'android' ? styles.android : null]}>
+    <View
+      style={[
+        styles.block,
+        { maxWidth },
+        deviceInfo.platform() === 'android' ? styles.android : null,
+      ]}
+    >
       {onPress ? (
         <Pressable style={styles.row} onPress={onPress}>
           {row}
@@ -64,7 +68,7 @@ export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScre
 }
 
 const styles = StyleSheet.create({
-  block: { maxWidth: TITLE_MAX_WIDTH, alignItems: 'center' },
+  block: { alignItems: 'center' },
   android: { marginLeft: -2 * theme.spacing },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -19,7 +19,9 @@ import { CloseButton } from './CloseButton';
 import { CustomerSearchModalHeader } from './CustomerSearchModalHeader';
 import { GoBackButton } from './GoBackButton';
 import { MenuButton } from './MenuButton';
+import { TITLE_WIDTH } from './titleWidth';
 import { useNavigationOptions } from './useNavigationOptions';
+import { CART_ICON_WIDTH } from '#/features/shop/components/CartIcon';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -186,6 +188,20 @@ describe('getScreenOptions', () => {
     expect(options.headerStyle).toEqual({ backgroundColor: theme.colors.grey[500] });
     expect(options.headerRight).toEqual(expect.any(Function));
     expect(options).toMatchObject({ gestureEnabled: false, orientation: 'portrait_up' });
+  });
+
+  test.each([
+    ['with the menu and the cart, the title box gives up the cart on both sides', true, true, 2],
+    ['with the menu and no cart, the title keeps its box', true, false, 0],
+    ['without the menu there is no cart to leave room for', false, true, 0],
+  ])('%s', (_name, showMenu, cartwell, carts) => {
+    store.dispatch(setFeatureFlags({ cartwell }));
+    const Title = getScreenOptions(undefined, showMenu).headerTitle as React.ComponentType<{
+      children: string;
+    }>;
+    renderWithProviders(<Title>A long title of a feature screen</Title>);
+    const title = screen.getByText('A long title of a feature screen');
+    expect(flatStyle(title).width).toBe(TITLE_WIDTH - carts * CART_ICON_WIDTH);
   });
 
   test('no handler, no menu and white: a white header without a right button', () => {

@@ -5,7 +5,7 @@ import { useIsConnected } from '#/navigation/featureFlags/networkStatus';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 
-/** A bar at the bottom of the screen while the phone is offline. */
+/** A bar at the bottom of the screen, below the navigation, while the phone is offline. */
 export function OfflineToast() {
   const isConnected = useIsConnected();
   const [visible, setVisible] = useState(false);
@@ -21,7 +21,7 @@ export function OfflineToast() {
 
   if (!visible) return null;
   return (
-    <View style={styles.bar} pointerEvents="none">
+    <View style={styles.bar} pointerEvents="none" testID="offline-toast">
       <Text style={styles.text} testID="offline-toast-message">
         {t('offlineToast.message')}
       </Text>
@@ -30,11 +30,9 @@ export function OfflineToast() {
 }
 
 const styles = StyleSheet.create({
+  // Laid out below the navigation, not over it: the tab bar and the screens' own bottom
+  // buttons stay in view above it.
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 8 * theme.spacing,
     backgroundColor: theme.colors.white,
     alignItems: 'center',

@@ -2,15 +2,21 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { theme } from '#/app/theme';
-import { getScreenWidth } from '#/shared/utils';
 import { MenuButton } from '../header/MenuButton';
-
-// Taken once at start: the title box leaves room for the header's buttons.
-const TITLE_WIDTH = getScreenWidth() - 13 * theme.spacing;
+import { TITLE_WIDTH, useTitleWidth } from '../header/titleWidth';
 
 function FeatureTitle({ children }: { children: string }) {
   return (
     <Text style={styles.title} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+}
+
+function FeatureTitleBesideMenu({ children }: { children: string }) {
+  const width = useTitleWidth();
+  return (
+    <Text style={[styles.title, { width }]} numberOfLines={1}>
       {children}
     </Text>
   );
@@ -24,7 +30,7 @@ export function getScreenOptions(
 ): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor },
-    headerTitle: FeatureTitle,
+    headerTitle: showMenu ? FeatureTitleBesideMenu : FeatureTitle,
     headerTitleStyle: {
       color: theme.colors.white,
       fontSize: theme.typography.h3.fontSize,

@@ -82,7 +82,7 @@ describe('catalog routes', () => {
   ])('a warranty route names the unit in its header: %j', (params, texts) => {
     const options = optionsOf('Entitlement Overview', params);
     const Title = options.headerTitle as () => ReactElement;
-    render(<Title />);
+    render(<Title />, { wrapper: Providers });
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(texts.length);
   });

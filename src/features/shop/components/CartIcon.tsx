@@ -6,13 +6,17 @@ import { Icon } from '#/shared/components/Icon';
 
 export type CartIconProps = { testID?: string };
 
+const GLYPH_SIZE = 24;
+/** The room the cart takes in a header row. */
+export const CART_ICON_WIDTH = GLYPH_SIZE + theme.spacing;
+
 /** The shop's cart beside the header's menu button. */
 export function CartIcon({ testID }: CartIconProps) {
   return (
     <View style={styles.box} testID={testID}>
       <Icon
         name="cart-outline"
-        size={24}
+        size={GLYPH_SIZE}
         color={theme.colors.white}
         accessibilityLabel={t('accessibility.cartLabel')}
       />
