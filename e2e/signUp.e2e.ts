@@ -150,3 +150,57 @@ test('Cancel on the splash and on a later step leaves sign-up for Welcome', asyn
   await byId(page, 'Create an Account').waitFor({ timeout: 10000 });
   expect(errors).toEqual([]);
 });
+
+test('a refused account creation comes back to the company step as it was left; Create Account tries again', async () => {
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/user-dev',
+    method: 'POST',
+    status: 409,
+    times: 1,
+  });
+  const { page, errors } = await openWelcome();
+  await byId(page, 'Create an Account').click();
+  await byId(page, 'Begin').click();
+  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await fillPersonalInfo(page, 'NewTech8');
+  await byId(page, 'continueButton').click();
+  await byId(page, 'codeText').waitFor({ timeout: 15000 });
+  await byId(page, 'codeText').fill('246810');
+  await byId(page, 'unSelectBtn').click();
+
+  await byId(page, 'companyCode').waitFor({ timeout: 15000 });
+  // The company-code and zip fields each carry their magnifier.
+  const magnifiers = page.locator(
+    '[data-testid="showPasswordButton"][aria-label="Search"]:visible',
+  );
+  await expect(magnifiers.count()).resolves.toBe(2);
+  await byId(page, 'companyCode').fill('C-1001');
+  await byId(page, 'companyCode').press('Enter');
+  await page.waitForSelector('[data-testid="companyAddressDisplay"]', { timeout: 15000 });
+  // The accepted code's check badge takes the magnifier's place in its field.
+  await page.locator('[data-testid="complete"][aria-label="Search"]:visible').waitFor();
+  await expect(magnifiers.count()).resolves.toBe(1);
+
+  await byId(page, 'createAccountButton').click();
+  await page.getByText('Unable To Create Account').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.waitForURL(/\/create-account-company-info$/, { timeout: 10000 });
+  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
+  await byId(page, 'companyAddressDisplay').waitFor({ timeout: 5000 });
+  await expect(byId(page, 'createAccountButton').getAttribute('aria-disabled')).resolves.not.toBe(
+    'true',
+  );
+  await byId(page, 'createAccountButton').click();
+  await page.waitForURL(/favorite-store/, { timeout: 20000 });
+  const creations = (await requests()).filter(
+    (r) => r.method === 'POST' && r.url === '/public/hvac/account/user-dev',
+  );
+  expect(creations.map(bodyOf).map((b) => (b as { hvacCompanyId: string }).hvacCompanyId)).toEqual([
+    'C-1001',
+    'C-1001',
+  ]);
+  // The refusal is reported to error capture, which notes it on the console; nothing else is.
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([
+    expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Account creation refused/),
+  ]);
+});
