@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
@@ -75,6 +75,6 @@ describe('CustomScreenTitle', () => {
     let block = screen.getByTestId('CustomScreenTitle').parent;
     while (block && flatStyle(block).maxWidth === undefined) block = block.parent;
     expect(block && flatStyle(block).maxWidth).toBe(TITLE_WIDTH - carts * CART_ICON_WIDTH);
-    store.dispatch(setFeatureFlags({}));
+    act(() => void store.dispatch(setFeatureFlags({})));
   });
 });

@@ -19,6 +19,7 @@ import { NfcModal } from '#/navigation/overlays/NfcModal';
 import { BluetoothRoutes, NFCRoutes } from '#/navigation/routes';
 import { kelvoSdk, kelvoSimulator } from '#/platform/kelvo/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothExitButton } from './BluetoothExitButton';
 import { BluetoothHeaderBackButton } from './BluetoothHeaderBackButton';
 import { CustomScreenTitleWrapper } from './CustomScreenTitleWrapper';
@@ -141,9 +142,10 @@ describe('BluetoothHeaderBackButton', () => {
   });
 });
 
-test('CustomScreenTitleWrapper draws the unit as the title', () => {
-  render(CustomScreenTitleWrapper('GSX140361', 'SN 1234A56789', true));
+test('CustomScreenTitleWrapper draws the unit as the title', async () => {
+  // The title reads the shop flag from the store, as headers do.
+  renderWithProviders(CustomScreenTitleWrapper('GSX140361', 'SN 1234A56789', true));
   expect(screen.getByText('GSX140361')).toBeTruthy();
   expect(screen.getByText('SN 1234A56789')).toBeTruthy();
-  expect(screen.getByTestId('CustomScreenIcon')).toBeTruthy();
+  expect(await screen.findByTestId('CustomScreenIcon')).toBeTruthy();
 });
