@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { config } from '#/app/config';
 import { linkingSimulator } from '#/platform/linking/simulator';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
 import { initialCreateAccountValues } from '../createAccountRules';
 import {
   CreateAccountPasswordInputField,
@@ -43,7 +44,7 @@ const fieldProps = {
 test.each([
   ['Phone number is required', true],
   ['Please enter a valid phone number', false],
-])('a phone field whose error is %j shows its own line: %s', (error, ownLine) => {
+])('a phone field whose error is %j shows its own line: %s', async (error, ownLine) => {
   renderWithProviders(
     <CreateAccountPhoneNumberInputField
       {...fieldProps}
@@ -51,6 +52,7 @@ test.each([
       touched={{ phoneNumber: true }}
     />,
   );
+  await uiTimersSettled();
   expect(screen.queryByTestId('phoneNumberError') !== null).toBe(ownLine);
 });
 
@@ -93,7 +95,7 @@ test('Enroll Business opens the enrolment form and the support line dials', () =
 test.each([
   ['a code not yet accepted shows the magnifier', false, 'showPasswordButton'],
   ['an accepted code shows the check badge', true, 'complete'],
-])('%s in the field, and pressing it checks the code', (_name, valid, iconId) => {
+])('%s in the field, and pressing it checks the code', async (_name, valid, iconId) => {
   const validateCompanyCode = jest.fn();
   renderWithProviders(
     <CreateAccountCompanyInfoHeader
@@ -106,6 +108,7 @@ test.each([
       createAccount={() => undefined}
     />,
   );
+  await uiTimersSettled();
   const icon = screen.getByLabelText('Search');
   expect(icon.props.testID).toBe(iconId);
   // The badge is drawn inside the field's icon, apart from the step indicator's ticks.
