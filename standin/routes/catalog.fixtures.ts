@@ -95,19 +95,118 @@ export const partHistory = {
 
 export const partPackages = { partPackages: [{ name: 'Blower', parts: [{ partNumber: 'B-7' }] }] };
 
-export const documents = {
-  documents: {
-    count: 2,
-    results: [
-      {
-        title: 'F96V Installation Manual',
-        type: 'Installation',
-        url: 'https://docs.example.com/i.pdf',
-      },
-      { title: 'F96V Service Facts', type: 'Service', url: 'https://docs.example.com/s.pdf' },
-    ],
-  },
+export type StandinDocument = {
+  id: string;
+  title: string;
+  printDate: string;
+  subtype: string[];
+  fileExtension: string;
+  fileType: string;
+  url: string;
+  type: string;
+  language: string;
+  brand: string;
+  /** Facet values, by facet key. */
+  facets: Record<string, string[]>;
 };
+
+const doc = (
+  id: string,
+  title: string,
+  kind: string,
+  year: string,
+  file: string,
+  language = 'EN',
+  status = 'Current',
+): StandinDocument => ({
+  id,
+  title,
+  printDate: `${year}-03-05 10:00`,
+  subtype: [kind],
+  fileExtension: 'pdf',
+  fileType: 'Adobe Acrobat',
+  url: `https://docs.example.com/content/dam/literature/${file}`,
+  type: 'TechLit',
+  language,
+  brand: 'Norvik',
+  facets: {
+    DocumentBrands: ['Norvik'],
+    DocSpecType_f: [kind],
+    DocStatus: [status],
+    ProdModelNumList_f: ['F96VTN0402', 'N96MV0801BNA'],
+    PrintYear: [year],
+    FileType: ['pdf'],
+    Language: [language],
+  },
+});
+
+/** The literature library: the search matches its text against the titles. */
+export const literatureLibrary: StandinDocument[] = [
+  doc(
+    'D-1',
+    'F96V Furnace Installation Manual',
+    'Installation',
+    '2021',
+    'f96v-installation-manual.pdf',
+  ),
+  doc('D-2', 'F96V Furnace Service Facts', 'Service', '2020', 'f96v-service-facts.pdf'),
+  doc('D-3', 'F96V Furnace Product Data', 'Product Data', '2019', 'f96v-product-data.pdf'),
+  doc('D-4', 'F96V Furnace Wiring Diagram', 'Installation', '2019', 'f96v-wiring-diagram.pdf'),
+  doc('D-5', 'F96V Furnace Manuel d installation', 'Installation', '2021', 'f96v-manuel.pdf', 'FR'),
+  doc(
+    'D-6',
+    'F96V Furnace Owner Guide 2015',
+    'Operation',
+    '2015',
+    'f96v-owner.pdf',
+    'EN',
+    'Previous',
+  ),
+];
+
+const FACET_KEYS = [
+  'DocumentBrands',
+  'DocSpecType_f',
+  'DocStatus',
+  'ProdModelNumList_f',
+  'PrintYear',
+  'FileType',
+  'Language',
+];
+
+/**
+ * The search answer: documents whose title holds the text and that pass every facet filter
+ * sent; the facets count the documents that hold the text, newest print year first.
+ */
+export function searchLibrary(q: string, filters: Record<string, string[]>) {
+  const text = q.toLowerCase();
+  const matching = literatureLibrary.filter((d) => d.title.toLowerCase().includes(text));
+  const passing = matching.filter((d) =>
+    Object.entries(filters).every(
+      ([key, values]) => values.length === 0 || d.facets[key]?.some((v) => values.includes(v)),
+    ),
+  );
+  const categories = FACET_KEYS.map((name) => {
+    const counts = new Map<string, number>();
+    for (const d of matching)
+      for (const value of d.facets[name] ?? []) counts.set(value, (counts.get(value) ?? 0) + 1);
+    const entries = [...counts.entries()].map(([value, count]) => ({ name: value, count }));
+    if (name === 'PrintYear') entries.sort((a, b) => Number(b.name) - Number(a.name));
+    return { name, filters: entries };
+  });
+  return {
+    matched: matching.length,
+    answer: {
+      documents: {
+        count: passing.length,
+        results: passing.map(({ facets: _facets, ...rest }) => rest),
+        metadata: { categories },
+      },
+    },
+  };
+}
+
+export const facetKeys = FACET_KEYS;
 
 export const serials: Record<string, unknown> = {
   '2104A00777': {

@@ -4,7 +4,8 @@ import { hasValidAppToken } from './appToken';
 import {
   catalogRecords,
   categories,
-  documents,
+  facetKeys,
+  literatureLibrary,
   modelFamilies,
   modelFamilyRows,
   partHistory,
@@ -12,8 +13,10 @@ import {
   salesPackages,
   serials,
   emptySerialSearch,
+  searchLibrary,
 } from './catalog.fixtures';
-import { hasValidUserToken } from './identityProvider';
+import { documentPdf } from './documents';
+import { hasValidUserToken, isValidBearer } from './identityProvider';
 
 type Query = Record<string, string | string[] | undefined>;
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
@@ -55,10 +58,16 @@ export const catalogRoutes: RouteModule = (app) => {
   catalog('/apps/dealerix/secure/catalog/:env', signedIn);
 
   const search = async (req: FastifyRequest, reply: FastifyReply) => {
-    const q = first((req.query as Query).q).toLowerCase();
-    if (q && !'f96v furnace manual'.includes(q))
-      return reply.code(404).send({ documents: { count: 0 } });
-    return documents;
+    const query = req.query as Query;
+    const filters: Record<string, string[]> = {};
+    for (const key of facetKeys) {
+      const value = query[key];
+      if (value !== undefined) filters[key] = Array.isArray(value) ? value : [value];
+    }
+    const { matched, answer } = searchLibrary(first(query.q), filters);
+    // The service answers a text it knows nothing about with 404.
+    if (matched === 0) return reply.code(404).send({ documents: { count: 0 } });
+    return answer;
   };
   for (const flavour of ['norvik', 'tamsel', 'qzv', 'gravon']) {
     app.get(`/public/${flavour}/search`, { preHandler: publicOnly }, search);
@@ -67,6 +76,16 @@ export const catalogRoutes: RouteModule = (app) => {
     if (!(req.params as { search: string }).search.startsWith('search'))
       return reply.code(404).send({});
     return search(req, reply);
+  });
+
+  // Documents that are not public, read with the signed-in user's token in the query.
+  app.get('/apps/hvac/docs/stream/*', async (req, reply) => {
+    if (!(await isValidBearer(app, first((req.query as Query).id))))
+      return reply.code(401).type('text/plain').send('Sign in to read this document.');
+    const path = (req.params as { '*': string })['*'];
+    const found = literatureLibrary.find((d) => new URL(d.url).pathname === `/${path}`);
+    if (!found) return reply.code(404).type('text/plain').send('No such document.');
+    return reply.type('application/pdf').send(Buffer.from(await documentPdf(found.title)));
   });
 
   app.get<{ Params: { model: string } }>(

@@ -2,7 +2,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { RouteModule } from '../types';
 
 /** A one-page PDF naming the document, so viewers have something real to show. */
-async function documentPdf(title: string): Promise<Uint8Array> {
+export async function documentPdf(title: string): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const page = pdf.addPage([612, 792]);

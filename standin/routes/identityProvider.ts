@@ -30,9 +30,13 @@ export async function hasValidUserToken(
   app: FastifyInstance,
   req: FastifyRequest,
 ): Promise<boolean> {
-  const header = req.headers.authorization ?? '';
-  if (!header.startsWith('Bearer ')) return false;
-  return (await verifiers.get(app)?.(header.slice(7))) ?? false;
+  return isValidBearer(app, req.headers.authorization ?? '');
+}
+
+/** "Bearer <ID token>" naming a token this provider signed and that has not expired. */
+export async function isValidBearer(app: FastifyInstance, value: string): Promise<boolean> {
+  if (!value.startsWith('Bearer ')) return false;
+  return (await verifiers.get(app)?.(value.slice(7))) ?? false;
 }
 const AS = `${BASE}/oauth2/default`;
 

@@ -27,6 +27,17 @@ const product = {
     accept: 'Accept',
     cancel: 'Cancel',
   },
+  links: {
+    viewCustomerSystem: 'View Customer System',
+    troubleshooting: 'Interactive Troubleshooting',
+    viewParts: 'View Parts',
+    installation: 'Installation Literature',
+    diagnostic: 'Diagnostic Literature',
+    all: 'All Literature',
+    productData: 'Product Data Literature',
+    warranty: 'Warranty Information',
+    specification: 'Product Specification',
+  },
   a11y: {
     serialNumberLabel: 'Serial Number',
     serialNumberHint: 'Serial Number Input',

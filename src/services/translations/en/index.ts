@@ -22,6 +22,7 @@ import home from './home';
 import jwtExpired from './jwtExpired';
 import lazyScreen from './lazyScreen';
 import legalInfo, { versionDetails } from './legalInfo';
+import literature from './literature';
 import menuModal from './menuModal';
 import modals from './modals';
 import myJobs from './myJobs';
@@ -77,6 +78,7 @@ export const englishTranslations = {
   lazyScreen,
   legalInfo,
   versionDetails,
+  literature,
   ...bluetoothPrompts,
   ...catalog,
 };
