@@ -1,13 +1,16 @@
 export type FakeAnswer = { status: number; body?: unknown };
 
 /** Stands for the back end inside the app's test environment, which has no network. */
-export function installCatalogFetch(handler: (url: string) => FakeAnswer) {
+export function installCatalogFetch(handler: (url: string, body?: string) => FakeAnswer) {
   const urls: string[] = [];
+  const bodies: { operationName?: string; variables?: Record<string, unknown> }[] = [];
   const original = globalThis.fetch;
-  globalThis.fetch = (async (input: unknown) => {
+  globalThis.fetch = (async (input: unknown, init?: { body?: unknown }) => {
     const url = typeof input === 'string' ? input : (input as { url: string }).url;
     urls.push(url);
-    const { status, body } = handler(url);
+    const sent = typeof init?.body === 'string' ? init.body : undefined;
+    if (sent) bodies.push(JSON.parse(sent) as (typeof bodies)[number]);
+    const { status, body } = handler(url, sent);
     const text = body === undefined ? '' : JSON.stringify(body);
     const response = () => ({
       ok: status >= 200 && status < 300,
@@ -23,6 +26,8 @@ export function installCatalogFetch(handler: (url: string) => FakeAnswer) {
     /** Path and query of each request but the app-token grant, host left out. */
     paths: () =>
       urls.map((u) => u.replace(/^https?:\/\/[^/]+/, '')).filter((p) => !p.includes('/tokens/')),
+    /** The JSON bodies sent (GraphQL operations). */
+    bodies: () => [...bodies],
     restore: () => {
       globalThis.fetch = original;
     },
@@ -35,15 +40,38 @@ export type CatalogFixtures = {
   attributes?: Record<string, unknown>;
   /** Paths (no host, no query) answered with this status instead. */
   failing?: Record<string, number>;
+  /** Documents found per document type ("" for a search of every type). */
+  documentCounts?: Record<string, number>;
+  sigChartLinks?: string[];
+  /** The user holds a token the gateway accepts. */
+  tokenHeld?: boolean;
+  /** The customer's home by the unit's serial number. */
+  properties?: Record<string, unknown>;
 };
 
 const json = (body: unknown): FakeAnswer => ({ status: 200, body });
 
 /** The maker's catalogue, model and serial services as the product screen reaches them. */
 export function catalogService(fixtures: CatalogFixtures) {
-  return (url: string): FakeAnswer => {
+  return (url: string, body?: string): FakeAnswer => {
     const full = url.replace(/^https?:\/\/[^/]+/, '');
     const path = decodeURIComponent(full.split('?')[0] ?? '');
+    if (path.startsWith('/graphql')) {
+      const { operationName, variables } = JSON.parse(body ?? '{}') as {
+        operationName: string;
+        variables: { params?: { filter?: { value: string }[] } };
+      };
+      const serial = variables.params?.filter?.[0]?.value ?? '';
+      const found = fixtures.properties?.[serial];
+      return json({ data: { [operationName]: { data: found ? [found] : [] } } });
+    }
+    if (path.endsWith('/search')) {
+      const type = new URLSearchParams(full.split('?')[1]).get('DocSpecType_f') ?? '';
+      const count = fixtures.documentCounts?.[type] ?? 0;
+      return count > 0
+        ? json({ documents: { count, results: [] } })
+        : { status: 404, body: { documents: { count: 0 } } };
+    }
     const failing = fixtures.failing?.[path];
     if (failing) return { status: failing, body: { message: 'failure' } };
     if (path.includes('/tokens/grants/'))
@@ -59,7 +87,8 @@ export function catalogService(fixtures: CatalogFixtures) {
       return found ? json(found) : { status: 404, body: { message: 'no such model' } };
     }
     // The gateway refuses a signed-in call that carries no token.
-    if (path.includes('/secure/catalog/')) return { status: 403, body: { message: 'Forbidden' } };
+    if (path.includes('/secure/catalog/') && !fixtures.tokenHeld)
+      return { status: 403, body: { message: 'Forbidden' } };
     if (path.includes('/attributes/')) {
       const urn = path.split('/product/')[1]?.replace('/attributes/', '') ?? '';
       const found = fixtures.attributes?.[urn];
@@ -68,7 +97,9 @@ export function catalogService(fixtures: CatalogFixtures) {
     if (path.includes('/zentora/global-search')) return json([]);
     if (path.includes('/sbom/model-mask'))
       return json({
-        salespackages: [{ family: 'FAM', description: 'A furnace', sigChartLinks: [] }],
+        salespackages: [
+          { family: 'FAM', description: 'A furnace', sigChartLinks: fixtures.sigChartLinks ?? [] },
+        ],
       });
     if (path.includes('/sbom/model-detail/')) return json({ partPackages: [] });
     return { status: 404, body: {} };
