@@ -18,7 +18,7 @@ import { AssetViewerScreen } from './AssetViewerScreen';
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ADDRESS = 'https://docs.example.com/content/dam/literature/f96v-service-facts.pdf';
 
-function open(params: object) {
+async function open(params: object) {
   const { store } = createAppStore({ persistTimeout: 1 });
   render(
     <Provider store={store}>
@@ -35,6 +35,7 @@ function open(params: object) {
       </PaperProvider>
     </Provider>,
   );
+  await act(async () => undefined);
   return store;
 }
 
@@ -54,7 +55,7 @@ beforeEach(() => {
 afterEach(() => setCurrentIdToken(''));
 
 test('a document that is not public is read from the stream; Email mails the address without the token', async () => {
-  open(LITERATURE);
+  await open(LITERATURE);
   await waitFor(() => expect(webViewSimulator.count()).toBe(1));
   expect(webViewSimulator.url()).toBe(
     `${config.API_HOST}/apps/hvac/docs/stream/content/dam/literature/f96v-service-facts.pdf?id=Bearer%20id.token`,
@@ -68,7 +69,7 @@ test('a document that is not public is read from the stream; Email mails the add
 });
 
 test('Add to Job hands the document to the jobs modal', async () => {
-  const store = open(LITERATURE);
+  const store = await open(LITERATURE);
   fireEvent.press(await screen.findByTestId('addToJob'));
   expect(store.getState().jobs).toMatchObject({
     myJobsModalVisible: true,
@@ -86,7 +87,7 @@ test.each([
   [61, true],
 ])('a title of %i characters opens in full on a tap: %s', async (length, tappable) => {
   const title = 'T'.repeat(length);
-  open({ ...LITERATURE, screenTitle: title });
+  await open({ ...LITERATURE, screenTitle: title });
   const shown = await screen.findByText(title);
   fireEvent.press(shown);
   if (!tappable) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { LiteratureIcon, type LiteratureIconName } from './LiteratureIcons';
 
 // Keys are compared exactly: the service's kind names and lower-case extensions differ in case.
-const ICONS: Record<string, LiteratureIconName> = {
+const PICTURE_OF_KIND: Record<string, LiteratureIconName> = {
   'Adobe Acrobat': 'Acrobat',
   pdf: 'Acrobat',
   image: 'ImageFile',
@@ -33,7 +33,11 @@ const ICONS: Record<string, LiteratureIconName> = {
 
 /** The name of the picture of a document kind or file extension. */
 export function iconFor(fileType: string | undefined | null): LiteratureIconName {
-  return (fileType && Object.hasOwn(ICONS, fileType) ? ICONS[fileType] : undefined) ?? 'Default';
+  return (
+    (fileType && Object.hasOwn(PICTURE_OF_KIND, fileType)
+      ? PICTURE_OF_KIND[fileType]
+      : undefined) ?? 'Default'
+  );
 }
 
 export function IconMapping({ fileType }: { fileType?: string | null }) {

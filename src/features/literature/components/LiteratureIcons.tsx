@@ -3,7 +3,7 @@ import { theme } from '#/app/theme';
 import { Icon } from '#/shared/components/Icon';
 
 /** The app's small pictures of document kinds, each named by what it shows. */
-export const LITERATURE_ICONS = {
+export const LITERATURE_PICTURES = {
   Acrobat: { glyph: 'file-pdf-box', color: '#c62828' },
   ImageFile: { glyph: 'file-image-outline', color: theme.colors.primary },
   Exe: { glyph: 'application-cog-outline', color: theme.colors.grey[500] },
@@ -18,9 +18,9 @@ export const LITERATURE_ICONS = {
   Default: { glyph: 'file-document-outline', color: theme.colors.grey[500] },
 } as const;
 
-export type LiteratureIconName = keyof typeof LITERATURE_ICONS;
+export type LiteratureIconName = keyof typeof LITERATURE_PICTURES;
 
 export function LiteratureIcon({ name }: { name: LiteratureIconName }) {
-  const { glyph, color } = LITERATURE_ICONS[name];
+  const { glyph, color } = LITERATURE_PICTURES[name];
   return <Icon name={glyph} size={25} color={color} testID={`literatureIcon-${name}`} />;
 }

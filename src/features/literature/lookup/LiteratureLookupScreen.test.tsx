@@ -6,7 +6,7 @@ import { createAppStore } from '#/app/store/store';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { LiteratureLookupScreen } from './LiteratureLookupScreen';
 
-function open(
+async function open(
   setUp: (store: ReturnType<typeof createAppStore>['store']) => void = () => undefined,
 ) {
   const { store } = createAppStore({ persistTimeout: 1 });
@@ -15,12 +15,14 @@ function open(
     store,
     landings: ['Literature', 'AssetViewerScreen'],
   });
+  // The outlined field lays out its outline after the first frame.
+  await act(async () => undefined);
 }
 
 const field = () => screen.getByTestId('literatureSearchInput');
 
 test('Search stays disabled on an empty field, while the go key searches it', async () => {
-  open();
+  await open();
   expect(screen.getByTestId('literatureSearchButton')).toBeDisabled();
   expect(screen.queryByText('Most Recent')).toBeNull();
   await act(async () => fireEvent(field(), 'submitEditing'));
@@ -29,7 +31,7 @@ test('Search stays disabled on an empty field, while the go key searches it', as
 
 test('a typed text is sent as typed with both brand labels, and the field empties', async () => {
   const [first, second] = config.BRANDS;
-  open((store) => store.dispatch(setBrands([second!.value, 'unknown', first!.value])));
+  await open((store) => store.dispatch(setBrands([second!.value, 'unknown', first!.value])));
   fireEvent.changeText(field(), ' f96v ');
   await act(async () => fireEvent.press(screen.getByTestId('literatureSearchButton')));
   const landed = await screen.findByText(/landed on Literature/);
@@ -48,7 +50,7 @@ test('a typed text is sent as typed with both brand labels, and the field emptie
 });
 
 test('a recent document reopens in the viewer', async () => {
-  open((store) =>
+  await open((store) =>
     store.dispatch(
       addLiteratureHistoryItem({
         title: 'Wiring',

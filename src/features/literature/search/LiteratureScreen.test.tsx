@@ -34,8 +34,14 @@ function documentService(url: string) {
 }
 
 let service: ReturnType<typeof installCatalogFetch> | undefined;
-beforeEach(() => sessionReplaySimulator.reset());
+// The progress bar and the drawer animate on timers; their frames end with each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  sessionReplaySimulator.reset();
+});
 afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   service?.restore();
   service = undefined;
   await act(async () => setCurrentUserDetails(null));
@@ -68,7 +74,7 @@ test('a guest searches the public library; a tick narrows the results, Reset bri
   const drawer = within(screen.getByTestId('literatureDrawer'));
   fireEvent.press(screen.getByTestId('filtersButton'));
   // The drawer slides in inside the test.
-  await act(() => new Promise<void>((done) => setTimeout(done, 600)));
+  await act(async () => jest.advanceTimersByTime(600));
   fireEvent.press(drawer.getByText('Installation'));
   await waitFor(() => expect(heading()).toHaveTextContent('2 Results for furnace'));
   expect(searches().at(-1)).toContain('&DocSpecType_f=Installation');

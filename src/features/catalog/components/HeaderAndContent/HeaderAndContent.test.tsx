@@ -131,7 +131,12 @@ describe('a guest', () => {
       { fixtures: { ...FIXTURES, attributes: { 'urn:p:1': answer } } },
     );
     const answered = () =>
-      Object.values(store.getState().catalogPublicAPI.queries).some(
+      Object.values(
+        store.getState().catalogPublicAPI.queries as Record<
+          string,
+          { endpointName?: string; status?: string } | undefined
+        >,
+      ).some(
         (q) =>
           q?.endpointName === 'getPublicCatalogProductFamilyAttributes' && q.status === 'fulfilled',
       );
