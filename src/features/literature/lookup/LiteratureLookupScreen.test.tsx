@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addLiteratureHistoryItem } from '#/app/store/slices/literatureHistory';
 import { setBrands } from '#/app/store/slices/user';
 import { config } from '#/app/config';
-import { createAppStore } from '#/app/store/store';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import type { AppStore } from '#/app/store';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { LiteratureLookupScreen } from './LiteratureLookupScreen';
 
-async function open(
-  setUp: (store: ReturnType<typeof createAppStore>['store']) => void = () => undefined,
-) {
-  const { store } = createAppStore({ persistTimeout: 1 });
+async function open(setUp: (store: AppStore) => void = () => undefined) {
+  // Restored first, so the persisted slices do not overwrite what the test puts in.
+  const store = await act(() => restoredStore());
   setUp(store);
   renderInStack('Literature Lookup', LiteratureLookupScreen, {
     store,

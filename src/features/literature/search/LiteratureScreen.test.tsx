@@ -47,12 +47,14 @@ afterEach(async () => {
   await act(async () => setCurrentUserDetails(null));
 });
 
-async function open(params: object, store?: Awaited<ReturnType<typeof restoredStore>>) {
+async function open(params: object, given?: Awaited<ReturnType<typeof restoredStore>>) {
+  // Restored first, so the persisted slices do not overwrite what the screen stores.
+  const store = given ?? (await act(() => restoredStore()));
   service = installCatalogFetch(documentService);
   const utils = renderInStack('Literature', LiteratureScreen, {
     initialParams: params,
     landings: ['Sign In', 'AssetViewerScreen'],
-    ...(store ? { store } : {}),
+    store,
   });
   await act(async () => undefined);
   return utils;
