@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { knowTech1Account, loggedRequests, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+/** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function fill(page: Page, testId: string, text: string) {
+  const field = visible(page, testId);
+  await field.fill('');
+  await field.fill(text);
+}
+
+test('a signed-in user looks literature up from Home and opens a document in the viewer', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript((entry) => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.localStorage.setItem('persist:root', entry);
+        window.sessionStorage.setItem('seeded', '1');
+      }
+    }, RETURNING_USER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInTestId').click();
+      const shown = await visible(page, 'usernameInput')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await fill(page, 'usernameInput', 'tech1');
+    await fill(page, 'passwordInput', 'stand-in-pass-5');
+    await visible(page, 'signInButton').click();
+    const toast = page.getByText('You now have full access.');
+    await toast.waitFor({ timeout: 20000 });
+    await visible(page, 'createAccountToastButton').click();
+    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+
+    await page.getByText('Literature Lookup', { exact: true }).first().click();
+    await page.waitForURL(/\/literature-lookup$/, { timeout: 10000 });
+    await fill(page, 'literatureSearchInput', 'F96V');
+    await visible(page, 'literatureSearchButton').click();
+
+    await page.waitForURL(/\/literature$/, { timeout: 10000 });
+    const heading = visible(page, 'literatureHeading');
+    await page.getByText('F96V Furnace Service Facts').first().waitFor({ timeout: 15000 });
+    await expect(heading.textContent()).resolves.toBe('4 Results for F96V');
+    const searches = (await loggedRequests()).filter((r) => r.url.includes('/secure/search'));
+    expect(searches.length).toBeGreaterThan(0);
+
+    await page.getByText('F96V Furnace Service Facts').first().click();
+    await page.waitForURL(/\/assetviewerscreen$/, { timeout: 10000 });
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    const src = (await frame.getAttribute('src')) ?? '';
+    expect(src).toMatch(
+      /\/apps\/hvac\/docs\/stream\/content\/dam\/literature\/f96v-service-facts\.pdf\?id=Bearer%20\S+$/,
+    );
+    await visible(page, 'addToJob').waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
