@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { knowTech1Account, loggedRequests, resetStandin } from './standin';
+import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +12,18 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
+  // Without the connected homes, Home offers the literature lookup in its place.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#GetFeatureFlags',
+    status: 200,
+    body: {
+      data: {
+        getFeatureFlags: {
+          data: { boundra: false, AIChat: true, forceAppUpdate: false, minimumAppVersion: '1.0.0' },
+        },
+      },
+    },
+  });
 });
 
 /** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
@@ -60,12 +72,12 @@ test('a signed-in user looks literature up from Home and opens a document in the
     await visible(page, 'createAccountToastButton').click();
     await toast.waitFor({ state: 'hidden', timeout: 5000 });
 
-    await page.getByText('Literature Lookup', { exact: true }).first().click();
-    await page.waitForURL(/\/literature-lookup$/, { timeout: 10000 });
+    await visible(page, 'Literature Lookup').click();
+    await page.waitForURL(/\/literature-lookup(\?|$)/, { timeout: 10000 });
     await fill(page, 'literatureSearchInput', 'F96V');
     await visible(page, 'literatureSearchButton').click();
 
-    await page.waitForURL(/\/literature$/, { timeout: 10000 });
+    await page.waitForURL(/\/literature\?q=F96V/, { timeout: 10000 });
     const heading = visible(page, 'literatureHeading');
     await page.getByText('F96V Furnace Service Facts').first().waitFor({ timeout: 15000 });
     await expect(heading.textContent()).resolves.toBe('4 Results for F96V');
@@ -73,7 +85,7 @@ test('a signed-in user looks literature up from Home and opens a document in the
     expect(searches.length).toBeGreaterThan(0);
 
     await page.getByText('F96V Furnace Service Facts').first().click();
-    await page.waitForURL(/\/assetviewerscreen$/, { timeout: 10000 });
+    await page.waitForURL(/\/assetviewerscreen(\?|$)/, { timeout: 10000 });
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
     const src = (await frame.getAttribute('src')) ?? '';

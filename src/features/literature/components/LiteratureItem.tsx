@@ -44,7 +44,7 @@ export function LiteratureItem({
       style={styles.row}
       onPress={() => onPress(url, fileType)}
       accessibilityRole="button"
-      accessibilityLabel={t('literature.a11y.literatureItemLabel')}
+      // The row is named by its own texts (title, date, category), as a reader sees them.
       accessibilityHint={t('literature.a11y.literatureItemHint')}
       testID="literatureItem"
     >

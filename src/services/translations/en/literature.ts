@@ -31,10 +31,7 @@ const literature = {
   a11y: {
     literatureSearchLabel: 'Literature Search',
     literatureSearchHint: 'Literature Search Input',
-    literatureItemLabel: 'Literature Detail',
     literatureItemHint: 'Literature Detail View',
-    longTitleLabel: 'Full title',
-    longTitleHint: 'Shows the whole document title',
   },
 } as const;
 
