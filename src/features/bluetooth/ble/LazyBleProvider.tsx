@@ -36,7 +36,8 @@ export function LazyBleProvider({ children }: { children?: ReactNode }) {
         if (ready.current) return ready.current.promise;
         const wait = pending();
         ready.current = wait;
-        import('./BleProvider').then(
+        // The whole stack is one lazy entry: thermostat commands load it through the same module.
+        import('./index').then(
           (module) => setHost(() => module.BleValueHost),
           (error: unknown) => {
             // The next screen that asks tries again.

@@ -1,6 +1,7 @@
 export {
   BleProvider,
   BleProviderContext,
+  BleValueHost,
   handleAndroidPermissions,
   useBleProvider,
 } from './BleProvider';

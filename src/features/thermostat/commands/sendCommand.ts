@@ -8,7 +8,7 @@ import {
   setIsDisconnecting,
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
-import { CommandService, type ResultMap } from '#/features/bluetooth/ble';
+import type { CommandService, ResultMap } from '#/features/bluetooth/ble';
 import {
   BLUETOOTH_ANALYTICS_ERROR_CODES,
   BLUETOOTH_COMMAND_FAILED_ERROR_MESSAGE,
@@ -194,7 +194,9 @@ export async function sendCommand(
     if (command.method === bleCommand.WRITE) throw new ThermostatNotConnectedError();
     return undefined;
   }
-  const service = CommandService.getInstance();
+  // The link's code is one lazy entry, shared with the BLE provider.
+  const ble = await import('#/features/bluetooth/ble');
+  const service = ble.CommandService.getInstance();
   try {
     return await waitAndExecuteCommand(command, service, slow);
   } catch (failure) {
