@@ -159,7 +159,7 @@ export function AccordionItem({
             title={group.name}
             fullWidth
             disabled={disabled}
-            activeTag={tag}
+            activeTag={<Text style={styles.tag}>{tag}</Text>}
             testID={`filterGroup-${group.value}`}
           >
             <FilterGroup
@@ -282,5 +282,6 @@ const styles = StyleSheet.create({
   checkboxRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   checkboxCell: { flex: 1 },
   count: { ...theme.typography.h5, color: theme.colors.secondaryDark, marginLeft: unit },
+  tag: { ...theme.typography.p, color: theme.colors.secondaryDark, marginRight: 2 * unit },
   more: { width: 15 * unit, alignSelf: 'center', marginTop: unit },
 });

@@ -123,14 +123,24 @@ test('nothing found shows the message and no count beyond 0', async () => {
   expect(screen.getByTestId('filtersButton')).toBeDisabled();
 });
 
-test('a refused secured search sends the signed-in user to sign in', async () => {
-  // No identity provider here: each token renewal fails and says so.
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+async function signedIn(userStatus: string) {
   const store = await act(() => restoredStore());
   bindStoreAccess(store);
   store.dispatch(setRefreshTokenExpire(Math.floor(Date.now() / 1000) + 3600));
-  await act(async () => setCurrentUserDetails({ userId: 'ada', userStatus: 'Active' }));
-  await open(OPENING, store);
+  await act(async () => setCurrentUserDetails({ userId: 'ada', userStatus }));
+  return store;
+}
+
+test('a signed-in user awaiting approval searches the public library', async () => {
+  await open(OPENING, await signedIn('Pending'));
+  await waitFor(() => expect(heading()).toHaveTextContent(/^4 Results/));
+  expect(searches().every((p) => p.startsWith('/public/qzv/search'))).toBe(true);
+});
+
+test('a refused secured search sends the signed-in user to sign in', async () => {
+  // No identity provider here: each token renewal fails and says so.
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await open(OPENING, await signedIn('Active'));
   await screen.findByText(`landed on Sign In ${JSON.stringify({ isFromDealerSelection: false })}`);
   expect(searches()[0]).toContain('/apps/dealerix/secure/search');
   expect(errors).toHaveBeenCalled();
