@@ -116,6 +116,22 @@ describe('opening the product', () => {
   });
 });
 
+test('failing model-family and attribute requests do not hold the page back', async () => {
+  const failing = {
+    '/apps/hvac/zentora/global-search': 500,
+    '/public/qzv/catalog/product/urn:product:N96MV0801BNA/attributes/': 500,
+  };
+  await open({ modelNumber: 'N96MV0801BNA' }, { ...FIXTURES, failing });
+  await screen.findByText('N96MV Gas Furnace');
+  expect(paths()).toEqual(
+    expect.arrayContaining([
+      expect.stringContaining('/zentora/global-search'),
+      expect.stringContaining('/attributes/'),
+    ]),
+  );
+  expect(screen.queryByTestId('productLoadError')).toBeNull();
+});
+
 describe('serial entry', () => {
   async function openModal() {
     await open({ modelNumber: 'N96MV0801BNA' });
