@@ -1,14 +1,13 @@
-import { createApi, type FetchArgs } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+  type QueryReturnValue,
+} from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { baseQueryWithReauth } from './baseQueries';
 import { encodePathSegment } from './encoding';
-import {
-  readWarrantyAnswer,
-  warrantyEntitlementHeader,
-  warrantyLookupHeader,
-} from './soapEnvelopes';
-
-export { warrantyEntitlementHeader, warrantyLookupHeader, escapeXmlText } from './soapEnvelopes';
 
 export type WarrantyDetailEntry = { dataKey?: string; dataDescription?: string };
 export type EntitlementAnswer = {
@@ -21,13 +20,19 @@ export type SerialSearchAnswer = {
   suggestedResults?: { serial?: string; model?: string; discreetNo?: string }[];
 };
 
-const soapRequest = (body: string): FetchArgs => ({
-  url: config.API_ENDPOINTS.WARRANTY_LOOKUP,
-  method: 'POST',
-  body,
-  headers: { 'Content-Type': 'application/xml', responseType: 'json' },
-  responseHandler: readWarrantyAnswer,
-});
+type Envelopes = typeof import('./soapEnvelopes');
+type SoapResult<T> = QueryReturnValue<T, FetchBaseQueryError, FetchBaseQueryMeta>;
+
+/** The warranty service's SOAP request; its envelope code loads with the first warranty request. */
+function soapRequest(soap: Envelopes, body: string): FetchArgs {
+  return {
+    url: config.API_ENDPOINTS.WARRANTY_LOOKUP,
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'application/xml', responseType: 'json' },
+    responseHandler: soap.readWarrantyAnswer,
+  };
+}
 
 /** The unit's model number from a serial search: `discreetNo` trimmed unless blank, else `model` trimmed. */
 export function modelNumberFromSerialSearch(answer: SerialSearchAnswer | undefined): string {
@@ -41,10 +46,20 @@ export const warrantyAPI = createApi({
   baseQuery: baseQueryWithReauth({ baseUrl: config.API_HOST }),
   endpoints: (build) => ({
     warrantyEntitlementLookup: build.query<EntitlementAnswer, { serialNumber: string }>({
-      query: ({ serialNumber }) => soapRequest(warrantyEntitlementHeader(serialNumber)),
+      queryFn: async ({ serialNumber }, _api, _extra, baseQuery) => {
+        const soap = await import('./soapEnvelopes');
+        const result = await baseQuery(
+          soapRequest(soap, soap.warrantyEntitlementHeader(serialNumber)),
+        );
+        return result as SoapResult<EntitlementAnswer>;
+      },
     }),
     warrantyLookup: build.query<ServiceHistoryAnswer, string>({
-      query: (serialNumber) => soapRequest(warrantyLookupHeader(serialNumber)),
+      queryFn: async (serialNumber, _api, _extra, baseQuery) => {
+        const soap = await import('./soapEnvelopes');
+        const result = await baseQuery(soapRequest(soap, soap.warrantyLookupHeader(serialNumber)));
+        return result as SoapResult<ServiceHistoryAnswer>;
+      },
     }),
     serialSearch: build.query<SerialSearchAnswer, string>({
       query: (serialNumber) =>
