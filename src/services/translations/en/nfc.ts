@@ -13,7 +13,9 @@ const nfc = {
     defaultFurnaceSerial: '--------------------',
   },
   connectMenu: {
+    installerSetup: 'Installer Setup',
     diagnostics: 'Diagnostics',
+    replaceControlBoard: 'Replace Control Board',
   },
   connectToEquipment: {
     resetNfcToastMessage: 'Resetting NFC hardware. Please wait a moment...',
@@ -39,6 +41,21 @@ const nfc = {
     undefined: 'undefined',
     off: 'OFF',
     on: 'ON',
+    continue: 'Continue',
+    settingsErrorMessage: 'Setting is out of minimum/maximum range, please adjust accordingly.',
+  },
+  slider: {
+    suggestedSpeed: 'SUGGESTED\nSPEED',
+    designatedSpeed: 'DESIGNATED\nSPEED',
+  },
+  tonnage: {
+    selectCoolingTonnage: 'Select Cooling Tonnage',
+    selectCfmTon: 'Select CFM/Ton',
+    cfmTonUnit: ' CFM/Ton',
+    autoSelectHighCool: 'Auto select based on High Cooling Airflow.',
+    autoSelectHighHeat: 'Auto select based on High Heating Airflow.',
+    rangeMessage:
+      'Settings value should be within the range of %{minValue} CFM/Ton and %{maxValue} CFM/Ton.',
   },
   continuousFanMode: {
     cfn: 'CFn',
@@ -47,6 +64,19 @@ const nfc = {
     activeContinuousAirflow: 'Active Continuous Fan Airflow',
     continuousFanAirflowCF2: 'Continuous Fan Airflow 2',
     continuousFanAirflowCF3: 'Continuous Fan Airflow 3',
+    continuousFanAirflowCFN: 'Continuous Fan Airflow (CFn)',
+    heading: 'Continuous Fan Airflow Setting',
+    settingsSubHeading:
+      'Three continuous fan airflows (CFn, CF2 and CF3) are available, only the Active Continuous Fan Airflow is utilized during furnace operation.\n\nHomeowners can use their thermostat to change the active continuous fan airflow to the next option by turning the FAN switch/setting to OFF for 1 to 3 seconds and then back to ON.',
+    valuesHeading: 'Continuous Fan Airflow Values',
+    valuesText:
+      'Adjust values for each Continuous Fan Airflow. CFn, CF2, and CF3 must be set to unique values, to provide three distinct speed options.',
+    cfnAlert: 'CFn cannot be set to the same value as CF2 or CF3.',
+    cf2Alert: 'CF2 cannot be set to the same value as CFn or CF3.',
+    cf3Alert: 'CF3 cannot be set to the same value as CFn or CF2.',
+    modalSubHeading: 'Select CF setting to be active',
+    ok: 'OK',
+    cancel: 'Cancel',
   },
   heatingAirflow: {
     comfortOption2: 'Comfort 2',

@@ -1,0 +1,81 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
+import { theme } from '#/app/theme';
+import { DropdownArrowIcon } from './DropdownArrowIcon';
+import { DropDownItem, type DropDownOption } from './DropDownItem';
+
+export type DropDownProps = {
+  id: string;
+  /** The id of the one open list among the drop-downs that share this holder. */
+  openId: string | null;
+  setOpenId: (id: string | null) => void;
+  items: DropDownOption[];
+  value?: string | number | null;
+  placeholder?: string;
+  onChange: (item: DropDownOption) => void;
+  customBoxStyle?: StyleProp<ViewStyle>;
+};
+
+const { colors, typography } = theme;
+
+/** A single-choice drop-down whose list is open only while its holder names it. */
+export function DropDown({
+  id,
+  openId,
+  setOpenId,
+  items,
+  value = null,
+  placeholder,
+  onChange,
+  customBoxStyle,
+}: DropDownProps) {
+  // Only the first value counts: the list keeps its own pick afterwards.
+  const [selected, setSelected] = useState<string | number | null>(value);
+  const open = openId === id;
+  const pick = (item: DropDownOption) => {
+    setSelected(item.value);
+    onChange(item);
+    setOpenId(null);
+  };
+  return (
+    <View style={styles.wrapper}>
+      <DropDownPicker<ValueType>
+        open={open}
+        value={selected}
+        items={items}
+        multiple={false}
+        setOpen={(next) => {
+          const wantOpen = typeof next === 'function' ? next(open) : next;
+          setOpenId(wantOpen ? id : null);
+        }}
+        setValue={() => undefined}
+        listMode="SCROLLVIEW"
+        dropDownDirection="BOTTOM"
+        placeholder={placeholder ?? ''}
+        placeholderStyle={styles.placeholder}
+        renderListItem={(row) => (
+          <DropDownItem
+            item={row.item as DropDownOption}
+            isSelected={row.isSelected}
+            onChange={pick}
+          />
+        )}
+        ArrowUpIconComponent={() => <DropdownArrowIcon isUpArrow />}
+        ArrowDownIconComponent={() => <DropdownArrowIcon />}
+        style={[styles.box, customBoxStyle]}
+        dropDownContainerStyle={styles.list}
+        props={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+        zIndex={open ? 3000 : 1}
+        testID="DropDown"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1 },
+  box: { ...theme.cardStyle, borderColor: colors.grey[200], minHeight: 40 },
+  list: { borderColor: colors.grey[200] },
+  placeholder: { ...typography.h5, ...typography.semiBold, color: colors.black },
+});
