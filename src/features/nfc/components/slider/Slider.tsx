@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, PanResponder, type StyleProp, type TextStyle } from 'react-native';
 import { createArray } from './createArray';
 import type { DragRecord } from './dragRecord';
@@ -45,12 +45,13 @@ export function Slider({
     valueToPosition(value, values, sliderLength),
   );
   const [markerEnabled, setMarkerEnabled] = useState(canDrag);
-  const drag = useRef<DragRecord>({
+  // Read and written by the gesture callbacks at once, without waiting for a redraw.
+  const [drag] = useState<DragRecord>(() => ({
     positionOne,
     pastOne: positionOne,
     valueOne: value,
     enabled: canDrag,
-  }).current;
+  }));
 
   const [seenValue, setSeenValue] = useState(value);
   if (seenValue !== value) {
@@ -58,17 +59,19 @@ export function Slider({
     const position = valueToPosition(value, values, sliderLength);
     setValueOne(value);
     setPositionOne(position);
-    drag.valueOne = value;
-    drag.positionOne = position;
-    drag.pastOne = position;
   }
-  if (markerEnabled !== canDrag) {
-    setMarkerEnabled(canDrag);
-    drag.enabled = canDrag;
-  }
+  if (markerEnabled !== canDrag) setMarkerEnabled(canDrag);
+
+  useEffect(() => {
+    const position = valueToPosition(value, values, sliderLength);
+    Object.assign(drag, { valueOne: value, positionOne: position, pastOne: position });
+  }, [drag, value, values, sliderLength]);
+  useEffect(() => {
+    Object.assign(drag, { enabled: canDrag });
+  }, [drag, canDrag]);
 
   // Made once: the track, the values and the finish callback of the first drawing hold.
-  const responder = useRef(
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onStartShouldSetPanResponderCapture: () => true,
@@ -91,7 +94,7 @@ export function Slider({
       onPanResponderRelease: () => endOne(drag, onValuesChangeFinish),
       onPanResponderTerminate: () => endOne(drag, onValuesChangeFinish),
     }),
-  ).current;
+  );
 
   return (
     <SliderView
