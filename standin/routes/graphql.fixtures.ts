@@ -10,6 +10,20 @@ export type Fixture = unknown | ((variables: Vars) => unknown);
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
+/** Thermostat serials with a dealer-control status of their own; any other is ready to link. */
+export const DEALER_CONTROL_STATUS_BY_SERIAL: Readonly<Record<string, string>> = Object.freeze({
+  'ETT-LINKED': 'CONTROL_ALREADY_LINKED_TO_DEALER',
+  'ETT-TECHNICIAN': 'CONTROL_LINKED_SERVICE_TECHNICIAN',
+  'ETT-UNREGISTERED': 'CONTROL_NOT_REGISTERED',
+  'ETT-OTHER-DEALER': 'CONTROL_LINKED_TO_OTHER_DEALER',
+  'ETT-NOT-VALID': 'CONTROL_SERIAL_NOT_VALID',
+});
+/** The serial whose link the back end refuses. */
+export const DEALER_LINK_REFUSED_SERIAL = 'ETT-REFUSED';
+
+const dealerControlStatusOf = (serial: string) =>
+  DEALER_CONTROL_STATUS_BY_SERIAL[serial] ?? 'CONTROL_FOUND_READY_TO_LINK';
+
 const commandOk = (message = 'Success') => ({
   message,
   code: 200,
@@ -540,14 +554,27 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     filepath: null,
   },
   queryDealerById: (v: Vars) => ({ data: { id: `DLX-${text(v.id, '0')}`, ecobeePin: '4321' } }),
-  queryDealerControlStatus: { data: { status: 'CONTROL_FOUND_READY_TO_LINK' } },
-  addDealerControl: { message: 'Linked', code: 200 },
-  sendCustomerNotificiationBySerialID: { body: 'Email sent', statusCode: '200' },
+  queryDealerControlStatus: (v: Vars) => ({
+    data: {
+      status: dealerControlStatusOf(text((v.params as Vars | undefined)?.serialNoOrEsn, '')),
+    },
+  }),
+  addDealerControl: (v: Vars) =>
+    text((v.params as Vars | undefined)?.serialNoOrEsn, '') === DEALER_LINK_REFUSED_SERIAL
+      ? { message: 'Dealer could not be linked', code: 500 }
+      : { message: 'Linked', code: 200 },
+  sendCustomerNotificiationBySerialID: (v: Vars) =>
+    text(v.recipient, '').startsWith('bounce')
+      ? { body: 'Mailbox unavailable', statusCode: '500' }
+      : { body: 'Email sent', statusCode: '200' },
   activateEcobeeControlBySerialNo: commandOk('Activated'),
   activateMQTTControlBySerialNo: commandOk('Activated'),
   publishCommand: commandOk('Command published'),
   querySessionKeybyWallControl: { data: { sessionKey: 'c2Vzc2lvbi1rZXk=', signature: 'c2ln' } },
-  dealerBootstrapUser: { success: true, payload: { message: 'SMS queued' } },
+  dealerBootstrapUser: (v: Vars) =>
+    text((v.input as Vars | undefined)?.userPhone, '').endsWith('5550000')
+      ? { success: false, payload: { message: 'Number not reachable' } }
+      : { success: true, payload: { message: 'SMS queued' } },
   entryLevelSession: (v: Vars) => {
     const input = (v.input ?? {}) as Vars;
     // The web build's simulated thermostat deciphers only with its own key.

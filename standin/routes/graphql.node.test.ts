@@ -112,6 +112,40 @@ describe('stand-in GraphQL endpoints', () => {
     expect((await post(path, body, headers)).status).toBe(status);
   });
 
+  test.each([
+    ['ETT-LINKED', 'CONTROL_ALREADY_LINKED_TO_DEALER', 200],
+    ['ETT-UNREGISTERED', 'CONTROL_NOT_REGISTERED', 200],
+    ['ETT-REFUSED', 'CONTROL_FOUND_READY_TO_LINK', 500],
+    ['ETT1234567', 'CONTROL_FOUND_READY_TO_LINK', 200],
+  ])('thermostat %s: status %s, link answered %d', async (serial, status, code) => {
+    const headers = { ...keys, authorization: 'Bearer t' };
+    const params = { dealerId: 'C-1001', serialNoOrEsn: serial };
+    const asked = await post(
+      '/graphql',
+      {
+        query:
+          'query q($params: DealerControlInput!) { queryDealerControlStatus(params: $params) { data { status } } }',
+        variables: { params },
+      },
+      headers,
+    );
+    expect(((await asked.json()) as { data: unknown }).data).toEqual({
+      queryDealerControlStatus: { data: { status } },
+    });
+    const linked = await post(
+      '/graphql',
+      {
+        query:
+          'mutation m($params: AddDealerControlInput!) { addDealerControl(params: $params) { code } }',
+        variables: { params: { ...params, controlState: status } },
+      },
+      headers,
+    );
+    expect(((await linked.json()) as { data: unknown }).data).toEqual({
+      addDealerControl: { code },
+    });
+  });
+
   test('a scenario named after an operation leaves the others alone', async () => {
     standin.current.addScenario(graphqlScenario('queryDealerById', { status: 503, times: 1 }));
     const flags = {

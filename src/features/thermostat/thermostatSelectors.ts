@@ -1,6 +1,56 @@
-import type { RootState } from '#/app/store';
+import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
 
-export const getThermostatConnectedPeripheralSelector = (state: RootState) =>
-  state.thermostat.connectedPeripheral;
-export const getThermostatIsDisconnectingSelector = (state: RootState) =>
-  state.thermostat.isDisconnecting;
+/** The session and commissioning fields the thermostat screens read, one plain selector each. */
+export const thermostatSimpleSelectors = [
+  'thermostatTestSkip',
+  'testingCompletedForHeat',
+  'testingCompletedForCool',
+  'testingCompletedForElectricHeat',
+  'systemData',
+  'accessories',
+  'isFromThermostatTesting',
+  'selectedElectricMode',
+  'subSystemConfig',
+  'selectedSystemType',
+  'isBleBusy',
+  'commandQueue',
+  'intervalId',
+  'dealerControlStatus',
+  'contactEmail',
+  'contactPhone',
+  'fanType',
+  'changeOverType',
+  'bleId',
+  'thermostatSerialNumber',
+  'connectedPeripheral',
+  'isDisconnecting',
+  'showKeepAliveErrorModal',
+  'stopKeepAliveTimer',
+] as const;
+
+export const {
+  getThermostatThermostatTestSkipSelector,
+  getThermostatTestingCompletedForHeatSelector,
+  getThermostatTestingCompletedForCoolSelector,
+  getThermostatTestingCompletedForElectricHeatSelector,
+  getThermostatSystemDataSelector,
+  getThermostatAccessoriesSelector,
+  getThermostatIsFromThermostatTestingSelector,
+  getThermostatSelectedElectricModeSelector,
+  getThermostatSubSystemConfigSelector,
+  getThermostatSelectedSystemTypeSelector,
+  getThermostatIsBleBusySelector,
+  getThermostatCommandQueueSelector,
+  getThermostatIntervalIdSelector,
+  getThermostatDealerControlStatusSelector,
+  getThermostatContactEmailSelector,
+  getThermostatContactPhoneSelector,
+  getThermostatFanTypeSelector,
+  getThermostatChangeOverTypeSelector,
+  getThermostatBleIdSelector,
+  getThermostatThermostatSerialNumberSelector,
+  getThermostatConnectedPeripheralSelector,
+  getThermostatIsDisconnectingSelector,
+  getThermostatShowKeepAliveErrorModalSelector,
+  getThermostatStopKeepAliveTimerSelector,
+} = createSimpleReduxSelectors('thermostat', thermostatSimpleSelectors);

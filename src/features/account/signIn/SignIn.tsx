@@ -16,7 +16,7 @@ import {
   SignInModals,
   getThermostatContactEmailSelector,
   getThermostatContactPhoneSelector,
-  useAddDealerControl,
+  useLinkDealer,
 } from '#/features/thermostat/dealer';
 import { useAuth, type LoginResult } from '#/navigation/session';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
@@ -49,7 +49,7 @@ export function SignIn({ navigation, route }: SignInProps) {
   const isFromThermostatSummary = Boolean(params.isFromThermostatSummary);
   const dispatch = useAppDispatch();
   const { login } = useAuth();
-  const { addDealerControl } = useAddDealerControl();
+  const { linkDealer } = useLinkDealer();
   const contactEmail = useAppSelector(getThermostatContactEmailSelector);
   const contactPhone = useAppSelector(getThermostatContactPhoneSelector);
 
@@ -70,7 +70,7 @@ export function SignIn({ navigation, route }: SignInProps) {
   const onSubmitFromDealerSelection = useCallback(
     async (userDetails: LoginResult['userDetails']) => {
       try {
-        await addDealerControl({
+        await linkDealer({
           dealerId: companyIdOf(userDetails),
           email: contactEmail,
           phone: contactPhone,
@@ -86,7 +86,7 @@ export function SignIn({ navigation, route }: SignInProps) {
         else setAddDealerErrorModal(true);
       }
     },
-    [addDealerControl, contactEmail, contactPhone],
+    [linkDealer, contactEmail, contactPhone],
   );
 
   const onSubmitHandler = (values: SignInValues) =>

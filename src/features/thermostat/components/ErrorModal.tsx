@@ -1,27 +1,52 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { theme } from '#/app/theme';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { t } from '#/services/translations';
 
 export enum ErrorType {
+  read = 'read',
+  write = 'write',
   disconnect = 'disconnect',
+  email = 'email',
+  phone = 'phone',
+  addDealer = 'addDealer',
+  identify = 'identify',
+  keepAlive = 'keepAlive',
+  validateMail = 'validateMail',
+  validatePhone = 'validatePhone',
 }
 
-const TEXTS: Record<ErrorType, { title: string; message: string }> = {
-  [ErrorType.disconnect]: {
-    title: 'modals.title.disconnectUnsuccessful',
-    message: 'thermostat.disconnectErrorMsg',
-  },
+const MESSAGE_KEYS: Record<ErrorType, string> = {
+  [ErrorType.read]: 'thermostat.readErrorMsg',
+  [ErrorType.write]: 'thermostat.writeErrorMsg',
+  [ErrorType.disconnect]: 'thermostat.disconnectErrorMsg',
+  [ErrorType.email]: 'thermostat.emailErrorMsg',
+  [ErrorType.phone]: 'thermostat.phoneErrorMsg',
+  [ErrorType.addDealer]: 'thermostat.addDealerErrorMsg',
+  [ErrorType.identify]: 'thermostat.identifyErrorMsg',
+  [ErrorType.keepAlive]: 'thermostat.keepAliveErrorMsg',
+  [ErrorType.validateMail]: 'thermostat.dealerSelection.verifyMailError',
+  [ErrorType.validatePhone]: 'thermostat.dealerSelection.verifyPhoneError',
 };
+
+/** The text of a thermostat error kind; an unknown kind reads "Error". */
+export function getThermostatErrorMessage(errorType: ErrorType | string): string {
+  const key = Object.prototype.hasOwnProperty.call(MESSAGE_KEYS, errorType)
+    ? MESSAGE_KEYS[errorType as ErrorType]
+    : 'modals.title.error';
+  return t(key);
+}
 
 export type ErrorModalProps = {
   isVisible: boolean;
-  errorType: ErrorType;
+  errorType: ErrorType | `${ErrorType}`;
   primaryButtonLabel?: string;
   primaryAction: () => unknown;
   secondaryAction?: () => unknown;
 };
 
-/** The thermostat's error modals: a retry, and a close when a second action is given. */
+/** The thermostat screens' error modal; its caller shows and hides it. */
 export function ErrorModal({
   isVisible,
   errorType,
@@ -29,16 +54,20 @@ export function ErrorModal({
   primaryAction,
   secondaryAction,
 }: ErrorModalProps) {
-  const texts = TEXTS[errorType];
+  const isDisconnect = errorType === ErrorType.disconnect;
   return (
     <StatusModal
       isVisible={isVisible}
       modalType={ModalType.error}
-      title={t(texts.title)}
-      message={t(texts.message)}
+      title={t(isDisconnect ? 'modals.title.disconnectUnsuccessful' : 'modals.title.error')}
+      message={getThermostatErrorMessage(errorType)}
+      modalTitleStyle={styles.title}
+      modalDescriptionStyle={styles.message}
       actions={{
         primary: {
-          label: primaryButtonLabel ?? t('modals.buttonLabel.retry'),
+          label:
+            primaryButtonLabel ??
+            t(isDisconnect ? 'modals.buttonLabel.retry' : 'modals.buttonLabel.close'),
           action: primaryAction,
         },
         ...(secondaryAction
@@ -49,3 +78,8 @@ export function ErrorModal({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  title: { ...theme.fonts.medium, color: theme.colors.lightBlack },
+  message: { ...theme.typography.p, ...theme.fonts.regular, color: theme.colors.primaryText },
+});

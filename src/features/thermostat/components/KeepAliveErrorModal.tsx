@@ -8,17 +8,23 @@ import {
 } from '#/app/store/slices/thermostat';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { navigateFromOutside } from '#/navigation/navigationRef';
-import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { t } from '#/services/translations';
+import {
+  getThermostatIntervalIdSelector,
+  getThermostatShowKeepAliveErrorModalSelector,
+  getThermostatStopKeepAliveTimerSelector,
+} from '../thermostatSelectors';
+import { ErrorModal, ErrorType } from './ErrorModal';
 
 /** Stops the keep-alive timer once a keep-alive failed, and on thermostat screens leads back to reconnect. */
 export function KeepAliveErrorModal() {
   const dispatch = useAppDispatch();
-  const { showKeepAliveErrorModal, stopKeepAliveTimer, intervalId } = useAppSelector(
-    (s) => s.thermostat,
-  );
+  const showKeepAliveErrorModal = useAppSelector(getThermostatShowKeepAliveErrorModalSelector);
+  const stopKeepAliveTimer = useAppSelector(getThermostatStopKeepAliveTimerSelector);
+  const intervalId = useAppSelector(getThermostatIntervalIdSelector);
 
   useEffect(() => {
+    // The field keeps the stopped timer's id; the next connection stores a fresh one.
     if (stopKeepAliveTimer && intervalId !== null && intervalId !== undefined) {
       clearInterval(intervalId as ReturnType<typeof setInterval>);
       dispatch(setStopKeepAliveTimer(false));
@@ -33,13 +39,11 @@ export function KeepAliveErrorModal() {
     navigateFromOutside(ThermostatRoutes.ConnectionInstructions, { scannedDevice: undefined });
   };
   return (
-    <StatusModal
+    <ErrorModal
       isVisible
-      modalType={ModalType.error}
-      title={t('modals.title.error')}
-      message={t('thermostat.keepAliveErrorMsg')}
-      actions={{ primary: { label: t('modals.buttonLabel.retry'), action: retry } }}
-      onDismiss={retry}
+      errorType={ErrorType.keepAlive}
+      primaryButtonLabel={t('modals.buttonLabel.retry')}
+      primaryAction={retry}
     />
   );
 }

@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   setContactEmail,
   setContactPhone,
+  setConnectedPeripheral,
   setDealerControlStatus,
+  setIsBleBusy,
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
+import { bindStoreAccess } from '#/app/store/storeAccess';
 import { SignIn } from '#/features/account/signIn';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import {
@@ -67,6 +70,14 @@ async function signedInOnSummaryPath(status: string, email = '', phone = '') {
   return store;
 }
 
+const LINKED = { addDealerControl: { addDealerControl: { code: 200, message: 'ok' } } };
+const NOTIFIED = {
+  sendCustomerNotificiationBySerialId: {
+    sendCustomerNotificiationBySerialID: { statusCode: '200', body: null },
+  },
+  dealerBootstrapUser: { dealerBootstrapUser: { success: true, payload: null } },
+};
+
 const linkCalls = () => sent.filter((op) => op.operationName === 'addDealerControl');
 
 describe('dealer link from the thermostat summary', () => {
@@ -79,22 +90,22 @@ describe('dealer link from the thermostat summary', () => {
 
   test.each<[string, string, Record<string, unknown>, string, number, string, string]>([
     [
-      'no status yet links nothing',
+      'no status even when asked again is no link',
       '',
       {},
       '',
       0,
-      'Installation complete',
-      'You are now the servicing dealer',
+      'Error',
+      'An error occurred while adding dealer, please try again.',
     ],
     [
-      'an unregistered thermostat links nothing',
+      'an unregistered thermostat is no link',
       'CONTROL_NOT_REGISTERED',
       {},
       '',
       0,
-      'Installation complete',
-      'You are now the servicing dealer',
+      'Error',
+      'An error occurred while adding dealer, please try again.',
     ],
     [
       'a thermostat ready to link is linked',
@@ -162,11 +173,86 @@ describe('dealer link from the thermostat summary', () => {
     await waitFor(() => expect(screen.getByText('Sign in successful')).toBeTruthy());
   });
 
+  test('without a stored status it asks again before linking', async () => {
+    Object.assign(answers, LINKED);
+    await signedInOnSummaryPath('');
+    answers.queryDealerControlStatus = {
+      queryDealerControlStatus: { data: { status: 'CONTROL_FOUND_READY_TO_LINK' } },
+    };
+    fireEvent.press(await screen.findByText('Associate Device'));
+    expect(await screen.findByText('Installation complete')).toBeTruthy();
+    expect(linkCalls()).toHaveLength(1);
+  });
+
   test('leaving the success modal clears the customer contact', async () => {
-    const store = await signedInOnSummaryPath('', 'home@example.com', '5550100');
+    Object.assign(answers, LINKED, NOTIFIED);
+    const store = await signedInOnSummaryPath(
+      'CONTROL_FOUND_READY_TO_LINK',
+      'home@example.com',
+      '5550100',
+    );
     fireEvent.press(await screen.findByText('Associate Device'));
     fireEvent.press(await screen.findByText('Review my HVAC System'));
     expect(await screen.findByText(/landed on Thermostat Summary/)).toBeTruthy();
     expect(store.getState().thermostat).toMatchObject({ contactEmail: '', contactPhone: '' });
   });
+});
+
+describe('leaving the success modal with "Done"', () => {
+  async function onSuccessModal() {
+    Object.assign(answers, LINKED);
+    const store = await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
+    // The command sender works on the store the app binds for code outside React.
+    bindStoreAccess(store);
+    fireEvent.press(await screen.findByText('Associate Device'));
+    expect(await screen.findByText('Installation complete')).toBeTruthy();
+    return store;
+  }
+
+  test('with no thermostat connected it goes home and sends nothing', async () => {
+    const store = await onSuccessModal();
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText(/landed on (Home|Tab Navigator)/)).toBeTruthy();
+    expect(store.getState().thermostat.isBleBusy).toBe(false);
+  });
+
+  test('a thermostat whose link is gone counts as disconnected, and it goes home', async () => {
+    const store = await onSuccessModal();
+    act(() => void store.dispatch(setConnectedPeripheral({ id: 'gone' })));
+    fireEvent.press(screen.getByText('Done'));
+    expect(await screen.findByText(/landed on (Home|Tab Navigator)/)).toBeTruthy();
+    expect(store.getState().thermostat.connectedPeripheral).toBeNull();
+    // The refused disconnect is logged by the command sender.
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  test('a failed disconnect stays, and its Retry leads back through the confirmation', async () => {
+    const store = await onSuccessModal();
+    act(() => {
+      store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
+      // Another command holds the link until the disconnect gives up (20 tests, 10 s).
+      store.dispatch(setIsBleBusy(true));
+    });
+    fireEvent.press(screen.getByText('Done'));
+    expect(
+      await screen.findByText('Disconnect Unsuccessful.', {}, { timeout: 15000 }),
+    ).toBeTruthy();
+    expect(screen.queryByText(/landed on/)).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.queryByText(/Are you sure you want to disconnect\?/)).toBeNull();
+    expect(await screen.findByText(/Are you sure you want to disconnect\?/)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('No, I want to Continue'));
+    expect(screen.queryByText('Installation complete')).toBeNull();
+    expect(await screen.findByText('Installation complete')).toBeTruthy();
+    expect(store.getState().thermostat.connectedPeripheral).toEqual({ id: 'thermostat-1' });
+  }, 40000);
+});
+
+test('with no contact saved the success text speaks of no notification', async () => {
+  Object.assign(answers, LINKED);
+  await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
+  fireEvent.press(await screen.findByText('Associate Device'));
+  expect(await screen.findByText('You are now the servicing dealer')).toBeTruthy();
 });

@@ -1,7 +1,13 @@
 export * from './constants';
-export * from './selectors';
+export {
+  getThermostatContactEmailSelector,
+  getThermostatContactPhoneSelector,
+  getThermostatDealerControlStatusSelector,
+  getThermostatThermostatSerialNumberSelector,
+} from '../thermostatSelectors';
 export { SignInModals } from './SignInModals';
 export type { SignInModalsProps } from './SignInModals';
 export { useAddDealerControl } from './useAddDealerControl';
 export type { AddDealerControlArgs } from './useAddDealerControl';
 export { useGetDealerControlStatus } from './useGetDealerControlStatus';
+export { DealerNotLinkableError, useLinkDealer } from './useLinkDealer';

@@ -4,6 +4,12 @@ const thermostat = {
   keepAliveErrorMsg:
     'An error occurred while keeping the connection alive. The thermostat may have been disconnected. Please retry to connect to the thermostat.',
   disconnectErrorMsg: 'Unable to disconnect from thermostat. Please try again.',
+  readErrorMsg: 'An error occurred while reading from the device, please try again.',
+  writeErrorMsg: 'An error occurred while writing to the device, please try again.',
+  emailErrorMsg: 'An error occurred while sending email, please try again.',
+  phoneErrorMsg: 'An error occurred while sending phone, please try again.',
+  addDealerErrorMsg: 'An error occurred while adding dealer, please try again.',
+  identifyErrorMsg: 'An error occured while reading from the device, please try again.',
   cancelModal: {
     title: 'Are you sure you want to cancel?',
     titleDisconnect: 'Are you sure you want to disconnect?',
@@ -14,6 +20,7 @@ const thermostat = {
     cancelMsg: 'No, I want to Continue',
   },
   dealerSelection: {
+    verifyMailError: 'Please enter a valid email id',
     verifyPhoneError: 'Please enter a valid phone number',
   },
   thermostatConfig: {
@@ -32,6 +39,12 @@ const thermostat = {
     disabled: 'Disabled',
     thermostatFan: 'Thermostat Controls the Fan',
     furnaceFan: 'Furnace Controls the Fan',
+    outdoor: 'Outdoor',
+    indoor: 'Indoor',
+    fanControl: 'Fan Control',
+    fanOnWithHeat: 'Fan On with Heat(W)?',
+    selectAuxHeat: 'Select Electric Heat',
+    changeOverTitle: 'Select changeover type:',
     testModeLables: {
       stage1Heat: 'Stage 1 Heat Test',
       stage2Heat: 'Stage 2 Heat Test',
