@@ -11,7 +11,7 @@ import {
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
 import { navigationRef } from '#/navigation/navigationRef';
-import { renderWithStore } from '../testing/renderWithStore';
+import { pressAndSettle, renderWithStore } from '../testing/renderWithStore';
 import { ErrorModal, ErrorType, getThermostatErrorMessage } from './ErrorModal';
 import { KeepAliveErrorModal } from './KeepAliveErrorModal';
 
@@ -48,24 +48,25 @@ describe('ErrorModal', () => {
   test.each([
     [ErrorType.disconnect, 'Disconnect Unsuccessful.', 'Retry'],
     [ErrorType.write, 'Error', 'Close'],
-  ])('%s is titled %j with the button %j', (errorType, title, button) => {
+  ])('%s is titled %j with the button %j', async (errorType, title, button) => {
     const primary = mount({ errorType });
     expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
+    await pressAndSettle(screen.getByText(button));
     expect(primary).toHaveBeenCalledTimes(1);
   });
 
-  test('a second action adds Close, and a tap outside runs it rather than the first', () => {
+  test('a second action adds Close, and a tap outside runs it rather than the first', async () => {
     const secondaryAction = jest.fn();
     const primary = mount({ errorType: ErrorType.disconnect, secondaryAction });
     expect(screen.getByText('Retry')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    await pressAndSettle(screen.getByTestId('modal-backdrop'));
     expect(secondaryAction).toHaveBeenCalledTimes(1);
     expect(primary).not.toHaveBeenCalled();
   });
 
-  test('a label of the caller replaces the default one', () => {
+  test('a label of the caller replaces the default one', async () => {
     mount({ errorType: ErrorType.addDealer, primaryButtonLabel: 'Try Again' });
+    await act(async () => undefined);
     expect(screen.getByText('Try Again')).toBeTruthy();
     expect(screen.queryByText('Close')).toBeNull();
   });
@@ -118,7 +119,7 @@ describe('KeepAliveErrorModal', () => {
       store.dispatch(setShowKeepAliveErrorModal(true));
     });
     expect(screen.getByText(/An error occurred while keeping the connection alive\./)).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    await pressAndSettle(screen.getByText('Retry'));
     expect(await screen.findByText('landed on Connection Instructions {}')).toBeTruthy();
     expect(store.getState().thermostat).toMatchObject({
       showKeepAliveErrorModal: false,

@@ -1,5 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '#/app/store/store';
@@ -17,4 +19,19 @@ export function renderWithStore(element: ReactElement, store?: AppStore) {
     </Provider>,
   );
   return { ...utils, store: own };
+}
+
+// Icon glyphs draw once their font has loaded; load them up front so no late update follows.
+beforeAll(async () => {
+  await Font.loadAsync({
+    ...MaterialIcons.font,
+    ...FontAwesome.font,
+    ...MaterialCommunityIcons.font,
+  });
+});
+
+/** Presses a modal button and lets its action, which the modal awaits, finish inside act. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  fireEvent.press(element);
+  await act(async () => undefined);
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithStore } from '#/features/thermostat/testing/renderWithStore';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressAndSettle, renderWithStore } from '#/features/thermostat/testing/renderWithStore';
 import { coolStages, electricStages } from '#/features/thermostat/setup/subSystemResolution';
 import { ChangeOverModal } from './ChangeOverModal';
 import { RadioList } from './RadioList';
@@ -223,7 +223,7 @@ describe('set-up modals', () => {
   );
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
-  test('Continue waits for a changeover; Cancel forgets it, a tap outside keeps it', () => {
+  test('Continue waits for a changeover; Cancel forgets it, a tap outside keeps it', async () => {
     const onContinue = jest.fn();
     renderWithStore(<ChangeOver onContinue={onContinue} />);
     expect(continueButton().props.accessibilityState?.disabled).toBe(true);
@@ -234,7 +234,7 @@ describe('set-up modals', () => {
     fireEvent.press(screen.getByText('Reopen'));
     expect(continueButton().props.accessibilityState?.disabled).toBe(false);
 
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressAndSettle(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Reopen'));
     expect(continueButton().props.accessibilityState?.disabled).toBe(true);
   });
@@ -248,7 +248,7 @@ describe('set-up modals', () => {
       'System Setup',
     ],
     ['Heat Stage', /Are you sure you want to cancel\?/, 'Yes, I want to Cancel', 0, 'System Setup'],
-  ])('on %s the cancel modal asks %s', (step, question, yes, disconnects, after) => {
+  ])('on %s the cancel modal asks %s', async (step, question, yes, disconnects, after) => {
     const onYes = jest.fn();
     const setScreen = jest.fn();
     const setCancelModal = jest.fn();
@@ -262,7 +262,7 @@ describe('set-up modals', () => {
       />,
     );
     expect(screen.getByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText(yes));
+    await pressAndSettle(screen.getByText(yes));
     expect(onYes).toHaveBeenCalledTimes(disconnects);
     if (!disconnects) expect(setScreen).toHaveBeenCalledWith(after);
     expect(setCancelModal).toHaveBeenCalledWith(false);
@@ -271,7 +271,7 @@ describe('set-up modals', () => {
   test.each([
     ['Retry', 1],
     ['Close', 0],
-  ])('the disconnect error modal: %s sends again %d time(s)', (button, sends) => {
+  ])('the disconnect error modal: %s sends again %d time(s)', async (button, sends) => {
     const onYes = jest.fn();
     const setShown = jest.fn();
     renderWithStore(
@@ -282,7 +282,7 @@ describe('set-up modals', () => {
       />,
     );
     expect(screen.getByText('Disconnect Unsuccessful.')).toBeTruthy();
-    fireEvent.press(screen.getByText(button));
+    await pressAndSettle(screen.getByText(button));
     expect(setShown).toHaveBeenCalledWith(false);
     expect(onYes).toHaveBeenCalledTimes(sends);
   });
