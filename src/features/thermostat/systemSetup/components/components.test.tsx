@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { pressAndSettle, renderWithStore } from '#/features/thermostat/testing/renderWithStore';
 import { coolStages, electricStages } from '#/features/thermostat/setup/subSystemResolution';
 import { ChangeOverModal } from './ChangeOverModal';
