@@ -33,7 +33,6 @@ const nfc = {
     successMessage: 'Run self test request sent',
   },
   installerSetup: {
-    continue: 'Continue',
     airflowSubtext: 'See installation manual for airflow tables.',
     min: 'MIN',
     max: 'MAX',
