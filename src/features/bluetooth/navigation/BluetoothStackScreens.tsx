@@ -1,5 +1,7 @@
 import React from 'react';
+import { BluetoothExitButton } from '#/features/bluetooth/components/header/BluetoothExitButton';
 import { BluetoothHeaderBackButton } from '#/features/bluetooth/components/header/BluetoothHeaderBackButton';
+import { BluetoothUnitTitle } from '#/features/bluetooth/components/header/BluetoothUnitTitle';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { placeholderScreens } from '#/navigation/PlaceholderScreen';
@@ -12,13 +14,30 @@ const BluetoothModelPlugConfiguration = lazyScreen(
   'BluetoothModelPlugConfiguration',
 );
 
+const BluetoothConnectMenu = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothConnectMenu'),
+  'BluetoothConnectMenu',
+);
+
+// The unit's screens: its model and serial as title, back at the left, exit at the right.
+const unitOptions = (back = true) => ({
+  ...getScreenOptions(),
+  headerTitle: () => <BluetoothUnitTitle />,
+  headerLeft: back ? () => <BluetoothHeaderBackButton /> : () => null,
+  headerRight: () => <BluetoothExitButton />,
+  ...(back ? {} : { gestureEnabled: false }),
+});
+
 // These two names are reached by no screen of the flow.
 const UNREGISTERED: readonly string[] = [
   BluetoothRoutes.WifiConnectionIOS,
   BluetoothRoutes.InstallerSettings,
 ];
 
-const BUILT: readonly string[] = [BluetoothRoutes.ModelPlugConfiguration];
+const BUILT: readonly string[] = [
+  BluetoothRoutes.ModelPlugConfiguration,
+  BluetoothRoutes.ConnectMenu,
+];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
   (name) => !UNREGISTERED.includes(name) && !BUILT.includes(name),
@@ -37,6 +56,12 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
         title: t('bluetooth.modelPlugConfiguration.title'),
         headerLeft: () => <BluetoothHeaderBackButton />,
       }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.ConnectMenu}
+      name={BluetoothRoutes.ConnectMenu}
+      component={BluetoothConnectMenu}
+      options={unitOptions()}
     />,
   ];
 }

@@ -1,0 +1,1 @@
+export { BluetoothConnectMenu, default } from './BluetoothConnectMenu';
