@@ -19,6 +19,11 @@ const BluetoothConnectMenu = lazyScreen(
   'BluetoothConnectMenu',
 );
 
+const BluetoothPairToEquipment = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothPairToEquipment'),
+  'BluetoothPairToEquipment',
+);
+
 // The unit's screens: its model and serial as title, back at the left, exit at the right.
 const unitOptions = (back = true) => ({
   ...getScreenOptions(),
@@ -37,6 +42,7 @@ const UNREGISTERED: readonly string[] = [
 const BUILT: readonly string[] = [
   BluetoothRoutes.ModelPlugConfiguration,
   BluetoothRoutes.ConnectMenu,
+  BluetoothRoutes.PairToEquipment,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -56,6 +62,12 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
         title: t('bluetooth.modelPlugConfiguration.title'),
         headerLeft: () => <BluetoothHeaderBackButton />,
       }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.PairToEquipment}
+      name={BluetoothRoutes.PairToEquipment}
+      component={BluetoothPairToEquipment}
+      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ConnectMenu}

@@ -32,6 +32,7 @@ import productStatus from './productStatus';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
 import screens from './screens';
+import serialNumberInput from './serialNumberInput';
 import shareFileToEmail from './shareFileToEmail';
 import storeLocator from './storeLocator';
 import storeLocatorButtons from './storeLocatorButtons';
@@ -45,6 +46,7 @@ export const englishTranslations = {
   modals,
   nfc,
   bluetooth,
+  serialNumberInput,
   boundra,
   thermostat,
   configuration,

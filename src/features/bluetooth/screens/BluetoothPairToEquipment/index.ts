@@ -1,0 +1,1 @@
+export { BluetoothPairToEquipment, default } from './BluetoothPairToEquipment';

@@ -1,0 +1,7 @@
+// Texts of the serial-number field with its scan button.
+const serialNumberInput = {
+  scanButton: 'Scan',
+  error: 'Error: Invalid serial number',
+} as const;
+
+export default serialNumberInput;
