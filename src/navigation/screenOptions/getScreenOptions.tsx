@@ -30,7 +30,10 @@ export function getScreenOptions(
 ): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor },
-    headerTitle: showMenu ? FeatureTitleBesideMenu : FeatureTitle,
+    // The header calls its title as a plain function: a title that holds hooks is drawn as an
+    // element, or a screen that sets its own title later changes the header's hook count.
+    headerTitle: (props: { children: string }) =>
+      showMenu ? <FeatureTitleBesideMenu {...props} /> : <FeatureTitle {...props} />,
     headerTitleStyle: {
       color: theme.colors.white,
       fontSize: theme.typography.h3.fontSize,
