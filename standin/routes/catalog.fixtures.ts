@@ -221,7 +221,24 @@ export const serials: Record<string, unknown> = {
   '1820B00001': {
     suggestedResults: [{ serial: '1820B00001', model: 'X', discreetNo: ' N4A3-36 ' }],
   },
+  // Furnaces whose model is in the recipe table, one per board tier.
+  '2301A10001': {
+    suggestedResults: [{ serial: '2301A10001', model: ' SX80SE070B14A ', discreetNo: '' }],
+  },
+  '2301A10002': {
+    suggestedResults: [{ serial: '2301A10002', model: 'SX80MB045A12B', discreetNo: ' ' }],
+  },
+  '2301A10003': {
+    suggestedResults: [{ serial: '2301A10003', model: 'X', discreetNo: ' SX96VM060C17A ' }],
+  },
+  // No model, though its discreet number has a recipe.
+  '2301A10004': {
+    suggestedResults: [{ serial: '2301A10004', model: '', discreetNo: 'SX96VM060C17A' }],
+  },
 };
+
+/** A serial whose search the service fails. */
+export const failingSerial = '2301A19999';
 
 /** The search for the empty serial text (the bare path). */
 export const emptySerialSearch = { suggestedResults: [] };

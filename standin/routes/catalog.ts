@@ -12,6 +12,7 @@ import {
   partPackages,
   salesPackages,
   serials,
+  failingSerial,
   emptySerialSearch,
   searchLibrary,
 } from './catalog.fixtures';
@@ -122,6 +123,9 @@ export const catalogRoutes: RouteModule = (app) => {
     '/apps/serial/:serial',
     { preHandler: publicOnly },
     async (req, reply) =>
-      serials[req.params.serial] ?? reply.code(404).send({ message: 'Serial number not found' }),
+      req.params.serial === failingSerial
+        ? reply.code(500).send({ message: 'Serial search unavailable' })
+        : (serials[req.params.serial] ??
+          reply.code(404).send({ message: 'Serial number not found' })),
   );
 };

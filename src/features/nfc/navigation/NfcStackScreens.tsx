@@ -21,6 +21,11 @@ const ConnectToEquipmentHome = lazyScreen(
   'ConnectToEquipmentHome',
 );
 
+const ContinuousFanAirFlowSettings = lazyScreen(
+  () => import('#/features/nfc/continuousFan/ContinuousFanAirFlowSettings'),
+  'ContinuousFanAirFlowSettings',
+);
+
 const ConnectToEquipment = lazyScreen(
   () => import('#/features/nfc/screens/ConnectToEquipment'),
   'ConnectToEquipment',
@@ -50,7 +55,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.ContinuousFanAirFlowSettings,
-      component: PlaceholderScreen,
+      component: ContinuousFanAirFlowSettings as ScreenComponent,
       options: { title: t('screens.continuousFanAirFlowSettings'), ...standard, ...shareSide },
     },
     {
