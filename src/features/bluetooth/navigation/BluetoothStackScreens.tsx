@@ -24,6 +24,11 @@ const BluetoothPairToEquipment = lazyScreen(
   'BluetoothPairToEquipment',
 );
 
+const BluetoothFirmwareScreen = lazyScreen(
+  () => import('#/features/firmware/screens/BluetoothFirmwareScreen'),
+  'BluetoothFirmwareScreen',
+);
+
 // The unit's screens: its model and serial as title, back at the left, exit at the right.
 const unitOptions = (back = true) => ({
   ...getScreenOptions(),
@@ -43,6 +48,7 @@ const BUILT: readonly string[] = [
   BluetoothRoutes.ModelPlugConfiguration,
   BluetoothRoutes.ConnectMenu,
   BluetoothRoutes.PairToEquipment,
+  BluetoothRoutes.Firmware,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -68,6 +74,12 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       name={BluetoothRoutes.PairToEquipment}
       component={BluetoothPairToEquipment}
       options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.Firmware}
+      name={BluetoothRoutes.Firmware}
+      component={BluetoothFirmwareScreen}
+      options={unitOptions()}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ConnectMenu}

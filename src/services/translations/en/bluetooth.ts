@@ -72,6 +72,8 @@ const bluetooth = {
     cancel: 'Cancel',
     updateTryAgain: 'Try Again',
     title: 'Firmware',
+    refreshFailedTitle: "Couldn't read the firmware versions",
+    refreshFailedMessage: 'Make sure you are near the equipment, then open this screen again.',
     gettingLatestVersions: 'Getting latest versions',
     updatesNeeded: 'Updates Needed',
     upToDate: 'Up to date',

@@ -1,0 +1,1 @@
+export { BluetoothFirmwareScreen, default } from './BluetoothFirmwareScreen';
