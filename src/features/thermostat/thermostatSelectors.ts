@@ -1,4 +1,9 @@
+import { featureConstants } from '#/app/config';
+import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import type { RootState } from '#/app/store';
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
+import { selectFeatureFlags } from '#/app/store/slices/featureFlags';
+import { getCurrentUserDetailsSync } from '#/services/auth';
 
 /** The session and commissioning fields the thermostat screens read, one plain selector each. */
 export const thermostatSimpleSelectors = [
@@ -54,3 +59,8 @@ export const {
   getThermostatShowKeepAliveErrorModalSelector,
   getThermostatStopKeepAliveTimerSelector,
 } = createSimpleReduxSelectors('thermostat', thermostatSimpleSelectors);
+
+/** Lumatic features are for administrators, while the feature is on (server flag, else build). */
+export const shouldShowLumaticFeaturesSelector = (state: RootState): boolean =>
+  getCurrentUserDetailsSync()?.isAdmin === true &&
+  isFeatureEnabled(featureConstants.LUMATIC, selectFeatureFlags(state));
