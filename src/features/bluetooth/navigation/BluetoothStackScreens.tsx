@@ -29,6 +29,11 @@ const BluetoothFirmwareScreen = lazyScreen(
   'BluetoothFirmwareScreen',
 );
 
+const BluetoothFirmwareInstallScreen = lazyScreen(
+  () => import('#/features/firmware/screens/BluetoothFirmwareInstallScreen'),
+  'BluetoothFirmwareInstallScreen',
+);
+
 // The unit's screens: its model and serial as title, back at the left, exit at the right.
 const unitOptions = (back = true) => ({
   ...getScreenOptions(),
@@ -49,6 +54,7 @@ const BUILT: readonly string[] = [
   BluetoothRoutes.ConnectMenu,
   BluetoothRoutes.PairToEquipment,
   BluetoothRoutes.Firmware,
+  BluetoothRoutes.FirmwareInstall,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -80,6 +86,12 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       name={BluetoothRoutes.Firmware}
       component={BluetoothFirmwareScreen}
       options={unitOptions()}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.FirmwareInstall}
+      name={BluetoothRoutes.FirmwareInstall}
+      component={BluetoothFirmwareInstallScreen}
+      options={unitOptions(false)}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ConnectMenu}

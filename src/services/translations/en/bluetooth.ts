@@ -92,7 +92,6 @@ const bluetooth = {
     restartingEquipment: 'Restarting Equipment',
     minutesRemaining: 'Minutes Remaining',
     updateSuccessful: 'Update Successful',
-    sentNotVerified: 'Update sent, not verified',
     complete: 'Complete',
     pending: 'Pending',
     installationErrorTitle: 'Lost Bluetooth Connection',

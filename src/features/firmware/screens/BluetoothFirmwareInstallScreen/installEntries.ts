@@ -77,7 +77,12 @@ export function buildUpdateEntries(
   return entries.sort((a, b) => a.order - b.order);
 }
 
-type Report = { modelNumber: string; serialNumber: string; btmModuleType: string; koraxType: string };
+type Report = {
+  modelNumber: string;
+  serialNumber: string;
+  btmModuleType: string;
+  koraxType: string;
+};
 
 /**
  * Makes the link fail its next command with the cancel error, once. The returned function

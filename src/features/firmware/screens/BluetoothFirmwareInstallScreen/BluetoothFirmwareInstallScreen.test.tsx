@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { store } from '#/app/store/store';
+import {
+  setFirmwareOutdatedDevices,
+  setModelNumber,
+  setModuleType,
+  setSerialNumber,
+} from '#/app/store/slices/bluetooth';
+import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
+import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
+import { FirmwareService } from '#/features/firmware/services/firmwareService';
+import { ManifestService } from '#/features/firmware/services/manifestService';
+import { ViewDeviceService, type RunOptions } from '#/features/firmware/services/viewDeviceService';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import {
+  BluetoothFirmwareInstallScreen,
+  minutesText,
+  percentText,
+} from './BluetoothFirmwareInstallScreen';
+
+type Run = { options: RunOptions; resolve: () => void; reject: (e: unknown) => void };
+let runs: Run[] = [];
+
+function open() {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    getState: () => ({
+      routes: [
+        'Bluetooth Pair To Equipment',
+        'Bluetooth Connect Menu',
+        'Bluetooth Firmware',
+        'Bluetooth Firmware Install',
+      ].map((name) => ({ name, key: name })),
+      index: 3,
+    }),
+  };
+  renderWithProviders(<BluetoothFirmwareInstallScreen navigation={navigation} />);
+  return navigation;
+}
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  runs = [];
+  WimSettingsSingleton.resetAllWimSettings();
+  store.dispatch(setModuleType('outdoorBluetoothModule'));
+  store.dispatch(setSerialNumber('BTM-9'));
+  store.dispatch(setModelNumber('M-9'));
+  store.dispatch(setFirmwareOutdatedDevices([{ id: 'btm' }, { id: 'pcm' }]));
+  jest.spyOn(FirmwareService, 'getCurrentVersionInfo').mockReturnValue({
+    btm: { qrtm: 'Q1', softwareVersion: 1, modelNumber: null },
+    pcm: { qrtm: 'Q2', softwareVersion: 1, modelNumber: null },
+  });
+  jest.spyOn(ManifestService, 'getLatestFirmwareVersion').mockReturnValue('2.1');
+  jest.spyOn(ManifestService, 'getLatestFirmwareUrl').mockReturnValue('https://fw.example/f.bin');
+  jest
+    .spyOn(ViewDeviceService, 'installFirmwareUpdates')
+    .mockImplementation(
+      (options) => new Promise((resolve, reject) => runs.push({ options, resolve, reject })),
+    );
+  jest.spyOn(KelvoModule, 'stopSession').mockResolvedValue(undefined);
+  jest.spyOn(KelvoModule, 'startSession').mockResolvedValue(undefined);
+  jest.spyOn(KelvoModule, 'stopDiscovery').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test.each([
+  [undefined, '--'],
+  [NaN, '--'],
+  [0, '--'],
+  [-2, '--'],
+  [0.4, '0'],
+  [2.5, '3'],
+  [7.49, '7'],
+])('an estimate of %s shows "%s"', (estimate, text) => {
+  expect(minutesText(estimate)).toBe(text);
+});
+
+test('0.996 shows 100%', () => expect(percentText(0.996)).toBe('100%'));
+
+test('the rows follow the run, and 3000 ms after it resolves the update is complete', async () => {
+  const navigation = open();
+  await flush();
+  expect(runs[0]!.options.updates.map((u) => u.id)).toEqual(['pcm', 'btm']);
+  await act(async () =>
+    runs[0]!.options.onProgress?.({ step: 1, progress: 0.5, estTimeRemaining: 2.5 }),
+  );
+  expect(screen.getByTestId('minutes')).toHaveTextContent('3');
+  expect(screen.getByTestId('percent')).toHaveTextContent('50%');
+  await act(async () => runs[0]!.options.onInstalling?.());
+  expect(screen.getByTestId('firmware-install-button')).toBeDisabled();
+  expect(screen.getByTestId('step-2')).toHaveTextContent(/Installing Firmware/);
+  expect(screen.getByTestId('step-3')).toHaveTextContent(/Pending/);
+  await act(async () => runs[0]!.options.onRestarting?.());
+  expect(KelvoModule.isRestartingEquipment).toBe(true);
+  expect(screen.queryByText('Pending')).toBeNull();
+  await act(async () => runs[0]!.resolve());
+  expect(KelvoModule.isRestartingEquipment).toBe(false);
+  await act(() => jest.advanceTimersByTimeAsync(2900));
+  expect(screen.queryByText('Complete')).toBeNull();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByText('Complete')).toBeTruthy();
+  expect(screen.getAllByText('Update Successful').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByText('OK'));
+  expect(navigation.pop).toHaveBeenCalledWith(3);
+});
+
+test('link cancel goes back once the next command failed, and the link is disarmed', async () => {
+  const errors = captureConsole('error');
+  const original = KelvoModule.sendCommand;
+  const navigation = open();
+  await flush();
+  fireEvent.press(screen.getByText('Cancel'));
+  fireEvent.press(screen.getByText('Yes'));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(KelvoModule.sendCommand).not.toBe(original);
+  // The run ends some other way before any command: the armed failure must not stay behind.
+  await act(async () => runs[0]!.reject('Cancelled'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(KelvoModule.sendCommand).toBe(original);
+  expect(screen.queryByTestId('installation-error-modal')).toBeNull();
+  expect(errors.text()).toContain('Bluetooth Firmware Install cancelled');
+});
+
+test.each([
+  ['Wi-Fi', true, 3],
+  ['Bluetooth', false, 2],
+])('module cancel over %s goes back %d screens at once', async (_how, wifi, count) => {
+  WimSettingsSingleton.setIsWimConnected(true);
+  WimSettingsSingleton.setIsWimWifiFirmwareUpdates(wifi);
+  const navigation = open();
+  await flush();
+  fireEvent.press(screen.getByText('Cancel'));
+  fireEvent.press(screen.getByText('Yes'));
+  expect(navigation.pop).toHaveBeenCalledWith(count);
+  expect(WimSettingsSingleton.getIsUpdateCancelled()).toBe(true);
+});
+
+test('"Installation failed" keeps the session; another failure stops it and Retry starts it first', async () => {
+  const errors = captureConsole('error');
+  open();
+  await flush();
+  await act(async () => runs[0]!.reject('Installation failed'));
+  expect(screen.getByText('Lost Bluetooth Connection')).toBeTruthy();
+  expect(KelvoModule.stopSession).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Retry'));
+  await flush();
+  expect(KelvoModule.startSession).toHaveBeenCalledWith('BTM-9', 'outdoorBluetoothModule');
+  expect(runs).toHaveLength(2);
+  await act(async () => runs[1]!.reject(new Error('Device is in incorrect state')));
+  expect(KelvoModule.stopSession).toHaveBeenCalledWith('BTM-9');
+  expect(screen.getByText('Lost Bluetooth Connection')).toBeTruthy();
+  expect(errors.text()).toContain('BTM firmware update error');
+});
+
+test('a failed transfer through the module opens the error modal too', async () => {
+  const warn = captureConsole('warn');
+  WimSettingsSingleton.setIsWimConnected(true);
+  open();
+  await flush();
+  await act(async () => runs[0]!.reject(new Error('crc mismatch')));
+  expect(screen.getByText('Lost Bluetooth Connection')).toBeTruthy();
+  expect(warn.text()).toContain('module run failed');
+});

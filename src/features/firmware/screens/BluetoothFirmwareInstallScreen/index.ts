@@ -1,0 +1,1 @@
+export { BluetoothFirmwareInstallScreen, default } from './BluetoothFirmwareInstallScreen';
