@@ -9,8 +9,9 @@ const DOCUMENT_TIMEOUT_MS = 60_000;
 
 /**
  * The browser's own PDF viewer in a frame. The document is fetched first: a frame tells the page
- * nothing of a failed load and would show the server's error body as the document. It reports
- * no page count, and links in the document open inside the frame, where the browser handles them.
+ * nothing of a failed load and would show the server's error body as the document. A document
+ * the page may not read is framed from its address. It reports no page count, and links in the
+ * document open inside the frame, where the browser handles them.
  */
 export function PdfViewer({ source, style, testID, onLoadComplete, onError }: PdfViewerProps) {
   const [documentUrl, setDocumentUrl] = useState<string | null>(null);
@@ -36,7 +37,11 @@ export function PdfViewer({ source, style, testID, onLoadComplete, onError }: Pd
         setDocumentUrl(objectUrl);
       })
       .catch((error: unknown) => {
-        if (live) failed.current?.(error);
+        if (!live) return;
+        // No answer the page may read: most often a host of another origin that does not share
+        // its files. The frame may still show the document, as it did before the check.
+        if (error instanceof TypeError) setDocumentUrl(source.uri);
+        else failed.current?.(error);
       })
       .finally(() => clearTimeout(timer));
     return () => {
