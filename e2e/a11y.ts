@@ -89,7 +89,9 @@ const WATCHER = `(() => {
       configure();
       const screen = location.pathname;
       try {
-        const result = await window.axe.run(document, { resultTypes: ['violations'] });
+        // A frame holding a fetched document shows the browser's own viewer, not a screen of the app.
+        const context = { exclude: [['iframe[src^="blob:"]']] };
+        const result = await window.axe.run(context, { resultTypes: ['violations'] });
         const findings = result.violations
           .filter((v) => FAILING.includes(v.impact))
           .flatMap((v) => v.nodes.map((n) => ({

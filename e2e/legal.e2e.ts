@@ -56,11 +56,12 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     expect(address).toMatch(/\/docs\/mobile\/legal\/mobile-privacy-policy\.pdf$/);
     await link.click();
 
-    // The stand-in's PDF in the viewer's frame.
+    // The stand-in's PDF, fetched by the viewer and shown in its frame.
     await page.waitForURL(/\/policy-document/, { timeout: 10000 });
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
-    await expect(frame.getAttribute('src')).resolves.toBe(address);
+    await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
+    await expect(frame.getAttribute('title')).resolves.toBe(address);
     const pdfServed = async () =>
       (await loggedRequests()).some(
         (r) => r.url === '/docs/mobile/legal/mobile-privacy-policy.pdf',
