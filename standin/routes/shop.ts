@@ -490,6 +490,13 @@ function route(api: ShopApi, state: StandinState) {
 export const shopRoutes: RouteModule = (app, state) => {
   for (const api of Object.keys(SHOP_PATHS) as ShopApi[])
     app.post(SHOP_PATHS[api], route(api, state));
+  // The shop operator's multipass service: one token per e-mail, which the storefront accepts.
+  app.post('/shop/multipass', async (req, reply) => {
+    const email = (req.body as { email?: unknown } | null)?.email;
+    if (typeof email !== 'string' || !email.includes('@'))
+      return reply.code(400).send({ error: 'email required' });
+    return { token: `multipass-${Buffer.from(email).toString('base64url')}` };
+  });
   app.get<{ Params: { file: string } }>('/shop/images/:file', async (req, reply) => {
     if (!/^[a-z0-9-]+\.png$/.test(req.params.file))
       return reply.code(404).send({ error: 'not found' });

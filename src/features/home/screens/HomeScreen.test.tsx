@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { config } from '#/app/config';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
-import { setRefreshTokenExpire } from '#/app/store/slices/user';
+import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { clearPerUserState } from '#/navigation/session';
@@ -45,7 +45,9 @@ async function openHome() {
 
 async function signIn(details: UserDetails | null) {
   await act(async () => {
-    store.dispatch(setRefreshTokenExpire(details ? Math.floor(Date.now() / 1000) + 3600 : null));
+    const expiry = details ? Math.floor(Date.now() / 1000) + 3600 : null;
+    store.dispatch(setRefreshTokenExpire(expiry));
+    store.dispatch(setIdTokenExpiration(expiry));
     await setCurrentUserDetails(details);
   });
 }
@@ -75,7 +77,13 @@ function build(appName: string, flags: Record<string, boolean>) {
 beforeEach(async () => {
   sessionReplaySimulator.reset();
   deviceInfoSimulator.reset();
-  build('qzv', { boundra: true, nfc: true, eltBLE: false });
+  build('qzv', { boundra: true, nfc: true, eltBLE: false, bte: false, cartwell: false });
+  // The dealer record of a signed-in user's company; nothing else reaches the network.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () =>
+      Response.json({ data: { queryDealerById: { data: { id: 'DLX-1', ecobeePin: '4321' } } } }),
+    );
   await signIn(null);
 });
 
