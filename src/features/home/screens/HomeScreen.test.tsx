@@ -145,7 +145,13 @@ describe('account toast', () => {
 });
 
 describe('tiles', () => {
-  const shown = () => Object.values(TILES).filter((title) => screen.queryByTestId(title) !== null);
+  // The quick links have a "Literature Lookup" of their own: only the tiles above them count.
+  const inQuickLinks = (el: { parent: unknown; props: { testID?: string } } | null): boolean =>
+    !!el && (el.props.testID === 'quickLinks' || inQuickLinks(el.parent as typeof el));
+  const shown = () =>
+    Object.values(TILES).filter((title) =>
+      screen.queryAllByTestId(title).some((el) => !inQuickLinks(el)),
+    );
 
   test.each<[string, Record<string, boolean>, string[]]>([
     ['qzv', { boundra: false, nfc: true }, [TILES.connect, TILES.literature]],

@@ -1,0 +1,3 @@
+export { useFilteredQuickLinks } from './useFilteredQuickLinks';
+export { quickLinkListForNonQZV, quickLinkListForQZV } from './quickLinkLists';
+export type { QuickLink, QuickLinkIcon } from './quickLinkLists';
