@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, store as appStore, type AppStore } from '#/app/store/store';
 import { theme } from '#/app/theme';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
+import { kelvoSimulator } from '#/platform/kelvo/simulator';
 import {
   setIsGuest,
   setOnboarded,
@@ -67,6 +68,9 @@ beforeEach(async () => {
   reachabilitySimulator.goOffline();
   bootSplashSimulator.reset();
   sessionReplaySimulator.reset();
+  // Home sets the equipment link up on arrival; an authorised link needs no key service.
+  kelvoSimulator.reset();
+  kelvoSimulator.setAuthorized(true);
   store = await freshStore();
   // Feature checks outside components read the app's store.
   appStore.dispatch(setFeatureFlags({}));
