@@ -1,5 +1,13 @@
-import { useCallback, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo, useState } from 'react';
+import { useAppSelector } from '#/app/store';
+import { searchHistorySelector } from '#/app/store/slices/searchHistory';
+import { isSerial } from '#/features/bluetooth/utils/serialNumber';
+import { getCurrentRouteName } from '#/navigation/navigationRef';
+import { StandaloneScreensRoutes } from '#/navigation/routes';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
+import { useGetVexoModelListQuery } from '#/services/api/modelApi';
+import { useSerialSearchQuery } from '#/services/api/warrantyApi';
 
 export type SearchSuggestion = { label: string; category: 'serial' | 'model'; history?: true };
 
@@ -11,20 +19,52 @@ export type ProductSearchState = {
   setQuery: (text: string) => void;
 };
 
-const NO_SUGGESTIONS: SearchSuggestion[] = [];
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The home screen's product search: the text searched for; no lookups are made yet. */
+/** The home screen's product search: a serial or a model text looked up, or the recent searches. */
 export function useProductSearch(): ProductSearchState {
-  const [, setQuery] = useState('');
+  const [query, setQuery] = useState('');
+  const { items: history } = useAppSelector(searchHistorySelector);
+  const nonBlank = query.trim() !== '';
+  const serial = query !== '' && isSerial(query);
+
+  const modelList = useGetVexoModelListQuery(nonBlank && !serial ? query : skipToken);
+  const serialSearch = useSerialSearchQuery(nonBlank && serial ? query : skipToken);
+
+  const suggestions = useMemo((): SearchSuggestion[] => {
+    if (query === '') {
+      return [...history]
+        .reverse()
+        .map(({ label, category }) => ({ label, category, history: true }));
+    }
+    if (serial) {
+      const first = serialSearch.data?.suggestedResults?.[0];
+      return first ? [{ label: text(first.serial).trim(), category: 'serial' }] : [];
+    }
+    return (modelList.data ?? [])
+      .filter((p) => text(p.salesPackageId) !== '' && text(p.description) !== '')
+      .map((p) => ({ label: text(p.salesPackageId), category: 'model' }));
+  }, [query, serial, history, serialSearch.data, modelList.data]);
+
+  const fetching = modelList.isFetching || serialSearch.isFetching;
+  let searchError = false;
+  if (query !== '' && getCurrentRouteName() === StandaloneScreensRoutes.Home) {
+    searchError =
+      modelList.isError ||
+      serialSearch.isError ||
+      (suggestions.length === 0 && !fetching && (modelList.isSuccess || serialSearch.isSuccess));
+  }
+
   const onSearch = useCallback((searchValue: string) => {
     logAnalyticsEvent(eventNames.home_search_clicked, { searchValue });
     setQuery(searchValue);
   }, []);
+
   return {
     onSearch,
-    showProgressBar: false,
-    searchError: false,
-    suggestions: NO_SUGGESTIONS,
+    showProgressBar: fetching || modelList.isLoading || serialSearch.isLoading,
+    searchError,
+    suggestions,
     setQuery,
   };
 }

@@ -61,7 +61,7 @@ export function Search({
   }, [value, text]);
 
   const onType = (next: string) => {
-    if (stateless) onChange?.(next);
+    onChange?.(next);
     setText(next);
     if (!typeahead) {
       const needle = next.toLowerCase();
