@@ -82,10 +82,13 @@ export const modelFamilyRows = [
 export const salesPackages = {
   salespackages: [
     {
+      salesPackageId: 'N96MV0801BNA',
       family: 'F96V',
       description: 'Variable-speed furnace',
       sigChartLinks: ['https://docs.example.com/f96v.pdf'],
     },
+    // A package without a description is never offered as a suggestion.
+    { salesPackageId: 'N96MV1001CNA', family: 'N96MV' },
   ],
 };
 

@@ -185,4 +185,15 @@ describe('errors', () => {
     expect(await screen.findByText(NOT_FOUND)).toBeTruthy();
     expect(wasTracked('product_search_error')).toBe(true);
   });
+
+  test('while another screen is in front, an empty answer raises no error', async () => {
+    await openHome('norvik');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '2000A00000');
+    act(() => navigationRef.navigate('Product'));
+    await screen.findByText(/landed on Product/);
+    await act(() => new Promise<void>((done) => setTimeout(done, 800)));
+    expect(lookups()).toEqual(['/apps/serial/2000A00000']);
+    expect(wasTracked('product_search_error')).toBe(false);
+  });
 });
