@@ -75,6 +75,7 @@ export function toOption(device: NearbyDevice): RadioOption {
 export type PairNavigation = ConnectMenuNavigation & {
   goBack(): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?: () => boolean;
 };
 
 type Choice = { model: string; serial: string; deviceName: string; isWifi: boolean };
@@ -240,17 +241,20 @@ export function BluetoothPairToEquipment({ navigation }: { navigation: PairNavig
 
   useEffect(() => {
     const generation = searchGeneration;
-    const offFocus = navigation.addListener('focus', () => {
+    const onFocus = () => {
       setSearching(true);
       setPairing(false);
       stopSearching();
       startEquipmentSearch();
-    });
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => {
       // A search still under way is abandoned with the screen.
       searchGeneration.current++;
       stopSearching();
     });
+    // The first focus may have come before this listener: a later one abandons this search.
+    if (navigation.isFocused?.()) onFocus();
     return () => {
       generation.current++;
       offFocus();
