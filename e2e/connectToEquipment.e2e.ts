@@ -62,7 +62,7 @@ test.each([
       await page.getByText('Incompatible Device').waitFor({ state: 'hidden', timeout: 5000 });
       await visible(page, 'Furnace').waitFor();
     } else {
-      await page.getByText('NFC Connect Menu').first().waitFor({ timeout: 10000 });
+      await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
     }
     expect(errors).toEqual([]);
   } finally {
@@ -88,12 +88,7 @@ test('the tap-to-read screen plays its animation with the renderer the web build
     });
     await openConnectToEquipment(page);
     await visible(page, 'Furnace').click();
-    await page.getByText('NFC Connect Menu').first().waitFor({ timeout: 10000 });
-    // The connect menu is not drawn yet; its way on is the tap-to-read screen's address.
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/connect-to-equipment');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await page.getByText('Installer Setup').first().click({ timeout: 10000 });
     await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
       timeout: 10000,
     });

@@ -21,6 +21,11 @@ const ConnectToEquipmentHome = lazyScreen(
   'ConnectToEquipmentHome',
 );
 
+const NfcConnectMenu = lazyScreen(
+  () => import('#/features/nfc/connectMenu/NfcConnectMenu'),
+  'NfcConnectMenu',
+);
+
 const ContinuousFanAirFlowSettings = lazyScreen(
   () => import('#/features/nfc/continuousFan/ContinuousFanAirFlowSettings'),
   'ContinuousFanAirFlowSettings',
@@ -70,7 +75,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.NfcConnectMenu,
-      component: PlaceholderScreen,
+      component: NfcConnectMenu as ScreenComponent,
       options: { title: t('screens.nfcConnectMenu'), ...standard },
     },
     {

@@ -1,0 +1,58 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+test('a guest starts Installer Setup from the NFC connect menu and the simulated tag is read', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+        }),
+      );
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      const shown = await visible(page, 'Connect to Equipment')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+    await visible(page, 'Connect to Equipment').click();
+    await visible(page, 'Furnace').click({ timeout: 10000 });
+
+    await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+    await page.getByText('Installer Setup').first().click();
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
+      timeout: 10000,
+    });
+    await page.getByText('Connect', { exact: true }).first().click();
+    // The installer set-up is still a plain screen showing its route name.
+    await page
+      .getByText('Installer Settings', { exact: true })
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
