@@ -39,6 +39,22 @@ const ProductRegistration = lazyScreen(
   () => import('#/features/catalog/screens/WebSites'),
   'ProductRegistration',
 );
+const WarrantyScreen = lazyScreen(
+  () => import('#/features/catalog/warranty/WarrantyScreens'),
+  'WarrantyScreen',
+);
+const WarrantyDetailsScreen = lazyScreen(
+  () => import('#/features/catalog/warranty/WarrantyScreens'),
+  'WarrantyDetailsScreen',
+);
+const WarrantyServiceContractScreen = lazyScreen(
+  () => import('#/features/catalog/warranty/WarrantyScreens'),
+  'WarrantyServiceContractScreen',
+);
+const WarrantyServiceHistoryScreen = lazyScreen(
+  () => import('#/features/catalog/warranty/WarrantyScreens'),
+  'WarrantyServiceHistoryScreen',
+);
 const AirFlowTable = lazyScreen(
   () => import('#/features/catalog/screens/AirFlowTable'),
   'AirFlowTable',
@@ -79,10 +95,18 @@ export function CatalogStackScreens(_props: StackScreensProps) {
       options: titled(t('screens.productRegistration')),
     },
     { name: Routes.Parts, component: PlaceholderScreen, options: titled(t('screens.parts')) },
-    { name: Routes.Warranty, component: PlaceholderScreen, options: warranty },
-    { name: Routes.WarrantyDetails, component: PlaceholderScreen, options: warranty },
-    { name: Routes.WarrantyServiceContract, component: PlaceholderScreen, options: warranty },
-    { name: Routes.WarrantyServiceHistory, component: PlaceholderScreen, options: warranty },
+    { name: Routes.Warranty, component: WarrantyScreen, options: warranty },
+    { name: Routes.WarrantyDetails, component: WarrantyDetailsScreen, options: warranty },
+    {
+      name: Routes.WarrantyServiceContract,
+      component: WarrantyServiceContractScreen,
+      options: warranty,
+    },
+    {
+      name: Routes.WarrantyServiceHistory,
+      component: WarrantyServiceHistoryScreen,
+      options: warranty,
+    },
     { name: Routes.Drawing, component: Drawing, options: titled(t('screens.drawing')) },
     {
       name: Routes.PartsCrossReference,

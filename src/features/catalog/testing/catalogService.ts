@@ -8,8 +8,15 @@ export function installCatalogFetch(handler: (url: string, body?: string) => Fak
   globalThis.fetch = (async (input: unknown, init?: { body?: unknown }) => {
     const url = typeof input === 'string' ? input : (input as { url: string }).url;
     urls.push(url);
-    const sent = typeof init?.body === 'string' ? init.body : undefined;
-    if (sent) bodies.push(JSON.parse(sent) as (typeof bodies)[number]);
+    const request = input as { text?: () => Promise<string> };
+    const sent =
+      typeof init?.body === 'string'
+        ? init.body
+        : typeof input === 'object' && typeof request.text === 'function'
+          ? (await request.text()) || undefined
+          : undefined;
+    // SOAP envelopes are XML; only JSON bodies are kept for reading back.
+    if (sent?.startsWith('{')) bodies.push(JSON.parse(sent) as (typeof bodies)[number]);
     const { status, body } = handler(url, sent);
     const text = body === undefined ? '' : JSON.stringify(body);
     const response = () => ({
@@ -47,6 +54,11 @@ export type CatalogFixtures = {
   tokenHeld?: boolean;
   /** The customer's home by the unit's serial number. */
   properties?: Record<string, unknown>;
+  /** The part list of each model number's model-detail answer. */
+  partPackages?: Record<string, unknown[]>;
+  /** The warranty service's JSON answers, for every serial number. */
+  entitlement?: unknown;
+  serviceHistory?: unknown;
 };
 
 const json = (body: unknown): FakeAnswer => ({ status: 200, body });
@@ -101,7 +113,16 @@ export function catalogService(fixtures: CatalogFixtures) {
           { family: 'FAM', description: 'A furnace', sigChartLinks: fixtures.sigChartLinks ?? [] },
         ],
       });
-    if (path.includes('/sbom/model-detail/')) return json({ partPackages: [] });
+    if (path.includes('/sbom/model-detail/')) {
+      const model = path.split('/sbom/model-detail/')[1] ?? '';
+      return json({ partPackages: fixtures.partPackages?.[model] ?? [] });
+    }
+    if (path.startsWith('/apps/warranty/lookup'))
+      return json(
+        body?.includes('EntitlementRequest')
+          ? (fixtures.entitlement ?? {})
+          : (fixtures.serviceHistory ?? {}),
+      );
     return { status: 404, body: {} };
   };
 }

@@ -38,6 +38,13 @@ import storeLocator from './storeLocator';
 import storeLocatorButtons from './storeLocatorButtons';
 import thermostat from './thermostat';
 import tile from './tile';
+import parts from './parts';
+import {
+  warrantyDetails,
+  warrantyOverview,
+  warrantyServiceContract,
+  warrantyServiceHistory,
+} from './warranty';
 
 /** The app's one table of texts; each top-level group lives in its own file beside this one. */
 export const englishTranslations = {
@@ -81,6 +88,11 @@ export const englishTranslations = {
   legalInfo,
   versionDetails,
   literature,
+  parts,
+  warranty_overview: warrantyOverview,
+  warranty_details: warrantyDetails,
+  warranty_serviceContract: warrantyServiceContract,
+  warranty_serviceHistory: warrantyServiceHistory,
   ...bluetoothPrompts,
   ...catalog,
 };
