@@ -39,6 +39,7 @@ const ProductRegistration = lazyScreen(
   () => import('#/features/catalog/screens/WebSites'),
   'ProductRegistration',
 );
+const PartsScreen = lazyScreen(() => import('#/features/catalog/parts/PartsScreen'), 'PartsScreen');
 const WarrantyScreen = lazyScreen(
   () => import('#/features/catalog/warranty/WarrantyScreens'),
   'WarrantyScreen',
@@ -94,7 +95,7 @@ export function CatalogStackScreens(_props: StackScreensProps) {
       component: ProductRegistration,
       options: titled(t('screens.productRegistration')),
     },
-    { name: Routes.Parts, component: PlaceholderScreen, options: titled(t('screens.parts')) },
+    { name: Routes.Parts, component: PartsScreen, options: titled(t('screens.parts')) },
     { name: Routes.Warranty, component: WarrantyScreen, options: warranty },
     { name: Routes.WarrantyDetails, component: WarrantyDetailsScreen, options: warranty },
     {
