@@ -96,7 +96,38 @@ export const partHistory = {
   partSupersessionList: [{ partNumber: 'R101-1', supersededBy: 'R101-2' }],
 };
 
-export const partPackages = { partPackages: [{ name: 'Blower', parts: [{ partNumber: 'B-7' }] }] };
+const servicePart = (
+  partNumber: string,
+  serviceDescription: string,
+  itemNumber: string,
+  group: string,
+  extra: Record<string, unknown> = {},
+) => ({
+  partNumber,
+  serviceDescription,
+  itemNumber,
+  group: [group],
+  isCritical: false,
+  isPartHistory: false,
+  sbomGeneralNotes: '',
+  drawingLink: [],
+  ...extra,
+});
+
+// Critical parts, a repeated group, item numbers that sort as text, empty notes, no drawing links.
+export const partPackages = {
+  partPackages: [
+    servicePart('B-7', 'BLOWER MOTOR', '2', 'Blower', {
+      isCritical: true,
+      drawingLink: ['https://docs.example.com/drawings/blower.pdf'],
+      sbomGeneralNotes: 'Order with capacitor C-5.',
+    }),
+    servicePart('C-5', 'CAPACITOR', '10', 'Electrical'),
+    servicePart('W-1', 'BLOWER WHEEL', '1-A', 'Blower', { isPartHistory: true }),
+    servicePart('H-3', 'HOUSING', '1A', 'Cabinet'),
+    servicePart('D-9', 'DOOR', '1', 'Cabinet', { isCritical: true }),
+  ],
+};
 
 export type StandinDocument = {
   id: string;

@@ -9,35 +9,79 @@ const parser = new XMLParser({
   htmlEntities: true,
 });
 
+const row = (dataKey: string, dataDescription: string) => ({ dataKey, dataDescription });
+const ext = (extDataKey: string, extDataDescription: string) => ({
+  extDataKey,
+  extDataDescription,
+});
+
+// The answer's own order, not the screen's: the screen picks its rows by key.
+const overview = {
+  header: 'Entitlement Overview',
+  detail: [
+    row('shippedDate', '2021-02-02'),
+    row('owner', 'SMITH, JOHN'),
+    row('dateInstalled', '2021-04-12'),
+    row('warrantyPolicyDescription', '10 YEAR PARTS LIMITED'),
+    row('markedAs', 'REGISTERED'),
+  ],
+};
+
+const warrantyInfo = (detail: unknown[]) => ({ header: 'Entitlement Warranty Info', detail });
+
+const component = (code: string, length: string) => ({
+  dataKey: 'component',
+  detailExt: [
+    ext('componentCode', code),
+    ext('applicationType', 'RESIDENTIAL'),
+    ext('warrantyLength', length),
+    ext('warrantyStart', '2021-04-12'),
+  ],
+});
+
+const contract = {
+  header: 'Service Contract Info',
+  detail: [
+    row('contractNumber', 'SC-1001'),
+    row('serviceProviderName', 'COMFORT CARE'),
+    { dataKey: 'planInfo', detailExt: [ext('PlanType', 'GOLD'), ext('CoverageEnd', '2031-04-12')] },
+  ],
+};
+
+/** Serial numbers that answer with a variant: "NOOVERVIEW…" lacks the overview, "EMPTYDETAIL…" lists no components. */
 const entitlement = (serial: string) => ({
   EntitlementResponse: {
     serialNumber: serial,
     entitlementData: [
-      {
-        header: 'Entitlement Overview',
-        detail: [
-          { dataKey: 'Model Number', dataDescription: 'F96VTN0402' },
-          { dataKey: 'Install Date', dataDescription: '2021-04-12' },
-        ],
-      },
-      {
-        header: 'Warranty Details',
-        detail: [{ dataKey: 'Heat Exchanger', dataDescription: 'Lifetime' }],
-      },
+      ...(serial.startsWith('NOOVERVIEW') ? [] : [overview]),
+      warrantyInfo(
+        serial.startsWith('EMPTYDETAIL')
+          ? []
+          : [component('HEAT EXCHANGER', 'LIFETIME'), component('COMPRESSOR', '10 YEARS')],
+      ),
+      contract,
     ],
   },
 });
 
+const claim = (claimNumber: string, serviceDetail: unknown) => ({
+  claimNumber,
+  serviceExplanation: 'Replaced inducer',
+  serviceDate: '2023-01-09',
+  service: { serviceDetail },
+});
+
+/** "CLAIMS…" serial numbers answer with a claim list; the others with a single claim. */
 const serviceHistory = (serial: string) => ({
   ServiceHistoryResponse: {
     serialNumber: serial,
     serviceData: {
-      claim: {
-        claimNumber: 'CL-77',
-        serviceExplanation: 'Replaced inducer',
-        serviceDate: '2023-01-09',
-        service: { serviceDetail: { dataKey: 'Defect Code', dataDescription: 'D14' } },
-      },
+      claim: serial.startsWith('CLAIMS')
+        ? [
+            claim('CL-77', [row('Labor Code', 'L2'), row('Defect Code', 'D14')]),
+            claim('CL-78', row('Labor Code', 'L1')),
+          ]
+        : claim('CL-77', row('Defect Code', 'D14')),
     },
   },
 });

@@ -1,0 +1,71 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+test('a guest lists a model’s parts, searches them, then reads the unit’s warranty', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({
+            onboarded: true,
+            favoriteStore: { Guest: { companyId: 'Q-1', phone: '555-0100' } },
+          }),
+        }),
+      );
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await visible(page, 'signInAsGuestTestId').click();
+      const shown = await visible(page, 'ParentMenu')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) break;
+    }
+
+    await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
+    // Critical parts come first, ordered by item number as text.
+    await page.getByText('DOOR', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('BLOWER MOTOR', { exact: true }).first().waitFor();
+    await expect(page.getByText('CAPACITOR', { exact: true }).count()).resolves.toBe(0);
+    await visible(page, 'searchTextBox').fill('cap');
+    await page.getByText('CAPACITOR', { exact: true }).first().waitFor({ timeout: 5000 });
+    await expect(page.getByText('DOOR', { exact: true }).count()).resolves.toBe(0);
+    await page.getByText('CAPACITOR', { exact: true }).first().click();
+    await page.getByText('Call to Order', { exact: true }).first().waitFor();
+
+    await openAddress(page, '/entitlement-overview?serialNumber=2104A00777&modelNumber=N96MV');
+    await page.getByText('S****,***N', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Warranty Details', { exact: true }).last().click();
+    await page.waitForURL(/\/warranty-details(\?|$)/, { timeout: 10000 });
+    await page.getByText('HEAT EXCHANGER', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('LIFETIME', { exact: true }).first().waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
