@@ -142,12 +142,9 @@ export function WarrantyDetailsItem({ detail }: { detail: EntitlementEntry }) {
     [ext],
   );
   if (!Array.isArray(ext)) return null;
+  const code = getWarrantyDetailByKey({ detailExt: ext, key: 'componentCode' });
   return (
-    <Accordion
-      title={getWarrantyDetailByKey({ detailExt: ext, key: 'componentCode' })}
-      expanded
-      style={styles.accordion}
-    >
+    <Accordion title={code} accessibilityLabel={code} expanded style={styles.accordion}>
       <DetailsList details={rows} />
     </Accordion>
   );

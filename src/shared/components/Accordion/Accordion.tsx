@@ -38,6 +38,8 @@ export type AccordionProps = {
   titleStyle?: StyleProp<TextStyle>;
   children?: ReactNode;
   testID?: string;
+  /** Names the header for assistive technology where its visible text says more than "Accordion". */
+  accessibilityLabel?: string;
 };
 
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
@@ -82,6 +84,7 @@ export function Accordion({
   titleStyle,
   children,
   testID,
+  accessibilityLabel,
 }: AccordionProps) {
   const [open, setOpen, target] = useOpenState(searchText, expanded, onExpanded);
   const [contentHeight, setContentHeight] = useState(0);
@@ -153,7 +156,7 @@ export function Accordion({
   );
 
   const headerA11y = {
-    accessibilityLabel: t('a11y.accordionLabel'),
+    accessibilityLabel: accessibilityLabel ?? t('a11y.accordionLabel'),
     accessibilityHint: t('a11y.accordionHint'),
     accessibilityRole: 'button' as const,
     accessibilityState: { expanded: open, disabled },

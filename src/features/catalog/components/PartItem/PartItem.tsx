@@ -94,8 +94,8 @@ export function PartItem({
             key={`${label}-${index}`}
             style={[styles.line, descriptions.length === 1 && styles.fullLine]}
           >
-            <Text style={styles.lineLabel}>{`${label}: `}</Text>
-            <Text style={styles.lineValue}>{value ?? ''}</Text>
+            <Text style={styles.lineLabel}>{` ${label}: `}</Text>
+            <Text style={styles.lineValue}>{value ?? ''}</Text>{' '}
           </Text>
         ))}
       </View>
@@ -103,7 +103,15 @@ export function PartItem({
     </View>
   );
   return (
-    <Accordion title={title} description={header} style={style} mainContainerStyle={styles.card}>
+    <Accordion
+      title={title}
+      description={header}
+      style={style}
+      mainContainerStyle={styles.card}
+      accessibilityLabel={[title ?? '', ...descriptions.map((d) => `${d.label}: ${d.value ?? ''}`)]
+        .join(' ')
+        .trim()}
+    >
       <View
         accessible={false}
         accessibilityLabel={t('parts.a11y.partsHint')}
