@@ -1,8 +1,99 @@
-import type { StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
-import { BoundraRoutes } from '#/navigation/routes';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentProps } from 'react';
+import { useAppSelector } from '#/app/store';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
+import { BoundraRoutes as Routes } from '#/navigation/routes';
+import { getScreenOptions } from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
+import { getBoundraWallControlSelector } from '../boundraSelectors';
+import { useShouldShowAdvancedHomeownerSearch } from '../customer-search/useShouldShowAdvancedHomeownerSearch';
+import { useGetSystemTypes } from '../hooks/useBoundraData';
 
-/** Connected homes. */
+type ScreenComponent = NonNullable<ComponentProps<typeof MainStack.Screen>['component']>;
+type Registration = {
+  name: string;
+  component: ScreenComponent;
+  title: string;
+  extra?: NativeStackNavigationOptions;
+};
+
+const CustomerSearch = lazyScreen(
+  () => import('#/features/connected-homes/customer-search/CustomerSearch'),
+  'CustomerSearch',
+);
+const CustomerDetails = lazyScreen(
+  () => import('#/features/connected-homes/customer-details/CustomerDetails'),
+  'CustomerDetails',
+);
+// Screens that later work brings in; each still shows its route name.
+const CustomerSearchAdvanced = PlaceholderScreen;
+
+/** The nineteen connected-homes routes; some titles follow the selected wall control. */
 export function BoundraStackScreens(_props: StackScreensProps) {
-  return placeholderScreens(Object.values(BoundraRoutes));
+  const { systemType } = useAppSelector(getBoundraWallControlSelector);
+  const { isEcobee } = useGetSystemTypes(systemType);
+  const advancedSearch = useShouldShowAdvancedHomeownerSearch();
+  const controlDetails = t('screens.controlDetails');
+  const bySystem = isEcobee ? t('screens.equipmentDetails') : controlDetails;
+  const runtimeReport = t('screens.runtimeReport');
+
+  const registrations: Registration[] = [
+    { name: Routes.FaultsCategory, component: PlaceholderScreen, title: controlDetails },
+    { name: Routes.FaultsList, component: PlaceholderScreen, title: bySystem },
+    {
+      name: Routes.TestEquipment,
+      component: PlaceholderScreen,
+      title: t('screens.testEquipment'),
+    },
+    { name: Routes.SystemCondition, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.SystemConditionNorvikELT, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.SystemInformation, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.HistoricalData, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.ConfigurationDetails, component: PlaceholderScreen, title: controlDetails },
+    {
+      name: Routes.EntryTierConfigurationDetails,
+      component: PlaceholderScreen,
+      title: controlDetails,
+    },
+    {
+      name: Routes.Notifications,
+      component: PlaceholderScreen,
+      title: t('screens.notifications'),
+    },
+    { name: Routes.ControlDetails, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.RuntimeReportSettings, component: PlaceholderScreen, title: runtimeReport },
+    { name: Routes.RuntimeReportLanding, component: PlaceholderScreen, title: runtimeReport },
+    {
+      name: Routes.RuntimeReportScreen,
+      component: PlaceholderScreen,
+      title: runtimeReport,
+      extra: { orientation: 'landscape', headerShown: false },
+    },
+    { name: Routes.EnergyEvents, component: PlaceholderScreen, title: t('screens.energyEvents') },
+    { name: Routes.ComfortProfile, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.ProductStatus, component: PlaceholderScreen, title: bySystem },
+    {
+      name: Routes.CustomerSearch,
+      component: advancedSearch ? CustomerSearchAdvanced : CustomerSearch,
+      title: t('screens.customerSearch'),
+    },
+    {
+      name: Routes.CustomerDetails,
+      component: CustomerDetails,
+      title: t('screens.customerDetails'),
+    },
+  ];
+
+  return registrations.map(({ name, component, title, extra }) => (
+    <MainStack.Screen
+      key={name}
+      name={name}
+      component={component}
+      options={{ title, ...getScreenOptions(), ...extra }}
+    />
+  ));
 }
+
+export default BoundraStackScreens;

@@ -1,6 +1,53 @@
 // Texts of connected homes.
 const boundra = {
+  customerSearch: {
+    findACustomer: 'Find a Customer',
+    searchPlaceHolder: 'Serial number, name, or address',
+    searching: 'Searching..',
+    displaying: 'Displaying',
+    resultsPlural: 'Results',
+    resultsSingle: 'Result',
+    noResultsTitle: 'There are no results matching your search.',
+    noResultsDetails: 'Try searching by a different serial number, name, or address.',
+    unknownCustomer: 'Unknown',
+    clearLabel: 'Clear search',
+    sortOptions: {
+      relevance: 'Relevance',
+      name: 'Name (A-Z)',
+    },
+    saveCurrentSearchModal: {
+      title: 'Save Current Search',
+    },
+    savedSearchModal: {
+      label: 'Saved Searches List',
+      editMenuOption: 'Edit Name',
+      deleteMenuOption: 'Delete Search',
+    },
+  },
   customerDetails: {
+    address: 'Address',
+    propertyName: 'Property Name',
+    defaultSystemTitle: 'System {{index}}',
+    saveMessage: 'Data refresh has completed\n successfully.\n',
+    relearnSuccessMessage:
+      'The thermostat has relearned the connected equipment. Please allow up to 15 seconds for the information to be updated.\n',
+    updateSuccessToast:
+      'System details have been successfully updated. Please allow a few minutes for the information to be reflected',
+    model: 'Model',
+    serial: 'Serial',
+    refrigerantType: 'Refrigerant Type',
+    userSetting: 'User Setting',
+    dataSharing: 'Data Sharing',
+    viewStatus: 'VIEW STATUS',
+    viewConfig: 'VIEW CONFIG',
+    editConfig: 'EDIT CONFIG',
+    viewStatusEnable: 'Homeowner has allowed you to view system status information',
+    viewStatusDisable: 'Homeowner has not allowed you to view system status information',
+    viewConfigEnable: 'Homeowner has allowed you to view schedule and configuration',
+    viewConfigDisable: 'Homeowner has not allowed you to view schedule and configuration',
+    editConfigEnable: 'Homeowner has allowed you to modify system configuration settings',
+    editConfigDisable: 'Homeowner has not allowed you to modify system configuration settings',
+    view: 'View',
     relearnTitle: 'Swipe to Relearn System',
     afterSwipeRelearnTitle: 'Initiate Relearn...',
     relearnModalDesc:
@@ -60,13 +107,24 @@ const boundra = {
     },
   },
   controlDetails: {
+    connected: 'CONNECTED',
+    disconnected: 'DISCONNECTED',
     lastUpdate: 'Last Updated',
     faults: 'Faults',
     troubleShoot: 'Troubleshoot',
   },
   emptyState: {
+    emptyBusinessUnit: 'Unknown Unit',
+    noLumaticEquipmentDetected: 'No Lumatic equipment detected',
+    noLumaticEquipment: 'Non Lumatic equipment',
     noData: 'NO DATA',
     equipmentActivity: 'Equipment Activity',
+  },
+  a11y: {
+    updateLabel: 'Update',
+    updateHint: 'Update Button',
+    viewAllLabel: 'View All',
+    viewAllHint: 'View All Button',
   },
   faults: {
     select: {

@@ -3,6 +3,8 @@ const connectThermostat =
 
 const home = {
   barcode: {
+    label: 'By Barcode',
+    scanButton: 'Scan',
     cameraPermissionTitle: 'Enable Camera Permissions',
     cameraPermissionDescription:
       'Camera access needed to continue. Please go to Android settings, tap permissions, and tap allow.',

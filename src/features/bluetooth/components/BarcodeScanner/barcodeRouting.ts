@@ -135,7 +135,11 @@ export function handleOtherBarcodes(
   const log = (name: string, value = serial) => logAnalyticsEvent(name, { value });
 
   if (routeName === BoundraRoutes.CustomerSearch || routeName === BluetoothRoutes.PairToEquipment) {
-    log('customer_search_scan_bar_code_scanned');
+    // The customer search logs no scan of its own: this one event carries both names it reads.
+    logAnalyticsEvent('customer_search_scan_bar_code_scanned', {
+      value: serial,
+      ...(routeName === BoundraRoutes.CustomerSearch ? { barcode: serial } : {}),
+    });
     callback?.(serial);
     close();
     return;
