@@ -17,6 +17,7 @@ import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import type { BoundraProperty } from '#/services/graphql/operations/customerSearch';
 import { t } from '#/services/translations';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import { Background } from '#/shared/components/Background';
 import { LightInput } from '#/shared/components/form';
 import { ProgressBar } from '#/shared/components/Modal';
@@ -137,6 +138,7 @@ export function CustomerSearch({ navigation, route }: Props) {
               onPress={submit}
               accessibilityLabel={t('home.a11y.searchLabel')}
               testID="customerSearchSubmit"
+              style={fieldIconTarget}
             />
           }
           right={
@@ -146,6 +148,7 @@ export function CustomerSearch({ navigation, route }: Props) {
                 onPress={clear}
                 accessibilityLabel={t('boundra.customerSearch.clearLabel')}
                 testID="customerSearchClear"
+                style={fieldIconTarget}
               />
             ) : undefined
           }

@@ -1,0 +1,130 @@
+import React from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createAppStore } from '#/app/store/store';
+import {
+  setProductsBySystemId,
+  setPropertyById,
+  setPropertyId,
+  setRelearn,
+  setSystemId,
+  setWallControlStatusBySerialNo,
+} from '#/app/store/slices/boundra';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { api } from '#/services/graphql/boundraApi';
+import { trackedEvents } from '#/shared/testing/analyticsLog';
+import { CustomerDetails, systemLabelOf } from './CustomerDetails';
+
+jest.mock('#/services/api/modelApi', () => ({
+  ...jest.requireActual<object>('#/services/api/modelApi'),
+  useGetCatalogModelDetailsQuery: () => ({ data: undefined }),
+}));
+
+let current: ReturnType<typeof createAppStore>['store'] | undefined;
+
+// The back end knows nothing more of this property than the slice already holds.
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(
+    async () =>
+      ({
+        status: 200,
+        ok: true,
+        json: async () => ({ data: {} }),
+        text: async () => '{"data":{}}',
+        headers: new Headers({ 'content-type': 'application/json' }),
+      }) as unknown as Response,
+  );
+});
+afterEach(() => {
+  act(() => void current?.dispatch(api.util.resetApiState()));
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const wallControl = (systemType: string) => ({
+  name: 'Thermostat',
+  modelNo: '',
+  serialNo: 'W1',
+  type: 'Wall Control',
+  systemType,
+  isPlcEquipped: 'true',
+});
+
+async function open(systemType = 'ECOBEE', systems?: unknown[]) {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  current = store;
+  store.dispatch(
+    setPropertyById({
+      id: 'P1',
+      propertyName: 'Lakeside home',
+      customer: { firstName: 'Dana', lastName: 'Rivers' },
+      address: { address1: '12 Lake Road', city: 'Springfield', state: 'IL' },
+      systems: systems ?? [{ systemId: 'S1', systemName: 'Main floor' }],
+    }),
+  );
+  store.dispatch(setPropertyId('P1'));
+  store.dispatch(setSystemId('S1'));
+  store.dispatch(setProductsBySystemId({ systemId: 'S1', products: [wallControl(systemType)] }));
+  const utils = renderInStack('CustomerDetails', CustomerDetails, { store });
+  await act(async () => undefined);
+  return utils;
+}
+
+test('system labels fall back to their position in the property list', () => {
+  expect(
+    [{ systemName: '' }, { systemName: 'Attic' }, {}].map((entry, i) => systemLabelOf(entry, i)),
+  ).toEqual(['System 1', 'Attic', 'System 3']);
+});
+
+test('the customer, the address, the single system in a box and the wall control selected', async () => {
+  const { store } = await open();
+  expect(screen.getByText('Dana Rivers')).toBeTruthy();
+  expect(screen.getByText('12 Lake Road, Springfield, IL')).toBeTruthy();
+  expect(screen.getByTestId('systemLabel')).toHaveTextContent('Main floor');
+  expect(store.getState().boundra.wallControl.serialNo).toBe('W1');
+  screen.unmount();
+  // Leaving clears the selection, so the next visit starts afresh.
+  expect(store.getState().boundra.wallControl.serialNo).toBe('');
+});
+
+test.each([
+  ['ECOBEE', true],
+  ['SOLENNE', false],
+])('the relearn swipe of a %s system waits for a connected status: %s', async (type, shown) => {
+  const { store } = await open(type);
+  expect(screen.queryByText('Swipe to Relearn System')).toBeNull();
+  act(() => {
+    store.dispatch(
+      setWallControlStatusBySerialNo({
+        serialNo: 'W1',
+        wallControlStatus: { isDisconnected: false },
+      }),
+    );
+  });
+  expect(screen.queryByText('Swipe to Relearn System') !== null).toBe(shown);
+  act(() => {
+    store.dispatch(
+      setWallControlStatusBySerialNo({
+        serialNo: 'W1',
+        wallControlStatus: { isDisconnected: true },
+      }),
+    );
+  });
+  expect(screen.queryByText('Swipe to Relearn System')).toBeNull();
+});
+
+test('a relearn banner lasts 5000 ms and logs its success once', async () => {
+  const { store } = await open();
+  jest.useFakeTimers();
+  act(() => void store.dispatch(setRelearn({ success: true })));
+  const text = /The thermostat has relearned the connected equipment/;
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(4900);
+  });
+  expect(screen.getByText(text)).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  expect(trackedEvents().filter((name) => name === 'Relearn Success')).toHaveLength(1);
+});
