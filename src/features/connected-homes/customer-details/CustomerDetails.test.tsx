@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
