@@ -45,6 +45,10 @@ export const catalogRecords: Record<string, unknown> = {
     },
   },
   N96MV: { name: 'N96MV prefix record', urn: 'urn:product:N96MV', brandNames: ['Prefix'] },
+  // The connected products of the stand-in's customer property.
+  TSTAT0001: { name: 'Smart Thermostat', urn: 'urn:product:TSTAT0001', brandNames: ['Norvik'] },
+  FURN0001: { name: 'Gas Furnace', urn: 'urn:product:FURN0001', brandNames: ['Norvik'] },
+  HP0001: { name: 'Heat Pump', urn: 'urn:product:HP0001', brandNames: ['Norvik'] },
   // A model of a family product: pictures, brand and name come from the family.
   N92TA0601AA: {
     name: 'N92TA 060',
