@@ -56,12 +56,16 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
     await fill(page, 'passwordInput', 'stand-in-pass-5');
     await visible(page, 'signInButton').click();
 
+    const tile = visible(page, 'View Customer System Online');
+    await tile.waitFor({ timeout: 30000 });
+    // A first sign-in also brings the full-access toast; it is acknowledged on the way.
     const toast = page.getByText('You now have full access.');
-    await toast.waitFor({ timeout: 20000 });
-    await visible(page, 'createAccountToastButton').click();
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    if (await toast.isVisible()) {
+      await visible(page, 'createAccountToastButton').click();
+      await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    }
 
-    await visible(page, 'View Customer System Online').click();
+    await tile.click();
     await page.getByText('Find a Customer').waitFor({ timeout: 15000 });
     await fill(page, 'customerSearchInput', 'Rivers');
     await visible(page, 'customerSearchInput').press('Enter');
