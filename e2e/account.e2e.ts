@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, seedStore, signInFromWelcome } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
 let browser: Browser;
@@ -16,43 +17,18 @@ beforeEach(async () => {
 // Past the first run, without biometric re-entry: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
 /** The text where it is on screen: screens left below in the stack keep theirs. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
-
-async function fill(page: Page, testId: string, text: string) {
-  const field = visible(page, testId);
-  await field.fill('');
-  await field.fill(text);
-}
 
 /** Signs in from Welcome as a user of the stand-in and waits for the favourite-store step. */
 async function signInAs(login: string, password: string) {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
-  await context.addInitScript((entry) => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('persist:root', entry);
-      window.sessionStorage.setItem('seeded', '1');
-    }
-  }, RETURNING);
+  await seedStore(context, RETURNING);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-  // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await visible(page, 'signInTestId').click();
-    const shown = await visible(page, 'usernameInput')
-      .waitFor({ timeout: 8000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
-  await fill(page, 'usernameInput', login);
-  await fill(page, 'passwordInput', password);
-  await visible(page, 'signInButton').click();
+  await signInFromWelcome(page, login, password);
   return { context, page, errors };
 }
 

@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, tapUntilShown } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -10,9 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(resetStandin);
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 test('a guest opens the parts cross-reference site from the side menu', async () => {
   const { context, page } = await newAppPage(browser);
@@ -28,14 +26,7 @@ test('a guest opens the parts cross-reference site from the side menu', async ()
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      const shown = await visible(page, 'ParentMenu')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
     await visible(page, 'ParentMenu').click();
     await page.getByText('Parts Cross Reference', { exact: true }).first().click();
     await page.waitForURL(/\/parts-cross-reference$/, { timeout: 10000 });

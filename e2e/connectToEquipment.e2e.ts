@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, tapUntilShown } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -11,9 +12,6 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
 const NO_NFC = JSON.stringify({
   supported: { MifareIOS: false, NfcA: false, MifareUltralight: false },
 });
@@ -22,14 +20,7 @@ const NO_NFC = JSON.stringify({
 async function openConnectToEquipment(page: Page) {
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await visible(page, 'signInAsGuestTestId').click();
-    const shown = await visible(page, 'Connect to Equipment')
-      .waitFor({ timeout: 8000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
+  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
   await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
 }

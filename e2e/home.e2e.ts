@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, seedStore, tapUntilShown, signInFromWelcome } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 let browser: Browser;
@@ -23,39 +24,14 @@ const RETURNING_USER = JSON.stringify({
   }),
 });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function fill(page: Page, testId: string, text: string) {
-  const field = visible(page, testId);
-  await field.fill('');
-  await field.fill(text);
-}
-
 test('a signed-in user reaches Home, acknowledges full access for good and opens a tile', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await context.addInitScript((entry) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('persist:root', entry);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, RETURNING_USER);
+    await seedStore(context, RETURNING_USER);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInTestId').click();
-      const shown = await visible(page, 'usernameInput')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
-    await fill(page, 'usernameInput', 'tech1');
-    await fill(page, 'passwordInput', 'stand-in-pass-5');
-    await visible(page, 'signInButton').click();
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
 
     const toast = page.getByText('You now have full access.');
     await toast.waitFor({ timeout: 20000 });
@@ -91,14 +67,7 @@ test('a guest on Home is asked to sign in before viewing customers', async () =>
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      const shown = await visible(page, 'View Customer System Online')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapUntilShown(page, 'signInAsGuestTestId', 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
     await visible(page, 'View Customer System Online').click();
     await page.getByText('Login Required').waitFor({ timeout: 5000 });

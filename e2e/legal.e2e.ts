@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, tapUntilShown } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
 let browser: Browser;
@@ -10,9 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(resetStandin);
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 const shownText = (page: Page, text: string | RegExp) =>
   page
@@ -39,14 +37,7 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      const shown = await visible(page, 'ParentMenu')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openDrawerLink(page, 'Legal Information');
     await page.waitForURL(/\/legal-info$/, { timeout: 10000 });

@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, tapUntilShown } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -10,9 +11,6 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(resetStandin);
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 test('a guest starts Installer Setup from the NFC connect menu and the simulated tag is read', async () => {
   const { context, page } = await newAppPage(browser);
@@ -28,14 +26,7 @@ test('a guest starts Installer Setup from the NFC connect menu and the simulated
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      const shown = await visible(page, 'Connect to Equipment')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
     await visible(page, 'Connect to Equipment').click();
     await visible(page, 'Furnace').click({ timeout: 10000 });
 

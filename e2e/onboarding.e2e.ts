@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible } from './steps';
 import { resetStandin, standinCall } from './standin';
 
 let browser: Browser;
@@ -19,9 +20,6 @@ async function freshPhone(): Promise<{ context: BrowserContext; page: Page; erro
   const errors = watchErrors(page);
   return { context, page, errors };
 }
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function restart(page: Page) {
   // The store writes to the browser's storage shortly after each change.

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, seedStore, signInFromWelcome } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 let browser: Browser;
@@ -22,38 +23,19 @@ const RETURNING_USER = JSON.stringify({
   }),
 });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 async function signIn(page: Page) {
   await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-  // A tap while Welcome is still sliding in can be lost; tapping again is what a user would do.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await visible(page, 'signInTestId').click();
-    const shown = await visible(page, 'usernameInput')
-      .waitFor({ timeout: 8000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
-  await visible(page, 'usernameInput').fill('tech1');
-  await visible(page, 'passwordInput').fill('stand-in-pass-5');
-  await visible(page, 'signInButton').click();
+  await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
 }
 
 test('a signed-in user opens the parts shop, searches, lists the products and opens one', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await context.addInitScript((entry) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('persist:root', entry);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, RETURNING_USER);
+    await seedStore(context, RETURNING_USER);
     await page.goto(process.env.E2E_APP_URL!);
     await signIn(page);
 
@@ -64,7 +46,11 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     await shownText(page, 'Cartwell').waitFor();
     await shownText(page, 'Furnace Parts').waitFor({ timeout: 10000 });
 
-    await visible(page, 'searchTextBox').fill('coil');
+    // Home's product search keeps its own box in the tab below.
+    const shopSearch = page.locator(
+      '[data-testid="searchTextBox"][placeholder="Search Products..."]',
+    );
+    await shopSearch.fill('coil');
     await page.getByText('Evaporator Coil Cleaner').nth(2).waitFor({ timeout: 5000 });
     const searches = (await loggedRequests())
       .filter((r) => r.url === '/shop/storefront/graphql.json')
@@ -74,7 +60,7 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     expect(searches).toEqual(['coil']);
 
     // Leaving the box folds the suggestions away, as putting the keyboard away does on a phone.
-    await visible(page, 'searchTextBox').blur();
+    await shopSearch.blur();
     await visible(page, 'viewAllProducts').click();
     await shownText(page, '15 results').waitFor({ timeout: 15000 });
     await visible(page, 'productCard-gid://shopify/Product/1002').click();
