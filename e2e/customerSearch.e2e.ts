@@ -1,5 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
+import { visible, fill, seedStore, signInFromWelcome } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 let browser: Browser;
@@ -23,38 +24,14 @@ const RETURNING_USER = JSON.stringify({
   }),
 });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function fill(page: Page, testId: string, text: string) {
-  const field = visible(page, testId);
-  await field.fill('');
-  await field.fill(text);
-}
-
 test('a signed-in dealer finds a customer from Home and opens the customer details', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await context.addInitScript((entry) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.localStorage.setItem('persist:root', entry);
-        window.sessionStorage.setItem('seeded', '1');
-      }
-    }, RETURNING_USER);
+    await seedStore(context, RETURNING_USER);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInTestId').click();
-      const shown = await visible(page, 'usernameInput')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
-    await fill(page, 'usernameInput', 'tech1');
-    await fill(page, 'passwordInput', 'stand-in-pass-5');
-    await visible(page, 'signInButton').click();
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
 
     const tile = visible(page, 'View Customer System Online');
     await tile.waitFor({ timeout: 30000 });

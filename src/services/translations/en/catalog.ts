@@ -36,7 +36,7 @@ const product = {
     all: 'All Literature',
     productData: 'Product Data Literature',
     warranty: 'Warranty Information',
-    specification: 'Product Specification',
+    productSheet: 'Product Specification',
   },
   a11y: {
     serialNumberLabel: 'Serial Number',

@@ -85,7 +85,7 @@ async function open(
 const link = (title: string) => screen.getByText(title);
 
 describe('a guest', () => {
-  test('gets the parts, literature, warranty and specification links; each literature link follows its own search', async () => {
+  test('gets the parts, literature, warranty and product-sheet links; each literature link follows its own search', async () => {
     await open({ modelNumber: MODEL });
     // First by the model's first five characters, then by its family once that is known.
     await waitFor(() =>
@@ -125,7 +125,7 @@ describe('a guest', () => {
     [{ attributes: { General: [] } }, true],
     [{ attributes: {} }, false],
     [{ familyProducts: [{ urn: 'OTHER', attributes: { General: [] } }] }, false],
-  ])('with attributes %j the specification opens: %s', async (answer, opens) => {
+  ])('with attributes %j the product sheet opens: %s', async (answer, opens) => {
     const store = await open(
       { modelNumber: MODEL },
       { fixtures: { ...FIXTURES, attributes: { 'urn:p:1': answer } } },

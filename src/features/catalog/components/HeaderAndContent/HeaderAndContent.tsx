@@ -155,8 +155,8 @@ export function HeaderAndContent({
       onPress: () => (isValid ? navigateToWarrantyUtil() : toggleWarrantySerialModal(true)),
     },
     {
-      key: 'specification',
-      title: t('product.links.specification'),
+      key: 'productSheet',
+      title: t('product.links.productSheet'),
       icon: 'text',
       shown: true,
       disabled: isEmptyAttributes(details.attributes),
