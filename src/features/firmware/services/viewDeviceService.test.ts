@@ -61,7 +61,7 @@ test('control, drive and module: transfer steps 1, 2, 3, then install steps 1, 2
     OUTDOOR,
   );
   await jest.advanceTimersByTimeAsync(80000);
-  await expect(run).resolves.toBeUndefined();
+  await expect(run).resolves.toBe('verified');
   const transfers = reports.filter((r) => r.device !== undefined);
   const steps = (rs: RunReport[]) => rs.map((r) => r.step).filter((s, i, a) => s !== a[i - 1]);
   expect(steps(transfers)).toEqual([1, 2, 3]);
@@ -162,6 +162,14 @@ describe('estimates of the worked example', () => {
       estTimeRemaining: minutes.reduce((a, b) => a + b),
     });
   });
+});
+
+test('a module-only run through the Wi-Fi module ends on its restart and says it is unverified', async () => {
+  await wimUnit();
+  const run = Service.installFirmwareUpdates({ updates: [THREE[2]!] }, WIM_ADDRESS, OUTDOOR);
+  await jest.advanceTimersByTimeAsync(80000);
+  await expect(run).resolves.toBe('unverified');
+  expect(WimSettingsSingleton.getIsWimRestart()).toBe(true);
 });
 
 describe('cancelling during the second of three transfers', () => {

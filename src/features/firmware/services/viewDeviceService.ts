@@ -13,7 +13,7 @@ import {
   type ProgressDetail,
 } from './downloadFirmwareService';
 import { InstallFirmwareService, type InstallProgress } from './installFirmwareService';
-import { entryOf, linkSend, readOf, wimSend } from './installSteps';
+import { entryOf, linkSend, readOf, wimSend, type InstallOutcome } from './installSteps';
 
 const log = logUtil('viewDeviceService');
 const { BLUETOOTH_ADDRESS_LABELS: LABELS, BLUETOOTH_MODULE_TYPES: MODULES } = constants;
@@ -147,11 +147,12 @@ export class ViewDeviceService {
     return WimSettingsSingleton.getIsWimWifiFirmwareUpdates() ? 2000 : 10000;
   }
 
+  /** Resolves with how the installation ended; with nothing when it was cancelled before it. */
   static async installFirmwareUpdates(
     options: RunOptions,
     serial: string,
     moduleType: string,
-  ): Promise<void> {
+  ): Promise<InstallOutcome | undefined> {
     const wim = WimSettingsSingleton.getIsWimConnected();
     const wifi = WimSettingsSingleton.getIsWimWifiFirmwareUpdates();
     const { updates } = options;
@@ -186,15 +187,17 @@ export class ViewDeviceService {
       onRestarting: options.onRestarting,
       onProgress: onInstallProgress,
     };
-    if (wim) await InstallFirmwareService.installWimFirmwareVersion(install, serial, moduleType);
-    else await InstallFirmwareService.installFirmwareVersion(install, serial, moduleType);
+    return wim
+      ? InstallFirmwareService.installWimFirmwareVersion(install, serial, moduleType)
+      : InstallFirmwareService.installFirmwareVersion(install, serial, moduleType);
   }
 
+  /** As `installFirmwareUpdates`, for a deluxe furnace. */
   static async deluxeInstallFirmwareUpdates(
     options: RunOptions,
     serial: string,
     moduleType: string,
-  ): Promise<void> {
+  ): Promise<InstallOutcome | undefined> {
     const { updates } = options;
     const minutes = InstallFirmwareService.getFirmwareInstallationTime({
       shouldInstallControl: Boolean(entryOf(updates, LABELS.PRIMARY_CONTROL)),
@@ -208,7 +211,7 @@ export class ViewDeviceService {
     const ready = await DeluxeInstallFirmwareService.isReadyForInstall(serial, moduleType);
     if (ready !== true) throw NOT_READY_FOR_INSTALL_ERROR;
     const estimate = installEstimator(minutes);
-    await DeluxeInstallFirmwareService.installFirmwareVersion(
+    return DeluxeInstallFirmwareService.installFirmwareVersion(
       {
         updates,
         onInstalling: options.onInstalling,

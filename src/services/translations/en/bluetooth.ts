@@ -92,6 +92,7 @@ const bluetooth = {
     restartingEquipment: 'Restarting Equipment',
     minutesRemaining: 'Minutes Remaining',
     updateSuccessful: 'Update Successful',
+    updateNotVerified: 'Update sent, not verified',
     complete: 'Complete',
     pending: 'Pending',
     installationErrorTitle: 'Lost Bluetooth Connection',

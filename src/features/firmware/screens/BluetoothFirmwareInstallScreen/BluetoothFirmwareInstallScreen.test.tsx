@@ -20,7 +20,11 @@ import {
   percentText,
 } from './BluetoothFirmwareInstallScreen';
 
-type Run = { options: RunOptions; resolve: () => void; reject: (e: unknown) => void };
+type Run = {
+  options: RunOptions;
+  resolve: (outcome?: 'verified' | 'unverified') => void;
+  reject: (e: unknown) => void;
+};
 let runs: Run[] = [];
 
 function open() {
@@ -110,6 +114,35 @@ test('the rows follow the run, and 3000 ms after it resolves the update is compl
   expect(screen.getAllByText('Update Successful').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByText('OK'));
   expect(navigation.pop).toHaveBeenCalledWith(3);
+});
+
+test.each([
+  [
+    'a verified run over the link',
+    false,
+    'verified',
+    'Update Successful',
+    'Update sent, not verified',
+  ],
+  [
+    'an unverified run through the module',
+    true,
+    'unverified',
+    'Update sent, not verified',
+    'Update Successful',
+  ],
+] as const)('%s completes saying "%s"', async (_name, wim, outcome, shown, notShown) => {
+  WimSettingsSingleton.setIsWimConnected(wim);
+  // The module restarted on its own: nothing left to disconnect.
+  WimSettingsSingleton.setIsWimRestart(wim);
+  open();
+  await flush();
+  await act(async () => runs[0]!.resolve(outcome));
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(screen.getByText('Complete')).toBeTruthy();
+  // The screen's own line and the completion modal.
+  expect(screen.getAllByText(shown)).toHaveLength(2);
+  expect(screen.queryByText(notShown)).toBeNull();
 });
 
 test('link cancel goes back once the next command failed, and the link is disarmed', async () => {

@@ -22,7 +22,10 @@ import {
 } from '#/features/bluetooth/navigation/popToScreenByName';
 import { wimBlufiService } from '#/features/bluetooth/wifiModule/wimBlufiService';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
-import { installationFailedError } from '#/features/firmware/services/installSteps';
+import {
+  INSTALL_UNVERIFIED,
+  installationFailedError,
+} from '#/features/firmware/services/installSteps';
 import { ViewDeviceService, type RunReport } from '#/features/firmware/services/viewDeviceService';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
@@ -80,18 +83,28 @@ export type InstallNavigation = PoppableNavigation & {
   goBack: () => void;
 };
 
+/** What the end of a run may claim: a run that ended before the boards were read back is only sent. */
+const completionText = (verified: boolean) =>
+  t(verified ? 'bluetooth.firmware.updateSuccessful' : 'bluetooth.firmware.updateNotVerified');
+
 export function FirmwareProgress({
   installCompleted,
   estimatedTimeRemaining,
+  verified = true,
 }: {
   installCompleted: boolean;
   estimatedTimeRemaining: number | undefined;
+  verified?: boolean;
 }) {
   if (installCompleted)
     return (
       <View style={styles.progress}>
-        <Icon name="check-circle" size={progressCircleSize} color={theme.colors.green} />
-        <Text style={styles.big}>{t('bluetooth.firmware.updateSuccessful')}</Text>
+        <Icon
+          name={verified ? 'check-circle' : 'alert-circle'}
+          size={progressCircleSize}
+          color={verified ? theme.colors.green : theme.colors.primary}
+        />
+        <Text style={styles.big}>{completionText(verified)}</Text>
       </View>
     );
   return (
@@ -154,6 +167,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   const [errorMessage, setErrorMessage] = useState('');
   const [cancelModal, setCancelModal] = useState(false);
   const [completeModal, setCompleteModal] = useState(false);
+  const [verified, setVerified] = useState(true);
 
   const live = useRef(true);
   const stepRef = useRef(0);
@@ -245,6 +259,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
     handleFirmwareLogEvent(EVENTS.begin_firmware_install);
     WimSettingsSingleton.setIsUpdateCancelled(false);
     const c = context.current;
+    setVerified(true);
     let updates;
     try {
       updates = buildUpdateEntries(c.outdated, c.moduleType, c.koraxType);
@@ -288,8 +303,9 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
       c.moduleType === INDOOR_MODULE
         ? ViewDeviceService.deluxeInstallFirmwareUpdates(options, c.serialNumber, c.moduleType)
         : ViewDeviceService.installFirmwareUpdates(options, c.serialNumber, c.moduleType);
+    let outcome;
     try {
-      await run;
+      outcome = await run;
     } catch (error) {
       if (isWim) {
         WimSettingsSingleton.setIsWimRestart(false);
@@ -310,6 +326,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
       disarmCancel.current = undefined;
     }
     if (!live.current) return;
+    setVerified(outcome !== INSTALL_UNVERIFIED);
     if (!isWim || !WimSettingsSingleton.getIsUpdateCancelled()) await complete();
   }, [complete, handleFirmwareError, isWim]);
 
@@ -395,6 +412,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
         <FirmwareProgress
           installCompleted={installCompleted}
           estimatedTimeRemaining={estimatedTimeRemaining}
+          verified={verified}
         />
         <View style={styles.rows} accessibilityLabel={`step ${currentStep}`}>
           {rows.map((row, index) => (
@@ -448,8 +466,8 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
       />
       <StatusModal
         isVisible={completeModal}
-        modalType={ModalType.success}
-        message={t('bluetooth.firmware.updateSuccessful')}
+        modalType={verified ? ModalType.success : ModalType.default}
+        message={completionText(verified)}
         onDismiss={handleBack}
         actions={{ primary: { label: t('modals.buttonLabel.ok'), action: handleBack } }}
         testID="installation-complete-modal"
