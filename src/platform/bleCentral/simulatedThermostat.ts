@@ -60,7 +60,20 @@ export type ScriptedReply =
   | { kind: 'text'; text: string }
   | { kind: 'fragments'; fragments: number[][] }
   | { kind: 'dropFragment'; index: number }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** The next reply leaves these members out (a bootstrap reply without `id`, say). */
+  | { kind: 'without'; keys: string[] }
+  /** The next reply carries these members too (an identify reply's `key`, say). */
+  | { kind: 'with'; fields: Record<string, unknown> };
+
+type ReplyShape = Extract<ScriptedReply, { kind: 'without' | 'with' }>;
+type FrameShape = Extract<ScriptedReply, { kind: 'fragments' | 'dropFragment' | 'delay' }>;
+
+// A command's reply steps (with, without) come before its framing steps.
+const shapesReply = (step: ScriptedReply | undefined): step is ReplyShape =>
+  step?.kind === 'without' || step?.kind === 'with';
+const shapesFrames = (step: ScriptedReply | undefined): step is FrameShape =>
+  step?.kind === 'fragments' || step?.kind === 'dropFragment' || step?.kind === 'delay';
 
 // Device-side byte helpers; the thermostat firmware has its own, not the app's.
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -199,7 +212,7 @@ export function createSimulatedThermostat(options: SimulatedThermostatOptions = 
     const bytes = [...text].map((c) => c.charCodeAt(0) & 0xff);
     let fragments = simFragment(bytes, link.mtu());
     let delay = o.replyDelayMs;
-    for (let next = state.script[0]; next && next.kind !== 'silent' && next.kind !== 'text';) {
+    for (let next = state.script[0]; shapesFrames(next);) {
       state.script.shift();
       if (next.kind === 'fragments') fragments = next.fragments;
       if (next.kind === 'dropFragment') {
@@ -347,6 +360,15 @@ export function createSimulatedThermostat(options: SimulatedThermostatOptions = 
     } catch (e) {
       const code = (e as { code?: unknown }).code;
       reply = { st: 'fail', code: typeof code === 'number' ? code : 6 };
+    }
+    while (shapesReply(state.script[0])) {
+      const step = state.script.shift() as ReplyShape;
+      if (!reply) continue;
+      if (step.kind === 'with') reply = { ...reply, ...step.fields };
+      if (step.kind === 'without') {
+        const drop = step.keys;
+        reply = Object.fromEntries(Object.entries(reply).filter(([k]) => !drop.includes(k)));
+      }
     }
     if (reply) sendReply(reply);
   }

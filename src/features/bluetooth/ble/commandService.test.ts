@@ -320,6 +320,18 @@ describe('session commands', () => {
     expect(entries(done.value)).toEqual({ st: 'ok' });
   });
 
+  test.each([3, '4'])(
+    'an identify answered with "key" %p hands the key back as the thermostat sent it',
+    async (key) => {
+      thermostat.script({ kind: 'with', fields: { key } });
+      const done = await settle(service.SendIdentifyCommand());
+      expect(entries(done.value)).toEqual({ st: 'ok', key });
+      // The shaping was for that reply alone.
+      const next = await settle(service.SendIdentifyCommand());
+      expect(entries(next.value)).toEqual({ st: 'ok' });
+    },
+  );
+
   test('a run that times out is reported and fails with the time-out map', async () => {
     thermostat.script({ kind: 'silent' }, { kind: 'silent' }, { kind: 'silent' });
     const done = await settle(service.SendIdentifyCommand(), 10100);
