@@ -1,7 +1,9 @@
 import React, {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -10,6 +12,7 @@ import {
   Animated,
   Modal,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -17,16 +20,33 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
 
 /** Opens and closes a sheet from outside. */
 export type ActionSheetHandle = { show: () => void; hide: () => void };
 
+/** How a sheet came to close: its handle (or `isVisible`), a swipe down, the back control or a tap outside. */
+export type ActionSheetCloseReason = 'hide' | 'gesture' | 'back' | 'backdrop';
+
 export type ActionSheetProps = {
   children?: ReactNode;
+  /** When given, the sheet follows it: true opens, false closes. The handle works as well. */
+  isVisible?: boolean;
   /** Called each time the sheet opens, before it slides in. */
   onOpen?: () => void;
+  /** Called once the sheet has closed, whatever closed it. */
+  onClose?: (reason: ActionSheetCloseReason) => void;
+  /** Stays in view above the scrolling content. */
+  header?: ReactNode;
+  /** A small bar at the top that shows the sheet can be pulled down. */
+  showDragIndicator?: boolean;
+  /** Swiping the top of the sheet down closes it; iOS only, as other phones close sheets with back. */
+  gestureEnabled?: boolean;
+  closeOnTouchBackdrop?: boolean;
+  /** Android's back closes the sheet; otherwise back does nothing while it shows. */
+  closeOnBack?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Part of the window height the sheet takes. */
   heightRatio?: number;
@@ -38,12 +58,22 @@ export type ActionSheetProps = {
 };
 
 const useNativeDriver = Platform.OS !== 'web';
+/** A swipe past this part of the sheet's height, or a fast flick, closes it. */
+export const DRAG_CLOSE_RATIO = 0.25;
+const FLICK_VELOCITY = 1000;
 
-/** A bottom sheet that only its handle opens and closes: no drag, no tap outside. */
+/** The app's one bottom sheet. Closed by its handle, and optionally by a swipe, back or a tap outside. */
 export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(function ActionSheet(
   {
     children,
+    isVisible,
     onOpen,
+    onClose,
+    header,
+    showDragIndicator = false,
+    gestureEnabled = false,
+    closeOnTouchBackdrop = false,
+    closeOnBack = false,
     containerStyle,
     heightRatio = 0.9,
     openAnimationDuration = 250,
@@ -57,47 +87,108 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   const height = Math.round(windowHeight * heightRatio);
   const [visible, setVisible] = useState(false);
   const position = useAnimatedValue(0);
-  const onOpenRef = useRef(onOpen);
-  onOpenRef.current = onOpen;
+  const drag = useAnimatedValue(0);
+  const callbacks = useRef({ onOpen, onClose });
+  callbacks.current = { onOpen, onClose };
+  // Open or on its way open; a close already under way is not reported twice.
+  const open = useRef(false);
 
   const show = useCallback(() => {
-    onOpenRef.current?.();
+    open.current = true;
+    callbacks.current.onOpen?.();
     setVisible(true);
     position.stopAnimation();
+    drag.setValue(0);
     Animated.timing(position, {
       toValue: 1,
       duration: openAnimationDuration,
       useNativeDriver,
     }).start();
-  }, [position, openAnimationDuration]);
+  }, [position, drag, openAnimationDuration]);
 
-  const hide = useCallback(() => {
-    position.stopAnimation();
-    Animated.timing(position, {
-      toValue: 0,
-      duration: closeAnimationDuration,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) setVisible(false);
-    });
-  }, [position, closeAnimationDuration]);
+  const close = useCallback(
+    (reason: ActionSheetCloseReason) => {
+      if (!open.current) return;
+      open.current = false;
+      position.stopAnimation();
+      Animated.timing(position, {
+        toValue: 0,
+        duration: closeAnimationDuration,
+        useNativeDriver,
+      }).start(({ finished }) => {
+        if (!finished || open.current) return;
+        setVisible(false);
+        drag.setValue(0);
+        callbacks.current.onClose?.(reason);
+      });
+    },
+    [position, drag, closeAnimationDuration],
+  );
+  const hide = useCallback(() => close('hide'), [close]);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
-  const translateY = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  useEffect(() => {
+    if (isVisible === undefined) return;
+    if (isVisible && !open.current) show();
+    else if (!isVisible) close('hide');
+  }, [isVisible, show, close]);
+
+  const canDrag = gestureEnabled && Platform.OS === 'ios';
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .enabled(canDrag)
+        .activeOffsetY(5)
+        .withTestId('actionSheetDrag')
+        .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+        .onEnd((e) => {
+          if (e.translationY > height * DRAG_CLOSE_RATIO || e.velocityY > FLICK_VELOCITY) {
+            close('gesture');
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          }
+        }),
+    [canDrag, drag, height, close],
+  );
+
+  const slide = position.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const translateY = Animated.add(slide, drag);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={() => undefined}
+      onRequestClose={() => {
+        if (closeOnBack) close('back');
+      }}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.backdrop}>
+      {/* A modal is a window of its own on Android: gestures need a root inside it. */}
+      <GestureHandlerRootView style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="actionSheetBackdrop"
+          accessible={false}
+          onPress={() => {
+            if (closeOnTouchBackdrop) close('backdrop');
+          }}
+        />
         <Animated.View
           testID={testID}
           style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}
         >
+          <GestureDetector gesture={pan}>
+            <View>
+              {showDragIndicator ? (
+                <View style={styles.indicatorRow} testID="actionSheetDragIndicator">
+                  <View style={styles.indicator} />
+                </View>
+              ) : null}
+              {header}
+            </View>
+          </GestureDetector>
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.content}
@@ -106,7 +197,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
             {children}
           </ScrollView>
         </Animated.View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 });
@@ -119,5 +210,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: theme.borderRadius,
     overflow: 'hidden',
   },
+  indicatorRow: { alignItems: 'center', paddingVertical: theme.spacing },
+  indicator: { width: 60, height: 6, borderRadius: 3, backgroundColor: theme.colors.grey[300] },
   content: { flexGrow: 1 },
 });

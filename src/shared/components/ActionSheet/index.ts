@@ -1,2 +1,2 @@
 export { ActionSheet } from './ActionSheet';
-export type { ActionSheetHandle, ActionSheetProps } from './ActionSheet';
+export type { ActionSheetCloseReason, ActionSheetHandle, ActionSheetProps } from './ActionSheet';

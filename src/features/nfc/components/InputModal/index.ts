@@ -1,0 +1,2 @@
+export { default } from './InputModal';
+export type { InputModalAction, InputModalProps } from './InputModal';
