@@ -11,13 +11,19 @@ const ConnectedAccessories = lazyScreen(
   () => import('#/features/thermostat/connectedAccessories/ConnectedAccessories'),
   'ConnectedAccessories',
 );
+const ThermostatTestingSetup = lazyScreen(
+  () => import('#/features/thermostat/thermostatTesting/ThermostatTestingSetup'),
+  'ThermostatTestingSetup',
+);
 
 /** Thermostat commissioning. */
 export function ThermostatStackScreens(_props: StackScreensProps) {
   return [
     ...placeholderScreens(
       Object.values(ThermostatRoutes).filter(
-        (route) => route !== ThermostatRoutes.ConnectedAccessories,
+        (route) =>
+          route !== ThermostatRoutes.ConnectedAccessories &&
+          route !== ThermostatRoutes.ThermostatTestingSetup,
       ),
     ),
     <MainStack.Screen
@@ -25,6 +31,12 @@ export function ThermostatStackScreens(_props: StackScreensProps) {
       name={ThermostatRoutes.ConnectedAccessories}
       component={ConnectedAccessories}
       options={{ title: t('screens.equipmentAccessories'), ...getScreenOptions() }}
+    />,
+    <MainStack.Screen
+      key={ThermostatRoutes.ThermostatTestingSetup}
+      name={ThermostatRoutes.ThermostatTestingSetup}
+      component={ThermostatTestingSetup}
+      options={{ title: t('screens.thermostatTesting'), ...getScreenOptions() }}
     />,
   ];
 }

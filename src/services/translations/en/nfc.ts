@@ -6,6 +6,9 @@ const nfc = {
   webView: {
     troubleshoot: 'Troubleshoot',
   },
+  faultCounts: {
+    troubleshootButton: 'Troubleshoot',
+  },
   coreService: {
     readyToScan: 'Hold your device near the NFC chip until the success screen appears',
     defaultVorbSerial: '--------------------',

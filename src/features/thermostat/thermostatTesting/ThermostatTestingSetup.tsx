@@ -1,0 +1,332 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { bleCommand } from '#/app/constants';
+import { featureConstants } from '#/app/config';
+import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import {
+  setTestingCompletedForCool,
+  setTestingCompletedForElectricHeat,
+  setTestingCompletedForHeat,
+  setThermostatTestSkip,
+} from '#/app/store/slices/thermostat';
+import { theme } from '#/app/theme';
+import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
+import { GoBackButton } from '#/navigation/header/GoBackButton';
+import { routeConfig } from '#/navigation/routeConfig';
+import { ThermostatRoutes } from '#/navigation/routes';
+import { useAppNavigation } from '#/navigation/useAppNavigation';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { Background } from '#/shared/components/Background';
+import { Button, ButtonType } from '#/shared/components/Button';
+import { sendCommand } from '../commands/sendCommand';
+import { CancelModal } from '../components/CancelModal';
+import { ErrorModal, ErrorType } from '../components/ErrorModal';
+import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
+import {
+  getThermostatConnectedPeripheralSelector,
+  getThermostatThermostatTestSkipSelector,
+} from '../thermostatSelectors';
+import { TestingIcon } from './TestingIcon';
+import {
+  addTestingOptionsItem,
+  getStageLabel,
+  prepareSubSystemType,
+  prepareTestingOptions,
+  type TestingOption,
+} from './testingOptions';
+
+const SETUP = 'thermostat.thermostatTesting.setup';
+const RETRY_DELAY_MS = 500;
+
+type Flag = (flag: boolean) => void;
+
+export type ThermostatTestingSetupParams = { isFromThermostatSummary?: boolean };
+type Props = { route: RouteProp<ParamListBase> & { params?: ThermostatTestingSetupParams } };
+
+export function TestingSetupNavigationHeader({
+  isFromThermostatSummary,
+}: {
+  isFromThermostatSummary: boolean;
+}) {
+  const navigation = useAppNavigation();
+  return (
+    <GoBackButton
+      onPress={() => {
+        if (isFromThermostatSummary) navigation.navigate(ThermostatRoutes.ThermostatSummary);
+        else navigation.goBack();
+      }}
+    />
+  );
+}
+
+export function ThermostatTestingSetupFooter({
+  isFromThermostatSummary,
+  setCancelModalVisible,
+  testingOptions,
+}: {
+  isFromThermostatSummary: boolean;
+  setCancelModalVisible: Flag;
+  testingOptions: TestingOption[];
+}) {
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const testSkip = useAppSelector(getThermostatThermostatTestSkipSelector);
+  const connectedPeripheral = useAppSelector(getThermostatConnectedPeripheralSelector);
+  const [dealerLink] = useFeaturesEnabled([featureConstants.ELT_DEALER_LINK]);
+
+  const next = () => {
+    if (testSkip) dispatch(setThermostatTestSkip(false));
+    dispatch(setTestingCompletedForHeat(false));
+    dispatch(setTestingCompletedForCool(false));
+    dispatch(setTestingCompletedForElectricHeat(false));
+    if (testingOptions.length === 0) return;
+    navigation.navigate(ThermostatRoutes.TestingScreen, {
+      initialSelection: 0,
+      innerSelectionOption: 0,
+      testingOptions,
+      isFromThermostatSummary,
+    });
+  };
+  const skip = () => {
+    dispatch(setThermostatTestSkip(true));
+    navigation.navigate(
+      !isFromThermostatSummary && dealerLink
+        ? ThermostatRoutes.DealerSelection
+        : ThermostatRoutes.ThermostatSummary,
+    );
+  };
+  const disconnect = () => {
+    if (connectedPeripheral) setCancelModalVisible(true);
+    else navigation.navigate(routeConfig);
+  };
+  return (
+    <View style={styles.footer}>
+      <Button
+        label={t(`${SETUP}.next`)}
+        type={ButtonType.primary}
+        fullWidth
+        onPress={next}
+        testID="next-button"
+      />
+      <Button
+        label={t(`${SETUP}.skip`)}
+        type={ButtonType.secondary}
+        fullWidth
+        onPress={skip}
+        testID="skip-button"
+      />
+      <Button
+        label={t('thermostat.disconnect')}
+        type={ButtonType.text}
+        onPress={disconnect}
+        testID="disconnect-button"
+      />
+    </View>
+  );
+}
+
+export function TestingSetupCancelModal({
+  cancelModalVisible,
+  setCancelModalVisible,
+  setIsLoading,
+  setShowDisconnectErrorModal,
+}: {
+  cancelModalVisible: boolean;
+  setCancelModalVisible: Flag;
+  setIsLoading: Flag;
+  setShowDisconnectErrorModal: Flag;
+}) {
+  const navigation = useAppNavigation();
+  const disconnect = async () => {
+    setCancelModalVisible(false);
+    setIsLoading(true);
+    try {
+      await sendCommand({ method: bleCommand.DISCONNECT });
+    } catch (error) {
+      setShowDisconnectErrorModal(true);
+      setIsLoading(false);
+      captureExceptionLogRocketUtil({ error });
+      return;
+    }
+    setIsLoading(false);
+    navigation.navigate(routeConfig);
+  };
+  return (
+    <CancelModal
+      isVisible={cancelModalVisible}
+      isDisconnect
+      onClickYes={disconnect}
+      onClickNo={() => setCancelModalVisible(false)}
+      testID="testing-setup-cancel-modal"
+    />
+  );
+}
+
+export function TestingSetupDisconnectErrorModal({
+  showDisconnectErrorModal,
+  setCancelModalVisible,
+  setShowDisconnectErrorModal,
+}: {
+  showDisconnectErrorModal: boolean;
+  setCancelModalVisible: Flag;
+  setShowDisconnectErrorModal: Flag;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const retry = () => {
+    setShowDisconnectErrorModal(false);
+    // The confirmation opens once this modal has gone.
+    timer.current = setTimeout(() => setCancelModalVisible(true), RETRY_DELAY_MS);
+  };
+  return (
+    <ErrorModal
+      isVisible={showDisconnectErrorModal}
+      errorType={ErrorType.disconnect}
+      primaryAction={retry}
+    />
+  );
+}
+
+export function TestingSetupReadErrorModal({
+  showReadErrorModal,
+  setShowReadErrorModal,
+  generateTestingOptions,
+}: {
+  showReadErrorModal: boolean;
+  setShowReadErrorModal: Flag;
+  generateTestingOptions: () => unknown;
+}) {
+  return (
+    <ErrorModal
+      isVisible={showReadErrorModal}
+      errorType={ErrorType.read}
+      primaryButtonLabel={t('modals.buttonLabel.retry')}
+      primaryAction={() => {
+        void generateTestingOptions();
+        setShowReadErrorModal(false);
+      }}
+      secondaryAction={() => setShowReadErrorModal(false)}
+    />
+  );
+}
+
+function OptionCard({ option }: { option: TestingOption }) {
+  return (
+    <View style={styles.card} testID={`testing-option-${option.key}`}>
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{option.label}</Text>
+        <Text style={styles.cardStage}>{getStageLabel(option.key, option.testModes)}</Text>
+      </View>
+      <TestingIcon iconKey={option.key} />
+    </View>
+  );
+}
+
+/** Which stage tests the thermostat's equipment allows, before they run. */
+export function ThermostatTestingSetup({ route }: Props) {
+  const isFromThermostatSummary = route.params?.isFromThermostatSummary === true;
+  const navigation = useAppNavigation();
+  const [testingOptions, setTestingOptions] = useState<TestingOption[]>([]);
+  const [isLoading, setIsLoading] = useState(false);
+  const [cancelModalVisible, setCancelModalVisible] = useState(false);
+  const [showDisconnectErrorModal, setShowDisconnectErrorModal] = useState(false);
+  const [showReadErrorModal, setShowReadErrorModal] = useState(false);
+
+  const generateTestingOptions = useCallback(
+    () =>
+      prepareTestingOptions({
+        setIsLoading,
+        getSubsystemType: () => prepareSubSystemType(setShowReadErrorModal),
+        setShowReadErrorModal,
+        addItem: addTestingOptionsItem,
+        setTestingOptions,
+      }),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <TestingSetupNavigationHeader isFromThermostatSummary={isFromThermostatSummary} />
+      ),
+    });
+  }, [navigation, isFromThermostatSummary]);
+
+  useEffect(() => {
+    void generateTestingOptions();
+  }, [generateTestingOptions]);
+
+  return (
+    <View style={styles.screen} testID="thermostatTestingSetupScreen">
+      <Background yPosition={0.35} />
+      {isFromThermostatSummary ? null : <CustomStatusBar progressPercent={80} />}
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t(`${SETUP}.testing`)}
+        </Text>
+        {testingOptions.map((option) => (
+          <OptionCard key={option.key} option={option} />
+        ))}
+        <ThermostatTestingSetupFooter
+          isFromThermostatSummary={isFromThermostatSummary}
+          setCancelModalVisible={setCancelModalVisible}
+          testingOptions={testingOptions}
+        />
+      </ScrollView>
+      <TestingSetupCancelModal
+        cancelModalVisible={cancelModalVisible}
+        setCancelModalVisible={setCancelModalVisible}
+        setIsLoading={setIsLoading}
+        setShowDisconnectErrorModal={setShowDisconnectErrorModal}
+      />
+      <TestingSetupDisconnectErrorModal
+        showDisconnectErrorModal={showDisconnectErrorModal}
+        setCancelModalVisible={setCancelModalVisible}
+        setShowDisconnectErrorModal={setShowDisconnectErrorModal}
+      />
+      <TestingSetupReadErrorModal
+        showReadErrorModal={showReadErrorModal}
+        setShowReadErrorModal={setShowReadErrorModal}
+        generateTestingOptions={generateTestingOptions}
+      />
+      <ThermostatLoadingSpinner isVisible={isLoading} />
+    </View>
+  );
+}
+
+export default ThermostatTestingSetup;
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  body: { padding: 2 * unit },
+  title: {
+    ...theme.typography.h3,
+    ...theme.fonts.bold,
+    color: theme.colors.primaryText,
+    marginBottom: 2 * unit,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.borderRadius,
+    borderWidth: 1,
+    borderColor: theme.colors.secondaryLight,
+    backgroundColor: theme.colors.white,
+    padding: 2 * unit,
+    marginBottom: unit,
+  },
+  cardText: { flex: 1 },
+  cardTitle: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },
+  cardStage: { ...theme.typography.p, color: theme.colors.secondaryDark, marginTop: unit / 2 },
+  footer: { paddingVertical: 2 * unit, gap: unit, alignItems: 'stretch' },
+});
