@@ -24,12 +24,8 @@ import { ProgressBar } from '#/shared/components/Modal';
 import { handleIndexKeyExtractor } from '#/shared/utils/strings';
 import { getBoundraShouldClearCustomerSearchSelector } from '../boundraSelectors';
 import { CUSTOMER_SEARCH_ANALYTIC_EVENTS } from './customerSearchConstants';
-import {
-  BarcodeScan,
-  CustomerSearchResultsText,
-  NoSearchResults,
-  SearchResultItem,
-} from './searchPieces';
+import { BarcodeScan } from '../components/BarcodeScan';
+import { CustomerSearchResultsText, NoSearchResults, SearchResultItem } from './searchPieces';
 import { useGetProperties } from './useGetProperties';
 
 const { colors, typography, fonts, spacing: unit } = theme;

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   StyleSheet,
   Text,
   View,
@@ -17,8 +16,6 @@ import { BoundraRoutes } from '#/navigation/routes';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import type { BoundraProperty } from '#/services/graphql/operations/customerSearch';
 import { t } from '#/services/translations';
-import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
-import { Icon } from '#/shared/components/Icon';
 import { ListItemLeftContent, ListItemRightContent } from '#/shared/components/ListItem/ListItem';
 import { getAddressString } from '../utils/ranges';
 import { useShouldShowAdvancedHomeownerSearch } from './useShouldShowAdvancedHomeownerSearch';
@@ -152,24 +149,6 @@ export function NoSearchResults() {
   );
 }
 
-export function BarcodeScan({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.barcode}>
-      <Icon name="barcode" size={32} color={colors.secondaryDark} />
-      <Text style={styles.barcodeLabel}>{t('home.barcode.label')}</Text>
-      <Button
-        label={t('home.barcode.scanButton')}
-        type={ButtonType.primary}
-        size={SizeProps.small}
-        onPress={() => {
-          onPress();
-          Keyboard.dismiss();
-        }}
-      />
-    </View>
-  );
-}
-
 export function SearchLoading() {
   return (
     <View style={styles.loading} testID="searchLoading">
@@ -217,20 +196,6 @@ const styles = StyleSheet.create({
   emptyTitleSmall: { ...typography.p },
   emptyDetails: { ...typography.p, textAlign: 'center', marginTop: unit, color: colors.black },
   emptyDetailsSmall: { fontSize: 12 },
-  barcode: {
-    ...theme.cardStyle,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 1.5 * unit,
-    marginVertical: 2 * unit,
-  },
-  barcodeLabel: {
-    ...typography.p,
-    ...fonts.medium,
-    flex: 1,
-    marginLeft: unit,
-    color: colors.black,
-  },
   loading: { alignItems: 'center', marginVertical: 2 * unit },
   loadingImage: { width: 100, height: 100 },
   count: { ...typography.p, ...fonts.medium, color: colors.black, marginBottom: unit },

@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { config } from '#/app/config';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
@@ -10,10 +10,12 @@ import { addSearchHistoryItem, searchHistorySlice } from '#/app/store/slices/sea
 import { installCatalogFetch, type FakeAnswer } from '#/features/catalog/testing/catalogService';
 import { HomeScreen } from '#/features/home/screens/HomeScreen';
 import { navigationRef } from '#/navigation/navigationRef';
+import { barcodeCaptureSimulator } from '#/platform/barcodeCapture/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { modelAPI } from '#/services/api/modelApi';
 import { warrantyAPI } from '#/services/api/warrantyApi';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
 
@@ -92,6 +94,7 @@ beforeEach(() => {
   failing = new Set();
   net = installCatalogFetch(backEnd);
   sessionReplaySimulator.reset();
+  barcodeCaptureSimulator.reset();
   store.dispatch(searchHistorySlice.actions.removeSearchHistoryItem(0));
   while (store.getState().searchHistory.items.length > 0)
     store.dispatch(searchHistorySlice.actions.removeSearchHistoryItem(0));
@@ -195,5 +198,71 @@ describe('errors', () => {
     await act(() => new Promise<void>((done) => setTimeout(done, 800)));
     expect(lookups()).toEqual(['/apps/serial/2000A00000']);
     expect(wasTracked('product_search_error')).toBe(false);
+  });
+});
+
+describe('scanning', () => {
+  async function openScanner() {
+    fireEvent.press(screen.getByText('Scan'));
+    await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('on'));
+  }
+  // The scanner closes itself a moment after a read.
+  const afterCloseDelay = () => act(() => new Promise<void>((done) => setTimeout(done, 250)));
+  const preview = () => screen.queryByTestId('barcode-scanner-preview');
+
+  test('the barcode row opens the scanner and logs the click', async () => {
+    await openHome();
+    expect(screen.getByText('By Barcode')).toBeTruthy();
+    expect(preview()).toBeNull();
+    await openScanner();
+    expect(preview()).toBeTruthy();
+    expect(wasTracked('scan_bar_code_clicked')).toBe(true);
+  });
+
+  test('a scanned serial opens the product as scanned and joins the history', async () => {
+    await openHome();
+    await openScanner();
+    await act(async () => barcodeCaptureSimulator.show('SA123456789'));
+    expect(
+      await screen.findByText(
+        `landed on Product ${JSON.stringify({ serialNumber: 'A123456789', barcodeScanner: true })}`,
+      ),
+    ).toBeTruthy();
+    expect(store.getState().searchHistory.items).toEqual([
+      { label: 'A123456789', category: 'serial' },
+    ]);
+    await afterCloseDelay();
+    expect(preview()).toBeNull();
+  });
+
+  test('a scanned serial of the other brand family shows the refusal and stays on Home', async () => {
+    await openHome();
+    await openScanner();
+    await act(async () => barcodeCaptureSimulator.show('S1234A12345'));
+    const modal = await screen.findByTestId('invalidSerialModal');
+    expect(within(modal).getByText('Invalid serial number')).toBeTruthy();
+    await afterCloseDelay();
+    expect(preview()).toBeNull();
+    expect(screen.queryByText(/landed on Product/)).toBeNull();
+    expect(store.getState().searchHistory.items).toEqual([]);
+  });
+
+  test('the back button closes an open scanner, and only then is it consumed', async () => {
+    const back = watchBackHandler();
+    // Registered first, so called last: it stands for the navigation's own handling.
+    const navigationBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', navigationBack);
+    try {
+      await openHome();
+      await openScanner();
+      act(() => back.pressBack());
+      expect(preview()).toBeNull();
+      expect(barcodeCaptureSimulator.cameraState()).toBe('off');
+      expect(navigationBack).not.toHaveBeenCalled();
+      act(() => back.pressBack());
+      expect(navigationBack).toHaveBeenCalledTimes(1);
+    } finally {
+      back.restore();
+    }
   });
 });

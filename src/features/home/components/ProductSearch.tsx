@@ -9,6 +9,7 @@ import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import type { ScannerNavigation } from '#/features/bluetooth/components/BarcodeScanner/barcodeRouting';
 import { handleSerialNumberInput, isSerial } from '#/features/bluetooth/utils/serialNumber';
 import { Search } from '#/features/catalog/components/Search';
+import { BarcodeScan } from '#/features/connected-homes/components/BarcodeScan';
 import type { ProductSearchState } from '#/features/home/hooks/useProductSearch';
 import { getCurrentRouteName } from '#/navigation/navigationRef';
 import { CatalogRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
@@ -50,6 +51,11 @@ export function ProductSearch({ suggestions, onSearch, searchError }: ProductSea
     else navigation.navigate(CatalogRoutes.Product, params);
   };
 
+  const openScanner = () => {
+    logAnalyticsEvent(eventNames.scan_bar_code_clicked);
+    setScannerOpen(true);
+  };
+
   const clear = () => {
     setSearchedValue('');
     onSearch('');
@@ -87,6 +93,7 @@ export function ProductSearch({ suggestions, onSearch, searchError }: ProductSea
         onSelectItem={select}
         onClearInput={clear}
       />
+      <BarcodeScan onPress={openScanner} />
       <StatusModal
         isVisible={invalidSerial}
         title={t('home.productSearch.invalidSerialTitle')}
