@@ -1,20 +1,71 @@
 /** Small replies shaped like the catalogue, literature and model services'. */
-export const categories = [
-  {
-    name: 'Heating',
-    urn: 'urn:category:heating',
-    children: [{ name: 'Gas Furnaces', urn: 'urn:category:gas-furnaces', children: [] }],
+export const categories = {
+  items: [
+    {
+      name: 'Furnaces & Heaters',
+      urn: 'furnaces',
+      subcategories: [
+        { name: 'Gas Furnaces', urn: 'gas-furnaces' },
+        { name: 'Oil Furnaces', urn: 'oil-furnaces' },
+      ],
+    },
+    // No sub-categories: the families come next.
+    { name: 'Split Systems', urn: 'split-systems' },
+    // Not among the categories the app knows: shown with its own name.
+    { name: 'Heat Recovery Ventilators', urn: 'heat-recovery-ventilators', subcategories: [] },
+  ],
+};
+
+const familyMedia = (name: string) => ({
+  '500x500': [{ url: `https://media.example.com/${name}.png` }],
+});
+
+/** The model families of each category or sub-category, by urn. */
+export const categoryProducts: Record<string, unknown> = {
+  'gas-furnaces': {
+    items: [
+      {
+        urn: 'N96MV',
+        name: 'N96MV Furnace &amp; Coil',
+        brandNames: ['Tamsel', 'Norvik', 'Meltric'],
+        media: familyMedia('n96mv-family'),
+      },
+      // No name and no picture: its urn names the next step.
+      { urn: 'G61', brandNames: ['Norvik', 'Meltric'] },
+      // No models: it opens the product screen itself.
+      { urn: 'K40', name: 'Packaged furnace', brandNames: ['Meltric', 'Norvik'] },
+      { urn: 'X13', name: 'Compressor kit', brandNames: ['Brennic'], media: {} },
+    ],
   },
-  { name: 'Cooling', urn: 'urn:category:cooling', children: [] },
-];
+  'split-systems': {
+    items: [{ urn: 'N96MV', name: 'N96MV Split', brandNames: ['Norvik', 'Tamsel', 'Meltric'] }],
+  },
+  'heat-recovery-ventilators': { items: [] },
+};
+
+/** Model masks the model service knows no models for. */
+export const emptyModelMasks = ['NONE', 'K40'];
 
 export const modelFamilies: Record<string, unknown> = {
   // Family attributes: the family product filed under the model's first 12 characters is the one read.
   'urn:product:N96MV0801BNA': {
-    attributes: { General: [{ name: 'Family', value: 'N96MV' }] },
+    attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
     familyProducts: [
-      { urn: 'N80SE0401AAX', attributes: { Performance: [{ name: 'AFUE', value: '80%' }] } },
-      { urn: 'N96MV0801BNA-1', attributes: { Performance: [{ name: 'AFUE', value: '96%' }] } },
+      {
+        urn: 'N80SE0401AAX',
+        attributes: { Performance: [{ type: { name: 'AFUE' }, value: '80%' }] },
+      },
+      {
+        urn: 'N96MV0801BNA-1',
+        attributes: {
+          Shipping: [{ type: { name: 'Shipping Weight' }, value: '142 lb' }],
+          Electrical: [
+            { type: { name: 'Voltage' }, value: '115 V' },
+            { type: { name: 'Minimum Circuit Ampacity' }, value: '' },
+          ],
+          Acoustics: [{ type: { name: 'Sound Level' }, value: '52 dB' }],
+        },
+      },
     ],
   },
   'urn:product:N92TA0601AA': {

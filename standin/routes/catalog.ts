@@ -4,6 +4,8 @@ import { hasValidAppToken } from './appToken';
 import {
   catalogRecords,
   categories,
+  categoryProducts,
+  emptyModelMasks,
   facetKeys,
   literatureLibrary,
   modelFamilies,
@@ -44,7 +46,9 @@ export const catalogRoutes: RouteModule = (app) => {
       `${prefix}/category-products/:urn/`,
       { preHandler: guard },
       async (req, reply) =>
-        modelFamilies[req.params.urn] ?? reply.code(404).send({ message: 'no such category' }),
+        categoryProducts[req.params.urn] ??
+        modelFamilies[req.params.urn] ??
+        reply.code(404).send({ message: 'no such category' }),
     );
     app.get<{ Params: { urn: string } }>(
       `${prefix}/product/:urn/attributes/`,
@@ -106,7 +110,7 @@ export const catalogRoutes: RouteModule = (app) => {
       const q = req.query as Query;
       if (!['QZV', 'WQT'].includes(first(q.qzv_wqt)))
         return reply.code(400).send({ message: 'brand group' });
-      return first(q.q) === 'NONE' ? {} : salesPackages;
+      return emptyModelMasks.includes(first(q.q)) ? {} : salesPackages;
     },
   );
   app.get('/apps/hvac/pim/service/sbom/part-history', { preHandler: publicOnly }, async (req) =>

@@ -372,9 +372,9 @@ describe('requests as the back ends receive them', () => {
       a,
       a.catalog.catalogPublicAPI.endpoints.getPublicCatalogCategories.initiate('a,b'),
     );
-    expect(result.data).toEqual(
-      expect.arrayContaining([expect.objectContaining({ name: 'Heating' })]),
-    );
+    expect(result.data).toEqual({
+      items: expect.arrayContaining([expect.objectContaining({ urn: 'furnaces' })]),
+    });
     const [grant, categories] = logged();
     expect(grant.url).toBe('/auth/realms/hvac/tokens/grants/access');
     expect(categories.url).toBe('/public/qzv/catalog/categories/?brand=a%2Cb');

@@ -56,6 +56,22 @@ const WarrantyServiceHistoryScreen = lazyScreen(
   () => import('#/features/catalog/warranty/WarrantyScreens'),
   'WarrantyServiceHistoryScreen',
 );
+const ProductCategory = lazyScreen(
+  () => import('#/features/catalog/browse/BrowseScreens'),
+  'ProductCategory',
+);
+const ProductSubCategory = lazyScreen(
+  () => import('#/features/catalog/browse/BrowseScreens'),
+  'ProductSubCategory',
+);
+const ProductModelFamily = lazyScreen(
+  () => import('#/features/catalog/browse/BrowseScreens'),
+  'ProductModelFamily',
+);
+const ProductModel = lazyScreen(
+  () => import('#/features/catalog/browse/BrowseScreens'),
+  'ProductModel',
+);
 const AirFlowTable = lazyScreen(
   () => import('#/features/catalog/screens/AirFlowTable'),
   'AirFlowTable',
@@ -129,18 +145,18 @@ export function CatalogStackScreens(_props: StackScreensProps) {
       },
     },
     { name: Routes.OnlineCourses, component: OnlineCourses, options: titled(learningCenter) },
-    { name: Routes.ProductCategory, component: PlaceholderScreen, options: titled(catalogTitle) },
+    { name: Routes.ProductCategory, component: ProductCategory, options: titled(catalogTitle) },
     {
       name: Routes.ProductSubCategory,
-      component: PlaceholderScreen,
+      component: ProductSubCategory,
       options: titled(catalogTitle),
     },
     {
       name: Routes.ProductModelFamily,
-      component: PlaceholderScreen,
+      component: ProductModelFamily,
       options: titled(catalogTitle),
     },
-    { name: Routes.ProductModel, component: PlaceholderScreen, options: titled(catalogTitle) },
+    { name: Routes.ProductModel, component: ProductModel, options: titled(catalogTitle) },
     {
       name: Routes.RelatedProducts,
       component: PlaceholderScreen,

@@ -28,6 +28,7 @@ import modals from './modals';
 import myJobs from './myJobs';
 import nfc from './nfc';
 import onboarding from './onboarding';
+import productCatalog from './productCatalog';
 import productStatus from './productStatus';
 import offlineModal from './offlineModal';
 import offlineToast from './offlineToast';
@@ -95,6 +96,7 @@ export const englishTranslations = {
   warranty_serviceHistory: warrantyServiceHistory,
   ...bluetoothPrompts,
   ...catalog,
+  ...productCatalog,
 };
 
 export type EnglishTranslations = typeof englishTranslations;

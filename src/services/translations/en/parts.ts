@@ -5,6 +5,7 @@ const parts = {
   header: { model: 'Model # ', search: 'Search' },
   noPartsAvailable: 'No Parts Available',
   noPartsFound: "Sorry, we can't find any parts that match your search.",
+  noModelFound: 'Please Select a Related Model',
   notAvailable: 'N/A',
   partItem: {
     item: 'Item',
