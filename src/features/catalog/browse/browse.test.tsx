@@ -113,10 +113,13 @@ async function open(
   return store;
 }
 
+const modelLookups = (store: AppStore) =>
+  Object.values(store.getState().modelAPI.queries) as ({ status?: string } | undefined)[];
+
 /** Waits until every model lookup the rows started has answered. */
 async function lookupsAnswered(store: AppStore) {
   await waitFor(() => {
-    const queries = Object.values(store.getState().modelAPI.queries);
+    const queries = modelLookups(store);
     expect(queries.length).toBeGreaterThan(0);
     expect(queries.every((q) => q?.status === 'fulfilled')).toBe(true);
   });
@@ -241,7 +244,7 @@ describe('the category grid and its steps', () => {
       holdModels: true,
     });
     await screen.findByText('N96MV Split');
-    expect(Object.values(store.getState().modelAPI.queries)[0]?.status).toBe('pending');
+    expect(modelLookups(store).map((q) => q?.status)).toEqual(['pending']);
     fireEvent.press(screen.getByText('N96MV'));
     await screen.findByText(`landed on Product ${JSON.stringify({ modelNumber: 'N96MV' })}`);
   });
