@@ -5,7 +5,6 @@ import { theme } from '#/app/theme';
 import { CustomScreenTitle } from '#/navigation/header';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { CatalogRoutes as Routes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -72,6 +71,14 @@ const ProductModel = lazyScreen(
   () => import('#/features/catalog/browse/BrowseScreens'),
   'ProductModel',
 );
+const ProductSpecificationScreen = lazyScreen(
+  () => import('#/features/catalog/productSheet/ProductSpecificationScreen'),
+  'ProductSpecificationScreen',
+);
+const RelatedProductsScreen = lazyScreen(
+  () => import('#/features/catalog/relatedProducts/RelatedProductsScreen'),
+  'RelatedProductsScreen',
+);
 const AirFlowTable = lazyScreen(
   () => import('#/features/catalog/screens/AirFlowTable'),
   'AirFlowTable',
@@ -103,7 +110,7 @@ export function CatalogStackScreens(_props: StackScreensProps) {
     { name: Routes.Product, component: ProductScreen, options: titled(t('screens.product')) },
     {
       name: Routes.ProductSpecification,
-      component: PlaceholderScreen,
+      component: ProductSpecificationScreen,
       options: titled(t('screens.productSpecification')),
     },
     {
@@ -159,7 +166,7 @@ export function CatalogStackScreens(_props: StackScreensProps) {
     { name: Routes.ProductModel, component: ProductModel, options: titled(catalogTitle) },
     {
       name: Routes.RelatedProducts,
-      component: PlaceholderScreen,
+      component: RelatedProductsScreen,
       options: titled(t('screens.relatedProducts')),
     },
   ];
