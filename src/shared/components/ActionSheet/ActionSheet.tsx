@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Portal } from 'react-native-paper';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
 
@@ -165,44 +166,50 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
       }}
       accessibilityLabel={accessibilityLabel}
     >
-      {/* A modal is a window of its own on Android: gestures need a root inside it. */}
-      <GestureHandlerRootView style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          testID="actionSheetBackdrop"
-          accessible={false}
-          onPress={() => {
-            if (closeOnTouchBackdrop) close('backdrop');
-          }}
-        />
-        <Animated.View
-          testID={testID}
-          style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}
-        >
-          <GestureDetector gesture={pan}>
-            <View>
-              {showDragIndicator ? (
-                <View style={styles.indicatorRow} testID="actionSheetDragIndicator">
-                  <View style={styles.indicator} />
+      {/* A modal is a window of its own: gestures need a root inside it, and dialogs opened from
+          the sheet a portal host of their own, or they would open behind it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <Portal.Host>
+          <View style={styles.backdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              testID="actionSheetBackdrop"
+              accessible={false}
+              onPress={() => {
+                if (closeOnTouchBackdrop) close('backdrop');
+              }}
+            />
+            <Animated.View
+              testID={testID}
+              style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}
+            >
+              <GestureDetector gesture={pan}>
+                <View>
+                  {showDragIndicator ? (
+                    <View style={styles.indicatorRow} testID="actionSheetDragIndicator">
+                      <View style={styles.indicator} />
+                    </View>
+                  ) : null}
+                  {header}
                 </View>
-              ) : null}
-              {header}
-            </View>
-          </GestureDetector>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.content}
-            bounces={false}
-          >
-            {children}
-          </ScrollView>
-        </Animated.View>
+              </GestureDetector>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={styles.content}
+                bounces={false}
+              >
+                {children}
+              </ScrollView>
+            </Animated.View>
+          </View>
+        </Portal.Host>
       </GestureHandlerRootView>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     backgroundColor: theme.colors.white,
