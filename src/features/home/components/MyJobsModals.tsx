@@ -1,15 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  Button,
-  Divider,
-  HelperText,
-  IconButton,
-  Modal,
-  Portal,
-  RadioButton,
-  TextInput,
-} from 'react-native-paper';
+import { Divider, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import {
   activeJobsSelector,
@@ -23,6 +14,7 @@ import {
 import { theme } from '#/app/theme';
 import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { Button, ButtonType, Modal, ModalActions } from '#/shared/components';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import {
   geolocation,
@@ -45,7 +37,7 @@ type PickerProps = {
 export function MyJobsModal(props: PickerProps) {
   const { data, isVisible, value, onChange, onAddToJob, onCancel, onCreateNewJob } = props;
   return (
-    <Modal visible={isVisible} onDismiss={onCancel} contentContainerStyle={styles.card}>
+    <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="myJobsModal">
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {t('myJobs.myJobsModal.title')}
@@ -69,14 +61,20 @@ export function MyJobsModal(props: PickerProps) {
       ) : (
         <Text style={styles.empty}>{t('myJobs.myJobsModal.noOpenJobs')}</Text>
       )}
-      <View style={styles.actions}>
-        <Button mode="outlined" onPress={onCreateNewJob}>
-          {t('myJobs.myJobsModal.createNewJob')}
-        </Button>
-        <Button mode="contained" onPress={onAddToJob} disabled={props.addToJobButtonDisabled}>
-          {t('myJobs.myJobsModal.addToJob')}
-        </Button>
-      </View>
+      <ModalActions style={styles.actions}>
+        <Button
+          label={t('myJobs.myJobsModal.createNewJob')}
+          type={ButtonType.secondaryOnBlack}
+          onPress={onCreateNewJob}
+          testID="createNewJobButton"
+        />
+        <Button
+          label={t('myJobs.myJobsModal.addToJob')}
+          onPress={onAddToJob}
+          disabled={props.addToJobButtonDisabled}
+          testID="addToJobButton"
+        />
+      </ModalActions>
     </Modal>
   );
 }
@@ -99,7 +97,7 @@ export function CreateAJob({
   error = false,
 }: FormProps) {
   return (
-    <Modal visible={isVisible} onDismiss={onCancel} contentContainerStyle={styles.card}>
+    <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="createAJobModal">
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {t('myJobs.createAJobModal.title')}
@@ -126,9 +124,13 @@ export function CreateAJob({
           {t('myJobs.nameError')}
         </HelperText>
       ) : null}
-      <Button mode="contained" style={styles.fullWidth} onPress={onCreateNewJob}>
-        {t('myJobs.createAJobModal.createAndAdd')}
-      </Button>
+      <Button
+        label={t('myJobs.createAJobModal.createAndAdd')}
+        fullWidth
+        style={styles.fullWidth}
+        onPress={onCreateNewJob}
+        testID="createAndAddButton"
+      />
     </Modal>
   );
 }
@@ -163,7 +165,10 @@ export function MyJobsModals() {
           String(position.latitude),
           String(position.longitude),
         );
-        address = answer.data.results?.[0]?.formatted_address;
+        const results = answer.data?.results;
+        // An answer without a result list is a broken answer; an empty list only means no address.
+        if (!Array.isArray(results)) throw new TypeError('The address answer holds no results');
+        address = results[0]?.formatted_address;
       } catch (e) {
         captureExceptionLogRocketUtil({
           error: e,
@@ -211,7 +216,7 @@ export function MyJobsModals() {
   };
 
   return (
-    <Portal>
+    <>
       <MyJobsModal
         data={openJobs}
         isVisible={myJobsModalVisible}
@@ -233,20 +238,15 @@ export function MyJobsModals() {
         onCreateNewJob={onCreateAndAdd}
         error={error}
       />
-    </Portal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.white,
-    margin: theme.spacing * 2,
-    padding: theme.spacing * 2,
-    borderRadius: theme.borderRadius,
-  },
+  card: { backgroundColor: theme.colors.white, marginHorizontal: theme.spacing * 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...theme.typography.h2 },
   empty: { ...theme.typography.h5, textAlign: 'center', marginVertical: theme.spacing * 2 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: theme.spacing * 2 },
-  fullWidth: { marginTop: theme.spacing * 2, alignSelf: 'stretch' },
+  actions: { marginTop: theme.spacing * 2 },
+  fullWidth: { marginTop: theme.spacing * 2 },
 });
