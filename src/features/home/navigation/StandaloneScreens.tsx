@@ -26,6 +26,10 @@ const PolicyDocument = lazyScreen(
 );
 const WebView = lazyScreen(() => import('#/features/home/screens/WebView'), 'WebView');
 const LegalInfo = lazyScreen(() => import('#/features/home/legal/LegalInfo'), 'LegalInfo');
+const MyJobsScreen = lazyScreen(
+  () => import('#/features/home/myJobs/MyJobsScreen'),
+  'MyJobsScreen',
+);
 const VersionDetails = lazyScreen(
   () => import('#/features/home/legal/VersionDetails'),
   'VersionDetails',
@@ -60,7 +64,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
       component: LegalInfo,
       options: { title: t('screens.legalInfo') },
     },
-    { name: Routes.MyJobs, component: PlaceholderScreen, options: { title: t('screens.myJobs') } },
+    { name: Routes.MyJobs, component: MyJobsScreen, options: { title: t('screens.myJobs') } },
     { name: Routes.PolicyDocument, component: PolicyDocument, options: { title: '' } },
     { name: Routes.WebView, component: WebView, options: { title: t('nfc.webView.troubleshoot') } },
     {

@@ -1,0 +1,13 @@
+import { useAppSelector } from '#/app/store';
+import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetails';
+import { getUserFavoriteStoreSelector } from '#/navigation/session/userSelectors';
+import { t } from '#/services/translations';
+
+/** The telephone number of the favourite store of whoever uses the app, a guest's under "Guest". */
+export function useFavoriteStorePhone(): string | undefined {
+  const user = useCurrentUserDetails();
+  const stores = useAppSelector(getUserFavoriteStoreSelector);
+  const key = user?.userId ? user.userId : t('auth.createAccount.guestLogin');
+  const phone = stores[key]?.phone;
+  return typeof phone === 'string' && phone !== '' ? phone : undefined;
+}
