@@ -15,28 +15,44 @@ const ThermostatTestingSetup = lazyScreen(
   () => import('#/features/thermostat/thermostatTesting/ThermostatTestingSetup'),
   'ThermostatTestingSetup',
 );
+const ConnectionInstructions = lazyScreen(
+  () => import('#/features/thermostat/connectionInstructions/ConnectionInstructions'),
+  'ConnectionInstructions',
+);
+
+const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>; title: string }[] =
+  [
+    {
+      route: ThermostatRoutes.ConnectionInstructions,
+      component: ConnectionInstructions,
+      title: 'screens.connectionInstructions',
+    },
+    {
+      route: ThermostatRoutes.ConnectedAccessories,
+      component: ConnectedAccessories,
+      title: 'screens.equipmentAccessories',
+    },
+    {
+      route: ThermostatRoutes.ThermostatTestingSetup,
+      component: ThermostatTestingSetup,
+      title: 'screens.thermostatTesting',
+    },
+  ];
 
 /** Thermostat commissioning. */
 export function ThermostatStackScreens(_props: StackScreensProps) {
+  const built = BUILT.map((screen) => screen.route);
   return [
     ...placeholderScreens(
-      Object.values(ThermostatRoutes).filter(
-        (route) =>
-          route !== ThermostatRoutes.ConnectedAccessories &&
-          route !== ThermostatRoutes.ThermostatTestingSetup,
-      ),
+      Object.values(ThermostatRoutes).filter((route) => !built.includes(route)),
     ),
-    <MainStack.Screen
-      key={ThermostatRoutes.ConnectedAccessories}
-      name={ThermostatRoutes.ConnectedAccessories}
-      component={ConnectedAccessories}
-      options={{ title: t('screens.equipmentAccessories'), ...getScreenOptions() }}
-    />,
-    <MainStack.Screen
-      key={ThermostatRoutes.ThermostatTestingSetup}
-      name={ThermostatRoutes.ThermostatTestingSetup}
-      component={ThermostatTestingSetup}
-      options={{ title: t('screens.thermostatTesting'), ...getScreenOptions() }}
-    />,
+    ...BUILT.map(({ route, component, title }) => (
+      <MainStack.Screen
+        key={route}
+        name={route}
+        component={component}
+        options={{ title: t(title), ...getScreenOptions() }}
+      />
+    )),
   ];
 }

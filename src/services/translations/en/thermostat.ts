@@ -1,6 +1,28 @@
 // Texts of thermostat commissioning.
 const thermostat = {
   name: 'Norvik Smart Thermostat',
+  connecting: 'Connecting...',
+  connectionInstructions: {
+    title: 'Connection Instructions',
+    connectionInstrDescr:
+      'Stand within 2 feet of the thermostat. Perimeter lighting will blink blue when thermostat is ready to connect.',
+    connectionInstructionsOnBlinking:
+      'Press and hold the down arrow for 10 seconds to initiate advertising mode.\n\nThe down arrow will blink blue when the thermostat is ready to Connect.',
+    continue: 'Continue',
+    thermostatNotBlinking: 'My Thermostat Is Not Blinking Blue',
+    connectionSuccess: 'Connection Successful',
+  },
+  connectionError: {
+    title: 'Connection Unsuccessful.',
+    message: 'Unable to establish thermostat connection. Please try again in a few minutes.',
+    tryAgain: 'Try Again',
+  },
+  selectThermostat: {
+    cancel: 'Cancel',
+    cancelMsg: 'Are you sure you want to cancel?',
+    yesMsg: 'Yes, I want to cancel',
+    noMsg: 'No, I want to continue',
+  },
   keepAliveErrorMsg:
     'An error occurred while keeping the connection alive. The thermostat may have been disconnected. Please retry to connect to the thermostat.',
   next: 'Next',
@@ -55,6 +77,12 @@ const thermostat = {
     fanOnWithHeat: 'Fan On with Heat(W)?',
     selectAuxHeat: 'Select Electric Heat',
     changeOverTitle: 'Select changeover type:',
+    HVACSystemSetup: 'HVAC System Setup',
+    selectSetup: 'Select the HVAC System Setup',
+    select: 'Select ',
+    stage: ' stage',
+    unresolvedSubSystem:
+      'The thermostat has no set-up for these equipment stages. Please choose other stages.',
     testModeLables: {
       stage1Heat: 'Stage 1 Heat Test',
       stage2Heat: 'Stage 2 Heat Test',

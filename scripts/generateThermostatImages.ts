@@ -1,0 +1,214 @@
+/**
+ * Draws the pictures of the thermostat connection screens (the thermostat, its pulse and the
+ * connection, success and failure marks) and writes them, as data addresses, into
+ * src/features/thermostat/assets/thermostatImages.ts. The animations are GIFs, the rest PNGs.
+ * Deterministic: a second run gives the same bytes.
+ *
+ *   npx tsx scripts/generateThermostatImages.ts           write them
+ *   npx tsx scripts/generateThermostatImages.ts --check   fail when the committed copy differs
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { encodePng } from './generateBrandAssets';
+
+const OUT = join(__dirname, '..', 'src/features/thermostat/assets/thermostatImages.ts');
+
+type Rgb = readonly [number, number, number];
+/** Whether a pixel centre lies in the shape. */
+type Shape = (x: number, y: number) => boolean;
+
+const BLUE: Rgb = [0, 114, 206];
+const LIGHT_BLUE: Rgb = [120, 190, 240];
+const GREEN: Rgb = [46, 160, 67];
+const RED: Rgb = [200, 40, 40];
+const GREY: Rgb = [140, 146, 152];
+const DARK: Rgb = [40, 44, 52];
+const WHITE: Rgb = [255, 255, 255];
+const FACE: Rgb = [232, 236, 240];
+
+const disc =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) <= r;
+const ring =
+  (cx: number, cy: number, r: number, width: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
+/** A straight stroke from (x0, y0) to (x1, y1). */
+const stroke =
+  (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
+  (x, y) => {
+    const dx = x1 - x0;
+    const dy = y1 - y0;
+    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
+  };
+
+type Layers = [Shape, Rgb][];
+
+/** The colour index of each pixel: the last layer that covers it, 0 (transparent) for none. */
+function paint(width: number, height: number, layers: Layers, palette: Rgb[]): Uint8Array {
+  const pixels = new Uint8Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let index = 0;
+      for (const [shape, color] of layers) {
+        if (shape(x + 0.5, y + 0.5)) index = palette.indexOf(color) + 1;
+      }
+      pixels[y * width + x] = index;
+    }
+  }
+  return pixels;
+}
+
+function png(width: number, height: number, layers: Layers): string {
+  const palette = [...new Set(layers.map(([, color]) => color))];
+  const pixels = paint(width, height, layers, palette);
+  const rgba = new Uint8Array(width * height * 4);
+  pixels.forEach((index, i) => {
+    if (index > 0) rgba.set([...palette[index - 1], 255], i * 4);
+  });
+  return `data:image/png;base64,${encodePng(width, height, rgba).toString('base64')}`;
+}
+
+/**
+ * Image data without real compression: 8-bit codes with a clear code before the table would
+ * widen them, which every GIF decoder reads.
+ */
+function lzwBlocks(pixels: Uint8Array): number[] {
+  const CLEAR = 128;
+  const END = 129;
+  const codes: number[] = [];
+  for (let i = 0; i < pixels.length; i += 126) {
+    codes.push(CLEAR, ...pixels.subarray(i, i + 126));
+  }
+  codes.push(END);
+  const out = [7];
+  for (let i = 0; i < codes.length; i += 255) {
+    const chunk = codes.slice(i, i + 255);
+    out.push(chunk.length, ...chunk);
+  }
+  out.push(0);
+  return out;
+}
+
+/** An endlessly looping GIF, one frame a layer list, index 0 transparent. */
+function gif(width: number, height: number, frames: Layers[], delayCs: number): string {
+  const palette = [...new Set(frames.flat().map(([, color]) => color))];
+  const word = (n: number) => [n & 0xff, n >> 8];
+  const table = [[0, 0, 0], ...palette];
+  const colors: number[] = [];
+  for (let i = 0; i < 128; i++) colors.push(...(table[i] ?? [0, 0, 0]));
+  const bytes: number[] = [
+    ...Buffer.from('GIF89a'),
+    ...word(width),
+    ...word(height),
+    0xf6, // global table of 128 colours
+    0,
+    0,
+    ...colors,
+    ...[0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0],
+  ];
+  for (const layers of frames) {
+    const pixels = paint(width, height, layers, palette);
+    bytes.push(0x21, 0xf9, 4, 0x09, ...word(delayCs), 0, 0);
+    bytes.push(0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0, ...lzwBlocks(pixels));
+  }
+  bytes.push(0x3b);
+  return `data:image/gif;base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
+const thermostat = (size: number): Layers => {
+  const c = size / 2;
+  return [
+    [disc(c, c, size * 0.48), GREY],
+    [disc(c, c, size * 0.45), FACE],
+    [disc(c, c, size * 0.3), DARK],
+    [stroke(c - size * 0.08, c + size * 0.3 + 6, c + size * 0.08, c + size * 0.3 + 6, 4), BLUE],
+  ];
+};
+
+const bluetoothMark = (cx: number, cy: number, h: number, color: Rgb): Layers => {
+  const w = h * 0.28;
+  const t = Math.max(2, h * 0.1);
+  return [
+    [stroke(cx, cy - h / 2, cx, cy + h / 2, t), color],
+    [stroke(cx, cy - h / 2, cx + w, cy - h / 4, t), color],
+    [stroke(cx + w, cy - h / 4, cx - w, cy + h / 4, t), color],
+    [stroke(cx, cy + h / 2, cx + w, cy + h / 4, t), color],
+    [stroke(cx + w, cy + h / 4, cx - w, cy - h / 4, t), color],
+  ];
+};
+
+const connection = (step: number): Layers => [
+  [box(20, 30, 60, 100), DARK],
+  [box(24, 36, 56, 90), FACE],
+  ...[0, 1, 2]
+    .filter((i) => i <= step)
+    .map((i): [Shape, Rgb] => [ring(80, 65, 14 + i * 14, 4), i === step ? BLUE : LIGHT_BLUE]),
+  [disc(140, 65, 18), GREY],
+  [disc(140, 65, 14), FACE],
+];
+
+const pulse = (r: number): Layers => [
+  [disc(55, 55, r), LIGHT_BLUE],
+  [disc(55, 55, Math.max(4, r - 18)), BLUE],
+];
+
+const check = (grown: boolean): Layers => [
+  [disc(60, 60, grown ? 56 : 48), GREEN],
+  [stroke(34, 62, 52, 80, 10), WHITE],
+  [stroke(52, 80, 88, 42, 10), WHITE],
+];
+
+export function renderModule(): string {
+  const pictures: [string, string][] = [
+    ['bluetoothConnectionAnimation', gif(160, 130, [0, 1, 2].map(connection), 40)],
+    ['bluePulse', gif(110, 110, [20, 34, 48, 34].map(pulse), 25)],
+    ['greenCheck', gif(120, 120, [check(false), check(true)], 30)],
+    ['thermostatBle', png(200, 200, thermostat(200))],
+    [
+      'bluetoothBadge',
+      png(40, 40, [[disc(20, 20, 19), BLUE], ...bluetoothMark(20, 20, 24, WHITE)]),
+    ],
+    [
+      'unSuccessfulIcon',
+      png(96, 96, [
+        [disc(48, 48, 46), RED],
+        [stroke(30, 30, 66, 66, 10), WHITE],
+        [stroke(66, 30, 30, 66, 10), WHITE],
+      ]),
+    ],
+    [
+      'deviceNotFoundIcon',
+      png(96, 96, [
+        [ring(40, 40, 24, 8), GREY],
+        [stroke(58, 58, 84, 84, 10), GREY],
+        ...bluetoothMark(40, 40, 24, BLUE),
+      ]),
+    ],
+  ];
+  const lines = [
+    '// Generated by scripts/generateThermostatImages.ts; do not edit by hand.',
+    '',
+    'export const THERMOSTAT_IMAGES = {',
+    ...pictures.map(([name, data]) => `  ${name}: '${data}',`),
+    '} as const;',
+    '',
+  ];
+  return lines.join('\n');
+}
+
+if (require.main === module) {
+  const text = renderModule();
+  if (process.argv.includes('--check')) {
+    if (!existsSync(OUT) || readFileSync(OUT, 'utf8') !== text) {
+      console.error('out of date: thermostatImages.ts');
+      process.exit(1);
+    }
+  } else writeFileSync(OUT, text);
+}
