@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { auditScreens } from './a11y';
+import { serveMediaFromStandin } from './standin';
 
 /** Chromium from a setting or from PATH (Debian's package); never a downloaded build. */
 export function chromiumPath(): string {
@@ -18,7 +19,10 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** The browser of a walk: every page it opens is audited for accessibility on each screen. */
+/**
+ * The browser of a walk: every page it opens is audited for accessibility on each screen, and gets
+ * the catalogue's pictures from the stand-in.
+ */
 export async function launch(): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -37,6 +41,7 @@ export async function launch(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await auditScreens(context);
+    await serveMediaFromStandin(context);
     return context;
   };
   return browser;

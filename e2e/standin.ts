@@ -1,4 +1,6 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
+import type { BrowserContext } from 'playwright-core';
+
 export type LoggedRequest = { method: string; url: string; body: unknown };
 
 const standinUrl = () => process.env.E2E_STANDIN_URL!;
@@ -45,5 +47,21 @@ export async function knowTech1Account(): Promise<void> {
       userStatus: 'Active',
       brands: [{ brandCode: 'MLT' }],
     },
+  });
+}
+
+/** The media host that catalogue records name for their pictures; the stand-in answers for it. */
+export const MEDIA_HOST = /^https:\/\/media\.example\.com\//;
+
+/** Pages of this context get their catalogue pictures from the stand-in instead of the media host. */
+export async function serveMediaFromStandin(context: BrowserContext): Promise<void> {
+  await context.route(MEDIA_HOST, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const res = await fetch(`${standinUrl()}/media${pathname}`);
+    await route.fulfill({
+      status: res.status,
+      contentType: res.headers.get('content-type') ?? undefined,
+      body: Buffer.from(await res.arrayBuffer()),
+    });
   });
 }

@@ -251,6 +251,8 @@ export const literatureLibrary: StandinDocument[] = [
     'EN',
     'Previous',
   ),
+  // What the product screen of the N96MV family finds: its search text is the family name.
+  doc('D-7', 'N96MV Installation Instructions', 'Installation', '2022', 'n96mv-installation.pdf'),
 ];
 
 const FACET_KEYS = [

@@ -20,6 +20,7 @@ import {
 } from './catalog.fixtures';
 import { documentPdf } from './documents';
 import { hasValidUserToken, isValidBearer } from './identityProvider';
+import { shopPicture } from './shop';
 
 type Query = Record<string, string | string[] | undefined>;
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
@@ -121,6 +122,13 @@ export const catalogRoutes: RouteModule = (app) => {
     { preHandler: publicOnly },
     async () => partPackages,
   );
+
+  // The catalogue's pictures, which its records name on the maker's media host.
+  app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
+    if (!/^[a-z0-9-]+\.png$/.test(req.params.file))
+      return reply.code(404).send({ error: 'not found' });
+    return reply.type('image/png').send(shopPicture(req.params.file));
+  });
 
   app.get('/apps/serial/', { preHandler: publicOnly }, async () => emptySerialSearch);
   app.get<{ Params: { serial: string } }>(

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
@@ -18,10 +18,17 @@ const shownText = ({ label, category }: SearchSuggestion): string => {
   return label;
 };
 
+// In a browser a press starts by moving the focus: the field would lose it, hide this list and the
+// press would land on nothing. Keeping the focus in the field lets the row take the press, as on phones.
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
+
 /** The suggestions under a search field, and the not-found line. */
 export function SearchList({ suggestions, onPress, error }: SearchListProps) {
   return (
-    <View style={styles.panel} testID="searchList">
+    <View style={styles.panel} testID="searchList" {...keepFieldFocus}>
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         {suggestions.map((s, i) => (
           <Pressable

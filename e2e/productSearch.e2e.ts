@@ -1,0 +1,79 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { visible, seedStore, signInFromWelcome } from './steps';
+import { MEDIA_HOST, knowTech1Account, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+/** A returning technician: sign-in lands on Home. */
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
+const BOX = 'By Serial or Model Number';
+const SUGGESTION = 'Model #: N96MV0801BNA';
+
+test('a signed-in user finds a model on Home, opens its product, then finds it again in the history', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_USER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+
+    const box = page.getByPlaceholder(BOX);
+    await box.waitFor({ timeout: 30000 });
+    const toast = page.getByText('You now have full access.');
+    if (await toast.isVisible()) {
+      await visible(page, 'createAccountToastButton').click();
+      await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    }
+
+    await box.click();
+    await box.pressSequentially('N96MV', { delay: 20 });
+    const suggestion = page.getByRole('button', { name: SUGGESTION });
+    await suggestion.waitFor({ timeout: 15000 });
+    // A package without a description is not offered.
+    await expect(page.getByRole('button', { name: 'Model #: N96MV1001CNA' }).count()).resolves.toBe(
+      0,
+    );
+    const picture = page.waitForResponse((r) => MEDIA_HOST.test(r.url()) && r.ok(), {
+      timeout: 20000,
+    });
+    await suggestion.click();
+
+    await page.waitForURL(/\/product\?.*modelNumber=N96MV0801BNA/, { timeout: 15000 });
+    await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
+    // The stand-in serves the product's pictures in the media host's place.
+    await expect(picture).resolves.toBeTruthy();
+
+    await page.goBack();
+    await box.waitFor({ timeout: 15000 });
+    await expect(box.inputValue()).resolves.toBe('');
+    await box.click();
+    const historyRow = page.getByRole('button', { name: SUGGESTION });
+    await historyRow.waitFor({ timeout: 10000 });
+    await expect(historyRow.getByTestId('historyIcon').count()).resolves.toBe(1);
+
+    await visible(page, 'My Jobs').click();
+    await page.waitForURL(/\/my-jobs$/, { timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
