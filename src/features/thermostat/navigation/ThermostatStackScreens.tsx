@@ -15,6 +15,10 @@ const ThermostatTestingSetup = lazyScreen(
   () => import('#/features/thermostat/thermostatTesting/ThermostatTestingSetup'),
   'ThermostatTestingSetup',
 );
+const TestingScreen = lazyScreen(
+  () => import('#/features/thermostat/thermostatTesting/TestingScreen'),
+  'TestingScreen',
+);
 const ConnectionInstructions = lazyScreen(
   () => import('#/features/thermostat/connectionInstructions/ConnectionInstructions'),
   'ConnectionInstructions',
@@ -37,6 +41,7 @@ const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>;
       component: ThermostatTestingSetup,
       title: 'screens.thermostatTesting',
     },
+    { route: ThermostatRoutes.TestingScreen, component: TestingScreen, title: 'screens.testing' },
   ];
 
 /** Thermostat commissioning. */
