@@ -16,6 +16,7 @@ import { mailRoutes } from './mail';
 import { appStoreRoutes } from './appStores';
 import { shopRoutes } from './shop';
 import { boundraEditConfigRoutes } from './boundraEditConfig';
+import { videoRoutes } from './video';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   appStoreRoutes,
   shopRoutes,
   boundraEditConfigRoutes,
+  videoRoutes,
 ];

@@ -4,7 +4,6 @@ import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { LiteratureDocsTipsRoutes as Routes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -28,6 +27,7 @@ const AssetViewerScreen = lazyScreen(
   () => import('#/features/literature/assetViewer/AssetViewerScreen'),
   'AssetViewerScreen',
 );
+const TechTips = lazyScreen(() => import('#/features/literature/techTips/TechTips'), 'TechTips');
 const TechTipVideo = lazyScreen(
   () => import('#/features/literature/lookup/TechTipVideo'),
   'TechTipVideo',
@@ -48,7 +48,7 @@ export function LiteratureDocsTipsStackScreens(_props: StackScreensProps) {
     { name: Routes.Literature, component: LiteratureScreen, options: titled(literature) },
     // The viewer sets its own title from the document.
     { name: Routes.AssetViewerScreen, component: AssetViewerScreen, options: () => standard },
-    { name: Routes.TechTips, component: PlaceholderScreen, options: titled(videos) },
+    { name: Routes.TechTips, component: TechTips, options: titled(videos) },
     { name: Routes.TechTipVideos, component: TechTipVideo, options: titled(videos) },
   ];
   return registrations.map(({ name, component, options }) => (
