@@ -168,6 +168,19 @@ describe('choosing a suggestion', () => {
     expect(trackedParams('home_search_selected')).toMatchObject({ selectedValue: serial });
   });
 
+  test('a history row opens its product again and leaves the history order as it was', async () => {
+    for (const label of ['M1', 'A123456789', 'M3'])
+      store.dispatch(
+        addSearchHistoryItem({ label, category: label === 'A123456789' ? 'serial' : 'model' }),
+      );
+    const before = store.getState().searchHistory.items;
+    await openHome();
+    fireEvent(field(), 'focus');
+    fireEvent.press(screen.getByLabelText('Serial #: A123456789'));
+    expect(await screen.findByText('landed on Product {"serialNumber":"A123456789"}')).toBeTruthy();
+    expect(store.getState().searchHistory.items).toEqual(before);
+  });
+
   test('"go" with the only suggestion typed in another case opens it upper-cased', async () => {
     await openHome();
     await type('f96vtn0402');
