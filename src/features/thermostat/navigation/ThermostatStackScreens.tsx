@@ -24,12 +24,22 @@ const ConnectionInstructions = lazyScreen(
   'ConnectionInstructions',
 );
 
+const SystemSetup = lazyScreen(
+  () => import('#/features/thermostat/systemSetup/SystemSetup'),
+  'SystemSetup',
+);
+
 const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>; title: string }[] =
   [
     {
       route: ThermostatRoutes.ConnectionInstructions,
       component: ConnectionInstructions,
       title: 'screens.connectionInstructions',
+    },
+    {
+      route: ThermostatRoutes.SystemSetup,
+      component: SystemSetup,
+      title: 'screens.equipmentAccessories',
     },
     {
       route: ThermostatRoutes.ConnectedAccessories,

@@ -17,6 +17,11 @@ const thermostat = {
     message: 'Unable to establish thermostat connection. Please try again in a few minutes.',
     tryAgain: 'Try Again',
   },
+  thermostatConnectionModal: {
+    description:
+      "You can't navigate away from this screen while we're sending a command to the thermostat",
+    okButton: 'Ok, I will wait',
+  },
   selectThermostat: {
     cancel: 'Cancel',
     cancelMsg: 'Are you sure you want to cancel?',
