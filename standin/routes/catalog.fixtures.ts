@@ -147,8 +147,44 @@ export const salesPackages = {
   ],
 };
 
-export const partHistory = {
-  partSupersessionList: [{ partNumber: 'R101-1', supersededBy: 'R101-2' }],
+const link = (
+  oldPart: string,
+  oldPartDescription: string,
+  newPart: string,
+  newPartDescription: string,
+  isLatest: 'Y' | 'N',
+) => ({ oldPart, oldPartDescription, newPart, newPartDescription, isLatest });
+
+// The parts list's blower wheel W-1 was replaced by W-2, the newest; it replaced W-0, which replaced W-00.
+const blowerWheelChain = [
+  link('W-1', 'BLOWER WHEEL', 'W-2', 'BLOWER WHEEL, BALANCED', 'Y'),
+  link('W-0', 'BLOWER WHEEL, STEEL', 'W-1', 'BLOWER WHEEL', 'N'),
+  link('W-00', 'BLOWER WHEEL, FIRST', 'W-0', 'BLOWER WHEEL, STEEL', 'N'),
+];
+// Two rows marked latest: the service's first one is the chain's end.
+const twoLatestChain = [
+  link('K-1', 'INDUCER', 'K-2', 'INDUCER, QUIET', 'Y'),
+  link('X-9', 'STRAY PART', 'X-10', 'STRAY PART, NEW', 'Y'),
+  link('K-0', 'INDUCER, EARLY', 'K-1', 'INDUCER', 'N'),
+];
+// No row marked latest.
+const noLatestChain = [
+  link('L-1', 'LIMIT SWITCH', 'L-2', 'LIMIT SWITCH, AUTO RESET', 'N'),
+  link('L-0', 'LIMIT SWITCH, EARLY', 'L-1', 'LIMIT SWITCH', 'N'),
+];
+
+const chainOf = (rows: ReturnType<typeof link>[]) => {
+  const parts = new Set(rows.flatMap((r) => [r.oldPart, r.newPart]));
+  return Object.fromEntries([...parts].map((part) => [part, { partSupersessionList: rows }]));
+};
+
+/** The part-history answer by part number; every part of a chain answers with the whole chain. */
+export const partHistories: Record<string, unknown> = {
+  ...chainOf(blowerWheelChain),
+  ...chainOf(twoLatestChain),
+  ...chainOf(noLatestChain),
+  // An answer without a list.
+  'M-1': { message: 'No supersession found' },
 };
 
 const servicePart = (

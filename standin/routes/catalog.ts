@@ -10,7 +10,7 @@ import {
   literatureLibrary,
   modelFamilies,
   modelFamilyRows,
-  partHistory,
+  partHistories,
   partPackages,
   salesPackages,
   serials,
@@ -114,9 +114,10 @@ export const catalogRoutes: RouteModule = (app) => {
       return emptyModelMasks.includes(first(q.q)) ? {} : salesPackages;
     },
   );
-  app.get('/apps/hvac/pim/service/sbom/part-history', { preHandler: publicOnly }, async (req) =>
-    first((req.query as Query).partNumber) ? partHistory : {},
-  );
+  app.get('/apps/hvac/pim/service/sbom/part-history', { preHandler: publicOnly }, async (req) => {
+    const part = first((req.query as Query).partNumber);
+    return Object.hasOwn(partHistories, part) ? partHistories[part] : {};
+  });
   app.get(
     '/apps/hvac/pim/service/sbom/model-detail/:model',
     { preHandler: publicOnly },

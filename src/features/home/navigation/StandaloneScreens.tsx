@@ -30,6 +30,10 @@ const MyJobsScreen = lazyScreen(
   () => import('#/features/home/myJobs/MyJobsScreen'),
   'MyJobsScreen',
 );
+const SupersessionScreen = lazyScreen(
+  () => import('#/features/home/supersession/SupersessionScreen'),
+  'SupersessionScreen',
+);
 const VersionDetails = lazyScreen(
   () => import('#/features/home/legal/VersionDetails'),
   'VersionDetails',
@@ -56,7 +60,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
     },
     {
       name: Routes.Supersession,
-      component: PlaceholderScreen,
+      component: SupersessionScreen,
       options: { title: t('screens.supersession') },
     },
     {

@@ -37,6 +37,7 @@ import serialNumberInput from './serialNumberInput';
 import shareFileToEmail from './shareFileToEmail';
 import storeLocator from './storeLocator';
 import storeLocatorButtons from './storeLocatorButtons';
+import supersessionScreen from './supersessionScreen';
 import thermostat from './thermostat';
 import tile from './tile';
 import parts from './parts';
@@ -90,6 +91,7 @@ export const englishTranslations = {
   versionDetails,
   literature,
   parts,
+  supersessionScreen,
   warranty_overview: warrantyOverview,
   warranty_details: warrantyDetails,
   warranty_serviceContract: warrantyServiceContract,
