@@ -183,7 +183,7 @@ describe('item rows', () => {
       await storeWith([{ name: 'Job A', items: [LISTED_PART, SUPERSEDED_PART, DOCUMENT] }]),
     );
     await expand('Job A');
-    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByText(title));
     expect(
       await screen.findByText(`landed on ${route} ${JSON.stringify(params)}`, {}, SLOW),
     ).toBeTruthy();

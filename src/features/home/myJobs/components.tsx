@@ -46,12 +46,7 @@ export function MyJobItem({
 }: MyJobItemProps) {
   return (
     <View style={styles.itemRow} testID="myJobItem">
-      <Pressable
-        style={styles.itemBody}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-      >
+      <Pressable style={styles.itemBody} onPress={onPress} accessibilityRole="button">
         {showInRow ? (
           <View style={styles.iconColumn}>
             <IconMapping fileType={iconName} />
@@ -278,7 +273,7 @@ export function CloseJobsModal({
   onPressNo: () => void;
 }) {
   return (
-    <Modal isVisible={isVisible} onDismiss={onPressNo} testID="closeJobsModal">
+    <Modal isVisible={isVisible} onDismiss={onPressNo} info testID="closeJobsModal">
       <ModalTitle style={styles.modalTitle}>{t('myJobs.closeJobsModal.title')}</ModalTitle>
       <ModalActions style={styles.modalActions}>
         <Button
@@ -334,7 +329,7 @@ const styles = StyleSheet.create({
     padding: 2 * spacing,
     backgroundColor: colors.white,
   },
-  modalTitle: { textAlign: 'center', marginBottom: 3 * spacing },
+  modalTitle: { color: colors.black, textAlign: 'center', marginBottom: 3 * spacing },
   modalActions: { gap: 2 * spacing },
   modalButton: { flex: 1 },
 });

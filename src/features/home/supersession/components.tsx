@@ -37,6 +37,18 @@ export function SelectedItemText({ displayText }: { displayText: string }) {
   );
 }
 
+function statusText(type: ColumnType, isPartNumHighest: boolean): string {
+  if (type === 'selected')
+    return t(
+      isPartNumHighest
+        ? 'supersessionScreen.selectedLatestCardLabel'
+        : 'supersessionScreen.selectedCardLabel',
+    );
+  return t(
+    type === 'newer' ? 'supersessionScreen.latestCardLabel' : 'supersessionScreen.oldCardLabel',
+  );
+}
+
 export function SupersessionItemSubTitle({
   type,
   isPartNumHighest,
@@ -47,20 +59,9 @@ export function SupersessionItemSubTitle({
   partNumber: string;
   isPartNumHighest: boolean;
 }) {
-  if (type === 'selected') {
-    return (
-      <SelectedItemText
-        displayText={t(
-          isPartNumHighest
-            ? 'supersessionScreen.selectedLatestCardLabel'
-            : 'supersessionScreen.selectedCardLabel',
-        )}
-      />
-    );
-  }
-  const label =
-    type === 'newer' ? 'supersessionScreen.latestCardLabel' : 'supersessionScreen.oldCardLabel';
-  return <Text style={styles.status}>{t(label)}</Text>;
+  const displayText = statusText(type, isPartNumHighest);
+  if (type === 'selected') return <SelectedItemText displayText={displayText} />;
+  return <Text style={styles.status}>{displayText}</Text>;
 }
 
 type ItemProps = {
@@ -117,6 +118,7 @@ export function SupersessionItem({
                 isPartNumHighest={isPartNumHighest}
               />
             }
+            subTitleText={statusText(type, isPartNumHighest)}
             phone={phone}
             saveToJobHandler={() =>
               saveToJobHandler({ partDesc: card.PartDescription, partNumber: card.PartNum })

@@ -12,6 +12,8 @@ export type PartItemProps = {
   title?: string;
   descriptions: PartDescription[];
   subTitle?: ReactElement;
+  /** The words of `subTitle`, which the card's accessible name must hold as it shows them. */
+  subTitleText?: string;
   phone?: string | null;
   saveToJobHandler?: () => void;
   navigateToSupersessionHandler?: () => void;
@@ -70,6 +72,7 @@ export function PartItem({
   title,
   descriptions,
   subTitle,
+  subTitleText,
   phone,
   saveToJobHandler,
   navigateToSupersessionHandler,
@@ -108,7 +111,11 @@ export function PartItem({
       description={header}
       style={style}
       mainContainerStyle={styles.card}
-      accessibilityLabel={[title ?? '', ...descriptions.map((d) => `${d.label}: ${d.value ?? ''}`)]
+      accessibilityLabel={[
+        title ?? '',
+        ...descriptions.map((d) => `${d.label}: ${d.value ?? ''}`),
+        subTitleText ?? '',
+      ]
         .join(' ')
         .trim()}
     >
