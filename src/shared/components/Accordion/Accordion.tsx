@@ -207,6 +207,10 @@ export function Accordion({
                 <Text style={styles.badgeText}>{String(badge)}</Text>
               </View>
             ) : null}
+            {showBadge ? (
+              // Keeps the count and the title two words for tools that match a name to the visible text.
+              <Text style={styles.separator}>{'\u200b'}</Text>
+            ) : null}
             {textTitle ? (
               <Text style={[styles.cardTitle, titleStyle]}>{title}</Text>
             ) : (
@@ -270,6 +274,7 @@ const styles = StyleSheet.create({
     marginRight: unit,
   },
   badgeText: { ...typography.p, ...fonts.medium, color: colors.white },
+  separator: { width: 0 },
   cardTitle: {
     ...typography.h4,
     ...fonts.medium,

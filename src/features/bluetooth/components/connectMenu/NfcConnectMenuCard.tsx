@@ -24,7 +24,7 @@ export function NfcConnectMenuCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={count > 0 ? `${title}, ${count}` : title}
+      accessibilityLabel={count > 0 ? `${title} ${count}` : title}
       style={styles.card}
     >
       <View style={styles.icon}>
@@ -33,6 +33,10 @@ export function NfcConnectMenuCard({
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
+      {count > 0 ? (
+        // Keeps the title and the count two words for tools that match the name to the visible text.
+        <Text style={styles.separator}>{'\u200b'}</Text>
+      ) : null}
       {count > 0 ? (
         <View style={styles.badge} testID={testID}>
           <Text style={styles.badgeText}>{count}</Text>
@@ -69,4 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   badgeText: { color: theme.colors.white, fontWeight: '700' },
+  separator: { width: 0 },
 });

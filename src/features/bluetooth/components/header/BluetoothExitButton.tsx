@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '#/app/store/hooks';
 import { setSerialNumber } from '#/app/store/slices/bluetooth';
 import { setStatusModal } from '#/app/store/slices/nfc';
 import { theme } from '#/app/theme';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { getBluetoothSerialNumberSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
@@ -59,6 +60,7 @@ export function BluetoothExitButton() {
       accessibilityLabel={t('screens.a11y.closeLabel')}
       accessibilityHint={t('screens.a11y.closeHint')}
       testID="bluetooth-exit-button"
+      style={iconButtonTarget}
     />
   );
 }

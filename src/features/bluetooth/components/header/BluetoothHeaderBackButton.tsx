@@ -3,6 +3,7 @@ import React from 'react';
 import { useAppDispatch, useAppSelector } from '#/app/store/hooks';
 import { setStatusModal } from '#/app/store/slices/nfc';
 import { theme } from '#/app/theme';
+import { iconButtonTarget } from '#/shared/components/accessibility';
 import { getNfcSelectedFlowSelector } from '#/features/nfc/nfcSelectors';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
 import { BluetoothRoutes } from '#/navigation/routes';
@@ -48,6 +49,7 @@ export function BluetoothHeaderBackButton() {
       onPress={onPress}
       accessibilityLabel={t('modals.buttonLabel.back')}
       testID="bluetooth-header-back-button"
+      style={iconButtonTarget}
     />
   );
 }

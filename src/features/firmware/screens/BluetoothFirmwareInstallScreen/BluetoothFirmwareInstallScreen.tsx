@@ -130,7 +130,12 @@ function StepRow({ row, index, progress }: { row: Row; index: number; progress: 
       ) : null}
       {row.inProgress === 'progress' ? (
         <View style={styles.rowProgress}>
-          <PaperProgressBar progress={progress} color={theme.colors.primary} style={styles.bar} />
+          <PaperProgressBar
+            progress={progress}
+            color={theme.colors.primary}
+            style={styles.bar}
+            accessibilityLabel={t(row.key)}
+          />
           <Text testID="percent">{percentText(progress)}</Text>
         </View>
       ) : null}
@@ -148,7 +153,8 @@ function StepRow({ row, index, progress }: { row: Row; index: number; progress: 
 
 /** Brings every out-of-date board up to date in one run and follows it to its end. */
 export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: InstallNavigation }) {
-  useKeepAwake();
+  // Where the display cannot be held on (a browser refusing the wake lock) letting go is no failure.
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const modelNumber = useAppSelector(getBluetoothModelNumberSelector);
   const serialNumber = useAppSelector(getBluetoothSerialNumberSelector);
   const outdated = useAppSelector(getBluetoothFirmwareOutdatedDevicesSelector) as { id: string }[];

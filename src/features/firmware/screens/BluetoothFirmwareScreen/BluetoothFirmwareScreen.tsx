@@ -110,7 +110,13 @@ export function FirmwareCard({
   data: FirmwareDeviceDetail[];
 }) {
   return (
-    <Accordion title={name} badge={badge} expanded testID={`firmware-card-${name}`}>
+    <Accordion
+      title={name}
+      badge={badge}
+      accessibilityLabel={badge === undefined ? name : `${badge} ${name}`}
+      expanded
+      testID={`firmware-card-${name}`}
+    >
       {data.map((d) => (
         <FirmwareItem
           key={d.id}
