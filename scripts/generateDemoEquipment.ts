@@ -1,4 +1,5 @@
-// Writes the simulated furnace and outdoor unit that the web build's equipment bus holds.
+// Writes the simulated furnace and outdoor unit that the web build's equipment bus holds, and the
+// furnace with out-of-date controls that a walk may ask for.
 // Run: npx tsx scripts/generateDemoEquipment.ts
 import './benchStubs';
 import { writeFileSync } from 'node:fs';
@@ -9,6 +10,12 @@ import {
   INDOOR_MODULE_BOARD,
   deluxeBlocks,
 } from '../src/features/equipment-protocol/services/deluxeBoard.fixture';
+import {
+  capabilityEntry,
+  discoveryBlock,
+  identityBlock,
+} from '../src/features/equipment-protocol/boardVersions.fixture';
+import { byteConverters } from '../src/features/equipment-protocol/byteConverters';
 import {
   CONTROL_BOARDS,
   OUTDOOR_MODULE_BOARD,
@@ -40,6 +47,58 @@ const modules = [
   },
 ];
 
-const out = join(__dirname, '..', 'src', 'platform', 'kelvo', 'demoEquipment.json');
-writeFileSync(out, `${JSON.stringify(modules)}\n`);
-console.log(`wrote ${out}`);
+// Part numbers and versions against the stand-in's deluxe manifests: the module is up to date
+// (4.01), both controls are behind (5.10 and 6.20 offered), so an update installs without a restart.
+const firmwareFurnace = {
+  serialNumber: 'BTM-DLX-FW',
+  deviceName: 'Furnace to update',
+  model: 'DLX80VM040B14A',
+  boards: [
+    {
+      ...INDOOR_MODULE_BOARD,
+      blocks: {
+        '1:4': identityBlock('INDOOR MODULE', 'QRTM000001-4.01'),
+        '8:11': discoveryBlock(INDOOR_MODULE_BOARD.address, INDOOR_CONTROL_BOARD.address),
+        '7:2': capabilityEntry('QRTM000001', 1, 60),
+      },
+      firmware: {
+        targets: { QRTM000001: 0, QRTM000010: 1, QRTM000011: 2 },
+        versions: [
+          [4, 1],
+          [5, 0],
+          [6, 0],
+        ],
+        installStep: 50,
+        restartDelayMs: 5000,
+      },
+    },
+    {
+      ...INDOOR_CONTROL_BOARD,
+      blocks: {
+        '1:4': identityBlock('FURNACE CONTROL', 'QRTM000010-05.00'),
+        '4:30': [
+          ...byteConverters.toAscArray('QRTM000011-06.00', 16),
+          1,
+          4,
+          0,
+          3,
+          0,
+          5,
+          0,
+          30,
+          0,
+          90,
+        ],
+        '7:2': [...capabilityEntry('QRTM000010', 1, 120), ...capabilityEntry('QRTM000011', 1, 120)],
+      },
+    },
+  ],
+};
+
+const write = (name: string, value: unknown) => {
+  const out = join(__dirname, '..', 'src', 'platform', 'kelvo', name);
+  writeFileSync(out, `${JSON.stringify(value)}\n`);
+  console.log(`wrote ${out}`);
+};
+write('demoEquipment.json', modules);
+write('firmwareDemoUnit.json', firmwareFurnace);

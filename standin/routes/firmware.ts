@@ -2,6 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../types';
 import { BTM_MANIFEST, PART_MANIFESTS, VFD_MANIFEST } from './firmware.fixtures';
 
+/** `size` bytes that differ from place to place, starting from `seed`. */
+function image(size: number, seed: number): Buffer {
+  return Buffer.from(Array.from({ length: size }, (_, i) => (seed + i * 31) & 0xff));
+}
+
 /** Firmware images by file name; tests add more through the scenario switches or this map. */
 export const firmwareFiles = new Map<string, Buffer>([
   ['btm_3_05.bin', Buffer.from([1, 2, 3, 4, 5])],
@@ -9,9 +14,12 @@ export const firmwareFiles = new Map<string, Buffer>([
   ['vfd_0a10.bin', Buffer.from([9, 8, 7])],
   ['vfd_0b02.bin', Buffer.from([0xb, 2])],
   ['pcm_2_01.bin', Buffer.from([4, 4, 4, 4])],
+  // The older Korax record that the deluxe module's manifest lists: the server still has its file.
+  ['pcm_1_00.bin', Buffer.from([1, 0, 0])],
   ['vossa_1_02.bin', Buffer.from([1, 0, 2])],
-  ['primary_5_10.bin', Buffer.from([5, 1, 0])],
-  ['secondary_6_20.bin', Buffer.from([6, 2, 0])],
+  // The deluxe controls' images span several 219-byte records, as the module takes them.
+  ['primary_5_10.bin', image(700, 5)],
+  ['secondary_6_20.bin', image(500, 6)],
 ]);
 
 /** Files whose body is cut off half-way, after a Content-Length of the whole file. */

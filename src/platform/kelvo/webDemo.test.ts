@@ -1,14 +1,40 @@
 import { kelvoSdk, kelvoSimulator } from './index.web';
 
-test('the web build finds a furnace and an outdoor unit and can read their boards', async () => {
+async function discoveredNames(sdk: typeof kelvoSdk): Promise<string[]> {
   const found: string[] = [];
-  kelvoSdk.addListener('deviceDiscoveryNearbyDevicesChanged', (list) =>
+  sdk.addListener('deviceDiscoveryNearbyDevicesChanged', (list) =>
     found.push(...list.map((d) => d.deviceName)),
   );
   jest.useFakeTimers();
-  await kelvoSdk.startDiscovery();
+  await sdk.startDiscovery();
   jest.advanceTimersByTime(20);
   jest.useRealTimers();
-  expect(found).toEqual(['Furnace', 'Heat pump']);
+  return found;
+}
+
+test('the web build finds a furnace and an outdoor unit and can read their boards', async () => {
+  expect(await discoveredNames(kelvoSdk)).toEqual(['Furnace', 'Heat pump']);
   expect(kelvoSimulator.getBlock('BTM-DLX-01', 62, 2, 1, 4)?.length).toBeGreaterThan(0);
+});
+
+describe('a page that asks for seeded units', () => {
+  afterEach(() => {
+    delete (window as { localStorage?: Storage }).localStorage;
+  });
+
+  test.each([
+    ['firmwareUpdate', ['Furnace', 'Heat pump', 'Furnace to update']],
+    ['somethingElse', ['Furnace', 'Heat pump']],
+  ])('"%s" gives %j', async (seed, names) => {
+    const kept = new Map([['kelvo.seededUnits', seed]]);
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      value: { getItem: (key: string) => kept.get(key) ?? null },
+    });
+    let page: typeof import('./index.web') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      page = await import('./index.web');
+    });
+    expect(await discoveredNames(page!.kelvoSdk)).toEqual(names);
+  });
 });
