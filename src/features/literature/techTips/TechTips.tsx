@@ -33,7 +33,8 @@ export function TechtipItem({ imageURL, title, duration, details, onPress }: Tec
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t(kwf ? 'videos.a11y.videoLabel' : 'techTip.a11y.techTipLabel')}
+      // Named by what it shows too, so the spoken name holds the visible text.
+      accessibilityLabel={`${t(kwf ? 'videos.a11y.videoLabel' : 'techTip.a11y.techTipLabel')}: ${[duration, details, title].filter(Boolean).join(' ')}`}
       accessibilityHint={t(kwf ? 'videos.a11y.videoHint' : 'techTip.a11y.techTipHint')}
       testID="techTipItem"
     >
@@ -41,14 +42,16 @@ export function TechtipItem({ imageURL, title, duration, details, onPress }: Tec
         {imageURL ? (
           <Image source={{ uri: imageURL }} style={styles.image} resizeMode="cover" />
         ) : null}
-        <Text style={styles.duration} testID="techTipDuration">
-          {duration}
-        </Text>
+        {duration ? (
+          // The space keeps the duration apart from the title in the row's text.
+          <Text style={styles.duration} testID="techTipDuration">{`${duration} `}</Text>
+        ) : null}
       </View>
-      <View style={styles.texts}>
+      <Text style={styles.texts}>
         <Text style={styles.title}>{details}</Text>
+        {'\n'}
         <Text style={styles.channel}>{title}</Text>
-      </View>
+      </Text>
     </Pressable>
   );
 }
@@ -128,7 +131,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 5,
     bottom: 5,
-    paddingHorizontal: 4,
+    paddingLeft: 4,
     color: theme.colors.white,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     ...theme.typography.p,

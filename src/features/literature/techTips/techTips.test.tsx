@@ -76,10 +76,11 @@ async function open(platform = videoPlatform()) {
 
 const rows = () =>
   screen.queryAllByTestId('techTipItem').map((row) => ({
-    duration: within(row).getByTestId('techTipDuration').props.children,
+    duration: within(row).queryByTestId('techTipDuration')?.props.children.trim() ?? '',
+    // The title and channel lines, each its own text inside the row's one text block.
     texts: within(row)
-      .getAllByText(/./)
-      .filter((e) => e.props.testID !== 'techTipDuration')
+      .queryAllByText(/./)
+      .filter((e) => e.props.testID !== 'techTipDuration' && typeof e.props.children === 'string')
       .map((e) => e.props.children),
   }));
 
@@ -103,7 +104,15 @@ describe('the tech-tip list', () => {
     expect(wasTracked('fetch_tech_tip_videos_started')).toBe(true);
     expect(trackedParams('fetch_tech_tip_videos_success')).toMatchObject({ count: 4 });
     expect(trackedParams('fetch_tech_tip_video_details_success')).toMatchObject({ count: 3 });
-    expect(screen.getAllByLabelText('Tech tip Video')).toHaveLength(3);
+    expect(screen.getAllByTestId('techTipItem').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Tech tip Video: 04:13 Replacing a furnace flame sensor Field Service Tech Tips',
+      'Tech tip Video: 1:02:03 Heat pump defrost, start to finish Field Service Tech Tips',
+      'Tech tip Video: Ask the trainer, live Field Service Live',
+    ]);
+    expect(screen.getAllByTestId('techTipItem')[0]).toHaveProp(
+      'accessibilityHint',
+      'Tech tip Video view',
+    );
   });
 
   test('a row plays its video in the viewer', async () => {
@@ -162,7 +171,10 @@ describe('the tech-tip list', () => {
     jest.replaceProperty(config, 'APP_NAME', 'kwf');
     await open();
     expect(screen.getByText('Videos')).toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Video')).toHaveLength(3);
+    expect(screen.getAllByTestId('techTipItem')[2]).toHaveProp(
+      'accessibilityLabel',
+      'Video: Ask the trainer, live Field Service Live',
+    );
     expect(screen.getAllByTestId('techTipItem')[0]).toHaveProp('accessibilityHint', 'Video view');
   });
 });

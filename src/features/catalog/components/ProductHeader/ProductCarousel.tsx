@@ -70,6 +70,8 @@ export function ProductCarousel({ data }: { data: PictureEntry[] }) {
       <View style={styles.frame}>
         <FlatList
           horizontal
+          // The pictures take no focus, so the strip itself must, for keyboard scrolling.
+          focusable
           pagingEnabled
           snapToInterval={ITEM_WIDTH}
           decelerationRate="fast"

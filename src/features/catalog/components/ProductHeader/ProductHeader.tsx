@@ -47,7 +47,7 @@ export function ProductHeader({
               style={styles.link}
               onPress={toggleSerialModal}
               accessibilityRole="link"
-              accessibilityLabel={t('product.a11y.serialNumberLabel')}
+              accessibilityLabel={`${t('product.a11y.serialNumberLabel')}: ${t('product.header.enterSerial')}`}
               accessibilityHint={t('product.a11y.serialNumberHint')}
             >
               {t('product.header.enterSerial')}
@@ -61,7 +61,7 @@ export function ProductHeader({
                 style={[styles.link, styles.bold, styles.underline]}
                 onPress={() => toggleSigChartLink(link)}
                 accessibilityRole="link"
-                accessibilityLabel={t('product.a11y.sigChartLabel')}
+                accessibilityLabel={`${t('product.a11y.sigChartLabel')}: ${t('product.header.sigChart')}`}
                 accessibilityHint={t('product.a11y.sigChartHint')}
               >
                 {t('product.header.sigChart')}

@@ -1,0 +1,107 @@
+import type { BrowserContext, Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { seedStore, tapUntilShown, visible } from './steps';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+const GUEST = JSON.stringify({
+  user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+});
+
+// A 1×1 transparent PNG for the catalogue's and the playlist's pictures.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The pictures' host and the video player are outside this machine: the browser answers for them. */
+async function answerOutsideHosts(context: BrowserContext) {
+  await context.route(/^https:\/\/media\.example\.com\//, (route) =>
+    route.fulfill({ contentType: 'image/png', body: PIXEL }),
+  );
+  await context.route(/^https:\/\/www\.youtube\.com\/embed\//, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html lang="en"><title>Player</title><p>Playing</p></html>',
+    }),
+  );
+}
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
+
+async function openAddress(page: Page, address: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+}
+
+test('a guest browses the catalogue to a product and its specification, then plays a tech tip', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await answerOutsideHosts(context);
+    await seedStore(context, GUEST);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+
+    await visible(page, 'ParentMenu').click();
+    await page.getByText('Product Catalog', { exact: true }).first().click();
+    await page.waitForURL(/\/product-category$/, { timeout: 10000 });
+    await text(page, 'Select a Product Category').waitFor({ timeout: 15000 });
+    // Known urns show the app's own names; an unknown one the server's.
+    await text(page, 'Heat Recovery Ventilators').waitFor({ timeout: 15000 });
+    await visible(page, 'Furnaces').click();
+
+    await page.waitForURL(/\/product-subcategory/, { timeout: 10000 });
+    await text(page, 'Furnaces & Heaters').waitFor();
+    await text(page, 'Select a Sub-Category').waitFor();
+    const lookup = page.waitForResponse((r) => /model-mask.*q=N96MV$/.test(r.url()));
+    await text(page, 'Gas Furnaces').click();
+
+    await page.waitForURL(/\/product-model-family/, { timeout: 10000 });
+    await text(page, 'N96MV Furnace & Coil').waitFor({ timeout: 15000 });
+    await expect(page.getByText('Compressor kit').count()).resolves.toBe(0);
+    await lookup;
+    await text(page, 'N96MV').click();
+
+    await page.waitForURL(/\/product-model(\?|$)/, { timeout: 10000 });
+    await text(page, 'Select a Model Number').waitFor();
+    await text(page, 'N96MV0801BNA').click();
+
+    await page.waitForURL(/\/product\?/, { timeout: 10000 });
+    await text(page, 'N96MV Gas Furnace').waitFor({ timeout: 20000 });
+    await text(page, 'Product Specification').click();
+    await page.waitForURL(/\/product-specification/, { timeout: 10000 });
+    await text(page, 'Product Specification Overview').waitFor();
+    await text(page, 'Voltage:').waitFor();
+    await text(page, 'Shipping Weight:').waitFor();
+    await expect(page.getByText('Sound Level:').count()).resolves.toBe(0);
+
+    // The qzv build's menu has no tech tips: the list is opened by its address.
+    await openAddress(page, '/tech-tips');
+    await text(page, 'Tech Tip Videos').waitFor({ timeout: 15000 });
+    await text(page, 'Replacing a furnace flame sensor').waitFor({ timeout: 15000 });
+    await text(page, '1:02:03').waitFor();
+    await text(page, '04:13').waitFor();
+    await text(page, 'Replacing a furnace flame sensor').click();
+    await page.waitForURL(/\/tech-tip-videos/, { timeout: 10000 });
+    const frame = page.locator('iframe');
+    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await expect(frame.last().getAttribute('src')).resolves.toBe(
+      'https://www.youtube.com/embed/tt-Furnace_01?&autoplay=1',
+    );
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
