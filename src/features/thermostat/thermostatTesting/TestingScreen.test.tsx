@@ -380,6 +380,14 @@ describe('leaving the testing screen', () => {
     },
   );
 
+  test('a screen taken away while a stage runs still sends "S0"', async () => {
+    const { unmount } = await open({ options: [cool] });
+    await press('START TEST');
+    unmount();
+    await advance(2000);
+    expect(modesWritten()).toEqual(['C1', 'S0']);
+  });
+
   test('the system back with no stage running leaves at once and sends nothing', async () => {
     await open({ options: [cool] });
     act(() => navigationRef.goBack());
