@@ -437,6 +437,21 @@ describe('requests as the back ends receive them', () => {
     );
   });
 
+  test.each([
+    ['a part of a chain gets the whole chain', 'W-0', ['W-1>W-2:Y', 'W-0>W-1:N', 'W-00>W-0:N']],
+    ['an answer without a list gives none', 'M-1', undefined],
+    ['an unknown part gives none', 'Q 1/2', undefined],
+  ])('part history: %s', async (_case, part, links) => {
+    const m = app.model.modelAPI.endpoints;
+    const answer = await call(app, m.getVexoPartHistory.initiate(part));
+    const rows = answer.data as
+      { oldPart: string; newPart: string; isLatest: string }[] | undefined;
+    expect(rows?.map((r) => `${r.oldPart}>${r.newPart}:${r.isLatest}`)).toEqual(links);
+    expect(logged().map((r) => r.url)).toContain(
+      `/apps/hvac/pim/service/sbom/part-history?partNumber=${encodeURIComponent(part)}`,
+    );
+  });
+
   test('qzv store search asks the company search without a token', async () => {
     const result = await call(
       app,

@@ -231,6 +231,7 @@ describe('the form', () => {
     const before = store.getState();
     fireEvent.press(screen.getByText('Create and Add'));
     expect(await screen.findByText('Please enter a name for your new job', {}, SLOW)).toBeTruthy();
+    expect(screen.getByTestId('jobNameErrorIcon')).toBeTruthy();
     expect(store.getState()).toBe(before);
     fireEvent.changeText(await nameField(), 'Smith house');
     fireEvent.press(screen.getByText('Create and Add'));

@@ -14,7 +14,7 @@ import {
 import { theme } from '#/app/theme';
 import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
-import { Button, ButtonType, Modal, ModalActions } from '#/shared/components';
+import { Button, ButtonType, Icon, Modal, ModalActions } from '#/shared/components';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import {
   geolocation,
@@ -120,9 +120,12 @@ export function CreateAJob({
         outlineColor={error ? theme.colors.red : undefined}
       />
       {error ? (
-        <HelperText type="error" visible>
-          {t('myJobs.nameError')}
-        </HelperText>
+        <View style={styles.errorRow}>
+          <Icon name="alert-circle" size={18} color={theme.colors.red} testID="jobNameErrorIcon" />
+          <HelperText type="error" visible>
+            {t('myJobs.nameError')}
+          </HelperText>
+        </View>
       ) : null}
       <Button
         label={t('myJobs.createAJobModal.createAndAdd')}
@@ -249,4 +252,5 @@ const styles = StyleSheet.create({
   empty: { ...theme.typography.h5, textAlign: 'center', marginVertical: theme.spacing * 2 },
   actions: { marginTop: theme.spacing * 2 },
   fullWidth: { marginTop: theme.spacing * 2 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing / 2 },
 });
