@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,9 +7,21 @@ const config = getDefaultConfig(__dirname);
 // The web build never runs worklets: gesture-handler only probes for them and falls back without.
 const EMPTY_ON_WEB = /^react-native-(reanimated|worklets)(\/.*)?$/;
 
+// The toolkit requires the community icon family (under either package name) at start for its own
+// controls; on the web it gets the app's lazy one, so the family's glyph table loads with the first icon drawn.
+const TOOLKIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+const TOOLKIT_ICONS = path.join(__dirname, 'src/shared/components/Icon/ToolkitCommunityIcons.tsx');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && EMPTY_ON_WEB.test(moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    COMMUNITY_ICONS.test(moduleName) &&
+    context.originModulePath.includes(TOOLKIT)
+  )
+    return { type: 'sourceFile', filePath: TOOLKIT_ICONS };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

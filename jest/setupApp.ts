@@ -8,3 +8,10 @@ import './mockReduxChecks';
 // A busy machine can take longer than a second to settle a render; waits get more room than the default.
 configure({ asyncUtilTimeout: 5000 });
 installConsoleGuard();
+// Icon families load on first use in the app; in tests they are there before the first render.
+// Required here, after the test file's own imports: some set build settings before any app module.
+beforeAll(() =>
+  (
+    require('#/shared/components/Icon/families') as typeof import('#/shared/components/Icon/families')
+  ).preloadIconFamilies(),
+);

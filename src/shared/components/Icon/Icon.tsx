@@ -1,16 +1,13 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-// One module per family: the package's index brings every family's glyph map.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { hiddenFromScreenReaders } from '#/shared/components/accessibility';
+import { useIconFamily, type IconFamily } from './families';
 
 // Glyphs the designs name from other families than the default one.
 const MATERIAL = new Set(['error', 'do-not-disturb-on']);
 const AWESOME = new Set(['angle-up', 'angle-down']);
 
-export type IconFamily = 'MaterialIcons' | 'FontAwesome' | 'MaterialCommunityIcons';
+export type { IconFamily } from './families';
 
 /** The font family a glyph name is drawn from. */
 export function iconFamily(name: string): IconFamily {
@@ -33,19 +30,13 @@ export type IconProps = {
 export function Icon({ name, size = 24, color, style, testID, accessibilityLabel }: IconProps) {
   // The glyph itself is a private-use character: a screen reader hears the label or nothing.
   const props = { size, color, style, ...hiddenFromScreenReaders };
-  const family = iconFamily(name);
-  let glyph;
-  if (family === 'MaterialIcons')
-    glyph = <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} {...props} />;
-  else if (family === 'FontAwesome')
-    glyph = <FontAwesome name={name as keyof typeof FontAwesome.glyphMap} {...props} />;
-  else
-    glyph = (
-      <MaterialCommunityIcons
-        name={name as keyof typeof MaterialCommunityIcons.glyphMap}
-        {...props}
-      />
-    );
+  const Family = useIconFamily(iconFamily(name));
+  // Until its family has loaded the icon keeps its place, as it does while its font loads.
+  const glyph = Family ? (
+    <Family name={name} {...props} />
+  ) : (
+    <View style={{ width: size, height: size }} {...hiddenFromScreenReaders} />
+  );
   if (accessibilityLabel)
     return (
       <View

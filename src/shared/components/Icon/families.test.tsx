@@ -1,0 +1,83 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+
+type Loaded = {
+  Icon: typeof import('./Icon').Icon;
+  ToolkitCommunityIcons: typeof import('./ToolkitCommunityIcons').default;
+};
+
+/** The icon modules as a fresh start has them: no family loaded yet. */
+function freshStart(failFirst?: string): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    // One React and one renderer for the test and the fresh modules.
+    jest.doMock('react', () => React);
+    jest.doMock('react-native', () => ReactNative);
+    if (failFirst) {
+      let failed = false;
+      jest.doMock(failFirst, () => {
+        if (!failed) {
+          failed = true;
+          throw new Error('offline');
+        }
+        return jest.requireActual(failFirst);
+      });
+    }
+    loaded = {
+      Icon: require('./Icon').Icon,
+      ToolkitCommunityIcons: require('./ToolkitCommunityIcons').default,
+    };
+  });
+  return loaded;
+}
+
+// The drawn glyph is a text in the family's font; the place kept for it is an empty view.
+const glyphFont = () =>
+  screen
+    .UNSAFE_queryAllByType(Text)
+    .map((t) => t.props.style as { fontFamily?: string }[])
+    .flat()
+    .map((s) => s?.fontFamily)
+    .filter(Boolean);
+
+afterEach(() => {
+  for (const name of ['react', 'react-native', '@expo/vector-icons/MaterialIcons'])
+    jest.dontMock(name);
+});
+
+describe('icon families load with the first icon drawn', () => {
+  test.each([
+    ['community', 'magnify', 'material-community'],
+    ['material', 'error', 'material'],
+    ['awesome', 'angle-up', 'FontAwesome'],
+  ])('a %s icon keeps its place, then draws from its family', async (_, name, font) => {
+    const { Icon } = freshStart();
+    render(<Icon name={name} size={30} testID="icon" />);
+    expect(glyphFont()).toEqual([]);
+    expect(screen.getByTestId('icon').children[0]).toMatchObject({
+      props: { style: { width: 30, height: 30 } },
+    });
+    await waitFor(() => expect(glyphFont()).toEqual([font]));
+  });
+
+  test("the toolkit's own icons wait for the community family the same way", async () => {
+    const { ToolkitCommunityIcons } = freshStart();
+    render(<ToolkitCommunityIcons name="check" size={18} />);
+    expect(glyphFont()).toEqual([]);
+    await waitFor(() => expect(glyphFont()).toEqual(['material-community']));
+  });
+
+  test('a family that did not load is asked again by the next icon drawn', async () => {
+    const warnings = captureConsole('warn');
+    const { Icon } = freshStart('@expo/vector-icons/MaterialIcons');
+    const first = render(<Icon name="error" />);
+    await waitFor(() => expect(warnings.text()).toContain('Icons of MaterialIcons did not load'));
+    expect(glyphFont()).toEqual([]);
+    first.unmount();
+    render(<Icon name="error" />);
+    await waitFor(() => expect(glyphFont()).toEqual(['material']));
+  });
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { logUtil } from '#/services/logging';
+
+const log = logUtil('icons');
+
+export type IconFamily = 'MaterialIcons' | 'FontAwesome' | 'MaterialCommunityIcons';
+
+/** A family's glyph component, as the icon package draws it. */
+export type FamilyComponent = ComponentType<Record<string, unknown>> & {
+  glyphMap: Record<string, number>;
+};
+
+// Each family's glyph map is a large table: it loads with the first icon drawn from it.
+const loaders: Record<IconFamily, () => Promise<{ default: unknown }>> = {
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+};
+
+const loaded: Partial<Record<IconFamily, FamilyComponent>> = {};
+const pending: Partial<Record<IconFamily, Promise<FamilyComponent>>> = {};
+
+/** The family's component, fetched once; a failed fetch is tried again by the next icon drawn. */
+export function loadIconFamily(family: IconFamily): Promise<FamilyComponent> {
+  const done = loaded[family];
+  if (done) return Promise.resolve(done);
+  pending[family] ??= loaders[family]()
+    .then((module) => (loaded[family] = module.default as FamilyComponent))
+    .finally(() => delete pending[family]);
+  return pending[family];
+}
+
+/** Every family at once, so that icons draw at their first render (tests, a screen that knows it needs them). */
+export async function preloadIconFamilies(): Promise<void> {
+  await Promise.all((Object.keys(loaders) as IconFamily[]).map(loadIconFamily));
+}
+
+/** The family's component once it has loaded; until then undefined, and the caller keeps the place. */
+export function useIconFamily(family: IconFamily): FamilyComponent | undefined {
+  const [, setArrived] = useState<FamilyComponent | undefined>(undefined);
+  const component = loaded[family];
+  useEffect(() => {
+    if (component) return undefined;
+    let live = true;
+    loadIconFamily(family).then(
+      (arrived) => {
+        if (live) setArrived(() => arrived);
+      },
+      (error: unknown) => log.warn(`Icons of ${family} did not load`, error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [family, component]);
+  return component;
+}
