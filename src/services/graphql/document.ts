@@ -1,8 +1,34 @@
-import type { DocumentNode, OperationDefinitionNode } from 'graphql';
-// The language modules only: the package's index brings the whole type system and validation.
-import { Kind } from 'graphql/language/kinds';
-import { parse } from 'graphql/language/parser';
-import { print } from 'graphql/language/printer';
+import type { DocumentNode, Kind, OperationDefinitionNode } from 'graphql';
+
+type Language = typeof import('./language');
+
+let language: Language | undefined;
+let loading: Promise<Language> | undefined;
+
+/**
+ * The parser and printer, fetched once before the first request is sent: no screen needs them
+ * before that. A failed fetch is tried again by the next request.
+ */
+export function loadGraphqlLanguage(): Promise<Language> {
+  if (language) return Promise.resolve(language);
+  loading ??= import('./language')
+    .then((loaded) => (language = loaded))
+    .finally(() => {
+      loading = undefined;
+    });
+  return loading;
+}
+
+/** For a module that brings the language along and reads documents at once (the real-time client). */
+export function provideGraphqlLanguage(loaded: Language): void {
+  language ??= loaded;
+}
+
+function loadedLanguage(): Language {
+  if (!language)
+    throw new Error('GraphQL documents are read once loadGraphqlLanguage() has settled');
+  return language;
+}
 
 /**
  * A fixed document, parsed the first time it is read (the documents tests parse every one). The
@@ -11,9 +37,9 @@ import { print } from 'graphql/language/printer';
 export function gql(strings: TemplateStringsArray, ...selections: string[]): DocumentNode {
   const source = strings.reduce((text, piece, i) => text + selections[i - 1] + piece);
   let parsed: DocumentNode | undefined;
-  const document = () => (parsed ??= parse(source));
+  const document = () => (parsed ??= loadedLanguage().parse(source));
   return {
-    kind: Kind.DOCUMENT,
+    kind: 'Document' as Kind.DOCUMENT,
     get definitions() {
       return document().definitions;
     },
@@ -25,11 +51,11 @@ export function gql(strings: TemplateStringsArray, ...selections: string[]): Doc
 
 const printed = new WeakMap<DocumentNode, string>();
 
-/** The text that goes on the wire. */
+/** The text that goes on the wire (the language loaded). */
 export function documentText(document: DocumentNode): string {
   let text = printed.get(document);
   if (text === undefined) {
-    text = print(document);
+    text = loadedLanguage().print(document);
     printed.set(document, text);
   }
   return text;

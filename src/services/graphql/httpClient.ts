@@ -1,6 +1,6 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { DocumentNode } from 'graphql';
-import { documentText, operationNameOf } from './document';
+import { documentText, loadGraphqlLanguage, operationNameOf } from './document';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 /** What an endpoint's request builder gives: its fixed document and the caller's variables. */
@@ -99,6 +99,7 @@ export function graphqlBaseQuery(
   return async ({ document, variables }, api) => {
     try {
       const headers = { ...client.headers, ...(await headersFor(api.endpoint)) };
+      await loadGraphqlLanguage();
       const res = await fetchWithTimeout(client.url, {
         method: client.method,
         headers,

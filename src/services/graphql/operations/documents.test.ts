@@ -5,7 +5,7 @@ import {
   type FieldNode,
   type OperationDefinitionNode,
 } from 'graphql';
-import { documentText } from '../document';
+import { documentText, loadGraphqlLanguage } from '../document';
 import * as boundraOperations from './index';
 import * as consumerOperations from './consumer';
 import * as entryLevelOperations from './entryLevelSession';
@@ -525,6 +525,8 @@ function operationOf(document: DocumentNode): OperationDefinitionNode {
   if (definition.kind !== 'OperationDefinition') throw new Error('not an operation');
   return definition;
 }
+
+beforeAll(() => loadGraphqlLanguage());
 
 describe('back-end documents', () => {
   test.each(DOCUMENTS)('%s %s', (kind, operation, rootField, variables, cache) => {

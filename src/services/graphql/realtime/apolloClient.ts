@@ -11,6 +11,11 @@ import {
   subscribeToUserDetails,
 } from '#/services/auth';
 import { BOUNDRA_URL, backendKeyHeaders, bearerOf, connectionParamsFor } from '../credentials';
+import { provideGraphqlLanguage } from '../document';
+import * as graphqlLanguage from '../language';
+
+// The client reads the app's documents as it is handed them: the language comes with it.
+provideGraphqlLanguage(graphqlLanguage);
 
 /** The same address serves both; WebSocket clients want the ws scheme. */
 export function toWebSocketUrl(url: string): string {
