@@ -6,7 +6,6 @@ import { setStatusModal } from '#/app/store/slices/nfc';
 import { theme } from '#/app/theme';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import { getBluetoothSerialNumberSelector } from '#/features/bluetooth/bluetoothSelectors';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
 import { NFCRoutes } from '#/navigation/routes';
@@ -25,7 +24,11 @@ export function BluetoothExitButton() {
     navigation.navigate(NFCRoutes.ConnectToEquipmentHome, undefined, { pop: true });
     // Through the Wi-Fi module the connect menu closes the link as it leaves the stack.
     if (!WimSettingsSingleton.getIsWimConnected()) {
-      KelvoModule.stopSession(serialNumber).catch(() => undefined);
+      // The header is drawn with the stack's routes, before any equipment screen: the link's code
+      // comes with its first use.
+      import('#/features/bluetooth/equipmentLink/KelvoModule')
+        .then(({ KelvoModule }) => KelvoModule.stopSession(serialNumber))
+        .catch(() => undefined);
     }
     hide();
     dispatch(setSerialNumber(''));
