@@ -1,5 +1,6 @@
 import { eventNames } from './events';
 import { fromSnakeCaseToCapitalizedWords, sanitizeLogRocketParams } from './logRocket';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 type Loaded = {
   analytics: typeof import('.');
@@ -35,10 +36,6 @@ function load(settings: { ENV?: string; FEATURES?: string } = {}): Loaded {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const STANDARD = { deviceName: 'Pixel 9', version: '4.2.0', buildNumber: '420' };
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('logAnalyticsEvent', () => {
@@ -147,6 +144,7 @@ describe('event names and parameters for session replay', () => {
 
 describe('captureExceptionLogRocketUtil', () => {
   test('a coded report logs error_code_capture with the payload and code, not the message', () => {
+    const errors = captureConsole('error');
     const { analytics, replay } = load();
     const error = new Error('boom');
     analytics.captureExceptionLogRocketUtil({
@@ -163,18 +161,18 @@ describe('captureExceptionLogRocketUtil', () => {
         params: { ...STANDARD, screen: 'Feedback', errorCode: 'create_feedback' },
       },
     ]);
-    expect(console.error).toHaveBeenCalledWith(
-      expect.stringContaining('errorMessage=Error in create feedback error=boom stack='),
-    );
+    expect(errors.text()).toContain('errorMessage=Error in create feedback error=boom stack=');
   });
 
   test('a map reaches session replay as a plain record; no code, no event', () => {
+    const errors = captureConsole('error');
     const { analytics, replay } = load();
     analytics.captureExceptionLogRocketUtil({ error: new Map([['Tenant_Id', 't-1']]) });
     expect(replay.ofKind('exception')).toEqual([
       { kind: 'exception', value: { Tenant_Id: 't-1' } },
     ]);
     expect(replay.ofKind('track')).toEqual([]);
+    expect(errors.text()).toContain('{"Tenant_Id":"t-1"}');
   });
 });
 

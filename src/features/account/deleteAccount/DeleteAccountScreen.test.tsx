@@ -5,6 +5,7 @@ import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import * as analyticsService from '#/services/analytics';
 import { setCurrentUserDetails } from '#/services/auth';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
 const user = {
@@ -18,7 +19,6 @@ let service: ReturnType<typeof installFakeFetch>;
 let pendingMails: ((answer: FakeAnswer) => void)[] = [];
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
   pendingMails = [];
   // Mails wait until the test answers them; the token grant answers at once.
@@ -86,12 +86,25 @@ test.each([
 
 // The build lists the shop; a server flag that turns it off makes "Home" the registered home.
 test.each([
-  [{ status: 200, body: {} }, 'Your deletion request has been sent', {}, 'Tab Navigator'],
-  [{ status: 500 }, 'Something went wrong\n', {}, 'Tab Navigator'],
-  [{ status: 200, body: {} }, 'Your deletion request has been sent', { cartwell: false }, 'Home'],
+  [{ status: 200, body: {} }, 'Your deletion request has been sent', {}, 'Tab Navigator', ''],
+  [
+    { status: 500 },
+    'Something went wrong\n',
+    {},
+    'Tab Navigator',
+    'error=The mail gateway answered 500',
+  ],
+  [
+    { status: 200, body: {} },
+    'Your deletion request has been sent',
+    { cartwell: false },
+    'Home',
+    '',
+  ],
 ])(
   'while the mails are out the button waits; then the modal (%j), whose OK closes it and leads home',
-  async (answer, title, flags, home) => {
+  async (answer, title, flags, home, logged) => {
+    const errors = captureConsole('error');
     await draw(user, flags);
     fireEvent.press(screen.getByTestId('confirmDeletionCheckbox'));
     fireEvent.press(screen.getByTestId('sendButton'));
@@ -109,5 +122,14 @@ test.each([
     expect(await screen.findByText(new RegExp(`landed on ${home}`))).toBeTruthy();
     // The result no longer covers the home screen.
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    // A failed mail is reported once.
+    if (logged)
+      expect(
+        errors
+          .text()
+          .split('\n')
+          .filter((l) => l.includes(logged)),
+      ).toHaveLength(1);
+    else expect(errors.text()).toBe('');
   },
 );

@@ -7,13 +7,12 @@ import { linkingSimulator } from '#/platform/linking/simulator';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import * as analyticsService from '#/services/analytics';
 import { SignIn } from './SignIn';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
 const LANDINGS = ['Welcome', 'Dealer Selection', 'Favorite store'];
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   biometricsSimulator.reset();
   deviceInfoSimulator.reset();
   permissionsSimulator.reset();
@@ -99,6 +98,7 @@ describe('sign-in form', () => {
 
 describe('after a sign-in attempt', () => {
   test('a failed attempt shows the modal and leaves no password on screen or in the store', async () => {
+    const errors = captureConsole('error');
     const { store } = await draw();
     fireEvent.changeText(screen.getByTestId('usernameInput'), 'Tech1');
     fireEvent.changeText(screen.getByTestId('passwordInput'), 'secret-pass-9');
@@ -112,6 +112,8 @@ describe('after a sign-in attempt', () => {
     expect(logEvent).not.toHaveBeenCalledWith('sign_in_clicked');
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByTestId('signInErrorModal')).toBeNull());
+    expect(errors.text()).toContain('errorMessage=An unknown error occurred during login');
+    expect(errors.text()).toContain('errorMessage=Token claims are missing.');
   });
 });
 

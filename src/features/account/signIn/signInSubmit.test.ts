@@ -1,5 +1,6 @@
 import * as analyticsService from '#/services/analytics';
 import { handleSignIn, type SignInActions, type SignInChoices } from './signInSubmit';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const capture = jest.spyOn(analyticsService, 'captureExceptionLogRocketUtil');
 const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
@@ -115,8 +116,6 @@ function loadWith(env: Record<string, string>) {
 }
 
 describe('analytics user id', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
   test('in production the analytics service learns the lower-case name', async () => {
     const { submit, simulator } = loadWith({ ENV: 'prod' });
     const { actions } = actionsWith(success);
@@ -144,14 +143,13 @@ describe('analytics user id', () => {
 });
 
 describe('sign-in failures', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
   test.each([
     ['tamsel', 'User does not have access to the Tamsel brand.'],
     ['norvik', 'User does not have access to the Norvik brand.'],
     ['kwf', 'User does not have access to the KWF brand.'],
     ['unknown', 'User does not have access to the QZV brand.'],
   ])('no brand in the %s flavour names its brand', async (flavour, message) => {
+    const errors = captureConsole('error');
     const saved = process.env.APP_NAME;
     process.env.APP_NAME = flavour;
     let submit!: typeof handleSignIn;
@@ -163,6 +161,7 @@ describe('sign-in failures', () => {
     const setErrorMessage = jest.fn();
     await submit({ username: 'a', password: 'b' }, plain, { ...actions, setErrorMessage });
     expect(setErrorMessage).toHaveBeenCalledWith({ title: 'Unable To Sign In', message });
+    expect(errors.text()).toContain('errorMessage=User has no access to allowed brands.');
   });
 
   test.each<[string, unknown, { title: string; message: string }, string, string]>([
@@ -205,6 +204,7 @@ describe('sign-in failures', () => {
       'A generic error occurred.',
     ],
   ])('%s', async (_name, failure, modal, errorCode, errorMessage) => {
+    const errors = captureConsole('error');
     const { actions, calls } = actionsWith(() => Promise.reject(failure));
     await expect(
       handleSignIn({ username: 'Tech1', password: 'secret-pass' }, plain, actions),
@@ -227,6 +227,8 @@ describe('sign-in failures', () => {
       expect(report.errorPayload).toEqual({});
     }
     expect(JSON.stringify(capture.mock.calls)).not.toContain('secret-pass');
+    expect(errors.text()).toContain(errorMessage);
+    expect(errors.text()).not.toContain('secret-pass');
     expect(logEvent).not.toHaveBeenCalledWith('user_id', expect.anything());
   });
 });

@@ -33,7 +33,6 @@ function accountService({
 
 let service: ReturnType<typeof installFakeFetch> | undefined;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // The toolkit's progress bar keeps animating after it is gone; its frames end with the test.
   jest.useFakeTimers();
 });

@@ -5,6 +5,7 @@ import { renderInStack } from '#/features/account/testing/renderInStack';
 import { CreateAccountAndLogin } from './CreateAccountAndLogin';
 import { CreateAccountCompanyInfo } from './CreateAccountCompanyInfo';
 import { installFakeFetch, type FakeAnswer, type FakeRequest } from './testing/fakeFetch';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const companies: Record<string, object> = {
   'C-1001': {
@@ -53,7 +54,6 @@ function directory(r: FakeRequest): FakeAnswer {
 
 let service: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -179,6 +179,7 @@ describe('zip lookup and the business locator', () => {
 
 describe('a refused account creation', () => {
   test('comes back to this step as the user left it, so that Create Account can be pressed again', async () => {
+    const errors = captureConsole('error');
     const creations: FakeRequest[] = [];
     service = installFakeFetch((r) => {
       if (!r.url.includes('/account/user')) return directory(r);
@@ -208,5 +209,9 @@ describe('a refused account creation', () => {
     await settle();
     expect(creations).toHaveLength(2);
     expect(creations[1].body).toMatchObject({ hvacCompanyId: 'C-1001' });
+    expect(errors.text()).toContain('Account creation refused {"status":409,"data":null}');
+    expect(errors.text()).toContain(
+      'Account creation refused {"status":"FETCH_ERROR","error":"Network request failed"}',
+    );
   });
 });

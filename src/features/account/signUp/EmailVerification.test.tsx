@@ -19,7 +19,6 @@ type Answers = { check?: FakeAnswer; resend?: FakeAnswer };
 
 let service: ReturnType<typeof installFakeFetch>;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.useFakeTimers();
 });
 afterEach(() => {

@@ -27,7 +27,6 @@ let reports: jest.Mock;
 beforeEach(() => {
   // Failed commands are logged at error level; the tests that fail one check the log.
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.useFakeTimers();
   reports = spyOnReports();
   bleCentralSimulator.reset();

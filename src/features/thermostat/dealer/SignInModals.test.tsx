@@ -17,6 +17,7 @@ import {
   setCurrentUserDetails,
   type UserDetails,
 } from '#/services/auth';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 type Operation = { operationName?: string; variables?: Record<string, unknown> };
 
@@ -24,8 +25,6 @@ let answers: Record<string, unknown> = {};
 let sent: Operation[] = [];
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   sent = [];
   answers = {};
   jest.spyOn(global, 'fetch').mockImplementation(async (_url, init) => {
@@ -88,7 +87,7 @@ describe('dealer link from the thermostat summary', () => {
     expect(await screen.findByText(/landed on Thermostat Summary/)).toBeTruthy();
   });
 
-  test.each<[string, string, Record<string, unknown>, string, number, string, string]>([
+  test.each<[string, string, Record<string, unknown>, string, number, string, string, string]>([
     [
       'no status even when asked again is no link',
       '',
@@ -97,6 +96,7 @@ describe('dealer link from the thermostat summary', () => {
       0,
       'Error',
       'An error occurred while adding dealer, please try again.',
+      'errorMessage=The thermostat cannot be linked (dealer-control status "")',
     ],
     [
       'an unregistered thermostat is no link',
@@ -106,6 +106,7 @@ describe('dealer link from the thermostat summary', () => {
       0,
       'Error',
       'An error occurred while adding dealer, please try again.',
+      'errorMessage=The thermostat cannot be linked (dealer-control status "CONTROL_NOT_REGISTERED")',
     ],
     [
       'a thermostat ready to link is linked',
@@ -115,6 +116,7 @@ describe('dealer link from the thermostat summary', () => {
       1,
       'Installation complete',
       'You are now the servicing dealer',
+      '',
     ],
     [
       'a refused link',
@@ -124,6 +126,7 @@ describe('dealer link from the thermostat summary', () => {
       1,
       'Error',
       'An error occurred while adding dealer, please try again.',
+      'errorMessage=Error sending dealer notification',
     ],
     [
       'an already linked thermostat only tells the customer',
@@ -137,6 +140,7 @@ describe('dealer link from the thermostat summary', () => {
       0,
       'Installation complete',
       'You are now the servicing dealer and an email notification has been sent to the customer',
+      '',
     ],
     [
       'a failed customer e-mail',
@@ -150,8 +154,10 @@ describe('dealer link from the thermostat summary', () => {
       0,
       'Error',
       'An error occurred while sending email, please try again.',
+      'errorMessage=Error sending email notification',
     ],
-  ])('%s', async (_name, status, backEnd, email, links, title, message) => {
+  ])('%s', async (_name, status, backEnd, email, links, title, message, logged) => {
+    const errors = captureConsole('error');
     Object.assign(answers, backEnd);
     await signedInOnSummaryPath(status, email);
     fireEvent.press(await screen.findByText('Associate Device'));
@@ -163,14 +169,18 @@ describe('dealer link from the thermostat summary', () => {
         params: { dealerId: 'C-1001', serialNoOrEsn: 'SN-42', controlState: status },
       });
     }
+    if (logged) expect(errors.text()).toContain(logged);
+    else expect(errors.text()).toBe('');
   });
 
   test('after a failed link the error modal offers to try again', async () => {
+    const errors = captureConsole('error');
     answers.addDealerControl = { addDealerControl: { code: 500, message: 'no' } };
     await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
     fireEvent.press(await screen.findByText('Associate Device'));
     fireEvent.press(await screen.findByText('Try Again'));
     await waitFor(() => expect(screen.getByText('Sign in successful')).toBeTruthy());
+    expect(errors.text()).toContain('errorMessage=Error sending dealer notification');
   });
 
   test('without a stored status it asks again before linking', async () => {
@@ -217,16 +227,21 @@ describe('leaving the success modal with "Done"', () => {
   });
 
   test('a thermostat whose link is gone counts as disconnected, and it goes home', async () => {
+    const errors = captureConsole('error');
+    const warnings = captureConsole('warn');
     const store = await onSuccessModal();
     act(() => void store.dispatch(setConnectedPeripheral({ id: 'gone' })));
     fireEvent.press(screen.getByText('Done'));
     expect(await screen.findByText(/landed on (Home|Tab Navigator)/)).toBeTruthy();
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
     // The refused disconnect is logged by the command sender.
-    expect(console.error).toHaveBeenCalled();
+    expect(warnings.text()).toContain('WriteCharacteristics => Connected Device not found');
+    expect(errors.text()).toContain('Error Type: ThermostatCommandFailedError');
+    expect(errors.text()).toContain('bluetooth_command_failed');
   });
 
   test('a failed disconnect stays, and its Retry leads back through the confirmation', async () => {
+    const errors = captureConsole('error');
     const store = await onSuccessModal();
     act(() => {
       store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
@@ -247,6 +262,9 @@ describe('leaving the success modal with "Done"', () => {
     expect(screen.queryByText('Installation complete')).toBeNull();
     expect(await screen.findByText('Installation complete')).toBeTruthy();
     expect(store.getState().thermostat.connectedPeripheral).toEqual({ id: 'thermostat-1' });
+    expect(errors.text()).toContain(
+      'errorMessage=bluetooth_command_execution_error error=Condition not met within max retries',
+    );
   }, 40000);
 });
 

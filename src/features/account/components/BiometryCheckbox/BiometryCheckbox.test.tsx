@@ -18,6 +18,7 @@ import * as analyticsService from '#/services/analytics';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { BiometryCheckbox } from './BiometryCheckbox';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 
 const capture = jest.spyOn(analyticsService, 'captureExceptionLogRocketUtil');
 const logEvent = jest.spyOn(analyticsService, 'logAnalyticsEvent');
@@ -51,7 +52,6 @@ function draw(store = createAppStore({ persistTimeout: 1 }).store) {
 const ticks = () => screen.getByTestId('ticks').props.children;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   biometricsSimulator.reset();
   deviceInfoSimulator.reset();
   permissionsSimulator.reset();
@@ -141,6 +141,7 @@ describe('ticking the box', () => {
       'Biometric Error',
     ],
   ])('%s', async (_name, outcome, after, errorModal, report) => {
+    const errors = captureConsole('error');
     biometricsSimulator.scriptPrompts(outcome);
     draw();
     fireEvent.press(await screen.findByTestId('biometry-checkbox'));
@@ -155,8 +156,10 @@ describe('ticking the box', () => {
     if (report) {
       expect(capture).toHaveBeenCalledWith(expect.objectContaining({ errorMessage: report }));
       expect(capture.mock.calls[0][0]).not.toHaveProperty('errorCode');
+      expect(errors.text()).toContain(`errorMessage=${report}`);
     } else {
       expect(capture).not.toHaveBeenCalled();
+      expect(errors.text()).toBe('');
     }
     expect(screen.queryByText(/landed on/)).toBeNull();
   });
