@@ -30,10 +30,10 @@ export type IconProps = {
 export function Icon({ name, size = 24, color, style, testID, accessibilityLabel }: IconProps) {
   // The glyph itself is a private-use character: a screen reader hears the label or nothing.
   const props = { size, color, style, ...hiddenFromScreenReaders };
-  const Family = useIconFamily(iconFamily(name));
+  const family = useIconFamily(iconFamily(name));
   // Until its family has loaded the icon keeps its place, as it does while its font loads.
-  const glyph = Family ? (
-    <Family name={name} {...props} />
+  const glyph = family ? (
+    React.createElement(family, { name, ...props })
   ) : (
     <View style={{ width: size, height: size }} {...hiddenFromScreenReaders} />
   );

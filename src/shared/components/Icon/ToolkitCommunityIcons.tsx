@@ -7,7 +7,7 @@ import { useIconFamily } from './families';
  * once that family has loaded; the bundler hands this module to the toolkit in place of the family.
  */
 export default function ToolkitCommunityIcons(props: { size?: number } & Record<string, unknown>) {
-  const Family = useIconFamily('MaterialCommunityIcons');
-  if (Family) return <Family {...props} />;
+  const family = useIconFamily('MaterialCommunityIcons');
+  if (family) return React.createElement(family, props);
   return <View style={{ width: props.size, height: props.size }} />;
 }
