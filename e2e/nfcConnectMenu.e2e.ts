@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-test('a guest starts Installer Setup from the NFC connect menu and the simulated tag is read', async () => {
+test('a guest reads the simulated tag for Installer Setup, edits one setting and continues to the summary', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -36,9 +36,27 @@ test('a guest starts Installer Setup from the NFC connect menu and the simulated
       timeout: 10000,
     });
     await page.getByText('Connect', { exact: true }).first().click();
-    // The installer set-up is still a plain screen showing its route name.
+    // The installer set-up lists the board's settings; nothing is staged yet.
+    await page.getByText('Installation Settings').first().waitFor({ timeout: 15000 });
+    await page.getByText('Furnace Orientation').first().waitFor();
+    await page.getByText('Recipe #: 214 | Version #: 7425').first().waitFor();
+    const continueButton = visible(page, 'installerSetupContinue');
+    expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
+
+    await page.getByText('Furnace Orientation').first().click();
+    const editor = visible(page, 'settingModal');
+    await editor.getByText('Downflow').click();
+    await editor.getByText('OK', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="installerSetupContinue"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await continueButton.click();
+    // The summary of changes is still a plain screen showing its route name.
     await page
-      .getByText('Installer Settings', { exact: true })
+      .getByText('SummaryOfChanges', { exact: true })
       .locator('visible=true')
       .first()
       .waitFor({ timeout: 15000 });

@@ -31,6 +31,11 @@ const ContinuousFanAirFlowSettings = lazyScreen(
   'ContinuousFanAirFlowSettings',
 );
 
+const InstallerSetup = lazyScreen(
+  () => import('#/features/nfc/installerSetup/InstallerSetup'),
+  'InstallerSetup',
+);
+
 const ConnectToEquipment = lazyScreen(
   () => import('#/features/nfc/screens/ConnectToEquipment'),
   'ConnectToEquipment',
@@ -65,7 +70,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.InstallerSetup,
-      component: PlaceholderScreen,
+      component: InstallerSetup as ScreenComponent,
       options: { ...standard, ...shareSide },
     },
     {
