@@ -85,7 +85,8 @@ describe('InstallerSettingRow', () => {
     const row = item('highCoolMode', 4, { title: 'High Cooling Airflow' });
     const onPress = draw(row);
     const card = screen.getByTestId('settings_item_3');
-    expect(card.props.accessibilityLabel).toBe('Settings');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent('High Cooling Airflow4 - 900');
     expect(card.props.accessibilityHint).toBe('Settings Button');
     expect(screen.getByText('4 - 900')).toBeTruthy();
     fireEvent.press(card);

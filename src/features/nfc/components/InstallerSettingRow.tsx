@@ -41,11 +41,12 @@ export function InstallerSettingRow({
   const warns = item.isWarning === true || (item.id === 'continuousFanMode' && isRangeErrorForCFA);
   const tone = warns ? styles.warning : null;
   const lines = item.id === 'heatAirflowOption' ? heatingAirflowLines(item, recipe) : [];
+  const valueText = settingRowValueText(item, items, recipe, boardTier);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('nfc.a11y.settingLabel')}
+      // Named by what it shows (title and value), so screen readers and voice control find it by its text.
       accessibilityHint={t('nfc.a11y.settingHint')}
       testID={`settings_item_${index}`}
       onPress={() => onPress(item)}
@@ -53,9 +54,7 @@ export function InstallerSettingRow({
     >
       <View style={styles.row}>
         <Text style={[styles.title, tone]}>{item.title}</Text>
-        <Text style={[styles.value, tone]}>
-          {settingRowValueText(item, items, recipe, boardTier)}
-        </Text>
+        <Text style={[styles.value, tone]}>{valueText}</Text>
       </View>
       {lines.map((line) => (
         <View key={line.label} style={styles.row}>
