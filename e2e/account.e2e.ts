@@ -66,7 +66,9 @@ test('the header menu shows its glyph; the deletion result closes and leaves the
     await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
     await visible(page, 'Skip').click();
     await page.waitForURL((url) => !/favorite-store/.test(url.pathname), { timeout: 15000 });
-    const home = page.url();
+    // The home tab answers at /tabs and at /tabs/home, depending on how it was reached.
+    const atHome = (url: URL) => /^\/tabs(\/home)?\/?$/.test(url.pathname);
+    expect(atHome(new URL(page.url()))).toBe(true);
 
     // The menu glyph is white on the dark header: nothing light may sit behind it.
     const menu = visible(page, 'MenuIcon');
@@ -87,7 +89,7 @@ test('the header menu shows its glyph; the deletion result closes and leaves the
     await visible(page, 'sendButton').click();
     await page.getByText('Your deletion request has been sent').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.waitForURL(home, { timeout: 10000 });
+    await page.waitForURL(atHome, { timeout: 10000 });
     await page
       .getByText('Your deletion request has been sent')
       .waitFor({ state: 'detached', timeout: 5000 });
