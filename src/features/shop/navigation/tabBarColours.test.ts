@@ -1,5 +1,6 @@
 import { getColors } from '#/app/theme/colors';
-import { contrastRatio, tabBarBackground, tabBarInactiveColor } from './tabBarColours';
+import { contrastRatio } from '#/shared/utils/contrast';
+import { tabBarBackground, tabBarInactiveColor } from './tabBarColours';
 
 test.each(['norvik', 'tamsel', 'qzv', 'kwf'])(
   'in %s the active and the inactive tab’s colours read at 4.5:1 or better on the tab bar',
@@ -10,11 +11,3 @@ test.each(['norvik', 'tamsel', 'qzv', 'kwf'])(
     expect(contrastRatio(tabBarInactiveColor(colors), bar)).toBeGreaterThanOrEqual(4.5);
   },
 );
-
-test.each([
-  ['#FFF', '#000', 21],
-  ['#2F2F2F', '#231F20', 1.22],
-  ['#777777', '#FFFFFF', 4.48],
-])('%s on %s is %d:1', (a, b, ratio) => {
-  expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
-});

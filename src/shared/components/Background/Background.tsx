@@ -43,7 +43,7 @@ export function Background({
     <View style={[styles.layer, { width }]} pointerEvents="none" testID="background">
       {image ? (
         <View style={[styles.fill, styles.behind]} testID="background-image">
-          <HomePattern width={width} height={patternHeight} />
+          <HomePattern width={width} height={patternHeight} dark />
         </View>
       ) : null}
       <LinearGradient
