@@ -49,6 +49,10 @@ async function openSheet(count = 3) {
 const closed = () => waitFor(() => expect(screen.queryByText('Favorite Settings')).toBeNull());
 
 let errors: ReturnType<typeof captureConsole>;
+// The sheet slides for 300 ms each way; fake timers let the tests skip the wait.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   fileSystemSimulator.reset();
   seedFavoritesFolder();
