@@ -1,3 +1,4 @@
+import { createSelector } from '@reduxjs/toolkit';
 import { featureConstants } from '#/app/config';
 import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import type { RootState } from '#/app/store';
@@ -64,3 +65,14 @@ export const {
 export const shouldShowLumaticFeaturesSelector = (state: RootState): boolean =>
   getCurrentUserDetailsSync()?.isAdmin === true &&
   isFeatureEnabled(featureConstants.LUMATIC, selectFeatureFlags(state));
+
+/** No thermostat link is left: not disconnecting, not busy and no connected peripheral. */
+export const getThermostatIsDisconnectedSelector = createSelector(
+  [
+    getThermostatIsDisconnectingSelector,
+    getThermostatIsBleBusySelector,
+    getThermostatConnectedPeripheralSelector,
+  ],
+  (isDisconnecting, isBleBusy, connectedPeripheral) =>
+    !isDisconnecting && !isBleBusy && !connectedPeripheral,
+);

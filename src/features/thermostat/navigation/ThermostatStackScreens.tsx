@@ -29,6 +29,11 @@ const SystemSetup = lazyScreen(
   'SystemSetup',
 );
 
+const DeviceConfirmation = lazyScreen(
+  () => import('#/features/thermostat/deviceConfirmation/DeviceConfirmation'),
+  'DeviceConfirmation',
+);
+
 const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>; title: string }[] =
   [
     {
@@ -52,6 +57,11 @@ const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>;
       title: 'screens.thermostatTesting',
     },
     { route: ThermostatRoutes.TestingScreen, component: TestingScreen, title: 'screens.testing' },
+    {
+      route: ThermostatRoutes.DeviceConfirmation,
+      component: DeviceConfirmation,
+      title: 'screens.deviceConfirmation',
+    },
   ];
 
 /** Thermostat commissioning. */

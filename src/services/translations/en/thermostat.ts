@@ -22,7 +22,17 @@ const thermostat = {
       "You can't navigate away from this screen while we're sending a command to the thermostat",
     okButton: 'Ok, I will wait',
   },
+  deviceConfirmation: {
+    pairingInstructions: 'Pairing Instructions',
+    thermostatButtonPress: 'Press and release the fan button',
+    timeRemaining: 'Time remaining to pair: ~{{time}}s',
+  },
+  closeBtn: 'Close',
   selectThermostat: {
+    selectThermostatTitle: 'Select Thermostat',
+    scanning: 'Scanning',
+    scanAgain: 'Scan again',
+    next: 'Next',
     cancel: 'Cancel',
     cancelMsg: 'Are you sure you want to cancel?',
     yesMsg: 'Yes, I want to cancel',
@@ -55,6 +65,15 @@ const thermostat = {
     verifyPhoneError: 'Please enter a valid phone number',
   },
   thermostatConfig: {
+    wiringConfigMsg: 'Based on your selections, confirm this is your wiring configuration:',
+    systemSetup: 'System Setup:',
+    applyConfig: 'Apply This Configuration',
+    returnSystemSetup: 'Return to System Setup',
+    successApplyConfig: 'Configurations applied successfully.',
+    oneCool: '1 Cool',
+    twoCool: '2 Cool',
+    oneStageValue: '1 Stage',
+    twoStageValue: '2 Stage',
     singleStage: 'Single Stage',
     twoStage: 'Two Stage',
     noElectricHeat: 'No Electric Heat',
@@ -140,6 +159,9 @@ const thermostat = {
     },
   },
   thermostatSummary: {
+    systemConfig: {
+      heatSource: 'Heat Source',
+    },
     systemTesting: {
       notMetMaxRetries: 'Condition not met within max retries',
     },
