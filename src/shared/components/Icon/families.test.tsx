@@ -7,10 +7,11 @@ import { captureConsole } from '#/shared/testing/consoleOutput';
 type Loaded = {
   Icon: typeof import('./Icon').Icon;
   ToolkitCommunityIcons: typeof import('./ToolkitCommunityIcons').default;
+  markFirstScreenShown: () => void;
 };
 
-/** The icon modules as a fresh start has them: no family loaded yet. */
-function freshStart(failFirst?: string): Loaded {
+/** The icon modules as a fresh start has them: no family loaded yet, the first screen drawn. */
+function freshStart(failFirst?: string, { firstScreenDrawn = true } = {}): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     // One React and one renderer for the test and the fresh modules.
@@ -29,8 +30,10 @@ function freshStart(failFirst?: string): Loaded {
     loaded = {
       Icon: require('./Icon').Icon,
       ToolkitCommunityIcons: require('./ToolkitCommunityIcons').default,
+      markFirstScreenShown: require('#/navigation/firstScreen').markFirstScreenShown,
     };
   });
+  if (firstScreenDrawn) loaded.markFirstScreenShown();
   return loaded;
 }
 
@@ -61,6 +64,15 @@ describe('icon families load with the first icon drawn', () => {
       props: { style: { width: 30, height: 30 } },
     });
     await waitFor(() => expect(glyphFont()).toEqual([font]));
+  });
+
+  test('an icon drawn before the first screen has drawn waits for it', async () => {
+    const { Icon, markFirstScreenShown } = freshStart(undefined, { firstScreenDrawn: false });
+    render(<Icon name="magnify" />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(glyphFont()).toEqual([]);
+    markFirstScreenShown();
+    await waitFor(() => expect(glyphFont()).toEqual(['material-community']));
   });
 
   test("the toolkit's own icons wait for the community family the same way", async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstScreen } from '#/navigation/firstScreen';
 import { logUtil } from '#/services/logging';
 
 const log = logUtil('icons');
@@ -20,19 +21,29 @@ const loaders: Record<IconFamily, () => Promise<{ default: unknown }>> = {
 const loaded: Partial<Record<IconFamily, FamilyComponent>> = {};
 const pending: Partial<Record<IconFamily, Promise<FamilyComponent>>> = {};
 
-/** The family's component, fetched once; a failed fetch is tried again by the next icon drawn. */
-export function loadIconFamily(family: IconFamily): Promise<FamilyComponent> {
+function fetchIconFamily(family: IconFamily, before?: Promise<void>): Promise<FamilyComponent> {
   const done = loaded[family];
   if (done) return Promise.resolve(done);
-  pending[family] ??= loaders[family]()
+  pending[family] ??= (before ?? Promise.resolve())
+    .then(loaders[family])
     .then((module) => (loaded[family] = module.default as FamilyComponent))
     .finally(() => delete pending[family]);
   return pending[family];
 }
 
-/** Every family at once, so that icons draw at their first render (tests, a screen that knows it needs them). */
+/**
+ * The family's component, fetched once the first screen has drawn (its table must not delay it);
+ * a failed fetch is tried again by the next icon drawn.
+ */
+export function loadIconFamily(family: IconFamily): Promise<FamilyComponent> {
+  return fetchIconFamily(family, afterFirstScreen());
+}
+
+/** Every family at once, so that icons draw at their first render (tests). */
 export async function preloadIconFamilies(): Promise<void> {
-  await Promise.all((Object.keys(loaders) as IconFamily[]).map(loadIconFamily));
+  await Promise.all(
+    (Object.keys(loaders) as IconFamily[]).map((family) => fetchIconFamily(family)),
+  );
 }
 
 /** The family's component once it has loaded; until then undefined, and the caller keeps the place. */
