@@ -8,6 +8,9 @@ const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
 type Vars = Record<string, unknown>;
 export type Fixture = unknown | ((variables: Vars) => unknown);
 
+/** A fixture throws this to answer its field with a GraphQL error, as the back end does. */
+export class FixtureError extends Error {}
+
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
 /** Thermostat serials with a dealer-control status of their own; any other is ready to link. */
@@ -361,31 +364,52 @@ const queryAlertsBySystemIdDefault = {
   totalCount: 0,
 };
 
+/** The search term the back end fails on, and the one whose first page holds a null row. */
+export const CUSTOMER_SEARCH_FAILING_TERM = 'FAIL-SEARCH';
+export const CUSTOMER_SEARCH_NULL_ROW_TERM = 'NULL-ROW';
+export const CUSTOMER_SEARCH_TOTAL = 23;
+
+const customerSearchRows = Array.from({ length: CUSTOMER_SEARCH_TOTAL }, (_, i) => {
+  const n = String(i + 1).padStart(2, '0');
+  return {
+    propertyId: i === 0 ? property.id : `PROP-S${n}`,
+    systemId: i === 0 ? system.systemId : `SYS-S${n}`,
+    firstName: i === 0 ? 'Dana' : `Customer${n}`,
+    lastName: 'Rivers',
+    state: 'IL',
+    country: 'US',
+    city: 'Springfield',
+    address: `${i + 12} Lake Road`,
+    email: `customer${n}@example.com`,
+    systemType: 'SOLENNE',
+    warranty: i % 2 === 0 ? 'active' : 'expired',
+    viewStatus: true,
+    viewConfig: true,
+    editConfig: i % 3 !== 0,
+    lastServiceTime: '2025-01-15T10:00:00.000Z',
+  };
+});
+
+// One page of the search, by `pagination` (page 1 of 10 rows when not given).
+function customerSearchPage(v: Vars) {
+  const searchText = typeof v.searchText === 'string' ? v.searchText : '';
+  if (searchText === CUSTOMER_SEARCH_FAILING_TERM) {
+    throw new FixtureError('Customer search is unavailable');
+  }
+  const pagination = (v.pagination ?? {}) as { currentPage?: unknown; pageSize?: unknown };
+  const page = typeof pagination.currentPage === 'number' ? pagination.currentPage : 1;
+  const size = typeof pagination.pageSize === 'number' ? pagination.pageSize : 10;
+  const rows: unknown[] = customerSearchRows.slice((page - 1) * size, page * size);
+  if (searchText === CUSTOMER_SEARCH_NULL_ROW_TERM && page === 1) rows.splice(1, 0, null);
+  return {
+    data: rows,
+    totalCount: CUSTOMER_SEARCH_TOTAL,
+    totalPages: Math.ceil(CUSTOMER_SEARCH_TOTAL / size),
+  };
+}
+
 export const rootFieldFixtures: Record<string, Fixture> = {
-  queryCustomerSearch: (v: Vars) => ({
-    data: [
-      {
-        propertyId: property.id,
-        systemId: system.systemId,
-        firstName: 'Dana',
-        lastName: 'Rivers',
-        state: 'IL',
-        country: 'US',
-        city: 'Springfield',
-        address: '12 Lake Road',
-        email: 'dana.rivers@example.com',
-        systemType: 'SOLENNE',
-        warranty: 'active',
-        viewStatus: true,
-        viewConfig: true,
-        editConfig: true,
-        lastServiceTime: '2025-01-15T10:00:00.000Z',
-        matched: text(v.searchText, ''),
-      },
-    ],
-    totalCount: 1,
-    totalPages: 1,
-  }),
+  queryCustomerSearch: customerSearchPage,
   getSuggessionsForCustomerSearch: (v: Vars) => ({
     success: true,
     message: 'OK',

@@ -13,7 +13,12 @@ import {
 import { useServer as attachGraphQLWsServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
 import type { LoggedRequest, RouteModule, Scenario, StandinState } from '../types';
-import { agentStreamEvents, rootFieldFixtures, type Fixture } from './graphql.fixtures';
+import {
+  FixtureError,
+  agentStreamEvents,
+  rootFieldFixtures,
+  type Fixture,
+} from './graphql.fixtures';
 import { checkVariables } from './graphql.variables';
 
 /**
@@ -91,15 +96,28 @@ export function project(value: unknown, selection: SelectionSetNode | undefined)
   return out;
 }
 
-function answer(operation: OperationDefinitionNode, variables: Vars): Record<string, unknown> {
+function answer(
+  operation: OperationDefinitionNode,
+  variables: Vars,
+): { data: Record<string, unknown>; errors?: { message: string; path: string[] }[] } {
   const data: Record<string, unknown> = {};
+  const errors: { message: string; path: string[] }[] = [];
   for (const s of operation.selectionSet.selections) {
     if (s.kind !== 'Field') continue;
+    const key = s.alias?.value ?? s.name.value;
     const fixture: Fixture = rootFieldFixtures[s.name.value];
-    const record = typeof fixture === 'function' ? fixture(variables) : (fixture ?? {});
-    data[s.alias?.value ?? s.name.value] = project(record, s.selectionSet);
+    let record: unknown;
+    try {
+      record = typeof fixture === 'function' ? fixture(variables) : (fixture ?? {});
+    } catch (e) {
+      if (!(e instanceof FixtureError)) throw e;
+      data[key] = null;
+      errors.push({ message: e.message, path: [key] });
+      continue;
+    }
+    data[key] = project(record, s.selectionSet);
   }
-  return data;
+  return errors.length > 0 ? { data, errors } : { data };
 }
 
 type Parsed =
@@ -147,7 +165,7 @@ function httpRoute(endpoint: Endpoint, state: StandinState) {
     if (parsed.operation.operation === 'subscription') {
       return reply.code(400).send({ errors: [{ message: 'Subscriptions need the WebSocket' }] });
     }
-    return reply.send({ data: answer(parsed.operation, parsed.variables) });
+    return reply.send(answer(parsed.operation, parsed.variables));
   };
 }
 

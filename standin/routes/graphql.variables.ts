@@ -31,7 +31,7 @@ const INPUT_TYPES: Record<string, InputType> = {
       address: 'String',
       email: 'String',
       systemType: 'String',
-      warranty: 'String',
+      warranty: 'Boolean',
       viewStatus: 'Boolean',
       viewConfig: 'Boolean',
       editConfig: 'Boolean',

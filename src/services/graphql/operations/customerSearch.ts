@@ -23,7 +23,7 @@ export type CustomerSearchFilterInput = {
   address?: string;
   email?: string;
   systemType?: string;
-  warranty?: string;
+  warranty?: boolean | string;
   viewStatus?: boolean | string;
   viewConfig?: boolean | string;
   editConfig?: boolean | string;
