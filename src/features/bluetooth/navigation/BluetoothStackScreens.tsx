@@ -1,6 +1,7 @@
 import React from 'react';
 import { BluetoothExitButton } from '#/features/bluetooth/components/header/BluetoothExitButton';
 import { BluetoothHeaderBackButton } from '#/features/bluetooth/components/header/BluetoothHeaderBackButton';
+import { CustomScreenTitleWrapper } from '#/features/bluetooth/components/header/CustomScreenTitleWrapper';
 import { BluetoothUnitTitle } from '#/features/bluetooth/components/header/BluetoothUnitTitle';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
@@ -34,6 +35,23 @@ const BluetoothFirmwareInstallScreen = lazyScreen(
   'BluetoothFirmwareInstallScreen',
 );
 
+const BluetoothFaultsScreen = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothFaultsScreen'),
+  'BluetoothFaultsScreen',
+);
+
+const BluetoothSystemInfo = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothSystemInfo'),
+  'BluetoothSystemInfo',
+);
+
+const BluetoothTroubleshoot = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothTroubleshoot'),
+  'BluetoothTroubleshoot',
+);
+
+type FaultsRoute = { params?: { modelNumber?: string; serialNumber?: string } };
+
 // The unit's screens: its model and serial as title, back at the left, exit at the right.
 const unitOptions = (back = true) => ({
   ...getScreenOptions(),
@@ -55,6 +73,9 @@ const BUILT: readonly string[] = [
   BluetoothRoutes.PairToEquipment,
   BluetoothRoutes.Firmware,
   BluetoothRoutes.FirmwareInstall,
+  BluetoothRoutes.FaultsScreen,
+  BluetoothRoutes.SystemInfo,
+  BluetoothRoutes.Troubleshoot,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -98,6 +119,32 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       name={BluetoothRoutes.ConnectMenu}
       component={BluetoothConnectMenu}
       options={unitOptions()}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.FaultsScreen}
+      name={BluetoothRoutes.FaultsScreen}
+      component={BluetoothFaultsScreen}
+      options={({ route }: { route: FaultsRoute }) => ({
+        ...unitOptions(),
+        headerTitle: () =>
+          CustomScreenTitleWrapper(
+            route.params?.modelNumber ?? '',
+            route.params?.serialNumber,
+            false,
+          ),
+      })}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.SystemInfo}
+      name={BluetoothRoutes.SystemInfo}
+      component={BluetoothSystemInfo}
+      options={{ ...getScreenOptions(), title: t('screens.system') }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.Troubleshoot}
+      name={BluetoothRoutes.Troubleshoot}
+      component={BluetoothTroubleshoot}
+      options={{ ...getScreenOptions(), title: t('screens.troubleshootUI') }}
     />,
   ];
 }

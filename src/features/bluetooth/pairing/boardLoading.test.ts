@@ -18,6 +18,7 @@ import {
   controlBlocks,
   WALL_BLOCKS,
 } from '#/features/equipment-protocol/services/outdoorUnit.fixture';
+import { systemParametersService } from '#/features/equipment-protocol/services/systemParameters';
 import { FirmwareService } from '#/features/firmware/services/firmwareService';
 import { ManifestService } from '#/features/firmware/services/manifestService';
 import { createPairingSequence, LOAD_DELAY_MS, type PairingScreen } from './boardLoading';
@@ -293,6 +294,21 @@ describe('an indoor unit', () => {
     await sequence.loadDeluxeHardware('indoorBluetoothModule');
     expect(screen.openConnectMenu).toHaveBeenCalledTimes(1);
     expect(bt().deluxeBluetoothModuleQRTM).toBe('QRTM0ODU');
+  });
+
+  test('an outdoor unit paired before leaves no parameters behind for the furnace', async () => {
+    unitOnLink(outdoorUnit({ control: 'vossa', plug: 7 }));
+    await fakeScreen().sequence.handlePair();
+    await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
+    expect(systemParametersService.getSystemParametersList()).not.toBeNull();
+    await KelvoModule.stopSession(SERIAL);
+
+    unitOnLink(furnaceBoards('QRTM000001-2.01'));
+    const { sequence, screen } = fakeScreen();
+    await sequence.handlePair();
+    await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
+    expect(screen.openConnectMenu).toHaveBeenCalledTimes(1);
+    expect(systemParametersService.getSystemParametersList()).toBeNull();
   });
 
   test('behind a Wi-Fi module the loading starts at once', async () => {

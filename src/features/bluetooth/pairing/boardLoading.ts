@@ -422,6 +422,8 @@ export function createPairingSequence(screen: PairingScreen) {
 
   async function handlePair(): Promise<void> {
     WimSettingsSingleton.resetAllWimSettings();
+    // The last unit's parameters must not show as this one's (an indoor unit reads none).
+    systemParametersService.clearData();
     logAnalyticsEvent(eventNames.pair_to_bluetooth_clicked, params());
     const device = screen.wifiModule();
     if (device) {

@@ -87,6 +87,8 @@ export class ActiveFaultService {
   activeFaults: FaultRecord[] = [];
   activeFaultDetails: FaultItem[] = [];
   serialNumber: string | null = null;
+  /** The last read gave no data at all: a Wi-Fi module read that timed out gives none. */
+  lastReadEmpty = false;
 
   groupFaults = (bytes: readonly number[]): void => {
     for (let at = 0; at + ACTIVE_RECORD_LENGTH <= bytes.length; at += ACTIVE_RECORD_LENGTH) {
@@ -112,6 +114,7 @@ export class ActiveFaultService {
     destination: string,
   ): Promise<void> {
     const bytes = await readBlock(send, readRequest(destination, 3, 22));
+    this.lastReadEmpty = bytes.length === 0;
     this.serialNumber = serialNumber;
     this.activeFaults = [];
     this.groupFaults(bytes);
@@ -142,6 +145,8 @@ export class FaultHistoryService {
   faultHistory: FaultRecord[] = [];
   faultHistoryDetails: FaultItem[] = [];
   lastUpdated: Date | null = null;
+  /** The last read gave no data at all: a Wi-Fi module read that timed out gives none. */
+  lastReadEmpty = false;
 
   groupFaults = (bytes: readonly number[]): void => {
     for (let at = 0; at + HISTORY_RECORD_MIN_LENGTH <= bytes.length; at += HISTORY_RECORD_LENGTH) {
@@ -165,6 +170,7 @@ export class FaultHistoryService {
     destination: string,
   ): Promise<void> {
     const bytes = await readBlock(send, readRequest(destination, 3, 23));
+    this.lastReadEmpty = bytes.length === 0;
     this.faultHistory = [];
     // Byte 0 counts the logged codes; the records themselves are what is shown.
     this.groupFaults(bytes.slice(1));

@@ -1,0 +1,1 @@
+export { BluetoothFaultsScreen } from './BluetoothFaultsScreen';

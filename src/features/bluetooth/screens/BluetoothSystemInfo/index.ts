@@ -1,0 +1,1 @@
+export { BluetoothSystemInfo } from './BluetoothSystemInfo';

@@ -1,0 +1,1 @@
+export { BluetoothTroubleshoot } from './BluetoothTroubleshoot';
