@@ -1,4 +1,5 @@
 import a11y from './a11y';
+import aiChat from './aiChat';
 import accessibility from './accessibility';
 import assetViewer from './assetViewer';
 import auth from './auth';
@@ -68,6 +69,7 @@ export const englishTranslations = {
   offlineModal,
   offlineToast,
   a11y,
+  aiChat,
   accessibility,
   auth,
   customTitle,
