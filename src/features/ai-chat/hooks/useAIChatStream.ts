@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { graphqlSocket, type GraphqlSocketClient } from '#/platform/graphqlSocket';
 import {
   AI_CHAT_ANALYTICS_EVENTS,
@@ -73,8 +73,10 @@ export function useAIChatStream({
     connectionParams: chatConnectionParams,
   });
   // Handlers of a running exchange read these, not the values of the render they were made in.
-  lastList.current = existingMessages;
-  updateMessages.current = onUpdateMessages;
+  useLayoutEffect(() => {
+    lastList.current = existingMessages;
+    updateMessages.current = onUpdateMessages;
+  });
 
   const setList = useCallback((list: ChatMessage[]) => {
     lastList.current = list;

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { theme } from '#/app/theme';
-import { GoBackButton } from '#/navigation/header/GoBackButton';
 import { MenuButton } from '#/navigation/header/MenuButton';
+import { AIChatBackButton } from '../components/AIChatBackButton';
 
 /** Assistant-chat screens: light header with the chat's own back button. */
 export function aiChatScreenOptions({
@@ -22,7 +22,7 @@ export function aiChatScreenOptions({
     gestureEnabled: false,
     orientation: 'portrait_up',
     headerBackVisible: false,
-    headerLeft: () => <GoBackButton tintColor={theme.colors.primaryTextDark} />,
+    headerLeft: () => <AIChatBackButton />,
     headerRight: () => (onPress ? <MenuButton onPress={onPress} /> : null),
   };
 }

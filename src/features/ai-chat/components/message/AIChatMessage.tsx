@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { theme } from '#/app/theme';
+import { aiChatUserId } from '../../constants';
+import type { ChatMessage } from '../../types';
+import { AssistantAvatar } from '../icons';
+import {
+  AIChatLoadingIndicator,
+  AIChatMessageActions,
+  AIChatMessageError,
+  AIChatMessageQuickOptions,
+  AIChatMessageTextAndActions,
+} from './parts';
+
+export type AIChatMessageProps = {
+  currentMessage: ChatMessage;
+  previousMessage?: Partial<ChatMessage>;
+  nextMessage?: Partial<ChatMessage>;
+  extraData?: { sessionId?: string };
+};
+
+/** One entry of the conversation, drawn by its author and state. */
+export function AIChatMessage({
+  currentMessage,
+  previousMessage = {},
+  nextMessage = {},
+  extraData,
+}: AIChatMessageProps) {
+  const isFirst = !previousMessage._id;
+  const gap = {
+    marginTop: isFirst ? 8 : 0,
+    marginBottom: nextMessage.user?._id === currentMessage.user._id ? 10 : 20,
+  };
+  if (currentMessage.user._id !== aiChatUserId) {
+    return (
+      <View style={[styles.userRow, gap]} testID="aiChatUserMessage">
+        <View style={[styles.userBubble, currentMessage.error ? styles.failed : null]}>
+          <Text style={styles.userText}>{currentMessage.text}</Text>
+        </View>
+      </View>
+    );
+  }
+  let body: React.ReactNode;
+  if (currentMessage.pending) body = <AIChatLoadingIndicator />;
+  else if (currentMessage.error) body = <AIChatMessageError text={currentMessage.text} />;
+  else {
+    body = (
+      <View style={styles.answerColumn}>
+        <View style={styles.answerBox}>
+          <AIChatMessageTextAndActions currentMessage={currentMessage} />
+        </View>
+        <AIChatMessageQuickOptions currentMessage={currentMessage} />
+        {isFirst ? null : (
+          <AIChatMessageActions
+            currentMessage={currentMessage}
+            previousMessage={previousMessage}
+            sessionId={extraData?.sessionId}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.assistantRow, gap]} testID="aiChatAssistantMessage">
+      <AssistantAvatar />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  userRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  userBubble: {
+    maxWidth: '86%',
+    backgroundColor: theme.colors.enrollmentTextColor,
+    borderRadius: 12,
+    borderBottomRightRadius: 2,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  failed: { opacity: 0.6, borderBottomRightRadius: 12 },
+  userText: { ...theme.typography.h4, lineHeight: 24, color: theme.colors.white },
+  assistantRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  answerColumn: { maxWidth: '91%', flexShrink: 1 },
+  answerBox: {
+    backgroundColor: theme.colors.brandLightGrey,
+    borderRadius: 8,
+    borderTopLeftRadius: 2,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+});

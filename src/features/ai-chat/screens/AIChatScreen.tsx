@@ -1,0 +1,181 @@
+import { randomUUID } from 'expo-crypto';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { featureConstants } from '#/app/config';
+import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
+import { theme } from '#/app/theme';
+import { MenuButton } from '#/navigation/header/MenuButton';
+import { useNavigationOptions } from '#/navigation/header/useNavigationOptions';
+import { useAuth } from '#/navigation/session/useAuth';
+import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetails';
+import { useAppNavigation } from '#/navigation/useAppNavigation';
+import { AI_CHAT_ANALYTICS_EVENTS, logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { removeTabsAndLineBreaksFromString } from '#/shared/utils/strings';
+import { verticalScaleUtil } from '#/shared/utils/screenSize';
+import { AIChatContext } from '../AIChatContext';
+import { AIChatBackButton } from '../components/AIChatBackButton';
+import { AIChatBetaBanner } from '../components/AIChatBetaBanner';
+import { AIChatInputToolbar } from '../components/AIChatInputToolbar';
+import { AIChatList } from '../components/AIChatList';
+import { AIChatsHistoryList } from '../components/AIChatsHistoryList';
+import { AILogo } from '../components/AILogo';
+import { AIChatMessage } from '../components/message/AIChatMessage';
+import { StatusBar } from '../components/StatusBar';
+import { INITIAL_AI_CHAT_MESSAGE, MAX_COMPOSER_HEIGHT } from '../constants';
+import { useAIChatStream } from '../hooks/useAIChatStream';
+import type { ChatMessage } from '../types';
+import { handleShowAILogo } from '../utils/conversation';
+
+export const dismissKeyboard = () => Keyboard.dismiss();
+
+/** The assistant chat: one conversation per visit. */
+export function AIChatScreen() {
+  const navigation = useAppNavigation();
+  const [isChatEnabled, isHistoryEnabled] = useFeaturesEnabled([
+    featureConstants.AI_CHAT,
+    featureConstants.AI_CHAT_HISTORY,
+  ]);
+  const { isloggedIn } = useAuth();
+  const details = useCurrentUserDetails();
+
+  const [messages, setMessages] = useState<ChatMessage[]>(() => [INITIAL_AI_CHAT_MESSAGE]);
+  // Not rendered state: a restore swaps it together with the list.
+  const [session] = useState(() => ({ id: randomUUID() }));
+  const [isFocused, setIsFocused] = useState(false);
+  const [text, setText] = useState('');
+  const [isHistoryOpen, setIsHistoryOpen] = useState(false);
+  const [isHistoryLoading] = useState(false);
+
+  const { sendMessage, isSubmitting } = useAIChatStream({
+    sessionId: session.id,
+    onUpdateMessages: setMessages,
+    existingMessages: messages,
+  });
+
+  const handleBack = useCallback(() => {
+    if (isHistoryOpen) {
+      setIsHistoryOpen(false);
+      logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_closed);
+      return;
+    }
+    navigation.goBack();
+  }, [isHistoryOpen, navigation]);
+
+  const handleMenu = useCallback(() => {
+    if (!isHistoryOpen) logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_opened);
+    setIsHistoryOpen((open) => !open);
+    dismissKeyboard();
+  }, [isHistoryOpen]);
+
+  const headerLeft = useCallback(() => <AIChatBackButton onPress={handleBack} />, [handleBack]);
+  const menu = useCallback(
+    () => (
+      <MenuButton
+        onPress={handleMenu}
+        color={theme.colors.primaryTextDark}
+        size={20}
+        style={styles.menu}
+      />
+    ),
+    [handleMenu],
+  );
+  useNavigationOptions({
+    navigation,
+    headerLeft,
+    headerRight: isHistoryEnabled ? menu : () => null,
+  });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [handleBack]);
+
+  const handleSelectChat = useCallback((chatId: string) => {
+    setIsHistoryOpen(false);
+    logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_item_pressed, { chatId });
+  }, []);
+
+  const user = useMemo(
+    () => ({
+      _id: String(details?.userId ?? ''),
+      name: `${details?.firstName ?? ''} ${details?.lastname ?? ''}`,
+    }),
+    [details],
+  );
+
+  const textInputProps = useMemo(
+    () => ({
+      onFocus: () => {
+        setIsFocused(true);
+        logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_input_focus);
+      },
+      onBlur: () => {
+        setIsFocused(false);
+        logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_input_blur);
+      },
+      onChangeText: (value: string) =>
+        setText(removeTabsAndLineBreaksFromString(value) === '' ? '' : value),
+    }),
+    [],
+  );
+
+  const context = useMemo(() => ({ sendMessage, isSubmitting }), [sendMessage, isSubmitting]);
+
+  if (!isChatEnabled || !isloggedIn() || !details) return null;
+
+  const showLogo = handleShowAILogo({
+    messages,
+    INITIAL_AI_CHAT_MESSAGE,
+    isSubmitting,
+    text,
+    isFocused,
+  });
+
+  return (
+    <View style={styles.root} testID="aiChatScreen">
+      <AIChatsHistoryList
+        visible={isHistoryOpen && isHistoryEnabled}
+        onSelectChat={handleSelectChat}
+      />
+      <StatusBar />
+      <AIChatBetaBanner />
+      <AIChatContext.Provider value={context}>
+        <View style={styles.conversation}>
+          {showLogo ? <AILogo /> : null}
+          {isHistoryLoading ? (
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.primaryTextDark}
+              style={{ marginTop: verticalScaleUtil(45) }}
+            />
+          ) : (
+            <AIChatList
+              messages={messages}
+              user={user}
+              onSend={(list) => void sendMessage(list)}
+              renderMessage={(props) => <AIChatMessage {...props} />}
+              renderInputToolbar={(props) => <AIChatInputToolbar {...props} />}
+              placeholder={t('aiChat.inputPlaceholder')}
+              maxComposerHeight={MAX_COMPOSER_HEIGHT}
+              isLoadingEarlier={isSubmitting}
+              isSendDisabled={text === ''}
+              textInputProps={textInputProps}
+              extraData={{ sessionId: session.id }}
+              bottomOffset={Platform.OS === 'android' ? -156 : 20}
+            />
+          )}
+        </View>
+      </AIChatContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.whitePaper },
+  conversation: { flex: 1, paddingLeft: 12, paddingRight: 16, paddingBottom: 32 },
+  menu: { marginRight: 0 },
+});
