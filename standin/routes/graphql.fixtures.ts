@@ -688,3 +688,39 @@ export function agentStreamEvents(variables: Vars): unknown[] {
     { success: null, error: null, done: true },
   ];
 }
+
+const streamPiece = (agentResponse: string | null, extra: Record<string, unknown> = {}) => ({
+  success: {
+    agentResponse,
+    sessionId: 'S-script',
+    messageId: 'M-script',
+    sourceDocuments: [],
+    ...extra,
+  },
+  error: null,
+  done: false,
+});
+
+/** Scripted answer streams for `graphqlScenario('InvokeAgentStream', {body})`. */
+export const agentStreamScripts = {
+  /** Documents cited by pieces in the middle, one title twice with different addresses. */
+  documentsMidStream: [
+    streamPiece('See '),
+    streamPiece('the manual ', {
+      sourceDocuments: [{ text: 'a', url: 'https://docs.example.com/im-1.pdf', title: 'Manual' }],
+    }),
+    streamPiece('and chart.', {
+      sourceDocuments: [
+        { text: 'b', url: 'https://docs.example.com/im-2.pdf', title: 'Manual' },
+        { text: 'c', url: 'https://docs.example.com/chart.pdf', title: 'Chart' },
+      ],
+    }),
+    { success: null, error: null, done: true },
+  ],
+  errorPart: [
+    streamPiece('Partial '),
+    { success: null, error: { code: 500, message: 'Agent failed' }, done: false },
+  ],
+  withoutDone: [streamPiece('No end '), streamPiece('marker.')],
+  firstDoneWithText: [{ ...streamPiece('Answered at once.'), done: true }],
+};

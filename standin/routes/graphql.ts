@@ -27,7 +27,8 @@ import { checkVariables } from './graphql.variables';
  *
  * Scenarios for one operation name it after "#" in the path, e.g.
  * `{path: '/graphql#publishCommand', body: {data: {publishCommand: {code: 503}}}}`;
- * `body` is the whole answer (for `InvokeAgentStream`: the list of `invokeAgentStream` events).
+ * `body` is the whole answer (for `InvokeAgentStream`: the list of `invokeAgentStream` events, where
+ * `{pauseMs}` holds the next one back; `drop` breaks the connection after the last).
  */
 export const GRAPHQL_PATHS = {
   main: '/graphql',
@@ -176,6 +177,7 @@ type StreamArgs = {
   document: DocumentNode;
   operationName?: string | null;
   variableValues?: unknown;
+  socket?: { terminate(): void };
 };
 
 function log(state: StandinState, request: IncomingMessage, body: unknown): void {
@@ -219,8 +221,19 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
     const rootName = root?.kind === 'Field' ? root.name.value : 'data';
     const selection = root?.kind === 'Field' ? root.selectionSet : undefined;
     for (const event of events) {
+      // A script holds back the next piece with {pauseMs}.
+      const held = (event as { pauseMs?: unknown } | null)?.pauseMs;
+      if (typeof held === 'number') {
+        await pause(held);
+        continue;
+      }
       await pause(streamDelayMs);
       yield { data: { [rootName]: project(event, selection) } };
+    }
+    // `drop` ends the script with a broken connection instead of a completion.
+    if (scenario?.drop) {
+      args.socket?.terminate();
+      await pause(60_000);
     }
   }
 
@@ -241,9 +254,14 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
           document: parsed.document,
           operationName: payload.operationName,
           variableValues: parsed.variables,
+          contextValue: { socket: ctx.extra.socket },
         };
       },
-      subscribe: (args) => stream(args),
+      subscribe: (args) =>
+        stream({
+          ...args,
+          socket: (args.contextValue as { socket?: { terminate(): void } } | undefined)?.socket,
+        }),
       execute: () => ({ errors: [new GraphQLError('Queries go over HTTP')] }),
     },
     wss,
