@@ -51,4 +51,25 @@ describe('useFormState', () => {
     expect(hook.result.current.values.name).toBe('');
     expect(hook.result.current.touched.name).toBe(false);
   });
+
+  test('dirty follows a deep comparison with the start values; valid follows the errors', () => {
+    type L = { tags: string[]; name: string };
+    const hook = renderHook(() =>
+      useFormState<L>({
+        initialValues: { tags: ['a', 'b'], name: 'x' },
+        validate: (v) => (v.name.trim() === '' ? { name: 'blank' } : {}),
+        onSubmit: jest.fn(),
+      }),
+    );
+    const state = () => [hook.result.current.dirty, hook.result.current.valid];
+    expect(state()).toEqual([false, true]);
+    act(() => hook.result.current.setFieldValue('tags', ['a', 'b']));
+    expect(state()).toEqual([false, true]);
+    act(() => hook.result.current.setFieldValue('tags', ['b', 'a']));
+    expect(state()).toEqual([true, true]);
+    act(() => hook.result.current.setValues({ tags: ['a', 'b'], name: '  ' }));
+    expect(state()).toEqual([true, false]);
+    act(() => hook.result.current.setValues({ tags: ['a', 'b'], name: 'x' }));
+    expect(state()).toEqual([false, true]);
+  });
 });

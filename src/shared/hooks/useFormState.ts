@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { deepEqual } from '#/shared/utils/deepEqual';
 
 export type FormErrors<V> = Partial<Record<keyof V, string>>;
 export type FormTouched<V> = Partial<Record<keyof V, boolean>>;
@@ -14,7 +15,13 @@ export type FormState<V> = {
   values: V;
   errors: FormErrors<V>;
   touched: FormTouched<V>;
+  /** The values differ, by deep comparison, from those the form started with. */
+  dirty: boolean;
+  /** No field has an error. */
+  valid: boolean;
   setFieldValue: <K extends keyof V>(field: K, value: V[K]) => void;
+  /** Replaces every value at once. */
+  setValues: (values: V) => void;
   setFieldTouched: (field: keyof V, touched?: boolean) => void;
   /** Sets a field and forgets that it was left. */
   resetField: <K extends keyof V>(field: K, value: V[K]) => void;
@@ -34,9 +41,17 @@ export function useFormState<V extends Record<string, unknown>>({
   // same tick as a change.
   const latest = useRef(values);
   const errors = useMemo(() => validate(values), [validate, values]);
+  const [startValues] = useState(initialValues);
+  const dirty = useMemo(() => !deepEqual(values, startValues), [values, startValues]);
+  const valid = !Object.values(errors).some(Boolean);
 
   const setFieldValue = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
     const next = { ...latest.current, [field]: value };
+    latest.current = next;
+    setValues(next);
+  }, []);
+
+  const setAllValues = useCallback((next: V) => {
     latest.current = next;
     setValues(next);
   }, []);
@@ -61,5 +76,16 @@ export function useFormState<V extends Record<string, unknown>>({
     await onSubmit(current);
   }, [validate, onSubmit]);
 
-  return { values, errors, touched, setFieldValue, setFieldTouched, resetField, handleSubmit };
+  return {
+    values,
+    errors,
+    touched,
+    dirty,
+    valid,
+    setFieldValue,
+    setValues: setAllValues,
+    setFieldTouched,
+    resetField,
+    handleSubmit,
+  };
 }

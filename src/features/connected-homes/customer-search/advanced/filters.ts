@@ -1,3 +1,4 @@
+import { deepEqual } from '#/shared/utils/deepEqual';
 import { CustomerSearchSortField, CustomerSearchSortOrder } from '#/services/graphql/enums';
 import type {
   BoundraProperty,
@@ -36,32 +37,6 @@ export function setFiltersOf(
     getAppliedFilters(filters).filter(([, value]) => value !== ''),
   ) as CustomerSearchFilterInput;
 }
-
-const deepEqual = (a: unknown, b: unknown): boolean => {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
-  }
-  if (
-    a &&
-    b &&
-    typeof a === 'object' &&
-    typeof b === 'object' &&
-    !Array.isArray(a) &&
-    !Array.isArray(b)
-  ) {
-    const ka = Object.keys(a);
-    const kb = Object.keys(b);
-    return (
-      ka.length === kb.length &&
-      ka.every((k) =>
-        deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-      )
-    );
-  }
-  return false;
-};
-export { deepEqual as filtersEqual };
 
 /** How many keys differ between two records (an absent key equals only an absent value). */
 export function countAppliedFilters(
