@@ -13,3 +13,18 @@ export const CONTROL_LINKED_TO_OTHER_DEALER = 'CONTROL_LINKED_TO_OTHER_DEALER';
 
 /** Delay between closing one dealer-link modal and opening the next. */
 export const TIMEOUT_DELAY = 500;
+
+export const ADD_DEALER_ANALYTICS_EVENTS = Object.freeze({
+  error_sending_phone_notification: 'error_sending_phone_notification',
+  error_sending_email_notification: 'error_sending_email_notification',
+  email_notification_failed: 'email_notification_failed',
+  dealer_add_success: 'dealer_add_success',
+  contact_saved_success: 'contact_saved_success',
+} as const);
+
+/** Already linked: only the homeowner is told. */
+export const isControlLinked = (status: string): boolean =>
+  status === CONTROL_ALREADY_LINKED_TO_DEALER || status === CONTROL_LINKED_SERVICE_TECHNICIAN;
+
+export const isControlNotRegistered = (status: string): boolean =>
+  status === CONTROL_NOT_REGISTERED;

@@ -11,3 +11,5 @@ export { useAddDealerControl } from './useAddDealerControl';
 export type { AddDealerControlArgs } from './useAddDealerControl';
 export { useGetDealerControlStatus } from './useGetDealerControlStatus';
 export { DealerNotLinkableError, useLinkDealer } from './useLinkDealer';
+export { handleNotifications } from './handleNotifications';
+export { useSendCustomerNotification } from './useSendCustomerNotification';

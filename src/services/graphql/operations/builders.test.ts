@@ -7,7 +7,7 @@ import { isCustomerNotificationSent } from './dealerAndCommands';
 import { buildEntryLevelSessionInput } from './entryLevelSession';
 import { isRuntimeReportEnabled, isWallControlDisconnected } from './systemStatus';
 import { accessoryConfigVariant, subsystemConfigVariant } from './wallControlConfigVariants';
-import { buildDealerBootstrapUserInput, toBootstrapUserPhone } from './consumer';
+import { buildDealerBootstrapUserInput, formatUSPhoneNumberStrUtil } from './consumer';
 
 const ALL_OFF = {
   aux_heat_stage: 0,
@@ -81,10 +81,12 @@ describe('phone number of the homeowner notice', () => {
     ['(555) 010-0199', '+15550100199'],
     ['1 (555) 010-0199', '+15550100199'],
     ['+1-555-010-0199', '+15550100199'],
-    ['1550100199', '+1550100199'],
+    ['1234567890', '+1234567890'],
+    ['(555) 123-4567', '+15551234567'],
+    ['1 555 123 4567', '+15551234567'],
     ['', '+1'],
   ])('%j goes out as %j', (typed, sent) => {
-    expect(toBootstrapUserPhone(typed)).toBe(sent);
+    expect(formatUSPhoneNumberStrUtil(typed)).toBe(sent);
   });
 
   test('the input names the dealer, or empty texts, and the flavour in lower case', () => {

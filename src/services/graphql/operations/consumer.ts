@@ -21,7 +21,7 @@ export const DealerBootstrapUserDocument = gql`
 `;
 
 /** Digits only, with the country code 1 put in front unless already there, then "+". */
-export function toBootstrapUserPhone(phone: string): string {
+export function formatUSPhoneNumberStrUtil(phone: string): string {
   const digits = phone.replace(/\D/g, '');
   return `+${digits.startsWith('1') ? digits : `1${digits}`}`;
 }
@@ -34,7 +34,7 @@ export function buildDealerBootstrapUserInput(fields: {
   return {
     dealerId: fields.dealerId ?? '',
     dealerName: fields.dealerName ?? '',
-    userPhone: toBootstrapUserPhone(fields.phone),
+    userPhone: formatUSPhoneNumberStrUtil(fields.phone),
     brand: getAppName().toLowerCase(),
   };
 }
