@@ -34,6 +34,11 @@ const DeviceConfirmation = lazyScreen(
   'DeviceConfirmation',
 );
 
+const AdvancedSettings = lazyScreen(
+  () => import('#/features/thermostat/advancedSettings/AdvancedSettings'),
+  'AdvancedSettings',
+);
+
 const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>; title: string }[] =
   [
     {
@@ -61,6 +66,11 @@ const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>;
       route: ThermostatRoutes.DeviceConfirmation,
       component: DeviceConfirmation,
       title: 'screens.deviceConfirmation',
+    },
+    {
+      route: ThermostatRoutes.AdvancedSettings,
+      component: AdvancedSettings,
+      title: 'screens.advancedSettings',
     },
   ];
 

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setConnectedPeripheral, setIsBleBusy } from '#/app/store/slices/thermostat';
+import { createAppStore } from '#/app/store/store';
+import { bindStoreAccess } from '#/app/store/storeAccess';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
+import { routeConfig } from '#/navigation/routeConfig';
+import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
+import { AdvancedSettings } from './AdvancedSettings';
+
+const LANDINGS = ['Thermostat Testing', 'Customize Settings', 'TroubleShoot Listing', routeConfig];
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  bleCentralSimulator.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open({ connected = false } = {}) {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  bindStoreAccess(store);
+  let received: () => unknown[] = () => [];
+  if (connected) {
+    const { thermostat } = await connectBootstrappedThermostat();
+    received = thermostat.received;
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+  }
+  const rendered = renderInStack('Advanced Settings', AdvancedSettings, {
+    landings: LANDINGS,
+    store,
+  });
+  await advance(100);
+  return { ...rendered, received };
+}
+
+describe('advanced settings screen', () => {
+  test('opens on factory settings at 40 per cent; Next applies them without a command', async () => {
+    const { received } = await open({ connected: true });
+    expect(screen.getByTestId('progressBar').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: '40%' })]),
+    );
+    expect(screen.getByTestId('setting-item-0').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByText('Next'));
+    await advance(100);
+    expect(screen.getByText('Settings applied successfully')).toBeTruthy();
+    expect(received()).toEqual([]);
+    fireEvent.press(screen.getByText('Continue'));
+    await advance(100);
+    expect(
+      screen.getByText('landed on Thermostat Testing {"isFromThermostatSummary":false}'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['Custom Settings', 'landed on Customize Settings {"isFromThermostatSummary":false}'],
+    [
+      "I'm not sure which option to choose",
+      'landed on TroubleShoot Listing {"isFromSettings":true}',
+    ],
+  ])('%s leads on', async (label, landing) => {
+    await open();
+    fireEvent.press(screen.getByText(label));
+    if (label === 'Custom Settings') fireEvent.press(screen.getByText('Next'));
+    await advance(100);
+    expect(screen.getByText(landing)).toBeTruthy();
+  });
+
+  test('Disconnect with no thermostat goes home without asking', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Disconnect'));
+    await advance(100);
+    expect(screen.queryByText('Yes, I want to Disconnect')).toBeNull();
+    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+  });
+
+  test('Disconnect with a thermostat asks first; Yes disconnects and goes home', async () => {
+    const { store } = await open({ connected: true });
+    fireEvent.press(screen.getByText('Disconnect'));
+    expect(screen.getByText('Are you sure you want to disconnect?', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
+    await advance(3000);
+    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(store.getState().thermostat.connectedPeripheral).toBeNull();
+  });
+
+  test('a failed disconnect shows its modal; 500 ms after Retry the question is back', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await open({ connected: true });
+    act(() => void store.dispatch(setIsBleBusy(true)));
+    fireEvent.press(screen.getByText('Disconnect'));
+    fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
+    await advance(11000);
+    expect(screen.getByText('Disconnect Unsuccessful.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining('error=Condition not met within max retries'),
+    );
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(400);
+    expect(screen.queryByText('Yes, I want to Disconnect')).toBeNull();
+    await advance(100);
+    expect(screen.getByText('Yes, I want to Disconnect')).toBeTruthy();
+    fireEvent.press(screen.getByText('No, I want to Continue'));
+    await advance(100);
+    expect(screen.queryByText(/landed on/)).toBeNull();
+  });
+});

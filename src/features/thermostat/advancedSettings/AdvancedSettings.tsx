@@ -1,0 +1,320 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+import { bleCommand } from '#/app/constants';
+import { useAppSelector } from '#/app/store';
+import { theme } from '#/app/theme';
+import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
+import { routeConfig } from '#/navigation/routeConfig';
+import { ThermostatRoutes } from '#/navigation/routes';
+import { useAppNavigation } from '#/navigation/useAppNavigation';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { Background } from '#/shared/components/Background';
+import { Button, ButtonType } from '#/shared/components/Button';
+import { LoadingSpinner } from '#/shared/components/Spinner';
+import { ModalType, StatusModal } from '#/shared/components/StatusModal';
+import { sendCommand } from '../commands/sendCommand';
+import { CancelModal } from '../components/CancelModal';
+import { ConfigFooter } from '../components/ConfigFooter';
+import { ErrorModal, ErrorType } from '../components/ErrorModal';
+import { getThermostatConnectedPeripheralSelector } from '../thermostatSelectors';
+
+const KEYS = 'thermostat.advancedSettings';
+const RETRY_DELAY_MS = 500;
+
+type Flag = (flag: boolean) => void;
+type Navigation = ReturnType<typeof useAppNavigation>;
+
+export type SettingOption = { value: string; label: string; description: string };
+
+/** Factory first: it is what the screen opens with. */
+export const settings: readonly SettingOption[] = Object.freeze([
+  {
+    value: '1',
+    get label() {
+      return t(`${KEYS}.factorySettings`);
+    },
+    get description() {
+      return t(`${KEYS}.factorySettingsDesc`);
+    },
+  },
+  {
+    value: '2',
+    get label() {
+      return t(`${KEYS}.cutomSettings`);
+    },
+    get description() {
+      return t(`${KEYS}.cutomSettingsDesc`);
+    },
+  },
+]);
+
+export function nextHandler({
+  value,
+  setSuccessModalVisible,
+  navigation,
+}: {
+  value: string;
+  setSuccessModalVisible: Flag;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
+  if (value === settings[0].value) setSuccessModalVisible(true);
+  else if (value === settings[1].value)
+    navigation.navigate(ThermostatRoutes.CustomizeSettings, { isFromThermostatSummary: false });
+}
+
+export function handleDisconnect({
+  connectedPerph,
+  setCancelModalVisible,
+  navigation,
+}: {
+  connectedPerph: unknown;
+  setCancelModalVisible: Flag;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
+  if (connectedPerph) setCancelModalVisible(true);
+  else navigation.navigate(routeConfig);
+}
+
+export function SettingItem({
+  index,
+  value,
+  setValue,
+  item,
+}: {
+  index: number;
+  value: string;
+  setValue: (value: string) => void;
+  item: SettingOption;
+}) {
+  const chosen = item.value === value;
+  return (
+    <Pressable
+      style={[styles.card, chosen ? styles.chosen : styles.other]}
+      onPress={() => setValue(item.value)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={item.label}
+      testID={`setting-item-${index}`}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+          {item.label}
+        </Text>
+        <Text style={styles.description}>{item.description}</Text>
+      </View>
+      <RadioButton.Android
+        value={item.value}
+        color={theme.colors.primary}
+        uncheckedColor={theme.colors.secondaryDark}
+        accessibilityLabel={item.label}
+        aria-checked={chosen}
+      />
+    </Pressable>
+  );
+}
+
+export function SuccessModal({
+  successModalVisible,
+  setSuccessModalVisible,
+  navigation,
+}: {
+  successModalVisible: boolean;
+  setSuccessModalVisible: Flag;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
+  return (
+    <StatusModal
+      isVisible={successModalVisible}
+      modalType={ModalType.success}
+      message={t('thermostat.settingsAppliedMsg')}
+      isDismissable={false}
+      actions={{
+        primary: {
+          label: t('thermostat.continue'),
+          action: () => {
+            setSuccessModalVisible(false);
+            navigation.navigate(ThermostatRoutes.ThermostatTestingSetup, {
+              isFromThermostatSummary: false,
+            });
+          },
+        },
+      }}
+      testID="advanced-settings-success-modal"
+    />
+  );
+}
+
+export function CancellingModal({
+  cancelModalVisible,
+  setCancelModalVisible,
+  setIsLoading,
+  navigation,
+  setShowDisconnectErrorModal,
+}: {
+  cancelModalVisible: boolean;
+  setCancelModalVisible: Flag;
+  setIsLoading: Flag;
+  navigation: Pick<Navigation, 'navigate'>;
+  setShowDisconnectErrorModal: Flag;
+}) {
+  const disconnect = async () => {
+    setCancelModalVisible(false);
+    setIsLoading(true);
+    try {
+      await sendCommand({ method: bleCommand.DISCONNECT });
+    } catch (error) {
+      setShowDisconnectErrorModal(true);
+      setIsLoading(false);
+      captureExceptionLogRocketUtil({ error });
+      return;
+    }
+    setIsLoading(false);
+    navigation.navigate(routeConfig);
+  };
+  return (
+    <CancelModal
+      isVisible={cancelModalVisible}
+      isDisconnect
+      onClickYes={disconnect}
+      onClickNo={() => setCancelModalVisible(false)}
+    />
+  );
+}
+
+export function DisconnectErrorModal({
+  showDisconnectErrorModal,
+  setShowDisconnectErrorModal,
+  setCancelModalVisible,
+}: {
+  showDisconnectErrorModal: boolean;
+  setShowDisconnectErrorModal: Flag;
+  setCancelModalVisible: Flag;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const retry = () => {
+    setShowDisconnectErrorModal(false);
+    // The confirmation opens once this modal has gone.
+    timer.current = setTimeout(() => setCancelModalVisible(true), RETRY_DELAY_MS);
+  };
+  return (
+    <ErrorModal
+      isVisible={showDisconnectErrorModal}
+      errorType={ErrorType.disconnect}
+      primaryAction={retry}
+    />
+  );
+}
+
+/** Factory or custom settings, after the wiring is written. */
+export function AdvancedSettings() {
+  const navigation = useAppNavigation();
+  const connectedPeripheral = useAppSelector(getThermostatConnectedPeripheralSelector);
+  const [value, setValue] = useState(settings[0].value);
+  const [successModalVisible, setSuccessModalVisible] = useState(false);
+  const [cancelModalVisible, setCancelModalVisible] = useState(false);
+  const [showDisconnectErrorModal, setShowDisconnectErrorModal] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  return (
+    <View style={styles.screen} testID="advancedSettingsScreen">
+      <Background yPosition={0.35} />
+      <CustomStatusBar progressPercent={40} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t(`${KEYS}.selectSettings`)}
+        </Text>
+        <Text style={styles.subtitle}>{t(`${KEYS}.chooseSettings`)}</Text>
+        <RadioButton.Group value={value} onValueChange={setValue}>
+          {settings.map((item, index) => (
+            <SettingItem
+              key={item.value}
+              index={index}
+              value={value}
+              setValue={setValue}
+              item={item}
+            />
+          ))}
+        </RadioButton.Group>
+        <Button
+          label={t(`${KEYS}.notSureMsg`)}
+          type={ButtonType.text}
+          onPress={() =>
+            navigation.navigate(ThermostatRoutes.TroubleShootListingPage, { isFromSettings: true })
+          }
+          testID="not-sure-button"
+        />
+        <ConfigFooter
+          isDisconnect
+          disabled={!value}
+          onNext={() => nextHandler({ value, setSuccessModalVisible, navigation })}
+          onCancel={() =>
+            handleDisconnect({
+              connectedPerph: connectedPeripheral,
+              setCancelModalVisible,
+              navigation,
+            })
+          }
+        />
+      </ScrollView>
+      <SuccessModal
+        successModalVisible={successModalVisible}
+        setSuccessModalVisible={setSuccessModalVisible}
+        navigation={navigation}
+      />
+      <CancellingModal
+        cancelModalVisible={cancelModalVisible}
+        setCancelModalVisible={setCancelModalVisible}
+        setIsLoading={setIsLoading}
+        navigation={navigation}
+        setShowDisconnectErrorModal={setShowDisconnectErrorModal}
+      />
+      <LoadingSpinner isVisible={isLoading} />
+      <DisconnectErrorModal
+        showDisconnectErrorModal={showDisconnectErrorModal}
+        setShowDisconnectErrorModal={setShowDisconnectErrorModal}
+        setCancelModalVisible={setCancelModalVisible}
+      />
+    </View>
+  );
+}
+
+export default AdvancedSettings;
+
+const unit = theme.spacing;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.white },
+  body: { padding: 2 * unit },
+  title: { ...theme.typography.h3, ...theme.fonts.bold, color: theme.colors.primaryText },
+  subtitle: {
+    ...theme.typography.p,
+    color: theme.colors.secondaryDark,
+    marginTop: unit / 2,
+    marginBottom: 2 * unit,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.borderRadius,
+    borderWidth: 1,
+    borderColor: theme.colors.secondaryLight,
+    paddingVertical: 1.5 * unit,
+    paddingHorizontal: 2 * unit,
+    marginBottom: unit,
+  },
+  chosen: { backgroundColor: theme.colors.lightBlue },
+  other: { backgroundColor: theme.colors.white },
+  texts: { flex: 1 },
+  label: { ...theme.typography.h5, color: theme.colors.primaryText },
+  chosenLabel: { ...theme.fonts.bold, fontWeight: '700' },
+  otherLabel: { ...theme.fonts.regular, fontWeight: '400' },
+  description: { ...theme.typography.p, color: theme.colors.secondaryDark },
+});
