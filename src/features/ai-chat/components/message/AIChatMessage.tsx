@@ -34,7 +34,10 @@ export function AIChatMessage({
   if (currentMessage.user._id !== aiChatUserId) {
     return (
       <View style={[styles.userRow, gap]} testID="aiChatUserMessage">
-        <View style={[styles.userBubble, currentMessage.error ? styles.failed : null]}>
+        <View
+          style={[styles.userBubble, currentMessage.error ? styles.failed : null]}
+          testID="aiChatUserBubble"
+        >
           <Text style={styles.userText}>{currentMessage.text}</Text>
         </View>
       </View>
