@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator as PlatformActivityIndicator,
   Image,
@@ -19,7 +19,7 @@ import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { ActivityIndicator } from '#/shared/components/Spinner';
 import { assetKind } from './assetKinds';
-import { ZoomableImage } from './ZoomableImage';
+import { ZoomableImage } from './lazyZoomableImage';
 
 export type AssetViewerHandle = { goBack(): void };
 
@@ -83,16 +83,18 @@ export function AssetViewer({
       case 'image':
         return (
           <View style={styles.imageBox}>
-            <ZoomableImage minZoom={1} maxZoom={10} zoomStep={0.25}>
-              <Image
-                testID="imageView"
-                source={{ uri: assetURL }}
-                resizeMode="contain"
-                style={styles.image}
-                onLoad={loaded}
-                onError={loaded}
-              />
-            </ZoomableImage>
+            <Suspense fallback={<Indicator />}>
+              <ZoomableImage minZoom={1} maxZoom={10} zoomStep={0.25}>
+                <Image
+                  testID="imageView"
+                  source={{ uri: assetURL }}
+                  resizeMode="contain"
+                  style={styles.image}
+                  onLoad={loaded}
+                  onError={loaded}
+                />
+              </ZoomableImage>
+            </Suspense>
           </View>
         );
       case 'pdf':

@@ -1,0 +1,2 @@
+// One bundle on a phone: nothing to wait for.
+export { ZoomableImage } from './ZoomableImage';
