@@ -36,6 +36,11 @@ const InstallerSetup = lazyScreen(
   'InstallerSetup',
 );
 
+const SummaryOfChanges = lazyScreen(
+  () => import('#/features/nfc/summaryOfChanges/SummaryOfChanges'),
+  'SummaryOfChanges',
+);
+
 const ConnectToEquipment = lazyScreen(
   () => import('#/features/nfc/screens/ConnectToEquipment'),
   'ConnectToEquipment',
@@ -75,7 +80,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.SummaryOfChanges,
-      component: PlaceholderScreen,
+      component: SummaryOfChanges as ScreenComponent,
       options: { ...standard, ...noButton },
     },
     {

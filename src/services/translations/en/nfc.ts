@@ -35,6 +35,17 @@ const nfc = {
   selfTest: {
     successMessage: 'Run self test request sent',
   },
+  summaryOfChanges: {
+    confirmation: 'Confirmation',
+    summaryOfChanges: 'Summary of Changes',
+    setting: 'Setting',
+    current: 'Current',
+    new: 'New',
+    noChanges:
+      'No changes to installer settings. Tap continue to complete setting up the new board.',
+    backButtonLabel: 'Back',
+    continueButtonLabel: 'Continue',
+  },
   installerSetup: {
     airflowSubtext: 'See installation manual for airflow tables.',
     min: 'MIN',

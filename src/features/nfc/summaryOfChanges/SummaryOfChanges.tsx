@@ -1,0 +1,327 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { constants } from '#/app/constants';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import { storeAccess } from '#/app/store/storeAccess';
+import {
+  setNfcAllStagedData,
+  setNfcIsFromNFCSummary,
+  setStatusModal,
+  type StagedRecord,
+} from '#/app/store/slices/nfc';
+import { theme } from '#/app/theme';
+import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
+import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
+import {
+  writeDeluxeInstallerSettings,
+  writeWIMDeluxeInstallerSettings,
+} from '#/features/equipment-protocol/services/boardWrites';
+import { CustomScreenTitle } from '#/navigation/header/CustomScreenTitle';
+import { NFCRoutes } from '#/navigation/routes';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { Button, ButtonType } from '#/shared/components/Button';
+import { Icon } from '#/shared/components/Icon';
+import { ProgressBar } from '#/shared/components/Modal';
+import { TopToast } from '../components/TopToast';
+import { NFC_ANALYTIC_EVENTS, NFC_ANALYTICS_SCREEN, ToastTypes } from '../errors';
+import { formatAirflowTitleByStage } from '../installerSettings/installerSettingList';
+import type { AnyRecipe } from '../installerSettings/types';
+import {
+  getNfcBoardReplacementDetailsSelector,
+  getNfcIsConnectDisabledSelector,
+  getNfcIsReplaceControlBoardFlowSelector,
+  getNfcIsResettingToastSelector,
+  getNfcModelSerialSelector,
+  getNfcReadableSelector,
+  getNfcStagedDataSelector,
+} from '../nfcSelectors';
+import { NfcService } from '../services/NfcService';
+import { statusModalText } from '../services/statusModalKinds';
+import { getNFCSettingsLabel } from '../utils/getNFCSettingsLabel';
+import { getLabelForCFA } from './getLabelForCFA';
+import { getOrderParams } from './getOrderParams';
+import { isDeluxeRecipe } from './isDeluxeRecipe';
+import { useCompatibleReplacementBoardModal } from './useCompatibleReplacementBoardModal';
+
+const { INDOOR_MODULE } = constants.BLUETOOTH_MODULE_TYPES;
+const COOLING_AIRFLOWS = ['lowCoolMode', 'highCoolMode'];
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase, string>;
+};
+
+type Obj = Record<string, unknown>;
+const asRecord = (value: unknown): Obj =>
+  value && typeof value === 'object' ? (value as Obj) : {};
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function SummaryListItemsHeader() {
+  return (
+    <View style={styles.row} testID="summaryHeaderRow">
+      <Text style={[styles.headerText, styles.title]}>{t('nfc.summaryOfChanges.setting')}</Text>
+      <View style={styles.values}>
+        <Text style={styles.headerText}>{t('nfc.summaryOfChanges.current')}</Text>
+        <Icon name="arrow-right" size={16} color={theme.colors.secondaryText} />
+        <Text style={styles.headerText}>{t('nfc.summaryOfChanges.new')}</Text>
+      </View>
+    </View>
+  );
+}
+
+type ItemProps = { item: StagedRecord; recipe: AnyRecipe | null | undefined; current: unknown };
+
+export function SummaryItem({ item, recipe, current }: ItemProps) {
+  const airflows = ((recipe?.airflowIndexes as number[] | undefined) ?? []).filter((v) => v !== 0);
+  const coolingForm =
+    COOLING_AIRFLOWS.includes(item.id) && isDeluxeRecipe(recipe) && airflows.length > 0;
+  // An index outside the list shows the index alone.
+  const airflowText = (index: unknown) => {
+    const cfm = typeof index === 'number' ? airflows[index - 1] : undefined;
+    return cfm === undefined ? String(index) : `${String(index)} - ${String(cfm)}`;
+  };
+  const isFanAirflow = item.id === 'gToggleCFN2' || item.id === 'gToggleCFN3';
+  const currentText = isFanAirflow
+    ? getLabelForCFA(item.id, current, recipe as Obj)
+    : coolingForm
+      ? airflowText(current)
+      : getNFCSettingsLabel(item.id, current);
+  const hasNew = item.value !== null && item.value !== undefined;
+  const newText = coolingForm ? airflowText(item.value) : getNFCSettingsLabel(item.id, item.value);
+  return (
+    <View style={styles.row} testID={`summaryRow-${item.id}`}>
+      <Text style={[styles.itemText, styles.title]}>
+        {formatAirflowTitleByStage(item.id, item.label ?? '', recipe)}
+      </Text>
+      <View style={styles.values}>
+        <Text style={[styles.itemText, styles.current]}>{String(currentText ?? '')}</Text>
+        <Icon name="arrow-right" size={16} color={theme.colors.secondaryText} />
+        <Text style={styles.itemText}>{hasNew ? String(newText ?? '') : ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+type TitleProps = {
+  isReplaceControlBoardFlow: boolean;
+  modelSerial: { model?: string; serial?: string };
+  factory: { furnaceModel?: unknown; furnaceSerial?: unknown };
+};
+
+export function SummaryTitle({ isReplaceControlBoardFlow, modelSerial, factory }: TitleProps) {
+  const pick = (entered: string | undefined, read: unknown, fallback: string) => {
+    if (isReplaceControlBoardFlow && modelSerial.model) return entered || fallback;
+    return text(read) || entered || fallback;
+  };
+  return (
+    <CustomScreenTitle
+      title={pick(
+        modelSerial.model,
+        factory.furnaceModel,
+        t('nfc.coreService.defaultFurnaceModel'),
+      )}
+      subtitle={pick(
+        modelSerial.serial,
+        factory.furnaceSerial,
+        t('nfc.coreService.defaultFurnaceSerial'),
+      )}
+    />
+  );
+}
+
+export function SummaryOfChanges({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const isCopyOldSettings = (route.params as { isCopyOldSettings?: boolean } | undefined)
+    ?.isCopyOldSettings;
+  const isReplaceControlBoardFlow = useAppSelector(getNfcIsReplaceControlBoardFlowSelector);
+  const details = asRecord(useAppSelector(getNfcBoardReplacementDetailsSelector));
+  const readable = asRecord(useAppSelector(getNfcReadableSelector));
+  const stagedData = useAppSelector(getNfcStagedDataSelector) as Record<string, StagedRecord>;
+  const modelSerial = asRecord(
+    useAppSelector(getNfcModelSerialSelector),
+  ) as TitleProps['modelSerial'];
+  const isConnectDisabled = useAppSelector(getNfcIsConnectDisabledSelector);
+  const isResettingToast = useAppSelector(getNfcIsResettingToastSelector);
+  const moduleType = useAppSelector(getBluetoothModuleTypeSelector);
+  const [isBluetoothWriting, setBluetoothWriting] = useState(false);
+  const { height, width } = useWindowDimensions();
+
+  const current = asRecord(
+    isReplaceControlBoardFlow ? details.installerSettingsReadable : readable.installerSettings,
+  );
+  const recipe = asRecord(
+    isReplaceControlBoardFlow ? details.recipeReadable : readable.recipe,
+  ) as AnyRecipe;
+  const factory = asRecord(readable.factory);
+  const rows = getOrderParams({ list: stagedData, installerSettings: current });
+
+  const nfc = NfcService({ navigation });
+  const { renderCompatibleReplacementBoardModal } = useCompatibleReplacementBoardModal({
+    NFCService: nfc,
+    isCopyOldSettings: isCopyOldSettings === true,
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <SummaryTitle
+          isReplaceControlBoardFlow={isReplaceControlBoardFlow}
+          modelSerial={modelSerial}
+          factory={factory}
+        />
+      ),
+    });
+  }, [navigation, isReplaceControlBoardFlow, modelSerial, factory]);
+
+  const handlePressBack = () => {
+    dispatch(setNfcIsFromNFCSummary(false));
+    navigation.goBack();
+  };
+
+  // What is written is what is listed: a staged setting the board does not have stays out.
+  const keepListedSettings = () => {
+    const kept = Object.fromEntries(
+      Object.entries(stagedData).filter(([, entry]) => Object.hasOwn(current, entry.id)),
+    );
+    if (Object.keys(kept).length !== Object.keys(stagedData).length) {
+      dispatch(setNfcAllStagedData(kept));
+    }
+  };
+
+  const showBluetoothWriteFailure = () => {
+    const hide = () => storeAccess.dispatch(setStatusModal({ isVisible: false }));
+    dispatch(
+      setStatusModal({
+        isVisible: true,
+        ...statusModalText('write'),
+        actions: { primary: { label: t('modals.buttonLabel.ok'), action: hide } },
+        onDismiss: hide,
+      }),
+    );
+  };
+
+  const handlePressContinue = async () => {
+    keepListedSettings();
+    if (isReplaceControlBoardFlow) {
+      renderCompatibleReplacementBoardModal();
+      return;
+    }
+    dispatch(setNfcIsFromNFCSummary(true));
+    const overBluetooth = moduleType === INDOOR_MODULE;
+    try {
+      if (overBluetooth) {
+        setBluetoothWriting(true);
+        try {
+          await (WimSettingsSingleton.getIsWimConnected()
+            ? writeWIMDeluxeInstallerSettings()
+            : writeDeluxeInstallerSettings());
+        } finally {
+          setBluetoothWriting(false);
+        }
+      } else {
+        await nfc.writeInstallerSettings();
+      }
+    } catch (error) {
+      captureExceptionLogRocketUtil({
+        error,
+        errorCode: NFC_ANALYTIC_EVENTS.nfc_summary_of_changes_write_error,
+        errorPayload: {
+          screenName: NFC_ANALYTICS_SCREEN.SummaryOfChanges,
+          isReplaceControlBoardFlow,
+          btmModuleType: moduleType,
+        },
+      });
+      // The NFC link shows its own failure, with Retry; the Bluetooth writers show none.
+      if (overBluetooth) showBluetoothWriteFailure();
+      return;
+    }
+    navigation.navigate(NFCRoutes.NfcSuccessScreen);
+  };
+
+  const continueDisabled = isConnectDisabled === true || isBluetoothWriting;
+
+  return (
+    <View style={styles.root}>
+      {isBluetoothWriting ? <ProgressBar /> : null}
+      <Text style={styles.confirmation} accessibilityRole="header">
+        {t('nfc.summaryOfChanges.confirmation')}
+      </Text>
+      <View
+        style={[styles.card, { maxHeight: Math.max(height, width) - 32 * theme.spacing }]}
+        testID="summaryCard"
+      >
+        <Text style={styles.cardHeading}>{t('nfc.summaryOfChanges.summaryOfChanges')}</Text>
+        <View style={styles.rule} />
+        {rows.length > 0 ? (
+          <>
+            <SummaryListItemsHeader />
+            <FlatList
+              data={rows}
+              keyExtractor={(item) => item.id}
+              renderItem={({ item }) => (
+                <SummaryItem item={item} recipe={recipe} current={current[item.id]} />
+              )}
+            />
+          </>
+        ) : isReplaceControlBoardFlow ? (
+          <Text style={styles.itemText}>{t('nfc.summaryOfChanges.noChanges')}</Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          label={t('nfc.summaryOfChanges.backButtonLabel')}
+          type={ButtonType.secondary}
+          style={styles.button}
+          testID="summaryBack"
+          onPress={handlePressBack}
+        />
+        <Button
+          label={t('nfc.summaryOfChanges.continueButtonLabel')}
+          disabled={continueDisabled}
+          style={styles.button}
+          testID="summaryContinue"
+          onPress={() => void handlePressContinue()}
+        />
+      </View>
+      {isResettingToast ? (
+        <TopToast
+          type={ToastTypes.INFO}
+          message={t('nfc.connectToEquipment.resetNfcToastMessage')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default SummaryOfChanges;
+
+const unit = theme.spacing;
+const { colors, typography } = theme;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: 2 * unit },
+  confirmation: { ...typography.h2, ...theme.fonts.bold, marginBottom: 2 * unit },
+  card: { ...theme.cardStyle, padding: 2 * unit },
+  cardHeading: { ...typography.h3, marginBottom: unit },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey[300], marginBottom: unit },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: unit },
+  title: { width: '52%' },
+  values: {
+    width: '48%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: unit / 2,
+  },
+  headerText: { ...typography.p, ...theme.fonts.bold },
+  itemText: { ...typography.p },
+  current: { color: colors.secondaryText, textAlign: 'right' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 2 * unit,
+  },
+  button: { width: '48%' },
+});
