@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-test('a guest reads the simulated tag for Installer Setup, edits one setting and continues to the summary', async () => {
+test('a guest reads the simulated tag for Installer Setup, edits one setting and writes it from the summary', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -54,9 +54,14 @@ test('a guest reads the simulated tag for Installer Setup, edits one setting and
           ?.getAttribute('aria-disabled') !== 'true',
     );
     await continueButton.click();
-    // The summary of changes is still a plain screen showing its route name.
+    // The summary lists the one change; Continue writes it to the tag and reads the board back.
+    await page.getByText('Summary of Changes').first().waitFor({ timeout: 15000 });
+    const row = visible(page, 'summaryRow-orientation');
+    await row.getByText('Furnace Orientation').waitFor();
+    await row.getByText('Downflow').waitFor();
+    await visible(page, 'summaryContinue').click();
     await page
-      .getByText('SummaryOfChanges', { exact: true })
+      .getByText('NFC Success Screen', { exact: true })
       .locator('visible=true')
       .first()
       .waitFor({ timeout: 15000 });
