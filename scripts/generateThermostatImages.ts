@@ -26,6 +26,8 @@ const DARK: Rgb = [40, 44, 52];
 const WHITE: Rgb = [255, 255, 255];
 const FACE: Rgb = [232, 236, 240];
 
+const ORANGE: Rgb = [230, 110, 30];
+
 const disc =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
@@ -189,6 +191,31 @@ export function renderModule(): string {
         [ring(40, 40, 24, 8), GREY],
         [stroke(58, 58, 84, 84, 10), GREY],
         ...bluetoothMark(40, 40, 24, BLUE),
+      ]),
+    ],
+    [
+      'settingsError',
+      png(40, 40, [
+        [disc(20, 20, 19), RED],
+        [box(18, 8, 22, 25), WHITE],
+        [disc(20, 31, 2.5), WHITE],
+      ]),
+    ],
+    [
+      'heating_icon',
+      png(40, 40, [
+        [disc(20, 26, 12), ORANGE],
+        [stroke(20, 4, 12, 22, 8), ORANGE],
+        [stroke(20, 4, 28, 22, 8), ORANGE],
+        [disc(20, 29, 5), WHITE],
+      ]),
+    ],
+    [
+      'cooling_icon',
+      png(40, 40, [
+        [stroke(20, 3, 20, 37, 4), BLUE],
+        [stroke(5, 11, 35, 29, 4), BLUE],
+        [stroke(5, 29, 35, 11, 4), BLUE],
       ]),
     ],
   ];

@@ -34,45 +34,61 @@ const DeviceConfirmation = lazyScreen(
   'DeviceConfirmation',
 );
 
+const ThermostatSummaryScreen = lazyScreen(
+  () => import('#/features/thermostat/thermostatSummary/ThermostatSummaryScreen'),
+  'ThermostatSummaryScreen',
+);
+
 const AdvancedSettings = lazyScreen(
   () => import('#/features/thermostat/advancedSettings/AdvancedSettings'),
   'AdvancedSettings',
 );
 
-const BUILT: readonly { route: string; component: ReturnType<typeof lazyScreen>; title: string }[] =
-  [
-    {
-      route: ThermostatRoutes.ConnectionInstructions,
-      component: ConnectionInstructions,
-      title: 'screens.connectionInstructions',
-    },
-    {
-      route: ThermostatRoutes.SystemSetup,
-      component: SystemSetup,
-      title: 'screens.equipmentAccessories',
-    },
-    {
-      route: ThermostatRoutes.ConnectedAccessories,
-      component: ConnectedAccessories,
-      title: 'screens.equipmentAccessories',
-    },
-    {
-      route: ThermostatRoutes.ThermostatTestingSetup,
-      component: ThermostatTestingSetup,
-      title: 'screens.thermostatTesting',
-    },
-    { route: ThermostatRoutes.TestingScreen, component: TestingScreen, title: 'screens.testing' },
-    {
-      route: ThermostatRoutes.DeviceConfirmation,
-      component: DeviceConfirmation,
-      title: 'screens.deviceConfirmation',
-    },
-    {
-      route: ThermostatRoutes.AdvancedSettings,
-      component: AdvancedSettings,
-      title: 'screens.advancedSettings',
-    },
-  ];
+const BUILT: readonly {
+  route: string;
+  component: ReturnType<typeof lazyScreen>;
+  title: string;
+  options?: object;
+}[] = [
+  {
+    route: ThermostatRoutes.ConnectionInstructions,
+    component: ConnectionInstructions,
+    title: 'screens.connectionInstructions',
+  },
+  {
+    route: ThermostatRoutes.SystemSetup,
+    component: SystemSetup,
+    title: 'screens.equipmentAccessories',
+  },
+  {
+    route: ThermostatRoutes.ConnectedAccessories,
+    component: ConnectedAccessories,
+    title: 'screens.equipmentAccessories',
+  },
+  {
+    route: ThermostatRoutes.ThermostatTestingSetup,
+    component: ThermostatTestingSetup,
+    title: 'screens.thermostatTesting',
+  },
+  { route: ThermostatRoutes.TestingScreen, component: TestingScreen, title: 'screens.testing' },
+  {
+    route: ThermostatRoutes.DeviceConfirmation,
+    component: DeviceConfirmation,
+    title: 'screens.deviceConfirmation',
+  },
+  {
+    route: ThermostatRoutes.AdvancedSettings,
+    component: AdvancedSettings,
+    title: 'screens.advancedSettings',
+  },
+  {
+    route: ThermostatRoutes.ThermostatSummary,
+    component: ThermostatSummaryScreen,
+    title: 'thermostat.thermostatSummary.summary',
+    // The end of commissioning is left only by its Home Screen button.
+    options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
+  },
+];
 
 /** Thermostat commissioning. */
 export function ThermostatStackScreens(_props: StackScreensProps) {
@@ -81,12 +97,12 @@ export function ThermostatStackScreens(_props: StackScreensProps) {
     ...placeholderScreens(
       Object.values(ThermostatRoutes).filter((route) => !built.includes(route)),
     ),
-    ...BUILT.map(({ route, component, title }) => (
+    ...BUILT.map(({ route, component, title, options }) => (
       <MainStack.Screen
         key={route}
         name={route}
         component={component}
-        options={{ title: t(title), ...getScreenOptions() }}
+        options={{ title: t(title), ...getScreenOptions(), ...options }}
       />
     )),
   ];

@@ -1,5 +1,9 @@
 // Texts of the entry-tier configuration view and the connected-homes configuration labels.
 const configuration = {
+  title: 'Configuration',
+  NotAvailable: 'N/A',
+  edit: 'Edit',
+  view: 'View',
   ELTConfiguration: {
     systemType: {
       standard: 'AC System',

@@ -1,0 +1,250 @@
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  setConnectedPeripheral,
+  setIsBleBusy,
+  setTestingCompletedForHeat,
+  setThermostatTestSkip,
+} from '#/app/store/slices/thermostat';
+import { createAppStore } from '#/app/store/store';
+import { bindStoreAccess } from '#/app/store/storeAccess';
+import { theme } from '#/app/theme';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
+import { routeConfig } from '#/navigation/routeConfig';
+import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
+import { watchBackHandler } from '#/shared/testing/backHandler';
+import * as sender from '../commands/sendCommand';
+import type { SettingsSection } from '../settings';
+import type { TestingOption } from '../thermostatTesting/testingOptions';
+import {
+  ThermostatSummarySystemSettings,
+  ThermostatSummarySystemTesting,
+} from './components/SummaryCards';
+import { ThermostatSummaryScreen } from './ThermostatSummaryScreen';
+
+const SET_UP = {
+  'zones/0/subsystem_type': '1 Heat 1 Cool',
+  'zones/0/accessory_output': 'none',
+  'zones/0/system_type': 'standard',
+  'system/temp_unit_format': 'F',
+  'zones/0/fan_type': 'electric',
+};
+const VALUES = {
+  'config/cool_delta/stg1/on': 2,
+  'config/heat_delta/stg1/on': 2,
+  'zones/0/cooling_cycles': 3,
+  'zones/0/heating_cycles': 4,
+  'zones/0/internal_temp_offset': 0,
+  'zones/0/internal_rh_offset': 0,
+  'zones/0/max_htsp': 85,
+  'zones/0/min_clsp': 60,
+  'zones/0/clsp': 75,
+  'zones/0/htsp': 68,
+  'zones/0/set_point_delta': 3,
+  'zones/0/fan_purge_cool': 0,
+  'zones/0/fan_purge_heat': 30,
+  'zones/0/dry_mode': false,
+  'zones/0/drymode_set_point': 55,
+  'zones/0/overcool_setpoint': 2,
+};
+const READ_ERROR = 'An error occurred while reading from the device, please try again.';
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let commands: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  bleCentralSimulator.reset();
+  commands = jest.spyOn(sender, 'sendCommand');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(settings?: Record<string, unknown>) {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  bindStoreAccess(store);
+  let thermostat: Awaited<ReturnType<typeof connectBootstrappedThermostat>>['thermostat'] | null =
+    null;
+  if (settings) {
+    ({ thermostat } = await connectBootstrappedThermostat({ settings }));
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+  }
+  const rendered = renderInStack('Thermostat Summary', ThermostatSummaryScreen, {
+    landings: [routeConfig],
+    store,
+  });
+  await advance(20000);
+  return { ...rendered, thermostat };
+}
+
+const reads = () =>
+  commands.mock.calls
+    .filter(([command]) => (command as { method: string }).method === 'read')
+    .map(([command, slow]) => [(command as { params: string[] }).params, slow === true]);
+
+describe('thermostat summary screen', () => {
+  test('the first visit reads the five paths in order, slowly, then the settings', async () => {
+    await open({ ...SET_UP, ...VALUES });
+    expect(reads().slice(0, 5)).toEqual([
+      [['zones/0/subsystem_type'], true],
+      [['zones/0/accessory_output'], true],
+      [['zones/0/system_type'], true],
+      [['system/temp_unit_format'], true],
+      [['zones/0/fan_type'], true],
+    ]);
+    expect(
+      reads()
+        .slice(5)
+        .every(([, slow]) => slow === false),
+    ).toBe(true);
+    expect(screen.getByText('AC System')).toBeTruthy();
+    expect(screen.getByText('1 Heat 1 Cool')).toBeTruthy();
+    expect(screen.getByText('Thermostat')).toBeTruthy();
+    expect(screen.getByText('Stage Settings')).toBeTruthy();
+    expect(screen.getByText('68°F')).toBeTruthy();
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
+  });
+
+  test('a missing system type opens the read error and stores nothing', async () => {
+    await open({ ...SET_UP, ...VALUES, 'zones/0/system_type': '' });
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+    expect(screen.getByText('N/A')).toBeTruthy();
+    expect(screen.queryByText('1 Heat 1 Cool')).toBeNull();
+    expect(screen.getAllByTestId('summary-item-image')).toHaveLength(2);
+  });
+
+  test('Home Screen with no thermostat goes home at once', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByText('Home Screen'));
+    await advance(100);
+    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+  });
+
+  test('Home Screen asks first; a failed disconnect shows its modal and the question is back 500 ms after Retry', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await open({ ...SET_UP, ...VALUES });
+    act(() => void store.dispatch(setIsBleBusy(true)));
+    fireEvent.press(screen.getByText('Home Screen'));
+    expect(screen.getByText('Are you sure you want to disconnect?', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
+    await advance(11000);
+    expect(screen.getByText('Disconnect Unsuccessful.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringContaining('error=Condition not met within max retries'),
+    );
+    fireEvent.press(screen.getByText('Retry'));
+    await advance(400);
+    expect(screen.queryByText('Yes, I want to Disconnect')).toBeNull();
+    await advance(100);
+    expect(screen.getByText('Yes, I want to Disconnect')).toBeTruthy();
+  });
+
+  test('the hardware back key does nothing', async () => {
+    const back = watchBackHandler();
+    await open({ ...SET_UP, ...VALUES });
+    back.pressBack();
+    await advance(100);
+    expect(screen.getByText('Thermostat Summary')).toBeTruthy();
+    back.restore();
+  });
+});
+
+const item = (configRoute: string, value: unknown, unit = '') => ({
+  configRoute,
+  value,
+  name: configRoute,
+  min: 0,
+  max: 0,
+  unit,
+  resolution: 1,
+  isOnOff: false,
+});
+
+describe('settings card', () => {
+  test('0 with "%" reads "0%", a missing value shows the error image, a hidden section is left out', () => {
+    const sections: SettingsSection[] = [
+      { title: 'Accessory', config: [item('rh', 0, '%'), item('fan', undefined)], isError: true },
+      { title: 'Hidden', config: [item('x', 1)], isError: true, shouldHideSection: true },
+    ];
+    const retry = jest.fn();
+    renderInStack('Card', () => (
+      <ThermostatSummarySystemSettings
+        settingData={sections}
+        systemType=""
+        subSystemType=""
+        accessory=""
+        fanType={undefined}
+        retryConfig={retry}
+      />
+    ));
+    const section = within(screen.getByTestId('summary-section-0'));
+    expect(section.getByText('0%')).toBeTruthy();
+    expect(section.getAllByTestId('summary-item-image')).toHaveLength(1);
+    expect(screen.queryByText('Hidden')).toBeNull();
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(retry).toHaveBeenCalledWith(sections[0], 0);
+  });
+
+  test('retry with a reply still missing a value keeps the retry', async () => {
+    await open({ ...SET_UP, ...VALUES, 'zones/0/fan_purge_heat': undefined });
+    expect(screen.getAllByText('RETRY')).toHaveLength(1);
+    fireEvent.press(screen.getByText('RETRY'));
+    await advance(5000);
+    expect(screen.getAllByText('RETRY')).toHaveLength(1);
+  });
+});
+
+const OPTIONS: TestingOption[] = [
+  { label: 'Heat Test', value: 0, key: 'Heat', testModes: [] },
+  { label: 'Cool Test', value: 2, key: 'Cool', testModes: [] },
+];
+
+describe('testing card', () => {
+  test.each([
+    [
+      'skipped wins',
+      { skip: true, heat: false },
+      false,
+      OPTIONS,
+      'Skipped',
+      theme.colors.grey[350],
+    ],
+    [
+      'only heat done',
+      { skip: false, heat: true },
+      false,
+      OPTIONS,
+      'icons',
+      theme.colors.grey[350],
+    ],
+    ['from the wiring', { skip: true, heat: true }, true, OPTIONS, 'icons', theme.colors.grey[350]],
+    ['no options', { skip: false, heat: false }, false, [], 'none', theme.colors.primaryLight[100]],
+  ])('%s', (_name, flags, isFromWiringConfig, options, rows, colour) => {
+    const { store } = createAppStore({ persistTimeout: 1 });
+    store.dispatch(setThermostatTestSkip(flags.skip));
+    store.dispatch(setTestingCompletedForHeat(flags.heat));
+    renderInStack(
+      'Card',
+      () => (
+        <ThermostatSummarySystemTesting
+          testingOptions={options}
+          isFromWiringConfig={isFromWiringConfig}
+        />
+      ),
+      { store },
+    );
+    if (rows === 'icons')
+      expect(screen.getAllByTestId('summary-item-image')).toHaveLength(options.length);
+    else if (rows === 'none') expect(screen.queryByText('Heat Test')).toBeNull();
+    else expect(screen.getAllByText(rows)).toHaveLength(options.length);
+    expect(screen.UNSAFE_getByProps({ name: 'check-circle' }).props.color).toBe(colour);
+  });
+});
