@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { SavedCustomerSearch } from '#/services/graphql/operations/customerSearch';
 import { INITIAL_FILTER_STATE, SORT_OPTIONS, type Choice } from '../customerSearchConstants';
 import { getAppliedFilters, setFiltersOf, sortOrderOf, type FilterRecord } from './filters';
@@ -175,6 +183,16 @@ export type AdvancedCustomerSearchContextValue = ReturnType<typeof useAdvancedCu
 
 export const AdvancedCustomerSearchContext =
   createContext<AdvancedCustomerSearchContextValue | null>(null);
+
+/** Holds the advanced search's state for everything the screen draws inside it. */
+export function AdvancedCustomerSearchProvider({ children }: { children?: ReactNode }) {
+  const value = useAdvancedCustomerSearchState();
+  return (
+    <AdvancedCustomerSearchContext.Provider value={value}>
+      {children}
+    </AdvancedCustomerSearchContext.Provider>
+  );
+}
 
 export function useAdvancedCustomerSearchContext(): AdvancedCustomerSearchContextValue {
   const value = useContext(AdvancedCustomerSearchContext);

@@ -435,6 +435,38 @@ describe('suggestions', () => {
 });
 
 describe('the context hook', () => {
+  test('inside the provider it reads the search state', async () => {
+    const { React, ctx } = h;
+    const out = {} as { current: ReturnType<typeof ctx.useAdvancedCustomerSearchContext> };
+    function Reader() {
+      out.current = ctx.useAdvancedCustomerSearchContext();
+      return null;
+    }
+    await mount(() => null);
+    await h.renderer.act(async () => {
+      root?.update(
+        React.createElement(
+          h.Provider as unknown as React.ComponentType<{
+            store: Harness['store'];
+            children?: React.ReactNode;
+          }>,
+          { store: h.store },
+          React.createElement(
+            ctx.AdvancedCustomerSearchProvider,
+            null,
+            React.createElement(Reader),
+          ),
+        ),
+      );
+    });
+    await settle(() => out.current.savedSearches.length > 0);
+    expect(out.current).toMatchObject({
+      displayTerm: '',
+      hasSearched: false,
+      showFilterModal: false,
+    });
+  });
+
   test('outside the screen it throws', async () => {
     const log = require('#/shared/testing/consoleOutput').captureConsole('error');
     await expect(mount(() => h.ctx.useAdvancedCustomerSearchContext())).rejects.toThrow(
