@@ -44,6 +44,11 @@ const AdvancedSettings = lazyScreen(
   'AdvancedSettings',
 );
 
+const WiringConfiguration = lazyScreen(
+  () => import('#/features/thermostat/wiring/WiringConfiguration'),
+  'WiringConfiguration',
+);
+
 const BUILT: readonly {
   route: string;
   component: ReturnType<typeof lazyScreen>;
@@ -87,6 +92,11 @@ const BUILT: readonly {
     title: 'thermostat.thermostatSummary.summary',
     // The end of commissioning is left only by its Home Screen button.
     options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
+  },
+  {
+    route: ThermostatRoutes.WiringConfiguration,
+    component: WiringConfiguration,
+    title: 'screens.wiringConfiguration',
   },
 ];
 

@@ -78,6 +78,7 @@ const thermostat = {
   thermostatConfig: {
     wiringConfigMsg: 'Based on your selections, confirm this is your wiring configuration:',
     systemSetup: 'System Setup:',
+    fan: 'Fan',
     applyConfig: 'Apply This Configuration',
     returnSystemSetup: 'Return to System Setup',
     successApplyConfig: 'Configurations applied successfully.',

@@ -1,0 +1,410 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+import {
+  setAccessories,
+  setChangeOverType,
+  setFanType,
+  setIsFromThermostatTesting,
+  setSelectedSystemType,
+  setSubSystemConfig,
+  setSystemData,
+  setTestingCompletedForCool,
+  setTestingCompletedForElectricHeat,
+  setTestingCompletedForHeat,
+} from '#/app/store/slices/thermostat';
+import { bindStoreAccess } from '#/app/store/storeAccess';
+import type { AppStore } from '#/app/store/store';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { sendCommand, type ThermostatCommand } from '../commands/sendCommand';
+import { WiringConfiguration } from './WiringConfiguration';
+
+jest.mock('../commands/sendCommand', () => ({
+  ...jest.requireActual('../commands/sendCommand'),
+  sendCommand: jest.fn(),
+}));
+jest.mock('#/services/analytics', () =>
+  require('#/features/bluetooth/ble/testing/reports').analyticsWithWatchedCapture(),
+);
+
+const sent = sendCommand as jest.MockedFunction<typeof sendCommand>;
+const reports = captureExceptionLogRocketUtil as jest.Mock;
+
+const LANDINGS = [
+  'Advanced Settings',
+  'Thermostat Summary',
+  'Thermostat System Setup',
+  'TroubleShoot Thermostat',
+];
+const READ_ERROR = 'An error occurred while reading from the device, please try again.';
+const WRITE_ERROR = 'An error occurred while writing to the device, please try again.';
+
+type Thermostat = { settings: Record<string, unknown>; failOn?: (c: ThermostatCommand) => boolean };
+
+/** A thermostat behind the sender: reads answer from its settings, writes go into them. */
+function thermostat(settings: Record<string, unknown>, failOn?: Thermostat['failOn']) {
+  const device: Thermostat = { settings: { ...settings }, failOn };
+  sent.mockImplementation(async (command) => {
+    if (device.failOn?.(command)) throw new Error('command failed');
+    if (command.method === 'read') {
+      const key = (command.params as string[])[0];
+      return new Map(key in device.settings ? [[key, device.settings[key]]] : []);
+    }
+    Object.assign(device.settings, command.params);
+    return new Map([['st', 'ok']]);
+  });
+  return device;
+}
+
+const READ_SETUP = {
+  'zones/0/system_type': 'standard',
+  'zones/0/subsystem_type': '1 Heat 2 Cool',
+  'zones/0/accessory_output': 'humidifier',
+  'zones/0/fan_type': 'electric',
+};
+
+type Action<T extends (...args: never[]) => unknown> = Parameters<T>[0];
+type StoreSetup = {
+  systemData?: Record<string, unknown>;
+  accessories?: Action<typeof setAccessories>;
+  systemType?: Action<typeof setSelectedSystemType>;
+  subSystem?: Action<typeof setSubSystemConfig>;
+  fanType?: Action<typeof setFanType>;
+  changeOverType?: Action<typeof setChangeOverType>;
+  fromTesting?: boolean;
+};
+
+async function open(setup: StoreSetup = {}, params: object = {}) {
+  const store: AppStore = await restoredStore();
+  store.dispatch(setSystemData(setup.systemData ?? {}));
+  store.dispatch(setAccessories(setup.accessories ?? 'none'));
+  if (setup.systemType) store.dispatch(setSelectedSystemType(setup.systemType));
+  if (setup.subSystem) store.dispatch(setSubSystemConfig(setup.subSystem));
+  store.dispatch(setFanType(setup.fanType ?? null));
+  store.dispatch(setChangeOverType(setup.changeOverType ?? null));
+  store.dispatch(setIsFromThermostatTesting(setup.fromTesting ?? false));
+  bindStoreAccess(store);
+  const rendered = renderInStack('WiringConfiguration', WiringConfiguration, {
+    landings: LANDINGS,
+    initialParams: params,
+    store,
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const lines = () =>
+  screen
+    .getByText('System Setup:')
+    .parent!.parent!.findAllByType('Text' as never)
+    .map((n) => n.props.children)
+    .filter((c): c is string => typeof c === 'string');
+const listed = () => {
+  const all = lines();
+  return all.slice(all.indexOf('System Setup:') + 1);
+};
+const wires = () =>
+  screen
+    .UNSAFE_getAllByType(Path)
+    .map((p) => p.props.id as string)
+    .sort();
+const writes = () => sent.mock.calls.filter(([c]) => c.method === 'write').map(([c]) => c.params);
+
+async function press(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  sent.mockReset();
+  reports.mockClear();
+});
+
+describe('a configuration read from the thermostat', () => {
+  test.each<[string, Record<string, string>, string[]]>([
+    [
+      'standard, 1 Heat 2 Cool, humidifier',
+      READ_SETUP,
+      ['Two Stage AC', 'Heat Source', 'Humidifier'],
+    ],
+    [
+      'heat pump, 1 Stage w/ 2 Stage Aux, ventilation',
+      {
+        ...READ_SETUP,
+        'zones/0/system_type': 'heatpump',
+        'zones/0/subsystem_type': '1 Stage w/ 2 Stage Aux',
+        'zones/0/accessory_output': 'ventilation',
+      },
+      ['Single Stage Heat Pump', 'Heat Source', 'Ventilation'],
+    ],
+    [
+      'dual fuel, 2 Stage HP 1 Heat',
+      {
+        ...READ_SETUP,
+        'zones/0/system_type': 'dual_fuel',
+        'zones/0/subsystem_type': '2 Stage HP 1 Heat',
+      },
+      ['Two Stage Dual Fuel', 'Heat Source', 'Humidifier'],
+    ],
+    [
+      'dual fuel, 1 Stage HP 2 Heat, no accessory',
+      {
+        ...READ_SETUP,
+        'zones/0/system_type': 'dual_fuel',
+        'zones/0/subsystem_type': '1 Stage HP 2 Heat',
+        'zones/0/accessory_output': 'none',
+      },
+      ['Single Stage Dual Fuel', 'Heat Source'],
+    ],
+    [
+      'standard, 0 Heat 2 Cool',
+      { ...READ_SETUP, 'zones/0/subsystem_type': '0 Heat 2 Cool' },
+      ['Two Stage AC', 'Humidifier'],
+    ],
+  ])('%s: reads the four keys in turn and lists it', async (_name, settings, expected) => {
+    thermostat(settings);
+    await open();
+    expect(sent.mock.calls.map(([c]) => c)).toEqual(
+      ['system_type', 'subsystem_type', 'accessory_output', 'fan_type'].map((k) => ({
+        method: 'read',
+        params: [`zones/0/${k}`],
+      })),
+    );
+    expect(listed()).toEqual(expected);
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
+  });
+
+  test('the diagram follows the subsystem and fan type read', async () => {
+    thermostat({
+      ...READ_SETUP,
+      'zones/0/subsystem_type': '1 Heat 0 Cool',
+      'zones/0/fan_type': 'gas',
+    });
+    await open();
+    expect(wires()).toEqual([
+      'WIRE-ACC1',
+      'WIRE-ACC2',
+      'WIRE-C',
+      'WIRE-RC',
+      'WIRE-RH',
+      'WIRE-W1/A1',
+    ]);
+  });
+
+  test('an empty fan type opens the read-error modal; Retry, or dismissing it, reads all four again', async () => {
+    const device = thermostat({ ...READ_SETUP, 'zones/0/fan_type': '' });
+    await open();
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+    expect(listed()).toEqual([]);
+    expect(reports).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('statusModal'), 'onDismiss');
+    await act(async () => undefined);
+    expect(sent).toHaveBeenCalledTimes(8);
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+    device.settings['zones/0/fan_type'] = 'electric';
+    await press('Retry');
+    expect(sent).toHaveBeenCalledTimes(12);
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
+    expect(listed()).toEqual(['Two Stage AC', 'Heat Source', 'Humidifier']);
+  });
+
+  test('a failed read is reported, and the reads after it are not sent', async () => {
+    thermostat(
+      READ_SETUP,
+      (c) => c.method === 'read' && (c.params as string[])[0].endsWith('subsystem_type'),
+    );
+    await open();
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(reports).toHaveBeenCalledWith({
+      error: expect.objectContaining({ message: 'command failed' }),
+    });
+  });
+
+  test("Apply writes the configuration read, not the store's earlier set-up", async () => {
+    const device = thermostat(READ_SETUP);
+    await open({ systemType: 'heatpump', subSystem: '2 Stage' });
+    await press('Apply This Configuration');
+    expect(writes()).toEqual([
+      { 'zones/0/system_type': 'standard', 'zones/0/subsystem_type': '1 Heat 2 Cool' },
+    ]);
+    expect(device.settings['zones/0/system_type']).toBe('standard');
+    expect(screen.getByText('Configurations applied successfully.')).toBeTruthy();
+  });
+
+  test('Apply while nothing could be read writes nothing and asks to read again', async () => {
+    thermostat({});
+    await open();
+    await press('Retry');
+    await press('Apply This Configuration');
+    expect(writes()).toEqual([]);
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+  });
+});
+
+const AC_FAN_COIL = {
+  ac: true,
+  heatPump: false,
+  furnace: false,
+  fanCoil: true,
+  selectedCoolStage: 'Two Stage',
+  selectedElectricStage: 'Single Stage Electric Heat',
+};
+
+describe('a set-up from this run', () => {
+  test('sends no command on opening and lists the record', async () => {
+    thermostat({});
+    await open({ systemData: AC_FAN_COIL, accessories: 'ventilation' });
+    expect(sent).not.toHaveBeenCalled();
+    expect(listed()).toEqual(['Two Stage AC', 'Single Stage Electric Heat', 'Ventilator']);
+    expect(wires()).toContain('WIRE-Y2/A2');
+  });
+
+  test.each<[string, StoreSetup, object[]]>([
+    [
+      'without fan or change-over type: one write',
+      {},
+      [{ 'zones/0/system_type': 'standard', 'zones/0/subsystem_type': '0 Heat 2 Cool' }],
+    ],
+    [
+      'with both: two writes, the fan type first',
+      { fanType: 'gas', changeOverType: 'co_heat' },
+      [
+        { 'zones/0/system_type': 'standard', 'zones/0/subsystem_type': '0 Heat 2 Cool' },
+        { 'zones/0/fan_type': 'gas', 'zones/0/change_over_type': 'co_heat' },
+      ],
+    ],
+    [
+      'with a change-over type alone',
+      { changeOverType: 'co_cool' },
+      [
+        { 'zones/0/system_type': 'standard', 'zones/0/subsystem_type': '0 Heat 2 Cool' },
+        { 'zones/0/change_over_type': 'co_cool' },
+      ],
+    ],
+  ])('Apply %s; the types are cleared after', async (_name, setup, expected) => {
+    thermostat({});
+    const { store } = await open({ systemData: AC_FAN_COIL, systemType: 'standard', ...setup });
+    await press('Apply This Configuration');
+    expect(writes()).toEqual(expected);
+    expect(writes().map((w) => Object.keys(w as object))).toEqual(
+      expected.map((w) => Object.keys(w)),
+    );
+    expect(screen.getByText('Configurations applied successfully.')).toBeTruthy();
+    expect(store.getState().thermostat).toMatchObject({ fanType: null, changeOverType: null });
+    await press('Continue');
+    expect(screen.getByText('landed on Advanced Settings {}')).toBeTruthy();
+  });
+
+  test('a failed first write sends no second and keeps the types; a further Apply sends both', async () => {
+    let failing = true;
+    thermostat({}, (c) => failing && c.method === 'write');
+    const { store } = await open({
+      systemData: AC_FAN_COIL,
+      fanType: 'electric',
+      changeOverType: 'co_cool',
+    });
+    await press('Apply This Configuration');
+    expect(screen.getByText(WRITE_ERROR)).toBeTruthy();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledWith({
+      error: expect.objectContaining({ message: 'command failed' }),
+    });
+    expect(store.getState().thermostat).toMatchObject({
+      fanType: 'electric',
+      changeOverType: 'co_cool',
+    });
+    await press('Close');
+    failing = false;
+    await press('Apply This Configuration');
+    expect(sent).toHaveBeenCalledTimes(3);
+  });
+
+  test('from the summary: no progress bar, and success returns to it with the testing reset', async () => {
+    thermostat({});
+    const { store } = await open({ systemData: AC_FAN_COIL }, { isFromThermostatSummary: true });
+    store.dispatch(setTestingCompletedForHeat(true));
+    store.dispatch(setTestingCompletedForCool(true));
+    store.dispatch(setTestingCompletedForElectricHeat(true));
+    expect(screen.queryByTestId('progressBarContainer')).toBeNull();
+    await press('Apply This Configuration');
+    await press('Return to System Summary');
+    expect(
+      screen.getByText('landed on Thermostat Summary {"isFromWiringConfig":true}'),
+    ).toBeTruthy();
+    expect(store.getState().thermostat).toMatchObject({
+      testingCompletedForHeat: false,
+      testingCompletedForCool: false,
+      testingCompletedForElectricHeat: false,
+    });
+  });
+});
+
+describe('without a thermostat', () => {
+  test('opening with no set-up gives the read-error modal, and Apply the write-error modal', async () => {
+    const errors = captureConsole('error');
+    const real = jest.requireActual('../commands/sendCommand') as {
+      sendCommand: typeof sendCommand;
+    };
+    sent.mockImplementation(real.sendCommand);
+    await open({ systemData: AC_FAN_COIL, fanType: 'gas' });
+    await press('Apply This Configuration');
+    expect(screen.getByText(WRITE_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Configurations applied successfully.')).toBeNull();
+    expect(errors.text()).toBe('');
+    await press('Close');
+    screen.unmount();
+    await open();
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  test.each<[string, StoreSetup, object, () => Promise<void>, string]>([
+    [
+      'Return to System Setup clears the types',
+      { fanType: 'gas', changeOverType: 'co_cool' },
+      { isFromThermostatSummary: true },
+      () => press('Return to System Setup'),
+      'landed on Thermostat System Setup {"isFromThermostatSummary":true}',
+    ],
+    [
+      "the header back from a stage test keeps the route's value",
+      { fromTesting: true, fanType: 'gas' },
+      { isFromThermostatSummary: true },
+      async () => {
+        fireEvent.press(screen.getByTestId('go-back-header-button'));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      },
+      'landed on TroubleShoot Thermostat {"isFromThermostatSummary":true}',
+    ],
+    [
+      'Cancel from a stage test opens troubleshooting outside the summary',
+      { fromTesting: true, fanType: 'gas' },
+      { isFromThermostatSummary: true },
+      async () => {
+        await press('Cancel');
+        await press('Yes, I want to Cancel');
+      },
+      'landed on TroubleShoot Thermostat {"isFromThermostatSummary":false}',
+    ],
+    [
+      'Cancel otherwise leaves the types set',
+      { fanType: 'gas', changeOverType: 'co_cool' },
+      {},
+      async () => {
+        await press('Cancel');
+        await press('Yes, I want to Cancel');
+      },
+      'landed on Thermostat System Setup {"isFromThermostatSummary":false}',
+    ],
+  ])('%s', async (name, setup, params, leave, landing) => {
+    thermostat({});
+    const { store } = await open({ systemData: AC_FAN_COIL, ...setup }, params);
+    await leave();
+    expect(screen.getByText(landing)).toBeTruthy();
+    const cleared = name.includes('clears');
+    expect(store.getState().thermostat.fanType).toBe(cleared ? null : 'gas');
+  });
+});
