@@ -39,6 +39,11 @@ const ThermostatSummaryScreen = lazyScreen(
   'ThermostatSummaryScreen',
 );
 
+const CustomizeSettings = lazyScreen(
+  () => import('#/features/thermostat/customizeSettings/CustomizeSettings'),
+  'CustomizeSettings',
+);
+
 const AdvancedSettings = lazyScreen(
   () => import('#/features/thermostat/advancedSettings/AdvancedSettings'),
   'AdvancedSettings',
@@ -84,6 +89,11 @@ const BUILT: readonly {
   {
     route: ThermostatRoutes.AdvancedSettings,
     component: AdvancedSettings,
+    title: 'screens.advancedSettings',
+  },
+  {
+    route: ThermostatRoutes.CustomizeSettings,
+    component: CustomizeSettings,
     title: 'screens.advancedSettings',
   },
   {

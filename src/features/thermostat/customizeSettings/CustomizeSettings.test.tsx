@@ -1,0 +1,197 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setConnectedPeripheral, setIsBleBusy } from '#/app/store/slices/thermostat';
+import { createAppStore } from '#/app/store/store';
+import { bindStoreAccess } from '#/app/store/storeAccess';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
+import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
+import * as sender from '../commands/sendCommand';
+import type { SettingsSection } from '../settings';
+import { pickerLabel } from './components/EditFields';
+import { CustomizeSettings } from './CustomizeSettings';
+import { getEscapedSpecialCharactersString } from './escapeText';
+
+const SETTINGS = {
+  'zones/0/system_type': 'standard',
+  'zones/0/subsystem_type': '1 Heat 1 Cool',
+  'zones/0/accessory_output': 'none',
+  'system/temp_unit_format': 'F',
+  'config/cool_delta/stg1/on': 2,
+  'config/heat_delta/stg1/on': 2,
+  'zones/0/cooling_cycles': 3,
+  'zones/0/heating_cycles': 4,
+  'zones/0/internal_temp_offset': 0,
+  'zones/0/internal_rh_offset': 0,
+  'zones/0/max_htsp': 85,
+  'zones/0/min_clsp': 60,
+  'zones/0/clsp': 75,
+  'zones/0/htsp': 70,
+  'zones/0/set_point_delta': 3,
+  'zones/0/fan_purge_cool': 0,
+  'zones/0/fan_purge_heat': 30,
+  'zones/0/dry_mode': false,
+  'zones/0/drymode_set_point': 55,
+  'zones/0/overcool_setpoint': 2,
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let commands: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  bleCentralSimulator.reset();
+  commands = jest.spyOn(sender, 'sendCommand');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(params: object = {}) {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  bindStoreAccess(store);
+  const { thermostat } = await connectBootstrappedThermostat({ settings: SETTINGS });
+  store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+  commands.mockClear();
+  const rendered = renderInStack('Customize Settings', CustomizeSettings, {
+    landings: ['Thermostat Summary', 'Advanced Settings'],
+    initialParams: params,
+    store,
+  });
+  await advance(20000);
+  return rendered;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('settings-search'), text);
+const rowNames = () =>
+  screen.queryAllByTestId(/^config-item-(?!value$)/).map((row) => row.props.testID as string);
+
+describe('customize settings search', () => {
+  test('"c" then "co" narrows the rows; clearing shows every section closed', async () => {
+    await open();
+    type('c');
+    const withC = rowNames();
+    type('co');
+    const withCo = rowNames();
+    expect(withCo.length).toBeGreaterThan(0);
+    expect(withCo.length).toBeLessThan(withC.length);
+    expect(withCo.every((row) => withC.includes(row))).toBe(true);
+    fireEvent.press(screen.getByTestId('settings-search-clear'));
+    await advance(500);
+    expect(screen.getByText('Stage Settings')).toBeTruthy();
+    const headers = screen.getAllByTestId('accordionTestId');
+    expect(headers.length).toBeGreaterThan(1);
+    expect(headers.every((header) => header.props.accessibilityState.expanded === false)).toBe(
+      true,
+    );
+  });
+
+  test('"delta" shows plain rows, the matched letters in bold, in any case', async () => {
+    await open();
+    type('delta');
+    expect(screen.queryByText('Stage Settings')).toBeNull();
+    expect(screen.queryByText('Settings')).toBeNull();
+    const bold = screen.getAllByTestId('bold-piece').map((piece) => piece.props.children);
+    expect(bold.length).toBe(rowNames().length);
+    expect(bold.every((text: string) => text.toLowerCase() === 'delta')).toBe(true);
+  });
+
+  test.each(['%', '°F', '(', '+', '[x'])('%j finds nothing and never throws', async (text) => {
+    await open();
+    type(text);
+    expect(screen.getByText('No results matching your search')).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+  });
+});
+
+describe('search text escaping and picker labels', () => {
+  test.each([
+    ['a.b*c', 'a\\.b\\*c'],
+    ['(+)?', '\\(\\+\\)\\?'],
+    ['^$|{}[]\\', '\\^\\$\\|\\{\\}\\[\\]\\\\'],
+    ['delta', 'delta'],
+  ])('%j escapes to %j', (text, escaped) => {
+    expect(getEscapedSpecialCharactersString(text)).toBe(escaped);
+    expect(new RegExp(escaped).test(text)).toBe(true);
+  });
+
+  test.each([
+    ['70°F', '70', '70', '70°F'],
+    ['55°F', '55', '70', '55'],
+    ['20.5°C', '20.5', '21', '20.5'],
+    ['-2°F', '-2', '0', '-2°F'],
+    ['ON', 'ON', 'OFF', 'ON'],
+  ])('%s (value %s, chosen %s) reads %s', (label, value, chosen, shown) => {
+    expect(pickerLabel(label, value, chosen)).toBe(shown);
+  });
+});
+
+describe('editing a setting', () => {
+  test('the Heat To picker at 70 shows 70°F and bare numbers for the others', async () => {
+    await open();
+    type('Heat To');
+    fireEvent.press(screen.getByText('Edit'));
+    await advance(100);
+    expect(screen.getByText('Edit Set Point Settings')).toBeTruthy();
+    const entries = (
+      screen.UNSAFE_getByProps({ selected: '70' }).props as {
+        selectList: { label: string; value: string }[];
+      }
+    ).selectList;
+    expect(entries.find((entry) => entry.value === '70')?.label).toBe('70°F');
+    const others = entries.filter((entry) => entry.value !== '70');
+    expect(others.length).toBeGreaterThan(0);
+    expect(others.every((entry) => entry.label === entry.value)).toBe(true);
+  });
+
+  test('a failed write keeps the old value and shows the write error', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store } = await open();
+    type('Heat To');
+    fireEvent.press(screen.getByText('Edit'));
+    await advance(100);
+    act(() => void store.dispatch(setIsBleBusy(true)));
+    fireEvent.press(screen.getByText('Update Setting'));
+    await advance(20000);
+    expect(
+      screen.getByText('An error occurred while writing to the device, please try again.'),
+    ).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getByText('70°F')).toBeTruthy();
+  });
+
+  test('opened from the summary with a list, nothing is sent until a write', async () => {
+    const list: SettingsSection[] = [
+      {
+        title: 'Fan Settings',
+        isError: false,
+        config: [
+          {
+            configRoute: 'zones/0/fan_purge_heat',
+            value: 30,
+            name: 'Fan Purge Heat',
+            min: 0,
+            max: 600,
+            unit: '',
+            resolution: 30,
+            isOnOff: false,
+          },
+        ],
+      },
+    ];
+    await open({ isFromThermostatSummary: true, settings: list });
+    expect(commands).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('progressBarContainer')).toBeNull();
+    expect(screen.getByText('Return to System Summary')).toBeTruthy();
+    fireEvent.press(screen.getByText('Return to System Summary'));
+    await advance(100);
+    expect(
+      screen.getByText('landed on Thermostat Summary {"isFromCustomizeSettings":true}'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
+import { iconButtonTarget } from '#/shared/components/accessibility';
+import { TextInput } from '#/shared/components/form/TextInput';
+import { Icon } from '#/shared/components/Icon';
+
+const KEYS = 'thermostat.customizeSettings.search';
+
+export function SettingsSearch({
+  placeholder,
+  searchText,
+  showSearchIcon = true,
+  onChange,
+  onSearch,
+  onClear,
+}: {
+  placeholder: string;
+  searchText: string;
+  showSearchIcon?: boolean;
+  onChange: (text: string) => void;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      {showSearchIcon ? <Icon name="magnify" size={20} color={theme.colors.secondaryDark} /> : null}
+      <TextInput
+        mode="flat"
+        style={styles.field}
+        value={searchText}
+        placeholder={placeholder}
+        autoComplete="off"
+        returnKeyType="go"
+        submitBehavior="submit"
+        onChangeText={onChange}
+        onSubmitEditing={({ nativeEvent }) => {
+          Keyboard.dismiss();
+          onSearch(nativeEvent?.text ?? searchText);
+        }}
+        accessibilityLabel={t(`${KEYS}.searchLabel`)}
+        accessibilityHint={t(`${KEYS}.searchHint`)}
+        testID="settings-search"
+      />
+      {searchText ? (
+        <Pressable
+          style={iconButtonTarget}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={t(`${KEYS}.clear`)}
+          testID="settings-search-clear"
+        >
+          <Icon name="close" size={20} color={theme.colors.secondaryDark} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.borderRadius,
+    borderWidth: 1,
+    borderColor: theme.colors.secondaryLight,
+    paddingHorizontal: theme.spacing,
+    marginVertical: theme.spacing,
+  },
+  field: { flex: 1, height: 44 },
+});
