@@ -184,8 +184,24 @@ describe('editing a setting', () => {
         ],
       },
     ];
+    list[0]!.config.push({
+      configRoute: 'zones/0/unconfirmed_setting',
+      value: 5,
+      name: 'Placeholder Rule',
+      min: 0,
+      max: 0,
+      unit: '',
+      resolution: 1,
+      isOnOff: false,
+      unconfirmed: true,
+    });
     await open({ isFromThermostatSummary: true, settings: list });
     expect(commands).not.toHaveBeenCalled();
+    // A setting without confirmed values is shown, never offered for change.
+    fireEvent.press(screen.getByText('Fan Settings'));
+    await advance(500);
+    expect(screen.getAllByText('Edit')).toHaveLength(1);
+    expect(screen.getByText('View only')).toBeTruthy();
     expect(screen.queryByTestId('progressBarContainer')).toBeNull();
     expect(screen.getByText('Return to System Summary')).toBeTruthy();
     fireEvent.press(screen.getByText('Return to System Summary'));
