@@ -35,6 +35,22 @@ const nfc = {
   selfTest: {
     successMessage: 'Run self test request sent',
   },
+  shareConfig: {
+    reportTitle: 'Connect App Report',
+    reportSubTitle: 'Control Board Configuration & Diagnostics Information',
+    notes: 'Notes: ',
+    legalCopy:
+      'For informational purposes and use by qualified HVAC technician only.  This tool is intended exclusively for trained and licensed dealers, following all safety codes, wearing safety goggles, and protective clothing.  Review all literature provided including danger, warning and caution notifications and use only factory authorized parts.',
+    noData: 'No %{section} data to display',
+    recentSystemFaults: 'Recent System Faults',
+    recentFaults: 'Recent Faults',
+    faultHistory: 'Fault History',
+    faultCounts: 'Fault Counts',
+    unitHistory: 'Unit History',
+    exportInformation: 'Export Information',
+    productInformation: 'Product Information',
+    installerSettings: 'Installer Settings',
+  },
   summaryOfChanges: {
     confirmation: 'Confirmation',
     summaryOfChanges: 'Summary of Changes',

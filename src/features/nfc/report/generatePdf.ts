@@ -1,0 +1,64 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { fileSystem } from '#/platform/fileSystem';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { NFC_ANALYTIC_EVENTS } from '../errors';
+import { pageSizeForRecenFaults, pageSizeForUnitHistory, pageSizeForUnitInfo } from './pageSize';
+import {
+  HEIGHT_INCR,
+  PAGE_HEIGHT,
+  PAGE_WIDTH,
+  REPORT_FILE_NAME,
+  REPORT_FOLDER,
+  REPORT_TITLE,
+} from './reportConstants';
+import { Footer, Header, SystemEvents, UnitHistoryEvents, UnitInfo } from './reportPage';
+
+export const reportFolderPath = () => `${fileSystem.documentDirectory()}/${REPORT_FOLDER}`;
+export const reportFilePath = () => `${reportFolderPath()}/${REPORT_FILE_NAME}`;
+
+/** Draws the whole report; the caller writes the bytes. */
+export async function buildReport(): Promise<PDFDocument> {
+  const pdfDoc = await PDFDocument.create();
+  pdfDoc.setTitle(REPORT_TITLE);
+  const font = await pdfDoc.embedFont(StandardFonts.Helvetica);
+  const history = pageSizeForUnitHistory();
+  const n = pageSizeForRecenFaults() + pageSizeForUnitInfo() + history;
+  const page = pdfDoc.addPage([PAGE_WIDTH + HEIGHT_INCR * n, PAGE_HEIGHT + HEIGHT_INCR * n]);
+  new Header(page, font).generateHeader();
+  await new SystemEvents(pdfDoc, page, font).generateSystemEvents();
+  await new UnitInfo(pdfDoc, page, font).generateUnitInformation();
+  await new UnitHistoryEvents(pdfDoc, page, font, history).generateUnitHistoryInformation();
+  new Footer(page, font).generateFooter();
+  return pdfDoc;
+}
+
+/**
+ * Builds the configuration report into its one file. Never rejects; the earlier file is removed
+ * first, so a failed build leaves nothing that could be shared as this board's report.
+ */
+export async function generatePdf(): Promise<void> {
+  const path = reportFilePath();
+  let base64: string;
+  try {
+    if (await fileSystem.exists(path)) await fileSystem.deleteFile(path);
+    const pdfDoc = await buildReport();
+    base64 = await pdfDoc.saveAsBase64();
+    await fileSystem.makeDirectory(reportFolderPath());
+  } catch (error) {
+    captureExceptionLogRocketUtil({
+      error,
+      errorCode: NFC_ANALYTIC_EVENTS.nfc_generate_pdf_error,
+      errorPayload: { screenName: 'GeneratePdf' },
+    });
+    return;
+  }
+  try {
+    await fileSystem.writeAsBase64(path, base64);
+  } catch (error) {
+    captureExceptionLogRocketUtil({
+      error,
+      errorCode: NFC_ANALYTIC_EVENTS.nfc_generate_pdf_write_file_error,
+      errorPayload: { path, screenName: 'GeneratePdf' },
+    });
+  }
+}
