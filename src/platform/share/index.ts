@@ -1,0 +1,16 @@
+import type { SharePort } from './types';
+
+export type * from './types';
+
+// The web has no share sheet: the file is offered as a download.
+export const share: SharePort = {
+  sharePdf: async ({ base64, fileName }) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.click();
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  },
+};
