@@ -117,10 +117,15 @@ describe('header parts', () => {
     expect(screen.getByText('About')).toBeTruthy();
   });
 
-  test('the header carries its accessibility label and hint', () => {
-    draw();
+  test.each([
+    ['a text title', { title: 'Faults' }, 'Faults'],
+    ['a title with its count', { title: 'Faults', badge: 2 }, '2 Faults'],
+    ['a drawn title', { title: <Text>Drawn</Text> }, 'Accordion'],
+    ['a label of its own', { title: 'Faults', accessibilityLabel: 'Fault list' }, 'Fault list'],
+  ])('the header is named by %s, with its hint', (_case, props, label) => {
+    draw(props as Partial<AccordionProps>);
     expect(header().props).toMatchObject({
-      accessibilityLabel: 'Accordion',
+      accessibilityLabel: label,
       accessibilityHint: 'Accordion View',
     });
   });

@@ -155,8 +155,16 @@ export function Accordion({
     </Animated.View>
   );
 
+  // A header that shows text is named by that text (with its count), so a spoken name matches
+  // what is on screen; one that draws only elements keeps the generic name.
+  const shownTitle =
+    typeof title === 'string' || typeof title === 'number'
+      ? [typeof badge === 'number' && badge >= 0 ? String(badge) : '', String(title)]
+          .filter((part) => part !== '')
+          .join(' ')
+      : '';
   const headerA11y = {
-    accessibilityLabel: accessibilityLabel ?? t('a11y.accordionLabel'),
+    accessibilityLabel: accessibilityLabel ?? (shownTitle || t('a11y.accordionLabel')),
     accessibilityHint: t('a11y.accordionHint'),
     accessibilityRole: 'button' as const,
     accessibilityState: { expanded: open, disabled },

@@ -43,6 +43,9 @@ describe('Tabs', () => {
     const badges = screen.getAllByTestId('tab-badge');
     expect(badges).toHaveLength(1);
     expect(badges[0]).toHaveTextContent('3');
+    // named as shown: the count follows the label; a tab without a count is its label alone
+    expect(screen.getByRole('tab', { name: 'Active 3' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Past Jobs' })).toBeTruthy();
   });
 
   test('screens are drawn on their first visit, with their initial parameters', () => {

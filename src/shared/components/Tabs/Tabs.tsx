@@ -33,10 +33,22 @@ const Tab = createMaterialTopTabNavigator<ParamListBase>();
 
 function TabBadge({ count, screenWidth }: { count: number; screenWidth: number }) {
   return (
-    <View style={[styles.badge, { right: screenWidth / 3 - 4 * theme.spacing }]} testID="tab-badge">
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
+    <>
+      {/* Keeps the label and the count two words for tools that match a name to the visible text. */}
+      <Text style={styles.separator}>{'\u200b'}</Text>
+      <View
+        style={[styles.badge, { right: screenWidth / 3 - 4 * theme.spacing }]}
+        testID="tab-badge"
+      >
+        <Text style={styles.badgeText}>{count}</Text>
+      </View>
+    </>
   );
+}
+
+/** A tab is named as it shows: its label, then its count when it has one. */
+export function tabAccessibilityLabel(label: string, badgeCount?: number): string {
+  return badgeCount ? `${label} ${badgeCount}` : label;
 }
 
 /** A fixed bar of top tabs; each tab's screen is drawn on its first visit. */
@@ -68,6 +80,7 @@ export function Tabs({ screens, labelStyle, initialRouteName, tabIndicatorColor 
           initialParams={initialParams}
           options={{
             tabBarLabel: tabBarLabel ?? name,
+            tabBarAccessibilityLabel: tabAccessibilityLabel(tabBarLabel ?? name, badgeCount),
             tabBarBadge: badgeCount
               ? () => <TabBadge count={badgeCount} screenWidth={screenWidth} />
               : undefined,
@@ -100,5 +113,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  separator: { width: 0 },
   badgeText: { ...theme.typography.p, ...theme.typography.regular, color: theme.colors.black },
 });

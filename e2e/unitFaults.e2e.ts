@@ -1,0 +1,92 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { visible, seedStore, signInFromWelcome } from './steps';
+import { knowTech1Account, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+const RETURNING_USER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+test('a technician resyncs the credentials, pairs with a heat pump and refreshes its faults and system data', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_USER);
+    // The app asks for manifests over HTTPS only; the stand-in speaks plain HTTP.
+    await context.route(/^https:\/\/127\.0\.0\.1:\d+\/firmware\//, async (route) => {
+      const response = await route.fetch({
+        url: route
+          .request()
+          .url()
+          .replace(/^https:/, 'http:'),
+      });
+      await route.fulfill({ response });
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
+    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+
+    // The pairing screen's Troubleshoot, once the search has ended.
+    await shown(page, 'Heat pump').waitFor({ timeout: 40000 });
+    await shown(page, 'Troubleshoot').click();
+    await shown(page, 'Make sure you are standing within 10 feet of the equipment.').waitFor();
+    await visible(page, 'syncButton').click();
+    await shown(page, 'Resync Successful!').waitFor({ timeout: 20000 });
+    // Close goes back past the pairing screen.
+    await visible(page, 'closeButton').click();
+    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+
+    await shown(page, 'Heat pump').click({ timeout: 40000 });
+    await visible(page, 'pair-button').click();
+    await shown(page, 'Faults').click({ timeout: 30000 });
+
+    // The fault the board reported at pairing, then read again.
+    await shown(page, '17-06').waitFor({ timeout: 10000 });
+    await visible(page, 'Refresh').click();
+    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').waitFor({
+      timeout: 20000,
+    });
+    await shown(page, '17-06').waitFor();
+
+    await page.getByRole('tab', { name: /System/ }).click();
+    await shown(page, 'Refrigeration System Info').waitFor({ timeout: 10000 });
+    // The Faults tab keeps its own, still locked, button.
+    await page
+      .locator('[data-testid="Refresh"]:visible:not([aria-disabled="true"])')
+      .first()
+      .click();
+    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').nth(1).waitFor({
+      timeout: 30000,
+    });
+    await shown(page, 'Inverter Info').waitFor();
+    // Detecting the heat pump's module asks the other module type first; that probe's
+    // "Device not responding" is reported on the way and is the only error expected.
+    const probe =
+      /errorMessage=(KelvoModule sendCommand(sSynchronously)? Error|getDetectedModule error) error=Device not responding/;
+    expect(errors.filter((line) => !probe.test(line))).toEqual([]);
+    expect(errors.some((line) => probe.test(line))).toBe(true);
+  } finally {
+    await context.close();
+  }
+}, 240000);
