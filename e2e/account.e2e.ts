@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome } from './steps';
+import { seedStore, shown, signInFromWelcome, visible } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
 let browser: Browser;
@@ -16,10 +16,6 @@ beforeEach(async () => {
 
 // Past the first run, without biometric re-entry: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
-
-/** The text where it is on screen: screens left below in the stack keep theirs. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
 
 /** Signs in from Welcome as a user of the stand-in and waits for the favourite-store step. */
 async function signInAs(login: string, password: string) {

@@ -1,7 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome } from './steps';
-import { knowTech1Account, resetStandin } from './standin';
+import { seedStore, shown, signInFromWelcome, visible } from './steps';
+import {
+  RETURNING_TECH1,
+  knowTech1Account,
+  resetStandin,
+  serveFirmwareFromStandin,
+} from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,35 +20,15 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'tech1',
-    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
-  }),
-});
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
-
 test('a technician pairs with a furnace, downloads its control updates and installs them', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_USER);
+    await seedStore(context, RETURNING_TECH1);
     await context.addInitScript(() =>
       window.localStorage.setItem('kelvo.seededUnits', 'firmwareUpdate'),
     );
-    // The app asks for manifests and firmware over HTTPS only; the stand-in speaks plain HTTP.
-    await context.route(/^https:\/\/127\.0\.0\.1:\d+\/firmware\//, async (route) => {
-      const response = await route.fetch({
-        url: route
-          .request()
-          .url()
-          .replace(/^https:/, 'http:'),
-      });
-      await route.fulfill({ response });
-    });
+    await serveFirmwareFromStandin(context);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');

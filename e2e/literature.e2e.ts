@@ -1,7 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
 import { visible, fill, seedStore, signInFromWelcome } from './steps';
-import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+import {
+  RETURNING_TECH1,
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+  standinCall,
+} from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,19 +34,11 @@ beforeEach(async () => {
 });
 
 /** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'tech1',
-    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
-  }),
-});
-
 test('a signed-in user looks literature up from Home and opens a document in the viewer', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_USER);
+    await seedStore(context, RETURNING_TECH1);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');

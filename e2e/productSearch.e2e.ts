@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
 import { visible, seedStore, signInFromWelcome } from './steps';
-import { MEDIA_HOST, knowTech1Account, resetStandin } from './standin';
+import { MEDIA_HOST, RETURNING_TECH1, knowTech1Account, resetStandin } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,14 +16,6 @@ beforeEach(async () => {
 });
 
 /** A returning technician: sign-in lands on Home. */
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'tech1',
-    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
-  }),
-});
-
 const BOX = 'By Serial or Model Number';
 const SUGGESTION = 'Model #: N96MV0801BNA';
 
@@ -31,7 +23,7 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_USER);
+    await seedStore(context, RETURNING_TECH1);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');

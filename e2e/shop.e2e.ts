@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
 import { visible, seedStore, signInFromWelcome } from './steps';
-import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
+import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,14 +13,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
-});
-
-const RETURNING_USER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'tech1',
-    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
-  }),
 });
 
 const shownText = (page: Page, text: string) =>
@@ -35,7 +27,7 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_USER);
+    await seedStore(context, RETURNING_TECH1);
     await page.goto(process.env.E2E_APP_URL!);
     await signIn(page);
 

@@ -32,6 +32,15 @@ export const RETURNING_BIOMETRIC_USER = JSON.stringify({
   user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
 });
 
+/** tech1 back again: onboarded, with a favourite store, so sign-in leads straight home. */
+export const RETURNING_TECH1 = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'tech1',
+    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
+  }),
+});
+
 /** The account service knows tech1 with a brand of this flavour. */
 export async function knowTech1Account(): Promise<void> {
   await standinCall('/__standin/scenarios', 'POST', {
@@ -63,5 +72,18 @@ export async function serveMediaFromStandin(context: BrowserContext): Promise<vo
       contentType: res.headers.get('content-type') ?? undefined,
       body: Buffer.from(await res.arrayBuffer()),
     });
+  });
+}
+
+/** The app asks for manifests and firmware over HTTPS only; the stand-in speaks plain HTTP. */
+export async function serveFirmwareFromStandin(context: BrowserContext): Promise<void> {
+  await context.route(/^https:\/\/127\.0\.0\.1:\d+\/firmware\//, async (route) => {
+    const response = await route.fetch({
+      url: route
+        .request()
+        .url()
+        .replace(/^https:/, 'http:'),
+    });
+    await route.fulfill({ response });
   });
 }

@@ -49,3 +49,7 @@ export async function signInFromWelcome(
   await fill(page, 'passwordInput', password);
   await visible(page, 'signInButton').click();
 }
+
+/** The text where it is on screen: screens left below in the stack keep theirs. */
+export const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
