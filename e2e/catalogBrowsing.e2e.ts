@@ -44,7 +44,7 @@ async function openAddress(page: Page, address: string) {
   }, address);
 }
 
-test('a guest browses the catalogue to a product and its specification, then plays a tech tip', async () => {
+test('a guest browses the catalogue to a product and its attribute sheet, then plays a tech tip', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -80,8 +80,11 @@ test('a guest browses the catalogue to a product and its specification, then pla
 
     await page.waitForURL(/\/product\?/, { timeout: 10000 });
     await text(page, 'N96MV Gas Furnace').waitFor({ timeout: 20000 });
-    await text(page, 'Product Specification').click();
-    await page.waitForURL(/\/product-specification/, { timeout: 10000 });
+    const sheetLink = 'Product Specification';
+    await text(page, sheetLink).click();
+    // The web address of a screen is its route name in kebab case.
+    const sheetPath = `/${sheetLink.toLowerCase().replace(/ /g, '-')}`;
+    await page.waitForURL((url) => url.pathname.startsWith(sheetPath), { timeout: 10000 });
     await text(page, 'Product Specification Overview').waitFor();
     await text(page, 'Voltage:').waitFor();
     await text(page, 'Shipping Weight:').waitFor();

@@ -13,7 +13,7 @@ async function open(params: object) {
 const cards = () =>
   screen.queryAllByTestId(/^attributes-/).map((c) => c.props.testID.replace('attributes-', ''));
 
-describe('product specification', () => {
+describe('product attribute sheet', () => {
   test('cards follow the fixed order, only named categories show, empty values read N/A', async () => {
     await open({
       modelNumber: 'N96MV0801BNA',

@@ -1,4 +1,4 @@
-/** Texts of the catalogue browsing steps, the product specification and the tech-tip list. */
+/** Texts of the catalogue browsing steps, the product attribute sheet and the tech-tip list. */
 const productCatalog = {
   category: {
     header: 'Select a Product Category',
