@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { bleCommand } from '#/app/constants';
@@ -17,11 +17,10 @@ import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { sendCommand } from '../commands/sendCommand';
 import { CancelModal } from '../components/CancelModal';
 import { ConfigFooter } from '../components/ConfigFooter';
-import { ErrorModal, ErrorType } from '../components/ErrorModal';
 import { getThermostatConnectedPeripheralSelector } from '../thermostatSelectors';
+import { DisconnectRetryErrorModal } from '#/features/thermostat/components/DisconnectRetryErrorModal';
 
 const KEYS = 'thermostat.advancedSettings';
-const RETRY_DELAY_MS = 500;
 
 type Flag = (flag: boolean) => void;
 type Navigation = ReturnType<typeof useAppNavigation>;
@@ -183,35 +182,7 @@ export function CancellingModal({
   );
 }
 
-export function DisconnectErrorModal({
-  showDisconnectErrorModal,
-  setShowDisconnectErrorModal,
-  setCancelModalVisible,
-}: {
-  showDisconnectErrorModal: boolean;
-  setShowDisconnectErrorModal: Flag;
-  setCancelModalVisible: Flag;
-}) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const retry = () => {
-    setShowDisconnectErrorModal(false);
-    // The confirmation opens once this modal has gone.
-    timer.current = setTimeout(() => setCancelModalVisible(true), RETRY_DELAY_MS);
-  };
-  return (
-    <ErrorModal
-      isVisible={showDisconnectErrorModal}
-      errorType={ErrorType.disconnect}
-      primaryAction={retry}
-    />
-  );
-}
+export const DisconnectErrorModal = DisconnectRetryErrorModal;
 
 /** Factory or custom settings, after the wiring is written. */
 export function AdvancedSettings() {

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bleCommand } from '#/app/constants';
 import { featureConstants } from '#/app/config';
@@ -37,9 +37,9 @@ import {
   prepareTestingOptions,
   type TestingOption,
 } from './testingOptions';
+import { DisconnectRetryErrorModal } from '#/features/thermostat/components/DisconnectRetryErrorModal';
 
 const SETUP = 'thermostat.thermostatTesting.setup';
-const RETRY_DELAY_MS = 500;
 
 type Flag = (flag: boolean) => void;
 
@@ -165,35 +165,7 @@ export function TestingSetupCancelModal({
   );
 }
 
-export function TestingSetupDisconnectErrorModal({
-  showDisconnectErrorModal,
-  setCancelModalVisible,
-  setShowDisconnectErrorModal,
-}: {
-  showDisconnectErrorModal: boolean;
-  setCancelModalVisible: Flag;
-  setShowDisconnectErrorModal: Flag;
-}) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const retry = () => {
-    setShowDisconnectErrorModal(false);
-    // The confirmation opens once this modal has gone.
-    timer.current = setTimeout(() => setCancelModalVisible(true), RETRY_DELAY_MS);
-  };
-  return (
-    <ErrorModal
-      isVisible={showDisconnectErrorModal}
-      errorType={ErrorType.disconnect}
-      primaryAction={retry}
-    />
-  );
-}
+export const TestingSetupDisconnectErrorModal = DisconnectRetryErrorModal;
 
 export function TestingSetupReadErrorModal({
   showReadErrorModal,
