@@ -129,8 +129,8 @@ describe('parts screen', () => {
     expect(screen.getByLabelText('Parts List: Notes')).toBeDisabled();
     expect(screen.getByLabelText('Parts List: Supersession')).toBeDisabled();
     fireEvent.press(screen.getByText('Call to Order'));
-    await act(async () => undefined);
-    expect(linkingSimulator.opened()).toEqual(['tel:555-0100']);
+    // The dial goes out once the link check resolves, which may take more than one tick.
+    await waitFor(() => expect(linkingSimulator.opened()).toEqual(['tel:555-0100']));
     fireEvent.press(screen.getByText('Save to Job'));
     expect(store.getState().jobs.itemToBeAdded).toEqual({
       name: 'INDUCER',
