@@ -27,6 +27,10 @@ const CustomerDetails = lazyScreen(
   () => import('#/features/connected-homes/customer-details/CustomerDetails'),
   'CustomerDetails',
 );
+const ProductStatus = lazyScreen(
+  () => import('#/features/connected-homes/product-status/ProductStatusScreen'),
+  'ProductStatusScreen',
+);
 // Screens that later work brings in; each still shows its route name.
 const CustomerSearchAdvanced = PlaceholderScreen;
 
@@ -73,7 +77,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     },
     { name: Routes.EnergyEvents, component: PlaceholderScreen, title: t('screens.energyEvents') },
     { name: Routes.ComfortProfile, component: PlaceholderScreen, title: bySystem },
-    { name: Routes.ProductStatus, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.ProductStatus, component: ProductStatus, title: bySystem },
     {
       name: Routes.CustomerSearch,
       component: advancedSearch ? CustomerSearchAdvanced : CustomerSearch,

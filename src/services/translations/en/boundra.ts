@@ -154,6 +154,7 @@ const boundra = {
     noLumaticEquipmentDetected: 'No Lumatic equipment detected',
     noLumaticEquipment: 'Non Lumatic equipment',
     noData: 'NO DATA',
+    noDataForZones: 'No Data',
     equipmentActivity: 'Equipment Activity',
   },
   a11y: {

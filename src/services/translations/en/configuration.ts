@@ -1,6 +1,7 @@
 // Texts of the entry-tier configuration view and the connected-homes configuration labels.
 const configuration = {
   title: 'Configuration',
+  lastUpdate: 'Last Updated',
   NotAvailable: 'N/A',
   edit: 'Edit',
   view: 'View',

@@ -2,6 +2,9 @@
 const thermostat = {
   name: 'Norvik Smart Thermostat',
   connecting: 'Connecting...',
+  systemStatus: {
+    sysStatus: 'System Status',
+  },
   connectionInstructions: {
     title: 'Connection Instructions',
     connectionInstrDescr:
