@@ -12,6 +12,7 @@ import { catalogRoutes } from './catalog';
 import { storeLocatorRoutes } from './storeLocator';
 import { warrantyRoutes } from './warranty';
 import { graphqlRoutes } from './graphql';
+import { realtimeReadingsRoutes } from './realtimeReadings';
 import { mailRoutes } from './mail';
 import { appStoreRoutes } from './appStores';
 import { shopRoutes } from './shop';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   storeLocatorRoutes,
   warrantyRoutes,
   graphqlRoutes,
+  realtimeReadingsRoutes,
   mailRoutes,
   appStoreRoutes,
   shopRoutes,
