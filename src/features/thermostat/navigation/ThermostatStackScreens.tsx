@@ -49,6 +49,11 @@ const AdvancedSettings = lazyScreen(
   'AdvancedSettings',
 );
 
+const ThermostatSelection = lazyScreen(
+  () => import('#/features/thermostat/thermostatSelection/ThermostatSelection'),
+  'ThermostatSelection',
+);
+
 const WiringConfiguration = lazyScreen(
   () => import('#/features/thermostat/wiring/WiringConfiguration'),
   'WiringConfiguration',
@@ -102,6 +107,11 @@ const BUILT: readonly {
     title: 'thermostat.thermostatSummary.summary',
     // The end of commissioning is left only by its Home Screen button.
     options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
+  },
+  {
+    route: ThermostatRoutes.ThermostatSelection,
+    component: ThermostatSelection,
+    title: 'screens.connectionInstructions',
   },
   {
     route: ThermostatRoutes.WiringConfiguration,
