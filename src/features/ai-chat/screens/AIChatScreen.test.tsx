@@ -11,7 +11,7 @@ import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/
 import { graphqlSocketSimulator } from '#/platform/graphqlSocket/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
-import { wasTracked } from '#/shared/testing/analyticsLog';
+import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
 import { watchBackHandler } from '#/shared/testing/backHandler';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
@@ -20,6 +20,8 @@ import { aiChatScreenOptions } from '../navigation/aiChatScreenOptions';
 import { chatTitle, documentTitle } from '../navigation/AIChatStackScreens';
 import { AIChatScreen } from './AIChatScreen';
 import { config } from '#/app/config';
+import { boundraApi } from '#/services/graphql/boundraApi';
+import { data, fakeChatBackend, searchPage, session, type Reply } from '../testing/chatBackend';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -59,7 +61,47 @@ async function signIn(details: UserDetails | null, expiresIn = 3600) {
   });
 }
 
+const PAST = [
+  session('S-past', new Date().toISOString(), 'Pressure switch'),
+  session('S-other', new Date().toISOString(), 'Filter care'),
+];
+const pastHistory = (sessionId: unknown): Reply =>
+  data({
+    getAgentHistory: {
+      success: {
+        history: [
+          {
+            timestamp: '2026-03-01T10:00:00Z',
+            agentResponse: 'What does code 31 mean?',
+            like: null,
+            messageId: `${String(sessionId)}-q`,
+            sourceDocuments: [],
+            messageType: 'HumanMessage',
+          },
+          {
+            timestamp: '2026-03-01T10:00:05Z',
+            agentResponse: 'The pressure switch is open.',
+            like: true,
+            messageId: `${String(sessionId)}-a`,
+            sourceDocuments: [],
+            messageType: 'AIMessage',
+          },
+        ],
+      },
+      error: null,
+    },
+  });
+
+let backend: ReturnType<typeof fakeChatBackend>;
+afterEach(() => backend.restore());
+
 beforeEach(async () => {
+  act(() => void store.dispatch(boundraApi.util.resetApiState()));
+  backend = fakeChatBackend({
+    GetUserSessions: () => data({ getUserSessions: { userId: 'ada', sessions: PAST } }),
+    GetAgentHistory: (v) => pastHistory(v.sessionId),
+    SearchChatHistory: () => searchPage([PAST[1]], 1, false),
+  });
   graphqlSocketSimulator.reset();
   sessionReplaySimulator.reset();
   store.dispatch(setFeatureFlags({ AIChat: true, AIChatHistory: true }));
@@ -156,6 +198,80 @@ describe('chat screen', () => {
     await signIn(user);
     await open();
     expect(screen.queryByTestId('aiChatScreen')).toBeNull();
+  });
+});
+
+describe('restoring a past chat', () => {
+  async function openHistory() {
+    await open();
+    fireEvent.press(screen.getByTestId('MenuIcon'));
+    await screen.findByText('Pressure switch');
+  }
+
+  test('a tapped chat closes the panel, replaces the conversation and carries on its session', async () => {
+    await openHistory();
+    fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-past'));
+    await screen.findByText('The pressure switch is open.');
+    expect(screen.queryByTestId('aiChatHistoryPanel')).toBeNull();
+    expect(screen.queryByText(GREETING)).toBeNull();
+    expect(screen.getByText('What does code 31 mean?')).toBeTruthy();
+    expect(trackedParams('ai_chat_history_item_pressed')).toMatchObject({ chatId: 'S-past' });
+    expect(backend.of('GetAgentHistory').map((r) => r.variables)).toEqual([
+      { sessionId: 'S-past' },
+    ]);
+
+    // The next question continues that chat and is sent as typed.
+    fireEvent.changeText(screen.getByTestId('aiChatComposer'), 'And code 32?');
+    fireEvent.press(screen.getByTestId('aiChatSendButton'));
+    await waitFor(() => expect(graphqlSocketSimulator.last()).toBeDefined());
+    expect(graphqlSocketSimulator.last()?.operation.variables).toMatchObject({
+      sessionId: 'S-past',
+      text: 'And code 32?',
+    });
+  });
+
+  test('choosing the open chat again loads nothing more', async () => {
+    await openHistory();
+    fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-past'));
+    await screen.findByText('The pressure switch is open.');
+    fireEvent.press(screen.getByTestId('MenuIcon'));
+    fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-past'));
+    await uiTimersSettled();
+    expect(screen.queryByTestId('aiChatHistoryPanel')).toBeNull();
+    expect(backend.of('GetAgentHistory')).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'an error part without history',
+      () => data({ getAgentHistory: { success: null, error: { code: 404, message: 'gone' } } }),
+      'gone',
+    ],
+    ['a transport failure', () => ({ status: 502, body: {} }), expect.any(String)],
+  ])('%s keeps the conversation and logs the failed restore', async (_name, answer, error) => {
+    backend.answer('GetAgentHistory', answer);
+    await openHistory();
+    fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-past'));
+    await waitFor(() => expect(wasTracked('ai_chat_history_load_failure')).toBe(true));
+    await uiTimersSettled();
+    expect(screen.getByText(GREETING)).toBeTruthy();
+    expect(trackedParams('ai_chat_history_load_failure')).toMatchObject({
+      error,
+      errorMessage: 'Error in loading chat messages',
+    });
+  });
+
+  test('reopening the panel keeps the search', async () => {
+    await openHistory();
+    fireEvent.changeText(screen.getByTestId('aiChatHistorySearch'), 'filter');
+    fireEvent(screen.getByTestId('aiChatHistorySearch'), 'submitEditing');
+    await screen.findByText('Search Results');
+    fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-other'));
+    await screen.findByText('The pressure switch is open.');
+    fireEvent.press(screen.getByTestId('MenuIcon'));
+    expect(screen.getByText('Search Results')).toBeTruthy();
+    expect(screen.getByTestId('aiChatHistorySearch').props.value).toBe('filter');
+    expect(backend.of('SearchChatHistory')).toHaveLength(1);
   });
 });
 

@@ -22,12 +22,28 @@ import { AIChatsHistoryList } from '../components/AIChatsHistoryList';
 import { AILogo } from '../components/AILogo';
 import { AIChatMessage } from '../components/message/AIChatMessage';
 import { StatusBar } from '../components/StatusBar';
-import { INITIAL_AI_CHAT_MESSAGE, MAX_COMPOSER_HEIGHT } from '../constants';
+import {
+  AI_CHAT_HISTORY_ERROR_MESSAGE,
+  INITIAL_AI_CHAT_MESSAGE,
+  MAX_COMPOSER_HEIGHT,
+} from '../constants';
+import { useAIChatHistory } from '../hooks/useChatHistory';
 import { useAIChatStream } from '../hooks/useAIChatStream';
 import type { ChatMessage } from '../types';
-import { handleShowAILogo } from '../utils/conversation';
+import { handleShowAILogo, uniqueMessagesById } from '../utils/conversation';
 
 export const dismissKeyboard = () => Keyboard.dismiss();
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
 
 /** The assistant chat: one conversation per visit. */
 export function AIChatScreen() {
@@ -40,15 +56,16 @@ export function AIChatScreen() {
   const details = useCurrentUserDetails();
 
   const [messages, setMessages] = useState<ChatMessage[]>(() => [INITIAL_AI_CHAT_MESSAGE]);
-  // Not rendered state: a restore swaps it together with the list.
-  const [session] = useState(() => ({ id: randomUUID() }));
+  // A restore swaps it together with the list.
+  const [sessionId, setSessionId] = useState(() => randomUUID());
   const [isFocused, setIsFocused] = useState(false);
   const [text, setText] = useState('');
   const [isHistoryOpen, setIsHistoryOpen] = useState(false);
-  const [isHistoryLoading] = useState(false);
+  const [isHistoryLoading, setIsHistoryLoading] = useState(false);
+  const { loadMessages } = useAIChatHistory();
 
   const { sendMessage, isSubmitting } = useAIChatStream({
-    sessionId: session.id,
+    sessionId,
     onUpdateMessages: setMessages,
     existingMessages: messages,
   });
@@ -94,10 +111,36 @@ export function AIChatScreen() {
     return () => sub.remove();
   }, [handleBack]);
 
-  const handleSelectChat = useCallback((chatId: string) => {
-    setIsHistoryOpen(false);
-    logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_item_pressed, { chatId });
-  }, []);
+  const loadChatMessagesAsync = useCallback(
+    async (chatId: string) => {
+      const failed = (error: unknown) =>
+        logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_load_failure, {
+          error: errorText(error),
+          errorMessage: AI_CHAT_HISTORY_ERROR_MESSAGE,
+        });
+      try {
+        const { messages: loaded, error } = await loadMessages(chatId);
+        if (error) failed(error);
+        else setMessages(uniqueMessagesById(loaded));
+      } catch (e) {
+        failed(e);
+      }
+    },
+    [loadMessages],
+  );
+
+  const handleSelectChat = useCallback(
+    async (chatId: string) => {
+      setIsHistoryOpen(false);
+      logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.ai_chat_history_item_pressed, { chatId });
+      if (chatId === sessionId) return;
+      setSessionId(chatId);
+      setIsHistoryLoading(true);
+      await loadChatMessagesAsync(chatId);
+      setIsHistoryLoading(false);
+    },
+    [loadChatMessagesAsync, sessionId],
+  );
 
   const user = useMemo(
     () => ({
@@ -139,7 +182,7 @@ export function AIChatScreen() {
     <View style={styles.root} testID="aiChatScreen">
       <AIChatsHistoryList
         visible={isHistoryOpen && isHistoryEnabled}
-        onSelectChat={handleSelectChat}
+        onSelectChat={(chatId) => void handleSelectChat(chatId)}
       />
       <StatusBar />
       <AIChatBetaBanner />
@@ -164,7 +207,7 @@ export function AIChatScreen() {
               isLoadingEarlier={isSubmitting}
               isSendDisabled={text === ''}
               textInputProps={textInputProps}
-              extraData={{ sessionId: session.id }}
+              extraData={{ sessionId }}
               bottomOffset={Platform.OS === 'android' ? -156 : 20}
             />
           )}

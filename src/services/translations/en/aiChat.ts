@@ -24,6 +24,19 @@ const aiChat = {
     title: 'Explore new features with %{brand} AI Assistant',
     subtitle: 'AI Assistant is still in BETA - results may not be always accurate',
   },
+  chatHistory: {
+    title: 'Your chats',
+    loading: 'Loading chats...',
+    error: 'There was an error loading your chats list. Try to reopen AI Chat.',
+    noChatHistory: 'No chat history found',
+    noChatHistoryTitle: 'There is no chat matching your search',
+    noChatHistoryDescription: 'Try a different query',
+    search: 'Search',
+    searchResults: 'Search Results',
+    today: 'Today',
+    lastWeek: 'Last 7 days',
+    lastMonth: 'Last 30 days',
+  },
   a11y: {
     viewDocumentLabel: 'Navigate to the document',
     fabLabel: 'Open the AI Assistant',
@@ -34,6 +47,13 @@ const aiChat = {
     backLabel: 'Back',
     historyLabel: 'Chat history',
     typingLabel: 'The assistant is answering',
+    likeLabel: 'Good answer',
+    dislikeLabel: 'Bad answer',
+    likedLabel: 'You liked this answer',
+    dislikedLabel: 'You disliked this answer',
+    searchLabel: 'Search your chats',
+    submitSearchLabel: 'Search',
+    clearSearchLabel: 'Clear the search',
   },
 };
 
