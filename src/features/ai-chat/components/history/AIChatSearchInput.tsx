@@ -48,6 +48,22 @@ export function AIChatSearchInput({
   onSubmit,
   onClear,
 }: AIChatSearchInputProps) {
+  const submitIcon = () => (
+    <IconPress
+      name="magnify"
+      label={t('aiChat.a11y.submitSearchLabel')}
+      testID="aiChatHistorySearchSubmit"
+      onPress={onSubmit}
+    />
+  );
+  const clearIcon = () => (
+    <IconPress
+      name="close"
+      label={t('aiChat.a11y.clearSearchLabel')}
+      testID="aiChatHistorySearchClear"
+      onPress={onClear}
+    />
+  );
   return (
     <LightInput
       mode="outlined"
@@ -63,32 +79,8 @@ export function AIChatSearchInput({
       maxLength={SEARCH_MAX_LENGTH}
       accessibilityLabel={t('aiChat.a11y.searchLabel')}
       testID="aiChatHistorySearch"
-      left={
-        <TextInput.Icon
-          icon={() => (
-            <IconPress
-              name="magnify"
-              label={t('aiChat.a11y.submitSearchLabel')}
-              testID="aiChatHistorySearchSubmit"
-              onPress={onSubmit}
-            />
-          )}
-        />
-      }
-      right={
-        value ? (
-          <TextInput.Icon
-            icon={() => (
-              <IconPress
-                name="close"
-                label={t('aiChat.a11y.clearSearchLabel')}
-                testID="aiChatHistorySearchClear"
-                onPress={onClear}
-              />
-            )}
-          />
-        ) : null
-      }
+      left={<TextInput.Icon icon={submitIcon} />}
+      right={value ? <TextInput.Icon icon={clearIcon} /> : null}
     />
   );
 }
