@@ -1,8 +1,33 @@
-import type { StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
+import React from 'react';
+import { lazyScreen } from '#/navigation/lazyScreen';
+import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
+import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { CompressorDOARoutes } from '#/navigation/routes';
+import { getScreenOptions } from '#/navigation/screenOptions';
+import { t } from '#/services/translations';
 
-/** The compressor evaluation form. */
+const EvaluationFormScreen = lazyScreen(
+  () => import('#/features/compressor-evaluation/screens/EvaluationFormScreen'),
+  'EvaluationFormScreen',
+);
+
+/** The compressor evaluation form and its viewer. */
 export function CompressorDOAStackScreens(_props: StackScreensProps) {
-  return placeholderScreens(Object.values(CompressorDOARoutes));
+  const options = { ...getScreenOptions(), title: t('screens.evaluationForm') };
+  return [
+    <MainStack.Screen
+      key={CompressorDOARoutes.EvaluationForm}
+      name={CompressorDOARoutes.EvaluationForm}
+      component={EvaluationFormScreen}
+      options={options}
+    />,
+    <MainStack.Screen
+      key={CompressorDOARoutes.EvaluationFormViewer}
+      name={CompressorDOARoutes.EvaluationFormViewer}
+      component={PlaceholderScreen}
+      options={options}
+    />,
+  ];
 }
+
+export default CompressorDOAStackScreens;

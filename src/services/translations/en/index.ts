@@ -12,6 +12,7 @@ import catalog from './catalog';
 import dealerLink from './dealerLink';
 import drawer from './drawer';
 import equipment from './equipment';
+import evaluationForm from './evaluationForm';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import configuration from './configuration';
@@ -63,6 +64,7 @@ export const englishTranslations = {
   connectToEquipment,
   productStatus,
   equipment,
+  evaluationForm,
   dealerLink,
   drawer,
   myJobs,

@@ -1,0 +1,28 @@
+import React, { type ComponentType, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+import { t } from '#/services/translations';
+import type { EvaluationFormHolder } from '../form/useEvaluationForm';
+import { pendingStep } from './PendingStep';
+import type { StepProps } from './stepTypes';
+
+// One component per step, in order; each takes the record and, before the last, `onNext`.
+const STEPS: readonly ComponentType<StepProps>[] = [
+  pendingStep(() => t('evaluationForm.steps.generalInfo')),
+  pendingStep(() => t('evaluationForm.steps.details')),
+  pendingStep(() => t('evaluationForm.steps.electricalFailure')),
+  pendingStep(() => t('evaluationForm.steps.mechanicalFailure')),
+];
+
+export type StepContentProps = {
+  step: number;
+  form: EvaluationFormHolder;
+  scrollViewRef: RefObject<ScrollView | null>;
+};
+
+/** The current step's fields; any step outside 1 to 4 shows nothing. */
+export function StepContent({ step, form, scrollViewRef }: StepContentProps) {
+  const Step = Number.isInteger(step) ? STEPS[step - 1] : undefined;
+  if (!Step) return null;
+  const onNext = step < STEPS.length ? () => void form.handleSubmit() : undefined;
+  return <Step form={form} scrollViewRef={scrollViewRef} onNext={onNext} />;
+}
