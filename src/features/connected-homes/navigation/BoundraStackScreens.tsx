@@ -31,6 +31,10 @@ const ProductStatus = lazyScreen(
   () => import('#/features/connected-homes/product-status/ProductStatusScreen'),
   'ProductStatusScreen',
 );
+const TestEquipment = lazyScreen(
+  () => import('#/features/connected-homes/test-equipment/TestEquipment'),
+  'TestEquipment',
+);
 // Screens that later work brings in; each still shows its route name.
 const CustomerSearchAdvanced = PlaceholderScreen;
 
@@ -48,8 +52,10 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     { name: Routes.FaultsList, component: PlaceholderScreen, title: bySystem },
     {
       name: Routes.TestEquipment,
-      component: PlaceholderScreen,
+      component: TestEquipment,
       title: t('screens.testEquipment'),
+      // A swipe would leave a running test behind the header's guard.
+      extra: { gestureEnabled: false },
     },
     { name: Routes.SystemCondition, component: PlaceholderScreen, title: bySystem },
     { name: Routes.SystemConditionNorvikELT, component: PlaceholderScreen, title: bySystem },

@@ -2,6 +2,10 @@
 const configuration = {
   title: 'Configuration',
   lastUpdate: 'Last Updated',
+  establishingConnection: 'Establishing connection...',
+  activatingRelays: 'Activating Relays',
+  errModalTitle: 'Equipment connection failure',
+  errModalText: 'Connection to the thermostat could not be established. Please try again.',
   NotAvailable: 'N/A',
   edit: 'Edit',
   view: 'View',
