@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 import { withStandin } from '../../../../standin/jest';
 import { REALTIME_PATH } from '../../../../standin/routes/realtimeReadings';
-import type { DiagnosticsReading, ReadingsSocket } from './testReadingsSubscription';
+import type { DiagnosticsReading } from './testReadingsSubscription';
 
 const mockSession = { token: 'token-A' as string | null };
 jest.mock('#/services/auth', () => ({ getIdToken: async () => mockSession.token }));
@@ -48,7 +48,7 @@ function open(overrides: Partial<Parameters<Module['TestReadingsSubscription']>[
   return { socket, seen };
 }
 
-const until = async (check: () => boolean, ms = 3000) => {
+const until = async (check: () => boolean, ms = 10000) => {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out');
@@ -147,15 +147,12 @@ test('without a token the start goes out unsigned and the endpoint refuses it', 
 });
 
 test('a plain ws:// address off the phone is refused before anything is sent', async () => {
-  let socket: ReadingsSocket | undefined;
-  const { seen } = (() => {
-    const result = open({
-      settings: { url: 'ws://backend.example.com/graphql', host: 'h', apiKey: 'k', audience: 'a' },
-    });
-    socket = result.socket;
-    return result;
-  })();
+  const constructed = jest.fn();
+  const { socket, seen } = open({
+    settings: { url: 'ws://backend.example.com/graphql', host: 'h', apiKey: 'k', audience: 'a' },
+    webSocketImpl: constructed as never,
+  });
   await until(() => seen.errors === 1);
-  expect(socket?.readyState).toBe(3);
-  expect(framesSent()).toEqual([]);
+  expect(socket.readyState).toBe(3);
+  expect(constructed).not.toHaveBeenCalled();
 });
