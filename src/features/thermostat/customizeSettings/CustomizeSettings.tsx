@@ -19,7 +19,7 @@ import {
   type SettingsSection,
 } from '../settings';
 import { EditModal } from './components/EditModal';
-import { Footer } from './components/Footer';
+import { Footer, returnToSummary } from './components/Footer';
 import { ReadErrorModal } from './components/ReadErrorModal';
 import { SettingList } from './components/SettingList';
 import { SettingsSearch } from './components/SettingsSearch';
@@ -63,10 +63,7 @@ export function CustomizeSettings({ route }: Props) {
       headerLeft: () => (
         <GoBackButton
           onPress={() => {
-            if (isFromThermostatSummary)
-              navigation.navigate(ThermostatRoutes.ThermostatSummary, {
-                isFromCustomizeSettings: true,
-              });
+            if (isFromThermostatSummary) returnToSummary(navigation);
             else navigation.navigate(ThermostatRoutes.AdvancedSettings);
           }}
         />

@@ -22,6 +22,7 @@ import {
   ThermostatSummarySystemTesting,
 } from './components/SummaryCards';
 import { ThermostatSummaryScreen } from './ThermostatSummaryScreen';
+import { CustomizeSettings } from '../customizeSettings/CustomizeSettings';
 
 const SET_UP = {
   'zones/0/subsystem_type': '1 Heat 1 Cool',
@@ -78,10 +79,21 @@ async function open(settings?: Record<string, unknown>) {
   }
   const rendered = renderInStack('Thermostat Summary', ThermostatSummaryScreen, {
     landings: [routeConfig],
+    screens: { 'Customize Settings': CustomizeSettings, 'Thermostat System Setup': GoesBack },
     store,
   });
   await advance(20000);
   return { ...rendered, thermostat };
+}
+
+/** A step the summary opens that only goes back, as a plain return to the summary does. */
+function GoesBack({ navigation }: { navigation: { goBack: () => void } }) {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>go back</Text>
+    </Pressable>
+  );
 }
 
 const reads = () =>
@@ -154,6 +166,32 @@ describe('thermostat summary screen', () => {
     await advance(100);
     expect(screen.getByText('Thermostat Summary')).toBeTruthy();
     back.restore();
+  });
+});
+
+describe('returning to the summary', () => {
+  const loads = () =>
+    reads().filter(([params]) => (params as string[])[0] === 'zones/0/subsystem_type').length;
+  const summaries = () =>
+    screen.queryAllByTestId('thermostatSummaryScreen', { includeHiddenElements: true }).length;
+
+  test.each([
+    ['from customize settings, reads everything again', 1, 'Return to System Summary', 2],
+    ["by customize settings' header back, reads everything again", 1, 'go-back-header-button', 2],
+    ['by a plain step back, reads nothing', 0, 'go back', 1],
+  ])('%s', async (_name, card, back, expectedLoads) => {
+    await open({ ...SET_UP, ...VALUES });
+    expect(loads()).toBe(1);
+    fireEvent.press(screen.getAllByText('EDIT')[card]);
+    await advance(1000);
+    fireEvent.press(back.includes('-') ? screen.getByTestId(back) : screen.getByText(back));
+    await advance(20000);
+    expect(screen.getByText('Thermostat Summary')).toBeTruthy();
+    expect(loads()).toBe(expectedLoads);
+    // The summary is returned to, not opened a second time over the step.
+    expect(summaries()).toBe(1);
+    expect(screen.getByText('68°F')).toBeTruthy();
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
   });
 });
 

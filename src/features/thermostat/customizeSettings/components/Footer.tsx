@@ -6,6 +6,18 @@ import type { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
 
+/**
+ * Back to the summary this screen was opened from (it then reads everything again), or on to a
+ * new one at the end of the road: a plain navigate would stack a second summary over this screen.
+ */
+export function returnToSummary(navigation: Pick<ReturnType<typeof useAppNavigation>, 'navigate'>) {
+  navigation.navigate(
+    ThermostatRoutes.ThermostatSummary,
+    { isFromCustomizeSettings: true },
+    { pop: true },
+  );
+}
+
 export function Footer({
   isFromThermostatSummary,
   setCancelModalVisible,
@@ -21,9 +33,7 @@ export function Footer({
         label={t(isFromThermostatSummary ? 'thermostat.returnSysSummary' : 'thermostat.continue')}
         type={ButtonType.primary}
         fullWidth
-        onPress={() =>
-          navigation.navigate(ThermostatRoutes.ThermostatSummary, { isFromCustomizeSettings: true })
-        }
+        onPress={() => returnToSummary(navigation)}
       />
       <Button
         label={t('thermostat.cancel')}
