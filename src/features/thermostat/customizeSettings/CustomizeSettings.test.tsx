@@ -211,3 +211,29 @@ describe('editing a setting', () => {
     ).toBeTruthy();
   });
 });
+
+describe('a failed read', () => {
+  const READ_ERROR = 'An error occurred while reading from the device, please try again.';
+
+  test.each([
+    ['Retry', () => fireEvent.press(screen.getByText('Retry'))],
+    ['dismissing', () => fireEvent(screen.getByTestId('statusModal'), 'onDismiss')],
+  ])('%s reads everything again', async (_name, leave) => {
+    // No thermostat yet: nothing comes back, so the list cannot be built.
+    const { store } = createAppStore({ persistTimeout: 1 });
+    bindStoreAccess(store);
+    renderInStack('Customize Settings', CustomizeSettings, { store });
+    await advance(20000);
+    expect(screen.getByText(READ_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Stage Settings')).toBeNull();
+
+    await act(async () => {
+      const { thermostat } = await connectBootstrappedThermostat({ settings: SETTINGS });
+      store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+    });
+    leave();
+    await advance(20000);
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
+    expect(screen.getByText('Stage Settings')).toBeTruthy();
+  });
+});

@@ -2,22 +2,27 @@ import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   setConnectedPeripheral,
+  setDealerControlStatus,
   setIsBleBusy,
   setTestingCompletedForHeat,
   setThermostatTestSkip,
 } from '#/app/store/slices/thermostat';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
+import { setRefreshTokenExpire } from '#/app/store/slices/user';
 import { createAppStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { theme } from '#/app/theme';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
 import { routeConfig } from '#/navigation/routeConfig';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
+import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { watchBackHandler } from '#/shared/testing/backHandler';
 import * as sender from '../commands/sendCommand';
 import type { SettingsSection } from '../settings';
 import type { TestingOption } from '../thermostatTesting/testingOptions';
 import {
+  ThermostatSummaryServiceDealerIfEnabled,
   ThermostatSummarySystemSettings,
   ThermostatSummarySystemTesting,
 } from './components/SummaryCards';
@@ -284,5 +289,72 @@ describe('testing card', () => {
     else if (rows === 'none') expect(screen.queryByText('Heat Test')).toBeNull();
     else expect(screen.getAllByText(rows)).toHaveLength(options.length);
     expect(screen.UNSAFE_getByProps({ name: 'check-circle' }).props.color).toBe(colour);
+  });
+});
+
+describe('servicing dealer card', () => {
+  afterEach(async () => {
+    await setCurrentUserDetails(null);
+  });
+
+  /** A store whose persisted slices are back, so that what a test sets in them stays. */
+  async function cardStore() {
+    let store: Awaited<ReturnType<typeof restoredStore>> | undefined;
+    void restoredStore().then((restored) => (store = restored));
+    while (!store) await advance(10);
+    return store;
+  }
+
+  test.each([
+    [
+      'signed in, not registered',
+      true,
+      'CONTROL_NOT_REGISTERED',
+      'UPDATE',
+      'Linked to Current Dealer',
+    ],
+    [
+      'signed in, another dealer',
+      true,
+      'CONTROL_LINKED_TO_OTHER_DEALER',
+      'UPDATE',
+      'Linked to Other Dealer',
+    ],
+    ['signed in, a technician', true, 'CONTROL_LINKED_SERVICE_TECHNICIAN', 'UPDATE', 'No Dealer'],
+    ['signed out', false, 'CONTROL_ALREADY_LINKED_TO_DEALER', 'Sign In', null],
+  ])('%s', async (_name, signedIn, status, button, dealer) => {
+    const store = await cardStore();
+    store.dispatch(setFeatureFlags({ eltDealerLink: true }));
+    store.dispatch(setDealerControlStatus(status));
+    if (signedIn) {
+      store.dispatch(setRefreshTokenExpire(Math.floor(Date.now() / 1000) + 3600));
+      await setCurrentUserDetails({ userId: 'tech1' } as unknown as UserDetails);
+    }
+    renderInStack('Card', ThermostatSummaryServiceDealerIfEnabled, {
+      landings: ['Sign In'],
+      store,
+    });
+    // The check mark's glyph draws once its font has loaded.
+    await advance(100);
+    expect(screen.getByText('Servicing Dealer')).toBeTruthy();
+    if (dealer) {
+      expect(screen.getByText('Dealer Name')).toBeTruthy();
+      expect(screen.getByText(dealer)).toBeTruthy();
+    } else expect(screen.queryByText('Dealer Name')).toBeNull();
+    expect(screen.UNSAFE_getByProps({ name: 'check-circle' }).props.color).toBe(
+      signedIn ? theme.colors.primaryLight[100] : theme.colors.grey[350],
+    );
+    // Either way the button starts the dealer link at the sign-in screen.
+    fireEvent.press(screen.getByText(button));
+    await advance(100);
+    expect(screen.getByText('landed on Sign In {"isFromThermostatSummary":true}')).toBeTruthy();
+  });
+
+  test('the card is left out while the dealer link is off', async () => {
+    const store = await cardStore();
+    store.dispatch(setFeatureFlags({ eltDealerLink: false }));
+    renderInStack('Card', ThermostatSummaryServiceDealerIfEnabled, { store });
+    await advance(100);
+    expect(screen.queryByText('Servicing Dealer')).toBeNull();
   });
 });
