@@ -59,6 +59,11 @@ const WiringConfiguration = lazyScreen(
   'WiringConfiguration',
 );
 
+const DealerSelectionScreen = lazyScreen(
+  () => import('#/features/thermostat/dealerSelection/DealerSelectionScreen'),
+  'DealerSelectionScreen',
+);
+
 const BUILT: readonly {
   route: string;
   component: ReturnType<typeof lazyScreen>;
@@ -117,6 +122,11 @@ const BUILT: readonly {
     route: ThermostatRoutes.WiringConfiguration,
     component: WiringConfiguration,
     title: 'screens.wiringConfiguration',
+  },
+  {
+    route: ThermostatRoutes.DealerSelection,
+    component: DealerSelectionScreen,
+    title: 'screens.dealerSelection',
   },
 ];
 

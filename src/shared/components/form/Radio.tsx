@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { useRadioGroupValue } from './radioGroupValue';
@@ -8,10 +8,11 @@ type RadioProps = Omit<React.ComponentProps<typeof RadioButton.Android>, 'value'
   label: string;
   value: string;
   disabled?: boolean;
+  labelStyle?: StyleProp<TextStyle>;
 };
 
 /** A radio of the toolkit's radio group, in the Material look everywhere, with its label. */
-export function Radio({ label, value, disabled, ...rest }: RadioProps) {
+export function Radio({ label, value, disabled, labelStyle, ...rest }: RadioProps) {
   // The toolkit states the choice for phones only; the web build reads it from the attribute.
   const groupValue = useRadioGroupValue();
   const checked =
@@ -31,7 +32,7 @@ export function Radio({ label, value, disabled, ...rest }: RadioProps) {
         value={value}
         disabled={disabled}
       />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
     </View>
   );
 }
