@@ -12,7 +12,6 @@ import { bleCommand } from '#/app/constants';
 import type { BlePeripheral } from '#/platform/bleCentral';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
-import { a11yState } from '#/shared/components/accessibility';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { THERMOSTAT_ANALYTIC_EVENTS } from '../analyticsEvents';
@@ -79,16 +78,15 @@ export function ThermostatList({
       <Pressable
         style={[styles.row, chosen ? styles.chosen : styles.plain]}
         onPress={() => setDeviceId(item.id)}
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        {...a11yState({ checked: chosen })}
         testID={`thermostatRow-${item.id}`}
       >
+        {/* The radio is the control screen readers get; the row widens its touch area. */}
         <RadioButton.Android
           value={item.id}
           color={theme.colors.primary}
           uncheckedColor={theme.colors.secondaryDark}
-          {...{ 'aria-hidden': true }}
+          accessibilityLabel={label}
+          aria-checked={chosen}
         />
         <Text style={styles.rowText}>{label}</Text>
       </Pressable>
