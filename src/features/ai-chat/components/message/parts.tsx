@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { featureConstants } from '#/app/config';
+import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
 import { clipboard } from '#/platform/clipboard';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -14,6 +16,7 @@ import { useAIChatContext } from '../../AIChatContext';
 import { ANIMATION_DURATION, CHECKMARK_DISPLAY_DURATION, WOBBLE_AMPLITUDE } from '../../constants';
 import type { ChatMessage } from '../../types';
 import { AIChatFileIcon, AICopy } from '../icons';
+import { AIChatMessageFeedback } from './feedback/AIChatMessageFeedback';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 export function copyToClipboard(text: string): Promise<void> {
@@ -226,10 +229,22 @@ export type AIChatMessageActionsProps = {
 };
 
 /** The answer's action bar. */
-export function AIChatMessageActions({ currentMessage }: AIChatMessageActionsProps) {
+export function AIChatMessageActions({
+  currentMessage,
+  previousMessage,
+  sessionId,
+}: AIChatMessageActionsProps) {
+  const [isFeedbackEnabled] = useFeaturesEnabled([featureConstants.AI_LIKE_DISLIKE]);
   return (
     <View style={styles.actions} testID="aiChatMessageActions">
       <AIChatCopyMessageButton currentMessage={currentMessage} />
+      {isFeedbackEnabled ? (
+        <AIChatMessageFeedback
+          currentMessage={currentMessage}
+          previousMessage={previousMessage}
+          sessionId={sessionId}
+        />
+      ) : null}
     </View>
   );
 }
