@@ -408,6 +408,138 @@ function customerSearchPage(v: Vars) {
   };
 }
 
+// ---- Assistant chat history ----
+const chatSession = (sessionId: string, title: string, description: string, at: Date) => ({
+  sessionId,
+  title,
+  description,
+  createdAt: at.toISOString(),
+  lastUpdated: at.toISOString(),
+});
+
+const daysBefore = (now: Date, days: number, hour?: number) => {
+  const at = new Date(now);
+  at.setDate(at.getDate() - days);
+  if (hour !== undefined) at.setHours(hour, 0, 0, 0);
+  return at;
+};
+
+/** The user's chats, dated against the moment of the request. */
+export function chatSessions(now: Date) {
+  return [
+    chatSession('S-today', 'Pressure switch', 'Code 31 on a furnace', now),
+    chatSession('S-yesterday', 'Filter sizes', 'Which filter fits', daysBefore(now, 1, 10)),
+    chatSession('S-week', 'Defrost cycle', 'Heat pump iced up', daysBefore(now, 7)),
+    chatSession(
+      'S-this-year',
+      'Refrigerant charge',
+      'R-454B charging',
+      new Date(now.getFullYear(), 0, 1, 9),
+    ),
+    chatSession(
+      'S-last-year',
+      'Thermostat wiring',
+      'C wire missing',
+      new Date(now.getFullYear() - 1, 5, 15, 9),
+    ),
+    chatSession(
+      'S-older',
+      'Blower noise',
+      'Rattle at start',
+      new Date(now.getFullYear() - 3, 2, 3, 9),
+    ),
+  ];
+}
+
+/** A session's history, oldest first: a question, then the answer. */
+export function chatHistoryOf(sessionId: string) {
+  return [
+    {
+      timestamp: '2025-01-10T08:00:00Z',
+      agentResponse: 'What does code 31 mean?',
+      like: null,
+      messageId: `${sessionId}-m1`,
+      sourceDocuments: [],
+      messageType: 'HumanMessage',
+    },
+    {
+      timestamp: '2025-01-10T08:00:05Z',
+      agentResponse: 'Code 31 means the **pressure switch** did not close.',
+      like: null,
+      messageId: `${sessionId}-m2`,
+      sourceDocuments: [
+        { text: 'Furnace codes', url: 'https://docs.example.com/codes.pdf', title: 'Fault codes' },
+      ],
+      messageType: 'AIMessage',
+    },
+    {
+      timestamp: '2025-01-10T08:01:00Z',
+      agentResponse: 'Thanks',
+      like: null,
+      messageId: `${sessionId}-m3`,
+      sourceDocuments: [],
+      // Neither of the two known types: an entry of the assistant.
+      messageType: 'user',
+    },
+  ];
+}
+
+/** The keyword whose search has two pages. */
+export const CHAT_SEARCH_TWO_PAGE_KEYWORD = 'code';
+
+function chatSearchPage(v: Vars) {
+  const page = typeof v.page === 'number' ? v.page : 1;
+  const pageSize = typeof v.pageSize === 'number' ? v.pageSize : 50;
+  const keyword = text(v.keyword, '').toLowerCase();
+  const now = new Date();
+  let sessions: unknown[];
+  let hasNextPage = false;
+  if (keyword === CHAT_SEARCH_TWO_PAGE_KEYWORD) {
+    sessions = [
+      page === 1
+        ? chatSession('S-code-1', 'Code 31', 'Pressure switch open', now)
+        : chatSession('S-code-2', 'Code 33', 'Limit switch open', now),
+    ];
+    hasNextPage = page === 1;
+  } else {
+    sessions =
+      page === 1
+        ? chatSessions(now).filter((s) =>
+            `${s.title} ${s.description}`.toLowerCase().includes(keyword),
+          )
+        : [];
+  }
+  return {
+    success: {
+      sessions,
+      pageInfo: {
+        totalCount: keyword === CHAT_SEARCH_TWO_PAGE_KEYWORD ? 2 : sessions.length,
+        totalPages: keyword === CHAT_SEARCH_TWO_PAGE_KEYWORD ? 2 : 1,
+        pageSize,
+        currentPage: page,
+        hasNextPage,
+        hasPreviousPage: page > 1,
+      },
+    },
+    error: null,
+  };
+}
+
+/** Whole answers for `graphqlScenario(operation, {body})`: a refusal, and a failed rating. */
+export const chatHistoryScenarios = {
+  searchError: {
+    data: { searchChatHistory: { success: null, error: { code: 500, message: 'Search failed' } } },
+  },
+  historyError: {
+    data: { getAgentHistory: { success: null, error: { code: 404, message: 'Chat not found' } } },
+  },
+  feedbackFailure: {
+    data: { createFeedback: null },
+    errors: [{ message: 'Feedback could not be saved', path: ['createFeedback'] }],
+  },
+};
+// ---- end of assistant chat history ----
+
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: customerSearchPage,
   getSuggessionsForCustomerSearch: (v: Vars) => ({
@@ -615,47 +747,12 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     },
     error: null,
   }),
-  getUserSessions: {
-    userId: 'user-1',
-    sessions: [
-      {
-        sessionId: 'S-1',
-        title: 'Pressure switch',
-        description: 'Code 31 on a furnace',
-        createdAt: '2025-01-10T08:00:00Z',
-        lastUpdated: '2025-01-10T08:05:00Z',
-      },
-    ],
-  },
+  getUserSessions: () => ({ userId: 'user-1', sessions: chatSessions(new Date()) }),
   getAgentHistory: (v: Vars) => ({
-    success: {
-      history: [
-        {
-          timestamp: '2025-01-10T08:00:00Z',
-          agentResponse: 'What does code 31 mean?',
-          like: null,
-          messageId: `${text(v.sessionId, 'S')}-m1`,
-          sourceDocuments: [],
-          messageType: 'user',
-        },
-      ],
-    },
+    success: { history: chatHistoryOf(text(v.sessionId, 'S')) },
     error: null,
   }),
-  searchChatHistory: (v: Vars) => ({
-    success: {
-      sessions: [],
-      pageInfo: {
-        totalCount: 0,
-        totalPages: 0,
-        pageSize: typeof v.pageSize === 'number' ? v.pageSize : 50,
-        currentPage: typeof v.page === 'number' ? v.page : 1,
-        hasNextPage: false,
-        hasPreviousPage: false,
-      },
-    },
-    error: null,
-  }),
+  searchChatHistory: chatSearchPage,
   createFeedback: (v: Vars) => ({
     sessionId: v.sessionId,
     messageId: v.messageId,
