@@ -1,3 +1,4 @@
+import type { RootState } from '#/app/store';
 import { featureConstants } from '#/app/config';
 import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { createSimpleReduxSelectors } from '#/app/store/createSimpleRedux';
@@ -44,3 +45,7 @@ export function shouldShowPyrelleFeaturesSelector(_state?: unknown): boolean {
     getCurrentUserDetailsSync()?.isAdmin === true && isFeatureEnabled(featureConstants.PYRELLE)
   );
 }
+
+/** When the success warning was last deferred (ISO text), or null. */
+export const getNfcSuccessModalDefermentSelector = (state: RootState): string | null =>
+  state.nfcSuccessModalDeferment.nfcDeferment;

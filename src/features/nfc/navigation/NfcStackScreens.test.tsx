@@ -1,9 +1,9 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { store } from '#/app/store/store';
 import { setNfcIsReplaceControlBoardFlow } from '#/app/store/slices/nfc';
 import type { StackScreensProps } from '#/navigation/MainStack';
-import { Providers } from '#/shared/testing/renderWithProviders';
+import { Providers, renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { NfcStackScreens } from './NfcStackScreens';
 
 type Registration = ReactElement<{ name: string; options: Record<string, unknown> }>;
@@ -37,14 +37,25 @@ test('the eleven routes register in order under their names, with their titles',
   for (const r of screens) expect(r.props.options).toMatchObject({ gestureEnabled: false });
 });
 
+const shareRoutes = ['Diagnostics', 'NFC Success Screen'];
+const inReplaceFlowOnlyRoutes = ['Installer Settings', 'Continuous Fan AirFlow Settings'];
+
 test.each([
-  [false, 'a menu button'],
-  [true, 'no button'],
-])('in the replace flow (%s) the installer and fan screens have %s on the right', (flow) => {
+  [false, [...shareRoutes, ...inReplaceFlowOnlyRoutes]],
+  [true, shareRoutes],
+])('in the replace flow (%s) the share button stands right on %j', async (flow, sharing) => {
   store.dispatch(setNfcIsReplaceControlBoardFlow(flow));
-  for (const name of ['Installer Settings', 'Continuous Fan AirFlow Settings']) {
-    const right = optionsOf(name).headerRight as () => unknown;
-    expect(right() === null).toBe(flow);
+  for (const name of [...shareRoutes, ...inReplaceFlowOnlyRoutes]) {
+    const right = optionsOf(name).headerRight as () => ReactElement | null;
+    const element = right();
+    if (!sharing.includes(name)) {
+      expect(element).toBeNull();
+      continue;
+    }
+    renderWithProviders(element!);
+    expect(await screen.findByLabelText('Share PDF')).toBeTruthy();
+    screen.unmount();
   }
   expect((optionsOf('SummaryOfChanges').headerRight as () => unknown)()).toBeNull();
+  expect((optionsOf('NFC Success Screen').headerLeft as () => unknown)()).toBeNull();
 });

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { type ComponentProps } from 'react';
+import React, { Suspense, lazy, type ComponentProps } from 'react';
 import { useAppSelector } from '#/app/store';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
@@ -46,8 +46,23 @@ const ConnectToEquipment = lazyScreen(
   'ConnectToEquipment',
 );
 
-// Header buttons whose screens are not built yet leave their side empty.
+const NfcSuccessScreen = lazyScreen(
+  () => import('#/features/nfc/successScreen/NfcSuccessScreen'),
+  'NfcSuccessScreen',
+);
+
+// The share button's module, with the report behind it, loads with the first header that shows it.
+const LazyShareNfcConfig = lazy(() => import('#/features/nfc/report/ShareNfcConfig'));
+function ShareButton() {
+  return (
+    <Suspense fallback={null}>
+      <LazyShareNfcConfig />
+    </Suspense>
+  );
+}
+
 const noButton = { headerRight: () => null } as const;
+const shareButton = { headerRight: () => <ShareButton /> } as const;
 const noLeftButton = { headerLeft: () => null } as const;
 
 /** NFC board programming: every route of the flows, with its header. */
@@ -55,13 +70,13 @@ export function NfcStackScreens(_props: StackScreensProps) {
   const isReplaceControlBoardFlow = useAppSelector(getNfcIsReplaceControlBoardFlowSelector);
   const standard = getScreenOptions();
   // In the replace-board flow there is no configuration to share yet.
-  const shareSide = isReplaceControlBoardFlow ? noButton : {};
+  const shareSide = isReplaceControlBoardFlow ? noButton : shareButton;
 
   const registrations: Registration[] = [
     {
       name: NFCRoutes.Diagnostics,
       component: PlaceholderScreen,
-      options: { ...standard, title: t('nfc.connectMenu.diagnostics') },
+      options: { ...standard, title: t('nfc.connectMenu.diagnostics'), ...shareButton },
     },
     {
       name: NFCRoutes.TroubleshootUI,
@@ -90,8 +105,8 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.NfcSuccessScreen,
-      component: PlaceholderScreen,
-      options: { ...standard, ...noLeftButton },
+      component: NfcSuccessScreen as ScreenComponent,
+      options: { ...standard, ...shareButton, ...noLeftButton },
     },
     {
       name: NFCRoutes.ConnectToEquipment,
