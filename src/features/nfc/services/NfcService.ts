@@ -1034,6 +1034,32 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
     return asciiText((await readArea(start, count)).slice(0, 20));
   }
 
+  /**
+   * Before the old board's settings go onto the new one: the new board must be of the old one's
+   * tier and keep its settings where the old one did. Gives the new board's own serial.
+   */
+  async function checkedNewBoardSerial(oldTier: number | null): Promise<string> {
+    try {
+      const header = await presentHeader();
+      const old = nfcState().readable?.headerInfo as HeaderInfo | undefined;
+      const place = (h: HeaderInfo | undefined) =>
+        `${h?.startBlock.installerSettings}/${h?.blockCount.installerSettings}`;
+      if (header.compatibility !== oldTier) {
+        throw new NfcLinkError('write', 'The new board is of another tier than the old board');
+      }
+      if (!old || place(header) !== place(old)) {
+        throw new NfcLinkError('write', 'The new board keeps its settings elsewhere than the old');
+      }
+      return await presentBoardSerial();
+    } catch (error) {
+      await cleanup();
+      if (endedByReader(error)) throw error;
+      renderStatusModal(kindOf(error) ?? 'write');
+      enableConnect();
+      throw error;
+    }
+  }
+
   async function writeReplaceControlBoard(copyFromOldBoard = false): Promise<void> {
     const { tier: boardTier, modelSerial, boardReplacementDetails } = nfcState();
     const scanMessage = t('modals.message.writeToNewBoard');
@@ -1062,7 +1088,7 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
         if (copyFromOldBoard) {
           await _requestTechnology(scanMessage);
           enableConnect();
-          vorbSerial = await presentBoardSerial();
+          vorbSerial = await checkedNewBoardSerial(boardTier);
         } else {
           await fullRead(true, false, scanMessage);
           const factory = tagData.writeable.factory ?? [];

@@ -13,10 +13,14 @@ import {
 import { byteConverters } from '#/features/equipment-protocol/byteConverters';
 import { crc16Arc } from '#/features/equipment-protocol/crc16Arc';
 import {
+  AREA_NAMES,
+  SimulatedNtag,
+  layoutFor,
   nfcTagLinkSimulator,
   record,
+  sampleHeader,
+  sampleImage,
   signRecord,
-  type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
 import { NfcService } from './NfcService';
 import { failure, nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
@@ -277,6 +281,35 @@ describe('write tasks', () => {
       expect(fresh.area('factory').slice(0, 68)).toEqual(
         factoryBytes('NEWBOARD-0002', model.model, model.serial),
       );
+    });
+
+    const otherTier = () => nfcTagLinkSimulator.tagWithImage(2, '04998877665544');
+    const settingsMoved = () => {
+      const tag = new SimulatedNtag('04998877665544');
+      const layout = { ...layoutFor(1), installerSettings: { startBlock: 72, blockCount: 2 } };
+      tag.load({ ...sampleImage(1), header: sampleHeader(1, layout), layout });
+      return tag;
+    };
+    it.each([
+      ['of another tier', otherTier],
+      ['keeping its settings elsewhere', settingsMoved],
+    ])('a new board %s gets none of the old settings', async (_n, newBoard) => {
+      await readBoard(1);
+      const fresh = newBoard();
+      const before = AREA_NAMES.map((area) => fresh.area(area));
+      nfcTagLinkSimulator.presentTag(fresh);
+      lookUp();
+
+      const error = await failure(NfcService().writeReplaceControlBoard(true));
+      expect(error).toMatchObject({ error: 'write', writtenAreas: [] });
+      expect(AREA_NAMES.map((area) => fresh.area(area))).toEqual(before);
+      expect(fresh.writeLog).toEqual([]);
+      expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
+      expect(nfc().statusModal).toMatchObject({
+        isVisible: true,
+        message: 'An error occurred while writing to the NFC chip, please try again.',
+      });
+      expect(nfcTagLinkSimulator.isConnected()).toBe(false);
     });
 
     it('a blank new board gets a blank board serial, not the placeholder text', async () => {
