@@ -1,6 +1,7 @@
+import { readFile } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { visible, tapUntilShown } from './steps';
+import { shown, visible, tapUntilShown } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -12,7 +13,7 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-test('a guest reads the simulated tag for Installer Setup, edits one setting and writes it from the summary', async () => {
+test('a guest reads the simulated tag for Installer Setup, writes one setting, shares the report and finishes', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -60,11 +61,28 @@ test('a guest reads the simulated tag for Installer Setup, edits one setting and
     await row.getByText('Furnace Orientation').waitFor();
     await row.getByText('Downflow').waitFor();
     await visible(page, 'summaryContinue').click();
-    await page
-      .getByText('NFC Success Screen', { exact: true })
-      .locator('visible=true')
-      .first()
-      .waitFor({ timeout: 15000 });
+    await shown(page, 'Successfully Updated!').waitFor({ timeout: 15000 });
+
+    // Sharing builds the report with the note; on the web the share sheet is a download.
+    await visible(page, 'successButton-share').click();
+    await shown(page, 'Add notes to Connect App Report').waitFor();
+    await visible(page, 'Share Without Notes').waitFor();
+    await visible(page, 'configurationNoteField').fill('Filter replaced');
+    await shown(page, '15/500').waitFor();
+    const download = page.waitForEvent('download', { timeout: 20000 });
+    await visible(page, 'Share With Notes').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('ConnectAppReport.pdf');
+    const bytes = await readFile((await file.path())!);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+    // Done reminds of the installation checks first, then ends on the connect menu.
+    await visible(page, 'successButton-done').click();
+    await shown(page, 'Verify the following to complete the installation:').waitFor();
+    await shown(page, '• Input/Output gas pressure').waitFor();
+    await visible(page, 'deferNotification').click();
+    await visible(page, 'warningOkay').click();
+    await shown(page, 'Replace Control Board').waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
