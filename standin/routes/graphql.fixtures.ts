@@ -329,6 +329,48 @@ const queryWallControlStatusBySerialNoDefault = {
   },
 };
 
+// Unit status of the Solenne system and of the ecobee control ECB0002 (whose units report by it).
+const iduStatus = {
+  blowerRPM: 820,
+  dateTime: '2025-01-15T09:58:00.000Z',
+  furnaceLockoutActive: 'off',
+  inducerRPM: '2400',
+  operationStatus: 'heating',
+  staticPressure: '0.45',
+  type: 'Furnace',
+  stage: 1,
+};
+const oduStatus = {
+  compressorRPM: 3200,
+  dateTime: '2025-01-15T09:58:00.000Z',
+  mode: 'heat',
+  outdoorTemp: '41.6',
+  suctionPressure: '118.2',
+  type: 'Heat Pump',
+  stage: 2,
+};
+const ecobeeIduStatus = {
+  returnAirTemp: '70.4',
+  supplyAirTemp: '92.1',
+  deltaT: '21.7',
+  blowerRPM: '820',
+  stage: '1',
+  type: 'Furnace',
+  dateTime: '2025-01-15T09:58:00.000Z',
+};
+const ecobeeOduStatus = {
+  suctionPressure: '118',
+  suctionTemp: '40.2',
+  suctionSuperheat: '9.8',
+  liquidLinePressure: '310',
+  liquidLineTemperature: '95.4',
+  subCooling: '10.1',
+  outdoorTemp: '84',
+  stage: '2',
+  type: 'Heat Pump',
+  dateTime: '2025-01-15T09:58:00.000Z',
+};
+
 const queryWallControlZoningBySerialNoDefault = {
   data: [{ zoneName: 'Zone 1', damperPosition: 100, coolSetpoint: 76, heatSetpoint: 68 }],
 };
@@ -605,10 +647,14 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     },
   },
   queryIduInfoBySerialNo: { data: { capacity: '80000', fuelType: 'gas', numberOfStages: 2 } },
-  queryIduStatusBySerialNo: { data: { blowerRPM: 820, operationStatus: 'heating', stage: 1 } },
+  queryIduStatusBySerialNo: (v: Vars) => ({
+    data: v.id === 'ECB0002' ? ecobeeIduStatus : iduStatus,
+  }),
   queryIduHistoricalDataBySerialNo: { data: { blowerHours: 1200, powerCycles: 54 } },
   queryOduInfoBySerialNo: { data: { VFDVersion: '3.1', capacity: '36000', type: 'Heat Pump' } },
-  queryOduStatusResponseBySerialNo: { data: { compressorRPM: 3200, mode: 'heat', stage: 2 } },
+  queryOduStatusResponseBySerialNo: (v: Vars) => ({
+    data: v.id === 'ECB0002' ? ecobeeOduStatus : oduStatus,
+  }),
   queryOduHistoricalDataBySerialNo: {
     data: { highCoolCycle: 12, highHeatHour: 40, highVentCycle: 3, totalOnHours: 900 },
   },
