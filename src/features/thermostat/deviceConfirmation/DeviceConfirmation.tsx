@@ -26,7 +26,7 @@ const SYSTEM_TYPE = 'zones/0/system_type';
 const PAIRED_KEY = 4;
 
 type Navigation = {
-  navigate: (route: string, params?: object) => void;
+  navigate: (route: string, params?: object, options?: { pop?: boolean }) => void;
   setOptions: (options: object) => void;
 };
 
@@ -47,7 +47,9 @@ export function DeviceConfirmation() {
     if (left.current) return;
     left.current = true;
     setShowSpinner(false);
-    navigation.navigate(ThermostatRoutes.ThermostatSelection);
+    // Back to the list this screen was opened from: a plain navigate would stack a second list
+    // over this screen, which would then keep holding the back key.
+    navigation.navigate(ThermostatRoutes.ThermostatSelection, undefined, { pop: true });
   }, [navigation]);
 
   useEffect(() => {

@@ -17,7 +17,9 @@ import {
   type SimulatedThermostatOptions,
 } from '#/platform/bleCentral/simulatedThermostat';
 import { logAnalyticsEvent } from '#/services/analytics';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { captureConsole } from '#/shared/testing/consoleOutput';
+import { DeviceConfirmation } from '../deviceConfirmation/DeviceConfirmation';
 import { ThermostatSelection } from './ThermostatSelection';
 
 jest.mock('#/services/analytics', () => {
@@ -101,10 +103,13 @@ function thermostat(options: SimulatedThermostatOptions = {}) {
 }
 
 /** Opens the list over a start screen and lets the first scan run to its end. */
-async function open({ scan = SCAN_MS + 100 } = {}) {
+async function open({ scan = SCAN_MS + 100, confirmation = false } = {}) {
   const rendered = renderInStack('Start', Start, {
-    screens: { 'Thermostat Selection': List },
-    landings: ['Device Confirmation'],
+    screens: {
+      'Thermostat Selection': List,
+      ...(confirmation ? { 'Device Confirmation': DeviceConfirmation } : {}),
+    },
+    landings: confirmation ? [] : ['Device Confirmation'],
   });
   bindStoreAccess(rendered.store);
   await advance(scan);
@@ -339,5 +344,31 @@ describe('leaving while a command runs', () => {
     expect(bleCentralSimulator.isScanning()).toBe(false);
     expect(screen.getByText('start screen')).toBeTruthy();
     expect(logged).not.toHaveBeenCalledWith('thermostat_sending_command_modal_displayed');
+  });
+});
+
+describe('back from device confirmation', () => {
+  test('a thermostat that does not confirm leads back to this list, not to a second one', async () => {
+    const back = watchBackHandler();
+    try {
+      thermostat({ settings: { 'zones/0/system_type': 'none' } });
+      const { store } = await open({ confirmation: true });
+      await press('Smart Thermostat-1A2B');
+      await press('Next');
+      // The thermostat answers the identify without the pairing key.
+      await until('An error occured while reading from the device, please try again.');
+      await press('Close');
+      await until('Select Thermostat');
+      const everywhere = { includeHiddenElements: true };
+      expect(screen.getAllByTestId('thermostatSelectionScreen', everywhere)).toHaveLength(1);
+      expect(screen.queryByTestId('deviceConfirmationScreen', everywhere)).toBeNull();
+      expect(store.getState().thermostat.connectedPeripheral).toBeNull();
+      // With the confirmation gone, its hold on the back key is gone too.
+      act(() => back.pressBack());
+      await advance(100);
+      expect(screen.queryByText(NOTICE, everywhere)).toBeNull();
+    } finally {
+      back.restore();
+    }
   });
 });
