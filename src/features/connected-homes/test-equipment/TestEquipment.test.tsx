@@ -381,3 +381,35 @@ test('"Initializing test..." covers the stage buttons while the start is on its 
   await waitFor(() => expect(screen.queryByText('Initializing test...')).toBeNull());
   expect(screen.getByText('CANCEL TEST')).toBeTruthy();
 });
+
+test('a complete while the test runs ends it, with no start left covering the screen', async () => {
+  await open();
+  await choose('Furnace');
+  await press('stageButton-1');
+  await act(async () => socket().options.onComplete());
+  await flush();
+  expect(
+    screen.getByText('Testing has concluded. Control has returned to normal operating status.'),
+  ).toBeTruthy();
+  expect(screen.queryByText('Initializing test...')).toBeNull();
+  expect(screen.getAllByText('START TEST')).toHaveLength(2);
+  expect(commands()).toEqual([]);
+});
+
+test('the start-up warning appears 600 ms after opening', async () => {
+  jest.useFakeTimers();
+  await open();
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(screen.queryByText('Warning!')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(screen.getByText('Warning!')).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.queryByText('Warning!')).toBeNull();
+});

@@ -62,8 +62,9 @@ const framesSent = () =>
     .filter((r) => r.method === 'WS' && r.url.startsWith(REALTIME_PATH))
     .map((r) => r.body as Record<string, unknown>);
 
+// For the first subscription only: a later start gets the endless default samples.
 const script = (body: unknown[], drop = false) =>
-  standin.current.addScenario({ path: `${REALTIME_PATH}#subscribe`, body, drop });
+  standin.current.addScenario({ path: `${REALTIME_PATH}#subscribe`, body, drop, times: 1 });
 
 test('registers on the acknowledgement and rebuilds the readings from each sample', async () => {
   script([
@@ -89,8 +90,12 @@ test('registers on the acknowledgement and rebuilds the readings from each sampl
   expect(Object.keys(start)).toEqual(['id', 'payload', 'type']);
   expect(start.id).toBe('sub-1');
   expect(JSON.parse(start.payload.data)).toMatchObject({ variables: { serialNumber: 'WC0001' } });
-  expect(start.payload.extensions).toMatchObject({
-    authorization: { 'x-api-key': 'placeholder-ws-key', Authorization: 'Bearer token-A' },
+  expect(Object.keys(start.payload)).toEqual(['data', 'extensions']);
+  const { authorization } = start.payload.extensions as { authorization: Record<string, string> };
+  expect(Object.keys(authorization)).toEqual(['host', 'x-api-key', 'Authorization', 'audience']);
+  expect(authorization).toMatchObject({
+    'x-api-key': 'placeholder-ws-key',
+    Authorization: 'Bearer token-A',
   });
   socket.send(sub.stopMessage('sub-1'));
   await until(() => seen.complete === 1);
