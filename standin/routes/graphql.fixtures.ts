@@ -493,6 +493,12 @@ export function chatSessions(now: Date) {
   ];
 }
 
+const FAULT_CODES_DOCUMENT = {
+  text: 'Furnace codes',
+  url: 'https://docs.example.com/codes.pdf',
+  title: 'Fault codes',
+};
+
 /** A session's history, oldest first: a question, then the answer. */
 export function chatHistoryOf(sessionId: string) {
   return [
@@ -509,9 +515,8 @@ export function chatHistoryOf(sessionId: string) {
       agentResponse: 'Code 31 means the **pressure switch** did not close.',
       like: null,
       messageId: `${sessionId}-m2`,
-      sourceDocuments: [
-        { text: 'Furnace codes', url: 'https://docs.example.com/codes.pdf', title: 'Fault codes' },
-      ],
+      // Only the furnace chat cites a document.
+      sourceDocuments: sessionId === 'S-today' ? [FAULT_CODES_DOCUMENT] : [],
       messageType: 'AIMessage',
     },
     {

@@ -1,10 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
-import { touchTarget } from '#/shared/components/accessibility';
-import { Icon } from '#/shared/components/Icon';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import { LightInput } from '#/shared/components/form/LightInput';
 
 export const SEARCH_MAX_LENGTH = 255;
@@ -17,30 +15,6 @@ export type AIChatSearchInputProps = {
   onClear: () => void;
 };
 
-function IconPress({
-  name,
-  label,
-  testID,
-  onPress,
-}: {
-  name: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[touchTarget, styles.icon]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Icon name={name} size={22} color={theme.colors.secondaryDark} />
-    </Pressable>
-  );
-}
-
 /** The search box over the chat list. */
 export function AIChatSearchInput({
   value,
@@ -48,22 +22,6 @@ export function AIChatSearchInput({
   onSubmit,
   onClear,
 }: AIChatSearchInputProps) {
-  const submitIcon = () => (
-    <IconPress
-      name="magnify"
-      label={t('aiChat.a11y.submitSearchLabel')}
-      testID="aiChatHistorySearchSubmit"
-      onPress={onSubmit}
-    />
-  );
-  const clearIcon = () => (
-    <IconPress
-      name="close"
-      label={t('aiChat.a11y.clearSearchLabel')}
-      testID="aiChatHistorySearchClear"
-      onPress={onClear}
-    />
-  );
   return (
     <LightInput
       mode="outlined"
@@ -79,12 +37,32 @@ export function AIChatSearchInput({
       maxLength={SEARCH_MAX_LENGTH}
       accessibilityLabel={t('aiChat.a11y.searchLabel')}
       testID="aiChatHistorySearch"
-      left={<TextInput.Icon icon={submitIcon} />}
-      right={value ? <TextInput.Icon icon={clearIcon} /> : null}
+      left={
+        <TextInput.Icon
+          icon="magnify"
+          size={22}
+          color={theme.colors.secondaryDark}
+          onPress={onSubmit}
+          forceTextInputFocus={false}
+          style={fieldIconTarget}
+          accessibilityLabel={t('aiChat.a11y.submitSearchLabel')}
+          testID="aiChatHistorySearchSubmit"
+        />
+      }
+      right={
+        value ? (
+          <TextInput.Icon
+            icon="close"
+            size={22}
+            color={theme.colors.secondaryDark}
+            onPress={onClear}
+            forceTextInputFocus={false}
+            style={fieldIconTarget}
+            accessibilityLabel={t('aiChat.a11y.clearSearchLabel')}
+            testID="aiChatHistorySearchClear"
+          />
+        ) : null
+      }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { alignItems: 'center', justifyContent: 'center' },
-});

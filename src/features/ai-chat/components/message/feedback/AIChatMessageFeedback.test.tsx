@@ -98,8 +98,7 @@ describe('rating a new answer', () => {
       fireEvent.press(screen.getByTestId(button));
       fireEvent.press(screen.getByTestId(button));
       await animationsDone();
-      fireEvent.press(screen.getByTestId('aiChatLikeButton'));
-      fireEvent.press(screen.getByTestId('aiChatDislikeButton'));
+      fireEvent.press(screen.getByTestId(button));
       await animationsDone();
 
       expect(trackedEvents().filter((e) => e.endsWith('Feedback Pressed'))).toHaveLength(1);
@@ -113,9 +112,9 @@ describe('rating a new answer', () => {
       ]);
       expect(iconStyle(chosen)).toMatchObject({ opacity: 1, transform: [{ scale: 1.2 }] });
       expect(pathOf(chosen).strokeWidth).toBeCloseTo(0.75, 2);
-      expect(iconStyle(other)).toMatchObject({ width: 0, opacity: 0 });
-      expect(disabledOf('aiChatLikeButton')).toBe(true);
-      expect(disabledOf('aiChatDislikeButton')).toBe(true);
+      // The other thumb narrows to nothing and goes.
+      expect(screen.queryByTestId(other, hidden)).toBeNull();
+      expect(disabledOf(button)).toBe(true);
     },
   );
 

@@ -9,7 +9,7 @@ import {
   logAnalyticsEvent,
 } from '#/services/analytics';
 import { t } from '#/services/translations';
-import { a11yState } from '#/shared/components/accessibility';
+import { MIN_TOUCH_TARGET, a11yState } from '#/shared/components/accessibility';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import type { ChatMessage } from '../../../types';
 import { AIChatThumbsDownIcon, AIChatThumbsUpIcon, AnimatedFeedbackIcon } from './FeedbackIcons';
@@ -22,8 +22,8 @@ export const ANIMATION_STIFFNESS = 150;
 const ICON = 20;
 const CHOSEN_SCALE = 1.2;
 const OUTLINE = { start: 1.5, chosen: 0.75 };
-// A 44-point target around each 20-point thumb.
-const HIT_SLOP = 12;
+// Each thumb sits in a 44-point target: the row is wider than the thumbs it spaces by this much.
+const TARGET_MARGIN = MIN_TOUCH_TARGET - ICON;
 
 type Props = {
   currentMessage: Pick<ChatMessage, '_id' | 'like'>;
@@ -159,11 +159,13 @@ function ThumbButton({
   onPress: () => void;
 }) {
   const up = direction === 'up';
+  // A thumb that has narrowed to nothing is gone, its target with it.
+  if (drawn.width <= 0 && drawn.opacity <= 0) return null;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT_SLOP}
+      style={[styles.target, { width: drawn.width + TARGET_MARGIN }]}
       accessibilityRole="button"
       accessibilityLabel={t(up ? 'aiChat.a11y.likeLabel' : 'aiChat.a11y.dislikeLabel')}
       {...a11yState({ disabled })}
@@ -262,7 +264,11 @@ export function AIChatMessageFeedback({ currentMessage, previousMessage, session
 
   return (
     <View
-      style={[styles.row, { width: drawnWidth }, chosen === null ? styles.spread : styles.start]}
+      style={[
+        styles.row,
+        { width: drawnWidth + 2 * TARGET_MARGIN },
+        chosen === null ? styles.spread : styles.start,
+      ]}
       testID="aiChatMessageFeedback"
     >
       <ThumbButton
@@ -282,8 +288,14 @@ export function AIChatMessageFeedback({ currentMessage, previousMessage, session
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', minHeight: 44 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    minHeight: MIN_TOUCH_TARGET,
+  },
   spread: { justifyContent: 'space-between' },
   start: { justifyContent: 'flex-start' },
-  static: { minHeight: 44, justifyContent: 'center' },
+  static: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  target: { height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,63 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
+import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+type GraphQLBody = { query?: string; variables?: Record<string, unknown> };
+
+test('a past chat is found in the history, restored, and its answer rated', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_TECH1);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
+    await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
+    await visible(page, 'aiChatGetStarted').click();
+    await visible(page, 'aiChatScreen').waitFor({ timeout: 15000 });
+
+    // The menu opens the history: the stand-in's chats grouped by age.
+    await tapUntilShown(page, 'MenuIcon', 'aiChatHistoryPanel');
+    await shown(page, 'Today').waitFor({ timeout: 10000 });
+    await shown(page, 'Last 7 days').waitFor();
+    await shown(page, 'Pressure switch').waitFor();
+
+    await fill(page, 'aiChatHistorySearch', 'filter');
+    await visible(page, 'aiChatHistorySearch').press('Enter');
+    await shown(page, 'Search Results').waitFor({ timeout: 10000 });
+    await visible(page, 'aiChatHistoryItem-S-yesterday').click();
+
+    // The panel closes and the chat comes back in place of the greeting.
+    await visible(page, 'aiChatHistoryPanel').waitFor({ state: 'hidden' });
+    await page.getByText('What does code 31 mean?').first().waitFor({ timeout: 10000 });
+    await page.getByText('did not close', { exact: false }).first().waitFor();
+
+    await visible(page, 'aiChatLikeButton').click();
+    const ratings = async () =>
+      (await loggedRequests())
+        .map((r) => bodyOf(r) as GraphQLBody)
+        .filter((b) => b?.query?.includes('createFeedback'))
+        .map((b) => b.variables);
+    for (let i = 0; i < 20 && (await ratings()).length === 0; i++) await page.waitForTimeout(500);
+    expect(await ratings()).toEqual([
+      { messageId: expect.stringMatching(/^S-yesterday-m/), sessionId: 'S-yesterday', like: true },
+    ]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
