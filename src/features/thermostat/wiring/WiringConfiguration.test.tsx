@@ -1,3 +1,5 @@
+import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import {
@@ -27,6 +29,11 @@ jest.mock('../commands/sendCommand', () => ({
 jest.mock('#/services/analytics', () =>
   require('#/features/bluetooth/ble/testing/reports').analyticsWithWatchedCapture(),
 );
+
+type SummaryProps = {
+  navigation: { navigate: (route: string, params?: object) => void };
+  route: { params?: object };
+};
 
 const sent = sendCommand as jest.MockedFunction<typeof sendCommand>;
 const reports = captureExceptionLogRocketUtil as jest.Mock;
@@ -319,6 +326,33 @@ describe('a set-up from this run', () => {
     failing = false;
     await press('Apply This Configuration');
     expect(sent).toHaveBeenCalledTimes(3);
+  });
+
+  test('from the summary: success goes back to that summary, not to a second one', async () => {
+    thermostat({});
+    const store: AppStore = await restoredStore();
+    store.dispatch(setSystemData(AC_FAN_COIL));
+    store.dispatch(setAccessories('none'));
+    bindStoreAccess(store);
+    function Summary({ navigation, route }: SummaryProps) {
+      React.useEffect(() => {
+        if (!route.params)
+          navigation.navigate('WiringConfiguration', { isFromThermostatSummary: true });
+      }, [navigation, route.params]);
+      return <Text>{`summary ${JSON.stringify(route.params ?? {})}`}</Text>;
+    }
+    renderInStack('Thermostat Summary', Summary, {
+      screens: { WiringConfiguration },
+      landings: LANDINGS.filter((landing) => landing !== 'Thermostat Summary'),
+      store,
+    });
+    await act(async () => undefined);
+    await press('Apply This Configuration');
+    await press('Return to System Summary');
+    expect(screen.getByText('summary {"isFromWiringConfig":true}')).toBeTruthy();
+    const everywhere = { includeHiddenElements: true };
+    expect(screen.queryAllByText(/^summary /, everywhere)).toHaveLength(1);
+    expect(screen.queryByText('Apply This Configuration', everywhere)).toBeNull();
   });
 
   test('from the summary: no progress bar, and success returns to it with the testing reset', async () => {

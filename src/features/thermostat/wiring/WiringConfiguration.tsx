@@ -261,7 +261,12 @@ export function WiringConfiguration({ route }: Props) {
       navigation.navigate(ThermostatRoutes.AdvancedSettings);
       return;
     }
-    navigation.navigate(ThermostatRoutes.ThermostatSummary, { isFromWiringConfig: true });
+    // Back to the summary the set-up was opened from, which then reads everything again.
+    navigation.navigate(
+      ThermostatRoutes.ThermostatSummary,
+      { isFromWiringConfig: true },
+      { pop: true },
+    );
     dispatch(setTestingCompletedForHeat(false));
     dispatch(setTestingCompletedForCool(false));
     dispatch(setTestingCompletedForElectricHeat(false));
