@@ -59,6 +59,7 @@ test('a guest reads the simulated tag for Installer Setup, writes one setting, s
     await page.getByText('Summary of Changes').first().waitFor({ timeout: 15000 });
     const row = visible(page, 'summaryRow-orientation');
     await row.getByText('Furnace Orientation').waitFor();
+    await row.getByText('Upflow / Horizontal').waitFor();
     await row.getByText('Downflow').waitFor();
     await visible(page, 'summaryContinue').click();
     await shown(page, 'Successfully Updated!').waitFor({ timeout: 15000 });

@@ -88,8 +88,29 @@ function sampleRecipe(tier: SimulatedTier): number[] {
   });
 }
 
-function sampleInstallerSettings(): number[] {
-  return record(32, (i) => (i >= 2 && i <= 19 ? i - 1 : 0));
+// Choice settings hold one of their choices and the blower delays the recipe's factory value, as on
+// a furnace; the other bytes count up. Positions follow each tier's installer-settings layout.
+const CHOICE_BYTES: Record<SimulatedTier, Record<number, number>> = {
+  0: { 9: 0, 10: 0, 11: 0 },
+  1: { 9: 0, 10: 0, 11: 0, 12: 1, 13: 1, 16: 0, 17: 1 },
+  2: { 8: 0, 10: 0, 11: 1, 12: 1, 15: 0, 16: 1, 18: 0, 19: 1 },
+};
+const DELAY_BYTES: Record<SimulatedTier, readonly [heating: number, cooling: number]> = {
+  0: [7, 8],
+  1: [7, 8],
+  2: [6, 7],
+};
+// The factory delays in the recipe record: the last of each delay's five bytes.
+const RECIPE_DELAY_DEFAULTS = [128, 133] as const;
+
+function sampleInstallerSettings(tier: SimulatedTier, recipe: readonly number[]): number[] {
+  const [heating, cooling] = DELAY_BYTES[tier];
+  const fixed: Record<number, number> = {
+    ...CHOICE_BYTES[tier],
+    [heating]: recipe[RECIPE_DELAY_DEFAULTS[0]],
+    [cooling]: recipe[RECIPE_DELAY_DEFAULTS[1]],
+  };
+  return record(32, (i) => fixed[i] ?? (i >= 2 && i <= 19 ? i - 1 : 0));
 }
 
 function sampleDiagnostics(tier: SimulatedTier): number[] {
@@ -137,7 +158,7 @@ export function sampleImage(tier: SimulatedTier): SampleImage {
         SAMPLE_FACTORY.furnaceModel,
         SAMPLE_FACTORY.furnaceSerial,
       ),
-      installerSettings: sampleInstallerSettings(),
+      installerSettings: sampleInstallerSettings(tier, recipe),
       diagnostics: sampleDiagnostics(tier),
       faultIds: sampleFaultIds(tier),
     },

@@ -13,6 +13,7 @@ import {
   signRecord,
   type SimulatedNtag,
 } from '#/platform/nfcTagLink/simulator';
+import { getNFCSettingsLabel } from '../utils/getNFCSettingsLabel';
 import { NfcService, isTagMemoryEmpty } from './NfcService';
 import { failure, nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
 
@@ -42,7 +43,7 @@ describe('full read', () => {
       furnaceModel: 'SX80MB045A12B',
       furnaceSerial: '2301A12345',
     });
-    expect(readable?.installerSettings).toMatchObject({ highHeatMode: 1, ratSatSelection: 16 });
+    expect(readable?.installerSettings).toMatchObject({ highHeatMode: 1, ratSatSelection: 1 });
     expect(readable).not.toHaveProperty('recipeBackup');
     expect(corruptAreas).toEqual([]);
     expect(isConnectDisabled).toBe(false);
@@ -51,6 +52,20 @@ describe('full read', () => {
     expect(nfcTagLinkSimulator.isConnected()).toBe(false);
     expect(capture).not.toHaveBeenCalled();
   });
+
+  it.each([0, 1, 2] as const)(
+    'every setting of the sample tier-%i board reads as one its setting offers',
+    async (tier) => {
+      present(tier);
+      await NfcService().fullRead(true);
+      const settings = nfc().readable?.installerSettings as Record<string, number>;
+      const unknown = Object.entries(settings)
+        .filter(([key, value]) => getNFCSettingsLabel(key, value) === 'undefined')
+        .map(([key]) => key);
+      expect(unknown).toEqual([]);
+      expect(getNFCSettingsLabel('orientation', settings.orientation)).toBe('Upflow / Horizontal');
+    },
+  );
 
   it('reads a 7-block area in two range reads and an area from block 64 in sector 1', async () => {
     const tag = present(1);
