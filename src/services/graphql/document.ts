@@ -50,8 +50,26 @@ export function gql(strings: TemplateStringsArray, ...selections: string[]): Doc
 }
 
 const printed = new WeakMap<DocumentNode, string>();
+/** Documents that came printed, with their operation names. */
+const comePrinted = new WeakMap<DocumentNode, string | undefined>();
 
-/** The text that goes on the wire (the language loaded). */
+/**
+ * A document written as the printer would write it: it goes on the wire as it stands, so a request
+ * sent before the first screen does not wait for the parser. The documents tests print each one.
+ */
+export function printedGql(text: string): DocumentNode {
+  const document = gql(Object.assign([text], { raw: [text] }));
+  printed.set(document, text);
+  comePrinted.set(document, /^(?:query|mutation|subscription)\s+(\w+)/.exec(text)?.[1]);
+  return document;
+}
+
+/** Settles once `document` can be sent: at once for a printed one, else with the language. */
+export async function readyToSend(document: DocumentNode): Promise<void> {
+  if (!comePrinted.has(document)) await loadGraphqlLanguage();
+}
+
+/** The text that goes on the wire (the language loaded, unless the document came printed). */
 export function documentText(document: DocumentNode): string {
   let text = printed.get(document);
   if (text === undefined) {
@@ -68,5 +86,6 @@ export function operationOf(document: DocumentNode): OperationDefinitionNode | u
 }
 
 export function operationNameOf(document: DocumentNode): string | undefined {
+  if (comePrinted.has(document)) return comePrinted.get(document);
   return operationOf(document)?.name?.value;
 }

@@ -1,6 +1,6 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import type { DocumentNode } from 'graphql';
-import { documentText, loadGraphqlLanguage, operationNameOf } from './document';
+import { documentText, operationNameOf, readyToSend } from './document';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 /** What an endpoint's request builder gives: its fixed document and the caller's variables. */
@@ -99,7 +99,7 @@ export function graphqlBaseQuery(
   return async ({ document, variables }, api) => {
     try {
       const headers = { ...client.headers, ...(await headersFor(api.endpoint)) };
-      await loadGraphqlLanguage();
+      await readyToSend(document);
       const res = await fetchWithTimeout(client.url, {
         method: client.method,
         headers,

@@ -1,5 +1,5 @@
 import { api as boundraApi } from '../boundraApi';
-import { gql } from '../document';
+import { gql, printedGql } from '../document';
 import type { BrandEnum, JwtSource, EnumValue } from '../enums';
 import type { Variables } from './types';
 
@@ -29,14 +29,13 @@ export const CaptureDwkrFeedbackDocument = gql`
   }
 `;
 
-// Sent without the user's authorization: the flags load before anyone signs in.
-export const GetFeatureFlagsDocument = gql`
-  query GetFeatureFlags($brand: BrandEnum!) {
-    getFeatureFlags(brand: $brand) {
-      data
-    }
+// Sent without the user's authorization: the flags load before anyone signs in. The first screen
+// waits for them, so the document comes printed and needs no parser.
+export const GetFeatureFlagsDocument = printedGql(`query GetFeatureFlags($brand: BrandEnum!) {
+  getFeatureFlags(brand: $brand) {
+    data
   }
-`;
+}`);
 
 // The schema spells the source type `jwtSource`.
 export const GenerateIntercomJwtDocument = gql`

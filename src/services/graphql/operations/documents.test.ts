@@ -5,7 +5,7 @@ import {
   type FieldNode,
   type OperationDefinitionNode,
 } from 'graphql';
-import { documentText, loadGraphqlLanguage } from '../document';
+import { documentText, loadGraphqlLanguage, operationNameOf } from '../document';
 import * as boundraOperations from './index';
 import * as consumerOperations from './consumer';
 import * as entryLevelOperations from './entryLevelSession';
@@ -535,6 +535,10 @@ describe('back-end documents', () => {
     const definition = operationOf(document);
     expect(definition.operation).toBe(kind);
     expect(definition.name?.value).toBe(operation);
+    expect(operationNameOf(document)).toBe(operation);
+    // A document that comes printed goes on the wire as it stands: it must be the printer's text.
+    const sent = documentText(document);
+    expect(sent).toBe(print(parse(sent)));
     expect((definition.variableDefinitions ?? []).map((v) => print(v)).join(', ')).toBe(variables);
     expect(definition.selectionSet.selections).toHaveLength(1);
     const root = definition.selectionSet.selections[0] as FieldNode;
