@@ -13,7 +13,7 @@ import { SystemAlertHost } from '#/platform/systemAlert';
 import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { RealtimeProvider } from '#/services/graphql/realtime';
-import { LazyBleProvider } from '#/features/bluetooth/ble/LazyBleProvider';
+import { LazyBleProvider } from '#/app/ble/LazyBleProvider';
 import { paperSettings } from '#/shared/components/Icon';
 import { Navigation } from '#/navigation/Navigation';
 import { CrashlyticsIdentify } from '#/navigation/overlays/CrashlyticsIdentify';

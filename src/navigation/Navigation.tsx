@@ -1,20 +1,26 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
-import { DrawerContentWrapper } from './drawer/DrawerContent';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
-import { markFirstScreenShown } from './firstScreen';
+import { afterFirstScreen, markFirstScreenShown } from './firstScreen';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
 import { handleNavigationStateChange } from './screenViews';
 import { Screens } from './Screens';
+import { logUtil } from '#/services/logging';
+
+const log = logUtil('Navigation');
 
 // Asked at load, so the status is known when the flags decide whether to wait.
 void primeNetworkStatus();
@@ -26,6 +32,47 @@ const Drawer = createDrawerNavigator<ParamListBase>();
 
 const FIRST_SCREEN_FALLBACK_MS = 500;
 
+type DrawerContentModule = typeof import('./drawer/DrawerContent');
+type MenuProps = Parameters<DrawerContentModule['DrawerContentWrapper']>[0];
+
+let menu: DrawerContentModule['DrawerContentWrapper'] | undefined;
+let loadingMenu: Promise<DrawerContentModule['DrawerContentWrapper']> | undefined;
+
+function loadMenu(): Promise<DrawerContentModule['DrawerContentWrapper']> {
+  loadingMenu ??= import('./drawer/DrawerContent').then(
+    (module) => (menu = module.DrawerContentWrapper),
+    (error: unknown) => {
+      // The next draw of the drawer asks again.
+      loadingMenu = undefined;
+      throw error;
+    },
+  );
+  return loadingMenu;
+}
+
+/**
+ * The drawer is closed at start: its menu loads once the first screen is up, or at once if the
+ * drawer opens before that.
+ */
+function LazyMenu(props: MenuProps) {
+  const [Menu, setMenu] = useState(() => menu);
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => {
+    if (Menu) return undefined;
+    let live = true;
+    (open ? Promise.resolve() : afterFirstScreen()).then(loadMenu).then(
+      (loaded) => {
+        if (live) setMenu(() => loaded);
+      },
+      (error: unknown) => log.warn('The menu did not load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Menu, open]);
+  return Menu ? <Menu {...props} /> : null;
+}
+
 /** The navigation tree; nothing while the server flags load (the launch screen stays up). */
 export function Navigation() {
   const { bottom } = useSafeAreaInsets();
@@ -36,7 +83,7 @@ export function Navigation() {
   if (loading) return null;
 
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
-    <DrawerContentWrapper {...props} routeNameRef={routeNameRef} />
+    <LazyMenu {...props} routeNameRef={routeNameRef} />
   );
 
   return (

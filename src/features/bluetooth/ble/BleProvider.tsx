@@ -4,7 +4,7 @@ import { bleCentral, type BlePeripheral } from '#/platform/bleCentral';
 import { permissions } from '#/platform/permissions';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
-import { BleDemandContext, BleProviderContext } from './bleContext';
+import { BleDemandContext, BleProviderContext } from '#/app/ble/bleContext';
 import { BLEService } from './bleService';
 import { CommandService } from './commandService';
 import type { PeripheralMap } from './entryLevelService';

@@ -7,7 +7,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { BleDemandContext, BleProviderContext, type BleDemand } from './bleContext';
-import type { BleProviderValue, BleValueHostProps } from './BleProvider';
+import type { BleProviderValue, BleValueHostProps } from '#/features/bluetooth/ble/BleProvider';
 
 type Pending = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
 
@@ -37,7 +37,7 @@ export function LazyBleProvider({ children }: { children?: ReactNode }) {
         const wait = pending();
         ready.current = wait;
         // The whole stack is one lazy entry: thermostat commands load it through the same module.
-        import('./index').then(
+        import('#/features/bluetooth/ble').then(
           (module) => setHost(() => module.BleValueHost),
           (error: unknown) => {
             // The next screen that asks tries again.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { Suspense, useEffect } from 'react';
 import { Text } from 'react-native';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
-import { useBleProvider } from './BleProvider';
+import { useBleProvider } from '#/features/bluetooth/ble/BleProvider';
 import { LazyBleProvider } from './LazyBleProvider';
 
 let mounts = 0;

@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { BleProviderValue } from './BleProvider';
+import type { BleProviderValue } from '#/features/bluetooth/ble/BleProvider';
 
 /** The thermostat link's shared state, for every screen below the provider. */
 export const BleProviderContext = createContext<BleProviderValue | undefined>(undefined);

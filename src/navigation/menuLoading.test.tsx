@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import { store } from '#/app/store/store';
+import { theme } from '#/app/theme';
+import { reachabilitySimulator } from '#/platform/reachability/simulator';
+import { forgetNetworkStatus } from './featureFlags/networkStatus';
+import { Navigation } from './Navigation';
+import { navigationRef } from './navigationRef';
+
+jest.mock('#/features/account/navigation/AccountStackScreens', () => {
+  const { placeholderScreens } = require('#/navigation/PlaceholderScreen');
+  const { AccountRoutes } = require('#/navigation/routes');
+  return { AccountStackScreens: () => placeholderScreens(Object.values(AccountRoutes)) };
+});
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Lets promises settle without moving the clock: the first screen's fallback mark stays unfired.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+test('the menu is left out of the start and loads at once when the drawer opens first', async () => {
+  jest.useFakeTimers();
+  try {
+    forgetNetworkStatus();
+    reachabilitySimulator.reset();
+    reachabilitySimulator.goOffline();
+    render(
+      <Provider store={store}>
+        <PaperProvider theme={theme}>
+          <Navigation />
+        </PaperProvider>
+      </Provider>,
+    );
+    await settle();
+    expect(navigationRef.isReady()).toBe(true);
+    // The first screen has not been marked drawn yet: its time-out has not run.
+    expect(screen.queryByTestId('drawerCloseButton', { includeHiddenElements: true })).toBeNull();
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawerCloseButton')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
