@@ -27,7 +27,9 @@ function firstLanguageTag(locales: unknown): string | undefined {
 
 /** Builds the lookup for a device's list of preferred locales over a table (the app's English one by default). */
 export function createI18n(preferredLocales: unknown, table: object = englishTranslations): I18n {
-  const instance = new I18n({ en: table }, { defaultLocale: 'en', locale: 'en' });
+  const instance = new I18n({}, { defaultLocale: 'en', locale: 'en' });
+  // Only read, never written: held as it is rather than deep-copied key by key at start.
+  instance.translations = { en: table };
   const tag = firstLanguageTag(preferredLocales);
   if (tag) instance.locale = tag;
   instance.missingTranslation.register('throwMissingTranslation', (_i18n, scope) => {
