@@ -1,7 +1,7 @@
 import { featureConstants } from '#/app/config';
 import { constants } from '#/app/constants';
 import { isFeatureEnabled, useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
-import { getCompanyType } from '#/features/home/hooks/useHomeDetails';
+import { getCompanyType } from '#/features/home/utils/companyType';
 import { useCurrentUserDetails } from '#/navigation/session';
 import { getIdTokenSync } from '#/services/auth';
 

@@ -6,19 +6,20 @@ import { getIdTokenSync, type UserDetails } from '#/services/auth';
 import { useQueryDealerByIdQuery } from '#/services/graphql/operations/dealerAndCommands';
 import { constants } from '#/app/constants';
 import { useCurrentUserDetails } from '#/navigation/session';
-import { companyTypeOfClaims, readTokenClaims } from '#/navigation/session/tokenClaims';
 import { useBluetoothSetup } from './useBluetoothSetup';
 import { useCartwellCustomer } from './useCartwellCustomer';
 
-export const USE_HOME_DETAILS_ANALYTICS_ERROR_CODES = {
-  failed_to_get_company_type_error: 'failed_to_get_company_type_error',
-  use_home_details_company_type_extraction_error: 'use_home_details_company_type_extraction_error',
-} as const;
+import {
+  getCompanyType,
+  USE_HOME_DETAILS_ANALYTICS_ERROR_CODES,
+  USE_HOME_DETAILS_ANALYTICS_ERROR_MESSAGES,
+} from '../utils/companyType';
 
-export const USE_HOME_DETAILS_ANALYTICS_ERROR_MESSAGES = {
-  failed_to_get_company_type: 'Failed to get companyType',
-  failed_to_extract_company_type_error: 'Failed to extract company type in useHomeDetails',
-} as const;
+export {
+  getCompanyType,
+  USE_HOME_DETAILS_ANALYTICS_ERROR_CODES,
+  USE_HOME_DETAILS_ANALYTICS_ERROR_MESSAGES,
+};
 
 type DealerAnswer = ReturnType<typeof useQueryDealerByIdQuery>['data'];
 
@@ -28,24 +29,6 @@ export type HomeDetails = {
   /** "" until the user's company type is known. */
   companyType: string;
 };
-
-/** The first company's type code carried by the ID token; "" when it has none or does not read. */
-export function getCompanyType(tokenID: string): string {
-  if (!tokenID) return '';
-  const segments = tokenID.split('.');
-  if (segments.length < 2 || segments[1].replace(/=+$/, '') === '') return '';
-  try {
-    const code = companyTypeOfClaims(readTokenClaims(tokenID));
-    return typeof code === 'string' ? code : '';
-  } catch (error) {
-    captureExceptionLogRocketUtil({
-      error,
-      errorMessage: USE_HOME_DETAILS_ANALYTICS_ERROR_MESSAGES.failed_to_get_company_type,
-      errorCode: USE_HOME_DETAILS_ANALYTICS_ERROR_CODES.failed_to_get_company_type_error,
-    });
-    return '';
-  }
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
