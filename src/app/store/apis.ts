@@ -9,10 +9,12 @@ import { warrantyAPI } from '#/services/api/warrantyApi';
 import { boundraApi } from '#/services/graphql/boundraApi';
 import { noAuthApi } from '#/services/graphql/noAuthApi';
 import { nonBoundraApi } from '#/services/graphql/nonBoundraApi';
-import { api as shopifyAdminApi } from '#/features/shop/api/adminApi';
-import { api as shopifyStorefrontApi } from '#/features/shop/api/storefrontApi';
 
-/** Every request cache, in the order their reducers are mounted at the root of the state. */
+/**
+ * The request caches of start-up, in the order their reducers are mounted at the root of the state.
+ * A cache only screens past the first one use is made with `mountWhenLoaded` (`./laterRequestCaches`)
+ * instead: the shop's two.
+ */
 export const requestCaches = [
   catalogAuthAPI,
   catalogPublicAPI,
@@ -24,8 +26,6 @@ export const requestCaches = [
   createAccountApi,
   oktaAuthApi,
   userSliceApi,
-  shopifyAdminApi,
-  shopifyStorefrontApi,
   boundraApi,
   nonBoundraApi,
   noAuthApi,

@@ -1,4 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineSlices } from '@reduxjs/toolkit';
+import type { api as shopifyAdminApi } from '#/features/shop/api/adminApi';
+import type { api as shopifyStorefrontApi } from '#/features/shop/api/storefrontApi';
 import { requestCacheReducers } from './apis';
 import account from './slices/account';
 import aiChat from './slices/aiChat';
@@ -18,9 +20,14 @@ import systemCapacityCalculator from './slices/systemCapacityCalculator';
 import thermostat from './slices/thermostat';
 import user from './slices/user';
 
+/** The caches mounted when their code loads; they join the root state after the slices. */
+type LaterCachesState = {
+  shopifyAdminApi: ReturnType<typeof shopifyAdminApi.reducer>;
+  shopifyStorefrontApi: ReturnType<typeof shopifyStorefrontApi.reducer>;
+};
+
 /** The request caches first, then the slices; the order is the root state's key order. */
-export const rootReducer = combineReducers({
-  ...requestCacheReducers,
+export const rootReducer = combineSlices(requestCacheReducers, {
   account,
   aiChat,
   apiAuth,
@@ -38,6 +45,6 @@ export const rootReducer = combineReducers({
   thermostat,
   user,
   systemCapacityCalculator,
-});
+}).withLazyLoadedSlices<LaterCachesState>();
 
 export type RootReducerState = ReturnType<typeof rootReducer>;

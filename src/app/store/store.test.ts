@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
+import { clearPerUserState } from '#/navigation/session/session';
 import { createAppStore, type AppStore } from './store';
 import type { PersistedStateError } from './persistence';
 import { setAIChatHasSeenIntroModal } from './slices/aiChat';
@@ -31,8 +32,6 @@ const ROOT_KEYS = [
   'createAccountApi',
   'oktaAuthApi',
   'userSliceApi',
-  'shopifyAdminApi',
-  'shopifyStorefrontApi',
   'boundraApi',
   'nonBoundraApi',
   'noAuthApi',
@@ -118,7 +117,7 @@ beforeEach(async () => {
 });
 
 describe('store', () => {
-  test('the root state holds the request caches, then the slices, in order', async () => {
+  test('the root state holds the request caches of start-up, then the slices, in order', async () => {
     const { store } = await start();
     expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual(ROOT_KEYS);
   });
@@ -221,5 +220,42 @@ describe('store', () => {
     store.dispatch({ type: 'apiAuth/anything', payload: new Date() });
     expect(errors).not.toHaveBeenCalled();
     expect(warnings).not.toHaveBeenCalled();
+  });
+
+  test("the shop's caches join stores made before and after their code loads; sign-out clears them", async () => {
+    const before = await start();
+    const shop = {
+      admin:
+        require('#/features/shop/api/adminApi') as typeof import('#/features/shop/api/adminApi'),
+      storefront:
+        require('#/features/shop/api/storefrontApi') as typeof import('#/features/shop/api/storefrontApi'),
+    };
+    const after = await start();
+    const answer = { data: { products: { edges: [] }, productsCount: { count: 0 } } };
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(answer), { status: 200 }));
+    try {
+      for (const { store } of [before, after]) {
+        const state = () => store.getState() as unknown as Record<string, { queries: object }>;
+        expect(Object.keys(state()).filter((k) => k !== '_persist')).toEqual([
+          ...ROOT_KEYS,
+          'shopifyAdminApi',
+          'shopifyStorefrontApi',
+        ]);
+        expect(state().shopifyStorefrontApi.queries).toEqual({});
+        // Only a mounted middleware runs the query.
+        const result = await store.dispatch(
+          shop.admin.shopifyAdminApi.endpoints.getProducts.initiate(),
+        );
+        expect(result.data).toEqual(answer.data);
+        expect(Object.keys(state().shopifyAdminApi.queries)).toHaveLength(1);
+
+        clearPerUserState(store.dispatch);
+        expect(state().shopifyAdminApi.queries).toEqual({});
+      }
+    } finally {
+      fetchMock.mockRestore();
+    }
   });
 });

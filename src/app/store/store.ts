@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createAction, createDynamicMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { sessionReplayMiddleware } from '#/services/analytics/sessionReplayMiddleware';
 import { requestCacheMiddlewares } from './apis';
+import { onLaterRequestCache } from './laterRequestCaches';
 import { createPersistConfig, type PersistedKey, type RestoreFailureHandler } from './persistence';
 import { rootReducer } from './rootReducer';
 import { bindStoreAccess } from './storeAccess';
@@ -39,6 +40,9 @@ function initialPersistedStates(): Record<PersistedKey, unknown> {
   };
 }
 
+/** Gives a cache mounted after start its initial state before any screen reads it. */
+export const requestCacheMounted = createAction<string>('requestCaches/mounted');
+
 /** Makes a store and starts restoring its persisted slices. The app makes one, at load. */
 export function createAppStore(options: AppStoreOptions = {}) {
   const persistConfig = createPersistConfig(
@@ -47,13 +51,21 @@ export function createAppStore(options: AppStoreOptions = {}) {
     options.onRestoreFailure ?? reportRestoreFailure,
     options.persistTimeout ?? 0,
   );
+  const later = createDynamicMiddleware();
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     // Slices hold points in time and callbacks (the NFC status modal's actions).
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false })
         .concat(...requestCacheMiddlewares)
+        .concat(later.middleware)
         .concat(sessionReplayMiddleware),
+  });
+  onLaterRequestCache((cache) => {
+    // The reducer is shared by every store: mounting it twice is a no-op.
+    (rootReducer.inject as (slice: typeof cache) => unknown)(cache);
+    later.addMiddleware(cache.middleware);
+    store.dispatch(requestCacheMounted(cache.reducerPath));
   });
   const persistor = persistStore(store);
   return { store, persistor };

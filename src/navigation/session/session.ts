@@ -2,6 +2,7 @@ import { config } from '#/app/config';
 // The store before its caches' module: the caches load services that load the store back.
 import { clearUserScopedState, type AppDispatch, type RootState } from '#/app/store';
 import { requestCaches } from '#/app/store/apis';
+import { laterRequestCaches } from '#/app/store/laterRequestCaches';
 import { signInSuccess } from '#/app/store/slices/oktaAuth';
 import {
   setBluetoothSetupStatus,
@@ -75,7 +76,9 @@ export function isloggedIn(getState: () => RootState, now: number = Date.now()):
 /** Drops everything that belongs to one user: shop session, customers' data, cached answers. */
 export function clearPerUserState(dispatch: AppDispatch): void {
   dispatch(clearUserScopedState());
-  for (const cache of requestCaches) dispatch(cache.util.resetApiState());
+  for (const cache of [...requestCaches, ...laterRequestCaches()]) {
+    dispatch(cache.util.resetApiState());
+  }
 }
 
 /** Signs out; later steps run whatever the provider answers to the token clearing. */

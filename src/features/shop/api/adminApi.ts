@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { shopBaseQuery } from './shopBaseQuery';
 import type { AdminGetProductsQuery, GetProductByIdQuery } from './types';
 
@@ -101,7 +102,7 @@ export type AdminProductsVariables = {
  * The hosted shop's Admin API, read-only here. Its token ships inside the app, so the build
  * must give it read access to products and nothing more (or point the endpoint at a proxy).
  */
-export const api = createApi({
+const cache = createApi({
   reducerPath: 'shopifyAdminApi',
   baseQuery: shopBaseQuery(
     config.CARTWELL.ADMIN_ENDPOINT,
@@ -110,6 +111,8 @@ export const api = createApi({
   ),
   endpoints: () => ({}),
 });
+
+export const api = mountWhenLoaded(cache);
 
 export const shopifyAdminApi = api.injectEndpoints({
   endpoints: (build) => ({

@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { shopBaseQuery } from './shopBaseQuery';
 import type {
   CartQueryQuery,
@@ -209,7 +210,7 @@ export type StorefrontProductsVariables = {
 };
 
 /** The hosted shop's public Storefront API; the token rides on every request. */
-export const api = createApi({
+const cache = createApi({
   reducerPath: 'shopifyStorefrontApi',
   baseQuery: shopBaseQuery(
     config.CARTWELL.STOREFRONT_ENDPOINT,
@@ -218,6 +219,8 @@ export const api = createApi({
   ),
   endpoints: () => ({}),
 });
+
+export const api = mountWhenLoaded(cache);
 
 export const shopifyStorefrontApi = api.injectEndpoints({
   endpoints: (build) => ({
