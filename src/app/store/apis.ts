@@ -1,11 +1,6 @@
-import { catalogAuthAPI, catalogPublicAPI } from '#/services/api/catalogApi';
 import { createAccountApi } from '#/services/api/createAccountApi';
-import { documentsAuthAPI, documentsPublicAPI } from '#/services/api/documentsApi';
-import { modelAPI } from '#/services/api/modelApi';
 import { oktaAuthApi } from '#/services/api/oktaAuthApi';
-import { storeLocatorAPI } from '#/services/api/storeLocatorApi';
 import { userSliceApi } from '#/services/api/userSliceApi';
-import { warrantyAPI } from '#/services/api/warrantyApi';
 import { boundraApi } from '#/services/graphql/boundraApi';
 import { noAuthApi } from '#/services/graphql/noAuthApi';
 import { nonBoundraApi } from '#/services/graphql/nonBoundraApi';
@@ -13,16 +8,9 @@ import { nonBoundraApi } from '#/services/graphql/nonBoundraApi';
 /**
  * The request caches of start-up, in the order their reducers are mounted at the root of the state.
  * A cache only screens past the first one use is made with `mountWhenLoaded` (`./laterRequestCaches`)
- * instead: the shop's two.
+ * instead: the catalogue's, documents', models', store locator's, warranty's and the shop's.
  */
 export const requestCaches = [
-  catalogAuthAPI,
-  catalogPublicAPI,
-  documentsAuthAPI,
-  documentsPublicAPI,
-  modelAPI,
-  storeLocatorAPI,
-  warrantyAPI,
   createAccountApi,
   oktaAuthApi,
   userSliceApi,

@@ -1,6 +1,11 @@
 import { combineSlices } from '@reduxjs/toolkit';
 import type { api as shopifyAdminApi } from '#/features/shop/api/adminApi';
 import type { api as shopifyStorefrontApi } from '#/features/shop/api/storefrontApi';
+import type { catalogAuthAPI, catalogPublicAPI } from '#/services/api/catalogApi';
+import type { documentsAuthAPI, documentsPublicAPI } from '#/services/api/documentsApi';
+import type { modelAPI } from '#/services/api/modelApi';
+import type { storeLocatorAPI } from '#/services/api/storeLocatorApi';
+import type { warrantyAPI } from '#/services/api/warrantyApi';
 import { requestCacheReducers } from './apis';
 import account from './slices/account';
 import aiChat from './slices/aiChat';
@@ -22,6 +27,13 @@ import user from './slices/user';
 
 /** The caches mounted when their code loads; they join the root state after the slices. */
 type LaterCachesState = {
+  catalogAuthAPI: ReturnType<typeof catalogAuthAPI.reducer>;
+  catalogPublicAPI: ReturnType<typeof catalogPublicAPI.reducer>;
+  documentsAuthAPI: ReturnType<typeof documentsAuthAPI.reducer>;
+  documentsPublicAPI: ReturnType<typeof documentsPublicAPI.reducer>;
+  modelAPI: ReturnType<typeof modelAPI.reducer>;
+  storeLocatorAPI: ReturnType<typeof storeLocatorAPI.reducer>;
+  warrantyAPI: ReturnType<typeof warrantyAPI.reducer>;
   shopifyAdminApi: ReturnType<typeof shopifyAdminApi.reducer>;
   shopifyStorefrontApi: ReturnType<typeof shopifyStorefrontApi.reducer>;
 };

@@ -22,13 +22,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const ROOT_KEYS = [
-  'catalogAuthAPI',
-  'catalogPublicAPI',
-  'documentsAuthAPI',
-  'documentsPublicAPI',
-  'modelAPI',
-  'storeLocatorAPI',
-  'warrantyAPI',
   'createAccountApi',
   'oktaAuthApi',
   'userSliceApi',

@@ -1,3 +1,4 @@
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { baseQueryWithReauth, baseQueryWithUserAuth } from './baseQueries';
@@ -15,7 +16,7 @@ export type CatalogModelFamilies = {
 type UrnArg = { product_urn: string };
 type UrnBrandArg = { product_urn: string; brand: string };
 
-export const catalogAuthAPI = createApi({
+const catalogAuthAPICache = createApi({
   reducerPath: 'catalogAuthAPI',
   baseQuery: baseQueryWithUserAuth({
     baseUrl: `${config.API_HOST}${config.API_ENDPOINTS.AUTH_PRODUCT_CATALOG}`,
@@ -33,7 +34,9 @@ export const catalogAuthAPI = createApi({
   }),
 });
 
-export const catalogPublicAPI = createApi({
+export const catalogAuthAPI = mountWhenLoaded(catalogAuthAPICache);
+
+const catalogPublicAPICache = createApi({
   reducerPath: 'catalogPublicAPI',
   baseQuery: baseQueryWithReauth({ baseUrl: `${config.API_HOST}${config.API_ENDPOINTS.CATALOG}` }),
   endpoints: (build) => ({
@@ -50,6 +53,8 @@ export const catalogPublicAPI = createApi({
     }),
   }),
 });
+
+export const catalogPublicAPI = mountWhenLoaded(catalogPublicAPICache);
 
 export const {
   useGetAuthCatalogCategoriesQuery,

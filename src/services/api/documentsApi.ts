@@ -1,3 +1,4 @@
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
 import { baseQueryWithReauth, baseQueryWithUserAuth } from './baseQueries';
@@ -28,7 +29,7 @@ export function arrayToQueryString(params: DocumentSearchParams): string {
   return `?${places.join('&')}`;
 }
 
-export const documentsAuthAPI = createApi({
+const documentsAuthAPICache = createApi({
   reducerPath: 'documentsAuthAPI',
   baseQuery: baseQueryWithUserAuth({
     baseUrl: `${config.API_HOST}${config.API_ENDPOINTS.AUTH_DOCUMENT_SEARCH}`,
@@ -40,7 +41,9 @@ export const documentsAuthAPI = createApi({
   }),
 });
 
-export const documentsPublicAPI = createApi({
+export const documentsAuthAPI = mountWhenLoaded(documentsAuthAPICache);
+
+const documentsPublicAPICache = createApi({
   reducerPath: 'documentsPublicAPI',
   baseQuery: baseQueryWithReauth({
     baseUrl: `${config.API_HOST}${config.API_ENDPOINTS.DOCUMENT_SEARCH}`,
@@ -51,6 +54,8 @@ export const documentsPublicAPI = createApi({
     }),
   }),
 });
+
+export const documentsPublicAPI = mountWhenLoaded(documentsPublicAPICache);
 
 export const { useDocumentAuthSearchQuery } = documentsAuthAPI;
 export const { useDocumentPublicSearchQuery } = documentsPublicAPI;

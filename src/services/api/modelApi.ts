@@ -1,3 +1,4 @@
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { createApi } from '@reduxjs/toolkit/query/react';
 import { brandGroupFor, config, getAppName } from '#/app/config';
 import { baseQueryWithReauth } from './baseQueries';
@@ -50,7 +51,7 @@ export const transformVexoModelDetailsResponse = field('partPackages') as (
 
 const e = config.API_ENDPOINTS;
 
-export const modelAPI = createApi({
+const modelAPICache = createApi({
   reducerPath: 'modelAPI',
   baseQuery: baseQueryWithReauth({ baseUrl: config.API_HOST }),
   endpoints: (build) => ({
@@ -76,6 +77,8 @@ export const modelAPI = createApi({
     }),
   }),
 });
+
+export const modelAPI = mountWhenLoaded(modelAPICache);
 
 export const {
   useGetCatalogModelDetailsQuery,

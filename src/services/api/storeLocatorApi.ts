@@ -1,3 +1,4 @@
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import { createApi, type FetchArgs } from '@reduxjs/toolkit/query/react';
 import { config, flavourOrFallback, getAppName } from '#/app/config';
 import { baseQueryWithNoAuth, baseQueryWithReauth } from './baseQueries';
@@ -92,7 +93,7 @@ export function getStoresByZipcodeQuery({
   return { url, validateStatus };
 }
 
-export const storeLocatorAPI = createApi({
+const storeLocatorAPICache = createApi({
   reducerPath: 'storeLocatorAPI',
   baseQuery: isQzv()
     ? baseQueryWithNoAuth({ baseUrl: config.API_HOST })
@@ -104,5 +105,7 @@ export const storeLocatorAPI = createApi({
     }),
   }),
 });
+
+export const storeLocatorAPI = mountWhenLoaded(storeLocatorAPICache);
 
 export const { useGetStoresByZipcodeQuery } = storeLocatorAPI;

@@ -1,3 +1,4 @@
+import { mountWhenLoaded } from '#/app/store/laterRequestCaches';
 import {
   createApi,
   type FetchArgs,
@@ -41,7 +42,7 @@ export function modelNumberFromSerialSearch(answer: SerialSearchAnswer | undefin
   return discreet !== '' ? discreet : (first?.model ?? '').trim();
 }
 
-export const warrantyAPI = createApi({
+const warrantyAPICache = createApi({
   reducerPath: 'warrantyAPI',
   baseQuery: baseQueryWithReauth({ baseUrl: config.API_HOST }),
   endpoints: (build) => ({
@@ -67,6 +68,8 @@ export const warrantyAPI = createApi({
     }),
   }),
 });
+
+export const warrantyAPI = mountWhenLoaded(warrantyAPICache);
 
 export const {
   useWarrantyEntitlementLookupQuery,
