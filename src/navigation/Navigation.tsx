@@ -78,6 +78,9 @@ export function Navigation() {
   const { bottom } = useSafeAreaInsets();
   const { loading } = useGetFeatureFlags();
   const routeNameRef = useRef('');
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A root taken down before its first screen leaves no timer behind.
+  useEffect(() => () => clearTimeout(fallback.current), []);
   const linking = useMemo(() => createLinking(), []);
 
   if (loading) return null;
@@ -98,7 +101,7 @@ export function Navigation() {
           void bootSplash.hide();
           routeNameRef.current = getCurrentRouteName();
           // A first screen drawn without a lazy module lets deferred work start soon after.
-          setTimeout(markFirstScreenShown, FIRST_SCREEN_FALLBACK_MS);
+          fallback.current = setTimeout(markFirstScreenShown, FIRST_SCREEN_FALLBACK_MS);
         }}
         onStateChange={() => {
           void handleNavigationStateChange({ routeNameRef, getCurrentRouteName });

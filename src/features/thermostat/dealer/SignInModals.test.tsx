@@ -8,6 +8,7 @@ import {
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
+import { store as appStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { SignIn } from '#/features/account/signIn';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
@@ -209,6 +210,10 @@ describe('dealer link from the thermostat summary', () => {
 });
 
 describe('leaving the success modal with "Done"', () => {
+  // The command sender goes back to the app's store: a later test's commands must not poll this
+  // one's held link, past the end of the file (the worker could not exit until they gave up).
+  afterEach(() => bindStoreAccess(appStore));
+
   async function onSuccessModal() {
     Object.assign(answers, LINKED);
     const store = await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
