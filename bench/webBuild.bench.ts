@@ -104,7 +104,7 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)]!;
 };
 
-function report(ours: BundledModule[]): void {
+function report(ours: BundledModule[], entry: string[]): void {
   const byPackage = new Map<string, { count: number; bytes: number }>();
   for (const m of ours) {
     const key = packageOf(m.source);
@@ -125,9 +125,19 @@ function report(ours: BundledModule[]): void {
   const listFile = join(ROOT, '.bench', 'first-screen-modules.txt');
   writeFileSync(listFile, ours.map((m) => `${m.bytes}\t${m.source}\t${m.chunk}`).join('\n') + '\n');
   console.log(`  full list: ${listFile}`);
+  // The entry is what the start imports statically; the lazy chunks fetched before the first screen
+  // are that screen's own code (and what it shares), which it cannot do without.
+  const lazy = [...new Set(ours.filter((m) => !entry.includes(m.chunk)).map((m) => m.chunk))];
+  console.log(
+    `  lazy chunks of the first screen: ${lazy.map((c) => c.split('/').pop()).join(', ')}`,
+  );
   for (const [what, pattern] of NOT_AT_START) {
-    const found = ours.filter((m) => pattern.test(m.source)).map((m) => m.source);
-    console.log(`  ${what} at start: ${found.length ? found.slice(0, 5).join(', ') : 'none'}`);
+    const found = ours.filter((m) => pattern.test(m.source));
+    const inEntry = found.filter((m) => entry.includes(m.chunk)).map((m) => m.source);
+    const inScreen = found.length - inEntry.length;
+    console.log(
+      `  ${what} at start: ${inEntry.length ? `${inEntry.length} in the entry (${inEntry.slice(0, 5).join(', ')}${inEntry.length > 5 ? ', …' : ''})` : 'none in the entry'}${inScreen ? `; ${inScreen} in the first screen's own chunks` : ''}`,
+    );
   }
 }
 
@@ -188,9 +198,9 @@ export async function run(): Promise<BenchRow[]> {
 
     const oursModules = firstModules(ours);
     const blankModules = firstModules(blank);
-    report(oursModules);
-
     const oursInitial = initialScripts(oursDir);
+    report(oursModules, oursInitial);
+
     const blankInitial = initialScripts(blankDir);
     const kib = (n: number) => n / 1024;
     const row = (name: string, o: number, b: number, unit: string): BenchRow => ({
