@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { reachability } from '#/platform/reachability';
+import { configureReachability } from '#/services/api/baseQueries/reachability';
 
 // The last status the platform reported, so a component mounting later starts from it
 // instead of "not known yet".
@@ -7,6 +8,9 @@ let lastKnown: boolean | null = null;
 
 /** Asks the platform once, early, so the status is known by the time the navigation draws. */
 export function primeNetworkStatus(): Promise<void> {
+  // The probe gets the build's address before anything listens: pointing it there later (when the
+  // first REST cache loads) would drop the listeners already subscribed.
+  configureReachability();
   return reachability.fetch().then(
     (state) => {
       lastKnown ??= state.isConnected;
