@@ -156,11 +156,13 @@ describe('choosing an answer', () => {
     expect(logEvent).toHaveBeenCalledWith('show_login_modal_for_guest_dealer');
   });
 
-  test('"Disconnect" with no thermostat goes home at once', async () => {
-    await open();
+  test('"Disconnect" with no thermostat goes home at once and forgets the contact', async () => {
+    const store = await open();
+    store.dispatch(setContactEmail('earlier@example.com'));
     await press('Disconnect');
     expect(screen.queryByText(/Are you sure you want to disconnect\?/)).toBeNull();
     expect(screen.getByText(HOME)).toBeTruthy();
+    expect(store.getState().thermostat.contactEmail).toBe('');
   });
 });
 

@@ -24,6 +24,7 @@ import {
   DealerSelectionScreenCancelModalHandler,
   DealerSelectionScreenErrorModalHandler,
   DealerSelectionScreenSuccessModal,
+  useForgetContact,
 } from './DealerSelectionScreenModals';
 import { DealerSelectionScreenRadioGroup } from './DealerSelectionScreenRadioGroup';
 
@@ -53,6 +54,7 @@ export function DealerSelectionScreen({ route }: Props) {
   const homeRoute = useHomeRoute();
   const { isloggedIn } = useAuth();
   const connectedPeripheral = useAppSelector(getThermostatConnectedPeripheralSelector);
+  const forgetContact = useForgetContact();
 
   const [value, setValue] = useState<DealerOptionValue>('');
   const [contactModal, setContactModal] = useState(false);
@@ -95,8 +97,12 @@ export function DealerSelectionScreen({ route }: Props) {
     }
   };
   const handleDisconnect = () => {
-    if (connectedPeripheral) setCancelModal(true);
-    else navigation.navigate(homeRoute);
+    if (connectedPeripheral) {
+      setCancelModal(true);
+      return;
+    }
+    forgetContact();
+    navigation.navigate(homeRoute);
   };
 
   return (

@@ -16,7 +16,7 @@ import { dealerOption, type DealerOptionValue } from './constants';
 type Flag = (flag: boolean) => void;
 
 /** The saved contact belongs to this installation only; every way out of it forgets it. */
-function useForgetContact() {
+export function useForgetContact() {
   const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(setContactEmail(''));
