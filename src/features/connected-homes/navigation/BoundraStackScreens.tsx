@@ -35,8 +35,10 @@ const TestEquipment = lazyScreen(
   () => import('#/features/connected-homes/test-equipment/TestEquipment'),
   'TestEquipment',
 );
-// Screens that later work brings in; each still shows its route name.
-const CustomerSearchAdvanced = PlaceholderScreen;
+const CustomerSearchAdvanced = lazyScreen(
+  () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
+  'CustomerSearchAdvanced',
+);
 
 /** The nineteen connected-homes routes; some titles follow the selected wall control. */
 export function BoundraStackScreens(_props: StackScreensProps) {

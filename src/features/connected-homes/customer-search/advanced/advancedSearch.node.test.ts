@@ -141,7 +141,7 @@ const loadMore = async (state: State) => {
 describe('opening the advanced search', () => {
   test('loads saved searches and brand models once, and sends no search without text or filter', async () => {
     const state = await mountState();
-    expect(state.current.savedSearches.map((s) => s.id)).toEqual(['F1']);
+    expect(state.current.savedSearches.map((s) => s.id)).toEqual(['F1', 'F2', 'F3']);
     expect(sent(standin.current, 'GetModelsByBrand')).toEqual([
       { brand: require('#/app/config').getAppName().toUpperCase() },
     ]);
@@ -373,7 +373,7 @@ describe('saved searches and clearing', () => {
     );
     await run(() => state.current.fetchSavedSearches());
     await settle(() => state.current.savedSearchesError !== undefined);
-    expect(state.current.savedSearches.map((s) => s.id)).toEqual(['F1']);
+    expect(state.current.savedSearches.map((s) => s.id)).toEqual(['F1', 'F2', 'F3']);
     expect(log.text()).toContain('Error fetching saved customer searches');
   });
 });

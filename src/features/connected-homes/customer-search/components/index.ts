@@ -10,3 +10,10 @@ export { CustomRadioButton, RadioButtonGroup } from './RadioButtons';
 export type { RadioOption } from './RadioButtons';
 export { SearchClearIcon, SearchIcon } from './SearchIcons';
 export { CustomerSearchFilterSeparator, Separator } from './Separator';
+export {
+  ERROR_SNACKBAR_TIMEOUT_MS,
+  ErrorChip,
+  ErrorSnackbar,
+  SUCCESS_SNACKBAR_TIMEOUT_MS,
+  SuccessSnackbar,
+} from './Snackbars';

@@ -1,0 +1,122 @@
+import React, { useEffect, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useAppDispatch, useAppSelector } from '#/app/store';
+import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
+import { theme } from '#/app/theme';
+import { logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
+import { fieldIconTarget } from '#/shared/components/accessibility';
+import { LightInput } from '#/shared/components/form';
+import { getBoundraShouldClearCustomerSearchSelector } from '../../boundraSelectors';
+import { useAdvancedCustomerSearchContext } from '../advanced/AdvancedCustomerSearchContext';
+import { setFiltersOf } from '../advanced/filters';
+import { CUSTOMER_SEARCH_ANALYTIC_EVENTS as EVENTS } from '../customerSearchConstants';
+
+export const MAX_SEARCH_TERM_LENGTH = 255;
+
+/** The search field: typing changes only the shown text; the search runs once it is committed. */
+export function AdvancedCustomerSearchInput({ inputRef }: { inputRef?: Ref<NativeTextInput> }) {
+  const dispatch = useAppDispatch();
+  const shouldClear = useAppSelector(getBoundraShouldClearCustomerSearchSelector);
+  const {
+    displayTerm,
+    setDisplayTerm,
+    setSearchTerm,
+    searchResults,
+    setSearchResults,
+    setCurrentPage,
+    setHasSearched,
+    setInputFocused,
+    setAppliedSearch,
+    searchFilters,
+    suggestionsLoading,
+    handleClear,
+  } = useAdvancedCustomerSearchContext();
+
+  useEffect(() => {
+    if (!shouldClear) return;
+    dispatch(setShouldClearCustomerSearch({ shouldClearCustomerSearch: false }));
+    handleClear();
+  }, [shouldClear, dispatch, handleClear]);
+
+  const onChangeText = (text: string) => {
+    setDisplayTerm(text);
+    if (searchResults.length > 0) {
+      setSearchResults([]);
+      setCurrentPage(1);
+    }
+    setHasSearched(false);
+  };
+
+  const onSearch = () => {
+    const filterSet = Object.keys(setFiltersOf(searchFilters)).length > 0;
+    if (displayTerm === '' && !filterSet) {
+      setHasSearched(false);
+      return;
+    }
+    setHasSearched(true);
+    setSearchTerm(displayTerm);
+    setInputFocused(false);
+    setAppliedSearch(null);
+    logAnalyticsEvent(EVENTS.customer_serial_name_address_search, { search_term: displayTerm });
+  };
+
+  return (
+    <View>
+      <LightInput
+        ref={inputRef}
+        testID="customerSearchInput"
+        value={displayTerm}
+        placeholder={t('boundra.customerSearch.searchPlaceHolder')}
+        accessibilityLabel={t('boundra.customerSearch.searchPlaceHolder')}
+        maxLength={MAX_SEARCH_TERM_LENGTH}
+        returnKeyType="search"
+        autoCorrect={false}
+        selectTextOnFocus
+        onChangeText={onChangeText}
+        onSubmitEditing={onSearch}
+        onFocus={() => setInputFocused(true)}
+        onBlur={() => setInputFocused(false)}
+        inputTheme={{ roundness: 16 }}
+        left={
+          <TextInput.Icon
+            icon="magnify"
+            onPress={onSearch}
+            accessibilityLabel={t('home.a11y.searchLabel')}
+            testID="customerSearchSubmit"
+            style={fieldIconTarget}
+          />
+        }
+        right={
+          displayTerm ? (
+            <TextInput.Icon
+              icon="close"
+              onPress={handleClear}
+              accessibilityLabel={t('boundra.customerSearch.clearLabel')}
+              testID="customerSearchClear"
+              style={fieldIconTarget}
+            />
+          ) : undefined
+        }
+      />
+      {displayTerm && suggestionsLoading ? (
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.primary}
+          style={styles.spinner}
+          testID="suggestionsLoading"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', right: 52, top: 0, bottom: 0 },
+});
