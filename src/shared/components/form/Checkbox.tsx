@@ -46,22 +46,39 @@ export function Checkbox({
       accessibilityLabel={label || undefined}
       testID={testID}
     >
-      <View
-        style={[
-          styles.box,
-          checked && styles.checked,
-          error && styles.error,
-          disabled && styles.dimmed,
-          checkboxStyle,
-        ]}
-        testID="checkbox-box"
-      >
-        {checked ? <Icon name="check" size={20} color={theme.colors.white} /> : null}
-      </View>
+      <CheckboxBox
+        checked={checked}
+        disabled={disabled}
+        error={error}
+        checkboxStyle={checkboxStyle}
+      />
       {label ? (
         <Text style={[styles.label, labelStyle, disabled && styles.dimmed]}>{label}</Text>
       ) : null}
     </Pressable>
+  );
+}
+
+/** The box alone, for a row that is itself the checkbox. */
+export function CheckboxBox({
+  checked = false,
+  disabled = false,
+  error = false,
+  checkboxStyle,
+}: Pick<CheckboxProps, 'checked' | 'disabled' | 'error' | 'checkboxStyle'>) {
+  return (
+    <View
+      style={[
+        styles.box,
+        checked && styles.checked,
+        error && styles.error,
+        disabled && styles.dimmed,
+        checkboxStyle,
+      ]}
+      testID="checkbox-box"
+    >
+      {checked ? <Icon name="check" size={20} color={theme.colors.white} /> : null}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-export { Checkbox } from './Checkbox';
+export { Checkbox, CheckboxBox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
 export { ErrorMessage } from './ErrorMessage';
 export { LightInput } from './LightInput';

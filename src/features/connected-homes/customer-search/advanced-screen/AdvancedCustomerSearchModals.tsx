@@ -86,6 +86,7 @@ export function AdvancedCustomerSearchModals() {
       {showSearchesMenuModal ? (
         <MenuModal
           visible
+          accessibilityLabel={t('boundra.customerSearch.searchesMenuLabel')}
           options={getSavedSearchMenuOptions({
             filtersCount,
             searchTerm: searchTerm || displayTerm,

@@ -1,7 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
-import type { AppStore } from '#/app/store/store';
-import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { barcodeCaptureSimulator } from '#/platform/barcodeCapture/simulator';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
@@ -9,9 +6,16 @@ import { api } from '#/services/graphql/boundraApi';
 import { trackedEvents, trackedParams } from '#/shared/testing/analyticsLog';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
 import { fakeSearchBackend, savedSearch, searchPages } from '../testing/fakeSearchBackend';
-import { CustomerSearchAdvanced } from './CustomerSearchAdvanced';
+import {
+  applyStates as chooseStates,
+  openAdvancedSearch,
+  searchField as field,
+  searchFor as search,
+  typeInSearch as type,
+} from '../testing/advancedSearchScreen';
 import { getSavedSearchMenuOptions } from './savedSearchMenu';
 
+import type { AppStore } from '#/app/store/store';
 jest.mock('#/services/auth', () => ({
   ...jest.requireActual('#/services/auth'),
   getIdToken: async () => 'id-token',
@@ -32,39 +36,11 @@ afterEach(() => {
 });
 
 async function open(flags: Record<string, boolean> = {}) {
-  // Restored first: the persisted flags of an earlier test would otherwise land over these.
-  const store = await restoredStore();
-  current = store;
-  store.dispatch(setFeatureFlags({ advancedHomeownerSearch: true, ...flags }));
-  renderInStack('CustomerSearch', CustomerSearchAdvanced, { landings: ['CustomerDetails'], store });
-  await waitFor(() => expect(backend.sentOf('GetCustomerSearchFilters')).toHaveLength(1));
-  await uiTimersSettled();
-  return store;
+  current = await openAdvancedSearch(backend, flags);
+  return current;
 }
 
-const field = () => screen.getByTestId('customerSearchInput');
 const searches = () => backend.sentOf('queryCustomerSearch');
-
-async function type(text: string) {
-  fireEvent.changeText(field(), text);
-  await uiTimersSettled();
-}
-async function search(text: string) {
-  await type(text);
-  fireEvent(field(), 'submitEditing');
-  await uiTimersSettled();
-}
-async function chooseStates(names: string[]) {
-  fireEvent.press(screen.getByTestId('customerSearchFiltersButton'));
-  await uiTimersSettled();
-  fireEvent.press(screen.getByRole('button', { name: /^State:/ }));
-  await uiTimersSettled();
-  for (const name of names) fireEvent.press(screen.getByRole('checkbox', { name }));
-  fireEvent.press(screen.getByTestId('dropdown-done'));
-  await uiTimersSettled();
-  fireEvent.press(screen.getByTestId('apply-filters'));
-  await uiTimersSettled();
-}
 async function openSearchesMenu() {
   fireEvent.press(screen.getByTestId('customerSearchSearchesMenu'));
   await uiTimersSettled();

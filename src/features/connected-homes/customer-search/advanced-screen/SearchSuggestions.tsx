@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
@@ -13,6 +13,13 @@ import {
 } from '../customerSearchConstants';
 
 export const SAVED_SEARCH_SUGGESTION_LIMIT = 3;
+
+// In a browser a press would take the focus from the field first, and the card would go before the
+// press lands; the entry's own press takes the focus away instead.
+const keepFieldFocus =
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {};
 const SUGGESTION_COMMIT_DELAY_MS = 10;
 
 /** The saved searches whose name holds the text, the applied one left out. */
@@ -91,7 +98,7 @@ export function SearchSuggestions({ handleTextInputBlur }: { handleTextInputBlur
 
   return (
     <View style={styles.anchor}>
-      <View style={styles.card} testID="searchSuggestions">
+      <View style={styles.card} testID="searchSuggestions" {...keepFieldFocus}>
         {saved.map((search) => (
           <Pressable
             key={`saved-${search.id}`}

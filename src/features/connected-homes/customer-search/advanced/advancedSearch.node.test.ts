@@ -33,6 +33,7 @@ type Harness = {
   api: typeof import('#/services/graphql/operations').api;
   ctx: typeof import('./AdvancedCustomerSearchContext');
   data: typeof import('./searchData');
+  requests: typeof import('../saved-searches/savedSearchRequests');
   replay: typeof import('#/platform/sessionReplay/simulator').sessionReplaySimulator;
 };
 
@@ -57,6 +58,7 @@ function loadHarness(): Harness {
       api: require('#/services/graphql/operations').api,
       ctx: require('./AdvancedCustomerSearchContext'),
       data: require('./searchData'),
+      requests: require('../saved-searches/savedSearchRequests'),
       replay: require('#/platform/sessionReplay').sessionReplaySimulator,
     };
   });
@@ -475,4 +477,69 @@ describe('the context hook', () => {
     root = undefined;
     expect(log).toHaveBeenCalled();
   });
+});
+
+describe('saved-search requests', () => {
+  const mountRequests = () =>
+    mount(() => ({
+      ...h.requests.useSaveCurrentSearch(),
+      ...h.requests.useUpdateSavedSearch(),
+      ...h.requests.useDeleteCustomerFilter(),
+    }));
+  const create = {
+    filterName: ' Mine ',
+    filters: { states: ['TX'], warranty: false },
+    filterCount: 23,
+    searchText: 'Rivers',
+  };
+  type Requests = Awaited<ReturnType<typeof mountRequests>>['current'];
+  const calls: [string, string, (r: Requests) => Promise<unknown>][] = [
+    [
+      'CreateCustomerSearchFilter',
+      'createCustomerSearchFilter',
+      (r) => r.saveCurrentSearch(create),
+    ],
+    [
+      'modifyCustomerSearchFilter',
+      'modifyCustomerSearchFilter',
+      (r) => r.updateSavedSearch({ ...create, id: 'F2' }),
+    ],
+    ['DeleteCustomerFilter', 'deleteCustomerSearchFilter', (r) => r.deleteCustomerFilter('F2')],
+  ];
+
+  test.each(calls)(
+    "%s passes the back end's variable check and gives its answer",
+    async (op, _, call) => {
+      const requests = await mountRequests();
+      let answer: unknown;
+      await h.renderer.act(async () => {
+        answer = await call(requests.current);
+      });
+      expect(answer).toEqual({ success: true, message: expect.any(String) });
+      expect(sent(standin.current, op)).toHaveLength(1);
+    },
+  );
+
+  test.each(calls)(
+    '%s refused gives the refusal; failed gives null, never a rejection',
+    async (op, field, call) => {
+      const requests = await mountRequests();
+      standin.current.addScenario(
+        graphqlScenario(op, {
+          body: { data: { [field]: { success: false, message: 'no' } } },
+          times: 1,
+        }),
+      );
+      standin.current.addScenario(
+        graphqlScenario(op, { body: { errors: [{ message: 'down' }] }, times: 1 }),
+      );
+      const answers: unknown[] = [];
+      for (let i = 0; i < 2; i++) {
+        await h.renderer.act(async () => {
+          answers.push(await call(requests.current));
+        });
+      }
+      expect(answers).toEqual([{ success: false, message: 'no' }, null]);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { theme } from '#/app/theme';
 import { CustomerSearchModalHeader } from '#/navigation/header';
 import { ActionSheet } from '#/shared/components/ActionSheet';
 import { Button, ButtonType } from '#/shared/components/Button';
+import { fieldIconTarget } from '#/shared/components/accessibility';
 import { LightInput } from '#/shared/components/form';
 import { verticalScaleUtil } from '#/shared/utils/screenSize';
 import { SearchClearIcon, SearchIcon } from './SearchIcons';
@@ -70,7 +71,13 @@ export function DropdownSheet({
           returnKeyType="done"
           autoCorrect={false}
           maxLength={SEARCH_MAX_LENGTH}
-          left={<TextInput.Icon icon={() => <SearchIcon />} />}
+          left={
+            <TextInput.Icon
+              icon={() => <SearchIcon />}
+              accessibilityLabel={searchLabel || 'search'}
+              style={fieldIconTarget}
+            />
+          }
           right={
             search ? (
               <TextInput.Icon icon={() => <SearchClearIcon onPress={() => onSearch('')} />} />

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
-import { Checkbox } from '#/shared/components/form';
+import { CheckboxBox } from '#/shared/components/form';
 import { a11yState } from '#/shared/components/accessibility';
 import { handleIndexKeyExtractor } from '#/shared/utils';
 import { CUSTOMER_SEARCH_ANALYTIC_EVENTS } from '../customerSearchConstants';
@@ -123,7 +123,8 @@ export function CustomerSearchCheckboxDropdown({
                   {t('boundra.customerSearch.checkboxDropdown.notSupported')}
                 </Text>
               ) : null}
-              <Checkbox checked={checked} disabled={option.disabled} onPress={press} />
+              {/* The row is the checkbox; the box only shows its state. */}
+              <CheckboxBox checked={checked} disabled={option.disabled} />
             </Pressable>
           );
         })

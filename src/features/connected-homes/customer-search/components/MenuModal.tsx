@@ -5,7 +5,6 @@ import { logAnalyticsEvent } from '#/services/analytics';
 import { eventNames } from '#/services/analytics/events';
 import { t } from '#/services/translations';
 import { ActionSheet } from '#/shared/components/ActionSheet';
-import { a11yState } from '#/shared/components/accessibility';
 
 export type MenuOption = {
   label: string;
@@ -23,6 +22,8 @@ export type MenuModalProps = {
   onSelect?: (option: MenuOption) => void;
   closeButtonText?: string;
   selectedOption?: MenuOption | null;
+  /** Names the menu for screen readers when it has no title. */
+  accessibilityLabel?: string;
 };
 
 /** An action menu sheet: one button per option, and a cancel button apart from them. */
@@ -35,6 +36,7 @@ export function MenuModal({
   onSelect,
   closeButtonText,
   selectedOption,
+  accessibilityLabel,
 }: MenuModalProps) {
   const press = (option: MenuOption) => {
     logAnalyticsEvent(eventNames.menu_option_selected, { option: option.value });
@@ -49,7 +51,7 @@ export function MenuModal({
       closeOnBack
       closeOnTouchBackdrop
       heightRatio={0.5}
-      accessibilityLabel={title}
+      accessibilityLabel={title ?? accessibilityLabel}
       containerStyle={styles.sheet}
     >
       <View style={styles.panel}>
@@ -71,7 +73,10 @@ export function MenuModal({
               disabled={selected}
               onPress={() => press(option)}
               accessibilityRole="button"
-              {...a11yState({ disabled: selected, selected })}
+              // A button cannot be "selected" on the web: the chosen entry is the current one.
+              accessibilityState={{ disabled: selected, selected }}
+              aria-disabled={selected}
+              aria-current={selected ? 'true' : undefined}
             >
               <Text style={[styles.optionText, { color }]}>{option.label}</Text>
             </Pressable>

@@ -1,0 +1,165 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { fill, seedStore, shown, signInFromWelcome, visible } from './steps';
+import {
+  RETURNING_TECH1,
+  bodyOf,
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+  standinCall,
+} from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#GetFeatureFlags',
+    status: 200,
+    body: {
+      data: {
+        getFeatureFlags: {
+          data: {
+            advancedHomeownerSearch: true,
+            AIChat: true,
+            forceAppUpdate: false,
+            minimumAppVersion: '1.0.0',
+          },
+        },
+      },
+    },
+  });
+});
+
+const SAVED_NAME = 'Texas Rivers';
+const savedList = (extra: unknown[]) => ({
+  data: {
+    getCustomerSearchFilters: {
+      data: [
+        {
+          id: 'F2',
+          filterName: 'texas',
+          filterCount: 12,
+          searchText: 'Lake',
+          filters: { states: ['TX'] },
+          createdAt: '2025-02-01T00:00:00.000Z',
+          updatedAt: '2025-02-01T00:00:00.000Z',
+        },
+        ...extra,
+      ],
+      totalCount: 1 + extra.length,
+      totalPages: 1,
+    },
+  },
+});
+
+const sentOperations = async (name: string) =>
+  (await loggedRequests())
+    .map((r) => bodyOf(r) as { operationName?: string; query?: string; variables?: unknown })
+    .filter((b) => b?.query?.includes(name))
+    .map((b) => b.variables as Record<string, unknown>);
+
+test('a dealer filters, pages, saves a search, reapplies it and opens a customer', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_TECH1);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    const tile = visible(page, 'View Customer System Online');
+    await tile.waitFor({ timeout: 30000 });
+    const toast = page.getByText('You now have full access.');
+    if (await toast.isVisible()) {
+      await visible(page, 'createAccountToastButton').click();
+      await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    }
+    await tile.click();
+    await shown(page, 'Find a Customer').waitFor({ timeout: 15000 });
+
+    await fill(page, 'customerSearchInput', 'Rivers');
+    await visible(page, 'customerSearchInput').press('Enter');
+    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+
+    await visible(page, 'customerSearchFiltersButton').click();
+    await page.getByRole('button', { name: /^State:/ }).click();
+    await page.getByRole('checkbox', { name: 'Texas' }).click();
+    await visible(page, 'dropdown-done').click();
+    await visible(page, 'apply-filters').click();
+    await visible(page, 'customerSearchFiltersCount').waitFor({ timeout: 10000 });
+    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+
+    // Scrolled to the end, the list asks for the next page until the last row is in.
+    const list = visible(page, 'customerSearchResults');
+    const last = shown(page, 'Customer23 Rivers');
+    for (let i = 0; i < 12 && !(await last.isVisible()); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await last.waitFor({ timeout: 10000 });
+    const pages = (await sentOperations('queryCustomerSearch')).map(
+      (v) => (v.pagination as { currentPage: number }).currentPage,
+    );
+    expect(pages).toEqual(expect.arrayContaining([2, 3]));
+
+    // Once saved, the list the app reloads holds the new search.
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: '/graphql#GetCustomerSearchFilters',
+      status: 200,
+      body: savedList([
+        {
+          id: 'F9',
+          filterName: SAVED_NAME,
+          filterCount: 23,
+          searchText: 'Rivers',
+          filters: { states: ['TX'] },
+          createdAt: '2025-04-01T00:00:00.000Z',
+          updatedAt: '2025-04-01T00:00:00.000Z',
+        },
+      ]),
+    });
+    await visible(page, 'customerSearchSearchesMenu').click();
+    await shown(page, 'Save Current Search').click();
+    await shown(page, 'States: Texas').waitFor({ timeout: 10000 });
+    await fill(page, 'save-search-name', SAVED_NAME);
+    await visible(page, 'save-search-save').click();
+    await shown(page, `"${SAVED_NAME}" has been saved`).waitFor({ timeout: 10000 });
+    await visible(page, 'appliedSearchChip').getByText(SAVED_NAME).waitFor();
+    expect(await sentOperations('CreateCustomerSearchFilter')).toEqual([
+      {
+        filterCount: 23,
+        filterName: SAVED_NAME,
+        filters: { states: ['TX'] },
+        searchText: 'Rivers',
+      },
+    ]);
+
+    // A fresh start, then the saved search brings text and filter back.
+    await visible(page, 'customerSearchClear').click();
+    await visible(page, 'customerSearchClearFilters').click();
+    await visible(page, 'customerSearchFiltersCount').waitFor({ state: 'detached' });
+    await visible(page, 'customerSearchSearchesMenu').click();
+    await shown(page, 'Saved Searches List').click();
+    const row = page.getByTestId('saved-search-row').filter({ hasText: SAVED_NAME });
+    await row.getByText('Apply').click();
+    await shown(page, `"${SAVED_NAME}" has been applied`).waitFor({ timeout: 10000 });
+    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+    expect(await visible(page, 'customerSearchInput').inputValue()).toBe('Rivers');
+    await visible(page, 'customerSearchFiltersCount').getByText('1').waitFor();
+
+    await shown(page, 'Dana Rivers').click();
+    await visible(page, 'customerDetailsScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
