@@ -6,6 +6,7 @@ import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { routeConfig } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
@@ -73,7 +74,7 @@ export function handleDisconnect({
   navigation: Pick<Navigation, 'navigate'>;
 }) {
   if (connectedPerph) setCancelModalVisible(true);
-  else navigation.navigate(routeConfig);
+  else returnTo(navigation, routeConfig);
 }
 
 export function SettingItem({
@@ -170,7 +171,7 @@ export function CancellingModal({
       return;
     }
     setIsLoading(false);
-    navigation.navigate(routeConfig);
+    returnTo(navigation, routeConfig);
   };
   return (
     <CancelModal

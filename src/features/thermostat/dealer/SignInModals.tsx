@@ -5,6 +5,7 @@ import { bleCommand } from '#/app/constants';
 import { useAppDispatch, useAppSelector, type RootState } from '#/app/store';
 import { setContactEmail, setContactPhone } from '#/app/store/slices/thermostat';
 import { currentHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -71,7 +72,7 @@ function useDisconnectAndGoHome(setIsDisconnecting: Flag, setShowDisconnectError
       }
       setIsDisconnecting(false);
     }
-    navigation.navigate(currentHomeRoute());
+    returnTo(navigation, currentHomeRoute());
   }, [getState, navigation, setIsDisconnecting, setShowDisconnectErrorModal]);
 }
 
@@ -125,7 +126,7 @@ function DealerSuccessModal({
           label: t('dealerLink.reviewSystem'),
           action: () => {
             leave(AUTH_ANALYTICS_EVENTS.dealer_success_modal_secondary_pressed);
-            navigation.navigate(ThermostatRoutes.ThermostatSummary);
+            returnTo(navigation, ThermostatRoutes.ThermostatSummary);
           },
         },
       }}
@@ -234,7 +235,7 @@ function AssociatedDeviceModal({
   const cancel = () => {
     logAnalyticsEvent(AUTH_ANALYTICS_EVENTS.associate_device_modal_cancel_pressed);
     setters.setAssociateDeviceModal(false);
-    navigation.navigate(ThermostatRoutes.ThermostatSummary);
+    returnTo(navigation, ThermostatRoutes.ThermostatSummary);
   };
   return (
     <StatusModal

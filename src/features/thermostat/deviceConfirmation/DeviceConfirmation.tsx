@@ -7,6 +7,7 @@ import { storeAccess } from '#/app/store/storeAccess';
 import { theme } from '#/app/theme';
 import { useNavigationOptions } from '#/navigation/header';
 import { ThermostatRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { CodedError } from '#/shared/utils/codedError';
@@ -49,7 +50,7 @@ export function DeviceConfirmation() {
     setShowSpinner(false);
     // Back to the list this screen was opened from: a plain navigate would stack a second list
     // over this screen, which would then keep holding the back key.
-    navigation.navigate(ThermostatRoutes.ThermostatSelection, undefined, { pop: true });
+    returnTo(navigation, ThermostatRoutes.ThermostatSelection);
   }, [navigation]);
 
   useEffect(() => {

@@ -19,6 +19,7 @@ import {
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { useNavigationOptions } from '#/navigation/header';
+import { returnTo } from '#/navigation/returnTo';
 import { useHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -231,7 +232,7 @@ export function SystemSetup({ route }: Props) {
   const handleBackPress = useCallback(() => {
     if (isDisconnecting) setShowSendingNotice(true);
     else if (screen !== SYSTEM_SETUP) setScreen(SYSTEM_SETUP);
-    else if (isFromThermostatSummary) navigation.navigate(ThermostatRoutes.ThermostatSummary);
+    else if (isFromThermostatSummary) returnTo(navigation, ThermostatRoutes.ThermostatSummary);
     else setCancelModal(true);
   }, [isDisconnecting, screen, isFromThermostatSummary, navigation]);
 
@@ -244,7 +245,7 @@ export function SystemSetup({ route }: Props) {
 
   const handleDisconnect = () => {
     if (connectedPeripheral) setCancelModal(true);
-    else if (screen === SYSTEM_SETUP) navigation.navigate(homeRoute);
+    else if (screen === SYSTEM_SETUP) returnTo(navigation, homeRoute);
     else setScreen(SYSTEM_SETUP);
   };
 
@@ -259,7 +260,7 @@ export function SystemSetup({ route }: Props) {
       return;
     }
     setIsDisconnecting(false);
-    navigation.navigate(homeRoute);
+    returnTo(navigation, homeRoute);
   };
 
   const noUnitChosen = !(ac || heatPump || furnace || fanCoil);

@@ -6,6 +6,7 @@ import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { routeConfig } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { useAuth } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -150,7 +151,7 @@ export function ThermostatSummaryScreen({ route }: Props) {
 
   const handlePressHomeScreenButton = () => {
     if (connectedPeripheral) setShowDisconnect(true);
-    else navigation.navigate(routeConfig);
+    else returnTo(navigation, routeConfig);
   };
 
   const handleClickYes = async () => {
@@ -165,7 +166,7 @@ export function ThermostatSummaryScreen({ route }: Props) {
       return;
     }
     setIsLoading(false);
-    navigation.navigate(routeConfig);
+    returnTo(navigation, routeConfig);
   };
 
   const retryDisconnect = () => {

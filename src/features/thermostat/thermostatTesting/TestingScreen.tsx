@@ -18,6 +18,7 @@ import {
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { GoBackButton } from '#/navigation/header/GoBackButton';
+import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -121,11 +122,9 @@ export function TestingScreenSuccessModal({
           label: t(isFromThermostatSummary ? 'thermostat.returnSysSummary' : `${TESTING}.continue`),
           action: () => {
             setSuccessModal(false);
-            navigation.navigate(
-              isFromThermostatSummary || !dealerLink
-                ? ThermostatRoutes.ThermostatSummary
-                : ThermostatRoutes.DealerSelection,
-            );
+            if (isFromThermostatSummary || !dealerLink)
+              returnTo(navigation, ThermostatRoutes.ThermostatSummary);
+            else navigation.navigate(ThermostatRoutes.DealerSelection);
           },
         },
       }}

@@ -11,6 +11,7 @@ import {
 } from '#/app/store/slices/thermostat';
 import { theme } from '#/app/theme';
 import { ThermostatRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
@@ -206,11 +207,9 @@ export function TestingScreenFooter({
 
   const skipHandler = () => {
     dispatch(setThermostatTestSkip(true));
-    navigation.navigate(
-      !isFromThermostatSummary && isFeatureIncluded(featureConstants.ELT_DEALER_LINK)
-        ? ThermostatRoutes.DealerSelection
-        : ThermostatRoutes.ThermostatSummary,
-    );
+    if (!isFromThermostatSummary && isFeatureIncluded(featureConstants.ELT_DEALER_LINK))
+      navigation.navigate(ThermostatRoutes.DealerSelection);
+    else returnTo(navigation, ThermostatRoutes.ThermostatSummary);
   };
 
   return (

@@ -14,6 +14,7 @@ import {
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { GoBackButton } from '#/navigation/header/GoBackButton';
+import { returnTo } from '#/navigation/returnTo';
 import { routeConfig } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -55,7 +56,7 @@ export function TestingSetupNavigationHeader({
   return (
     <GoBackButton
       onPress={() => {
-        if (isFromThermostatSummary) navigation.navigate(ThermostatRoutes.ThermostatSummary);
+        if (isFromThermostatSummary) returnTo(navigation, ThermostatRoutes.ThermostatSummary);
         else navigation.goBack();
       }}
     />
@@ -92,15 +93,13 @@ export function ThermostatTestingSetupFooter({
   };
   const skip = () => {
     dispatch(setThermostatTestSkip(true));
-    navigation.navigate(
-      !isFromThermostatSummary && dealerLink
-        ? ThermostatRoutes.DealerSelection
-        : ThermostatRoutes.ThermostatSummary,
-    );
+    if (!isFromThermostatSummary && dealerLink)
+      navigation.navigate(ThermostatRoutes.DealerSelection);
+    else returnTo(navigation, ThermostatRoutes.ThermostatSummary);
   };
   const disconnect = () => {
     if (connectedPeripheral) setCancelModalVisible(true);
-    else navigation.navigate(routeConfig);
+    else returnTo(navigation, routeConfig);
   };
   return (
     <View style={styles.footer}>
@@ -152,7 +151,7 @@ export function TestingSetupCancelModal({
       return;
     }
     setIsLoading(false);
-    navigation.navigate(routeConfig);
+    returnTo(navigation, routeConfig);
   };
   return (
     <CancelModal

@@ -14,6 +14,7 @@ import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { useNavigationOptions } from '#/navigation/header';
 import { ThermostatRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -262,11 +263,7 @@ export function WiringConfiguration({ route }: Props) {
       return;
     }
     // Back to the summary the set-up was opened from, which then reads everything again.
-    navigation.navigate(
-      ThermostatRoutes.ThermostatSummary,
-      { isFromWiringConfig: true },
-      { pop: true },
-    );
+    returnTo(navigation, ThermostatRoutes.ThermostatSummary, { isFromWiringConfig: true });
     dispatch(setTestingCompletedForHeat(false));
     dispatch(setTestingCompletedForCool(false));
     dispatch(setTestingCompletedForElectricHeat(false));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { ThermostatRoutes } from '#/navigation/routes';
-import type { useAppNavigation } from '#/navigation/useAppNavigation';
+import { returnTo, type Navigates } from '#/navigation/returnTo';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
 
@@ -10,12 +10,8 @@ import { Button, ButtonType } from '#/shared/components/Button';
  * Back to the summary this screen was opened from (it then reads everything again), or on to a
  * new one at the end of the road: a plain navigate would stack a second summary over this screen.
  */
-export function returnToSummary(navigation: Pick<ReturnType<typeof useAppNavigation>, 'navigate'>) {
-  navigation.navigate(
-    ThermostatRoutes.ThermostatSummary,
-    { isFromCustomizeSettings: true },
-    { pop: true },
-  );
+export function returnToSummary(navigation: Navigates) {
+  returnTo(navigation, ThermostatRoutes.ThermostatSummary, { isFromCustomizeSettings: true });
 }
 
 export function Footer({
@@ -25,7 +21,7 @@ export function Footer({
 }: {
   isFromThermostatSummary: boolean;
   setCancelModalVisible: (flag: boolean) => void;
-  navigation: Pick<ReturnType<typeof useAppNavigation>, 'navigate'>;
+  navigation: Navigates;
 }) {
   return (
     <View style={styles.footer}>
