@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as FS from 'expo-file-system/legacy';
 import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
@@ -10,6 +11,7 @@ const strip = (u: string) => u.replace(/^file:\/\//, '').replace(/\/$/, '');
 
 export const fileSystem: FileSystemPort = {
   documentDirectory: () => strip(FS.documentDirectory ?? ''),
+  bundleDirectory: () => strip(FS.bundleDirectory ?? ''),
   exists: async (p) => (await FS.getInfoAsync(uri(p))).exists,
   isDirectory: async (p) => {
     const info = await FS.getInfoAsync(uri(p));
@@ -18,6 +20,20 @@ export const fileSystem: FileSystemPort = {
   makeDirectory: (p) => FS.makeDirectoryAsync(uri(p), { intermediates: true }),
   readDirectory: (p) => FS.readDirectoryAsync(uri(p)),
   deleteFile: (p) => FS.deleteAsync(uri(p), { idempotent: true }),
+  async copy(from, to) {
+    await FS.deleteAsync(uri(to), { idempotent: true });
+    await FS.copyAsync({ from: uri(from), to: uri(to) });
+  },
+  async move(from, to) {
+    await FS.deleteAsync(uri(to), { idempotent: true });
+    await FS.moveAsync({ from: uri(from), to: uri(to) });
+  },
+  async copyAsset(asset, to) {
+    const loaded = await Asset.fromModule(asset).downloadAsync();
+    if (!loaded.localUri) throw new Error(`Asset ${loaded.name} has no local file`);
+    await FS.deleteAsync(uri(to), { idempotent: true });
+    await FS.copyAsync({ from: loaded.localUri, to: uri(to) });
+  },
   async download(url, path) {
     const partial = `${path}.part`;
     const result = await FS.downloadAsync(url, uri(partial));

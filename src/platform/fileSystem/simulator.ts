@@ -5,9 +5,24 @@ export type * from './types';
 export { DownloadError, IncompleteDownloadError } from './errors';
 
 const ROOT = '/documents';
+const BUNDLE = '/bundle';
 
-type State = { files: Map<string, Uint8Array>; dirs: Set<string>; failDelete: Set<string> };
-const fresh = (): State => ({ files: new Map(), dirs: new Set([ROOT]), failDelete: new Set() });
+type State = {
+  files: Map<string, Uint8Array>;
+  dirs: Set<string>;
+  failDelete: Set<string>;
+  /** Bytes of package assets by module, for tests; the web build fetches the others. */
+  assets: Map<number, Uint8Array>;
+  /** The next copy into each of these paths stops after half of the bytes, as a copy cut short does. */
+  cutCopies: Set<string>;
+};
+const fresh = (): State => ({
+  files: new Map(),
+  dirs: new Set([ROOT, BUNDLE]),
+  failDelete: new Set(),
+  assets: new Map(),
+  cutCopies: new Set(),
+});
 let state = fresh();
 
 const norm = (p: string) => p.replace(/\/+$/, '');
@@ -28,6 +43,23 @@ function write(path: string, bytes: Uint8Array) {
   state.files.set(norm(path), bytes);
 }
 
+function copyBytes(bytes: Uint8Array, to: string) {
+  if (state.cutCopies.delete(norm(to))) {
+    write(to, bytes.slice(0, Math.floor(bytes.length / 2)));
+    throw new Error(`Copy to ${to} was cut short`);
+  }
+  write(to, bytes);
+}
+
+async function assetBytes(asset: number): Promise<Uint8Array> {
+  const held = state.assets.get(asset);
+  if (held) return held;
+  const { Asset } = await import('expo-asset');
+  const res = await fetch(Asset.fromModule(asset).uri);
+  if (!res.ok) throw new DownloadError(res.status, String(asset));
+  return new Uint8Array(await res.arrayBuffer());
+}
+
 function read(path: string): Uint8Array {
   const f = state.files.get(norm(path));
   if (!f) throw new Error(`File not found: ${path}`);
@@ -37,6 +69,7 @@ function read(path: string): Uint8Array {
 /** In-memory file storage; downloads go through fetch. Used by tests and the web build. */
 export const fileSystem: FileSystemPort = {
   documentDirectory: () => ROOT,
+  bundleDirectory: () => BUNDLE,
   exists: async (p) => state.files.has(norm(p)) || state.dirs.has(norm(p)),
   isDirectory: async (p) => state.dirs.has(norm(p)),
   async makeDirectory(p) {
@@ -61,6 +94,13 @@ export const fileSystem: FileSystemPort = {
     if (state.failDelete.has(norm(p))) throw new Error(`Cannot delete ${p}`);
     state.files.delete(norm(p));
   },
+  copy: async (from, to) => copyBytes(read(from), to),
+  async move(from, to) {
+    const bytes = read(from);
+    write(to, bytes);
+    state.files.delete(norm(from));
+  },
+  copyAsset: async (asset, to) => copyBytes(await assetBytes(asset), to),
   async download(url, path) {
     const res = await fetch(url);
     if (!res.ok) throw new DownloadError(res.status, url);
@@ -89,4 +129,7 @@ export const fileSystemSimulator = {
     );
   },
   failDeleteOf: (path: string) => void state.failDelete.add(norm(path)),
+  putAsset: (asset: number, bytes: Uint8Array) => void state.assets.set(asset, bytes),
+  cutCopiesTo: (path: string) => void state.cutCopies.add(norm(path)),
+  read: (path: string) => read(path),
 };
