@@ -48,7 +48,7 @@ export function KeyboardAwareScrollView({
   useEffect(() => {
     if (extraScrollHeight <= 0) return undefined;
     const sub = Keyboard.addListener('keyboardDidShow', (event) => {
-      const input = TextInput.State.currentlyFocusedInput?.();
+      const input = TextInput.State?.currentlyFocusedInput?.();
       const view = scroll.current;
       if (!input || !view) return;
       input.measureInWindow((_x, y, _w, height) => {
