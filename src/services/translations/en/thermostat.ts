@@ -49,6 +49,67 @@ const thermostat = {
   returnSysSummary: 'Return to System Summary',
   continue: 'Continue',
   settingsAppliedMsg: 'Settings applied successfully',
+  locateQrCode: 'Locate QR Code',
+  locateQrMessage: [
+    'Please locate the LET’S CONNECT instructions and tap on Continue to scan the QR code located on the bottom right of the tab to begin thermostat configuration.',
+    'If you cannot find the LET’S CONNECT instructions, please check the User Manual for the QR code or click ',
+    'I can’t find my QR code ',
+  ],
+  locateQrMessageEnd: 'below.',
+  noQrCode: ' I Can’t Find My QR Code',
+  qrScanHeading: 'Position QR code in the frame.',
+  qrScanSub: 'Must be within 2 feet of the thermostat in order to establish connection...',
+  qrNotScanning: 'QR Code Not Scanning',
+  invalidQRCodeMsg:
+    'Unable to establish thermostat connection. Please try again using a valid QR code.',
+  systemLearning: {
+    title: 'System Learning',
+    description:
+      'Before we start the system configuration, \n lets see if there are any Lumatic \n capable equipment. \n \n Please note, for non-Lumatic capable equipment, you will have to manually select the appropriate Indoor and Outdoor unit equipment type.',
+    learnSysytem: 'Learn System',
+    learningSystemLoading: ' Learning System...',
+    systemLearningFailedText: 'Sysytem Learning Failed',
+    systemLearningFailedDescription:
+      'We couldn’t detect any Lumatic capable equipment, \n \n Please make sure the equipment is \n powered on and properly connected. \n If the issue persists, you’ll need to manually \n select the correct Indoor and Outdoor unit \n types.',
+    retryScan: 'Retry Scan',
+    manuallySelectUnits: 'Manual select units',
+    lumaticDetected: 'Lumatic capable equipment \n detected',
+    continue: 'Continue',
+  },
+  thermostatTroubleshootUI: {
+    details: [
+      {
+        title: 'How do I know the test is working?',
+        description:
+          'While a test runs, air should come from the vents: warm air for a heat test, cool air for a cool test. If no air comes after a few minutes, press Stop Test and check the equipment.',
+      },
+      {
+        title: 'Why is my thermostat not heating or cooling properly?',
+        description:
+          'Check that the wiring matches the equipment chosen during system set-up, that the equipment itself is powered on and working, and that the outdoor conditions allow the test to run.',
+      },
+      {
+        title: 'I pressed that something is not right, but the test was working. How do I go back?',
+        description:
+          'Press Back to Testing to return to the testing screen, then press Start Test to run the test again and choose the right answer.',
+      },
+      {
+        title: 'How do I skip testing?',
+        description:
+          'On the testing screen press Skip Testing. You can also press Cancel to leave the set-up.',
+      },
+      {
+        title: 'How do I confirm the thermostat has left test mode?',
+        description:
+          'After you press Stop Test the thermostat stops blinking blue or orange. When it no longer blinks, it has left test mode.',
+      },
+      {
+        title: 'Can I skip the cooling test when it is too cold outside?',
+        description:
+          'Yes. When the outdoor conditions do not allow a cooling test, press Skip Testing or press Back to Testing and test only the heating.',
+      },
+    ],
+  },
   advancedSettings: {
     selectSettings: 'Select your settings',
     chooseSettings: 'Choose from the following setup options',
@@ -145,6 +206,16 @@ const thermostat = {
       stage1: '1 stage testing',
       stage2: '2 stage testing',
       RunningTest: 'Running Test',
+      cancel: 'Cancel',
+    },
+    troubleShoot: {
+      diagnoseIssue: 'Diagnose your issue',
+      selectOption: 'Select an option from below',
+      wiringConfig: 'Wiring Configuration',
+      troubleShooting: 'Troubleshooting',
+      troubleShoot: 'Troubleshoot',
+      backToTesting: 'Back To Testing',
+      returnToSystemSetup: 'Return to System Setup',
     },
     testing: {
       stage1: 'Stage 1',

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import { ThermostatRoutes } from '#/navigation/routes';
+import { SystemLearning } from './SystemLearning';
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function open() {
+  renderInStack(ThermostatRoutes.SystemLearning, SystemLearning, {
+    landings: [ThermostatRoutes.SystemSetup],
+  });
+}
+
+async function learnAndFail() {
+  open();
+  fireEvent.press(await screen.findByText('Learn System'));
+  await advance(2000);
+  await screen.findByText('Sysytem Learning Failed');
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SystemLearning', () => {
+  test('learning disables its one button, then the first attempt always fails', async () => {
+    open();
+    fireEvent.press(await screen.findByText('Learn System'));
+    expect(screen.getByText(' Learning System...')).toBeTruthy();
+    expect(screen.getByTestId('systemLearning_disabled_button')).toBeDisabled();
+    await advance(1999);
+    expect(screen.queryByText('Sysytem Learning Failed')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('Sysytem Learning Failed')).toBeTruthy();
+    expect(screen.getByTestId('systemLearning_failure_icon')).toBeTruthy();
+  });
+
+  test('a retry detects the two sample units and Continue hands over the list alone', async () => {
+    await learnAndFail();
+    fireEvent.press(screen.getByText('Retry Scan'));
+    expect(screen.getByText(' Learning System...')).toBeTruthy();
+    await advance(2000);
+    expect(screen.getByText('Lumatic capable equipment \n detected')).toBeTruthy();
+    expect(screen.getByText('$DeviceName')).toBeTruthy();
+    expect(screen.getByText('$Model')).toBeTruthy();
+    expect(screen.getByText('Two-Stage Air Conditioner')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    const landed = await screen.findByText(/^landed on Thermostat System Setup/);
+    const params = JSON.parse(String(landed.props.children).replace(/^landed on [^{]*/, ''));
+    expect(params).toEqual({
+      devices: [
+        { name: 'Two-Stage Air Conditioner', model: 'AC2S-036', type: 'outdoor' },
+        { name: '$DeviceName', model: '$Model', type: 'indoor' },
+      ],
+    });
+  });
+
+  test('choosing by hand opens the wizard with its check boxes and no devices', async () => {
+    await learnAndFail();
+    fireEvent.press(screen.getByText('Manual select units'));
+    expect(
+      await screen.findByText(
+        'landed on Thermostat System Setup {"isManualSelect":true,"isFromThermostatSummary":false,"devices":[]}',
+      ),
+    ).toBeTruthy();
+  });
+});
