@@ -50,6 +50,16 @@ const BluetoothTroubleshoot = lazyScreen(
   'BluetoothTroubleshoot',
 );
 
+const BluetoothSmartThermostatScreen = lazyScreen(
+  () => import('#/features/thermostat/qrEntry/BluetoothSmartThermostatScreen'),
+  'BluetoothSmartThermostatScreen',
+);
+
+const BluetoothThermostatQRScreen = lazyScreen(
+  () => import('#/features/thermostat/qrEntry/BluetoothThermostatQRScreen'),
+  'BluetoothThermostatQRScreen',
+);
+
 type FaultsRoute = { params?: { modelNumber?: string; serialNumber?: string } };
 
 // The unit's screens: its model and serial as title, back at the left, exit at the right.
@@ -76,6 +86,8 @@ const BUILT: readonly string[] = [
   BluetoothRoutes.FaultsScreen,
   BluetoothRoutes.SystemInfo,
   BluetoothRoutes.Troubleshoot,
+  BluetoothRoutes.Thermostat,
+  BluetoothRoutes.ThermostatQRScreen,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -145,6 +157,18 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       name={BluetoothRoutes.Troubleshoot}
       component={BluetoothTroubleshoot}
       options={{ ...getScreenOptions(), title: t('screens.troubleshootUI') }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.Thermostat}
+      name={BluetoothRoutes.Thermostat}
+      component={BluetoothSmartThermostatScreen}
+      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.ThermostatQRScreen}
+      name={BluetoothRoutes.ThermostatQRScreen}
+      component={BluetoothThermostatQRScreen}
+      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
     />,
   ];
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -59,32 +58,37 @@ const WiringConfiguration = lazyScreen(
   'WiringConfiguration',
 );
 
+const SystemLearning = lazyScreen(
+  () => import('#/features/thermostat/systemLearning/SystemLearning'),
+  'SystemLearning',
+);
+
+const TroubleShootThermostat = lazyScreen(
+  () => import('#/features/thermostat/troubleShoot/TroubleShootThermostat'),
+  'TroubleShootThermostat',
+);
+
+const TroubleShootListingPage = lazyScreen(
+  () => import('#/features/thermostat/troubleShoot/TroubleShootListingPage'),
+  'TroubleShootListingPage',
+);
+
 const DealerSelectionScreen = lazyScreen(
   () => import('#/features/thermostat/dealerSelection/DealerSelectionScreen'),
   'DealerSelectionScreen',
 );
 
-const BUILT: readonly {
+type Registration = {
   route: string;
   component: ReturnType<typeof lazyScreen>;
+  /** A translation key, or the title itself where `fixedTitle` is set. */
   title: string;
+  fixedTitle?: boolean;
   options?: object;
-}[] = [
-  {
-    route: ThermostatRoutes.ConnectionInstructions,
-    component: ConnectionInstructions,
-    title: 'screens.connectionInstructions',
-  },
-  {
-    route: ThermostatRoutes.SystemSetup,
-    component: SystemSetup,
-    title: 'screens.equipmentAccessories',
-  },
-  {
-    route: ThermostatRoutes.ConnectedAccessories,
-    component: ConnectedAccessories,
-    title: 'screens.equipmentAccessories',
-  },
+};
+
+// In the order the stack registers them.
+const REGISTRATIONS: readonly Registration[] = [
   {
     route: ThermostatRoutes.ThermostatTestingSetup,
     component: ThermostatTestingSetup,
@@ -92,9 +96,11 @@ const BUILT: readonly {
   },
   { route: ThermostatRoutes.TestingScreen, component: TestingScreen, title: 'screens.testing' },
   {
-    route: ThermostatRoutes.DeviceConfirmation,
-    component: DeviceConfirmation,
-    title: 'screens.deviceConfirmation',
+    route: ThermostatRoutes.ThermostatSummary,
+    component: ThermostatSummaryScreen,
+    title: 'thermostat.thermostatSummary.summary',
+    // The end of commissioning is left only by its Home Screen button.
+    options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
   },
   {
     route: ThermostatRoutes.AdvancedSettings,
@@ -107,11 +113,9 @@ const BUILT: readonly {
     title: 'screens.advancedSettings',
   },
   {
-    route: ThermostatRoutes.ThermostatSummary,
-    component: ThermostatSummaryScreen,
-    title: 'thermostat.thermostatSummary.summary',
-    // The end of commissioning is left only by its Home Screen button.
-    options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
+    route: ThermostatRoutes.ConnectionInstructions,
+    component: ConnectionInstructions,
+    title: 'screens.connectionInstructions',
   },
   {
     route: ThermostatRoutes.ThermostatSelection,
@@ -119,9 +123,40 @@ const BUILT: readonly {
     title: 'screens.connectionInstructions',
   },
   {
+    route: ThermostatRoutes.SystemSetup,
+    component: SystemSetup,
+    title: 'screens.equipmentAccessories',
+  },
+  {
+    route: ThermostatRoutes.SystemLearning,
+    component: SystemLearning,
+    title: 'screens.systemLearning',
+  },
+  {
+    route: ThermostatRoutes.ConnectedAccessories,
+    component: ConnectedAccessories,
+    title: 'screens.equipmentAccessories',
+  },
+  {
     route: ThermostatRoutes.WiringConfiguration,
     component: WiringConfiguration,
     title: 'screens.wiringConfiguration',
+  },
+  {
+    route: ThermostatRoutes.DeviceConfirmation,
+    component: DeviceConfirmation,
+    title: 'screens.deviceConfirmation',
+  },
+  {
+    route: ThermostatRoutes.TroubleShootThermostat,
+    component: TroubleShootThermostat,
+    title: 'screens.testing',
+  },
+  {
+    route: ThermostatRoutes.TroubleShootListingPage,
+    component: TroubleShootListingPage,
+    title: 'TroubleShoot',
+    fixedTitle: true,
   },
   {
     route: ThermostatRoutes.DealerSelection,
@@ -130,20 +165,25 @@ const BUILT: readonly {
   },
 ];
 
+export type ThermostatStackScreensProps = StackScreensProps & {
+  /** The selection screen's menu button; without it that button opens the drawer. */
+  onPress?: () => void;
+};
+
 /** Thermostat commissioning. */
-export function ThermostatStackScreens(_props: StackScreensProps) {
-  const built = BUILT.map((screen) => screen.route);
-  return [
-    ...placeholderScreens(
-      Object.values(ThermostatRoutes).filter((route) => !built.includes(route)),
-    ),
-    ...BUILT.map(({ route, component, title, options }) => (
-      <MainStack.Screen
-        key={route}
-        name={route}
-        component={component}
-        options={{ title: t(title), ...getScreenOptions(), ...options }}
-      />
-    )),
-  ];
+export function ThermostatStackScreens({ onPress }: ThermostatStackScreensProps) {
+  return REGISTRATIONS.map(({ route, component, title, fixedTitle, options }) => (
+    <MainStack.Screen
+      key={route}
+      name={route}
+      component={component}
+      options={{
+        title: fixedTitle ? title : t(title),
+        ...getScreenOptions(route === ThermostatRoutes.ThermostatSelection ? onPress : undefined),
+        ...options,
+      }}
+    />
+  ));
 }
+
+export default ThermostatStackScreens;

@@ -56,7 +56,9 @@ export function TroubleShootThermostatFooter({
       <Button
         type={ButtonType.text}
         label={t(`${TROUBLESHOOT_KEYS}.returnToSystemSetup`)}
-        onPress={() => navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary })}
+        onPress={() =>
+          navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary })
+        }
       />
       <Button
         type={ButtonType.text}
