@@ -1,0 +1,7 @@
+export { getCapacity, getEnthalpyDifference, getTemperatureDifference } from './formulas';
+export {
+  isValidDecimalValue,
+  validateFieldValue,
+  validateInRange,
+  type CapacityFieldKey,
+} from './validation';
