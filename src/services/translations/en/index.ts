@@ -40,6 +40,7 @@ import shareFileToEmail from './shareFileToEmail';
 import storeLocator from './storeLocator';
 import storeLocatorButtons from './storeLocatorButtons';
 import supersessionScreen from './supersessionScreen';
+import systemCapacityCalculator from './systemCapacityCalculator';
 import thermostat from './thermostat';
 import tile from './tile';
 import parts from './parts';
@@ -96,6 +97,7 @@ export const englishTranslations = {
   literature,
   parts,
   supersessionScreen,
+  systemCapacityCalculator,
   warranty_overview: warrantyOverview,
   warranty_details: warrantyDetails,
   warranty_serviceContract: warrantyServiceContract,

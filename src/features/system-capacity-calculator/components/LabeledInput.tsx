@@ -1,0 +1,108 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { theme } from '#/app/theme';
+import { Icon } from '#/shared/components/Icon';
+
+const { colors } = theme;
+
+export type LabeledInputProps = Omit<TextInputProps, 'style'> & {
+  label?: string;
+  lableStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  error?: boolean;
+  errorMessage?: string;
+  helperText?: string;
+  helperTextStyle?: StyleProp<TextStyle>;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  inputRef?: (input: TextInput | null) => void;
+};
+
+/** The calculator's labelled field, with an error line and a hint below it. */
+export function LabeledInput({
+  label,
+  lableStyle,
+  placeholder,
+  value,
+  onChangeText,
+  style,
+  error = false,
+  errorMessage,
+  helperText,
+  helperTextStyle,
+  secureTextEntry = false,
+  keyboardType = 'default',
+  inputRef,
+  ...rest
+}: LabeledInputProps) {
+  return (
+    <View style={styles.container}>
+      {label ? <Text style={[styles.label, lableStyle]}>{label}</Text> : null}
+      <View style={[styles.box, error && styles.boxError]} testID="labeled-input-box">
+        <TextInput
+          ref={inputRef}
+          placeholder={placeholder}
+          placeholderTextColor={colors.grey[300]}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry}
+          keyboardType={keyboardType}
+          cursorColor={colors.primaryTextDark}
+          selectionColor={colors.primaryTextDark}
+          returnKeyType="done"
+          accessibilityLabel={label || placeholder}
+          {...rest}
+          style={[styles.input, style]}
+        />
+      </View>
+      {error && errorMessage ? (
+        <View style={styles.errorRow} testID="labeled-input-error">
+          <Icon name="error" size={20} color={colors.red} />
+          <Text style={[theme.typography.p, styles.errorText]}>{errorMessage}</Text>
+        </View>
+      ) : null}
+      {helperText ? <Text style={[styles.helper, helperTextStyle]}>{helperText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  label: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.primaryTextDark,
+    marginBottom: theme.spacing / 2,
+  },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.greySecondry,
+    borderRadius: 16,
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing,
+    backgroundColor: colors.white,
+  },
+  boxError: { borderColor: colors.red },
+  input: { fontSize: 20, fontWeight: 'bold', color: colors.primaryTextDark, minHeight: 44 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing / 2, gap: 4 },
+  errorText: { flex: 1, flexWrap: 'wrap', color: colors.red },
+  helper: {
+    fontSize: 14,
+    fontWeight: '500',
+    color: colors.tertiaryText,
+    marginTop: theme.spacing / 2,
+  },
+});
