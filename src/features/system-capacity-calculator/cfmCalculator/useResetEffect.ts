@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 
-/** Runs `reset` on every change of the toggle, not when the component first shows. */
+/**
+ * Runs `reset` (which may only set the caller's own state) on every change of the toggle, not when
+ * the component first shows; during the render, so no frame shows the old entries.
+ */
 export function useResetEffect(resetToggle: boolean, reset: () => void) {
-  const seen = useRef(resetToggle);
-  const latest = useRef(reset);
-  latest.current = reset;
-  useEffect(() => {
-    if (seen.current === resetToggle) return;
-    seen.current = resetToggle;
-    latest.current();
-  }, [resetToggle]);
+  const [seen, setSeen] = useState(resetToggle);
+  if (seen !== resetToggle) {
+    setSeen(resetToggle);
+    reset();
+  }
 }
