@@ -34,6 +34,10 @@ const SupersessionScreen = lazyScreen(
   () => import('#/features/home/supersession/SupersessionScreen'),
   'SupersessionScreen',
 );
+const SystemCapacityCalculator = lazyScreen(
+  () => import('#/features/system-capacity-calculator/SystemCapacityCalculator'),
+  'SystemCapacityCalculator',
+);
 const VersionDetails = lazyScreen(
   () => import('#/features/home/legal/VersionDetails'),
   'VersionDetails',
@@ -92,7 +96,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
   if (calculatorOn) {
     registrations.push({
       name: Routes.SystemCapacityCalculator,
-      component: PlaceholderScreen,
+      component: SystemCapacityCalculator,
       options: { title: t('screens.systemCapacityCalculator') },
     });
   }

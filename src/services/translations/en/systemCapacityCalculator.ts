@@ -1,6 +1,8 @@
 // Texts of the system capacity calculator, its CFM wizard and its introduction.
 const systemCapacityCalculator = {
   errorMessage: 'Please enter a valid value',
+  // Names of the icon-only controls, for screen readers.
+  a11y: { back: 'Back', refresh: 'Start over', reset: 'Reset', close: 'Close' },
   systemCapacityInfo: {
     indoorCapacity: 'Indoor Coil Evaporator Capacity',
     outdoorCapacity: 'Outdoor Coil Condenser Capacity',
