@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { TextInput } from 'react-native';
 import * as analytics from '#/services/analytics';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
@@ -20,8 +21,8 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const leave = (testID: string) => fireEvent(screen.getByTestId(testID), 'blur');
 const result = (i: number) => {
-  const [label, value] = screen.getByTestId(`result-${i}`).children as any[];
-  return [label.props.children, value.props.children[0]];
+  const [label, value] = screen.getByTestId(`result-${i}`).children as ReactTestInstance[];
+  return [label!.props.children, value!.props.children[0]];
 };
 const results = () =>
   [0, 1, 2, 3].filter((i) => screen.queryByTestId(`result-${i}`)).map((i) => result(i)[1]);
