@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   body: { width: '100%', backgroundColor: colors.grey[110], paddingBottom: theme.spacing * 3 },
   areaRow: { flexDirection: 'row', marginHorizontal: theme.spacing * 2, gap: theme.spacing * 2 },
   areaItem: { flex: 1 },
-  areaLabel: { fontSize: 12, color: colors.tertiaryText },
+  areaLabel: { fontSize: 12, color: colors.tertiaryTextDark },
   areaValue: { fontSize: 24, fontWeight: 'bold', color: colors.primaryTextDark },
   areaUnit: { fontSize: 12, fontWeight: 'bold' },
   cfm: { marginHorizontal: theme.spacing * 2, marginVertical: theme.spacing },

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center' },
   faq: { marginHorizontal: theme.spacing * 2, marginVertical: theme.spacing },
   question: { fontWeight: '600', color: colors.primaryTextDark },
-  answer: { color: colors.tertiaryText, marginTop: 4 },
+  answer: { color: colors.tertiaryTextDark, marginTop: 4 },
   card: {
     ...theme.cardStyle,
     margin: theme.spacing * 2,
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '600', color: colors.primaryTextDark },
   mandate: { color: colors.red },
   info: { flexDirection: 'row', gap: 4, alignItems: 'flex-start' },
-  infoText: { flex: 1, color: colors.tertiaryText },
+  infoText: { flex: 1, color: colors.tertiaryTextDark },
   segmentText: { fontWeight: '600' },
   row: { flexDirection: 'row', gap: theme.spacing },
   reading: { flex: 1 },
