@@ -1,8 +1,4 @@
-import { useNavigationState, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { useEffect, useRef } from 'react';
-import { Text } from 'react-native';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import {
   setConnectedPeripheral,
@@ -18,6 +14,7 @@ import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/
 import { routeConfig } from '#/navigation/routeConfig';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { testingMapping } from '../setup/thermostatConstants';
+import { summaryOpening } from '../testing/summaryBelow';
 import { ThermostatTestingSetup } from './ThermostatTestingSetup';
 import {
   addTestingOptionsItem,
@@ -115,18 +112,6 @@ describe('test options from the sub-system type', () => {
   });
 });
 
-/** A summary that opens the set-up over itself, and tells how deep the stack is. */
-function SummaryBelow({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const opened = useRef(false);
-  const depth = useNavigationState((state) => state.routes.length);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    navigation.navigate('Thermostat Testing', { isFromThermostatSummary: true });
-  }, [navigation]);
-  return <Text>{`summary in a stack of ${depth}`}</Text>;
-}
-
 /**
  * Opens the screen; with a sub-system type, a thermostat holding it is connected first. From the
  * summary, that summary is in the stack below it.
@@ -142,11 +127,15 @@ async function open(params: object = {}, subSystemType?: string, fromSummary = f
     store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
   }
   const rendered = fromSummary
-    ? renderInStack('Thermostat Summary', SummaryBelow, {
-        screens: { 'Thermostat Testing': ThermostatTestingSetup },
-        landings: LANDINGS.filter((name) => name !== 'Thermostat Summary'),
-        store,
-      })
+    ? renderInStack(
+        'Thermostat Summary',
+        summaryOpening('Thermostat Testing', { isFromThermostatSummary: true }),
+        {
+          screens: { 'Thermostat Testing': ThermostatTestingSetup },
+          landings: LANDINGS.filter((name) => name !== 'Thermostat Summary'),
+          store,
+        },
+      )
     : renderInStack('Thermostat Testing', ThermostatTestingSetup, {
         landings: LANDINGS,
         initialParams: params,
