@@ -221,7 +221,7 @@ describe('createAccountScreenOptions', () => {
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('Cancel'));
-    expect(navigate).toHaveBeenCalledWith('Welcome');
+    expect(navigate).toHaveBeenCalledWith('Welcome', undefined, { pop: true });
     expect(tracked()).toContain('Create Account Cancel Clicked');
   });
 });

@@ -5,6 +5,7 @@ import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
 import { GoBackButton } from '../header/GoBackButton';
+import { returnTo } from '../returnTo';
 import { AccountRoutes } from '../routes';
 import { useAppNavigation } from '../useAppNavigation';
 
@@ -20,7 +21,7 @@ function CancelButton() {
       testID={label}
       onPress={() => {
         logAnalyticsEvent(eventNames.create_account_cancel_clicked);
-        navigation.navigate(AccountRoutes.Welcome);
+        returnTo(navigation, AccountRoutes.Welcome);
       }}
     />
   );

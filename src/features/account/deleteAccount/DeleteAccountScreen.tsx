@@ -11,6 +11,7 @@ import {
 import { theme } from '#/app/theme';
 import { KeyboardAwareScrollView } from '#/features/account/signUp/components/KeyboardAwareScrollView';
 import { useHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { useCurrentUserDetails } from '#/navigation/session';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -37,7 +38,7 @@ export function DeleteAccountScreen() {
   // The modal is drawn above every screen: it has to close before the user leaves.
   const closeAndGoHome = () => {
     setModalVisible(false);
-    navigation.navigate(homeRoute);
+    returnTo(navigation, homeRoute);
   };
 
   const onDelete = () => {

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setBrands } from '#/app/store/slices/user';
 import { theme } from '#/app/theme';
 import { useHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { getUserBrandsSelector } from '#/navigation/session/userSelectors';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -34,7 +35,7 @@ export function BrandPreferences() {
           submitButtonLabel={t('brandPreferencesEdit.submitButtonLabel')}
           onSendForm={(ticked) => {
             dispatch(setBrands(valuesOf(ticked)));
-            navigation.navigate(homeRoute);
+            returnTo(navigation, homeRoute);
           }}
         />
       </ScrollView>

@@ -7,6 +7,7 @@ import { StoreLocator } from '#/features/account/storeLocator/StoreLocator';
 import { hasCompanyId } from '#/features/account/storeLocator/storeLocatorRules';
 import { useUserKey } from '#/features/account/utils/userKey';
 import { useHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
 import { getUserFavoriteStoreSelector } from '#/navigation/session/userSelectors';
@@ -33,7 +34,7 @@ export function FavoriteStoreOnboarding() {
 
   const finish = () => {
     dispatch(setOnboarded());
-    navigation.navigate(homeRoute);
+    returnTo(navigation, homeRoute);
   };
 
   return (
@@ -64,7 +65,8 @@ export function FavoriteStoreOnboarding() {
             style={styles.half}
             onPress={() => {
               logAnalyticsEvent(eventNames.go_back_clicked);
-              navigation.navigate(
+              returnTo(
+                navigation,
                 asksForBrands() ? AccountRoutes.BrandPreferencesOnboarding : AccountRoutes.Welcome,
               );
             }}

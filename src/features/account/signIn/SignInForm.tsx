@@ -28,6 +28,7 @@ import { BiometryCheckbox } from '#/features/account/components/BiometryCheckbox
 import { SignInFormFooter } from '#/features/account/components/SignInFormFooter';
 import { shouldUseNativeDriverUtil } from '#/features/account/utils/animation';
 import { ThermostatRoutes, AccountRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { getUsernameSelector } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
@@ -137,7 +138,8 @@ export function SignInForm({
     logAnalyticsEvent(eventNames.go_back_clicked);
     if (onGoBackHandler) onGoBackHandler();
     else
-      navigation.navigate(
+      returnTo(
+        navigation,
         isFromDealerSelection ? ThermostatRoutes.DealerSelection : AccountRoutes.Welcome,
       );
   };

@@ -12,6 +12,7 @@ import { useAppDispatch, type RootState } from '#/app/store';
 import { setAccountDetails } from '#/app/store/slices/account';
 import { theme } from '#/app/theme';
 import { AccountRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { useAuth } from '#/navigation/session';
 import { useAccountCreateMutation, type AccountCreateArg } from '#/services/api/createAccountApi';
 import { t } from '#/services/translations';
@@ -79,7 +80,7 @@ export function CreateAccountAndLogin({ navigation }: CreateAccountAndLoginProps
     // Back to the step below, which still holds the accepted code: a navigate would open an
     // empty copy of it.
     if (shown === 'refused') navigation.popTo(AccountRoutes.CreateAccountCompanyInfo);
-    else if (shown === 'detailsMissing') navigation.navigate(AccountRoutes.CreateAccount);
+    else if (shown === 'detailsMissing') returnTo(navigation, AccountRoutes.CreateAccount);
     else if (shown === 'signInFailed') {
       // Sign-up is over: its screens leave the stack and Sign In opens on what was below them.
       navigation.dispatch((state) => {

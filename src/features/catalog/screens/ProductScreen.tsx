@@ -9,6 +9,7 @@ import { theme } from '#/app/theme';
 import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import { REVO_TREE_FAULTS } from '#/features/equipment-protocol/services/faults';
 import { currentHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { StandaloneScreensRoutes } from '#/navigation/routes';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
@@ -71,7 +72,7 @@ export function ProductScreen({
     systemAlert.alert(
       t('product.notFound.title'),
       t('product.notFound.message'),
-      [{ text: t('product.notFound.ok'), onPress: () => navigation.navigate(currentHomeRoute()) }],
+      [{ text: t('product.notFound.ok'), onPress: () => returnTo(navigation, currentHomeRoute()) }],
       { cancelable: false },
     );
   }, [loading, modelNumber, navigation]);

@@ -8,6 +8,7 @@ import { theme } from '#/app/theme';
 import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { CustomScreenTitle } from '#/navigation/header/CustomScreenTitle';
 import { BluetoothRoutes, NFCRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
@@ -110,9 +111,9 @@ export function NfcSuccessScreen({ navigation }: Props) {
   const leave = () => {
     if (moduleType === constants.BLUETOOTH_MODULE_TYPES.INDOOR_MODULE) {
       dispatch(resetNfcStagedData());
-      navigation.navigate(BluetoothRoutes.ConnectMenu);
+      returnTo(navigation, BluetoothRoutes.ConnectMenu);
     } else {
-      navigation.navigate(NFCRoutes.NfcConnectMenu);
+      returnTo(navigation, NFCRoutes.NfcConnectMenu);
     }
   };
 

@@ -19,6 +19,7 @@ import {
   type UserDetails,
 } from '#/services/auth';
 import { captureConsole } from '#/shared/testing/consoleOutput';
+import { summaryOpening } from '../testing/summaryBelow';
 
 type Operation = { operationName?: string; variables?: Record<string, unknown> };
 
@@ -45,7 +46,8 @@ afterEach(async () => {
 
 const LANDINGS = ['Thermostat Summary', 'Dealer Selection', 'Tab Navigator', 'Home'];
 
-async function signedInOnSummaryPath(status: string, email = '', phone = '') {
+/** Sign In opened from the summary; with `summaryBelow`, that summary is in the stack under it. */
+async function signedInOnSummaryPath(status: string, email = '', phone = '', summaryBelow = false) {
   const store = await restoredStore();
   const now = Math.floor(Date.now() / 1000);
   store.dispatch(setRefreshTokenExpire(now + 3600));
@@ -61,11 +63,22 @@ async function signedInOnSummaryPath(status: string, email = '', phone = '') {
   store.dispatch(setContactEmail(email));
   store.dispatch(setContactPhone(phone));
   answers.queryDealerControlStatus = { queryDealerControlStatus: { data: { status } } };
-  renderInStack('Sign In', SignIn, {
-    landings: LANDINGS,
-    initialParams: { isFromThermostatSummary: true },
-    store,
-  });
+  if (summaryBelow)
+    renderInStack(
+      'Thermostat Summary',
+      summaryOpening('Sign In', { isFromThermostatSummary: true }),
+      {
+        screens: { 'Sign In': SignIn },
+        landings: LANDINGS.filter((name) => name !== 'Thermostat Summary'),
+        store,
+      },
+    );
+  else
+    renderInStack('Sign In', SignIn, {
+      landings: LANDINGS,
+      initialParams: { isFromThermostatSummary: true },
+      store,
+    });
   await act(async () => undefined);
   return store;
 }
@@ -81,11 +94,11 @@ const NOTIFIED = {
 const linkCalls = () => sent.filter((op) => op.operationName === 'addDealerControl');
 
 describe('dealer link from the thermostat summary', () => {
-  test('a signed-in user gets the associate-device modal at once; Cancel leads to the summary', async () => {
-    await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
+  test('a signed-in user gets the associate-device modal at once; Cancel goes back to the summary', async () => {
+    await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK', '', '', true);
     expect(await screen.findByText('Sign in successful')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    expect(await screen.findByText(/landed on Thermostat Summary/)).toBeTruthy();
+    expect(await screen.findByText('summary in a stack of 1')).toBeTruthy();
   });
 
   test.each<[string, string, Record<string, unknown>, string, number, string, string, string]>([

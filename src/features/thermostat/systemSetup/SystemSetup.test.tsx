@@ -1,6 +1,10 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
@@ -37,10 +41,12 @@ function Landing({
   );
 }
 
-async function open(params: object = {}) {
+/** Opens the wizard; with `below`, over that route, as its own button does. */
+async function open(params: object = {}, below?: string) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const rendered = renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="Thermostat System Setup">
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={below ?? 'Thermostat System Setup'}>
         <Stack.Screen
           name="Thermostat System Setup"
           component={SystemSetup}
@@ -54,7 +60,8 @@ async function open(params: object = {}) {
   );
   bindStoreAccess(rendered.store);
   await act(async () => undefined);
-  return rendered;
+  if (below) await act(async () => navigation.navigate('Thermostat System Setup', params));
+  return { ...rendered, navigation };
 }
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
@@ -339,11 +346,14 @@ describe('a combination the thermostat has no set-up for', () => {
 });
 
 describe('leaving and coming back', () => {
-  test('opened from the summary: no progress bar, and back on step 1 goes to the summary', async () => {
-    await open({ isFromThermostatSummary: true });
+  test('opened from the summary: no progress bar, and back on step 1 goes to that summary', async () => {
+    const { navigation } = await open({ isFromThermostatSummary: true }, 'Thermostat Summary');
     expect(screen.queryByTestId('progressBar')).toBeNull();
     await pressAndSettle(screen.getByTestId('go-back-header-button'));
     expect(await screen.findByText('landed on Thermostat Summary {}')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Thermostat Summary',
+    ]);
   });
 
   test('header back on a later step returns to the first step', async () => {

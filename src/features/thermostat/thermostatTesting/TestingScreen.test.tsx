@@ -65,7 +65,13 @@ const modesWritten = () =>
     .filter((command) => command.method === 'write')
     .map((command) => command.params?.['zones/0/HVAC_test_mode']);
 
-type Opening = { options: TestingOption[]; params?: object; connected?: boolean };
+type Opening = {
+  options: TestingOption[];
+  params?: object;
+  connected?: boolean;
+  /** The routes under Testing, bottom first. */
+  below?: string[];
+};
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 let navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -75,7 +81,12 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
 }
 
 /** Testing opened from the set-up below it, as the set-up's Next does; a thermostat is connected unless told. */
-async function open({ options, params = {}, connected = true }: Opening) {
+async function open({
+  options,
+  params = {},
+  connected = true,
+  below = ['Thermostat Testing'],
+}: Opening) {
   const { store } = createAppStore({ persistTimeout: 1 });
   bindStoreAccess(store);
   if (connected) {
@@ -89,7 +100,7 @@ async function open({ options, params = {}, connected = true }: Opening) {
     <Provider store={store}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName="Thermostat Testing">
+          <Stack.Navigator initialRouteName={below[0]}>
             <Stack.Screen name="Thermostat Testing" component={Landing} />
             <Stack.Screen name="Testing" component={TestingScreen} />
             {LANDINGS.map((name) => (
@@ -101,6 +112,7 @@ async function open({ options, params = {}, connected = true }: Opening) {
     </Provider>,
   );
   await advance(100);
+  for (const name of below.slice(1)) act(() => navigationRef.navigate(name));
   act(() =>
     navigationRef.navigate('Testing', {
       testingOptions: options,
@@ -244,26 +256,40 @@ describe('footer and stage order', () => {
     expect(screen.getByTestId('card-title').props.children).toBe('Stage 1 Aux Heat');
   });
 
+  const SET_UP = ['Thermostat Testing', 'Testing'];
   test.each([
-    ['dealer link on, not from the summary', {}, {}, 'Continue', 'Dealer Selection'],
+    [
+      'dealer link on, not from the summary',
+      {},
+      {},
+      'Continue',
+      'Dealer Selection',
+      [...SET_UP, 'Dealer Selection'],
+    ],
     [
       'dealer link off by the server',
       {},
       { eltDealerLink: false },
       'Continue',
       'Thermostat Summary',
+      [...SET_UP, 'Thermostat Summary'],
     ],
     [
-      'from the summary',
+      'from the summary: back to that one, not a second',
       { isFromThermostatSummary: true },
       {},
       'Return to System Summary',
       'Thermostat Summary',
+      ['Thermostat Summary'],
     ],
   ])(
     'Cool alone, %s: the success modal leads on',
-    async (_name, params, flags, button, landing) => {
-      const { store } = await open({ options: [cool], params });
+    async (_name, params, flags, button, landing, stack) => {
+      const below =
+        'isFromThermostatSummary' in params
+          ? ['Thermostat Summary', 'Thermostat Testing']
+          : undefined;
+      const { store } = await open({ options: [cool], params, below });
       act(() => void store.dispatch(setFeatureFlags(flags)));
       expect(screen.queryByTestId('progressBarContainer') !== null).toBe(
         !('isFromThermostatSummary' in params),
@@ -276,6 +302,7 @@ describe('footer and stage order', () => {
       expect(store.getState().thermostat.testingCompletedForCool).toBe(true);
       await press(button);
       expect(screen.getByText(new RegExp(`landed on ${landing}`))).toBeTruthy();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
     },
   );
 
@@ -308,11 +335,24 @@ describe('footer and stage order', () => {
     expect(screen.getByText('CANCEL TEST')).toBeTruthy();
   });
 
-  test('Skip Testing follows the build list alone: the dealer link, whatever the server says', async () => {
-    const { store } = await open({ options: [cool] });
+  test.each([
+    [
+      'follows the build list alone: the dealer link, whatever the server says',
+      {},
+      undefined,
+      [...SET_UP, 'Dealer Selection'],
+    ],
+    [
+      'from the summary goes back to it',
+      { isFromThermostatSummary: true },
+      ['Thermostat Summary', 'Thermostat Testing'],
+      ['Thermostat Summary'],
+    ],
+  ])('Skip Testing %s', async (_name, params, below, stack) => {
+    const { store } = await open({ options: [cool], params, below });
     act(() => void store.dispatch(setFeatureFlags({ eltDealerLink: false })));
     await press('Skip Testing');
-    expect(screen.getByText(/landed on Dealer Selection/)).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
     expect(store.getState().thermostat.thermostatTestSkip).toBe(true);
   });
 });

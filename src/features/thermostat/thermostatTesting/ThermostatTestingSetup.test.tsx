@@ -14,6 +14,7 @@ import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/
 import { routeConfig } from '#/navigation/routeConfig';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { testingMapping } from '../setup/thermostatConstants';
+import { summaryOpening } from '../testing/summaryBelow';
 import { ThermostatTestingSetup } from './ThermostatTestingSetup';
 import {
   addTestingOptionsItem,
@@ -111,8 +112,11 @@ describe('test options from the sub-system type', () => {
   });
 });
 
-/** Opens the screen; with a sub-system type, a thermostat holding it is connected first. */
-async function open(params: object = {}, subSystemType?: string) {
+/**
+ * Opens the screen; with a sub-system type, a thermostat holding it is connected first. From the
+ * summary, that summary is in the stack below it.
+ */
+async function open(params: object = {}, subSystemType?: string, fromSummary = false) {
   const { store } = createAppStore({ persistTimeout: 1 });
   // The command sender works on the store the app binds for code outside React.
   bindStoreAccess(store);
@@ -122,11 +126,21 @@ async function open(params: object = {}, subSystemType?: string) {
     });
     store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
   }
-  const rendered = renderInStack('Thermostat Testing', ThermostatTestingSetup, {
-    landings: LANDINGS,
-    initialParams: params,
-    store,
-  });
+  const rendered = fromSummary
+    ? renderInStack(
+        'Thermostat Summary',
+        summaryOpening('Thermostat Testing', { isFromThermostatSummary: true }),
+        {
+          screens: { 'Thermostat Testing': ThermostatTestingSetup },
+          landings: LANDINGS.filter((name) => name !== 'Thermostat Summary'),
+          store,
+        },
+      )
+    : renderInStack('Thermostat Testing', ThermostatTestingSetup, {
+        landings: LANDINGS,
+        initialParams: params,
+        store,
+      });
   await advance(3000);
   return rendered;
 }
@@ -182,21 +196,26 @@ describe('testing set-up screen', () => {
 
   test.each([
     [
-      'from the summary, whatever the flag',
+      'from the summary, whatever the flag: back to that summary',
       { isFromThermostatSummary: true },
       { eltDealerLink: true },
-      'Thermostat Summary',
+      'summary in a stack of 1',
     ],
-    ['the server flag off wins over the build', {}, { eltDealerLink: false }, 'Thermostat Summary'],
-    ['no server flag: the build has the dealer link', {}, {}, 'Dealer Selection'],
+    [
+      'the server flag off wins over the build',
+      {},
+      { eltDealerLink: false },
+      'landed on Thermostat Summary',
+    ],
+    ['no server flag: the build has the dealer link', {}, {}, 'landed on Dealer Selection'],
   ])('Skip Testing, %s', async (_name, params, flags, landing) => {
-    const { store } = await open(params);
+    const { store } = await open(params, undefined, 'isFromThermostatSummary' in params);
     act(() => void store.dispatch(setFeatureFlags(flags)));
     // No thermostat: the read error modal is up first.
     fireEvent.press(screen.getByText('Close'));
     fireEvent.press(screen.getByTestId('skip-button'));
     await advance(100);
-    expect(screen.getByText(new RegExp(`landed on ${landing}`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(landing))).toBeTruthy();
     expect(store.getState().thermostat.thermostatTestSkip).toBe(true);
   });
 

@@ -115,7 +115,9 @@ test('Save writes one byte, shows the saved modal, calls back and logs the event
   expect(callback).toHaveBeenCalledTimes(1);
   expect(wasTracked('save_model_configuration')).toBe(true);
   act(() => modal().actions?.primary.action());
-  expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Connect Menu');
+  expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Connect Menu', undefined, {
+    pop: true,
+  });
 });
 
 test('a failed load read ends the loader with the error modal, whose OK leads back', async () => {

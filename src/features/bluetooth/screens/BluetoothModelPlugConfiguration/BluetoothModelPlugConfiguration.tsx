@@ -15,6 +15,7 @@ import type {
 } from '#/features/bluetooth/modelPlug/modelPlugService';
 import { determineControlType } from '#/features/equipment-protocol/moduleCompatibility';
 import { BluetoothRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
@@ -180,7 +181,7 @@ export function SaveConfigurationButton({
     setSaving(false);
     const leave = () => {
       hide();
-      navigation.navigate(BluetoothRoutes.ConnectMenu);
+      returnTo(navigation, BluetoothRoutes.ConnectMenu);
     };
     dispatch(
       setStatusModal({
@@ -248,7 +249,7 @@ export function ConfigurationOptions({
     const back = () => {
       hide();
       if (callback) callback();
-      else navigation.navigate(BluetoothRoutes.ConnectMenu);
+      else returnTo(navigation, BluetoothRoutes.ConnectMenu);
     };
     setIsLoading(true);
     handleLoadModelDetails(serialNumber, determineControlType(moduleType)).then(

@@ -28,6 +28,7 @@ import {
 } from '#/features/firmware/services/installSteps';
 import { ViewDeviceService, type RunReport } from '#/features/firmware/services/viewDeviceService';
 import { BluetoothRoutes } from '#/navigation/routes';
+import { returnTo } from '#/navigation/returnTo';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
@@ -393,7 +394,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   const handleRetryCancel = () => {
     handleFirmwareLogEvent(EVENTS.firmware_installation_cancelled);
     setInstallationError(false);
-    navigation.navigate(BluetoothRoutes.PairToEquipment);
+    returnTo(navigation, BluetoothRoutes.PairToEquipment);
   };
 
   const handleBack = () => {
