@@ -63,9 +63,15 @@ export function ThermostatStatusView({
             style={styles.animation}
             contentFit="contain"
             testID="bluetoothConnectionAnimation"
+            accessibilityLabel=""
           />
         )}
-        <Image source={{ uri: THERMOSTAT_IMAGES.bluetoothBadge }} style={styles.badge} />
+        {/* Both pictures only illustrate the instructions beside them. */}
+        <Image
+          source={{ uri: THERMOSTAT_IMAGES.bluetoothBadge }}
+          style={styles.badge}
+          accessibilityLabel=""
+        />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         {t('thermostat.connectionInstructions.title')}
