@@ -34,6 +34,10 @@ const SupersessionScreen = lazyScreen(
   () => import('#/features/home/supersession/SupersessionScreen'),
   'SupersessionScreen',
 );
+const InteractiveTroubleShoot = lazyScreen(
+  () => import('#/features/home/troubleshoot/InteractiveTroubleShoot'),
+  'InteractiveTroubleShoot',
+);
 const VersionDetails = lazyScreen(
   () => import('#/features/home/legal/VersionDetails'),
   'VersionDetails',
@@ -73,7 +77,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
     { name: Routes.WebView, component: WebView, options: { title: t('nfc.webView.troubleshoot') } },
     {
       name: Routes.InteractiveTroubleShoot,
-      component: PlaceholderScreen,
+      component: InteractiveTroubleShoot,
       options: { title: t('drawer.interactiveTroubleshooting') },
     },
     {
