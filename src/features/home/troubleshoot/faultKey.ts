@@ -2,10 +2,10 @@ import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { routeText } from '../screens/routeText';
 
-export type FaultKey = 'zingtreeNorvik' | 'zingtreeTamsel';
+export type FaultListKey = 'zingtreeNorvik' | 'zingtreeTamsel';
 
 /** The tree list to show: kwf carries both brands and picks one through `screenData`. */
-export function FaultKey(route: { params?: unknown }): FaultKey {
+export function FaultKey(route: { params?: unknown }): FaultListKey {
   const flavour = getAppName();
   if (flavour === constants.BRANDS.NORVIK) return 'zingtreeNorvik';
   if (

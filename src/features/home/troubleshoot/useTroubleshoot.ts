@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { constants } from '#/app/constants';
 import type { UserDetails } from '#/services/auth';
-import type { FaultKey } from './faultKey';
+import type { FaultListKey } from './faultKey';
 
 export type TreeRecord = { title: string; url: string };
 
 export type UseTroubleshootArgs = {
   hasProfile: boolean;
   userDetails: UserDetails | null | undefined;
-  faultKey: FaultKey | string;
+  faultKey: FaultListKey | string;
   zingtreeFaults: Readonly<Record<string, unknown>>;
 };
 
@@ -28,20 +28,24 @@ export function useTroubleshoot({
   faultKey,
   zingtreeFaults,
 }: UseTroubleshootArgs) {
-  const [faultCodes, setFaultCodes] = useState<TreeRecord[]>([]);
   const [showModal, setShowModal] = useState(false);
   const [mustLoginModalVisible, setMustLoginModalVisible] = useState(false);
   const userStatus = userDetails?.userStatus;
+  const allowed = hasProfile && userStatus === constants.AUTH.ACTIVE;
+  // Follows the access check at once: nobody who lost access keeps the trees on screen.
+  const faultCodes = useMemo(
+    () => (allowed ? treeList(zingtreeFaults, faultKey) : NO_TREES),
+    [allowed, zingtreeFaults, faultKey],
+  );
 
   useEffect(() => {
-    if (!hasProfile || userStatus !== constants.AUTH.ACTIVE) {
+    if (!allowed) {
       const timer = setTimeout(() => setMustLoginModalVisible(true), MODAL_DELAY_MS);
       return () => clearTimeout(timer);
     }
     const timer = setTimeout(() => setShowModal(true), MODAL_DELAY_MS);
-    setFaultCodes(treeList(zingtreeFaults, faultKey));
     return () => clearTimeout(timer);
-  }, [hasProfile, userStatus, faultKey, zingtreeFaults]);
+  }, [allowed, hasProfile, userDetails, faultKey, zingtreeFaults]);
 
   return { faultCodes, showModal, setShowModal, mustLoginModalVisible, setMustLoginModalVisible };
 }
