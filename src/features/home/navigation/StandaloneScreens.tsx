@@ -38,6 +38,10 @@ const SystemCapacityCalculator = lazyScreen(
   () => import('#/features/system-capacity-calculator/SystemCapacityCalculator'),
   'SystemCapacityCalculator',
 );
+const InteractiveTroubleShoot = lazyScreen(
+  () => import('#/features/home/troubleshoot/InteractiveTroubleShoot'),
+  'InteractiveTroubleShoot',
+);
 const VersionDetails = lazyScreen(
   () => import('#/features/home/legal/VersionDetails'),
   'VersionDetails',
@@ -77,7 +81,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
     { name: Routes.WebView, component: WebView, options: { title: t('nfc.webView.troubleshoot') } },
     {
       name: Routes.InteractiveTroubleShoot,
-      component: PlaceholderScreen,
+      component: InteractiveTroubleShoot,
       options: { title: t('drawer.interactiveTroubleshooting') },
     },
     {

@@ -2,6 +2,13 @@ const connectThermostat =
   'Install the %{name} Thermostat or utilize NFC and BLE connectivity to connect to supported equipment to check diagnostics, change installer settings or update firmware.';
 
 const home = {
+  interactiveTroubleshoot: {
+    title: 'Interactive Troubleshooting (Beta)',
+    subtitle: 'Choose a model to troubleshoot.',
+    noData: 'No model data could be found',
+    rowA11y: 'Interactive TroubleShooting',
+    disclaimerBack: 'Back',
+  },
   barcode: {
     label: 'By Barcode',
     scanButton: 'Scan',
