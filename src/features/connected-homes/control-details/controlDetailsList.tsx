@@ -23,20 +23,53 @@ type VppRecord = { vppEligibility?: string | null; vppActivity?: string | null }
 const entry = (key: string, icon: string, routeName: string): ListEntry =>
   Object.freeze({ name: t(`${KEY}.${key}`), icon, routeName });
 
-const status = entry('status', 'list-status', BoundraRoutes.ProductStatus);
-const systemInfo = entry('systeminfo', 'information-outline', BoundraRoutes.SystemInformation);
-const equipmentInfo = entry('equipmentinfo', 'hvac', BoundraRoutes.SystemInformation);
-const configuration = entry('configuration', 'cog-outline', BoundraRoutes.ConfigurationDetails);
+// Drawn in the theme's primary colour beside each row.
+const LIST_ICONS = {
+  status: 'list-status',
+  systemInfo: 'information-outline',
+  equipmentInfo: 'hvac',
+  configuration: 'cog-outline',
+  notification: 'bell-outline',
+  comfortProfile: 'home-thermometer',
+  runtimeReport: 'chart-line',
+  historicalData: 'history',
+  energyEvents: 'lightning-bolt',
+} as const;
+
+const status = entry('status', LIST_ICONS.status, BoundraRoutes.ProductStatus);
+const systemInfo = entry('systeminfo', LIST_ICONS.systemInfo, BoundraRoutes.SystemInformation);
+const equipmentInfo = entry(
+  'equipmentinfo',
+  LIST_ICONS.equipmentInfo,
+  BoundraRoutes.SystemInformation,
+);
+const configuration = entry(
+  'configuration',
+  LIST_ICONS.configuration,
+  BoundraRoutes.ConfigurationDetails,
+);
 const eltConfiguration = entry(
   'configuration',
-  'cog-outline',
+  LIST_ICONS.configuration,
   BoundraRoutes.EntryTierConfigurationDetails,
 );
-const notifications = entry('notification', 'bell-outline', BoundraRoutes.Notifications);
-const comfortProfile = entry('comfortProfile', 'home-thermometer', BoundraRoutes.ComfortProfile);
-const runtimeReports = entry('runtimeReports', 'chart-line', BoundraRoutes.RuntimeReportLanding);
-const historicalData = entry('historicaldata', 'history', BoundraRoutes.HistoricalData);
-const energyEvents = entry('energyEvents', 'lightning-bolt', BoundraRoutes.EnergyEvents);
+const notifications = entry('notification', LIST_ICONS.notification, BoundraRoutes.Notifications);
+const comfortProfile = entry(
+  'comfortProfile',
+  LIST_ICONS.comfortProfile,
+  BoundraRoutes.ComfortProfile,
+);
+const runtimeReports = entry(
+  'runtimeReports',
+  LIST_ICONS.runtimeReport,
+  BoundraRoutes.RuntimeReportLanding,
+);
+const historicalData = entry(
+  'historicaldata',
+  LIST_ICONS.historicalData,
+  BoundraRoutes.HistoricalData,
+);
+const energyEvents = entry('energyEvents', LIST_ICONS.energyEvents, BoundraRoutes.EnergyEvents);
 
 export const WallControlList: readonly ListEntry[] = [
   status,
