@@ -15,7 +15,7 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-/** The control details hub is not built yet: its entries are followed by their addresses. */
+/** The demo system is no ecobee one, so its hub offers no test row: the test is opened by address. */
 async function openAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
     window.history.pushState(null, '', to);
@@ -23,7 +23,7 @@ async function openAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-test('a dealer opens a customer, the outdoor unit status and a remote furnace test', async () => {
+test('a dealer opens a customer, the outdoor unit hub and status, and a remote furnace test', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -46,7 +46,12 @@ test('a dealer opens a customer, the outdoor unit status and a remote furnace te
     await page.getByText('Dana Rivers').first().click();
     await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
 
-    await openAddress(page, '/productstatus?type=Outdoor%20Unit&productName=Heat%20Pump');
+    await page.locator('[data-testid="customerDetailCardView"]:visible').nth(2).click();
+    const hub = visible(page, 'controlDetailsScreen');
+    await hub.waitFor({ timeout: 15000 });
+    await hub.getByText('Firmware').waitFor({ timeout: 15000 });
+    await hub.getByText('2.1.0').waitFor();
+    await visible(page, 'control-details-list').getByText('Status', { exact: true }).click();
     const status = visible(page, 'productStatusScreen');
     await status.waitFor({ timeout: 15000 });
     await status.getByText('Compressor RPM').waitFor({ timeout: 15000 });

@@ -35,6 +35,10 @@ const TestEquipment = lazyScreen(
   () => import('#/features/connected-homes/test-equipment/TestEquipment'),
   'TestEquipment',
 );
+const ControlDetails = lazyScreen(
+  () => import('#/features/connected-homes/control-details/ControlDetails'),
+  'ControlDetails',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -74,7 +78,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       component: PlaceholderScreen,
       title: t('screens.notifications'),
     },
-    { name: Routes.ControlDetails, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.ControlDetails, component: ControlDetails, title: bySystem },
     { name: Routes.RuntimeReportSettings, component: PlaceholderScreen, title: runtimeReport },
     { name: Routes.RuntimeReportLanding, component: PlaceholderScreen, title: runtimeReport },
     {
