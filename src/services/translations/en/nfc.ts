@@ -2,6 +2,25 @@
 const nfc = {
   unitHistory: {
     degreeSymbol: '°',
+    returnAirTemp: 'Return Air Temp',
+    supplyAirTemp: 'Supply Air Temp',
+    temperatureRise: 'Temperature Rise',
+    rat: 'RAT',
+    sat: 'SAT',
+    blowerRpm: 'Blower RPM',
+    unitInfoLabels: {
+      highHeatCycles: 'High Heat Cycles',
+      lowHeatCycles: 'Low Heat Cycles',
+      highCoolCycles: 'High Cool Cycles',
+      lowCoolCycles: 'Low Cool Cycles',
+      blowerCycles: 'Blower Cycles',
+      highHeatHours: 'High Heat Hours',
+      lowHeatHours: 'Low Heat Hours',
+      blowerHours: 'Blower Hours',
+      highCoolHours: 'High Cool Hours',
+      lowCoolHours: 'Low Cool Hours',
+      daysInService: 'Days in Service',
+    },
   },
   webView: {
     troubleshoot: 'Troubleshoot',
