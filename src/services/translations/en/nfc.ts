@@ -28,6 +28,17 @@ const nfc = {
   faultCounts: {
     troubleshootButton: 'Troubleshoot',
   },
+  diagnostics: {
+    clear: 'Clear',
+    recentFaultCodes: 'Recent Fault Codes',
+    faultHistory: 'Fault History',
+    faultCounts: 'Fault Counts',
+    noFaults: 'No faults to display',
+    fault: 'Fault',
+    count: 'Count',
+    faultsSort: 'Faults Sort',
+    faultsSortHint: 'Faults Sort Button',
+  },
   coreService: {
     readyToScan: 'Hold your device near the NFC chip until the success screen appears',
     defaultVorbSerial: '--------------------',
