@@ -174,18 +174,18 @@ export function FaultCounts({ items, onClear }: { items: FormattedFault[]; onCle
 }
 
 const styles = StyleSheet.create({
-  empty: { ...theme.typography.h5, color: theme.colors.darkGrey, padding: 16 },
+  empty: { ...theme.typography.h5, color: theme.colors.primaryText, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   headingText: {
     ...theme.typography.h5,
     fontWeight: 'bold',
-    color: theme.colors.darkGrey,
+    color: theme.colors.primaryText,
     marginRight: 4,
   },
   faultColumn: { flex: 3 },
   countColumn: { flex: 1, justifyContent: 'center' },
-  code: { width: 56, ...theme.typography.h5, color: theme.colors.darkGrey },
-  description: { flex: 3, ...theme.typography.h5, color: theme.colors.darkGrey },
-  count: { flex: 1, textAlign: 'center', ...theme.typography.h5, color: theme.colors.darkGrey },
+  code: { width: 56, ...theme.typography.h5, color: theme.colors.primaryText },
+  description: { flex: 3, ...theme.typography.h5, color: theme.colors.primaryText },
+  count: { flex: 1, textAlign: 'center', ...theme.typography.h5, color: theme.colors.primaryText },
 });

@@ -46,6 +46,11 @@ const ConnectToEquipment = lazyScreen(
   'ConnectToEquipment',
 );
 
+const TroubleShootUI = lazyScreen(
+  () => import('#/features/nfc/diagnostics/TroubleShootUI'),
+  'TroubleShootUI',
+);
+
 const NfcSuccessScreen = lazyScreen(
   () => import('#/features/nfc/successScreen/NfcSuccessScreen'),
   'NfcSuccessScreen',
@@ -80,7 +85,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.TroubleshootUI,
-      component: PlaceholderScreen,
+      component: TroubleShootUI as ScreenComponent,
       options: { title: t('screens.troubleshootUI'), ...standard },
     },
     {

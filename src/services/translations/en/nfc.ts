@@ -28,6 +28,52 @@ const nfc = {
   faultCounts: {
     troubleshootButton: 'Troubleshoot',
   },
+  troubleshootUI: {
+    btnContinue: 'More Help',
+    btnClose: 'Close',
+    details: {
+      shouldFurnaceBeOnOrOff: {
+        question: 'Should the furnace be powered on or off to connect?',
+        answers: ['The furnace must be powered OFF to connect your phone to the NFC tag.'],
+      },
+      howLongToHoldPhone: {
+        question: 'How long do I need to hold my phone in contact with the NFC tag?',
+        answers: [
+          'Follow the on screen prompts within the app. Once the app screen confirms the NFC connection is successful and completely advances to the next screen, you can pull away your phone.',
+        ],
+      },
+      whereIsNfcAntennaOnPhone: {
+        question: 'Where is the NFC antenna on my phone?',
+        answers: [
+          'Apple – on the top middle edge of the device',
+          'Android – generally on the back middle of the device, but check with manufacturer to confirm',
+        ],
+      },
+      whereIsNfcAntennaOnControlBoard: {
+        question: 'Where is the NFC antenna on the control board?',
+        answers: [
+          'The NFC access point is on the upper right corner of the furnace control board when oriented in an upflow configuration. Look for the rectangular icon on the board.',
+        ],
+      },
+      doTabletsSupportNfc: {
+        question: 'Do tablets support the NFC feature?',
+        answers: [
+          'iPad devices currently do not contain the hardware to support the NFC feature. For Android tablets, please check with your manufacturer to determine if your device contains the NFC hardware.',
+        ],
+      },
+      supportedDevices: {
+        question: 'What devices are supported?',
+        answers: [
+          'iPhone 8 and newer',
+          'Android - most Android devices support NFC, but please check with device manufacturer to confirm your device supports NFC',
+        ],
+      },
+      requiredOperatingSystems: {
+        question: 'What operating systems are required?',
+        answers: ['iOS 13 or above', 'Android 11 or above'],
+      },
+    },
+  },
   diagnostics: {
     clear: 'Clear',
     recentFaultCodes: 'Recent Fault Codes',
