@@ -2,6 +2,19 @@
 const nfc = {
   unitHistory: {
     degreeSymbol: '°',
+    title: 'Unit History',
+    lastUpdated: 'Last Updated: {{lastUpdatedAt}}',
+    refresh: 'Refresh',
+    lifetimeHistory: 'Lifetime History',
+    setting: 'Setting',
+    count: 'Count',
+    min: 'Min.',
+    max: 'Max.',
+    average: 'Average',
+    celsius: 'Celsius',
+    fahrenheit: 'Fahrenheit',
+    past24Hours: 'Past 24 Hours',
+    currentParameterData: 'Current Parameter Data',
     returnAirTemp: 'Return Air Temp',
     supplyAirTemp: 'Supply Air Temp',
     temperatureRise: 'Temperature Rise',
@@ -27,6 +40,10 @@ const nfc = {
   },
   faultCounts: {
     troubleshootButton: 'Troubleshoot',
+    faultsTitle: 'Faults',
+    clearModalTitle: 'Clear Fault Counts',
+    recentFaults: 'recent faults',
+    faultCounts: 'fault counts',
   },
   troubleshootUI: {
     btnContinue: 'More Help',
@@ -110,6 +127,23 @@ const nfc = {
   },
   selfTest: {
     successMessage: 'Run self test request sent',
+    title: 'Component Self Test',
+    forNfc: 'For NFC',
+    forBluetooth: 'For Bluetooth',
+    buttonLabel: 'Run Self Test',
+    instructions: [
+      'Remove furnace blower door',
+      'Remove the wire from the R terminal',
+      'Tap "Run Self Test"',
+      'Connect to the NFC chip',
+      'Manually close blower door switch',
+      'Furnace will run self test upon start up',
+    ],
+    bleInstructions: [
+      'Connect to the furnace via Bluetooth',
+      'Tap "Run Self Test"',
+      'Furnace will run self test if the system is idle',
+    ],
   },
   shareConfig: {
     reportTitle: 'Connect App Report',
