@@ -3,7 +3,6 @@ import React, { Suspense, lazy, type ComponentProps } from 'react';
 import { useAppSelector } from '#/app/store';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { NFCRoutes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -46,6 +45,21 @@ const ConnectToEquipment = lazyScreen(
   'ConnectToEquipment',
 );
 
+const Diagnostics = lazyScreen(
+  () => import('#/features/nfc/diagnostics/Diagnostics'),
+  'Diagnostics',
+);
+const NFCFaults = lazyScreen(
+  () => import('#/features/nfc/diagnostics/DiagnosticsTabs'),
+  'NFCFaults',
+);
+const SelfTest = lazyScreen(() => import('#/features/nfc/diagnostics/DiagnosticsTabs'), 'SelfTest');
+
+const TroubleShootUI = lazyScreen(
+  () => import('#/features/nfc/diagnostics/TroubleShootUI'),
+  'TroubleShootUI',
+);
+
 const NfcSuccessScreen = lazyScreen(
   () => import('#/features/nfc/successScreen/NfcSuccessScreen'),
   'NfcSuccessScreen',
@@ -75,12 +89,12 @@ export function NfcStackScreens(_props: StackScreensProps) {
   const registrations: Registration[] = [
     {
       name: NFCRoutes.Diagnostics,
-      component: PlaceholderScreen,
+      component: Diagnostics as ScreenComponent,
       options: { ...standard, title: t('nfc.connectMenu.diagnostics'), ...shareButton },
     },
     {
       name: NFCRoutes.TroubleshootUI,
-      component: PlaceholderScreen,
+      component: TroubleShootUI as ScreenComponent,
       options: { title: t('screens.troubleshootUI'), ...standard },
     },
     {
@@ -120,12 +134,12 @@ export function NfcStackScreens(_props: StackScreensProps) {
     },
     {
       name: NFCRoutes.NFCFaults,
-      component: PlaceholderScreen,
+      component: NFCFaults as ScreenComponent,
       options: { title: t('screens.nfcFaults'), ...standard },
     },
     {
       name: NFCRoutes.SelfTest,
-      component: PlaceholderScreen,
+      component: SelfTest as ScreenComponent,
       options: { title: t('screens.selfTest'), ...standard },
     },
   ];

@@ -2,12 +2,105 @@
 const nfc = {
   unitHistory: {
     degreeSymbol: '°',
+    title: 'Unit History',
+    lastUpdated: 'Last Updated: {{lastUpdatedAt}}',
+    refresh: 'Refresh',
+    lifetimeHistory: 'Lifetime History',
+    setting: 'Setting',
+    count: 'Count',
+    min: 'Min.',
+    max: 'Max.',
+    average: 'Average',
+    celsius: 'Celsius',
+    fahrenheit: 'Fahrenheit',
+    past24Hours: 'Past 24 Hours',
+    currentParameterData: 'Current Parameter Data',
+    returnAirTemp: 'Return Air Temp',
+    supplyAirTemp: 'Supply Air Temp',
+    temperatureRise: 'Temperature Rise',
+    rat: 'RAT',
+    sat: 'SAT',
+    blowerRpm: 'Blower RPM',
+    unitInfoLabels: {
+      highHeatCycles: 'High Heat Cycles',
+      lowHeatCycles: 'Low Heat Cycles',
+      highCoolCycles: 'High Cool Cycles',
+      lowCoolCycles: 'Low Cool Cycles',
+      blowerCycles: 'Blower Cycles',
+      highHeatHours: 'High Heat Hours',
+      lowHeatHours: 'Low Heat Hours',
+      blowerHours: 'Blower Hours',
+      highCoolHours: 'High Cool Hours',
+      lowCoolHours: 'Low Cool Hours',
+      daysInService: 'Days in Service',
+    },
   },
   webView: {
     troubleshoot: 'Troubleshoot',
   },
   faultCounts: {
     troubleshootButton: 'Troubleshoot',
+    faultsTitle: 'Faults',
+    clearModalTitle: 'Clear Fault Counts',
+    recentFaults: 'recent faults',
+    faultCounts: 'fault counts',
+  },
+  troubleshootUI: {
+    btnContinue: 'More Help',
+    btnClose: 'Close',
+    details: {
+      shouldFurnaceBeOnOrOff: {
+        question: 'Should the furnace be powered on or off to connect?',
+        answers: ['The furnace must be powered OFF to connect your phone to the NFC tag.'],
+      },
+      howLongToHoldPhone: {
+        question: 'How long do I need to hold my phone in contact with the NFC tag?',
+        answers: [
+          'Follow the on screen prompts within the app. Once the app screen confirms the NFC connection is successful and completely advances to the next screen, you can pull away your phone.',
+        ],
+      },
+      whereIsNfcAntennaOnPhone: {
+        question: 'Where is the NFC antenna on my phone?',
+        answers: [
+          'Apple – on the top middle edge of the device',
+          'Android – generally on the back middle of the device, but check with manufacturer to confirm',
+        ],
+      },
+      whereIsNfcAntennaOnControlBoard: {
+        question: 'Where is the NFC antenna on the control board?',
+        answers: [
+          'The NFC access point is on the upper right corner of the furnace control board when oriented in an upflow configuration. Look for the rectangular icon on the board.',
+        ],
+      },
+      doTabletsSupportNfc: {
+        question: 'Do tablets support the NFC feature?',
+        answers: [
+          'iPad devices currently do not contain the hardware to support the NFC feature. For Android tablets, please check with your manufacturer to determine if your device contains the NFC hardware.',
+        ],
+      },
+      supportedDevices: {
+        question: 'What devices are supported?',
+        answers: [
+          'iPhone 8 and newer',
+          'Android - most Android devices support NFC, but please check with device manufacturer to confirm your device supports NFC',
+        ],
+      },
+      requiredOperatingSystems: {
+        question: 'What operating systems are required?',
+        answers: ['iOS 13 or above', 'Android 11 or above'],
+      },
+    },
+  },
+  diagnostics: {
+    clear: 'Clear',
+    recentFaultCodes: 'Recent Fault Codes',
+    faultHistory: 'Fault History',
+    faultCounts: 'Fault Counts',
+    noFaults: 'No faults to display',
+    fault: 'Fault',
+    count: 'Count',
+    faultsSort: 'Faults Sort',
+    faultsSortHint: 'Faults Sort Button',
   },
   coreService: {
     readyToScan: 'Hold your device near the NFC chip until the success screen appears',
@@ -34,6 +127,23 @@ const nfc = {
   },
   selfTest: {
     successMessage: 'Run self test request sent',
+    title: 'Component Self Test',
+    forNfc: 'For NFC',
+    forBluetooth: 'For Bluetooth',
+    buttonLabel: 'Run Self Test',
+    instructions: [
+      'Remove furnace blower door',
+      'Remove the wire from the R terminal',
+      'Tap "Run Self Test"',
+      'Connect to the NFC chip',
+      'Manually close blower door switch',
+      'Furnace will run self test upon start up',
+    ],
+    bleInstructions: [
+      'Connect to the furnace via Bluetooth',
+      'Tap "Run Self Test"',
+      'Furnace will run self test if the system is idle',
+    ],
   },
   shareConfig: {
     reportTitle: 'Connect App Report',
