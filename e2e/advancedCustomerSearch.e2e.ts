@@ -1,22 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, signInFromWelcome, visible } from './steps';
-import {
-  RETURNING_TECH1,
-  bodyOf,
-  knowTech1Account,
-  loggedRequests,
-  resetStandin,
-  standinCall,
-} from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { fill, searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -67,25 +53,11 @@ const sentOperations = async (name: string) =>
     .map((b) => b.variables as Record<string, unknown>);
 
 test('a dealer filters, pages, saves a search, reapplies it and opens a customer', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
-    const tile = visible(page, 'View Customer System Online');
-    await tile.waitFor({ timeout: 30000 });
-    const toast = page.getByText('You now have full access.');
-    if (await toast.isVisible()) {
-      await visible(page, 'createAccountToastButton').click();
-      await toast.waitFor({ state: 'hidden', timeout: 5000 });
-    }
-    await tile.click();
-    await shown(page, 'Find a Customer').waitFor({ timeout: 15000 });
-
-    await fill(page, 'customerSearchInput', 'Rivers');
-    await visible(page, 'customerSearchInput').press('Enter');
+    await signInAsReturningTech1(context, page);
+    await searchCustomersFromHome(page, 'Rivers');
     await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
 
     await visible(page, 'customerSearchFiltersButton').click();

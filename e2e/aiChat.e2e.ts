@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, signInFromWelcome, tapUntilShown, visible } from './steps';
-import { RETURNING_TECH1, knowTech1Account, resetStandin, standinCall } from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { fill, signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { knowTech1Account, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -35,13 +28,10 @@ const SLOW_ANSWER = {
 };
 
 test('the assistant button opens the chat, and a question is answered as the answer streams in', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
     await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
 
     // The first press introduces the assistant; Get Started opens the chat.

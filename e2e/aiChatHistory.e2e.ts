@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
-import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { fill, shown, signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -18,13 +11,10 @@ beforeEach(async () => {
 type GraphQLBody = { query?: string; variables?: Record<string, unknown> };
 
 test('a past chat is found in the history, restored, and its answer rated', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
     await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
     await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
     await visible(page, 'aiChatGetStarted').click();

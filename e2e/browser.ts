@@ -68,3 +68,18 @@ export async function newAppPage(
   });
   return { context, page: await context.newPage() };
 }
+
+/** The browser a walk file's tests share: launched before them, closed after them. */
+export function browserOfFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}

@@ -1,37 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { seedStore, shown, signInFromWelcome, visible } from './steps';
-import {
-  RETURNING_TECH1,
-  knowTech1Account,
-  resetStandin,
-  serveFirmwareFromStandin,
-} from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { shown, signInAsReturningTech1, visible } from './steps';
+import { knowTech1Account, resetStandin, serveFirmwareFromStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
 });
 
 test('a technician pairs with a furnace, downloads its control updates and installs them', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
     await context.addInitScript(() =>
       window.localStorage.setItem('kelvo.seededUnits', 'firmwareUpdate'),
     );
     await serveFirmwareFromStandin(context);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
     await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
     await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
 

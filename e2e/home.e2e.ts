@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, tapUntilShown, signInFromWelcome } from './steps';
-import { RETURNING_TECH1, knowTech1Account, resetStandin } from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { knowTech1Account, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -17,13 +10,10 @@ beforeEach(async () => {
 
 /** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
 test('a signed-in user reaches Home, acknowledges full access for good and opens a tile', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
 
     const toast = page.getByText('You now have full access.');
     await toast.waitFor({ timeout: 20000 });
@@ -46,7 +36,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
 });
 
 test('a guest on Home is asked to sign in before viewing customers', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await context.addInitScript(() => {

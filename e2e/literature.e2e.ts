@@ -1,21 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { visible, fill, seedStore, signInFromWelcome } from './steps';
-import {
-  RETURNING_TECH1,
-  knowTech1Account,
-  loggedRequests,
-  resetStandin,
-  standinCall,
-} from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { fill, signInAsReturningTech1, visible } from './steps';
+import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -35,13 +22,10 @@ beforeEach(async () => {
 
 /** A returning user with a favourite store and no biometric re-entry: the app opens on Welcome. */
 test('a signed-in user looks literature up from Home and opens a document in the viewer', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
     const toast = page.getByText('You now have full access.');
     await toast.waitFor({ timeout: 20000 });
     await visible(page, 'createAccountToastButton').click();

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome } from './steps';
-import { MEDIA_HOST, RETURNING_TECH1, knowTech1Account, resetStandin } from './standin';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { signInAsReturningTech1, visible } from './steps';
+import { knowTech1Account, MEDIA_HOST, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -20,13 +13,10 @@ const BOX = 'By Serial or Model Number';
 const SUGGESTION = 'Model #: N96MV0801BNA';
 
 test('a signed-in user finds a model on Home, opens its product, then finds it again in the history', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningTech1(context, page);
 
     const box = page.getByPlaceholder(BOX);
     await box.waitFor({ timeout: 30000 });

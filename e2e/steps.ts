@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { RETURNING_TECH1 } from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
 export const visible = (page: Page, testId: string): Locator =>
@@ -53,3 +54,29 @@ export async function signInFromWelcome(
 /** The text where it is on screen: screens left below in the stack keep theirs. */
 export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** A returning tech1 (onboarded, with a favourite store) opens the app and signs in from Welcome. */
+export async function signInAsReturningTech1(context: BrowserContext, page: Page): Promise<void> {
+  await seedStore(context, RETURNING_TECH1);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+}
+
+/**
+ * From Home, the connected-homes tile opens the customer search, then this text is searched for. A
+ * first sign-in also brings the full-access toast; it is acknowledged on the way.
+ */
+export async function searchCustomersFromHome(page: Page, text: string): Promise<void> {
+  const tile = visible(page, 'View Customer System Online');
+  await tile.waitFor({ timeout: 30000 });
+  const toast = page.getByText('You now have full access.');
+  if (await toast.isVisible()) {
+    await visible(page, 'createAccountToastButton').click();
+    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+  }
+  await tile.click();
+  await shown(page, 'Find a Customer').waitFor({ timeout: 15000 });
+  await fill(page, 'customerSearchInput', text);
+  await visible(page, 'customerSearchInput').press('Enter');
+}

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
@@ -17,19 +16,17 @@ import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import type { BoundraProperty } from '#/services/graphql/operations/customerSearch';
 import { t } from '#/services/translations';
-import { fieldIconTarget } from '#/shared/components/accessibility';
 import { Background } from '#/shared/components/Background';
-import { LightInput } from '#/shared/components/form';
 import { ProgressBar } from '#/shared/components/Modal';
 import { handleIndexKeyExtractor } from '#/shared/utils/strings';
 import { getBoundraShouldClearCustomerSearchSelector } from '../boundraSelectors';
 import { CUSTOMER_SEARCH_ANALYTIC_EVENTS } from './customerSearchConstants';
 import { BarcodeScan } from '../components/BarcodeScan';
+import { CustomerSearchField } from './components/CustomerSearchField';
 import { CustomerSearchResultsText, NoSearchResults, SearchResultItem } from './searchPieces';
 import { useGetProperties } from './useGetProperties';
 
 const { colors, typography, fonts, spacing: unit } = theme;
-const MAX_TERM_LENGTH = 255;
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -115,39 +112,12 @@ export function CustomerSearch({ navigation, route }: Props) {
         <Text style={styles.title} accessibilityRole="header">
           {t('boundra.customerSearch.findACustomer')}
         </Text>
-        <LightInput
-          testID="customerSearchInput"
+        <CustomerSearchField
           value={fieldText}
-          placeholder={t('boundra.customerSearch.searchPlaceHolder')}
-          accessibilityLabel={t('boundra.customerSearch.searchPlaceHolder')}
-          maxLength={MAX_TERM_LENGTH}
-          returnKeyType="search"
-          autoCorrect={false}
-          selectTextOnFocus
           onChangeText={onChangeText}
           onKeyPress={onKeyPress}
-          onSubmitEditing={submit}
-          inputTheme={{ roundness: 16 }}
-          left={
-            <TextInput.Icon
-              icon="magnify"
-              onPress={submit}
-              accessibilityLabel={t('home.a11y.searchLabel')}
-              testID="customerSearchSubmit"
-              style={fieldIconTarget}
-            />
-          }
-          right={
-            fieldText ? (
-              <TextInput.Icon
-                icon="close"
-                onPress={clear}
-                accessibilityLabel={t('boundra.customerSearch.clearLabel')}
-                testID="customerSearchClear"
-                style={fieldIconTarget}
-              />
-            ) : undefined
-          }
+          onSearch={submit}
+          onClear={clear}
         />
         <BarcodeScan onPress={openScanner} />
         <CustomerSearchResultsText

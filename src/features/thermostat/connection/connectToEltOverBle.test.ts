@@ -27,19 +27,9 @@ jest.mock('#/services/analytics', () =>
   require('#/features/bluetooth/ble/testing/reports').analyticsWithWatchedCapture(),
 );
 // The back end hands out the simulated thermostat's session key.
-jest.mock('#/features/bluetooth/ble/commands/bootstrap', () => {
-  const actual = jest.requireActual('#/features/bluetooth/ble/commands/bootstrap');
-  const { SIMULATED_THERMOSTAT_SESSION } = jest.requireActual(
-    '#/platform/bleCentral/simulatedThermostat',
-  );
-  return {
-    ...actual,
-    handleBootstrapRequestCommand: (tenant: string, setKey: unknown, reply: unknown) =>
-      actual.handleBootstrapRequestCommand(tenant, setKey, reply, async () => ({
-        ...SIMULATED_THERMOSTAT_SESSION,
-      })),
-  };
-});
+jest.mock('#/features/bluetooth/ble/commands/bootstrap', () =>
+  require('#/features/bluetooth/ble/testing/simulatedSession').bootstrapWithSimulatedSession(),
+);
 
 const NAME = 'smart thermostat-e5f6';
 

@@ -18,19 +18,9 @@ import { ConnectionInstructions } from './ConnectionInstructions';
 jest.mock('#/services/analytics', () =>
   require('#/features/bluetooth/ble/testing/reports').analyticsWithWatchedCapture(),
 );
-jest.mock('#/features/bluetooth/ble/commands/bootstrap', () => {
-  const actual = jest.requireActual('#/features/bluetooth/ble/commands/bootstrap');
-  const { SIMULATED_THERMOSTAT_SESSION } = jest.requireActual(
-    '#/platform/bleCentral/simulatedThermostat',
-  );
-  return {
-    ...actual,
-    handleBootstrapRequestCommand: (tenant: string, setKey: unknown, reply: unknown) =>
-      actual.handleBootstrapRequestCommand(tenant, setKey, reply, async () => ({
-        ...SIMULATED_THERMOSTAT_SESSION,
-      })),
-  };
-});
+jest.mock('#/features/bluetooth/ble/commands/bootstrap', () =>
+  require('#/features/bluetooth/ble/testing/simulatedSession').bootstrapWithSimulatedSession(),
+);
 // The real ring turns for ever, which fake timers would run without end; this one shows its text.
 jest.mock('#/shared/components/Spinner', () => ({
   LoadingSpinner: ({ connectingText, size }: { connectingText?: string; size?: number }) => {

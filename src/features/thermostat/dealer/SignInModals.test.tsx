@@ -7,37 +7,21 @@ import {
   setIsBleBusy,
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
-import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { store as appStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { SignIn } from '#/features/account/signIn';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
-import {
-  TOKEN_KEY,
-  saveValueToSecureStore,
-  setCurrentUserDetails,
-  type UserDetails,
-} from '#/services/auth';
+import { setCurrentUserDetails } from '#/services/auth';
+import { answerOperations, signInTech1, type SentOperation } from '../testing/dealerBackEnd';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { summaryOpening } from '../testing/summaryBelow';
 
-type Operation = { operationName?: string; variables?: Record<string, unknown> };
-
 let answers: Record<string, unknown> = {};
-let sent: Operation[] = [];
+let sent: SentOperation[] = [];
 
 beforeEach(() => {
-  sent = [];
   answers = {};
-  jest.spyOn(global, 'fetch').mockImplementation(async (_url, init) => {
-    const op = JSON.parse(String(init?.body)) as Operation;
-    sent.push(op);
-    const data = answers[op.operationName ?? ''] ?? null;
-    return new Response(JSON.stringify({ data }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  });
+  sent = answerOperations(answers);
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -49,15 +33,7 @@ const LANDINGS = ['Thermostat Summary', 'Dealer Selection', 'Tab Navigator', 'Ho
 /** Sign In opened from the summary; with `summaryBelow`, that summary is in the stack under it. */
 async function signedInOnSummaryPath(status: string, email = '', phone = '', summaryBelow = false) {
   const store = await restoredStore();
-  const now = Math.floor(Date.now() / 1000);
-  store.dispatch(setRefreshTokenExpire(now + 3600));
-  store.dispatch(setIdTokenExpiration(now + 3600));
-  await saveValueToSecureStore(TOKEN_KEY, 'header.eyJncm91cHMiOltdfQ.signature');
-  await setCurrentUserDetails({
-    userId: 'tech1',
-    company: { id: 'C-1001', name: 'Tech Heating' },
-    brands: [{ brandCode: 'MLT' }],
-  } as unknown as UserDetails);
+  await signInTech1(store, { brands: [{ brandCode: 'MLT' }] });
   store.dispatch(setThermostatSerialNumber('SN-42'));
   store.dispatch(setDealerControlStatus(status));
   store.dispatch(setContactEmail(email));

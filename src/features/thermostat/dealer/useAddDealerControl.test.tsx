@@ -6,59 +6,37 @@ import {
   setDealerControlStatus,
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
-import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { store } from '#/app/store/store';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
-import {
-  TOKEN_KEY,
-  saveValueToSecureStore,
-  setCurrentUserDetails,
-  type UserDetails,
-} from '#/services/auth';
+import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { formatUSPhoneNumberStrUtil } from '#/services/graphql/operations/consumer';
 import { trackedEvents, trackedParams } from '#/shared/testing/analyticsLog';
+import { answerOperations, signInTech1, type SentOperation } from '../testing/dealerBackEnd';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { useAddDealerControl } from './useAddDealerControl';
 
-type Operation = { operationName?: string; variables?: Record<string, unknown> };
-
 let answers: Record<string, unknown> = {};
-let sent: Operation[] = [];
+let sent: SentOperation[] = [];
 
 const LINKED = { addDealerControl: { code: 200, message: 'ok' } };
 const EMAILED = { sendCustomerNotificiationBySerialID: { statusCode: '200', body: 'sent' } };
 const TEXTED = { dealerBootstrapUser: { success: true, payload: null } };
 
 beforeEach(async () => {
-  sent = [];
   answers = {
     addDealerControl: LINKED,
     sendCustomerNotificiationBySerialId: EMAILED,
     dealerBootstrapUser: TEXTED,
   };
-  jest.spyOn(global, 'fetch').mockImplementation(async (_url, init) => {
-    const op = JSON.parse(String(init?.body)) as Operation;
-    sent.push(op);
-    return new Response(JSON.stringify({ data: answers[op.operationName ?? ''] ?? null }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  });
+  sent = answerOperations(answers);
   sessionReplaySimulator.reset();
-  const now = Math.floor(Date.now() / 1000);
-  store.dispatch(setRefreshTokenExpire(now + 3600));
-  store.dispatch(setIdTokenExpiration(now + 3600));
-  await saveValueToSecureStore(TOKEN_KEY, 'header.eyJncm91cHMiOltdfQ.signature');
+  await signInTech1(store);
   store.dispatch(setConnectedPeripheral(null));
   store.dispatch(setThermostatSerialNumber('SN-42'));
   store.dispatch(setContactEmail('dana@example.com'));
-  await setCurrentUserDetails({
-    userId: 'tech1',
-    company: { id: 'C-1001', name: 'Tech Heating' },
-  } as unknown as UserDetails);
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -30,19 +30,9 @@ jest.mock('#/services/analytics', () => {
     get: (target, key) => (key === 'logAnalyticsEvent' ? logged : target[key]),
   });
 });
-jest.mock('#/features/bluetooth/ble/commands/bootstrap', () => {
-  const actual = jest.requireActual('#/features/bluetooth/ble/commands/bootstrap');
-  const { SIMULATED_THERMOSTAT_SESSION } = jest.requireActual(
-    '#/platform/bleCentral/simulatedThermostat',
-  );
-  return {
-    ...actual,
-    handleBootstrapRequestCommand: (tenant: string, setKey: unknown, reply: unknown) =>
-      actual.handleBootstrapRequestCommand(tenant, setKey, reply, async () => ({
-        ...SIMULATED_THERMOSTAT_SESSION,
-      })),
-  };
-});
+jest.mock('#/features/bluetooth/ble/commands/bootstrap', () =>
+  require('#/features/bluetooth/ble/testing/simulatedSession').bootstrapWithSimulatedSession(),
+);
 // The real ring turns for ever, which fake timers would run without end.
 jest.mock('#/shared/components/Spinner', () => ({
   ...jest.requireActual('#/shared/components/Spinner'),

@@ -5,20 +5,15 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
-import { t } from '#/services/translations';
-import { fieldIconTarget } from '#/shared/components/accessibility';
-import { LightInput } from '#/shared/components/form';
+import { CustomerSearchField } from '../components/CustomerSearchField';
 import { getBoundraShouldClearCustomerSearchSelector } from '../../boundraSelectors';
 import { useAdvancedCustomerSearchContext } from '../advanced/AdvancedCustomerSearchContext';
 import { setFiltersOf } from '../advanced/filters';
 import { CUSTOMER_SEARCH_ANALYTIC_EVENTS as EVENTS } from '../customerSearchConstants';
-
-export const MAX_SEARCH_TERM_LENGTH = 255;
 
 /** The search field: typing changes only the shown text; the search runs once it is committed. */
 export function AdvancedCustomerSearchInput({ inputRef }: { inputRef?: Ref<NativeTextInput> }) {
@@ -69,41 +64,14 @@ export function AdvancedCustomerSearchInput({ inputRef }: { inputRef?: Ref<Nativ
 
   return (
     <View>
-      <LightInput
+      <CustomerSearchField
         ref={inputRef}
-        testID="customerSearchInput"
         value={displayTerm}
-        placeholder={t('boundra.customerSearch.searchPlaceHolder')}
-        accessibilityLabel={t('boundra.customerSearch.searchPlaceHolder')}
-        maxLength={MAX_SEARCH_TERM_LENGTH}
-        returnKeyType="search"
-        autoCorrect={false}
-        selectTextOnFocus
         onChangeText={onChangeText}
-        onSubmitEditing={onSearch}
+        onSearch={onSearch}
+        onClear={handleClear}
         onFocus={() => setInputFocused(true)}
         onBlur={() => setInputFocused(false)}
-        inputTheme={{ roundness: 16 }}
-        left={
-          <TextInput.Icon
-            icon="magnify"
-            onPress={onSearch}
-            accessibilityLabel={t('home.a11y.searchLabel')}
-            testID="customerSearchSubmit"
-            style={fieldIconTarget}
-          />
-        }
-        right={
-          displayTerm ? (
-            <TextInput.Icon
-              icon="close"
-              onPress={handleClear}
-              accessibilityLabel={t('boundra.customerSearch.clearLabel')}
-              testID="customerSearchClear"
-              style={fieldIconTarget}
-            />
-          ) : undefined
-        }
       />
       {displayTerm && suggestionsLoading ? (
         <ActivityIndicator
