@@ -21,7 +21,7 @@ const diagnostics = {
 function seed(
   tier: NFCTierLevel,
   recipe: Record<string, unknown>,
-  moduleType: string | null = null,
+  moduleType = '',
 ) {
   act(() => {
     store.dispatch(setBoardTier(tier));
@@ -33,7 +33,7 @@ function seed(
 afterEach(() => {
   act(() => {
     store.dispatch(setNfcReadable(null));
-    store.dispatch(setModuleType(null));
+    store.dispatch(setModuleType(''));
   });
 });
 
@@ -68,7 +68,7 @@ describe('unit history', () => {
     ['deluxe over NFC', NFCTierLevel.deluxe, {}, null, ALL_STAGES, false],
     ['deluxe over the indoor module', NFCTierLevel.deluxe, {}, INDOOR, [], true],
   ])('%s', async (_, tier, recipe, moduleType, shownStages, snapshot) => {
-    seed(tier, recipe, moduleType);
+    seed(tier, recipe, moduleType ?? '');
     renderWithProviders(<UnitHistoryScreen />);
     expect(await screen.findByText('Lifetime History')).toBeTruthy();
     expect(stages()).toEqual(shownStages);

@@ -28,8 +28,8 @@ function nfcLink(
 ): jest.Mocked<DiagnosticsNfcLink> {
   return {
     setRetryCallback: jest.fn(),
-    writeClearFaults: jest.fn(write),
-    writeComponentSelfTest: jest.fn(() => Promise.resolve()),
+    writeClearFaults: jest.fn((_type: string, _boardTier: number) => write()),
+    writeComponentSelfTest: jest.fn((_boardTier: number, _callback: () => unknown) => Promise.resolve()),
   };
 }
 
