@@ -18,11 +18,7 @@ const diagnostics = {
   currentBlowerValue: 1200,
 };
 
-function seed(
-  tier: NFCTierLevel,
-  recipe: Record<string, unknown>,
-  moduleType = '',
-) {
+function seed(tier: NFCTierLevel, recipe: Record<string, unknown>, moduleType = '') {
   act(() => {
     store.dispatch(setBoardTier(tier));
     store.dispatch(setNfcReadable({ diagnostics, recipe }));

@@ -29,7 +29,9 @@ function nfcLink(
   return {
     setRetryCallback: jest.fn(),
     writeClearFaults: jest.fn((_type: string, _boardTier: number) => write()),
-    writeComponentSelfTest: jest.fn((_boardTier: number, _callback: () => unknown) => Promise.resolve()),
+    writeComponentSelfTest: jest.fn((_boardTier: number, _callback: () => unknown) =>
+      Promise.resolve(),
+    ),
   };
 }
 
