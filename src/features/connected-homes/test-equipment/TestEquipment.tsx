@@ -393,6 +393,8 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
       };
       if (!answer) return fail();
       if (answer.code === 200) {
+        // The start is answered: nothing is on its way any more, whatever ends the test later.
+        setStarting(false);
         setSampleSeen(false);
         setOutsideRange(false);
         setTestRunning(true);
