@@ -145,6 +145,9 @@ describe('real-time GraphQL client', () => {
       'Bearer token-A',
       'Bearer token-B',
     ]);
+    // Leave only once the new connection carries the stream again: a socket dropped mid-handshake
+    // would make the next case wait out the client's reconnect back-off.
+    await until(() => subscribes().length === 2);
     subscription.unsubscribe();
   }, 15_000);
 
