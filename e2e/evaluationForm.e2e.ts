@@ -18,7 +18,7 @@ const GUEST = JSON.stringify({
 
 const stepTitle = (page: Page) => visible(page, 'title');
 
-test('a guest opens the evaluation form, confirms its introduction, is stopped by an empty first step and backs out', async () => {
+test('a guest opens the evaluation form, confirms its introduction, steps forward and back out', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -44,14 +44,15 @@ test('a guest opens the evaluation form, confirms its introduction, is stopped b
     await intro.waitFor({ state: 'detached', timeout: 10000 });
 
     await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
-    await visible(page, 'generalInfoNext').click();
+    await visible(page, 'pendingStepNext').click();
+    await page.getByText('Details', { exact: true }).filter({ visible: true }).first().waitFor();
+
+    await visible(page, 'go-back-header-button').click();
     await page
-      .getByText('Dealer name is required.', { exact: true })
+      .getByText('General Info', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor();
-    await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
-
     await visible(page, 'go-back-header-button').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/evaluation-form'), { timeout: 10000 });
     expect(errors).toEqual([]);

@@ -12,8 +12,6 @@ import { InputWithScanButton, type InputWithScanButtonProps } from './InputWithS
 export type ScanInputFieldProps = Omit<InputWithScanButtonProps, 'onScanPress' | 'inputRef'> & {
   barcodeScannerVisible: boolean;
   onToggleScanner: () => void;
-  /** The scanner's own close requests; without it they toggle like the Scan button. */
-  onCloseScanner?: () => void;
   scannedStringCallback: ScannedStringCallback;
   navigation: ScannerNavigation;
   inputRef?: Ref<TextInput>;
@@ -27,7 +25,6 @@ export function ScanInputField({
   onChangeText,
   barcodeScannerVisible,
   onToggleScanner,
-  onCloseScanner,
   onSubmitEditing,
   scannedStringCallback,
   error,
@@ -54,7 +51,7 @@ export function ScanInputField({
       {barcodeScannerVisible ? (
         <Portal>
           <BarcodeScanner
-            toggle={onCloseScanner ?? onToggleScanner}
+            toggle={onToggleScanner}
             scannedStringCallback={scannedStringCallback}
             navigation={navigation}
           />
