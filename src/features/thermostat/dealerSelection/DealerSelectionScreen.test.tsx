@@ -13,6 +13,7 @@ import { renderInStack, restoredStore } from '#/features/account/testing/renderI
 import * as analyticsService from '#/services/analytics';
 import { setCurrentUserDetails } from '#/services/auth';
 import { answerOperations, signInTech1, type SentOperation } from '../testing/dealerBackEnd';
+import { summaryOpening } from '../testing/summaryBelow';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { DealerSelectionBackButton, DealerSelectionScreen } from './DealerSelectionScreen';
 
@@ -51,12 +52,13 @@ const PHONED = { dealerBootstrapUser: { dealerBootstrapUser: { success: true, pa
 const calls = (name: string) => sent.filter((op) => op.operationName === name);
 const backEndCalls = () => sent.map((op) => op.operationName);
 
-type Open = { signedIn?: boolean; status?: string; params?: object };
+type Open = { signedIn?: boolean; status?: string; params?: object; overSummary?: boolean };
 
 async function open({
   signedIn = true,
   status = 'CONTROL_FOUND_READY_TO_LINK',
   params,
+  overSummary = false,
 }: Open = {}) {
   const store = await restoredStore();
   // The command sender works on the store the app binds for code outside React.
@@ -66,11 +68,19 @@ async function open({
   }
   store.dispatch(setThermostatSerialNumber('SN-42'));
   store.dispatch(setDealerControlStatus(status));
-  renderInStack('Dealer Selection', DealerSelectionScreen, {
-    landings: LANDINGS,
-    initialParams: params,
-    store,
-  });
+  if (overSummary) {
+    renderInStack('Thermostat Summary', summaryOpening('Dealer Selection', params ?? {}), {
+      screens: { 'Dealer Selection': DealerSelectionScreen },
+      landings: LANDINGS.filter((name) => name !== 'Thermostat Summary'),
+      store,
+    });
+  } else {
+    renderInStack('Dealer Selection', DealerSelectionScreen, {
+      landings: LANDINGS,
+      initialParams: params,
+      store,
+    });
+  }
   await act(async () => undefined);
   return store;
 }
@@ -324,6 +334,15 @@ describe('opened again from the summary', () => {
     await press('Return to System Summary');
     expect(screen.getByText(/landed on Thermostat Summary/)).toBeTruthy();
     expect(store.getState().thermostat.contactEmail).toBe('');
+  });
+
+  test('the success modal goes back to the summary already in the stack, not a second copy', async () => {
+    Object.assign(answers, LINKED, EMAILED);
+    await openContactModal({ params: { isFromThermostatSummary: true }, overSummary: true });
+    typeContact('home@example.com');
+    await saveAndSettle();
+    await press('Return to System Summary');
+    expect(screen.getByText('summary in a stack of 1')).toBeTruthy();
   });
 
   test('"Home Screen" asks first, then disconnects, forgets the contact and goes home', async () => {

@@ -27,6 +27,7 @@ import {
   useForgetContact,
 } from './DealerSelectionScreenModals';
 import { DealerSelectionScreenRadioGroup } from './DealerSelectionScreenRadioGroup';
+import { returnTo } from '#/navigation/returnTo';
 
 export type DealerSelectionParams = { isFromThermostatSummary?: boolean };
 type Props = { route: RouteProp<ParamListBase> & { params?: DealerSelectionParams } };
@@ -40,7 +41,7 @@ export function DealerSelectionBackButton({
   return (
     <GoBackButton
       onPress={() => {
-        if (isFromThermostatSummary) navigation.navigate(ThermostatRoutes.ThermostatSummary);
+        if (isFromThermostatSummary) returnTo(navigation, ThermostatRoutes.ThermostatSummary);
         else navigation.goBack();
       }}
     />
@@ -102,7 +103,7 @@ export function DealerSelectionScreen({ route }: Props) {
       return;
     }
     forgetContact();
-    navigation.navigate(homeRoute);
+    returnTo(navigation, homeRoute);
   };
 
   return (

@@ -12,6 +12,7 @@ import { sendCommand } from '../commands/sendCommand';
 import { CancelModal } from '../components/CancelModal';
 import { ErrorModal, type ErrorType } from '../components/ErrorModal';
 import { dealerOption, type DealerOptionValue } from './constants';
+import { returnTo } from '#/navigation/returnTo';
 
 type Flag = (flag: boolean) => void;
 
@@ -44,7 +45,7 @@ function useDisconnectAndGoHome(setIsDisconnecting: Flag, setShowDisconnectError
     }
     setIsDisconnecting(false);
     forgetContact();
-    navigation.navigate(homeRoute);
+    returnTo(navigation, homeRoute);
     return true;
   }, [forgetContact, homeRoute, navigation, setIsDisconnecting, setShowDisconnectErrorModal]);
 }
@@ -88,7 +89,7 @@ export function DealerSelectionScreenSuccessModal({
   const toSummary = () => {
     setSuccessModal(false);
     forgetContact();
-    navigation.navigate(ThermostatRoutes.ThermostatSummary);
+    returnTo(navigation, ThermostatRoutes.ThermostatSummary);
   };
   const actions = isFromThermostatSummary
     ? {
