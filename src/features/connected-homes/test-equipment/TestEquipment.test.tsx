@@ -386,12 +386,15 @@ test('a complete while the test runs ends it, with no start left covering the sc
   await open();
   await choose('Furnace');
   await press('stageButton-1');
+  // the start's answer must be in before the server ends the test
+  await waitFor(() => expect(screen.getByText('CANCEL TEST')).toBeTruthy());
   await act(async () => socket().options.onComplete());
   await flush();
   expect(
     screen.getByText('Testing has concluded. Control has returned to normal operating status.'),
   ).toBeTruthy();
-  expect(screen.queryByText('Initializing test...')).toBeNull();
+  // the covering notice slides out before it leaves the tree
+  await waitFor(() => expect(screen.queryByText('Initializing test...')).toBeNull());
   expect(screen.getAllByText('START TEST')).toHaveLength(2);
   expect(commands()).toEqual([]);
 });
