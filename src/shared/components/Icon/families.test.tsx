@@ -11,12 +11,16 @@ type Loaded = {
 };
 
 /** The icon modules as a fresh start has them: no family loaded yet, the first screen drawn. */
-function freshStart(failFirst?: string, { firstScreenDrawn = true } = {}): Loaded {
+function freshStart(
+  failFirst?: string,
+  { firstScreenDrawn = true, mocks = () => undefined } = {},
+): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     // One React and one renderer for the test and the fresh modules.
     jest.doMock('react', () => React);
     jest.doMock('react-native', () => ReactNative);
+    mocks();
     if (failFirst) {
       let failed = false;
       jest.doMock(failFirst, () => {
@@ -49,6 +53,8 @@ const glyphFont = () =>
 afterEach(() => {
   for (const name of ['react', 'react-native', '@expo/vector-icons/MaterialIcons'])
     jest.dontMock(name);
+  // A mock factory's module stays cached past dontMock: the next test's factory must run afresh.
+  jest.resetModules();
 });
 
 describe('icon families load with the first icon drawn', () => {
@@ -91,5 +97,33 @@ describe('icon families load with the first icon drawn', () => {
     first.unmount();
     render(<Icon name="error" />);
     await waitFor(() => expect(glyphFont()).toEqual(['material']));
+  });
+
+  test('a font that did not load is a failed family, asked again by the next icon drawn', async () => {
+    const warnings = captureConsole('warn');
+    const loadFont = jest.fn<Promise<void>, []>();
+    const { Icon } = freshStart(undefined, {
+      mocks: () => {
+        jest.doMock('@expo/vector-icons/MaterialIcons', () => {
+          const real = jest.requireActual('@expo/vector-icons/MaterialIcons');
+          const Family = real.default;
+          loadFont
+            .mockRejectedValueOnce(new Error('A network error occurred.'))
+            .mockImplementation(() => Family.loadFont());
+          return {
+            __esModule: true,
+            default: Object.assign(class extends Family {}, { loadFont }),
+          };
+        });
+      },
+    });
+    const first = render(<Icon name="error" />);
+
+    await waitFor(() => expect(warnings.text()).toContain('Icons of MaterialIcons did not load'));
+    expect(glyphFont()).toEqual([]);
+    first.unmount();
+    render(<Icon name="error" />);
+    await waitFor(() => expect(glyphFont()).toEqual(['material']));
+    expect(loadFont).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,7 @@ export type IconFamily = 'MaterialIcons' | 'FontAwesome' | 'MaterialCommunityIco
 /** A family's glyph component, as the icon package draws it. */
 export type FamilyComponent = ComponentType<Record<string, unknown>> & {
   glyphMap: Record<string, number>;
+  loadFont: () => Promise<void>;
 };
 
 // Each family's glyph map is a large table: it loads with the first icon drawn from it.
@@ -26,7 +27,13 @@ function fetchIconFamily(family: IconFamily, before?: Promise<void>): Promise<Fa
   if (done) return Promise.resolve(done);
   pending[family] ??= (before ?? Promise.resolve())
     .then(loaders[family])
-    .then((module) => (loaded[family] = module.default as FamilyComponent))
+    .then(async (module) => {
+      const component = module.default as FamilyComponent;
+      // The family's own mount would load its font without handling a failure (offline, say): the
+      // font comes first here, so a failed load is this fetch's failure and the next icon retries.
+      await component.loadFont();
+      return (loaded[family] = component);
+    })
     .finally(() => delete pending[family]);
   return pending[family];
 }
