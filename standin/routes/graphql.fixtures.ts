@@ -181,7 +181,12 @@ const connectedReadings: Record<
   },
   ELT0004: {
     info: { indoorHumidity: 50, outdoorTemp: 70, userSetting: 'auto', zones: [] },
-    status: { isDisconnected: 'TRUE', isRuntimeReportEnabled: 'false', stageStatus: 'IDLE' },
+    status: {
+      isDisconnected: 'TRUE',
+      isRuntimeReportEnabled: 'false',
+      stageStatus: 'IDLE',
+      tempUnitFormat: 'F',
+    },
     zoning: [{ zoneName: 'Zone 1', coolSetpoint: 74, heatSetpoint: 68 }],
     alerts: [],
   },
@@ -758,7 +763,8 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   },
   queryNorvikELTComfortProfile: {
     data: {
-      scheduleInfo: { currentScheduleId: 'S1', scheduleEnabled: true, currentSceneName: 'home' },
+      // The back end sends scheduleEnabled as text; the current id names the Monday home period.
+      scheduleInfo: { currentScheduleId: '2', scheduleEnabled: 'true', currentSceneName: 'home' },
       away: [period('1', '1', '08:00', '80', '62')],
       home: [period('2', '1', '17:00', '76', '68')],
       wake: [period('3', '0', '06:30', '76', '68')],
