@@ -18,7 +18,7 @@ const GUEST = JSON.stringify({
 
 const stepTitle = (page: Page) => visible(page, 'title');
 
-test('a guest opens the evaluation form, confirms its introduction, steps forward and back out', async () => {
+test('a guest opens the evaluation form, confirms its introduction, is stopped by an empty first step and backs out', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -44,15 +44,14 @@ test('a guest opens the evaluation form, confirms its introduction, steps forwar
     await intro.waitFor({ state: 'detached', timeout: 10000 });
 
     await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
-    await visible(page, 'pendingStepNext').click();
-    await page.getByText('Details', { exact: true }).filter({ visible: true }).first().waitFor();
-
-    await visible(page, 'go-back-header-button').click();
+    await visible(page, 'generalInfoNext').click();
     await page
-      .getByText('General Info', { exact: true })
+      .getByText('Dealer name is required.', { exact: true })
       .filter({ visible: true })
       .first()
       .waitFor();
+    await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
+
     await visible(page, 'go-back-header-button').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/evaluation-form'), { timeout: 10000 });
     expect(errors).toEqual([]);

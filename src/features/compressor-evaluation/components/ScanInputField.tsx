@@ -12,6 +12,8 @@ import { InputWithScanButton, type InputWithScanButtonProps } from './InputWithS
 export type ScanInputFieldProps = Omit<InputWithScanButtonProps, 'onScanPress' | 'inputRef'> & {
   barcodeScannerVisible: boolean;
   onToggleScanner: () => void;
+  /** The scanner's own close requests; without it they toggle like the Scan button. */
+  onCloseScanner?: () => void;
   scannedStringCallback: ScannedStringCallback;
   navigation: ScannerNavigation;
   inputRef?: Ref<TextInput>;
@@ -25,6 +27,7 @@ export function ScanInputField({
   onChangeText,
   barcodeScannerVisible,
   onToggleScanner,
+  onCloseScanner,
   onSubmitEditing,
   scannedStringCallback,
   error,
@@ -51,7 +54,7 @@ export function ScanInputField({
       {barcodeScannerVisible ? (
         <Portal>
           <BarcodeScanner
-            toggle={onToggleScanner}
+            toggle={onCloseScanner ?? onToggleScanner}
             scannedStringCallback={scannedStringCallback}
             navigation={navigation}
           />

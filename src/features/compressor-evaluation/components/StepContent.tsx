@@ -2,12 +2,13 @@ import React, { type ComponentType, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { t } from '#/services/translations';
 import type { EvaluationFormHolder } from '../form/useEvaluationForm';
+import { GeneralInfoCard } from './GeneralInfoCard';
 import { pendingStep } from './PendingStep';
 import type { StepProps } from './stepTypes';
 
 // One component per step, in order; each takes the record and, before the last, `onNext`.
 const STEPS: readonly ComponentType<StepProps>[] = [
-  pendingStep(() => t('evaluationForm.steps.generalInfo')),
+  GeneralInfoCard,
   pendingStep(() => t('evaluationForm.steps.details')),
   pendingStep(() => t('evaluationForm.steps.electricalFailure')),
   pendingStep(() => t('evaluationForm.steps.mechanicalFailure')),

@@ -94,6 +94,19 @@ describe('introduction dialog', () => {
   });
 });
 
+async function fillGeneralInfo() {
+  for (const unit of ['Outdoor Unit', 'Indoor Coil', 'Furnace']) {
+    fireEvent.changeText(screen.getByLabelText(`${unit} Serial Number`), 'S1');
+    fireEvent.changeText(screen.getByLabelText(`${unit} Model Number`), 'M1');
+  }
+  fireEvent.changeText(screen.getByLabelText('Dealer Name'), 'Acme');
+  fireEvent.press(screen.getByLabelText('Heat pump'));
+  for (const box of ['Dates *', 'Failure Date']) {
+    fireEvent.press(screen.getByLabelText(box));
+    await press(await screen.findByText('Confirm'));
+  }
+}
+
 describe('steps', () => {
   const titles = ['General Info', 'Details', 'Electrical Failure', 'Mechanical Failure'];
 
@@ -101,7 +114,10 @@ describe('steps', () => {
     await openForm();
     await press(screen.getByText('Confirm'));
     expect(screen.getByText('Compressor Evaluation Form')).toBeTruthy();
-    for (const title of titles.slice(1)) {
+    await fillGeneralInfo();
+    await press(screen.getByTestId('generalInfoNext'));
+    expect(stepTitle()).toHaveTextContent(titles[1]!);
+    for (const title of titles.slice(2)) {
       await press(screen.getByTestId('pendingStepNext'));
       expect(stepTitle()).toHaveTextContent(title);
     }
