@@ -2,6 +2,7 @@ import React, { type ComponentType, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { t } from '#/services/translations';
 import type { EvaluationFormHolder } from '../form/useEvaluationForm';
+import { FormDetails } from './FormDetails';
 import { GeneralInfoCard } from './GeneralInfoCard';
 import { pendingStep } from './PendingStep';
 import type { StepProps } from './stepTypes';
@@ -9,7 +10,7 @@ import type { StepProps } from './stepTypes';
 // One component per step, in order; each takes the record and, before the last, `onNext`.
 const STEPS: readonly ComponentType<StepProps>[] = [
   GeneralInfoCard,
-  pendingStep(() => t('evaluationForm.steps.details')),
+  FormDetails,
   pendingStep(() => t('evaluationForm.steps.electricalFailure')),
   pendingStep(() => t('evaluationForm.steps.mechanicalFailure')),
 ];
