@@ -26,6 +26,7 @@ export function DatePickerInput({
   error,
 }: DatePickerInputProps) {
   const now = new Date();
+  const shown = value ? value.toLocaleDateString() : placeholder;
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -33,13 +34,12 @@ export function DatePickerInput({
         onPress={onPress}
         style={[styles.box, error && styles.boxError]}
         accessibilityRole="button"
-        accessibilityLabel={label ?? placeholder}
+        // The name starts from what the box shows, so speech input can say it.
+        accessibilityLabel={[shown, label].filter(Boolean).join(', ')}
         testID="datePickerInput"
       >
         <Icon name="calendar" size={20} color={theme.colors.lightSlateGrey} />
-        <Text style={[styles.text, !value && styles.placeholder]}>
-          {value ? value.toLocaleDateString() : placeholder}
-        </Text>
+        <Text style={[styles.text, !value && styles.placeholder]}>{shown}</Text>
       </Pressable>
       <DateTimePicker
         visible={showDatePicker}

@@ -81,7 +81,7 @@ async function fillValid() {
   ])
     typeInto(label!, value!);
   fireEvent.press(screen.getByLabelText('Heat pump'));
-  await chooseDate('Dates *', new Date(2026, 0, 2));
+  await chooseDate('Current Date, Dates *', new Date(2026, 0, 2));
   await chooseDate('Failure Date', new Date(2026, 0, 1));
 }
 
@@ -145,7 +145,7 @@ test('only the furnace model blank marks the furnace alone', async () => {
 
 test('the current date alone marks the failure date at once; clearing the last box marks the configuration', async () => {
   await open();
-  await chooseDate('Dates *', new Date(2026, 0, 2));
+  await chooseDate('Current Date, Dates *', new Date(2026, 0, 2));
   expect(screen.getByText('Please select a valid date')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Split system'));
   expect(screen.queryByText('At least one option must be selected')).toBeNull();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { dateTimePickerSimulator } from '#/platform/dateTimePicker/simulator';
 import { DateTimePicker } from '#/shared/components/DateTimePicker';
@@ -150,5 +150,28 @@ describe('DatePickerInput', () => {
     dateTimePickerSimulator.choose(new Date(2024, 11, 25));
     fireEvent.press(screen.getByText('Confirm'));
     expect(order).toEqual([`date ${new Date(2024, 4, 10, 15, 45).toISOString()}`, 'close']);
+  });
+});
+
+describe('DatePickerInput name', () => {
+  // Speech input and screen readers find the box by what it shows, so its name must hold that text.
+  test.each<[string, string | undefined, Date | null, string]>([
+    ['label and placeholder', 'Dates *', null, 'Current Date'],
+    ['placeholder only', undefined, null, 'Current Date'],
+    ['a chosen date', 'Dates *', new Date(2024, 4, 1), new Date(2024, 4, 1).toLocaleDateString()],
+  ])('%s: the name contains the shown text', (_name, label, value, shown) => {
+    renderWithProviders(
+      <DatePickerInput
+        label={label}
+        placeholder="Current Date"
+        value={value}
+        showDatePicker={false}
+        onDateChange={jest.fn()}
+        onPress={jest.fn()}
+      />,
+    );
+    const box = screen.getByTestId('datePickerInput');
+    expect(within(box).getByText(shown)).toBeTruthy();
+    expect(box.props.accessibilityLabel).toContain(shown);
   });
 });

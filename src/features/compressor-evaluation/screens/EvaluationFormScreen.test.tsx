@@ -101,10 +101,16 @@ async function fillGeneralInfo() {
   }
   fireEvent.changeText(screen.getByLabelText('Dealer Name'), 'Acme');
   fireEvent.press(screen.getByLabelText('Heat pump'));
-  for (const box of ['Dates *', 'Failure Date']) {
+  for (const box of ['Current Date, Dates *', 'Failure Date']) {
     fireEvent.press(screen.getByLabelText(box));
     await press(await screen.findByText('Confirm'));
   }
+}
+
+async function fillDetails() {
+  for (const box of ['Stuck', 'Low ambient cooling', 'Electrical'])
+    fireEvent.press(screen.getByRole('checkbox', { name: box }));
+  await press(screen.getByTestId('formDetailsNext'));
 }
 
 describe('steps', () => {
@@ -117,7 +123,9 @@ describe('steps', () => {
     await fillGeneralInfo();
     await press(screen.getByTestId('generalInfoNext'));
     expect(stepTitle()).toHaveTextContent(titles[1]!);
-    for (const title of titles.slice(2)) {
+    await fillDetails();
+    expect(stepTitle()).toHaveTextContent(titles[2]!);
+    for (const title of titles.slice(3)) {
       await press(screen.getByTestId('pendingStepNext'));
       expect(stepTitle()).toHaveTextContent(title);
     }
