@@ -358,6 +358,10 @@ export const serials: Record<string, unknown> = {
   '2301A10003': {
     suggestedResults: [{ serial: '2301A10003', model: 'X', discreetNo: ' SX96VM060C17A ' }],
   },
+  // Serials of the connected furnace FURN0001: its own, and one of another model.
+  IDU0001: { suggestedResults: [{ serial: 'IDU0001', model: 'FURN0001', discreetNo: '' }] },
+  '2401A00001': { suggestedResults: [{ serial: '2401A00001', model: 'FURN0001', discreetNo: '' }] },
+  '2401A00002': { suggestedResults: [{ serial: '2401A00002', model: 'HP0001', discreetNo: '' }] },
   // No model, though its discreet number has a recipe.
   '2301A10004': {
     suggestedResults: [{ serial: '2301A10004', model: '', discreetNo: 'SX96VM060C17A' }],

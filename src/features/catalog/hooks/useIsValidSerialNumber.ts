@@ -36,6 +36,8 @@ export type SerialValidity = {
   isValid: boolean;
   isLoading: boolean;
   serialDetails: ReturnType<typeof useSerialSearchQuery>;
+  /** The text changed and its lookup has not started yet: `isValid` still speaks of the text before. */
+  isWaiting: boolean;
   /** Looks the current text up at once (no pause) and says whether it is valid. */
   confirm: () => Promise<boolean>;
 };
@@ -87,5 +89,5 @@ export function useIsValidSerialNumber(
     }
   }, [debounced, dispatch]);
 
-  return { isValid, isLoading, serialDetails, confirm };
+  return { isValid, isLoading, serialDetails, isWaiting: lookedUp !== serialText, confirm };
 }

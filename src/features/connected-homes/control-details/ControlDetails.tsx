@@ -52,6 +52,7 @@ import {
   type ListEntry,
   type Navigator,
 } from './controlDetailsList';
+import { ProductInfo } from './product-info/ProductInfo';
 import {
   AlertsInfoConfiguration,
   ControlDetailsEquipmentInfo,
@@ -432,6 +433,14 @@ export function ControlDetailsHeader({
         determineRouting={determineRouting}
         generateSubtitle={generateSubtitle}
       />
+      {product.modelNo ? (
+        <ProductInfo
+          modelNumber={product.modelNo}
+          productName={productName}
+          serialNumber={product.serialNo ?? ''}
+          type={type}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
 // Texts of connected homes.
+import { comfortProfile, productInfo } from './boundraDetails';
+
 const boundra = {
   customerSearch: {
     findACustomer: 'Find a Customer',
@@ -210,6 +212,8 @@ const boundra = {
     noLumaticEquipment: 'Non Lumatic equipment',
     noData: 'NO DATA',
     noDataForZones: 'No Data',
+    thermostat: 'Norvik Smart Thermostat',
+    emptyProfile: 'Unknown Profiles',
     equipmentActivity: 'Equipment Activity',
   },
   a11y: {
@@ -312,6 +316,8 @@ const boundra = {
       F: '°F',
     },
   },
+  productInfo,
+  comfortProfile,
 } as const;
 
 export default boundra;

@@ -29,6 +29,7 @@ import menuModal from './menuModal';
 import modals from './modals';
 import myJobs from './myJobs';
 import nfc from './nfc';
+import notification from './notification';
 import onboarding from './onboarding';
 import productCatalog from './productCatalog';
 import productStatus from './productStatus';
@@ -57,6 +58,7 @@ export const englishTranslations = {
   global: globalTexts,
   modals,
   nfc,
+  notification,
   bluetooth,
   serialNumberInput,
   boundra,

@@ -27,6 +27,8 @@ export type TileProps = {
   itemSeparatorWidth?: number;
   customContainerStyle?: StyleProp<ViewStyle>;
   customTextStyle?: StyleProp<TextStyle>;
+  /** Names a tile without a label of its own (its text stands beside it). */
+  accessibilityLabel?: string;
 };
 
 const LOOKS: Record<TileType, { card: ViewStyle; label: TextStyle }> = {
@@ -68,6 +70,7 @@ export function Tile({
   itemSeparatorWidth = 9,
   customContainerStyle,
   customTextStyle,
+  accessibilityLabel,
 }: TileProps) {
   const look = LOOKS[type] ?? LOOKS[TileType.productTile];
   return (
@@ -78,7 +81,8 @@ export function Tile({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
-        testID={label.replace(/\r?\n/g, ' ')}
+        accessibilityLabel={accessibilityLabel}
+        testID={(label || accessibilityLabel || '').replace(/\r?\n/g, ' ')}
       >
         {icon}
         {label ? <Text style={[styles.label, look.label, customTextStyle]}>{label}</Text> : null}
