@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '#/app/config';
 import App from './App';
@@ -90,5 +90,22 @@ test('the app draws in the fallback font when its own faces cannot be loaded', a
     'WorkSans-Medium',
     'WorkSans-Bold',
   ]);
+  fontsSimulator.reset();
+});
+
+test('the server flags are asked while the faces still load, and nothing is drawn before both', async () => {
+  const { fontsSimulator } = require('#/platform/fonts/simulator');
+  fontsSimulator.reset();
+  const releaseFonts = fontsSimulator.hold();
+  const askedForFlags = () =>
+    jest
+      .mocked(globalThis.fetch)
+      .mock.calls.some(([, init]) => String(init?.body ?? '').includes('GetFeatureFlags'));
+  render(<App />);
+  await act(async () => release());
+  await waitFor(() => expect(askedForFlags()).toBe(true));
+  expect(screen.queryByTestId('navigation-container')).toBeNull();
+  await act(async () => releaseFonts());
+  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
   fontsSimulator.reset();
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from '#/app/gestureRoot';
 import { PaperProvider, Portal } from 'react-native-paper';
@@ -7,8 +7,7 @@ import { Provider } from 'react-redux';
 import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
 import { PersistenceGate } from '#/app/store';
 import { persistor, store } from '#/app/store/store';
-import { fontAssets, theme } from '#/app/theme';
-import { fonts } from '#/platform/fonts';
+import { FontGate, FontsLoader, theme } from '#/app/theme';
 import { SystemAlertHost } from '#/platform/systemAlert';
 import { useInitializeLogRocket } from '#/services/analytics';
 import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
@@ -38,53 +37,48 @@ const IntercomIdentify = lazyOverlay(
   'IntercomIdentify',
 );
 
-/** Text waits for the app's own faces, so nothing is first drawn in a fallback font. */
-function FontGate({ children }: { children: ReactNode }) {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    // A face that fails to load leaves the text in the fallback font rather than not drawn at all.
-    const done = () => setSettled(true);
-    fonts.load(fontAssets).then(done, done);
-  }, []);
-  return settled ? <>{children}</> : null;
-}
-
 /** The root: the providers every screen lives in, outermost first, then the portal layer. */
 export default function App() {
   useInitializeLogRocket();
   useInitializeOkta({ isReady: true });
+  // The faces, the stored state and the server flags load side by side; the navigation and the
+  // overlays each wait for the faces before drawing text.
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Provider store={store}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <PersistenceGate persistor={persistor}>
-            <StorageMigrationWrapper>
-              <RealtimeProvider>
-                <SafeAreaProvider>
-                  <FontGate>
+      <FontsLoader>
+        <Provider store={store}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <PersistenceGate persistor={persistor}>
+              <StorageMigrationWrapper>
+                <RealtimeProvider>
+                  <SafeAreaProvider>
                     <LazyBleProvider>
                       <Portal.Host>
-                        <ForceAppUpdateModalWrapper />
-                        <MyJobsModals />
-                        <BoundraModals />
+                        <FontGate>
+                          <ForceAppUpdateModalWrapper />
+                          <MyJobsModals />
+                          <BoundraModals />
+                        </FontGate>
                         <Navigation />
-                        <LogRocket />
-                        <OfflineToast />
-                        <OfflineModal />
-                        <NfcModal />
-                        <CrashlyticsIdentify />
-                        <IntercomIdentify />
-                        <ViewportHandler />
-                        <SystemAlertHost />
+                        <FontGate>
+                          <LogRocket />
+                          <OfflineToast />
+                          <OfflineModal />
+                          <NfcModal />
+                          <CrashlyticsIdentify />
+                          <IntercomIdentify />
+                          <ViewportHandler />
+                          <SystemAlertHost />
+                        </FontGate>
                       </Portal.Host>
                     </LazyBleProvider>
-                  </FontGate>
-                </SafeAreaProvider>
-              </RealtimeProvider>
-            </StorageMigrationWrapper>
-          </PersistenceGate>
-        </PaperProvider>
-      </Provider>
+                  </SafeAreaProvider>
+                </RealtimeProvider>
+              </StorageMigrationWrapper>
+            </PersistenceGate>
+          </PaperProvider>
+        </Provider>
+      </FontsLoader>
     </GestureHandlerRootView>
   );
 }

@@ -7,7 +7,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from '#/app/theme';
+import { theme, useFontsSettled } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
@@ -73,17 +73,21 @@ function LazyMenu(props: MenuProps) {
   return Menu ? <Menu {...props} /> : null;
 }
 
-/** The navigation tree; nothing while the server flags load (the launch screen stays up). */
+/**
+ * The navigation tree; nothing while the server flags or the app's faces load (the launch screen
+ * stays up). The flags are asked at mount, while the faces may still be loading.
+ */
 export function Navigation() {
   const { bottom } = useSafeAreaInsets();
   const { loading } = useGetFeatureFlags();
+  const fontsSettled = useFontsSettled();
   const routeNameRef = useRef('');
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A root taken down before its first screen leaves no timer behind.
   useEffect(() => () => clearTimeout(fallback.current), []);
   const linking = useMemo(() => createLinking(), []);
 
-  if (loading) return null;
+  if (loading || !fontsSettled) return null;
 
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
     <LazyMenu {...props} routeNameRef={routeNameRef} />

@@ -3,6 +3,7 @@ export type { AppTheme } from './theme';
 export { getColors, sharedColors } from './colors';
 export type { Palette, SharedColors, FlavourColors } from './colors';
 export { fonts, fontAssets } from './fonts';
+export { FontGate, FontsLoader, useFontsSettled } from './fontsSettled';
 export type { FontFamily } from './fonts';
 export { typography, fontWeightsFor } from './typography';
 export type { Typography, FontWeights } from './typography';

@@ -1,0 +1,36 @@
+import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { fonts } from '#/platform/fonts';
+import { fontAssets } from './fonts';
+
+// Without a loader above (a screen tree drawn on its own), text has nothing to wait for.
+const FontsSettled = createContext(true);
+
+/**
+ * Loads the app's own faces from the start, beside the stored state and the server flags, and
+ * tells the parts below when they have settled (loaded or failed).
+ */
+export function FontsLoader({ children }: { children: ReactNode }) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    // A face that fails to load leaves the text in the fallback font rather than not drawn at all.
+    const done = () => {
+      if (live) setSettled(true);
+    };
+    fonts.load(fontAssets).then(done, done);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <FontsSettled.Provider value={settled}>{children}</FontsSettled.Provider>;
+}
+
+/** Whether the app's faces have settled, so text is not first drawn in a fallback font. */
+export function useFontsSettled(): boolean {
+  return useContext(FontsSettled);
+}
+
+/** Draws its children once the app's faces have settled. */
+export function FontGate({ children }: { children: ReactNode }) {
+  return useFontsSettled() ? <>{children}</> : null;
+}
