@@ -39,6 +39,14 @@ const ControlDetails = lazyScreen(
   () => import('#/features/connected-homes/control-details/ControlDetails'),
   'ControlDetails',
 );
+const FaultsCategory = lazyScreen(
+  () => import('#/features/connected-homes/faults/FaultsCategory'),
+  'FaultsCategory',
+);
+const FaultsList = lazyScreen(
+  () => import('#/features/connected-homes/faults/FaultsList'),
+  'FaultsList',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -54,8 +62,8 @@ export function BoundraStackScreens(_props: StackScreensProps) {
   const runtimeReport = t('screens.runtimeReport');
 
   const registrations: Registration[] = [
-    { name: Routes.FaultsCategory, component: PlaceholderScreen, title: controlDetails },
-    { name: Routes.FaultsList, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.FaultsCategory, component: FaultsCategory, title: controlDetails },
+    { name: Routes.FaultsList, component: FaultsList, title: bySystem },
     {
       name: Routes.TestEquipment,
       component: TestEquipment,

@@ -131,6 +131,7 @@ const boundra = {
     IndoorHumidityForEcobee: 'Indoor Humidity',
     indoorHumidity: 'Indoor Relative Humidity',
     recentFaults: 'Faults',
+    faultRefreshMessage: 'Fault refresh has completed\n successfully.',
     update: 'Update',
     details: 'details',
     modelNumber: 'Model Number',
@@ -215,6 +216,14 @@ const boundra = {
     thermostat: 'Norvik Smart Thermostat',
     emptyProfile: 'Unknown Profiles',
     equipmentActivity: 'Equipment Activity',
+    thermostat: 'Norvik Smart Thermostat',
+  },
+  productInfo: {
+    viewParts: 'View Parts',
+  },
+  energyEvents: {
+    startTime: 'Start Time:',
+    endTime: 'End Time:',
   },
   a11y: {
     updateLabel: 'Update',
@@ -223,8 +232,14 @@ const boundra = {
     viewAllHint: 'View All Button',
   },
   faults: {
+    all: 'All',
+    active: 'Active',
+    historical: 'Historical',
     select: {
       showAll: 'Show All',
+      critical: 'Critical Severity',
+      moderate: 'Moderate Severity',
+      information: 'Informational Severity',
       critical_Value: 'Critical',
       moderate_Value: 'Moderate',
       informational_Value: 'Informational',
