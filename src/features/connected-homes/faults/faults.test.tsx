@@ -185,7 +185,9 @@ describe('one list', () => {
     ['SOLENNE', 'Control Details'],
   ])('the header of a %s system reads %s', async (systemType, title) => {
     await openList(INDOOR, { systemType });
-    const header = screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+    const header = screen.UNSAFE_root.findAll(
+      (node) => String(node.type) === 'RNSScreenStackHeaderConfig',
+    );
     expect(header.at(-1)?.props.title).toBe(title);
   });
 
