@@ -216,10 +216,6 @@ const boundra = {
     thermostat: 'Norvik Smart Thermostat',
     emptyProfile: 'Unknown Profiles',
     equipmentActivity: 'Equipment Activity',
-    thermostat: 'Norvik Smart Thermostat',
-  },
-  productInfo: {
-    viewParts: 'View Parts',
   },
   energyEvents: {
     startTime: 'Start Time:',
