@@ -217,6 +217,9 @@ export const kelvoSdk: KelvoSdk = {
       emit('installProgressStateChanged', { state: s } satisfies InstallProgress);
     }
     if (state.installFailure) throw state.installFailure;
+    // Installed, the module is found under the name it was given.
+    const module = state.modules.get(serialNumber);
+    if (module) module.deviceName = deviceName;
   },
   async requestGeolocationSync() {
     state.calls.push('requestGeolocationSync');

@@ -12,8 +12,9 @@ async function discoveredNames(sdk: typeof kelvoSdk): Promise<string[]> {
   return found;
 }
 
-test('the web build finds a furnace and an outdoor unit and can read their boards', async () => {
-  expect(await discoveredNames(kelvoSdk)).toEqual(['Furnace', 'Heat pump']);
+test('the web build finds a furnace, an outdoor unit and new equipment and can read their boards', async () => {
+  // The nameless module is new equipment, not yet activated.
+  expect(await discoveredNames(kelvoSdk)).toEqual(['Furnace', 'Heat pump', '']);
   expect(kelvoSimulator.getBlock('BTM-DLX-01', 62, 2, 1, 4)?.length).toBeGreaterThan(0);
 });
 
@@ -23,8 +24,8 @@ describe('a page that asks for seeded units', () => {
   });
 
   test.each([
-    ['firmwareUpdate', ['Furnace', 'Heat pump', 'Furnace to update']],
-    ['somethingElse', ['Furnace', 'Heat pump']],
+    ['firmwareUpdate', ['Furnace', 'Heat pump', '', 'Furnace to update']],
+    ['somethingElse', ['Furnace', 'Heat pump', '']],
   ])('"%s" gives %j', async (seed, names) => {
     const kept = new Map([['kelvo.seededUnits', seed]]);
     Object.defineProperty(window, 'localStorage', {

@@ -50,6 +50,11 @@ const BluetoothTroubleshoot = lazyScreen(
   'BluetoothTroubleshoot',
 );
 
+const BluetoothActivateEquipment = lazyScreen(
+  () => import('#/features/bluetooth/screens/BluetoothActivateEquipment'),
+  'BluetoothActivateEquipment',
+);
+
 const BluetoothSmartThermostatScreen = lazyScreen(
   () => import('#/features/thermostat/qrEntry/BluetoothSmartThermostatScreen'),
   'BluetoothSmartThermostatScreen',
@@ -88,6 +93,7 @@ const BUILT: readonly string[] = [
   BluetoothRoutes.Troubleshoot,
   BluetoothRoutes.Thermostat,
   BluetoothRoutes.ThermostatQRScreen,
+  BluetoothRoutes.ActivateEquipment,
 ];
 
 const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
@@ -151,6 +157,12 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       name={BluetoothRoutes.SystemInfo}
       component={BluetoothSystemInfo}
       options={{ ...getScreenOptions(), title: t('screens.system') }}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.ActivateEquipment}
+      name={BluetoothRoutes.ActivateEquipment}
+      component={BluetoothActivateEquipment}
+      options={{ ...getScreenOptions(), title: t('screens.activateEquipment') }}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.Troubleshoot}

@@ -10,6 +10,12 @@ const bluetooth = {
     modelNo: 'Model',
     serialNo: 'Serial',
     continue: 'Continue',
+    createCredentials: 'Creating Credentials',
+    syncingData: 'Syncing Data',
+    assigningDevice: 'Assigning Device',
+    finalizingInstall: 'Finalizing Install',
+    paringEquipment: 'Pairing to Equipment',
+    loadingData: 'Loading Data',
     activationErrorTitle: 'Activation Error',
     activationErrorMessage:
       'Seems like an unexpected error occurred and the new equipment was not activated. Please try activating the equipment again.',

@@ -1,0 +1,359 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { store } from '#/app/store/store';
+import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
+import { kelvoSimulator } from '#/platform/kelvo/simulator';
+import { locationSimulator } from '#/platform/location/simulator';
+import type { SimBoardSpec } from '#/platform/equipmentBus/bus';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
+import * as setup from '#/features/bluetooth/equipmentLink/setup';
+import {
+  KeyServiceHttpError,
+  vantoKeyService,
+} from '#/features/bluetooth/equipmentLink/vantoKeyService';
+import {
+  plugUnitBoards,
+  type PlugUnitOptions,
+} from '#/features/bluetooth/modelPlug/modelPlug.fixture';
+import {
+  discoveryBlock,
+  furnaceBoards,
+  identityBlock,
+} from '#/features/equipment-protocol/boardVersions.fixture';
+import { deluxeBlocks } from '#/features/equipment-protocol/services/deluxeBoard.fixture';
+import {
+  controlBlocks,
+  WALL_BLOCKS,
+} from '#/features/equipment-protocol/services/outdoorUnit.fixture';
+import { FirmwareService } from '#/features/firmware/services/firmwareService';
+import { ManifestService } from '#/features/firmware/services/manifestService';
+import { fromSnakeCaseToCapitalizedWords } from '#/services/analytics';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { BluetoothActivateEquipment } from './BluetoothActivateEquipment';
+
+const BTM = 'BTM-NEW-01';
+const UNIT = 'UNIT-NEW-1';
+const MODEL = 'HP24-NEW';
+
+/** An outdoor unit with every block the loading reads. */
+function outdoorUnit(options: PlugUnitOptions = {}): SimBoardSpec[] {
+  const [module, control] = plugUnitBoards(options);
+  return [
+    module,
+    {
+      ...control,
+      blocks: {
+        ...controlBlocks(),
+        '3:22': new Array<number>(16).fill(0),
+        '3:23': new Array<number>(35).fill(0),
+        ...control.blocks,
+      },
+    },
+    {
+      address: 32,
+      subAddress: 1,
+      blocks: { '1:4': identityBlock('WALL CONTROL', 'QRTM0WC-01.00'), ...WALL_BLOCKS },
+    },
+  ];
+}
+
+/** A pcm control at its own address, as the outdoor module's discovery names it. */
+function pcmUnit(): SimBoardSpec[] {
+  const boards = outdoorUnit();
+  boards[0].blocks!['8:11'] = discoveryBlock(99, 86);
+  boards[1] = { ...boards[1], address: 86 };
+  return boards;
+}
+
+/** A deluxe furnace whose control holds the whole board image. */
+function furnace(): SimBoardSpec[] {
+  const [module, control] = furnaceBoards('QRTM000001-2.01');
+  return [module, { ...control, blocks: { ...deluxeBlocks(), ...control.blocks } }];
+}
+
+function newModule(boards: SimBoardSpec[], moduleType: string, koraxType = '') {
+  kelvoSimulator.addModule({ serialNumber: BTM, deviceName: '', boards });
+  store.dispatch(setModuleType(moduleType));
+  store.dispatch(setKoraxType(koraxType));
+}
+
+function makeNavigation() {
+  const blurs = new Set<() => void>();
+  return {
+    navigate: jest.fn(),
+    pop: jest.fn(),
+    addListener: jest.fn((_event: 'blur', listener: () => void) => {
+      blurs.add(listener);
+      return () => void blurs.delete(listener);
+    }),
+    blur: () => blurs.forEach((l) => l()),
+  };
+}
+
+function open(params = { oduSerialNumber: ` ${UNIT} `, oduModelNumber: `${MODEL} ` }) {
+  const navigation = makeNavigation();
+  renderWithProviders(
+    <BluetoothActivateEquipment
+      navigation={navigation}
+      route={{
+        key: 'activate',
+        name: 'Bluetooth Activate Equipment',
+        params: { btmSerialNumber: BTM, ...params },
+      }}
+    />,
+  );
+  return navigation;
+}
+
+const stepText = () => screen.getByTestId('activation-step').props.children as string;
+const percentText = () => screen.getByTestId('activation-percent').props.children as string;
+
+/** The codes the failures were reported with, in order. */
+const reportedCodes = () =>
+  sessionReplaySimulator
+    .ofKind('track')
+    .filter((r) => r.name === fromSnakeCaseToCapitalizedWords('error_code_capture'))
+    .map((r) => (r.params as { errorCode: string }).errorCode);
+
+const settle = (ms = 2000) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let createDevice: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  kelvoSimulator.reset();
+  locationSimulator.reset();
+  sessionReplaySimulator.reset();
+  FirmwareService._resetForTests();
+  createDevice = jest
+    .spyOn(vantoKeyService, 'createDevice')
+    .mockResolvedValue({ ok: true } as Response);
+  jest.spyOn(setup, 'initAndRequestSync').mockResolvedValue(true);
+  jest.spyOn(ManifestService, 'loadRemoteManifestVersions').mockResolvedValue();
+  jest.spyOn(ManifestService, 'loadRemoteDeluxeManifestVersions').mockResolvedValue();
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await KelvoModule.stopSession(BTM).catch(() => undefined);
+  await KelvoModule.stopDiscovery();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('shows 0 % while registering, then "Syncing Data" at 30 %', async () => {
+  newModule(pcmUnit(), 'outdoorBluetoothModule');
+  let register!: (r: Response) => void;
+  createDevice.mockReturnValue(new Promise<Response>((r) => (register = r)));
+  jest.spyOn(setup, 'initAndRequestSync').mockReturnValue(new Promise(() => undefined));
+  open();
+  await settle(100);
+  expect([stepText(), percentText()]).toEqual(['Creating Credentials', '0%']);
+  expect(createDevice).toHaveBeenCalledWith(UNIT, MODEL, 35.1495, -90.049);
+  await act(async () => register({ ok: true } as Response));
+  expect([stepText(), percentText()]).toEqual(['Syncing Data', '30%']);
+});
+
+test.each([
+  [[0, 1], 'Syncing Data'],
+  [[2, 4], 'Assigning Device'],
+  [[5], 'Finalizing Install'],
+  [[5, 8, 9], 'Pairing to Equipment'],
+])('install states %j leave the step at "%s"', async (states, step) => {
+  newModule(pcmUnit(), 'outdoorBluetoothModule');
+  kelvoSimulator.setInstallStates(states);
+  // Nothing is found, so the step stays where the install left it.
+  kelvoSimulator.setDiscoveryBatches([[{ serialNumber: 'X', deviceName: 'OTHER', model: '' }]]);
+  open();
+  await settle();
+  expect(stepText()).toBe(step);
+  expect(screen.getByText('Activation Error')).toBeTruthy();
+});
+
+describe('failures', () => {
+  const http = (status: number) => new KeyServiceHttpError(status, {} as Response);
+  const sdk = (code?: number | string) =>
+    Object.assign(new Error('Install failed'), code === undefined ? {} : { code });
+
+  test.each([
+    [
+      'registration answered 409',
+      () => createDevice.mockRejectedValue(http(409)),
+      ['bluetooth_activation_vanto_createDevice_409_error'],
+    ],
+    [
+      'install code 8 as a number',
+      () => jest.spyOn(KelvoModule, 'install').mockRejectedValue(sdk(8)),
+      ['bluetooth_activation_kelvomodule_installation_8Code_error'],
+    ],
+    [
+      'install code "8" as text',
+      () => jest.spyOn(KelvoModule, 'install').mockRejectedValue(sdk('8')),
+      ['bluetooth_activation_kelvomodule_installation_8Code_error'],
+    ],
+  ])('%s: the activation goes on to the connect menu', async (_name, arrange, codes) => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    // The SDK had named the module already.
+    kelvoSimulator.addModule({ serialNumber: BTM, deviceName: UNIT, boards: pcmUnit() });
+    arrange();
+    const navigation = open();
+    await settle();
+    expect(reportedCodes()).toEqual(codes);
+    expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Connect Menu');
+  });
+
+  test.each([
+    [
+      'registration refused',
+      () => createDevice.mockRejectedValue(http(500)),
+      [
+        'bluetooth_activation_vanto_createDevice_error',
+        'bluetooth_activation_error',
+        'bluetooth_activation_error',
+      ],
+    ],
+    [
+      'no position',
+      () => locationSimulator.set({ failure: 'timeout' }),
+      ['bluetooth_activation_error', 'bluetooth_activation_error'],
+    ],
+    [
+      'install failed with another code',
+      () => kelvoSimulator.failInstall(5),
+      [
+        'bluetooth_activation_kelvomodule_installation_error',
+        'bluetooth_activation_kelvomodule_error',
+        'bluetooth_activation_error',
+      ],
+    ],
+    [
+      'install failed without a code',
+      () => jest.spyOn(KelvoModule, 'install').mockRejectedValue(sdk()),
+      [
+        'bluetooth_activation_kelvomodule_installation_error',
+        'bluetooth_activation_kelvomodule_error',
+        'bluetooth_activation_error',
+      ],
+    ],
+  ])('%s: "Activation Error", whose OK goes back two screens', async (_name, arrange, codes) => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    arrange();
+    const navigation = open();
+    await settle();
+    expect(reportedCodes()).toEqual(codes);
+    expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('errorMessage=BT Activation error '),
+    );
+    fireEvent.press(screen.getByText('OK'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a discovery error is reported and shows the error modal', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    kelvoSimulator.failDiscovery('scan failed');
+    open();
+    await settle();
+    expect(reportedCodes()).toEqual(['bluetooth_activation_kelvomodule_start_discovery_error']);
+    expect(screen.getByText('Activation Error')).toBeTruthy();
+  });
+
+  test('a board read that fails is reported and shows the error modal, not "Loading Data" for good', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    kelvoSimulator.failReadsOf(3, 22, '5');
+    const navigation = open();
+    await settle();
+    expect(reportedCodes()).toContain('bluetooth_activation_error');
+    expect(screen.getByText('Activation Error')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a session that cannot open is reported as a pairing failure and stopped', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    kelvoSimulator.failSessionStart('refused');
+    open();
+    await settle();
+    expect(reportedCodes()).toEqual(['bluetooth_activation_handle_pair_error']);
+    expect(screen.getByText('Activation Error')).toBeTruthy();
+    expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+  });
+});
+
+test('only the module named by the trimmed unit serial pairs, once', async () => {
+  newModule(pcmUnit(), 'outdoorBluetoothModule');
+  const named = { serialNumber: BTM, deviceName: UNIT, model: '' };
+  kelvoSimulator.setDiscoveryBatches([
+    [{ serialNumber: 'BTM-OTHER', deviceName: `${UNIT}-2`, model: '' }],
+    [named],
+    [named],
+  ]);
+  const navigation = open();
+  await settle();
+  expect(kelvoSimulator.installs()).toEqual([{ deviceName: UNIT, serialNumber: BTM }]);
+  expect(kelvoSimulator.calls().filter((c) => c === 'startSession')).toHaveLength(1);
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(store.getState().bluetooth).toMatchObject({
+    serialNumber: BTM,
+    modelNumber: MODEL,
+    equipmentSerialNumber: UNIT,
+  });
+  expect(kelvoSimulator.isSessionOpen(BTM)).toBe(true);
+});
+
+test.each([
+  [
+    'a Vossa control',
+    'Bluetooth Model Plug Configuration',
+    () => outdoorUnit({ control: 'vossa', plug: 7 }),
+    'vossaBluetoothModule',
+    '',
+  ],
+  [
+    'a Korax control',
+    'Bluetooth Model Plug Configuration',
+    () => outdoorUnit({ control: 'koraxQzvControl', plug: 7 }),
+    'koraxBluetoothModule',
+    'koraxQzvControl',
+  ],
+  ['a pcm control', 'Bluetooth Connect Menu', pcmUnit, 'outdoorBluetoothModule', ''],
+  ['an indoor module', 'Bluetooth Connect Menu', furnace, 'indoorBluetoothModule', ''],
+])('%s ends on "%s"', async (_name, route, boards, moduleType, korax) => {
+  newModule(boards(), moduleType, korax);
+  const navigation = open();
+  await settle();
+  expect(reportedCodes()).toEqual([]);
+  expect(navigation.navigate.mock.calls).toEqual([[route]]);
+  expect(stepText()).toBe('Loading Data');
+});
+
+describe('leaving the screen', () => {
+  test('during the install: no discovery starts and nothing navigates', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    const navigation = open();
+    await settle(1);
+    act(() => navigation.blur());
+    await settle();
+    expect(kelvoSimulator.installs()).toHaveLength(1);
+    expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('while the boards load: nothing navigates and the session is closed', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    kelvoSimulator.setReplyDelay(50);
+    const navigation = open();
+    // Paired: the session is open and the boards are being read.
+    await act(async () => {
+      while (!kelvoSimulator.isSessionOpen(BTM)) await jest.advanceTimersByTimeAsync(5);
+    });
+    act(() => navigation.blur());
+    await settle(20000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+    expect(screen.queryByText('Activation Error')).toBeNull();
+    expect(reportedCodes()).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { BluetoothActivateEquipment } from './BluetoothActivateEquipment';
