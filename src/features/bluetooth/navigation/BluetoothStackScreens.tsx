@@ -5,7 +5,6 @@ import { CustomScreenTitleWrapper } from '#/features/bluetooth/components/header
 import { BluetoothUnitTitle } from '#/features/bluetooth/components/header/BluetoothUnitTitle';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { placeholderScreens } from '#/navigation/PlaceholderScreen';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -55,6 +54,16 @@ const BluetoothActivateEquipment = lazyScreen(
   'BluetoothActivateEquipment',
 );
 
+const ChooseFirmwareUpdateScreen = lazyScreen(
+  () => import('#/features/firmware/screens/wifiUpdate'),
+  'ChooseFirmwareUpdateScreen',
+);
+
+const WifiConnectionScreen = lazyScreen(
+  () => import('#/features/firmware/screens/wifiUpdate'),
+  'WifiConnectionScreen',
+);
+
 const BluetoothSmartThermostatScreen = lazyScreen(
   () => import('#/features/thermostat/qrEntry/BluetoothSmartThermostatScreen'),
   'BluetoothSmartThermostatScreen',
@@ -65,122 +74,118 @@ const BluetoothThermostatQRScreen = lazyScreen(
   'BluetoothThermostatQRScreen',
 );
 
-type FaultsRoute = { params?: { modelNumber?: string; serialNumber?: string } };
+type UnitRoute = { params?: { modelNumber?: string; serialNumber?: string } };
 
-// The unit's screens: its model and serial as title, back at the left, exit at the right.
-const unitOptions = (back = true) => ({
+const titled = (key: string) => ({ ...getScreenOptions(), title: t(key) });
+
+// The paired unit's model and serial from the store, so the header follows them at once.
+const unitOptions = (left: 'back' | 'none') => ({
   ...getScreenOptions(),
+  headerBackVisible: false,
   headerTitle: () => <BluetoothUnitTitle />,
-  headerLeft: back ? () => <BluetoothHeaderBackButton /> : () => null,
+  headerLeft: left === 'back' ? () => <BluetoothHeaderBackButton /> : () => null,
   headerRight: () => <BluetoothExitButton />,
-  ...(back ? {} : { gestureEnabled: false }),
 });
 
-// These two names are reached by no screen of the flow.
-const UNREGISTERED: readonly string[] = [
-  BluetoothRoutes.WifiConnectionIOS,
-  BluetoothRoutes.InstallerSettings,
-];
+// The model and serial the screen was opened with.
+const routeUnitOptions =
+  (left: 'back' | 'none', icon: boolean) =>
+  ({ route }: { route: UnitRoute }) => ({
+    ...unitOptions(left),
+    headerTitle: () =>
+      CustomScreenTitleWrapper(route.params?.modelNumber ?? '', route.params?.serialNumber, icon),
+  });
 
-const BUILT: readonly string[] = [
-  BluetoothRoutes.ModelPlugConfiguration,
-  BluetoothRoutes.ConnectMenu,
-  BluetoothRoutes.PairToEquipment,
-  BluetoothRoutes.Firmware,
-  BluetoothRoutes.FirmwareInstall,
-  BluetoothRoutes.FaultsScreen,
-  BluetoothRoutes.SystemInfo,
-  BluetoothRoutes.Troubleshoot,
-  BluetoothRoutes.Thermostat,
-  BluetoothRoutes.ThermostatQRScreen,
-  BluetoothRoutes.ActivateEquipment,
-];
+const firmwareUpdateOptions = () => ({
+  ...getScreenOptions(),
+  headerTitle: () => CustomScreenTitleWrapper(t('wifi.firmwareUpdate')),
+});
 
-const PLACEHOLDERS = Object.values(BluetoothRoutes).filter(
-  (name) => !UNREGISTERED.includes(name) && !BUILT.includes(name),
-);
-
-/** The Bluetooth equipment flow. */
+/** The Bluetooth equipment flow. Its two other route names are reached by no screen of it. */
 export function BluetoothStackScreens(_props: StackScreensProps) {
   return [
-    ...placeholderScreens(PLACEHOLDERS),
-    <MainStack.Screen
-      key={BluetoothRoutes.ModelPlugConfiguration}
-      name={BluetoothRoutes.ModelPlugConfiguration}
-      component={BluetoothModelPlugConfiguration}
-      options={{
-        ...getScreenOptions(),
-        title: t('bluetooth.modelPlugConfiguration.title'),
-        headerLeft: () => <BluetoothHeaderBackButton />,
-      }}
-    />,
     <MainStack.Screen
       key={BluetoothRoutes.PairToEquipment}
       name={BluetoothRoutes.PairToEquipment}
       component={BluetoothPairToEquipment}
-      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
-    />,
-    <MainStack.Screen
-      key={BluetoothRoutes.Firmware}
-      name={BluetoothRoutes.Firmware}
-      component={BluetoothFirmwareScreen}
-      options={unitOptions()}
-    />,
-    <MainStack.Screen
-      key={BluetoothRoutes.FirmwareInstall}
-      name={BluetoothRoutes.FirmwareInstall}
-      component={BluetoothFirmwareInstallScreen}
-      options={unitOptions(false)}
+      options={titled('screens.nfcConnectMenu')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ConnectMenu}
       name={BluetoothRoutes.ConnectMenu}
       component={BluetoothConnectMenu}
-      options={unitOptions()}
+      options={unitOptions('none')}
     />,
     <MainStack.Screen
-      key={BluetoothRoutes.FaultsScreen}
-      name={BluetoothRoutes.FaultsScreen}
-      component={BluetoothFaultsScreen}
-      options={({ route }: { route: FaultsRoute }) => ({
-        ...unitOptions(),
-        headerTitle: () =>
-          CustomScreenTitleWrapper(
-            route.params?.modelNumber ?? '',
-            route.params?.serialNumber,
-            false,
-          ),
-      })}
+      key={BluetoothRoutes.Firmware}
+      name={BluetoothRoutes.Firmware}
+      component={BluetoothFirmwareScreen}
+      options={unitOptions('back')}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.FirmwareUpdate}
+      name={BluetoothRoutes.FirmwareUpdate}
+      component={ChooseFirmwareUpdateScreen}
+      options={firmwareUpdateOptions()}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.WifiConnection}
+      name={BluetoothRoutes.WifiConnection}
+      component={WifiConnectionScreen}
+      options={firmwareUpdateOptions()}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.FirmwareInstall}
+      name={BluetoothRoutes.FirmwareInstall}
+      component={BluetoothFirmwareInstallScreen}
+      options={routeUnitOptions('none', true)}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.SystemInfo}
       name={BluetoothRoutes.SystemInfo}
       component={BluetoothSystemInfo}
-      options={{ ...getScreenOptions(), title: t('screens.system') }}
+      options={titled('screens.system')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ActivateEquipment}
       name={BluetoothRoutes.ActivateEquipment}
       component={BluetoothActivateEquipment}
-      options={{ ...getScreenOptions(), title: t('screens.activateEquipment') }}
+      options={titled('screens.activateEquipment')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.Troubleshoot}
       name={BluetoothRoutes.Troubleshoot}
       component={BluetoothTroubleshoot}
-      options={{ ...getScreenOptions(), title: t('screens.troubleshootUI') }}
+      options={titled('screens.troubleshootUI')}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.FaultsScreen}
+      name={BluetoothRoutes.FaultsScreen}
+      component={BluetoothFaultsScreen}
+      options={routeUnitOptions('back', false)}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.Thermostat}
       name={BluetoothRoutes.Thermostat}
       component={BluetoothSmartThermostatScreen}
-      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
+      options={titled('screens.nfcConnectMenu')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.ThermostatQRScreen}
       name={BluetoothRoutes.ThermostatQRScreen}
       component={BluetoothThermostatQRScreen}
-      options={{ ...getScreenOptions(), title: t('screens.nfcConnectMenu') }}
+      options={titled('screens.nfcConnectMenu')}
+    />,
+    <MainStack.Screen
+      key={BluetoothRoutes.ModelPlugConfiguration}
+      name={BluetoothRoutes.ModelPlugConfiguration}
+      component={BluetoothModelPlugConfiguration}
+      options={{
+        ...titled('screens.modelConfiguration'),
+        headerLeft: () => <BluetoothHeaderBackButton />,
+      }}
     />,
   ];
 }
+
+export default BluetoothStackScreens;

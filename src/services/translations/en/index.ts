@@ -44,6 +44,7 @@ import supersessionScreen from './supersessionScreen';
 import systemCapacityCalculator from './systemCapacityCalculator';
 import thermostat from './thermostat';
 import tile from './tile';
+import wifi from './wifi';
 import parts from './parts';
 import {
   warrantyDetails,
@@ -60,6 +61,7 @@ export const englishTranslations = {
   nfc,
   notification,
   bluetooth,
+  wifi,
   serialNumberInput,
   boundra,
   thermostat,

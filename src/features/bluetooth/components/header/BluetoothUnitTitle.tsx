@@ -5,9 +5,9 @@ import {
 } from '#/features/bluetooth/bluetoothSelectors';
 import { CustomScreenTitleWrapper } from './CustomScreenTitleWrapper';
 
-/** The paired unit's model and serial number as the header title. */
+/** The paired unit's model and serial number as the header title, after the Bluetooth mark. */
 export function BluetoothUnitTitle() {
   const modelNumber = useAppSelector(getBluetoothModelNumberSelector);
   const serialNumber = useAppSelector(getBluetoothEquipmentSerialNumberSelector);
-  return CustomScreenTitleWrapper(modelNumber, serialNumber);
+  return CustomScreenTitleWrapper(modelNumber, serialNumber, true);
 }

@@ -1,0 +1,2 @@
+export { ChooseFirmwareUpdateScreen } from './ChooseFirmwareUpdateScreen';
+export { WifiConnectionScreen } from './WifiConnectionScreen';
