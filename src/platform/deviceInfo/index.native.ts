@@ -13,6 +13,7 @@ export const deviceInfo: DeviceInfoPort = {
   appVersion: () => Application.nativeApplicationVersion ?? '0.0.0',
   buildNumber: () => Application.nativeBuildVersion ?? '0',
   platform: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
+  systemName: () => Device.osName ?? (Platform.OS === 'ios' ? 'iOS' : 'Android'),
   osVersion: () => Device.osVersion ?? String(Platform.Version),
   androidMajorVersion: () =>
     Platform.OS === 'android'

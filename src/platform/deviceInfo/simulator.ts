@@ -11,6 +11,7 @@ type State = {
   appVersion: string;
   buildNumber: string;
   platform: 'ios' | 'android' | 'web';
+  systemName: string;
   osVersion: string;
   /** Stands for the native API level, read only when the release text gives no version. */
   apiLevel: number | null;
@@ -26,6 +27,7 @@ const initial: State = {
   appVersion: '1.0.0',
   buildNumber: '1',
   platform: 'ios',
+  systemName: 'iOS',
   osVersion: '18.0',
   apiLevel: null,
   emulator: false,
@@ -40,6 +42,7 @@ export const deviceInfo: DeviceInfoPort = {
   appVersion: () => state.appVersion,
   buildNumber: () => state.buildNumber,
   platform: () => state.platform,
+  systemName: () => state.systemName,
   osVersion: () => state.osVersion,
   androidMajorVersion: () =>
     state.platform === 'android' ? androidMajorVersionOf(state.osVersion, state.apiLevel) : null,

@@ -8,6 +8,8 @@ export type DeviceInfoPort = {
   appVersion(): string;
   buildNumber(): string;
   platform(): 'ios' | 'android' | 'web';
+  /** The operating system's name as the device reports it: "Android", "iOS", "Web". */
+  systemName(): string;
   osVersion(): string;
   /** The Android major version (8 for 8.1); null on other platforms or when unknown. */
   androidMajorVersion(): number | null;

@@ -16,6 +16,7 @@ export const deviceInfo: DeviceInfoPort = {
   appVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   buildNumber: () => '0',
   platform: () => 'web',
+  systemName: () => 'Web',
   osVersion: () => (typeof navigator === 'undefined' ? '' : navigator.platform),
   androidMajorVersion: () => null,
   isEmulator: async () => false,

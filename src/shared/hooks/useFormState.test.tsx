@@ -52,6 +52,24 @@ describe('useFormState', () => {
     expect(hook.result.current.touched.name).toBe(false);
   });
 
+  test('resetForm goes back to the start values with nothing touched; submit then reads them', async () => {
+    const { hook, onSubmit } = setup();
+    act(() => {
+      hook.result.current.setFieldValue('name', 'ada');
+      hook.result.current.setFieldTouched('name');
+    });
+    await act(async () => {
+      hook.result.current.resetForm();
+      hook.result.current.setFieldValue('code', 'a1');
+      await hook.result.current.handleSubmit();
+    });
+    expect(onSubmit).not.toHaveBeenCalled();
+    act(() => hook.result.current.resetForm());
+    expect(hook.result.current.values).toEqual({ name: '', code: '' });
+    expect(hook.result.current.touched).toEqual({});
+    expect(hook.result.current.dirty).toBe(false);
+  });
+
   test('dirty follows a deep comparison with the start values; valid follows the errors', () => {
     type L = { tags: string[]; name: string };
     const hook = renderHook(() =>

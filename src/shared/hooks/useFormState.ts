@@ -25,6 +25,8 @@ export type FormState<V> = {
   setFieldTouched: (field: keyof V, touched?: boolean) => void;
   /** Sets a field and forgets that it was left. */
   resetField: <K extends keyof V>(field: K, value: V[K]) => void;
+  /** Back to the values the form started with, nothing touched. */
+  resetForm: () => void;
   /** Marks every field touched; runs `onSubmit` only with valid values. */
   handleSubmit: () => Promise<void>;
 };
@@ -68,6 +70,12 @@ export function useFormState<V extends Record<string, unknown>>({
     [setFieldValue, setFieldTouched],
   );
 
+  const resetForm = useCallback(() => {
+    latest.current = startValues;
+    setValues(startValues);
+    setTouched({});
+  }, [startValues]);
+
   const handleSubmit = useCallback(async () => {
     const current = latest.current;
     setTouched(Object.fromEntries(Object.keys(current).map((k) => [k, true])) as FormTouched<V>);
@@ -86,6 +94,7 @@ export function useFormState<V extends Record<string, unknown>>({
     setValues: setAllValues,
     setFieldTouched,
     resetField,
+    resetForm,
     handleSubmit,
   };
 }

@@ -4,7 +4,6 @@ import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { useHomeRoute } from '#/navigation/routeConfig';
 import { StandaloneScreensRoutes as Routes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
@@ -20,6 +19,10 @@ type Registration = {
 
 // Each screen's module is fetched when the screen is first shown.
 const HomeScreen = lazyScreen(() => import('#/features/home/screens/HomeScreen'), 'HomeScreen');
+const FeedbackScreen = lazyScreen(
+  () => import('#/features/home/feedback/FeedbackScreen'),
+  'FeedbackScreen',
+);
 const PolicyDocument = lazyScreen(
   () => import('#/features/home/screens/PolicyDocument'),
   'PolicyDocument',
@@ -63,7 +66,7 @@ export function StandaloneScreens(_props: StackScreensProps) {
   const registrations: Registration[] = [
     {
       name: Routes.Feedback,
-      component: PlaceholderScreen,
+      component: FeedbackScreen,
       options: { title: t('screens.feedback') },
     },
     {

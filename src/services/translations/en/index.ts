@@ -13,6 +13,7 @@ import dealerLink from './dealerLink';
 import drawer from './drawer';
 import equipment from './equipment';
 import evaluationForm from './evaluationForm';
+import feedback from './feedback';
 import deleteAccount from './deleteAccount';
 import checkAppVersion from './checkAppVersion';
 import configuration from './configuration';
@@ -70,6 +71,7 @@ export const englishTranslations = {
   productStatus,
   equipment,
   evaluationForm,
+  feedback,
   dealerLink,
   drawer,
   myJobs,

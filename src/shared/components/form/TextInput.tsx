@@ -3,11 +3,40 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
 
-export type TextInputProps = Omit<React.ComponentProps<typeof PaperTextInput>, 'theme'>;
+type PaperProps = React.ComponentProps<typeof PaperTextInput>;
+
+export type TextInputProps = Omit<PaperProps, 'theme'> & {
+  /** Replaces the field's own theme as a whole. */
+  inputTheme?: PaperProps['theme'];
+};
+
+const { colors } = theme;
+
+const fieldTheme: PaperProps['theme'] = {
+  colors: {
+    text: colors.grey[400],
+    placeholder: colors.secondaryDark,
+    background: colors.white,
+    error: colors.red,
+  },
+  fonts: { regular: theme.fonts.regular },
+};
 
 /** The app's text field: outlined unless asked for "flat", and "next" on the return key. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
-  { mode = 'outlined', returnKeyType = 'next', style, ...rest },
+  {
+    mode = 'outlined',
+    returnKeyType = 'next',
+    selectionColor = colors.lightBlue,
+    outlineColor = colors.lightBlue,
+    activeOutlineColor = colors.primary,
+    underlineColorAndroid = 'transparent',
+    underlineColor = 'transparent',
+    activeUnderlineColor = 'transparent',
+    inputTheme,
+    style,
+    ...rest
+  },
   ref,
 ) {
   return (
@@ -15,11 +44,13 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
       ref={ref}
       mode={mode}
       returnKeyType={returnKeyType}
-      selectionColor={theme.colors.primary}
-      activeOutlineColor={theme.colors.primary}
-      outlineColor={theme.colors.grey[300]}
-      underlineColor="transparent"
-      activeUnderlineColor="transparent"
+      selectionColor={selectionColor}
+      outlineColor={outlineColor}
+      activeOutlineColor={activeOutlineColor}
+      underlineColorAndroid={underlineColorAndroid}
+      underlineColor={underlineColor}
+      activeUnderlineColor={activeUnderlineColor}
+      theme={inputTheme ?? fieldTheme}
       style={[styles.field, style]}
       {...rest}
     />
