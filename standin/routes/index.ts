@@ -18,6 +18,7 @@ import { appStoreRoutes } from './appStores';
 import { shopRoutes } from './shop';
 import { boundraEditConfigRoutes } from './boundraEditConfig';
 import { videoRoutes } from './video';
+import { treeRoutes } from './trees';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   boundraEditConfigRoutes,
   videoRoutes,
+  treeRoutes,
 ];
