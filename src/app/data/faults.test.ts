@@ -235,7 +235,8 @@ describe('troubleshooting links', () => {
   const BUTTONS = form('/host\\.php\\?style=buttons&tree_id=\\d{12}');
 
   it('is served from an absolute address', () => {
-    expect(origin).toMatch(/^https?:\/\/[^/]+$/);
+    // A host, optionally with a path under which the trees live.
+    expect(origin).toMatch(/^https?:\/\/[^/]+(\/[^/?#]+)*$/);
   });
 
   const NO_URL = /^$/;
