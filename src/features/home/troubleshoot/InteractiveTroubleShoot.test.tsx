@@ -136,7 +136,10 @@ describe('rows and leaving', () => {
     const calls = await open({ hours: 1, status: 'Active' });
     await advance(500);
     fireEvent.press(screen.getByText('Accept'));
-    const rows = screen.getAllByLabelText('Interactive TroubleShooting');
+    const rows = screen.getAllByLabelText(/^.+, Interactive TroubleShooting$/);
+    expect(rows[2].props.accessibilityLabel).toBe(
+      `${ZINGTREE_NORVIK[2].title}, Interactive TroubleShooting`,
+    );
     expect(rows[2].props.accessibilityHint).toBe('Interactive TroubleShooting');
     fireEvent.press(rows[2]);
     expect(calls).toEqual([`Web View ${JSON.stringify({ url: ZINGTREE_NORVIK[2].url })}`]);

@@ -32,9 +32,10 @@ export function InteractiveTroubleshootFaultListItem({
 }: InteractiveTroubleshootFaultListItemProps) {
   const a11y = t('home.interactiveTroubleshoot.rowA11y');
   return (
+    // The name starts with the row's visible title, so speech control finds it by what it shows.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={a11y}
+      accessibilityLabel={`${item.title}, ${a11y}`}
       accessibilityHint={a11y}
       testID={`troubleshootRow-${index}`}
       style={styles.row}

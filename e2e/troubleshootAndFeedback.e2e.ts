@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { shown, signInAsReturningTech1, visible } from './steps';
+import { bodyOf, loggedRequests, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+async function openDrawerLink(page: Page, label: string) {
+  await visible(page, 'ParentMenu').click();
+  await shown(page, label).click();
+}
+
+type GraphqlBody = { query?: string; variables?: Record<string, unknown> };
+
+const feedbackRequests = async () =>
+  (await loggedRequests())
+    .filter((r) => r.method === 'POST')
+    .map((r) => bodyOf(r) as GraphqlBody)
+    .filter((b) => typeof b?.query === 'string' && b.query.includes('captureDwkrFeedback'));
+
+// The drawer offers the trees in the brands' own builds only.
+const flavour = process.env.APP_NAME ?? 'qzv';
+const withTrees = flavour === 'norvik' || flavour === 'tamsel' ? test : test.skip;
+
+withTrees(
+  'a signed-in technician opens a troubleshooting tree, then sends app feedback and lands on Home',
+  async () => {
+    const { context, page } = await newAppPage(browser);
+    const errors = watchErrors(page);
+    try {
+      await signInAsReturningTech1(context, page);
+      await visible(page, 'ParentMenu').waitFor({ timeout: 30000 });
+
+      await openDrawerLink(page, 'Troubleshooting');
+      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ timeout: 10000 });
+      await shown(page, 'Accept').click();
+      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ state: 'hidden' });
+      await visible(page, 'troubleshootRow-2').click();
+
+      const frame = page.locator('iframe').filter({ visible: true }).first();
+      await frame.waitFor({ timeout: 10000 });
+      await expect(frame.getAttribute('src')).resolves.toMatch(
+        /\/trees\/host\.php\?style=buttons&tree_id=\d+$/,
+      );
+      await page
+        .frameLocator('iframe >> visible=true')
+        .getByRole('heading', { name: /^Troubleshooting tree \d+$/ })
+        .waitFor({ timeout: 10000 });
+
+      await openDrawerLink(page, 'App Feedback');
+      await shown(page, 'Have a question?').waitFor({ timeout: 10000 });
+      await expect(visible(page, 'emailAddressInput').inputValue()).resolves.not.toBe('');
+      await shown(page, 'Select Issue Type *').click();
+      await shown(page, 'NFC or Bluetooth').click();
+      await visible(page, 'commentInput').fill('The pairing list stays empty.');
+      await visible(page, 'sendButton').click();
+
+      await shown(page, 'Your message has been sent.').waitFor({ timeout: 10000 });
+      const [sent] = await feedbackRequests();
+      expect(sent?.variables).toMatchObject({
+        issueType: 'NFC or Bluetooth',
+        comments: 'The pairing list stays empty.',
+        deviceType: 'Web',
+        subject: expect.stringMatching(/ Tekvant User Feedback -- NFC or Bluetooth - .+@.+/),
+      });
+
+      await shown(page, 'OK').click();
+      await page.waitForURL(/\/(tabs\/)?home$/, { timeout: 10000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  },
+);
