@@ -2,7 +2,11 @@
 import { bleCentral, bleCentralSimulator } from './simulator';
 import { createSimulatedThermostat } from './simulatedThermostat';
 
-bleCentralSimulator.addPeripheral(createSimulatedThermostat().peripheral);
+// Named as a thermostat of the demo QR code ("…E5F6") advertises itself, so the scan list and the
+// QR entry both find it.
+bleCentralSimulator.addPeripheral(
+  createSimulatedThermostat({ name: 'smart thermostat-e5f6', serial: 'ETT0000E5F6' }).peripheral,
+);
 
 export { bleCentral };
 export type * from './types';
