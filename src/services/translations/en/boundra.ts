@@ -215,6 +215,7 @@ const boundra = {
     noDataForZones: 'No Data',
     thermostat: 'Norvik Smart Thermostat',
     emptyProfile: 'Unknown Profiles',
+    emptyZone: 'Unknown Zone',
     equipmentActivity: 'Equipment Activity',
   },
   energyEvents: {
