@@ -11,6 +11,7 @@ import {
   type ConfigValues,
   type UpdatedKeyValues,
 } from './configurationDetailsData';
+import type { SystemConditionsParams, ValueRange } from '../utils/editConfig';
 
 describe('choosing the operations', () => {
   test.each([
@@ -300,7 +301,11 @@ describe('out-of-range readings', () => {
     },
     wallControlConfig: { auxOutdoorMaxTemp: { min: 0, max: 80 } },
   };
-  const run = (configData: ConfigValues, params = ranges) => {
+  type Ranges = {
+    systemConditionsParams: SystemConditionsParams;
+    wallControlConfig: Record<string, ValueRange>;
+  };
+  const run = (configData: ConfigValues, params: Ranges = ranges) => {
     const out: { shown?: ConfigValues; warning?: boolean } = {};
     configurationDetailsScreenDetermineValuesOutOfRange({
       configData,
