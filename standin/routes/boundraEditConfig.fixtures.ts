@@ -23,12 +23,52 @@ export const BOUNDRA_EDIT_CONFIG_DOCUMENT = {
   },
   controlConfigEditParams: {
     ecobee: {
-      wallControl: { heatToSetPoint: { readOnly: false }, coolToSetPoint: { readOnly: false } },
+      wallControl: {
+        userModeSelection: {
+          readOnly: false,
+          options: ['HVAC_HEAT', 'HVAC_COOL', 'HVAC_AUTO', 'HVAC_OFF', 'HVAC_UNKNOWN'],
+        },
+        heatToSetPoint: {
+          readOnly: false,
+          type: 'numberInput',
+          options: ['64', '66', '68', '70', '72'],
+          min: 45,
+          max: 90,
+          step: 1,
+        },
+        coolToSetPoint: {
+          readOnly: false,
+          type: 'numberInput',
+          options: ['72', '74', '76', '78'],
+          min: 45,
+          max: 92,
+          step: 1,
+        },
+        programMode: { readOnly: false, options: ['PRGM_MODE_HOLD', 'PRGM_MODE_RUN'] },
+        deadband: { readOnly: false, options: ['2', '3', '4', '5'] },
+        compressorOutdoorMinTemp: {
+          readOnly: false,
+          useApiEdit: true,
+          options: ['disabled', '0', '5', '10', '15', '20', '25', '30', '35', '40'],
+        },
+        auxOutdoorMaxTemp: {
+          readOnly: false,
+          useApiEdit: true,
+          options: ['30', '35', '40', '45', '50'],
+        },
+      },
       indoorUnit: {},
       outdoorUnit: {},
     },
     solenne: {
-      wallControl: { deadband: { readOnly: false, options: ['2', '3', '4', '5'] } },
+      wallControl: {
+        deadband: { readOnly: false, options: ['2', '3', '4', '5'] },
+        fanMode: { readOnly: false, options: ['auto', 'on', 'circulate'] },
+        zones: {
+          enabled: { readOnly: false, options: ['on', 'off'] },
+          zoneTemperatureOffset: { readOnly: false, options: ['-1', '0', '1', '2'] },
+        },
+      },
       indoorUnit: { heatOffDelay: { readOnly: false, options: ['60', '90', '120'] } },
       outdoorUnit: { quietShift: { readOnly: false, options: ['on', 'off'] } },
     },

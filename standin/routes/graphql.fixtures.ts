@@ -281,6 +281,58 @@ const wallControlConfiguration = (v: Vars) => ({
 });
 // ---- end of entry-tier configuration variants ----
 
+// ---- Configuration records of the ecobee and Solenne wall controls, by serial number ----
+const ecobeeWallControlConfiguration = {
+  userModeSelection: 'HVAC_HEAT',
+  coolToSetPoint: '76',
+  heatToSetPoint: '68',
+  programMode: 'PRGM_MODE_RUN',
+  fanRuntimeMin: '10',
+  deadband: '3',
+  compressorOutdoorMinTemp: '30',
+  auxOutdoorMaxTemp: '40',
+  acOvercoolMax: '2',
+  dateTime: '2025-01-15T09:58:00.000Z',
+  zones: [{ id: '1', zoneTemperatureOffset: '0', enabled: 'on', zoneName: 'Main' }],
+  configEditParams: {
+    compressorOutdoorMinTemp: { readOnly: false },
+    auxOutdoorMaxTemp: { readOnly: false },
+  },
+};
+
+const solenneWallControlConfiguration = {
+  autoModeEnabled: 'on',
+  deadband: '3',
+  electricUtilityRate: '0.1',
+  fanMode: 'auto',
+  heatSource: 'gas',
+  staticPressure: '0.45',
+  systemCFM: 1200,
+  gasUnit: '',
+  dateTime: '2025-01-15T09:58:00.000Z',
+  zones: [
+    { id: '1', zoneTemperatureOffset: '0', enabled: 'on', zoneName: 'Upstairs' },
+    { id: '2', zoneTemperatureOffset: '1', enabled: 'off', zoneName: null },
+  ],
+  configEditParams: {
+    staticPressureMonitor: { readOnly: false },
+    filterChangeInterval: { readOnly: true },
+  },
+};
+
+export const CONFIGURATION_RECORD_SERIALS = { ecobee: 'ECB0002', solenne: 'WC0001' } as const;
+
+const configurationRecords: Record<string, Record<string, unknown>> = {
+  [CONFIGURATION_RECORD_SERIALS.ecobee]: ecobeeWallControlConfiguration,
+  [CONFIGURATION_RECORD_SERIALS.solenne]: solenneWallControlConfiguration,
+};
+
+const configurationRecordOf = (v: Vars) =>
+  typeof v.id === 'string' && Object.hasOwn(configurationRecords, v.id)
+    ? { data: configurationRecords[v.id] }
+    : wallControlConfiguration(v);
+// ---- end of configuration records ----
+
 const period = (id: string, day: string, startTime: string, clsp: string, htsp: string) => ({
   id,
   startTime,
@@ -744,7 +796,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       },
     },
   },
-  queryWallControlConfigBySerialNo: wallControlConfiguration,
+  queryWallControlConfigBySerialNo: configurationRecordOf,
   updateIduConfigBySerialNo: { message: 'Success', code: 200 },
   updateOduConfigBySerialNo: { message: 'Success', code: 200 },
   updateWallControlConfigBySerialNo: { message: 'Success', code: 200 },

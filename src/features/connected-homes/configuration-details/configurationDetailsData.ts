@@ -305,7 +305,9 @@ export function configurationDetailsScreenDetermineCompressorOutdoorMinTemp({
   // A limit that is not a number (aux unreadable) lowers nothing; "disabled" never compares.
   if (!Number.isNaN(limit) && compressor > limit) {
     setUpdatedKeyValues({ ...updatedKeyValues, compressorOutdoorMinTemp: text });
-    setConfigData({ ...configData, compressorOutdoorMinTemp: text });
+    // In place, as the editor writes: a new set of shown values would rebuild the narrowed options.
+    configData.compressorOutdoorMinTemp = text;
+    setConfigData(configData);
   }
   const entry = editEntryFor(configDataWithParams, 'compressorOutdoorMinTemp');
   if (entry) {

@@ -47,6 +47,10 @@ const FaultsList = lazyScreen(
   () => import('#/features/connected-homes/faults/FaultsList'),
   'FaultsList',
 );
+const ConfigurationDetails = lazyScreen(
+  () => import('#/features/connected-homes/configuration-details/ConfigurationDetailsScreen'),
+  'ConfigurationDetailsScreen',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -75,7 +79,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     { name: Routes.SystemConditionNorvikELT, component: PlaceholderScreen, title: bySystem },
     { name: Routes.SystemInformation, component: PlaceholderScreen, title: bySystem },
     { name: Routes.HistoricalData, component: PlaceholderScreen, title: bySystem },
-    { name: Routes.ConfigurationDetails, component: PlaceholderScreen, title: controlDetails },
+    { name: Routes.ConfigurationDetails, component: ConfigurationDetails, title: controlDetails },
     {
       name: Routes.EntryTierConfigurationDetails,
       component: PlaceholderScreen,

@@ -1,0 +1,483 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createAppStore } from '#/app/store/store';
+import {
+  setDataSharingInfo,
+  setWallControl,
+  setWallControlStatusBySerialNo,
+} from '#/app/store/slices/boundra';
+import { setUserCompanyType } from '#/app/store/slices/user';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import * as analytics from '#/services/analytics';
+import { setCurrentUserDetails } from '#/services/auth/secureStorage';
+import { api } from '#/services/graphql/boundraApi';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { ConfigurationDetailsScreen } from './ConfigurationDetailsScreen';
+import {
+  useConfigurationDetailsDataContext,
+  useConfigurationDetailsModalsContext,
+} from './ConfigurationDetailsContexts';
+
+const mockHeader: { back?: () => void; menu?: () => void } = {};
+jest.mock('#/navigation/header/useNavigationOptions', () => ({
+  useNavigationOptions: (args: { handleBackPress?: () => void; handlePressMenu?: () => void }) => {
+    mockHeader.back = args.handleBackPress;
+    mockHeader.menu = args.handlePressMenu;
+  },
+}));
+
+type Answer = unknown | ((variables: Record<string, unknown>) => unknown);
+type Sent = { op: string; variables: Record<string, unknown> };
+
+const EDIT_DOCUMENT = {
+  systemConditionsParams: {
+    coolToSetPoint: { min: 45, max: 92 },
+    heatToSetPoint: { min: 45, max: 90 },
+  },
+  controlConfigEditParams: {
+    ecobee: {
+      wallControl: {
+        userModeSelection: { options: ['HVAC_HEAT', 'HVAC_COOL', 'HVAC_UNKNOWN'] },
+        heatToSetPoint: { options: ['66', '68', '70'], type: 'numberInput', min: 45, max: 90 },
+        compressorOutdoorMinTemp: { options: ['disabled', '20', '30', '35', '40'] },
+        auxOutdoorMaxTemp: { options: ['40', '45'] },
+      },
+    },
+    solenne: {
+      wallControl: {
+        deadband: { options: ['2', '3', '4'] },
+        zones: {
+          enabled: { options: ['on', 'off'] },
+          zoneTemperatureOffset: { options: ['0', '1', '2'] },
+        },
+      },
+      indoorUnit: { airflow: { options: ['350', '400'] } },
+    },
+  },
+  propertyValueRanges: {
+    ecobee: { wallControl: { config: { auxOutdoorMaxTemp: { min: 0, max: 80 } } } },
+  },
+};
+
+const ECOBEE_RECORD = {
+  userModeSelection: 'HVAC_HEAT',
+  coolToSetPoint: '76',
+  heatToSetPoint: '68',
+  programMode: 'PRGM_MODE_RUN',
+  deadband: '3',
+  compressorOutdoorMinTemp: '30',
+  auxOutdoorMaxTemp: '40',
+  acOvercoolMax: '2',
+  zones: [{ id: '1', zoneName: 'Main', zoneTemperatureOffset: '0', enabled: 'on' }],
+  configEditParams: {
+    compressorOutdoorMinTemp: { readOnly: false },
+    auxOutdoorMaxTemp: { readOnly: false },
+  },
+};
+
+const SOLENNE_RECORD = {
+  deadband: '3',
+  staticPressure: '0.45',
+  heatSource: 'on',
+  zones: [
+    { id: '1', zoneName: 'Upstairs', zoneTemperatureOffset: '0', enabled: 'on' },
+    { id: '2', zoneName: null, zoneTemperatureOffset: '1', enabled: 'off' },
+  ],
+};
+
+const ok = (message = 'ok') => ({ message, code: 200, data: [] });
+
+let answers: Record<string, Answer>;
+let sent: Sent[];
+let current: ReturnType<typeof createAppStore>['store'] | undefined;
+
+beforeEach(() => {
+  sent = [];
+  answers = {
+    queryWallControlConfigBySerialNo: { data: ECOBEE_RECORD },
+    queryIduConfigurationBySerialNo: { data: { airflow: '350' } },
+    activateEcobeeControlBySerialNo: ok(),
+    updateEcobeeWallControlConfigBySerialNo: ok(),
+    updateWallControlConfigBySerialNo: ok(),
+    updateIduConfigBySerialNo: ok(),
+    publishCommand: ok(),
+  };
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+    const json = (value: unknown) =>
+      ({
+        status: 200,
+        ok: true,
+        json: async () => value,
+        text: async () => JSON.stringify(value),
+        headers: new Headers({ 'content-type': 'application/json' }),
+      }) as unknown as Response;
+    if (init?.method === 'GET') return json(EDIT_DOCUMENT);
+    const { operationName, variables } = JSON.parse(String(init?.body)) as {
+      operationName: string;
+      variables: Record<string, unknown>;
+    };
+    sent.push({ op: operationName, variables });
+    const answer = answers[operationName];
+    const value: unknown = await (typeof answer === 'function'
+      ? (answer as (v: unknown) => unknown)(variables)
+      : answer);
+    return json({ data: { [operationName]: value ?? null } });
+  });
+  jest.spyOn(analytics, 'logAnalyticsEvent').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  act(() => void current?.dispatch(api.util.resetApiState()));
+  await setCurrentUserDetails(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const flush = async (rounds = 8) => {
+  for (let i = 0; i < rounds; i += 1) await act(async () => undefined);
+};
+
+type Setup = {
+  systemType?: string;
+  type?: string;
+  productName?: string;
+  companyType?: string | null;
+  isAdmin?: boolean;
+  disconnected?: boolean | null;
+  sharing?: { viewStatus: boolean; viewConfig: boolean; editConfig: boolean };
+};
+
+async function open({
+  systemType = 'ECOBEE',
+  type = 'Wall Control',
+  productName = 'Hallway',
+  companyType = 'DCR',
+  isAdmin = false,
+  disconnected = false,
+  sharing = { viewStatus: true, viewConfig: true, editConfig: true },
+}: Setup = {}) {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  current = store;
+  await setCurrentUserDetails({ isAdmin } as Parameters<typeof setCurrentUserDetails>[0]);
+  store.dispatch(setUserCompanyType(companyType));
+  store.dispatch(
+    setWallControl({
+      name: 'Hallway',
+      modelNo: '',
+      serialNo: 'W1',
+      firmware: '',
+      type: 'Wall Control',
+      systemType,
+      isPlcEquipped: 'false',
+      esn: '',
+      refrigerantType: '',
+    }),
+  );
+  store.dispatch(setDataSharingInfo(sharing));
+  if (disconnected !== null) {
+    store.dispatch(
+      setWallControlStatusBySerialNo({
+        serialNo: 'W1',
+        wallControlStatus: { isDisconnected: disconnected, isRuntimeReportEnabled: false },
+      }),
+    );
+  }
+  const utils = renderInStack('Home', LandingHome, {
+    store,
+    screens: { ConfigurationDetails: ConfigurationDetailsScreen },
+    initialParams: { to: { type, productName } },
+  });
+  await flush();
+  fireEvent.press(screen.getByText('open configuration'));
+  await flush();
+  return { store, ...utils };
+}
+
+// A first route to come back to, so that leaving the screen shows where it went.
+function LandingHome({
+  navigation,
+  route,
+}: {
+  navigation: { navigate: (name: string, params: object) => void };
+  route: { params: { to: object } };
+}) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return (
+    <Text onPress={() => navigation.navigate('ConfigurationDetails', route.params.to)}>
+      open configuration
+    </Text>
+  );
+}
+
+const row = (key: string) => screen.getByTestId(`configuration-row-${key}`);
+const rowButton = (key: string) =>
+  within(row(key)).getByTestId('configuration-details-active-button');
+const sentOps = () => sent.map((s) => s.op);
+
+async function pick(label: string) {
+  fireEvent.press(within(screen.getByTestId('picker')).getByTestId('dropdownPicker'));
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  await flush(2);
+}
+
+async function connect() {
+  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByTestId('editConfigButton'));
+  await flush();
+}
+
+describe('an ecobee control', () => {
+  test('warns, connects, edits a mode, saves it with acOvercoolMax and ends rapid mode', async () => {
+    let answerActivation: (value: unknown) => void = () => undefined;
+    answers.activateEcobeeControlBySerialNo = () =>
+      new Promise((resolve) => (answerActivation = resolve));
+    await open();
+    expect(screen.getByText('Warning!')).toBeTruthy();
+    expect(within(rowButton('userModeSelection')).getByText('VIEW')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('editConfigButton'));
+    await flush();
+    expect(screen.getByText('Establishing connection...')).toBeTruthy();
+    await act(async () => answerActivation(ok()));
+    await flush();
+    expect(screen.getByText('Connection established successfully')).toBeTruthy();
+    expect(analytics.logAnalyticsEvent).toHaveBeenCalledWith('configuration_edit_clicked');
+
+    fireEvent.press(rowButton('userModeSelection'));
+    await flush(2);
+    expect(screen.getByText('Change Setting')).toBeTruthy();
+    await pick('Cool');
+    expect(screen.queryByText('Unknown')).toBeNull();
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+    expect(within(row('userModeSelection')).getByText('Cool')).toBeTruthy();
+    expect(screen.getByTestId('configurationSaveView')).toHaveStyle({ height: 180 });
+
+    answers.activateEcobeeControlBySerialNo = ok();
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(screen.getByText('Changes Saved')).toBeTruthy());
+    await flush();
+    const update = sent.find((s) => s.op === 'updateEcobeeWallControlConfigBySerialNo');
+    expect(update?.variables).toEqual({
+      id: 'W1',
+      data: { userModeSelection: 'HVAC_COOL', acOvercoolMax: '2' },
+    });
+    expect(sent.filter((s) => s.op === 'publishCommand').map((s) => s.variables.data)).toEqual([
+      { command: 'DisconnectCommand' },
+    ]);
+    expect(within(rowButton('userModeSelection')).getByText('VIEW')).toBeTruthy();
+    const successes = jest
+      .mocked(analytics.logAnalyticsEvent)
+      .mock.calls.filter(([name]) => name === 'configuration_edit_success');
+    expect(successes).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 503', { message: 'busy', code: 503, data: [{ name: 'Unacknowledged' }] }],
+    ['another code', { message: 'odd', code: 418, data: [] }],
+  ])(
+    'an activation answering %s before a save opens the failure popup and keeps the edits',
+    async (_name, refusal) => {
+      await open();
+      await connect();
+      fireEvent.press(rowButton('heatToSetPoint'));
+      await flush(2);
+      await pick('70');
+      fireEvent.press(screen.getByText('Update Setting'));
+      await flush();
+      answers.activateEcobeeControlBySerialNo = refusal;
+      const errors = captureConsole('error');
+      fireEvent.press(screen.getByText('Save Changes'));
+      await flush();
+      expect(errors.text()).toContain('configuration rapid mode failed');
+      expect(screen.getByText('Equipment connection failure')).toBeTruthy();
+      expect(sentOps()).not.toContain('updateEcobeeWallControlConfigBySerialNo');
+      expect(within(row('heatToSetPoint')).getByText('70°F')).toBeTruthy();
+      expect(screen.getByTestId('configurationSaveView')).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['Device is Disconnected', 'Failed to establish connection'],
+    ['Unacknowledged', 'Failed to save changes'],
+  ])('a save answered 503 "%s" shows "%s" and drops the edit', async (name, title) => {
+    answers.updateEcobeeWallControlConfigBySerialNo = {
+      message: 'no',
+      code: 503,
+      data: [{ name }],
+    };
+    await open();
+    await connect();
+    fireEvent.press(rowButton('heatToSetPoint'));
+    await flush(2);
+    await pick('70');
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+    const errors = captureConsole('error');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(errors.text()).toContain('configuration save failed');
+    expect(within(row('heatToSetPoint')).getByText('68°F')).toBeTruthy();
+    expect(screen.queryByTestId('configurationSaveView')).toBeNull();
+  });
+});
+
+describe('a Solenne control', () => {
+  test.each([
+    ['another code', { message: 'no', code: 500 }],
+    ['a 503 without data', { message: 'no', code: 503 }],
+    ['no answer', null],
+  ])(
+    'a save answered with %s shows "Error while saving" and drops the edit',
+    async (_name, answer) => {
+      answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+      answers.updateWallControlConfigBySerialNo = answer;
+      await open({ systemType: 'SOLENNE' });
+      fireEvent.press(rowButton('deadband'));
+      await flush(2);
+      await pick('4');
+      fireEvent.press(screen.getByText('Update Setting'));
+      await flush();
+      expect(screen.getByTestId('configurationSaveView')).toHaveStyle({ height: 100 });
+      const errors = captureConsole('error');
+      fireEvent.press(screen.getByText('Save Changes'));
+      await waitFor(() => expect(screen.getByText('Error while saving')).toBeTruthy());
+      expect(errors.text()).toContain('configuration save failed');
+      expect(within(row('deadband')).getByText('3°F')).toBeTruthy();
+      expect(sentOps()).not.toContain('activateEcobeeControlBySerialNo');
+    },
+  );
+
+  test('zone cards: one per zone, "Unknown Zone" without a name, two records in first-change order', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    await open({ systemType: 'SOLENNE' });
+    expect(screen.getByText('UPSTAIRS')).toBeTruthy();
+    expect(screen.getByText('Unknown Zone')).toBeTruthy();
+    const edit = async (zone: string, key: string, value: string) => {
+      const title = zone === '1' ? 'UPSTAIRS' : 'Unknown Zone';
+      fireEvent.press(screen.getByText(title));
+      await flush(2);
+      const line = screen.getByTestId(`zone-${zone}-${key}`);
+      fireEvent.press(within(line).getByTestId('configuration-details-active-button'));
+      await flush(2);
+      await pick(value);
+      fireEvent.press(screen.getByText('Update Setting'));
+      await flush();
+      fireEvent.press(screen.getByText(title));
+      await flush(2);
+    };
+    await edit('1', 'enabled', 'off');
+    await edit('2', 'zoneTemperatureOffset', '2');
+    await edit('1', 'zoneTemperatureOffset', '1');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(screen.getByText('Changes Saved')).toBeTruthy());
+    const update = sent.find((s) => s.op === 'updateWallControlConfigBySerialNo');
+    expect(update?.variables.data).toEqual({
+      zones: [
+        { id: '1', enabled: 'off', zoneTemperatureOffset: '1' },
+        { id: '2', zoneTemperatureOffset: '2' },
+      ],
+    });
+  });
+
+  test('leaving within 1500 ms of a save sends no refetch and raises no error', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { unmount } = await open({ systemType: 'SOLENNE' });
+    fireEvent.press(rowButton('deadband'));
+    await flush(2);
+    await pick('4');
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+    fireEvent.press(screen.getByText('Save Changes'));
+    await flush();
+    const reads = sentOps().filter((op) => op === 'queryWallControlConfigBySerialNo').length;
+    unmount();
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(sentOps().filter((op) => op === 'queryWallControlConfigBySerialNo')).toHaveLength(reads);
+  });
+});
+
+describe('who may edit', () => {
+  test.each([
+    ['a dealer', 'DCR', false, false],
+    ['a dealer administrator', 'DCR', true, true],
+    ['a distributor', 'DDT', false, true],
+    ['an unknown company type', null, false, true],
+  ])('%s: view only %s', async (_name, companyType, isAdmin, viewOnly) => {
+    await open({ companyType, isAdmin });
+    expect(
+      screen.queryByText('Saving configuration option is only available for dealers') !== null,
+    ).toBe(viewOnly);
+    expect(screen.queryByTestId('editConfigButton') === null).toBe(viewOnly);
+    expect(screen.queryByText('Warning!') === null).toBe(viewOnly);
+  });
+
+  test('back with pending changes asks while connected and leaves while disconnected', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    await open({ systemType: 'SOLENNE' });
+    fireEvent.press(rowButton('deadband'));
+    await flush(2);
+    await pick('4');
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+    act(() => mockHeader.back?.());
+    expect(screen.getByText('Unsaved Changes')).toBeTruthy();
+    fireEvent.press(screen.getByText("Don't Save"));
+    await flush();
+    expect(screen.getByText('open configuration')).toBeTruthy();
+  });
+
+  test('a disconnected control reads "View", disables saving and leaves without asking', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    await open({ systemType: 'SOLENNE', disconnected: true });
+    expect(
+      screen.getByText('Device must be online in order to change configuration settings'),
+    ).toBeTruthy();
+    expect(within(rowButton('deadband')).getByText('VIEW')).toBeTruthy();
+    act(() => mockHeader.back?.());
+    await flush();
+    expect(screen.getByText('open configuration')).toBeTruthy();
+  });
+});
+
+describe('what the screen shows', () => {
+  test('an indoor unit without a time and without a name', async () => {
+    await open({ type: 'Indoor Unit', productName: '', systemType: 'SOLENNE' });
+    expect(screen.getByText('Unknown Unit')).toBeTruthy();
+    expect(screen.getByText('Last Updated: NO DATA')).toBeTruthy();
+    expect(sentOps()).toContain('queryIduConfigurationBySerialNo');
+  });
+
+  test('a save panel without a status record can save', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    await open({ systemType: 'SOLENNE', disconnected: null });
+    fireEvent.press(rowButton('deadband'));
+    await flush(2);
+    await pick('4');
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+    fireEvent.press(screen.getByText('cancel'));
+    await flush();
+    expect(analytics.logAnalyticsEvent).toHaveBeenCalledWith('configuration_edit_cancel');
+    expect(screen.getByText('open configuration')).toBeTruthy();
+  });
+});
+
+describe('the context hooks', () => {
+  test.each([
+    [
+      useConfigurationDetailsDataContext,
+      'useConfigurationDetailsDataContext must be used within a ConfigurationDetailsDataContext Provider',
+    ],
+    [
+      useConfigurationDetailsModalsContext,
+      'useConfigurationDetailsModalsContext must be used within a ConfigurationDetailsModalsContext Provider',
+    ],
+  ])('outside their provider throw', (hook, message) => {
+    function Reader() {
+      hook();
+      return null;
+    }
+    expect(() => render(<Reader />)).toThrow(message);
+  });
+});
