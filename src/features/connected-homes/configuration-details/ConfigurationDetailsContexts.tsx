@@ -37,8 +37,8 @@ export type ConfigurationDetailsDataContextValue = {
   selectedInputRange: InputRange | null | undefined;
   setSelectedInputRange: Setter<InputRange | null | undefined>;
   prevSelectedValue: MutableRefObject<string | undefined>;
+  /** The family's group of static edit entries; {} without the remote document. */
   staticEditParam: StaticEditParam;
-  setStaticEditParam: Setter<StaticEditParam>;
   apiConfigData: ApiConfigData;
   setApiConfigData: Setter<ApiConfigData>;
   configDataWithParams: ConfigDataWithParams;
@@ -51,10 +51,9 @@ export type ConfigurationDetailsDataContextValue = {
   setSaveResponse: Setter<string>;
   errorResponse: string;
   setErrorResponse: Setter<string>;
+  /** Derived: false only for a dealer ("DCR") who is not an administrator. */
   viewOnly: boolean;
-  setViewOnly: Setter<boolean>;
   shouldBeEditable: boolean;
-  setShouldBeEditable: Setter<boolean>;
   systemConditionsParams: SystemConditionsParams | undefined;
   setSystemConditionsParams: Setter<SystemConditionsParams | undefined>;
   wallControlConfig: Record<string, ValueRange> | undefined;

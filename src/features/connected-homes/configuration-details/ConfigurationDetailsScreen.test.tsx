@@ -1,4 +1,12 @@
 import React from 'react';
+import { Text } from 'react-native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import {
@@ -189,22 +197,16 @@ async function open({
   await flush();
   fireEvent.press(screen.getByText('open configuration'));
   await flush();
-  return { store, ...utils };
+  return { ...utils, store };
 }
 
 // A first route to come back to, so that leaving the screen shows where it went.
-function LandingHome({
-  navigation,
-  route,
-}: {
-  navigation: { navigate: (name: string, params: object) => void };
-  route: { params: { to: object } };
-}) {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+function LandingHome() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const to = (route.params as { to: object }).to;
   return (
-    <Text onPress={() => navigation.navigate('ConfigurationDetails', route.params.to)}>
-      open configuration
-    </Text>
+    <Text onPress={() => navigation.navigate('ConfigurationDetails', to)}>open configuration</Text>
   );
 }
 

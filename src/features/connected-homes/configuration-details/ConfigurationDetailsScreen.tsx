@@ -185,7 +185,6 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
     undefined,
   );
   const prevSelectedValue = useRef<string | undefined>(undefined);
-  const [staticEditParam, setStaticEditParam] = useState<StaticEditParam>({});
   const [apiConfigData, setApiConfigData] = useState<ApiConfigData>({});
   const [configDataWithParams, setConfigDataWithParams] = useState<ConfigDataWithParams>({});
   const [updatedKeyValues, setUpdatedKeyValues] = useState<UpdatedKeyValues>({});
@@ -194,8 +193,6 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
   );
   const [saveResponse, setSaveResponse] = useState('');
   const [errorResponse, setErrorResponse] = useState('');
-  const [viewOnly, setViewOnly] = useState(true);
-  const [shouldBeEditable, setShouldBeEditable] = useState(false);
   const [systemConditionsParams, setSystemConditionsParams] = useState<
     SystemConditionsParams | undefined
   >(undefined);
@@ -219,7 +216,13 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
   const [showSaveSuccess, setShowSaveSuccess] = useState(false);
   const [showConnectionSuccess, setShowConnectionSuccess] = useState(false);
   const [showSaveError, setShowSaveError] = useState(false);
-  const [showWarningModal, setShowWarningModal] = useState(false);
+  // Greets every opening of an ecobee control, and again whenever the family changes.
+  const [showWarningModal, setShowWarningModal] = useState(isEcobee);
+  const [warnedFor, setWarnedFor] = useState(isEcobee);
+  if (warnedFor !== isEcobee) {
+    setWarnedFor(isEcobee);
+    setShowWarningModal(isEcobee);
+  }
   const [showEcobeeErrorModal, setShowEcobeeErrorModal] = useState(false);
   const [ecobeeSaveUpdateLoading, setEcobeeSaveUpdateLoading] = useState(false);
   const [showRapidModeLoader, setShowRapidModeLoader] = useState(false);
@@ -269,9 +272,6 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
     return () => clearInterval(tick);
   }, [activateEcobeeControlLoading]);
 
-  // Warning flag.
-  useEffect(() => setShowWarningModal(isEcobee), [isEcobee]);
-
   // Remote parameters, once.
   useEffect(() => {
     let live = true;
@@ -285,7 +285,7 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
         setWallControlConfig(document.propertyValueRanges?.ecobee?.wallControl?.config);
       })
       .catch(() => {
-        if (live) setStaticEditParam({});
+        // Without the document nothing is editable and nothing is range-checked.
       });
     return () => {
       live = false;
@@ -293,10 +293,10 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
   }, []);
 
   // Static group.
-  useEffect(() => {
+  const staticEditParam: StaticEditParam = useMemo(() => {
     const family = isEcobee ? ecobeeConfigParams : isSolenne ? solenneConfigParams : undefined;
     const group = family?.[operations.getObjectKeyValue];
-    setStaticEditParam(isRecord(group) ? group : {});
+    return isRecord(group) ? group : {};
   }, [ecobeeConfigParams, isEcobee, isSolenne, operations.getObjectKeyValue, solenneConfigParams]);
 
   // Combination.
@@ -355,13 +355,9 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
     });
   }, [configData, configDataWithParams, systemConditionsParams, wallControlConfig]);
 
-  // Editing rules.
-  useEffect(() => {
-    setViewOnly(!(companyType === COMPANY_CODE.DCR && !isAdmin));
-  }, [companyType, isAdmin]);
-  useEffect(() => {
-    setShouldBeEditable(sharing.editConfig && !viewOnly && (!isEcobee || isActiveRapidMode));
-  }, [isActiveRapidMode, isEcobee, sharing.editConfig, viewOnly]);
+  // Editing rules: only a dealer who is no administrator saves; ecobee needs rapid mode too.
+  const viewOnly = !(companyType === COMPANY_CODE.DCR && !isAdmin);
+  const shouldBeEditable = sharing.editConfig && !viewOnly && (!isEcobee || isActiveRapidMode);
 
   const cancelUpdate = useCallback(() => {
     void refetch();
@@ -420,7 +416,6 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
     setSelectedInputRange,
     prevSelectedValue,
     staticEditParam,
-    setStaticEditParam,
     apiConfigData,
     setApiConfigData,
     configDataWithParams,
@@ -434,9 +429,7 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
     errorResponse,
     setErrorResponse,
     viewOnly,
-    setViewOnly,
     shouldBeEditable,
-    setShouldBeEditable,
     systemConditionsParams,
     setSystemConditionsParams,
     wallControlConfig,
