@@ -4,11 +4,16 @@ import { createAppStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { AdvancedSettings } from './AdvancedSettings';
 
-const LANDINGS = ['Thermostat Testing', 'Customize Settings', 'TroubleShoot Listing', routeConfig];
+const LANDINGS = [
+  'Thermostat Testing',
+  'Customize Settings',
+  'TroubleShoot Listing',
+  currentHomeRoute(),
+];
 
 async function advance(ms: number) {
   await act(async () => {
@@ -81,7 +86,7 @@ describe('advanced settings screen', () => {
     fireEvent.press(screen.getByText('Disconnect'));
     await advance(100);
     expect(screen.queryByText('Yes, I want to Disconnect')).toBeNull();
-    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
   });
 
   test('Disconnect with a thermostat asks first; Yes disconnects and goes home', async () => {
@@ -90,7 +95,7 @@ describe('advanced settings screen', () => {
     expect(screen.getByText('Are you sure you want to disconnect?', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
     await advance(3000);
-    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -74,7 +74,7 @@ export function handleDisconnect({
   navigation: Pick<Navigation, 'navigate'>;
 }) {
   if (connectedPerph) setCancelModalVisible(true);
-  else returnTo(navigation, routeConfig);
+  else returnTo(navigation, currentHomeRoute());
 }
 
 export function SettingItem({
@@ -171,7 +171,7 @@ export function CancellingModal({
       return;
     }
     setIsLoading(false);
-    returnTo(navigation, routeConfig);
+    returnTo(navigation, currentHomeRoute());
   };
   return (
     <CancelModal

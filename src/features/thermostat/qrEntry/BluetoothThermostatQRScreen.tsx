@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
-import { routeConfig } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -86,7 +87,7 @@ export function BluetoothThermostatQRScreen() {
         onClickYes={() => {
           setCancelModalVisible(false);
           setShowScanner(false);
-          navigation.navigate(routeConfig);
+          returnTo(navigation, currentHomeRoute());
         }}
         onClickNo={() => setCancelModalVisible(false)}
       />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { renderInStack } from '#/features/account/testing/renderInStack';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { BluetoothRoutes, ThermostatRoutes } from '#/navigation/routes';
 import { barcodeCaptureSimulator } from '#/platform/barcodeCapture/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
@@ -10,7 +10,7 @@ import { BluetoothSmartThermostatScreen } from './BluetoothSmartThermostatScreen
 import { BluetoothThermostatQRScreen } from './BluetoothThermostatQRScreen';
 import { qrPictureName } from './qrPictures';
 
-const LANDINGS = [ThermostatRoutes.ConnectionInstructions, routeConfig, 'Elsewhere'];
+const LANDINGS = [ThermostatRoutes.ConnectionInstructions, currentHomeRoute(), 'Elsewhere'];
 
 function Opener({ navigation }: { navigation: { navigate: (name: string) => void } }) {
   return <Text onPress={() => navigation.navigate(BluetoothRoutes.ThermostatQRScreen)}>open</Text>;
@@ -93,7 +93,7 @@ describe('BluetoothThermostatQRScreen', () => {
     fireEvent.press(screen.getByTestId('barcode-scanner-close'));
     expect(await screen.findByText('Are you sure you want to cancel?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I want to Cancel'));
-    expect(await screen.findByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(await screen.findByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
   });
 });
 

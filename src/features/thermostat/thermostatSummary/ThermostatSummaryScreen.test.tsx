@@ -14,7 +14,7 @@ import { bindStoreAccess } from '#/app/store/storeAccess';
 import { theme } from '#/app/theme';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
-import { routeConfig } from '#/navigation/routeConfig';
+import { CartwellRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { watchBackHandler } from '#/shared/testing/backHandler';
@@ -73,7 +73,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(settings?: Record<string, unknown>) {
+async function open(settings?: Record<string, unknown>, flags?: Record<string, boolean>) {
   const { store } = createAppStore({ persistTimeout: 1 });
   bindStoreAccess(store);
   let thermostat: Awaited<ReturnType<typeof connectBootstrappedThermostat>>['thermostat'] | null =
@@ -83,11 +83,13 @@ async function open(settings?: Record<string, unknown>) {
     store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
   }
   const rendered = renderInStack('Thermostat Summary', ThermostatSummaryScreen, {
-    landings: [routeConfig],
+    landings: [StandaloneScreensRoutes.Home, CartwellRoutes.TabNavigator],
     screens: { 'Customize Settings': CustomizeSettings, 'Thermostat System Setup': GoesBack },
     store,
   });
   await advance(20000);
+  // After the stored state is restored, as the server's answer comes.
+  if (flags) act(() => void store.dispatch(setFeatureFlags(flags)));
   return { ...rendered, thermostat };
 }
 
@@ -137,13 +139,20 @@ describe('thermostat summary screen', () => {
     expect(screen.getAllByTestId('summary-item-image')).toHaveLength(2);
   });
 
-  test('Home Screen with no thermostat goes home at once', async () => {
-    await open();
-    fireEvent.press(screen.getByText('Close'));
-    fireEvent.press(screen.getByText('Home Screen'));
-    await advance(100);
-    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
-  });
+  // The home route follows the server's shop flag as restored, not the build's list at load.
+  test.each([
+    [true, CartwellRoutes.TabNavigator],
+    [false, StandaloneScreensRoutes.Home],
+  ])(
+    'Home Screen with no thermostat and the shop flag %s goes to %s at once',
+    async (shop, home) => {
+      await open(undefined, { cartwell: shop });
+      fireEvent.press(screen.getByText('Close'));
+      fireEvent.press(screen.getByText('Home Screen'));
+      await advance(100);
+      expect(screen.getByText(`landed on ${home} {}`)).toBeTruthy();
+    },
+  );
 
   test('Home Screen asks first; a failed disconnect shows its modal and the question is back 500 ms after Retry', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

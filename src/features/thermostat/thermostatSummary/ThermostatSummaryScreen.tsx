@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { returnTo } from '#/navigation/returnTo';
 import { useAuth } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -151,7 +151,7 @@ export function ThermostatSummaryScreen({ route }: Props) {
 
   const handlePressHomeScreenButton = () => {
     if (connectedPeripheral) setShowDisconnect(true);
-    else returnTo(navigation, routeConfig);
+    else returnTo(navigation, currentHomeRoute());
   };
 
   const handleClickYes = async () => {
@@ -166,7 +166,7 @@ export function ThermostatSummaryScreen({ route }: Props) {
       return;
     }
     setIsLoading(false);
-    returnTo(navigation, routeConfig);
+    returnTo(navigation, currentHomeRoute());
   };
 
   const retryDisconnect = () => {

@@ -11,7 +11,7 @@ import { createAppStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { testingMapping } from '../setup/thermostatConstants';
 import { summaryOpening } from '../testing/summaryBelow';
@@ -23,7 +23,7 @@ import {
   type TestingOption,
 } from './testingOptions';
 
-const LANDINGS = ['Testing', 'Thermostat Summary', 'Dealer Selection', routeConfig];
+const LANDINGS = ['Testing', 'Thermostat Summary', 'Dealer Selection', currentHomeRoute()];
 
 async function advance(ms: number) {
   await act(async () => {
@@ -232,7 +232,7 @@ describe('testing set-up screen', () => {
     expect(screen.queryByText(/landed on/)).toBeNull();
     fireEvent.press(screen.getByTestId('disconnect-button'));
     await advance(100);
-    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
   });
 
   test('Retry after a read error builds the list once the thermostat answers', async () => {
@@ -255,7 +255,7 @@ describe('testing set-up screen', () => {
     fireEvent.press(screen.getByTestId('disconnect-button'));
     fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
     await advance(3000);
-    expect(screen.getByText(`landed on ${routeConfig} {}`)).toBeTruthy();
+    expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
   });
 

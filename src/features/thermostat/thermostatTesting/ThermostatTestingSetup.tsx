@@ -15,7 +15,7 @@ import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { GoBackButton } from '#/navigation/header/GoBackButton';
 import { returnTo } from '#/navigation/returnTo';
-import { routeConfig } from '#/navigation/routeConfig';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
@@ -99,7 +99,7 @@ export function ThermostatTestingSetupFooter({
   };
   const disconnect = () => {
     if (connectedPeripheral) setCancelModalVisible(true);
-    else returnTo(navigation, routeConfig);
+    else returnTo(navigation, currentHomeRoute());
   };
   return (
     <View style={styles.footer}>
@@ -151,7 +151,7 @@ export function TestingSetupCancelModal({
       return;
     }
     setIsLoading(false);
-    returnTo(navigation, routeConfig);
+    returnTo(navigation, currentHomeRoute());
   };
   return (
     <CancelModal
