@@ -62,7 +62,6 @@ export function MethodSelectionCard({
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.card, style]}
     >
       <View style={styles.cardIcon}>{icon}</View>

@@ -72,7 +72,7 @@ describe('choosing the update method', () => {
     const navigation = makeNavigation();
     renderWithProviders(<ChooseFirmwareUpdateScreen navigation={navigation} />);
     expect(barWidth()).toBe('45%');
-    fireEvent.press(screen.getByLabelText('Bluetooth'));
+    fireEvent.press(screen.getByText('Bluetooth'));
     expect(WimSettingsSingleton.getIsWimWifiFirmwareUpdates()).toBe(false);
     expect(navigation.navigate).toHaveBeenCalledWith(...INSTALL);
   });
@@ -81,7 +81,7 @@ describe('choosing the update method', () => {
     WimSettingsSingleton.setIsWimWifiFirmwareUpdates(true);
     const navigation = makeNavigation();
     renderWithProviders(<ChooseFirmwareUpdateScreen navigation={navigation} />);
-    fireEvent.press(screen.getByLabelText('Wi-Fi'));
+    fireEvent.press(screen.getByText('Wi-Fi'));
     expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Wifi Connection android');
     expect(WimSettingsSingleton.getIsWimWifiFirmwareUpdates()).toBe(true);
   });
