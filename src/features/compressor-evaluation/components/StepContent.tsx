@@ -2,6 +2,7 @@ import React, { type ComponentType, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 import { t } from '#/services/translations';
 import type { EvaluationFormHolder } from '../form/useEvaluationForm';
+import { ElectricalFailure } from './ElectricalFailure';
 import { FormDetails } from './FormDetails';
 import { GeneralInfoCard } from './GeneralInfoCard';
 import { pendingStep } from './PendingStep';
@@ -11,7 +12,7 @@ import type { StepProps } from './stepTypes';
 const STEPS: readonly ComponentType<StepProps>[] = [
   GeneralInfoCard,
   FormDetails,
-  pendingStep(() => t('evaluationForm.steps.electricalFailure')),
+  ElectricalFailure,
   pendingStep(() => t('evaluationForm.steps.mechanicalFailure')),
 ];
 

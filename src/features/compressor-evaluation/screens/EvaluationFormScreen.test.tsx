@@ -113,6 +113,13 @@ async function fillDetails() {
   await press(screen.getByTestId('formDetailsNext'));
 }
 
+async function fillReadings() {
+  for (const placeholder of ['R to C*', 'R to Ground*', 'R to S*', 'C to Ground*', 'S to C*'])
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'OL');
+  fireEvent.changeText(screen.getByPlaceholderText('S to Ground*'), '2.4');
+  await press(screen.getByTestId('electricalFailureNext'));
+}
+
 describe('steps', () => {
   const titles = ['General Info', 'Details', 'Electrical Failure', 'Mechanical Failure'];
 
@@ -125,10 +132,8 @@ describe('steps', () => {
     expect(stepTitle()).toHaveTextContent(titles[1]!);
     await fillDetails();
     expect(stepTitle()).toHaveTextContent(titles[2]!);
-    for (const title of titles.slice(3)) {
-      await press(screen.getByTestId('pendingStepNext'));
-      expect(stepTitle()).toHaveTextContent(title);
-    }
+    await fillReadings();
+    expect(stepTitle()).toHaveTextContent(titles[3]!);
     expect(screen.queryByTestId('pendingStepNext')).toBeNull();
     expect(screen.getAllByTestId('complete')).toHaveLength(3);
     for (const title of [...titles].reverse().slice(1)) {

@@ -74,6 +74,41 @@ const evaluationForm = {
       mechanical: 'Mechanical',
     },
   },
+  electricalFailure: {
+    title: 'Proof of Compressor Electrical Failure',
+    definition:
+      'Defined as Compressor windings electrically open, shorted or winding resistance measurements not correct. If electrically open, the internal overload may be open and steps must be taken to determine if a problem external to the compressor is the cause of the overload trip.',
+    terminalHeading: 'Terminal locations for winding resistance readings',
+    noteTitle: 'NOTE: ',
+    note: 'Prior to testing the compressor, disconnect all electrical power to system, including indoor and outdoor power sources.',
+    rtoC: 'R to C*',
+    rtoGround: 'R to Ground*',
+    rtoS: 'R to S*',
+    ctoGround: 'C to Ground*',
+    stoC: 'S to C*',
+    stoGround: 'S to Ground*',
+    blank: 'Measurements cannot be left blank.',
+    olHint: 'Enter OL for open circuit',
+    otherInspections: 'Other Inspections',
+    otherInspectionsText:
+      'If R to C and S to C are open circuit while R to S shows resistance, this indicates that the internal overload is open. In such cases, the compressor needs time to cool down to allow the internal overload to close. This cooling process is crucial, as an open overload often points to deeper issues within the system.',
+    overloadHeading: 'Potential Causes of Open Internal Overload',
+    overloadText:
+      'When the internal overload is triggered, it could be a symptom of larger problems within the refrigerant system that require evaluation. Common causes include:',
+    causeCharge:
+      'Insufficient refrigerant charge: Low refrigerant levels can lead to overheating and trigger the overload.',
+    causeRestriction:
+      'Restriction in the refrigerant circuit: Blockages or restrictions can cause abnormal pressures and temperatures, leading to an overload.',
+    causePower:
+      'Power supply issues: Voltage drops or inconsistencies in the power supply can stress the compressor and activate the overload.',
+    causeChargeLead: 'Insufficient refrigerant charge',
+    causeRestrictionLead: 'Restriction in the refrigerant circuit',
+    causePowerLead: 'Power supply issues',
+    considerations: 'Important Considerations',
+    considerationsText:
+      'Simply replacing the compressor may not resolve these underlying issues. It’s essential to thoroughly diagnose and address any systemic problems within the refrigerant circuit or power supply before considering unit replacement.',
+    next: 'Next',
+  },
   inputs: {
     scan: 'Scan',
     selectDate: 'Select Date',
