@@ -54,6 +54,7 @@ export const fileSystem: FileSystemPort = {
     await FS.moveAsync({ from: uri(partial), to: uri(path) });
     return { status: result.status };
   },
+  viewableUri: async (p) => uri(p),
   readAsBase64: (p) => FS.readAsStringAsync(uri(p), { encoding: FS.EncodingType.Base64 }),
   writeAsBase64: (p, b64) =>
     FS.writeAsStringAsync(uri(p), b64, { encoding: FS.EncodingType.Base64 }),

@@ -19,6 +19,8 @@ export type FileSystemPort = {
   /** GET into a file; the file stands under its name only when the body arrived whole with a 2xx status. */
   download(url: string, path: string): Promise<{ status: number }>;
   readAsBase64(path: string): Promise<string>;
+  /** An address a viewer can load the file from (a file URL on the phone). */
+  viewableUri(path: string, mimeType: string): Promise<string>;
   writeAsBase64(path: string, base64: string): Promise<void>;
   readAsString(path: string): Promise<string>;
   writeAsString(path: string, text: string): Promise<void>;

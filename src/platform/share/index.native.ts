@@ -15,4 +15,7 @@ export const share: SharePort = {
       dialogTitle: fileName,
     });
   },
+  shareFileUrl: async ({ url, title, mimeType }) => {
+    await Sharing.shareAsync(url, { mimeType, UTI: 'com.adobe.pdf', dialogTitle: title });
+  },
 };

@@ -13,4 +13,8 @@ export const share: SharePort = {
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 0);
   },
+  // A page cannot hand a local file on: the address opens in a new tab.
+  shareFileUrl: async ({ url }) => {
+    window.open(url, '_blank', 'noopener');
+  },
 };

@@ -1,11 +1,10 @@
 import React, { type ComponentType, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import { t } from '#/services/translations';
 import type { EvaluationFormHolder } from '../form/useEvaluationForm';
 import { ElectricalFailure } from './ElectricalFailure';
 import { FormDetails } from './FormDetails';
 import { GeneralInfoCard } from './GeneralInfoCard';
-import { pendingStep } from './PendingStep';
+import { MechanicalFailure } from './MechanicalFailure';
 import type { StepProps } from './stepTypes';
 
 // One component per step, in order; each takes the record and, before the last, `onNext`.
@@ -13,7 +12,7 @@ const STEPS: readonly ComponentType<StepProps>[] = [
   GeneralInfoCard,
   FormDetails,
   ElectricalFailure,
-  pendingStep(() => t('evaluationForm.steps.mechanicalFailure')),
+  MechanicalFailure,
 ];
 
 export type StepContentProps = {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { CompressorDOARoutes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
@@ -9,6 +8,11 @@ import { t } from '#/services/translations';
 const EvaluationFormScreen = lazyScreen(
   () => import('#/features/compressor-evaluation/screens/EvaluationFormScreen'),
   'EvaluationFormScreen',
+);
+
+const EvaluationFormViewerScreen = lazyScreen(
+  () => import('#/features/compressor-evaluation/screens/EvaluationFormViewerScreen'),
+  'EvaluationFormViewerScreen',
 );
 
 /** The compressor evaluation form and its viewer. */
@@ -24,7 +28,7 @@ export function CompressorDOAStackScreens(_props: StackScreensProps) {
     <MainStack.Screen
       key={CompressorDOARoutes.EvaluationFormViewer}
       name={CompressorDOARoutes.EvaluationFormViewer}
-      component={PlaceholderScreen}
+      component={EvaluationFormViewerScreen}
       options={options}
     />,
   ];

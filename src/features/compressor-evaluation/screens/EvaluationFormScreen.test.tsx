@@ -134,7 +134,7 @@ describe('steps', () => {
     expect(stepTitle()).toHaveTextContent(titles[2]!);
     await fillReadings();
     expect(stepTitle()).toHaveTextContent(titles[3]!);
-    expect(screen.queryByTestId('pendingStepNext')).toBeNull();
+    expect(screen.getByTestId('viewFormButton')).toBeTruthy();
     expect(screen.getAllByTestId('complete')).toHaveLength(3);
     for (const title of [...titles].reverse().slice(1)) {
       await pressBack();
