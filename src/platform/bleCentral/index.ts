@@ -5,7 +5,7 @@ import { createSimulatedThermostat } from './simulatedThermostat';
 // Named as a thermostat of the demo QR code ("…E5F6") advertises itself, so the scan list and the
 // QR entry both find it.
 bleCentralSimulator.addPeripheral(
-  createSimulatedThermostat({ name: 'smart thermostat-e5f6', serial: 'ETT0000E5F6' }).peripheral,
+  createSimulatedThermostat({ name: 'smart thermostat-e5f6' }).peripheral,
 );
 
 export { bleCentral };
