@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -42,6 +42,15 @@ const cfn = slider('continuousFanMode', 1);
 const cf2 = slider('gToggleCFN2', 2);
 const cf3 = slider('gToggleCFN3', 3, { isWarning: true });
 
+const CFA_PARAMS = {
+  activeCFA: active,
+  cfnAirFlowData: cfn,
+  cf2AirFlowData: cf2,
+  cf3AirFlowData: cf3,
+  tonnageInfo: null,
+  CFSettings: { gToggleSelection: active, continuousFanMode: cfn },
+};
+
 const Shown = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID="shown">{JSON.stringify(route.params ?? {})}</Text>
 );
@@ -53,20 +62,15 @@ function draw() {
         <MainStack.Screen
           name="Continuous Fan AirFlow Settings"
           component={ContinuousFanAirFlowSettings as never}
-          initialParams={{
-            activeCFA: active,
-            cfnAirFlowData: cfn,
-            cf2AirFlowData: cf2,
-            cf3AirFlowData: cf3,
-            tonnageInfo: null,
-            CFSettings: { gToggleSelection: active, continuousFanMode: cfn },
-          }}
+          initialParams={CFA_PARAMS}
         />
         <MainStack.Screen name="Installer Settings" component={Shown} />
       </MainStack.Navigator>
     </NavigationContainer>,
   );
 }
+
+const navigationRef = createNavigationContainerRef();
 
 const modal = () => within(screen.getByTestId('cfaEditModal'));
 const pick = (value: number) =>
@@ -115,6 +119,49 @@ test('CF3 made active with two equal airflows is accepted and handed back', asyn
     ['gToggleSelection', 2],
     ['gToggleCFN2', 2],
   ]);
+});
+
+test('Continue goes back to the installer set-up that opened it, keeping its serial number', async () => {
+  const Opener = ({
+    navigation,
+    route,
+  }: {
+    navigation: { navigate: (r: string, p: object) => void };
+    route: { key: string; params?: object };
+  }) => (
+    <Text
+      testID="shown"
+      onPress={() => navigation.navigate('Continuous Fan AirFlow Settings', CFA_PARAMS)}
+    >
+      {JSON.stringify({ key: route.key, ...route.params })}
+    </Text>
+  );
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <MainStack.Navigator>
+        <MainStack.Screen
+          name="Installer Settings"
+          component={Opener as never}
+          initialParams={{ serialNumber: '2301A12345' }}
+        />
+        <MainStack.Screen
+          name="Continuous Fan AirFlow Settings"
+          component={ContinuousFanAirFlowSettings as never}
+        />
+      </MainStack.Navigator>
+    </NavigationContainer>,
+  );
+  const { key } = result();
+  fireEvent.press(screen.getByTestId('shown'));
+  await screen.findByText('Continuous Fan Airflow Setting');
+  press('Continue');
+  await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  expect(result()).toEqual({
+    key,
+    serialNumber: '2301A12345',
+    isValueChanged: false,
+    CFASettings: [],
+  });
 });
 
 test('Cancel after a pick changes nothing; without a confirm nothing is handed back', async () => {

@@ -5,6 +5,7 @@ import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomScreenTitle } from '#/navigation/header/CustomScreenTitle';
+import { returnTo } from '#/navigation/returnTo';
 import { NFCRoutes } from '#/navigation/routes';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
@@ -171,10 +172,16 @@ export function ContinuousFanAirFlowSettings({ navigation, route }: Props) {
   };
 
   const onContinue = () => {
-    navigation.navigate(NFCRoutes.InstallerSetup, {
-      isValueChanged,
-      CFASettings: continuousFanResult(isValueChanged, items, params.CFSettings, getRecipe()),
-    });
+    // Back to the installer set-up that opened this screen, its own params (serial number) kept.
+    returnTo(
+      navigation,
+      NFCRoutes.InstallerSetup,
+      {
+        isValueChanged,
+        CFASettings: continuousFanResult(isValueChanged, items, params.CFSettings, getRecipe()),
+      },
+      { merge: true },
+    );
   };
 
   const rows: [string, InstallerSettingItem | null][] = [
