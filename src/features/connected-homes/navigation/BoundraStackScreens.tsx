@@ -51,6 +51,10 @@ const ConfigurationDetails = lazyScreen(
   () => import('#/features/connected-homes/configuration-details/ConfigurationDetailsScreen'),
   'ConfigurationDetailsScreen',
 );
+const NotificationScreen = lazyScreen(
+  () => import('#/features/connected-homes/notifications/NotificationScreen'),
+  'NotificationScreen',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -87,7 +91,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     },
     {
       name: Routes.Notifications,
-      component: PlaceholderScreen,
+      component: NotificationScreen,
       title: t('screens.notifications'),
     },
     { name: Routes.ControlDetails, component: ControlDetails, title: bySystem },
