@@ -55,6 +55,10 @@ const NotificationScreen = lazyScreen(
   () => import('#/features/connected-homes/notifications/NotificationScreen'),
   'NotificationScreen',
 );
+const ComfortProfile = lazyScreen(
+  () => import('#/features/connected-homes/comfort-profile/ComfortProfile'),
+  'ComfortProfile',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -104,7 +108,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       extra: { orientation: 'landscape', headerShown: false },
     },
     { name: Routes.EnergyEvents, component: PlaceholderScreen, title: t('screens.energyEvents') },
-    { name: Routes.ComfortProfile, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.ComfortProfile, component: ComfortProfile, title: bySystem },
     { name: Routes.ProductStatus, component: ProductStatus, title: bySystem },
     {
       name: Routes.CustomerSearch,
