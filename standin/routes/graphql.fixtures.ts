@@ -678,6 +678,43 @@ export const chatHistoryScenarios = {
 };
 // ---- end of assistant chat history ----
 
+// The wall control's notifications: the three known types, near-misses of them, and none.
+const notificationOf = (type: string | null, code: string, message: string, day: string) => ({
+  type,
+  code,
+  message,
+  dateTime: `2025-01-${day}T08:00:00Z`,
+});
+const notifications = [
+  notificationOf('Urgent', 'E42', 'Flame sense failure', '14'),
+  notificationOf('Routine', 'R07', 'Replace the air filter', '12'),
+  notificationOf('confirmation', 'C01', 'Schedule saved', '11'),
+  notificationOf('info', 'N1', 'Filter due', '10'),
+  notificationOf('urgent', 'E17', 'Low refrigerant pressure', '09'),
+  notificationOf('Confirmation', 'C02', 'Dealer linked', '08'),
+  notificationOf(null, 'M03', 'Annual maintenance reminder', '07'),
+];
+
+const humidActivity = (humidificationTarget: string, humidifierMode: string) => ({
+  coolingVentilatorMaxSpeed: 'high',
+  coolingVentilatorMode: 'auto',
+  dehumidificationTarget: '55',
+  heatingVentilatorMaxSpeed: 'low',
+  heatingVentilatorMode: 'on',
+  humidificationTarget,
+  humidifierMode,
+  humidifyWithHumidifier: 'on',
+  overcoolToDehumidify: 'off',
+});
+const { humidifierMode: _vacationHasNoMode, ...vacationActivity } = humidActivity('30', 'off');
+const humidAndVent = {
+  away: humidActivity('35', 'auto'),
+  home: humidActivity('40', 'on'),
+  vacation: vacationActivity,
+};
+/** A wall control whose humidity and ventilation answer has no away activity. */
+export const HUMID_AND_VENT_WITHOUT_AWAY_SERIAL = 'WC-NO-AWAY';
+
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: customerSearchPage,
   getSuggessionsForCustomerSearch: (v: Vars) => ({
@@ -753,12 +790,9 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     const readings = readingsOf(v);
     return readings ? { data: readings.zoning } : queryWallControlZoningBySerialNoDefault;
   },
-  queryWallControlHumidAndVentBySerialNo: {
-    data: {
-      away: { humidificationTarget: 35, humidifierMode: 'auto' },
-      home: { humidificationTarget: 40, humidifierMode: 'auto' },
-      vacation: { humidificationTarget: 30, humidifierMode: 'off' },
-    },
+  queryWallControlHumidAndVentBySerialNo: (v: Vars) => {
+    const { away, ...rest } = humidAndVent;
+    return { data: v.id === HUMID_AND_VENT_WITHOUT_AWAY_SERIAL ? rest : { away, ...rest } };
   },
   queryIduInfoBySerialNo: { data: { capacity: '80000', fuelType: 'gas', numberOfStages: 2 } },
   queryIduStatusBySerialNo: (v: Vars) => ({
@@ -819,11 +853,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       totalCount: readings.alerts.length,
     };
   },
-  queryNotificationsBySerialNo: {
-    data: [{ type: 'info', code: 'N1', message: 'Filter due', dateTime: '2025-01-10T08:00:00Z' }],
-    totalCount: 1,
-    totalPages: 1,
-  },
+  queryNotificationsBySerialNo: { data: notifications, totalCount: 7, totalPages: 1 },
   queryDiagnosticTestEquipmentBySerialNo: {
     data: [
       { device: 'FAN', stageParam: 'fan_stage', numStages: 3 },
