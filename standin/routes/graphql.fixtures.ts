@@ -341,8 +341,44 @@ const period = (id: string, day: string, startTime: string, clsp: string, htsp: 
   htsp,
 });
 
-/** Answers by root field; the configuration variants share one. */
-const queryWallControlBySerialNoDefault = {
+// The back end names weekdays in full ("Monday") and marks a period in use with "on".
+const weekdayProgram = (dayOfWeek: string) => ({
+  dayOfWeek,
+  periods: [
+    { activity: 'wake', enabled: 'on', time: '06:00' },
+    { activity: 'away', enabled: 'on', time: '08:00' },
+    { activity: 'home', enabled: 'on', time: '17:00' },
+    { activity: 'sleep', enabled: 'on', time: '22:00' },
+  ],
+});
+const weeklyPrograms = [
+  ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map(weekdayProgram),
+  {
+    dayOfWeek: 'Saturday',
+    periods: [
+      { activity: 'wake', enabled: 'on', time: '08:00' },
+      { activity: 'sleep', enabled: 'on', time: '23:00' },
+      { activity: 'away', enabled: 'off', time: '12:00' },
+    ],
+  },
+];
+const zoneActivities = [
+  { cool: '76', fan: 'auto', heat: '68', name: 'home', status: 'active' },
+  { cool: '80', fan: 'auto', heat: '62', name: 'away', status: 'inactive' },
+  { cool: '74', fan: 'on', heat: '70', name: 'wake', status: 'inactive' },
+  { cool: '78', fan: 'auto', heat: '64', name: 'sleep', status: 'inactive' },
+  { cool: '75', fan: 'on', heat: '69', name: 'manual', status: 'inactive' },
+];
+const zoneOf = (name: string) => ({
+  coolTo: 76,
+  heatTo: 68,
+  indoorTemp: 70,
+  name,
+  activities: zoneActivities,
+  relativeHumidity: 41,
+  programs: weeklyPrograms,
+});
+const wallControlInfoOf = (zones: unknown[]) => ({
   data: {
     indoorHumidity: 41,
     outdoorHumidity: 63,
@@ -352,24 +388,30 @@ const queryWallControlBySerialNoDefault = {
     heating: { label: 'Heating', value: 'on' },
     cooling: { label: 'Cooling', value: 'off' },
     fan: { label: 'Fan', value: 'auto' },
-    zones: [
-      {
-        coolTo: 76,
-        heatTo: 68,
-        indoorTemp: 70,
-        name: 'Zone 1',
-        activities: [{ cool: 76, fan: 'auto', heat: 68, name: 'home', status: 'active' }],
-        relativeHumidity: 41,
-        programs: [
-          {
-            dayOfWeek: 'MONDAY',
-            periods: [{ activity: 'wake', enabled: true, time: '06:00' }],
-          },
-        ],
-      },
-    ],
+    zones,
   },
-};
+});
+const zoningRowOf = (zoneName: string, holdSetting: string) => ({
+  zoneName,
+  activity: 'heat',
+  zoneConditioning: 'on',
+  damperPosition: '100',
+  leavingAirTemp: '',
+  zoneSensorType: 'smart sensor',
+  smartSensorModel: 'SS0001',
+  smartSensorSerial: `SS-${zoneName.replace(/\s/g, '')}`,
+  holdSetting,
+  overrideUntilTime: holdSetting === 'on' ? '2025-01-15T18:00:00' : '',
+  coolSetpoint: '76',
+  heatSetpoint: '68',
+});
+
+/** Wall controls whose info holds one zone; all others report two. */
+export const SYSTEM_CONDITION_SERIALS = { oneZone: 'WCZONE-1' } as const;
+
+/** Answers by root field; the configuration variants share one. */
+const queryWallControlBySerialNoDefault = wallControlInfoOf([zoneOf('Zone 1'), zoneOf('Zone 2')]);
+const queryWallControlBySerialNoOneZone = wallControlInfoOf([zoneOf('Zone 1')]);
 
 const queryWallControlStatusBySerialNoDefault = {
   data: {
@@ -429,7 +471,7 @@ const ecobeeOduStatus = {
 };
 
 const queryWallControlZoningBySerialNoDefault = {
-  data: [{ zoneName: 'Zone 1', damperPosition: 100, coolSetpoint: 76, heatSetpoint: 68 }],
+  data: [zoningRowOf('Zone 1', 'off'), zoningRowOf('Zone 2', 'on')],
 };
 
 const queryAlertsBySerialNoDefault = {
@@ -771,7 +813,10 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   updateProductInfoBySystemId: commandOk('Product updated'),
   queryWallControlBySerialNo: (v: Vars) => {
     const readings = readingsOf(v);
-    return readings ? { data: readings.info } : queryWallControlBySerialNoDefault;
+    if (readings) return { data: readings.info };
+    return v.id === SYSTEM_CONDITION_SERIALS.oneZone
+      ? queryWallControlBySerialNoOneZone
+      : queryWallControlBySerialNoDefault;
   },
   queryWallControlStatusBySerialNo: (v: Vars) => {
     const readings = readingsOf(v);
@@ -794,7 +839,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     const { away, ...rest } = humidAndVent;
     return { data: v.id === HUMID_AND_VENT_WITHOUT_AWAY_SERIAL ? rest : { away, ...rest } };
   },
-  queryIduInfoBySerialNo: { data: { capacity: '80000', fuelType: 'gas', numberOfStages: 2 } },
+  queryIduInfoBySerialNo: { data: { capacity: '80000', fuelType: 'gas', numberOfStages: '2' } },
   queryIduStatusBySerialNo: (v: Vars) => ({
     data: v.id === 'ECB0002' ? ecobeeIduStatus : iduStatus,
   }),

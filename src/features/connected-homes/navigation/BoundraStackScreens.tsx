@@ -59,6 +59,18 @@ const ComfortProfile = lazyScreen(
   () => import('#/features/connected-homes/comfort-profile/ComfortProfile'),
   'ComfortProfile',
 );
+const SystemCondition = lazyScreen(
+  () => import('#/features/connected-homes/system-condition/SystemCondition'),
+  'SystemCondition',
+);
+const SystemConditionNorvikELT = lazyScreen(
+  () => import('#/features/connected-homes/system-condition/SystemConditionNorvikELT'),
+  'SystemConditionNorvikELT',
+);
+const SystemInformation = lazyScreen(
+  () => import('#/features/connected-homes/system-information/SystemInformation'),
+  'SystemInformation',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -83,9 +95,13 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       // A swipe would leave a running test behind the header's guard.
       extra: { gestureEnabled: false },
     },
-    { name: Routes.SystemCondition, component: PlaceholderScreen, title: bySystem },
-    { name: Routes.SystemConditionNorvikELT, component: PlaceholderScreen, title: bySystem },
-    { name: Routes.SystemInformation, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.SystemCondition, component: SystemCondition, title: bySystem },
+    {
+      name: Routes.SystemConditionNorvikELT,
+      component: SystemConditionNorvikELT,
+      title: bySystem,
+    },
+    { name: Routes.SystemInformation, component: SystemInformation, title: bySystem },
     { name: Routes.HistoricalData, component: PlaceholderScreen, title: bySystem },
     { name: Routes.ConfigurationDetails, component: ConfigurationDetails, title: controlDetails },
     {
