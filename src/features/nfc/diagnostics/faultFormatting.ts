@@ -77,7 +77,8 @@ export function getDiagnosticFaults(
   );
 }
 
-function tableFor(tier: NFCTierLevel | undefined): FaultTable {
+/** The flavour's fault descriptions for a board of this tier. */
+export function faultTableFor(tier: NFCTierLevel | undefined): FaultTable {
   if (tier === NFCTierLevel.deluxe) return REVO_TREE_FAULTS.deluxeTierByFaultCode;
   if (tier === NFCTierLevel.vossa) return REVO_TREE_FAULTS.vossaByFaultCode;
   return REVO_TREE_FAULTS.zingtreeEntryTierFurnanceByFaultCode;
@@ -106,7 +107,7 @@ export function getFormatedFaults({
   boardTier,
   appFirmwareVersion,
 }: FormatFaultsInput): FormattedFault[] {
-  const table = tableFor(boardTier);
+  const table = faultTableFor(boardTier);
   const stamped = getDiagnosticFaults(boardTier, diagnostics).filter(
     (r): r is FaultWithTimeStamp => typeof r === 'object' && r !== null,
   );

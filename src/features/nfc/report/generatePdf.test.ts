@@ -30,7 +30,7 @@ const withCounts = (counted: number) => {
   bench.store().dispatch(
     setNfcReadable({
       ...readable,
-      faultIds: ids,
+      faultIds: { faultIds: ids },
       diagnostics: { ...diagnostics, faultCounts: ids.map(() => 2) },
     }),
   );

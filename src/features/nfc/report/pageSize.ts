@@ -1,5 +1,6 @@
 import { storeAccess } from '#/app/store/storeAccess';
 import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
+import { reportFaultCounts } from './reportPage';
 
 type Obj = Record<string, unknown>;
 const readable = () => (storeAccess.getState().nfc.readable ?? {}) as Obj;
@@ -11,11 +12,11 @@ const record = (name: string): Obj => {
 };
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** Rows the fault lists take: every slot, and two more for each fault id with a count. */
+/** Rows the fault lists take: every slot, and two more for each counted fault the report lists. */
 export function pageSizeForRecenFaults(): number {
   const diagnostics = record('diagnostics');
-  const counts = list(diagnostics.faultCounts);
-  const counted = list(readable().faultIds).filter((_id, i) => (counts[i] ?? 0) !== 0).length;
+  record('faultIds');
+  const counted = reportFaultCounts().filter(({ id }) => id !== 0).length;
   return (
     list(diagnostics.recentFaults).length + list(diagnostics.historicalFaults).length + 2 * counted
   );
