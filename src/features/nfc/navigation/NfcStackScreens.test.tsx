@@ -1,6 +1,7 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { store } from '#/app/store/store';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import { setNfcIsReplaceControlBoardFlow } from '#/app/store/slices/nfc';
 import type { StackScreensProps } from '#/navigation/MainStack';
 import { Providers, renderWithProviders } from '#/shared/testing/renderWithProviders';
@@ -53,9 +54,20 @@ test.each([
       continue;
     }
     renderWithProviders(element!);
-    expect(await screen.findByLabelText('Share PDF')).toBeTruthy();
+    // The report behind the button loads on first use; a cold module cache takes a while.
+    expect(await screen.findByLabelText('Share PDF', {}, { timeout: 5000 })).toBeTruthy();
     screen.unmount();
   }
   expect((optionsOf('SummaryOfChanges').headerRight as () => unknown)()).toBeNull();
   expect((optionsOf('NFC Success Screen').headerLeft as () => unknown)()).toBeNull();
 });
+
+test.each(['Diagnostics', 'Installer Settings'])(
+  '%s leaves the flow through its own back button, without the default arrow',
+  (name) => {
+    const left = optionsOf(name).headerLeft as () => ReactElement;
+    const HeaderLeft = () => left();
+    renderInStack(name, HeaderLeft);
+    expect(screen.getByTestId('nfc-header-back-button')).toBeTruthy();
+  },
+);

@@ -6,6 +6,7 @@ import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
 import { NFCRoutes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
+import { NfcHeaderBackButton } from '../components/NfcHeaderBackButton';
 import { getNfcIsReplaceControlBoardFlowSelector } from '../nfcSelectors';
 
 type ScreenComponent = NonNullable<ComponentProps<typeof MainStack.Screen>['component']>;
@@ -78,6 +79,8 @@ function ShareButton() {
 const noButton = { headerRight: () => null } as const;
 const shareButton = { headerRight: () => <ShareButton /> } as const;
 const noLeftButton = { headerLeft: () => null } as const;
+// Leaving these screens leaves the whole flow, so the arrow asks first.
+const flowBackButton = { headerLeft: () => <NfcHeaderBackButton /> } as const;
 
 /** NFC board programming: every route of the flows, with its header. */
 export function NfcStackScreens(_props: StackScreensProps) {
@@ -90,7 +93,12 @@ export function NfcStackScreens(_props: StackScreensProps) {
     {
       name: NFCRoutes.Diagnostics,
       component: Diagnostics as ScreenComponent,
-      options: { ...standard, title: t('nfc.connectMenu.diagnostics'), ...shareButton },
+      options: {
+        ...standard,
+        title: t('nfc.connectMenu.diagnostics'),
+        ...shareButton,
+        ...flowBackButton,
+      },
     },
     {
       name: NFCRoutes.TroubleshootUI,
@@ -105,7 +113,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     {
       name: NFCRoutes.InstallerSetup,
       component: InstallerSetup as ScreenComponent,
-      options: { ...standard, ...shareSide },
+      options: { ...standard, ...shareSide, ...flowBackButton },
     },
     {
       name: NFCRoutes.SummaryOfChanges,
