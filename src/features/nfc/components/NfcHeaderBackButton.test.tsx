@@ -22,13 +22,13 @@ import { NfcHeaderBackButton } from './NfcHeaderBackButton';
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 
-const NFC_STACK = [
+const NFC_STACK: string[] = [
   NFCRoutes.ConnectToEquipmentHome,
   NFCRoutes.NfcConnectMenu,
   NFCRoutes.ConnectToEquipment,
   NFCRoutes.Diagnostics,
 ];
-const BLUETOOTH_STACK = [
+const BLUETOOTH_STACK: string[] = [
   NFCRoutes.ConnectToEquipmentHome,
   BluetoothRoutes.ConnectMenu,
   NFCRoutes.InstallerSetup,
