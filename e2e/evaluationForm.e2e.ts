@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { seedStore, tapUntilShown, visible } from './steps';
+import { fill, seedStore, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -17,8 +17,46 @@ const GUEST = JSON.stringify({
 });
 
 const stepTitle = (page: Page) => visible(page, 'title');
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-test('a guest opens the evaluation form, confirms its introduction, is stopped by an empty first step and backs out', async () => {
+async function openForm(page: Page) {
+  await visible(page, 'ParentMenu').click();
+  await shownText(page, 'Evaluation Form').click();
+  await page.waitForURL(/\/evaluation-form$/, { timeout: 10000 });
+  const intro = visible(page, 'evaluationIntroModal');
+  await intro
+    .getByText('DOA Compressor Evaluation Form', { exact: true })
+    .waitFor({ timeout: 15000 });
+  return intro;
+}
+
+async function chooseToday(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).click();
+  // The dialog takes its role a moment after it is drawn.
+  await page.getByRole('dialog', { name: 'Select Date' }).waitFor();
+  await visible(page, 'dateTimePickerConfirm').click();
+  await visible(page, 'dateTimePicker').waitFor({ state: 'detached' });
+}
+
+async function fillGeneralInfo(page: Page) {
+  for (const [unit, serial, model] of [
+    ['outdoor', '2104a00555', 'gsx140361'],
+    ['indoor', '2104a00556', 'capf3636'],
+    ['furnace', '2104a00557', 'g80xx'],
+  ] as const) {
+    await fill(page, `${unit}SerialInput`, serial);
+    await fill(page, `${unit}ModelInput`, model);
+  }
+  await expect(visible(page, 'outdoorSerialInput').inputValue()).resolves.toBe('2104A00555');
+  await page.getByRole('checkbox', { name: 'Heat pump' }).click();
+  await chooseToday(page, 'Current Date, Dates *');
+  await chooseToday(page, 'Failure Date');
+  await page.getByLabel('Dealer Name', { exact: true }).fill('Acme Heating');
+  await visible(page, 'generalInfoNext').click();
+}
+
+test('a guest fills the four steps, views and shares the PDF, returns to the form, then goes home', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -27,32 +65,60 @@ test('a guest opens the evaluation form, confirms its introduction, is stopped b
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
-    await visible(page, 'ParentMenu').click();
-    await page
-      .getByText('Evaluation Form', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.waitForURL(/\/evaluation-form$/, { timeout: 10000 });
-
-    const intro = visible(page, 'evaluationIntroModal');
-    await intro
-      .getByText('DOA Compressor Evaluation Form', { exact: true })
-      .waitFor({ timeout: 15000 });
+    const intro = await openForm(page);
     await intro.getByText(/Technical Service Advisor \(TSA\)/).waitFor();
     await intro.getByText('Confirm', { exact: true }).click();
     await intro.waitFor({ state: 'detached', timeout: 10000 });
 
+    // An empty first step stops with its messages.
     await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
     await visible(page, 'generalInfoNext').click();
-    await page
-      .getByText('Dealer name is required.', { exact: true })
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
+    await shownText(page, 'Dealer name is required.').waitFor();
 
+    await fillGeneralInfo(page);
+    await shownText(page, 'Details').waitFor();
+
+    for (const box of ['Refrigerant lines are buried', 'Will not start', 'Mechanical'])
+      await page.getByRole('checkbox', { name: box }).click();
+    await visible(page, 'formDetailsNext').click();
+    await shownText(page, 'Electrical Failure').waitFor();
+
+    for (const key of ['RC', 'RGround', 'RS', 'CGround', 'SC', 'SGround'])
+      await fill(page, `resistance${key}Input`, key.endsWith('Ground') ? 'ol' : '1.2');
+    await visible(page, 'electricalFailureNext').click();
+    await shownText(page, 'Mechanical Failure').waitFor();
+
+    await visible(page, 'radio-No').click();
+    await fill(page, 'lineVoltageInput', '240');
+    await fill(page, 'controlVoltageInput', '24');
+    await fill(page, 'compressorContactorTerminalInput', '238');
+    await visible(page, 'viewFormButton').click();
+
+    const viewer = visible(page, 'evaluationFormViewer');
+    await viewer.waitFor({ timeout: 20000 });
+    await viewer.locator('iframe').waitFor({ timeout: 15000 });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share PDF', exact: true }).click();
+    expect((await download).suggestedFilename()).toMatch(/^CompressorDOAForm_\d{10}(_\d+)?\.pdf$/);
+
+    // Back asks first; returning to the form finds step 4 as it was left.
     await visible(page, 'go-back-header-button').click();
+    const leave = visible(page, 'evaluationViewerLeaveModal');
+    await shownText(page, 'Return to form').click();
+    await leave.waitFor({ state: 'detached', timeout: 10000 });
+    await shownText(page, 'Mechanical Failure').waitFor();
+    await expect(visible(page, 'lineVoltageInput').inputValue()).resolves.toBe('240');
+
+    await visible(page, 'viewFormButton').click();
+    await visible(page, 'evaluationFormViewer').waitFor({ timeout: 20000 });
+    await visible(page, 'go-back-header-button').click();
+    await shownText(page, 'Return Home').click();
+    await page.waitForURL((url) => !/evaluation-form/.test(url.pathname), { timeout: 10000 });
+
+    // A new opening starts afresh with its introduction.
+    const again = await openForm(page);
+    await again.getByText('Back', { exact: true }).click();
     await page.waitForURL((url) => !url.pathname.endsWith('/evaluation-form'), { timeout: 10000 });
     expect(errors).toEqual([]);
   } finally {

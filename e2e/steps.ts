@@ -15,6 +15,8 @@ export async function fill(page: Page, testId: string, text: string): Promise<vo
 /** Every tab of the context starts from this persisted store once; a reload keeps what the app saved. */
 export async function seedStore(context: BrowserContext, entry: string): Promise<void> {
   await context.addInitScript((seeded) => {
+    // Frames (a document shown inside the app) have no store, and some have no storage at all.
+    if (window.top !== window) return;
     if (!window.sessionStorage.getItem('seeded')) {
       window.localStorage.setItem('persist:root', seeded);
       window.sessionStorage.setItem('seeded', '1');

@@ -20,7 +20,14 @@ export function PickerPanel({
   children,
 }: PickerPanelProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The dialog is named by its title, as screen readers announce it on opening.
+      aria-label={title ?? confirmLabel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityRole="none" testID="dateTimePicker">
           {title ? (
