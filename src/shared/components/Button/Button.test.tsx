@@ -128,6 +128,6 @@ describe('behaviour', () => {
 
   test('loading shows the busy indicator', () => {
     draw({ loading: true });
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });

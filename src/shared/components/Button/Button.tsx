@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
+import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 
 export enum ButtonType {
   primary,
@@ -96,6 +97,17 @@ function labelSize(type: ButtonType, size: SizeProps, fontSize?: number, btnFont
   return given ?? (size === SizeProps.small ? 14 : 16);
 }
 
+function busyIndicator({ size, color }: { size: number; color: string }) {
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      accessibilityLabel={t('accessibility.loadingLabel')}
+      testID="button-busy"
+    />
+  );
+}
+
 export function Button({
   label,
   onPress,
@@ -123,10 +135,11 @@ export function Button({
       mode={look.raised ? 'contained' : look.outlined ? 'outlined' : 'text'}
       onPress={onPress}
       disabled={disabled}
-      loading={loading}
+      // The toolkit's own busy indicator has no name for screen readers; this one is named.
+      loading={false}
       compact={compact || type === ButtonType.text}
       uppercase={false}
-      icon={hasIcon ? icon : undefined}
+      icon={loading ? busyIndicator : hasIcon ? icon : undefined}
       testID={testID}
       style={[
         styles.container,
