@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-test('from Connect to Equipment, the thermostat tile leads past the QR label to the connection instructions', async () => {
+test('from Connect to Equipment, the thermostat tile leads past the QR label and the connection instructions to the scan list', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -38,6 +38,15 @@ test('from Connect to Equipment, the thermostat tile leads past the QR label to 
       .waitFor();
     await shown(page, ' I Can’t Find My QR Code').click();
     await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+
+    // The simulated thermostat is in range and listed by the scan.
+    await page
+      .getByRole('button', { name: 'Continue', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await visible(page, 'thermostatSelectionScreen').waitFor({ timeout: 10000 });
+    await shown(page, 'smart thermostat-e5f6').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
