@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
-import { a11yState } from '#/shared/components/accessibility';
 import { Badge } from '../components/Badge';
 import { capitalizeWords } from '../product-status/productStatusData';
 import {
@@ -189,8 +188,8 @@ export function ActivityDaysList({ item }: { item: ActivityEntry }) {
             <View
               key={objectKey}
               style={[styles.mark, on ? styles.markOn : null]}
-              accessibilityLabel={objectKey}
-              {...a11yState({ selected: on })}
+              accessible
+              accessibilityLabel={`${objectKey} ${on ? t('boundra.systemCondition.on') : t('boundra.systemCondition.off')}`}
             >
               <Text style={[styles.markText, on ? styles.markTextOn : null]}>{label}</Text>
             </View>

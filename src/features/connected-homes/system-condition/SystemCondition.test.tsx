@@ -163,9 +163,9 @@ describe('single-zone schedule', () => {
     );
     // "monday" in lower case marks no day.
     const homeDays = within(screen.getByTestId('activityDaysRow-home-17:00'));
-    expect(homeDays.getByLabelText('Monday').props.accessibilityState.selected).toBe(false);
+    expect(homeDays.getByLabelText('Monday OFF')).toBeTruthy();
     const wakeDays = within(screen.getByTestId('activityDaysRow-wake-06:00'));
-    expect(wakeDays.getByLabelText('Monday').props.accessibilityState.selected).toBe(true);
+    expect(wakeDays.getByLabelText('Monday ON')).toBeTruthy();
     expect(screen.queryByText('Zone Activity')).toBeNull();
   });
 });

@@ -120,7 +120,8 @@ const zoneSubtitleOf = (index: number) => `${t('boundra.customerDetails.zone')}$
 function ZoneHeading({ title, subTitle }: { title: string; subTitle: string }) {
   return (
     <View>
-      <Text style={styles.zoneTitle}>{title}</Text>
+      {/* The space keeps title and subtitle two words in the header's visible text. */}
+      <Text style={styles.zoneTitle}>{`${title} `}</Text>
       <Text style={styles.zoneSubtitle}>{subTitle}</Text>
     </View>
   );

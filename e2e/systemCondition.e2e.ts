@@ -1,0 +1,58 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { knowTech1Account, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+test('a dealer opens a Solenne wall control, its zone cards and then its system information', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    await searchCustomersFromHome(page, 'Rivers');
+    await page.getByText('Dana Rivers').first().click();
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+
+    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
+    const hub = visible(page, 'controlDetailsScreen');
+    await hub.waitFor({ timeout: 15000 });
+    // The product card's serial lookup knows no stand-in wall control and says so in an alert.
+    const lookupAlert = page.locator('[data-testid="system-alert"]');
+    await lookupAlert
+      .waitFor({ timeout: 10000 })
+      .then(() => lookupAlert.getByText('OK', { exact: true }).click())
+      .catch(() => undefined);
+    await shown(page, 'View System Condition Details').click();
+
+    const condition = visible(page, 'systemConditionScreen');
+    await condition.waitFor({ timeout: 15000 });
+    const upstairs = visible(page, 'zoneCard-Zone1');
+    await upstairs.getByText('Zone 1').waitFor({ timeout: 15000 });
+    await visible(page, 'zoneCard-Zone2').getByText('Zone 2').waitFor();
+    await upstairs.getByRole('button').first().click();
+    await upstairs.getByText('Activity Status').waitFor({ state: 'visible', timeout: 5000 });
+
+    await page.goBack();
+    await hub.waitFor({ timeout: 15000 });
+    await visible(page, 'control-details-list').getByText('System Information').click();
+    const info = visible(page, 'systemInformationCard');
+    await info.waitFor({ timeout: 15000 });
+    await info.getByText('NIM Present').waitFor();
+    await info.getByText('True', { exact: true }).waitFor();
+    // The hub's product card looks the stand-in thermostat model up in a catalogue that lacks it.
+    expect(errors.filter((e) => !e.includes('status of 404 (Not Found)'))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
