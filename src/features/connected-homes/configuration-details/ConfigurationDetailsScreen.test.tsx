@@ -323,6 +323,73 @@ describe('an ecobee control', () => {
   });
 });
 
+describe('the settings card', () => {
+  test('ecobee rows: basic rows always, advanced ones when available, units and marks', async () => {
+    answers.queryWallControlConfigBySerialNo = {
+      data: {
+        ...ECOBEE_RECORD,
+        programMode: undefined,
+        heatToSetPoint: '95',
+        compressorOutdoorMinTemp: 'disabled',
+        deadband: 'on',
+        acOvercoolMax: 'N/A',
+      },
+    };
+    await open();
+    expect(within(row('programMode')).getByText('Program Mode')).toBeTruthy();
+    expect(within(row('heatToSetPoint')).getByText('--°F')).toBeTruthy();
+    expect(within(row('compressorOutdoorMinTemp')).getByText('Disabled')).toBeTruthy();
+    expect(within(row('deadband')).getByText('On°F')).toHaveStyle({ color: '#009F10' });
+    expect(screen.queryByTestId('configuration-row-acOvercoolMax')).toBeNull();
+    expect(
+      screen.getByText(
+        'Invalid data reading from the thermostat. The configuration(s) cannot be edited at this time. Please try again later.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('editConfigButton'));
+    await flush();
+    // An unreadable value stays closed while the warning says so; the others open.
+    expect(within(rowButton('heatToSetPoint')).getByText('VIEW')).toBeTruthy();
+    expect(within(rowButton('userModeSelection')).getByText('EDIT')).toBeTruthy();
+  });
+
+  test.each([
+    ['0', '0'],
+    ['', null],
+    ['na', null],
+  ])('an ecobee acOvercoolMax of "%s"', async (value, shown) => {
+    answers.queryWallControlConfigBySerialNo = { data: { ...ECOBEE_RECORD, acOvercoolMax: value } };
+    await open();
+    if (shown === null) expect(screen.queryByTestId('configuration-row-acOvercoolMax')).toBeNull();
+    else expect(within(row('acOvercoolMax')).getByText(shown)).toBeTruthy();
+  });
+
+  test('a picked value other than the opening one enables Update Setting', async () => {
+    answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    await open({ systemType: 'SOLENNE' });
+    fireEvent.press(rowButton('deadband'));
+    await flush(2);
+    const update = () => screen.getByRole('button', { name: 'Update Setting' });
+    expect(update()).toBeDisabled();
+    await pick('4');
+    expect(update()).toBeEnabled();
+    await pick('3');
+    expect(update()).toBeDisabled();
+    fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    expect(screen.queryByTestId('configurationSaveView')).toBeNull();
+    expect(analytics.logAnalyticsEvent).toHaveBeenCalledWith(
+      'configuration_dismiss_update_settings',
+      {
+        zoneNo: '',
+        editKey: 'deadband',
+        selectedValue: '3',
+      },
+    );
+  });
+});
+
 describe('a Solenne control', () => {
   test.each([
     ['another code', { message: 'no', code: 500 }],
