@@ -71,6 +71,7 @@ export const idpUsers: IdpUser[] = [
     lastName: 'Service',
     claims: {
       groups: ['Everyone', 'Norvik_Dealerix'],
+      idm_user_roles: ['DEALER_TECHNICIAN'],
       idm_user_companies: [
         {
           id: 'C-1001',

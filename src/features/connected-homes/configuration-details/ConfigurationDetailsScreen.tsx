@@ -541,9 +541,9 @@ const { colors, typography, spacing } = theme;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing * 2, paddingBottom: spacing * 4 },
-  productName: { ...typography.h2, ...typography.bold, color: colors.white },
-  time: { ...typography.p, color: colors.white, marginBottom: spacing * 2 },
-  notice: { ...typography.p, color: colors.white, marginBottom: spacing },
+  productName: { ...typography.h2, ...typography.bold, color: colors.black },
+  time: { ...typography.p, color: colors.black, marginBottom: spacing * 2 },
+  notice: { ...typography.p, color: colors.black, marginBottom: spacing },
   noticeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing },
   noticeText: { flex: 1 },
 });

@@ -287,7 +287,10 @@ export function ConfigurationDetailsScreenEditModal() {
 const { colors, typography, spacing } = theme;
 
 const styles = StyleSheet.create({
+  // The open list lies over the dialog's buttons below it.
   band: {
+    position: 'relative',
+    zIndex: 10,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.configLightGray,
