@@ -75,6 +75,14 @@ const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
 );
+const RuntimeReportLanding = lazyScreen(
+  () => import('#/features/connected-homes/runtime-report/RuntimeReportLanding'),
+  'RuntimeReportLanding',
+);
+const RuntimeReportSettings = lazyScreen(
+  () => import('#/features/connected-homes/runtime-report/RuntimeReportSettings'),
+  'RuntimeReportSettings',
+);
 
 /** The nineteen connected-homes routes; some titles follow the selected wall control. */
 export function BoundraStackScreens(_props: StackScreensProps) {
@@ -115,8 +123,12 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       title: t('screens.notifications'),
     },
     { name: Routes.ControlDetails, component: ControlDetails, title: bySystem },
-    { name: Routes.RuntimeReportSettings, component: PlaceholderScreen, title: runtimeReport },
-    { name: Routes.RuntimeReportLanding, component: PlaceholderScreen, title: runtimeReport },
+    {
+      name: Routes.RuntimeReportSettings,
+      component: RuntimeReportSettings,
+      title: runtimeReport,
+    },
+    { name: Routes.RuntimeReportLanding, component: RuntimeReportLanding, title: runtimeReport },
     {
       name: Routes.RuntimeReportScreen,
       component: PlaceholderScreen,

@@ -1,5 +1,6 @@
 // Texts of connected homes.
 import { comfortProfile, productInfo } from './boundraDetails';
+import { runtimeReport } from './runtimeReport';
 
 const boundra = {
   customerSearch: {
@@ -392,6 +393,7 @@ const boundra = {
   },
   productInfo,
   comfortProfile,
+  runtimeReport,
 } as const;
 
 export default boundra;

@@ -47,6 +47,7 @@ import thermostat from './thermostat';
 import tile from './tile';
 import wifi from './wifi';
 import parts from './parts';
+import { runTime } from './runtimeReport';
 import {
   warrantyDetails,
   warrantyOverview,
@@ -102,6 +103,7 @@ export const englishTranslations = {
   versionDetails,
   literature,
   parts,
+  runTime,
   supersessionScreen,
   systemCapacityCalculator,
   warranty_overview: warrantyOverview,
