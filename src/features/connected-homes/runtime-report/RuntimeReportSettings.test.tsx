@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from 'luxon';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { dateTimePickerSimulator } from '#/platform/dateTimePicker/simulator';
 import { setWallControl } from '#/app/store/slices/boundra';
@@ -46,7 +46,9 @@ let lastParams: Record<string, unknown> = {};
 /** Stands in for the report: shows nothing but a way back. */
 function Report({ route }: { route: { params: Record<string, unknown> } }) {
   const navigation = useNavigation();
-  lastParams = route.params;
+  useEffect(() => {
+    lastParams = route.params;
+  }, [route.params]);
   return (
     <Pressable onPress={() => navigation.goBack()}>
       <Text>back from report</Text>

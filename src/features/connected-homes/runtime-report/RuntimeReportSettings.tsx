@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
@@ -55,8 +55,6 @@ export function RuntimeReportCard({ esn, systemType, reportType }: RuntimeReport
   const [start, setStart] = useState(() => new Date(Date.now() - windowMs));
   const [end, setEnd] = useState(() => new Date());
   const [picker, setPicker] = useState<Picker>(null);
-  const [temperatureEnabled, setTemperatureEnabled] = useState(false);
-  const [humidityEnabled, setHumidityEnabled] = useState(false);
   const [flags, setFlags] = useState<SeriesFlags>(ALL_ON);
 
   // Every visit, also the return from the report, starts from the longest window up to now.
@@ -68,10 +66,8 @@ export function RuntimeReportCard({ esn, systemType, reportType }: RuntimeReport
     }, [windowMs]),
   );
 
-  useEffect(() => {
-    setTemperatureEnabled(reportType === RUNTIME_REPORT_TYPE.TEMPERATURE_REPORT);
-    setHumidityEnabled(reportType === RUNTIME_REPORT_TYPE.HUMIDITY_REPORT);
-  }, [reportType]);
+  const temperatureEnabled = reportType === RUNTIME_REPORT_TYPE.TEMPERATURE_REPORT;
+  const humidityEnabled = reportType === RUNTIME_REPORT_TYPE.HUMIDITY_REPORT;
 
   const startBounds = useGetRuntimeReportDates(start, end, true, systemFlags.isEcobeeNI);
   const endBounds = useGetRuntimeReportDates(start, end, false, systemFlags.isEcobeeNI);

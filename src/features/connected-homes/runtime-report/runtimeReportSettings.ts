@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { constants } from '#/app/constants';
 import { t } from '#/services/translations';
 
@@ -77,17 +77,17 @@ export function useGetRuntimeReportDates(
   isStart: boolean,
   isEcobeeNI: boolean,
 ): [Date, Date] {
-  const [bounds, setBounds] = useState<[Date, Date]>(() => {
-    const mounted = new Date();
-    return [mounted, mounted];
-  });
   const windowMs = getTimeWindow(isEcobeeNI);
-  const startMs = start.getTime();
-  const endMs = end.getTime();
-  useEffect(() => {
-    setBounds(runtimeReportDateBounds(new Date(startMs), new Date(endMs), isStart, windowMs));
-  }, [startMs, endMs, isStart, windowMs]);
-  return bounds;
+  const key = `${start.getTime()}|${end.getTime()}|${isStart}|${windowMs}`;
+  const compute = () => ({ key, bounds: runtimeReportDateBounds(start, end, isStart, windowMs) });
+  const [held, setHeld] = useState(compute);
+  // Recomputed, against the clock of that moment, only when a date or the window changes.
+  if (held.key !== key) {
+    const next = compute();
+    setHeld(next);
+    return next.bounds;
+  }
+  return held.bounds;
 }
 
 export type SeriesFlags = {
