@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
+import { PDFDocument } from 'pdf-lib';
 import type { Browser } from 'playwright-core';
+import { columnRows, pageTexts } from '../src/features/nfc/testing/reportText';
 import { launch, newAppPage, watchErrors } from './browser';
-import { shown, visible, tapUntilShown } from './steps';
+import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
 import { resetStandin } from './standin';
 
 let browser: Browser;
@@ -13,25 +15,11 @@ afterAll(async () => {
 });
 beforeEach(resetStandin);
 
-test('a guest reads the simulated tag for Installer Setup, writes one setting, shares the report and finishes', async () => {
+test('a guest writes one installer setting, shares the report, then leaves a Diagnostics read by its back button', async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
-    });
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
-    await visible(page, 'Connect to Equipment').click();
-    await visible(page, 'Furnace').click({ timeout: 10000 });
-
-    await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+    await openNfcConnectMenuAsGuest(context, page);
     await page.getByText('Installer Setup').first().click();
     await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
       timeout: 10000,
@@ -76,6 +64,17 @@ test('a guest reads the simulated tag for Installer Setup, writes one setting, s
     expect(file.suggestedFilename()).toBe('ConnectAppReport.pdf');
     const bytes = await readFile((await file.path())!);
     expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // The report is this board's, with the setting just written.
+    const texts = pageTexts(await PDFDocument.load(bytes));
+    expect(columnRows(texts, 70, 300)).toEqual(
+      expect.arrayContaining([
+        ['Model', 'SX80MB045A12B'],
+        ['Recipe Version', '7425'],
+        ['Recipe Number', '214'],
+        ['Furnace Orientation', 'Downflow'],
+      ]),
+    );
+    expect(texts.map((t) => t.text)).toContain('Filter replaced');
 
     // Done reminds of the installation checks first, then ends on the connect menu.
     await visible(page, 'successButton-done').click();
@@ -84,6 +83,17 @@ test('a guest reads the simulated tag for Installer Setup, writes one setting, s
     await visible(page, 'deferNotification').click();
     await visible(page, 'warningOkay').click();
     await shown(page, 'Replace Control Board').waitFor({ timeout: 10000 });
+
+    // A Diagnostics read; its back button asks before it leaves the flow for the connect menu.
+    await shown(page, 'Diagnostics').click();
+    await page.getByText('Connect', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'Unit History' }).waitFor({ timeout: 15000 });
+    await visible(page, 'nfc-header-back-button').click();
+    await shown(page, 'Leaving Diagnostics').waitFor();
+    await shown(page, 'Are you sure you would like to exit diagnostics?').waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await shown(page, 'Replace Control Board').waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: 'Unit History' }).waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -82,3 +82,24 @@ export async function searchCustomersFromHome(page: Page, text: string): Promise
   await fill(page, 'customerSearchInput', text);
   await visible(page, 'customerSearchInput').press('Enter');
 }
+
+/** A guest who has chosen a store opens the NFC connect menu from Welcome through the furnace tile. */
+export async function openNfcConnectMenuAsGuest(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await context.addInitScript(() => {
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+      }),
+    );
+  });
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+  await visible(page, 'Connect to Equipment').click();
+  await visible(page, 'Furnace').click({ timeout: 10000 });
+  await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+}

@@ -1,0 +1,55 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import { resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(resetStandin);
+
+test('a guest reads the simulated tag for Diagnostics, clears the fault counts and reads the unit history in Celsius', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await openNfcConnectMenuAsGuest(context, page);
+    await shown(page, 'Diagnostics').click();
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
+      timeout: 10000,
+    });
+    await page.getByText('Connect', { exact: true }).first().click();
+
+    // Faults: the simulated board has counted faults; Clear on the counts writes the tag and the
+    // list read back from it is empty.
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await tab('Faults').waitFor({ timeout: 15000 });
+    await visible(page, 'faultCountRow').waitFor();
+    await page.locator('[data-testid="faultsClear"]:visible').last().click();
+    await shown(page, 'Clear Fault Counts').waitFor();
+    await page
+      .getByText(/fault counts/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.locator('[data-testid="faultCountRow"]').first().waitFor({ state: 'detached' });
+    await shown(page, 'No faults to display').waitFor();
+
+    // Unit History: the past 24 hours in Fahrenheit, then in Celsius.
+    await tab('Unit History').click();
+    await shown(page, 'Past 24 Hours').waitFor();
+    await shown(page, '-1429.4°').waitFor();
+    await visible(page, 'unitsToggle').click();
+    await shown(page, '-812.0°').waitFor();
+    expect(await page.getByText('-1429.4°', { exact: true }).count()).toBe(0);
+
+    await tab('Self Test').click();
+    await visible(page, 'self-test-button').waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
