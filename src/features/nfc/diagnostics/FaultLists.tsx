@@ -101,7 +101,8 @@ export function FaultCountHeader({
   const heading = (column: SortColumn, label: string, withArrow: boolean, style: object) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('nfc.diagnostics.faultsSort')}
+      // Named by its heading first, so the spoken name starts with what is on screen.
+      accessibilityLabel={`${label}, ${t('nfc.diagnostics.faultsSort')}`}
       accessibilityHint={t('nfc.diagnostics.faultsSortHint')}
       onPress={() => sortItems(column)}
       style={[styles.heading, style]}

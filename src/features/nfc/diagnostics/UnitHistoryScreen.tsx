@@ -211,6 +211,7 @@ export function UnitHistoryScreen() {
   const pastHistory = (
     <Accordion
       title={<AccordianDescription title={t('nfc.unitHistory.past24Hours')} loading={false} />}
+      accessibilityLabel={t('nfc.unitHistory.past24Hours')}
       expanded
     >
       <UnitsRow isFahrenheit={isFahrenheit} onToggleChange={onToggleChange} />
@@ -235,6 +236,7 @@ export function UnitHistoryScreen() {
           onPress={refresh(CURRENT_SNAP_SHOT.SNAP_SHOT)}
         />
       }
+      accessibilityLabel={CURRENT_SNAP_SHOT.SNAP_SHOT}
       expanded
     >
       <UnitsRow isFahrenheit={isFahrenheit} onToggleChange={onToggleChange} />
@@ -271,6 +273,7 @@ export function UnitHistoryScreen() {
             }
           />
         }
+        accessibilityLabel={LIFETIME_HISTORY}
         expanded
       >
         <View style={styles.tableRow}>

@@ -202,7 +202,9 @@ export function Accordion({
   return (
     <View testID={testID} style={[styles.card, mainContainerStyle]}>
       <View style={[styles.inner, style]}>
-        <Pressable {...headerA11y}>
+        {/* Only the title toggles for assistive technology: the header's own button and the
+            collapsed rows stay controls and texts of their own, not parts of the toggle. */}
+        <View>
           <View
             style={[
               styles.titleRow,
@@ -210,32 +212,44 @@ export function Accordion({
               !arrowDisabled && styles.roomForArrow,
             ]}
           >
-            {showBadge ? (
-              <View style={styles.badge} testID="accordionBadge">
-                <Text style={styles.badgeText}>{String(badge)}</Text>
-              </View>
-            ) : null}
-            {showBadge ? (
-              // Keeps the count and the title two words for tools that match a name to the visible text.
-              <Text style={styles.separator}>{'\u200b'}</Text>
-            ) : null}
-            {textTitle ? (
-              <Text style={[styles.cardTitle, titleStyle]}>{title}</Text>
-            ) : (
-              <View style={styles.elementTitle}>{title}</View>
-            )}
+            <Pressable {...headerA11y} style={styles.titlePressable}>
+              {showBadge ? (
+                <View style={styles.badge} testID="accordionBadge">
+                  <Text style={styles.badgeText}>{String(badge)}</Text>
+                </View>
+              ) : null}
+              {showBadge ? (
+                // Keeps the count and the title two words for tools that match a name to the visible text.
+                <Text style={styles.separator}>{'\u200b'}</Text>
+              ) : null}
+              {textTitle ? (
+                <Text style={[styles.cardTitle, titleStyle]}>{title}</Text>
+              ) : (
+                <View style={styles.elementTitle}>{title}</View>
+              )}
+            </Pressable>
             {headerButton ? <View style={styles.headerButton}>{headerButton}</View> : null}
           </View>
-          {description}
-          {!open ? collapsedItems : null}
-          {arrowDisabled
-            ? null
-            : arrow(theme.colors.primary, [
+          <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+            {description}
+            {!open ? collapsedItems : null}
+          </Pressable>
+          {arrowDisabled ? null : (
+            <Pressable
+              onPress={toggle}
+              disabled={disabled}
+              accessible={false}
+              focusable={false}
+              style={[
                 styles.cardArrow,
                 !textTitle && styles.elementArrow,
                 !textTitle && arrowStyle,
-              ])}
-        </Pressable>
+              ]}
+            >
+              {arrow(theme.colors.primary)}
+            </Pressable>
+          )}
+        </View>
         <View style={styles.cardContent}>{content}</View>
       </View>
     </View>
@@ -269,6 +283,7 @@ const styles = StyleSheet.create({
   },
   inner: { padding: 2 * unit },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titlePressable: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   roomForArrow: { paddingRight: 3 * unit },
   noGap: { marginBottom: 0 },
   gap: { marginBottom: 2 * unit },
