@@ -190,7 +190,8 @@ export function ConfigurationDetailsScreenValueListPicker({
           selectList={items}
           selected={selectedValue}
           setSelectedValue={pick}
-          listMode="SCROLLVIEW"
+          // A list of its own: inside the dialog an open list would lie under its buttons.
+          listMode="MODAL"
         />
       </View>
     </View>
