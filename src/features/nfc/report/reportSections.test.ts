@@ -8,6 +8,7 @@ import {
 } from '#/app/store/slices/nfc';
 import { fileSystem } from '#/platform/fileSystem';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
+import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { NfcService } from '../services/NfcService';
 import { nfcTestBench, present } from '../testing/nfcTestBench';
 import { columnRows, pageTexts } from '../testing/reportText';
@@ -370,4 +371,32 @@ describe('right column', () => {
     const base = tier === 0 ? 960 : 980;
     expect(pdf.getPage(0).getWidth()).toBe(base + 40);
   });
+});
+
+test('a section that cannot be drawn is reported and the rest of the report still is', async () => {
+  await readBoard(0);
+  // The right column's icon is embedded first, the Export Information one next.
+  const original = PDFDocument.prototype.embedPng;
+  const embed = jest
+    .spyOn(PDFDocument.prototype, 'embedPng')
+    .mockImplementationOnce(function (this: PDFDocument, png) {
+      return original.call(this, png);
+    })
+    .mockRejectedValueOnce(new Error('unreadable icon'));
+  const console = bench.consoleError();
+  const { texts } = await report();
+  expect(bench.codes()).toEqual(['nfc_generate_unit_info_section_error']);
+  expect(bench.reportOf('nfc_generate_unit_info_section_error')?.errorPayload).toEqual({
+    section: 'Export Information',
+    dataLength: 2,
+    screenName: 'UnitInfo',
+  });
+  expect(texts).not.toContain('Export Information');
+  expect(texts).toEqual(expect.arrayContaining(['Product Information', 'Unit History']));
+  expect(console).toHaveBeenCalledTimes(1);
+  // The bench checks reports of the tag service only.
+  bench.capture.mockClear();
+  console.mockClear();
+  sessionReplaySimulator.reset();
+  embed.mockRestore();
 });
