@@ -47,6 +47,14 @@ export const categoryProducts: Record<string, unknown> = {
 export const emptyModelMasks = ['NONE', 'K40'];
 
 export const modelFamilies: Record<string, unknown> = {
+  // The connected products of the stand-in's customer property.
+  'urn:product:FURN0001': {
+    attributes: { General: [{ type: { name: 'Fuel' }, value: 'Natural gas' }] },
+  },
+  'urn:product:TSTAT0001': {
+    attributes: { General: [{ type: { name: 'Display' }, value: 'Touch screen' }] },
+  },
+  'urn:product:HP0001': { attributes: { General: [{ type: { name: 'SEER2' }, value: '16' }] } },
   // Family attributes: the family product filed under the model's first 12 characters is the one read.
   'urn:product:N96MV0801BNA': {
     attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
@@ -100,6 +108,10 @@ export const catalogRecords: Record<string, unknown> = {
   TSTAT0001: { name: 'Smart Thermostat', urn: 'urn:product:TSTAT0001', brandNames: ['Norvik'] },
   FURN0001: { name: 'Gas Furnace', urn: 'urn:product:FURN0001', brandNames: ['Norvik'] },
   HP0001: { name: 'Heat Pump', urn: 'urn:product:HP0001', brandNames: ['Norvik'] },
+  // Their five-character prefixes, which a product's details also ask for.
+  TSTAT: { name: 'Thermostats', urn: 'urn:product:TSTAT', brandNames: ['Norvik'] },
+  FURN0: { name: 'Furnaces', urn: 'urn:product:FURN0', brandNames: ['Norvik'] },
+  HP000: { name: 'Heat Pumps', urn: 'urn:product:HP000', brandNames: ['Norvik'] },
   // A model of a family product: pictures, brand and name come from the family.
   N92TA0601AA: {
     name: 'N92TA 060',
@@ -358,8 +370,10 @@ export const serials: Record<string, unknown> = {
   '2301A10003': {
     suggestedResults: [{ serial: '2301A10003', model: 'X', discreetNo: ' SX96VM060C17A ' }],
   },
-  // Serials of the connected furnace FURN0001: its own, and one of another model.
+  // Serials of the stand-in's connected products, and two more of FURN0001's: its own and another model's.
   IDU0001: { suggestedResults: [{ serial: 'IDU0001', model: 'FURN0001', discreetNo: '' }] },
+  WC0001: { suggestedResults: [{ serial: 'WC0001', model: 'TSTAT0001', discreetNo: '' }] },
+  ODU0001: { suggestedResults: [{ serial: 'ODU0001', model: 'HP0001', discreetNo: '' }] },
   '2401A00001': { suggestedResults: [{ serial: '2401A00001', model: 'FURN0001', discreetNo: '' }] },
   '2401A00002': { suggestedResults: [{ serial: '2401A00002', model: 'HP0001', discreetNo: '' }] },
   // No model, though its discreet number has a recipe.

@@ -757,6 +757,17 @@ const humidAndVent = {
 /** A wall control whose humidity and ventilation answer has no away activity. */
 export const HUMID_AND_VENT_WITHOUT_AWAY_SERIAL = 'WC-NO-AWAY';
 
+/** Whole answers for `graphqlScenario(operation, {body})`: the entry-tier control in Celsius. */
+export const comfortProfileScenarios = {
+  celsiusEntryTierStatus: {
+    data: {
+      queryWallControlStatusBySerialNo: {
+        data: { ...(connectedReadings.ELT0004.status as object), tempUnitFormat: 'C' },
+      },
+    },
+  },
+};
+
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: customerSearchPage,
   getSuggessionsForCustomerSearch: (v: Vars) => ({
