@@ -6,6 +6,8 @@ import { resolveBuildEnv } from '../scripts/buildEnv';
  * inside jest.isolateModules.
  */
 export default function globalSetup(): void {
+  // Local dates and times in tests read the same on every machine.
+  process.env.TZ = 'UTC';
   const settings = resolveBuildEnv({ ...process.env, ENV: process.env.ENV ?? 'test' });
   for (const [k, v] of Object.entries(settings)) {
     if (process.env[k] === undefined) process.env[k] = v;
