@@ -139,8 +139,17 @@ const connectedSystems = [
   connectedSystemOf('SYS0004', wallControlOf('ELT0004', 'NORVIK_ELT')),
 ];
 
+// The first home's second system: an entry-tier control enrolled in demand response.
+const enrolledEntryTierSystem = {
+  ...connectedSystemOf('SYS0005', wallControlOf('ELT0005', 'NORVIK_ELT')),
+  systemName: 'Basement',
+  dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+  vppEligibility: 'ENROLLED',
+  vppActivity: 'enrolled',
+};
+
 const systemsByPropertyId: Record<string, unknown[]> = {
-  PROP0001: [system],
+  PROP0001: [system, enrolledEntryTierSystem],
   PROP0002: connectedSystems,
 };
 
@@ -854,13 +863,33 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   queryIduStatusBySerialNo: (v: Vars) => ({
     data: v.id === 'ECB0002' ? ecobeeIduStatus : iduStatus,
   }),
-  queryIduHistoricalDataBySerialNo: { data: { blowerHours: 1200, powerCycles: 54 } },
+  queryIduHistoricalDataBySerialNo: {
+    data: {
+      blowerCycles: 3120,
+      blowerHours: 1200,
+      highHeatCycles: 0,
+      highHeatHours: '',
+      lowHeatCycles: 1840,
+      lowHeatHours: 610,
+      powerCycles: 54,
+      totalOnHours: 1815,
+      dateTime: '2025-01-15T09:58:00.000Z',
+    },
+  },
   queryOduInfoBySerialNo: { data: { VFDVersion: '3.1', capacity: '36000', type: 'Heat Pump' } },
   queryOduStatusResponseBySerialNo: (v: Vars) => ({
     data: v.id === 'ECB0002' ? ecobeeOduStatus : oduStatus,
   }),
   queryOduHistoricalDataBySerialNo: {
-    data: { highCoolCycle: 12, highHeatHour: 40, highVentCycle: 3, totalOnHours: 900 },
+    data: {
+      dateTime: '2025-01-15T09:58:00.000Z',
+      defrostCycles: 0,
+      defrostHours: '',
+      highCoolCycle: 12,
+      highHeatHour: 40,
+      highVentCycle: 3,
+      totalOnHours: 900,
+    },
   },
   queryIduConfigurationBySerialNo: {
     data: {
@@ -1011,7 +1040,13 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     data: [{ name: 'id', value: 'FB1' }],
   },
   getFeatureFlags: (v: Vars) => ({
-    data: { brand: v.brand, AIChat: true, forceAppUpdate: false, minimumAppVersion: '1.0.0' },
+    data: {
+      brand: v.brand,
+      AIChat: true,
+      forceAppUpdate: false,
+      minimumAppVersion: '1.0.0',
+      hemsVPP: true,
+    },
   }),
   generateIntercomJWT: (v: Vars) => ({ token: `support-chat-token-${text(v.user_id, 'none')}` }),
 };

@@ -71,6 +71,14 @@ const SystemInformation = lazyScreen(
   () => import('#/features/connected-homes/system-information/SystemInformation'),
   'SystemInformation',
 );
+const EnergyEvents = lazyScreen(
+  () => import('#/features/connected-homes/energy-events/EnergyEvents'),
+  'EnergyEvents',
+);
+const HistoricalData = lazyScreen(
+  () => import('#/features/connected-homes/historical-data/HistoricalDataScreen'),
+  'HistoricalDataScreen',
+);
 const CustomerSearchAdvanced = lazyScreen(
   () => import('#/features/connected-homes/customer-search/advanced-screen/CustomerSearchAdvanced'),
   'CustomerSearchAdvanced',
@@ -110,7 +118,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       title: bySystem,
     },
     { name: Routes.SystemInformation, component: SystemInformation, title: bySystem },
-    { name: Routes.HistoricalData, component: PlaceholderScreen, title: bySystem },
+    { name: Routes.HistoricalData, component: HistoricalData, title: bySystem },
     { name: Routes.ConfigurationDetails, component: ConfigurationDetails, title: controlDetails },
     {
       name: Routes.EntryTierConfigurationDetails,
@@ -135,7 +143,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       title: runtimeReport,
       extra: { orientation: 'landscape', headerShown: false },
     },
-    { name: Routes.EnergyEvents, component: PlaceholderScreen, title: t('screens.energyEvents') },
+    { name: Routes.EnergyEvents, component: EnergyEvents, title: t('screens.energyEvents') },
     { name: Routes.ComfortProfile, component: ComfortProfile, title: bySystem },
     { name: Routes.ProductStatus, component: ProductStatus, title: bySystem },
     {

@@ -21,6 +21,7 @@ import connectToEquipment from './connectToEquipment';
 import customTitle from './customTitle';
 import forceAppUpdate from './forceAppUpdate';
 import globalTexts from './global';
+import historicalData from './historicalData';
 import home from './home';
 import jwtExpired from './jwtExpired';
 import lazyScreen from './lazyScreen';
@@ -96,6 +97,7 @@ export const englishTranslations = {
   brandPreferencesForm,
   brandPreferencesEdit,
   home,
+  historicalData,
   assetViewer,
   deleteAccount,
   lazyScreen,

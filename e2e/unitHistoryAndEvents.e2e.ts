@@ -1,0 +1,71 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { knowTech1Account, resetStandin } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+test("a dealer reads a furnace's faults, parts and counters, then an enrolled control's energy events", async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    await searchCustomersFromHome(page, 'Rivers');
+    await page.getByText('Dana Rivers').first().click();
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+
+    // The indoor unit of the first system, which is no ecobee one: one list of every fault.
+    await page.locator('[data-testid="customerDetailCardView"]:visible').nth(1).click();
+    const hub = visible(page, 'controlDetailsScreen');
+    await hub.waitFor({ timeout: 15000 });
+    await shown(page, 'View All').click();
+    const faults = visible(page, 'faultsList');
+    await faults.waitFor({ timeout: 15000 });
+    for (const fault of ['Pressure switch open', 'Filter restriction', 'Limit switch open']) {
+      await faults.getByText(fault).waitFor({ timeout: 15000 });
+    }
+    await faults.getByText('View Parts').click();
+    await shown(page, 'Model # FURN0001').waitFor({ timeout: 15000 });
+
+    await page.goBack();
+    await faults.waitFor({ timeout: 15000 });
+    await page.goBack();
+    await hub.waitFor({ timeout: 15000 });
+    await visible(page, 'control-details-list').getByText('Historical Data').click();
+    const history = visible(page, 'historicalDataScreen');
+    await history.waitFor({ timeout: 15000 });
+    await history.getByText('Blower Cycles').waitFor({ timeout: 15000 });
+    await history.getByText('3120').waitFor();
+    await history.getByText('High Heat Cycles').waitFor();
+    await history.getByText(/^Last Updated: \w+day January 15, 2025/).waitFor();
+
+    // The second system's entry-tier control is enrolled in demand response.
+    await page.goBack();
+    await hub.waitFor({ timeout: 15000 });
+    await page.goBack();
+    const details = visible(page, 'customerDetailsScreen');
+    await details.waitFor({ timeout: 15000 });
+    await visible(page, 'dropdownPicker').click();
+    await shown(page, 'Basement').click();
+    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
+    await hub.waitFor({ timeout: 15000 });
+    await visible(page, 'control-details-list').getByText('Energy Events').click();
+    const events = visible(page, 'energyEventsScreen');
+    await events.waitFor({ timeout: 15000 });
+    await events.getByText('Peak Saver').waitFor({ timeout: 15000 });
+    await events.getByText(/^Start Time: \d{1,2}:\d{2} (AM|PM)$/).waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
