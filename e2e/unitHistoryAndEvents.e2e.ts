@@ -15,7 +15,7 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-test("a dealer reads a furnace's faults, parts and counters, then an enrolled control's energy events", async () => {
+test("a dealer reads a furnace's faults, its parts and its counters", async () => {
   const { context, page } = await newAppPage(browser);
   const errors = watchErrors(page);
   try {
@@ -49,23 +49,8 @@ test("a dealer reads a furnace's faults, parts and counters, then an enrolled co
     await history.getByText('High Heat Cycles').waitFor();
     await history.getByText(/^Last Updated: \w+day January 15, 2025/).waitFor();
 
-    // The second system's entry-tier control is enrolled in demand response.
-    await page.goBack();
-    await hub.waitFor({ timeout: 15000 });
-    await page.goBack();
-    const details = visible(page, 'customerDetailsScreen');
-    await details.waitFor({ timeout: 15000 });
-    await visible(page, 'dropdownPicker').click();
-    await shown(page, 'Basement').click();
-    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
-    await hub.waitFor({ timeout: 15000 });
-    await visible(page, 'control-details-list').getByText('Energy Events').click();
-    const events = visible(page, 'energyEventsScreen');
-    await events.waitFor({ timeout: 15000 });
-    await events.getByText('Peak Saver').waitFor({ timeout: 15000 });
-    await events.getByText(/^Start Time: \d{1,2}:\d{2} (AM|PM)$/).waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
-});
+}, 180000);

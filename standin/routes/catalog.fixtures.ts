@@ -55,6 +55,7 @@ export const modelFamilies: Record<string, unknown> = {
     attributes: { General: [{ type: { name: 'Display' }, value: 'Touch screen' }] },
   },
   'urn:product:HP0001': { attributes: { General: [{ type: { name: 'SEER2' }, value: '16' }] } },
+  'urn:product:TSTAT-NORVIK_ELT': { attributes: { General: [] } },
   // Family attributes: the family product filed under the model's first 12 characters is the one read.
   'urn:product:N96MV0801BNA': {
     attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
@@ -112,6 +113,11 @@ export const catalogRecords: Record<string, unknown> = {
   TSTAT: { name: 'Thermostats', urn: 'urn:product:TSTAT', brandNames: ['Norvik'] },
   FURN0: { name: 'Furnaces', urn: 'urn:product:FURN0', brandNames: ['Norvik'] },
   HP000: { name: 'Heat Pumps', urn: 'urn:product:HP000', brandNames: ['Norvik'] },
+  'TSTAT-NORVIK_ELT': {
+    name: 'Smart Thermostat',
+    urn: 'urn:product:TSTAT-NORVIK_ELT',
+    brandNames: ['Norvik'],
+  },
   // A model of a family product: pictures, brand and name come from the family.
   N92TA0601AA: {
     name: 'N92TA 060',
@@ -301,6 +307,10 @@ export const literatureLibrary: StandinDocument[] = [
   ),
   // What the product screen of the N96MV family finds: its search text is the family name.
   doc('D-7', 'N96MV Installation Instructions', 'Installation', '2022', 'n96mv-installation.pdf'),
+  // What the connected products' cards find by their models' first five characters.
+  doc('D-8', 'FURN0001 Installation Instructions', 'Installation', '2023', 'furn0001-install.pdf'),
+  doc('D-9', 'TSTAT Thermostat Installation Guide', 'Installation', '2023', 'tstat-install.pdf'),
+  doc('D-10', 'HP0001 Heat Pump Service Facts', 'Service', '2023', 'hp0001-service.pdf'),
 ];
 
 const FACET_KEYS = [
