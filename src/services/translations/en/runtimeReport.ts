@@ -15,6 +15,7 @@ export const runtimeReport = {
   dateWarning: 'Data after {{date}} is unavailable from the thermostat.',
   error: 'An error has occurred while retrieving data, please try again later.',
   closeReport: 'Close Report',
+  noData: 'no data',
 } as const;
 
 export const runTime = {
