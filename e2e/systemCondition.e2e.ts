@@ -27,12 +27,6 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
     const hub = visible(page, 'controlDetailsScreen');
     await hub.waitFor({ timeout: 15000 });
-    // The product card's serial lookup knows no stand-in wall control and says so in an alert.
-    const lookupAlert = page.locator('[data-testid="system-alert"]');
-    await lookupAlert
-      .waitFor({ timeout: 10000 })
-      .then(() => lookupAlert.getByText('OK', { exact: true }).click())
-      .catch(() => undefined);
     await shown(page, 'View System Condition Details').click();
 
     const condition = visible(page, 'systemConditionScreen');
@@ -50,8 +44,7 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await info.waitFor({ timeout: 15000 });
     await info.getByText('NIM Present').waitFor();
     await info.getByText('True', { exact: true }).waitFor();
-    // The hub's product card looks the stand-in thermostat model up in a catalogue that lacks it.
-    expect(errors.filter((e) => !e.includes('status of 404 (Not Found)'))).toEqual([]);
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }

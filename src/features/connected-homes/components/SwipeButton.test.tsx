@@ -1,5 +1,5 @@
 import React from 'react';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -76,6 +76,15 @@ describe('swipe button', () => {
     expect(calls).toEqual(['end:true', 'swipe']);
     act(() => jest.advanceTimersByTime(1));
     expect(calls).toEqual(['end:true', 'swipe', 'after:true']);
+  });
+
+  test("a screen reader's activation is a whole swipe: the knob is a named button", () => {
+    const { calls } = drawOn400();
+    const knob = screen.getByRole('button', { name: 'Swipe to Relearn System' });
+    fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(calls).toEqual(['swipe']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(calls).toEqual(['swipe', 'after:true']);
   });
 
   test('held at the end, a new drag starts from there; the first timer still runs out', () => {

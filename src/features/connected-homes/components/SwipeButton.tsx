@@ -73,6 +73,10 @@ export function createSwipeController(position: Animated.Value) {
         callbacks.onAfterSwipe?.(false);
         return;
       }
+      this.complete();
+    },
+    /** A whole swipe at once: what a screen reader's activation does, as it cannot drag. */
+    complete() {
       animateTo(geometry.END_POSITION, SETTLE_MS);
       onLeft = false;
       callbacks.onSwipe();
@@ -166,7 +170,12 @@ export function SwipeButton({
         <Animated.View
           testID="arrow"
           accessible
+          accessibilityRole="button"
           accessibilityLabel={label}
+          accessibilityActions={[{ name: 'activate', label }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'activate') controller.complete();
+          }}
           style={[styles.knob, { transform: [{ translateX: knobX }] }]}
         >
           <Icon name="arrow-right" size={20} color={theme.colors.primary} />
@@ -189,10 +198,10 @@ const styles = StyleSheet.create({
   text: { color: theme.colors.white, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   knob: {
     position: 'absolute',
-    left: 5,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    left: 3,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',

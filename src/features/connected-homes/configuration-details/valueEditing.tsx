@@ -192,6 +192,7 @@ export function ConfigurationDetailsScreenValueListPicker({
           setSelectedValue={pick}
           // A list of its own: inside the dialog an open list would lie under its buttons.
           listMode="MODAL"
+          listTitle={editField}
         />
       </View>
     </View>

@@ -38,6 +38,8 @@ export type SelectProps<V extends ValueType = ValueType> = {
   placeholder?: string;
   placeholderStyle?: StyleProp<TextStyle>;
   listMode?: ListModeType;
+  /** With `listMode` "MODAL": the list's title, which also names its dialog. */
+  listTitle?: string;
   itemSeparator?: boolean;
   arrowColor?: string;
   arrowIconSize?: number;
@@ -77,6 +79,7 @@ export function Select<V extends ValueType = ValueType>({
   placeholder,
   placeholderStyle,
   listMode,
+  listTitle,
   itemSeparator = true,
   arrowColor = theme.colors.primary,
   arrowIconSize = 22,
@@ -137,6 +140,8 @@ export function Select<V extends ValueType = ValueType>({
           if (isPicked(next)) onChange?.(next as V);
         }}
         listMode={listMode}
+        modalTitle={listTitle}
+        modalProps={listTitle ? { 'aria-label': listTitle } : undefined}
         props={{ accessibilityRole: 'button', ...a11yState({ expanded: open }) }}
         renderListItem={ListRow}
         flatListProps={LIST_ROLE}
