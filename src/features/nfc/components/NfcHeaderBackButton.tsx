@@ -2,8 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { constants } from '#/app/constants';
-import { useAppDispatch, useAppSelector } from '#/app/store/hooks';
-import { setStatusModal } from '#/app/store/slices/nfc';
+import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
 import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
@@ -12,7 +11,7 @@ import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
-import { getNfcSelectedFlowSelector } from '../nfcSelectors';
+import { useConfirmFlowExit } from './useConfirmFlowExit';
 
 /**
  * Leaves the whole NFC flow after asking, back to the connect menu it started from. The NFC data
@@ -20,39 +19,23 @@ import { getNfcSelectedFlowSelector } from '../nfcSelectors';
  */
 export function NfcHeaderBackButton() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
-  const flow = useAppSelector(getNfcSelectedFlowSelector) ?? '';
   const moduleType = useAppSelector(getBluetoothModuleTypeSelector);
-
-  const hide = () => dispatch(setStatusModal({ isVisible: false }));
-  const handlePressYes = () => {
-    logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.nfc_header_modal_button_yes_pressed);
-    hide();
-    const menu =
-      moduleType === constants.BLUETOOTH_MODULE_TYPES.INDOOR_MODULE
-        ? BluetoothRoutes.ConnectMenu
-        : NFCRoutes.NfcConnectMenu;
-    // The menu is already in the stack: go back to it rather than stack a second one.
-    navigation.navigate(menu, undefined, { pop: true });
-  };
-  const handleDismiss = () => {
-    logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.nfc_header_back_button_modal_dismissed);
-    hide();
-  };
-  const onPress = () =>
-    dispatch(
-      setStatusModal({
-        isVisible: true,
-        type: 'installerSetting',
-        title: t('modals.message.diagnosticsPopupTitle', { flow }),
-        message: t('modals.message.confirmFlowExit', { flow: flow.toLowerCase() }),
-        actions: {
-          primary: { label: t('modals.buttonLabel.yes'), action: handlePressYes },
-          secondary: { label: t('modals.buttonLabel.no'), action: handleDismiss },
-        },
-        onDismiss: handleDismiss,
-      }),
-    );
+  const onPress = useConfirmFlowExit({
+    onYes: (hide) => {
+      logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.nfc_header_modal_button_yes_pressed);
+      hide();
+      const menu =
+        moduleType === constants.BLUETOOTH_MODULE_TYPES.INDOOR_MODULE
+          ? BluetoothRoutes.ConnectMenu
+          : NFCRoutes.NfcConnectMenu;
+      // The menu is already in the stack: go back to it rather than stack a second one.
+      navigation.navigate(menu, undefined, { pop: true });
+    },
+    onDismiss: (hide) => {
+      logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.nfc_header_back_button_modal_dismissed);
+      hide();
+    },
+  });
 
   return (
     <HeaderBackButton
