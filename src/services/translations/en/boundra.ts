@@ -1,6 +1,6 @@
 // Texts of connected homes.
 import { comfortProfile, productInfo } from './boundraDetails';
-import { runtimeReport } from './runtimeReport';
+import { equipmentActivity, equipmentReport, runtimeReport } from './runtimeReport';
 
 const boundra = {
   customerSearch: {
@@ -394,6 +394,8 @@ const boundra = {
   productInfo,
   comfortProfile,
   runtimeReport,
+  equipmentReport,
+  equipmentActivity,
 } as const;
 
 export default boundra;
