@@ -30,7 +30,7 @@ const flavour = process.env.APP_NAME ?? 'qzv';
 const withTrees = flavour === 'norvik' || flavour === 'tamsel' ? test : test.skip;
 
 withTrees(
-  'a signed-in technician opens a troubleshooting tree, then sends app feedback and lands on Home',
+  'a signed-in technician accepts the disclaimer and opens a troubleshooting tree',
   async () => {
     const { context, page } = await newAppPage(browser);
     const errors = watchErrors(page);
@@ -53,29 +53,42 @@ withTrees(
         .frameLocator('iframe >> visible=true')
         .getByRole('heading', { name: /^Troubleshooting tree \d+$/ })
         .waitFor({ timeout: 10000 });
-
-      await openDrawerLink(page, 'App Feedback');
-      await shown(page, 'Have a question?').waitFor({ timeout: 10000 });
-      await expect(visible(page, 'emailAddressInput').inputValue()).resolves.not.toBe('');
-      await shown(page, 'Select Issue Type *').click();
-      await shown(page, 'NFC or Bluetooth').click();
-      await visible(page, 'commentInput').fill('The pairing list stays empty.');
-      await visible(page, 'sendButton').click();
-
-      await shown(page, 'Your message has been sent.').waitFor({ timeout: 10000 });
-      const [sent] = await feedbackRequests();
-      expect(sent?.variables).toMatchObject({
-        issueType: 'NFC or Bluetooth',
-        comments: 'The pairing list stays empty.',
-        deviceType: 'Web',
-        subject: expect.stringMatching(/ Tekvant User Feedback -- NFC or Bluetooth - .+@.+/),
-      });
-
-      await shown(page, 'OK').click();
-      await page.waitForURL(/\/(tabs\/)?home$/, { timeout: 10000 });
       expect(errors).toEqual([]);
     } finally {
       await context.close();
     }
   },
 );
+
+// Every brand's drawer offers the feedback form.
+test('a signed-in technician sends app feedback and lands on Home', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    await visible(page, 'ParentMenu').waitFor({ timeout: 30000 });
+
+    await openDrawerLink(page, 'App Feedback');
+    await shown(page, 'Have a question?').waitFor({ timeout: 10000 });
+    await expect(visible(page, 'emailAddressInput').inputValue()).resolves.not.toBe('');
+    await shown(page, 'Select Issue Type *').click();
+    await shown(page, 'NFC or Bluetooth').click();
+    await visible(page, 'commentInput').fill('The pairing list stays empty.');
+    await visible(page, 'sendButton').click();
+
+    await shown(page, 'Your message has been sent.').waitFor({ timeout: 10000 });
+    const [sent] = await feedbackRequests();
+    expect(sent?.variables).toMatchObject({
+      issueType: 'NFC or Bluetooth',
+      comments: 'The pairing list stays empty.',
+      deviceType: 'Web',
+      subject: expect.stringMatching(/ Tekvant User Feedback -- NFC or Bluetooth - .+@.+/),
+    });
+
+    await shown(page, 'OK').click();
+    await page.waitForURL(/\/(tabs\/)?home$/, { timeout: 10000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
