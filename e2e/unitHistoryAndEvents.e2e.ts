@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
 import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, resetStandin } from './standin';
+import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,6 +49,71 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
     await history.getByText('High Heat Cycles').waitFor();
     await history.getByText(/^Last Updated: \w+day January 15, 2025/).waitFor();
 
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 180000);
+
+/** The searched system is, here, the home's entry-tier control enrolled in demand response. */
+async function searchedSystemIsEnrolledEntryTier(): Promise<void> {
+  const wallControl = {
+    name: 'Wall Control',
+    modelNo: 'TSTAT-NORVIK_ELT',
+    serialNo: 'ELT0005',
+    firmware: '5.0.0',
+    type: 'Wall Control',
+    systemType: 'NORVIK_ELT',
+    isPlcEquipped: 'false',
+    esn: null,
+    refrigerantType: null,
+  };
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#querySystemsByPropertyId',
+    body: {
+      data: {
+        querySystemsByPropertyId: {
+          data: [
+            {
+              systemId: 'SYS0001',
+              systemName: 'Basement',
+              wallControlName: 'Living room',
+              dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+              modelEcosystem: 'NORVIK_ELT',
+              dealerDLXID: 'DLX100',
+              apiProtocol: 'REST',
+              products: [wallControl],
+              vppEligibility: 'ENROLLED',
+              vppActivity: 'enrolled',
+            },
+          ],
+        },
+      },
+    },
+  });
+  // The hub's product card looks the control's serial up: the search knows nothing of it.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/apps/serial/ELT0005',
+    method: 'GET',
+    status: 200,
+    body: { suggestedResults: [] },
+  });
+}
+
+test("a dealer reads an enrolled entry-tier control's energy events", async () => {
+  await searchedSystemIsEnrolledEntryTier();
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    await searchCustomersFromHome(page, 'Rivers');
+    await page.getByText('Dana Rivers').first().click();
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+
+    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
+    await visible(page, 'controlDetailsScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'control-details-list').getByText('Energy Events').click();
+    await shown(page, 'Peak Saver').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
