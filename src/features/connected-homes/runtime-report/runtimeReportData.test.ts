@@ -1,5 +1,7 @@
 import {
   generateIntervalsRuntimeReport,
+  hasDateWarning,
+  runtimeReportVariables,
   getEquipmentDataRuntimeReport,
   getTempAndHumidDataRuntimeReport,
   loadRuntimeReportDataUtil,
@@ -157,5 +159,42 @@ describe('loading rule', () => {
     ['neither report nor error', {}, { loading: [false], temp: 0, equipment: 0 }],
   ])('%s', (_name, over, expected) => {
     expect(run(over)).toEqual(expected);
+  });
+});
+
+describe('date warning and query variables', () => {
+  const last = new Date(Date.UTC(2025, 2, 7, 14, 30));
+  test.each([
+    ['end on the last minute', Date.UTC(2025, 2, 7, 14, 30), false],
+    ['end 20 s into it', Date.UTC(2025, 2, 7, 14, 30, 20), true],
+  ])('%s', (_name, end, warned) => {
+    expect(hasDateWarning(last, new Date(end))).toBe(warned);
+  });
+
+  it('no data, no warning', () => {
+    expect(hasDateWarning(null, new Date())).toBe(false);
+  });
+
+  test.each([
+    [true, 'ESN-1'],
+    [false, 'W1'],
+  ])('ecobee NI %p asks by %s, in UTC', (isEcobeeNI, id) => {
+    const start = new Date('2025-03-07T14:05:09.123-05:00');
+    expect(
+      runtimeReportVariables({
+        start,
+        end: start,
+        esn: 'ESN-1',
+        serialNo: 'W1',
+        systemType: 'ECOBEE_NI',
+        isEcobeeNI,
+        companyId: null,
+      }),
+    ).toEqual({
+      id,
+      systemType: 'ECOBEE_NI',
+      dealerId: '',
+      params: { startDate: '2025-03-07T19:05:09.123Z', endDate: '2025-03-07T19:05:09.123Z' },
+    });
   });
 });

@@ -210,3 +210,34 @@ function lastReadableRow(rows: readonly ReadingRecord[]): ReadingRecord | undefi
   }
   return undefined;
 }
+
+/** The warning stands when the data stop before the window's end, by any amount. */
+export function hasDateWarning(lastDate: Date | null, endDate: Date): boolean {
+  return lastDate !== null && lastDate.getTime() < endDate.getTime();
+}
+
+/** Query variables: ecobee NI is asked by its esn, every other control by its serial. */
+export function runtimeReportVariables({
+  start,
+  end,
+  esn,
+  serialNo,
+  systemType,
+  isEcobeeNI,
+  companyId,
+}: {
+  start: Date;
+  end: Date;
+  esn: string;
+  serialNo: string;
+  systemType: string;
+  isEcobeeNI: boolean;
+  companyId: string | null | undefined;
+}) {
+  return {
+    id: isEcobeeNI ? esn : serialNo,
+    systemType,
+    dealerId: companyId ?? '',
+    params: { startDate: start.toISOString(), endDate: end.toISOString() },
+  };
+}
