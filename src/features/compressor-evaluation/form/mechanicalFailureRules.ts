@@ -30,20 +30,8 @@ export const MECHANICAL_READINGS = [
 
 export type ReadingKey = (typeof MECHANICAL_READINGS)[number];
 
-/** The flags in scroll order. */
-export const MECHANICAL_FLAGS = [
-  'compressorOperateLabel',
-  'lineVoltage',
-  'controlVoltage',
-  'runWinding',
-  'startWinding',
-  'commonTerminal',
-  'compressorContactorTerminal',
-  'liquidValvePressure',
-  'liquidLineTemperature',
-  'suctionValvePressure',
-  'suctionLineTemperature',
-] as const;
+/** The flags in scroll order: the running question, then the readings. */
+export const MECHANICAL_FLAGS = ['compressorOperateLabel', ...MECHANICAL_READINGS] as const;
 
 export type MechanicalFlag = (typeof MECHANICAL_FLAGS)[number];
 export type MechanicalFlags = Record<MechanicalFlag, boolean>;
