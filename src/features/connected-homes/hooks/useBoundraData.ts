@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { constants } from '#/app/constants';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import {
@@ -41,6 +41,9 @@ import {
 } from './boundraAnswers';
 
 const { PRODUCT_TYPE, INDOOR_TYPE, OUTDOOR_TYPE } = constants;
+
+// The stack's headers read it without the data hooks.
+export { useGetSystemTypes } from './systemTypes';
 
 type Settled<R> = PromiseLike<R>;
 
@@ -253,18 +256,4 @@ export function useGetAlerts() {
     refetchOduAlerts: getOduAlertsBySerialNo,
     alertsLoading: system.isLoading || indoor.isLoading || outdoor.isLoading,
   };
-}
-
-export function useGetSystemTypes(systemType: string | null | undefined) {
-  return useMemo(
-    () => ({
-      isEcobee: systemType === PRODUCT_TYPE.ECOBEE,
-      isEcobeeNI: systemType === PRODUCT_TYPE.ECOBEE_NI,
-      isSolenne: systemType === PRODUCT_TYPE.SOLENNE,
-      isELT: systemType === PRODUCT_TYPE.NORVIK_ELT,
-      // The connected-equipment thermostat is not offered by any flavour yet.
-      isLumaticThermostat: false,
-    }),
-    [systemType],
-  );
 }

@@ -9,7 +9,7 @@ import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
 import { getBoundraWallControlSelector } from '../boundraSelectors';
 import { useShouldShowAdvancedHomeownerSearch } from '../customer-search/useShouldShowAdvancedHomeownerSearch';
-import { useGetSystemTypes } from '../hooks/useBoundraData';
+import { useGetSystemTypes } from '../hooks/systemTypes';
 
 type ScreenComponent = NonNullable<ComponentProps<typeof MainStack.Screen>['component']>;
 type Registration = {
