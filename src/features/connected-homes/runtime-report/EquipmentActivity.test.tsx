@@ -50,7 +50,7 @@ afterEach(() => {
 /** The pill beside a label: its text, and whether it stands on the "on" colour. */
 function pillOf(label: string) {
   let row = screen.getByText(label).parent;
-  while (row && row.type !== 'View') row = row.parent;
+  while (row && (row.type as unknown) !== 'View') row = row.parent;
   const [, pill] = row!.children as NonNullable<typeof row>[];
   return {
     text: within(pill!).getByText(/.+/).props.children as string,

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '#/app/store/hooks';
 import { fonts, theme } from '#/app/theme';
@@ -47,15 +47,21 @@ export function EquipmentActivity() {
   const info = useAppSelector(
     useMemo(() => getBoundraWallControlBySerialNoSelector(serialNo), [serialNo]),
   );
-  const [activity, setActivity] = useState(INITIAL_ACTIVITY);
-  useEffect(() => {
-    setActivity((previous) =>
-      updateEquipmentActivityUtil(
+  // Follows the record as it changes; a record that lacks a member keeps the last reading.
+  const [seen, setSeen] = useState<{ info: unknown; activity: readonly ActivityItem[] }>({
+    info: undefined,
+    activity: INITIAL_ACTIVITY,
+  });
+  if (seen.info !== info) {
+    setSeen({
+      info,
+      activity: updateEquipmentActivityUtil(
         info as Parameters<typeof updateEquipmentActivityUtil>[0],
-        previous,
+        seen.activity,
       ),
-    );
-  }, [info]);
+    });
+  }
+  const { activity } = seen;
   return (
     <View style={styles.group}>
       {activity.map((item) => (
@@ -102,12 +108,14 @@ export function EquipmentActivityForELT() {
     label: 'standard',
     value: eltStageText(undefined),
   }));
-  useEffect(() => {
+  const [seenStatus, setSeenStatus] = useState<EltStatus>(undefined);
+  if (seenStatus !== status) {
+    setSeenStatus(status);
     updateEquipmentActivityForELTUtil({
       wallControlStatus: status,
       setEquipmentActivity: setActivity,
     });
-  }, [status]);
+  }
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{systemTypeText(activity.label)}</Text>
