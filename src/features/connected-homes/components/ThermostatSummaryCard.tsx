@@ -71,6 +71,7 @@ export type ThermostatSummaryItemProps = {
   systemConfig?: boolean;
   alwaysViewOnlyConfig?: boolean;
   handleEditClick?: () => void;
+  testID?: string;
 };
 
 /** The value as a row shows it: "N/A" when empty, a text with its first letter upper-cased. */
@@ -99,6 +100,7 @@ export function ThermostatSummaryItem({
   systemConfig,
   alwaysViewOnlyConfig,
   handleEditClick,
+  testID,
 }: ThermostatSummaryItemProps) {
   const unit = theme.spacing;
   const marginRight = viewOnly
@@ -109,7 +111,7 @@ export function ThermostatSummaryItem({
         : 9 * unit
       : 0;
   return (
-    <View style={styles.item}>
+    <View style={styles.item} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.valueSide}>
         {isImage ? (

@@ -51,6 +51,11 @@ const ConfigurationDetails = lazyScreen(
   () => import('#/features/connected-homes/configuration-details/ConfigurationDetailsScreen'),
   'ConfigurationDetailsScreen',
 );
+const EntryTierConfigurationDetails = lazyScreen(
+  () =>
+    import('#/features/connected-homes/entry-tier-configuration/EntryTierConfigurationDetailsScreen'),
+  'EntryTierConfigurationDetailsScreen',
+);
 const NotificationScreen = lazyScreen(
   () => import('#/features/connected-homes/notifications/NotificationScreen'),
   'NotificationScreen',
@@ -122,7 +127,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     { name: Routes.ConfigurationDetails, component: ConfigurationDetails, title: controlDetails },
     {
       name: Routes.EntryTierConfigurationDetails,
-      component: PlaceholderScreen,
+      component: EntryTierConfigurationDetails,
       title: controlDetails,
     },
     {

@@ -274,6 +274,8 @@ const thermostat = {
       stageSettings: 'Stage Settings',
       stageSettingsText: 'Delta Stage 2 settings must have a higher value than Delta Stage 1',
       minmaxSetpoint: 'Min/Max Setpoint',
+      minmaxText:
+        'Dropdown options are dynamically adjusted based on homeowner’s Heat To and Cool To set points.',
       minCoolSetpoint: 'Min Cool Setpoint',
       maxHeatSetpoint: 'Max Heat Setpoint',
     },
@@ -290,6 +292,7 @@ const thermostat = {
     settingsTitle: 'Settings',
     config: 'Config',
     edit: 'Edit',
+    select: 'Select',
     updateSetting: 'Update Setting',
     readOnly: 'View only',
     search: {
