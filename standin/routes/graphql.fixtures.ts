@@ -290,6 +290,37 @@ const wallControlConfiguration = (v: Vars) => ({
 });
 // ---- end of entry-tier configuration variants ----
 
+const entryTierRecordAnswer = (change: Record<string, unknown>) => ({
+  data: { queryWallControlConfigBySerialNo: { data: { ...entryLevelConfiguration, ...change } } },
+});
+
+/** Whole answers for `graphqlScenario(operation, {body})` that the entry-tier configuration editor meets. */
+export const entryTierConfigurationScenarios = {
+  /** For `queryWallControlConfigBySerialNo`: a thermostat without an accessory. */
+  noAccessory: entryTierRecordAnswer({ accessoryOutput: 'none' }),
+  /** For `queryWallControlConfigBySerialNo`: a dehumidifier, which leaves no overcooling. */
+  dehumidifier: entryTierRecordAnswer({ accessoryOutput: 'dehumidifier' }),
+  /** For `queryWallControlConfigBySerialNo`: a two-stage heat pump with auxiliary heat. */
+  heatPumpTwoStageWithAux: entryTierRecordAnswer({
+    systemType: 'heatpump',
+    subsystemType: '2 Stage w/Aux',
+  }),
+  /** For `queryWallControlStatusBySerialNo`: a connected thermostat that reads in Celsius. */
+  celsiusStatus: {
+    data: {
+      queryWallControlStatusBySerialNo: {
+        data: { isDisconnected: 'false', isRuntimeReportEnabled: 'true', tempUnitFormat: 'C' },
+      },
+    },
+  },
+  /** For `updateNorvikEltWallControlConfigBySerialNo`: the thermostat cannot be reached. */
+  saveUnavailable: {
+    data: {
+      updateNorvikELTWallControlConfigBySerialNo: { message: 'Service Unavailable', code: 503 },
+    },
+  },
+};
+
 // ---- Configuration records of the ecobee and Solenne wall controls, by serial number ----
 const ecobeeWallControlConfiguration = {
   userModeSelection: 'HVAC_HEAT',
