@@ -808,6 +808,78 @@ export const comfortProfileScenarios = {
   },
 };
 
+const MINUTE = 60_000;
+// A week of rows at most, whatever window is asked.
+const MOST_REPORT_ROWS = 7 * 24 * 60;
+
+/** The whole minutes of the asked window, oldest first; none when the window does not read. */
+function reportMinutes(v: Vars): number[] {
+  const params = (v.params ?? {}) as { startDate?: unknown; endDate?: unknown };
+  const start = Date.parse(text(params.startDate, ''));
+  const end = Date.parse(text(params.endDate, ''));
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end < start) return [];
+  const first = Math.ceil(start / MINUTE) * MINUTE;
+  const count = Math.min(Math.floor((end - first) / MINUTE) + 1, MOST_REPORT_ROWS);
+  return Array.from({ length: Math.max(count, 0) }, (_v, i) => first + i * MINUTE);
+}
+
+/** The set points, temperatures and humidity of one minute, some of them missing as they are at times. */
+const reportReadings = (at: number) => {
+  const m = Math.round(at / MINUTE);
+  const wave = Math.sin((m % 1440) * ((2 * Math.PI) / 1440));
+  return {
+    dateTime: new Date(at).toISOString(),
+    heatToSetPoint: m % 480 < 360 ? 68 : 64,
+    coolToSetPoint: 76,
+    indoorTemp: Math.round((70 + 2 * wave) * 10) / 10,
+    // The outdoor sensor drops out now and then.
+    outdoorTemp: m % 97 === 0 ? null : Math.round((40 + 15 * wave) * 10) / 10,
+    indoorHumidity: 40 + (m % 10),
+  };
+};
+
+/** The stage texts of a two-stage heat pump with a fan: letter cases vary, the aux stages are not fitted. */
+const reportStages = (at: number) => {
+  const m = Math.round(at / MINUTE) % 60;
+  const heating = m < 20;
+  const cooling = m >= 40;
+  return {
+    fan: heating || cooling || m % 2 === 0 ? 'on' : 'off',
+    coolingStage1: cooling ? 'ON' : 'off',
+    coolingStage2: m >= 50 ? 'On' : 'OFF',
+    heatingStage1: heating ? 'on' : 'off',
+    heatingStage2: 'off',
+    hpHeatingStage1: heating ? 'on' : 'Off',
+    hpHeatingStage2: m < 5 ? 'on' : 'off',
+    auxHeatingStage1: '',
+    auxHeatingStage2: null,
+    cooling: cooling ? 'on' : 'off',
+    heating: heating ? 'on' : 'off',
+    hvacMode: 'auto',
+  };
+};
+
+/** One row a minute over the asked window. */
+const runtimeReportOf = (v: Vars) => ({
+  data: {
+    filepath: `reports/${text(v.id, 'unknown')}.csv`,
+    dataSummary: reportMinutes(v).map((at) => ({
+      ...reportReadings(at),
+      ...reportStages(at),
+      // Every fifth row lacks the outdoor humidity field altogether.
+      ...(Math.round(at / MINUTE) % 5 === 0 ? {} : { outdoorHumidity: 55 }),
+    })),
+  },
+});
+
+/** The entry-tier thermostat records no stages and no outdoor humidity. */
+const entryTierRuntimeReportOf = (v: Vars) => ({
+  data: {
+    filepath: `reports/${text(v.id, 'unknown')}.csv`,
+    dataSummary: reportMinutes(v).map(reportReadings),
+  },
+});
+
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: customerSearchPage,
   getSuggessionsForCustomerSearch: (v: Vars) => ({
@@ -978,21 +1050,8 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     ],
   },
   runDiagnosticsTestBySerialNo: commandOk('Test started'),
-  queryRuntimeReportBySerialNo: {
-    data: {
-      filepath: 'reports/WC0001.csv',
-      dataSummary: [
-        { dateTime: '2025-03-01T00:00:00Z', heating: 1, cooling: 0, fan: 1, indoorTemp: 69 },
-        { dateTime: '2025-03-01T01:00:00Z', heating: 0, cooling: 0, fan: 0, indoorTemp: 68 },
-      ],
-    },
-  },
-  queryELTRuntimeReportBySerialNo: {
-    data: {
-      filepath: 'reports/ELT0001.csv',
-      dataSummary: [{ dateTime: '2025-03-01T00:00:00Z', indoorTemp: 69, heatToSetPoint: 68 }],
-    },
-  },
+  queryRuntimeReportBySerialNo: runtimeReportOf,
+  queryELTRuntimeReportBySerialNo: entryTierRuntimeReportOf,
   queryNorvikELTComfortProfile: {
     data: {
       // The back end sends scheduleEnabled as text; the current id names the Monday home period.

@@ -146,6 +146,86 @@ describe('stand-in GraphQL endpoints', () => {
     });
   });
 
+  describe('runtime reports', () => {
+    const headers = { ...keys, authorization: 'Bearer t' };
+    type Row = Record<string, unknown>;
+    const ask = async (operation: string, fields: string, params: object) => {
+      // Only the entry-tier field takes the dealer; the general one gets it as a spare variable.
+      const dealerArg =
+        operation === 'queryELTRuntimeReportBySerialNo' ? 'dealerId: $dealerId, ' : '';
+      const asked = await post(
+        '/graphql',
+        {
+          query: `query q($id: String!, $dealerId: String!, $systemType: String!, $params: StartEndDateInput!) {
+            ${operation}(id: $id, ${dealerArg}systemType: $systemType, params: $params) {
+              data { filepath dataSummary { ${fields} } }
+            }
+          }`,
+          variables: { id: 'ECB0002', dealerId: 'DLX1', systemType: 'ECOBEE', params },
+        },
+        headers,
+      );
+      const body = (await asked.json()) as {
+        data: Record<string, { data: { dataSummary: Row[] } }>;
+      };
+      return body.data[operation]!.data.dataSummary;
+    };
+    const window = (startDate: string, endDate: string) => ({ startDate, endDate });
+
+    test.each([
+      ['72 hours', window('2025-03-04T14:05:09.123Z', '2025-03-07T14:05:09.123Z'), 4320],
+      [
+        '30 minutes on whole minutes',
+        window('2025-03-07T09:00:00.000Z', '2025-03-07T09:30:00.000Z'),
+        31,
+      ],
+      ['under a minute', window('2025-03-07T09:00:10.000Z', '2025-03-07T09:00:50.000Z'), 0],
+      [
+        'an end before the start',
+        window('2025-03-07T10:00:00.000Z', '2025-03-07T09:00:00.000Z'),
+        0,
+      ],
+      ['a start that does not read', window('soon', '2025-03-07T09:00:00.000Z'), 0],
+    ])('%s give one row a minute inside the window', async (_case, params, count) => {
+      const rows = await ask('queryRuntimeReportBySerialNo', 'dateTime', params);
+      expect(rows).toHaveLength(count);
+      if (count === 0) return;
+      const times = rows.map((row) => Date.parse(row.dateTime as string));
+      expect(times[0]).toBeGreaterThanOrEqual(Date.parse(params.startDate));
+      expect(times.at(-1)).toBeLessThanOrEqual(Date.parse(params.endDate));
+      expect(new Set(times.slice(1).map((t, i) => t - times[i]!))).toEqual(new Set([60_000]));
+    });
+
+    test('rows carry stage texts in mixed letter cases, empty stages and missing readings', async () => {
+      const rows = await ask(
+        'queryRuntimeReportBySerialNo',
+        'dateTime fan coolingStage1 auxHeatingStage1 auxHeatingStage2 outdoorTemp outdoorHumidity',
+        window('2025-03-07T00:00:00.000Z', '2025-03-07T03:00:00.000Z'),
+      );
+      const values = (field: string) => new Set(rows.map((row) => row[field]));
+      expect(values('fan')).toEqual(new Set(['on', 'off']));
+      expect(values('coolingStage1')).toEqual(new Set(['ON', 'off']));
+      expect(values('auxHeatingStage1')).toEqual(new Set(['']));
+      expect(values('auxHeatingStage2')).toEqual(new Set([null]));
+      expect(values('outdoorHumidity')).toEqual(new Set([55, null]));
+      expect(values('outdoorTemp').has(null)).toBe(true);
+    });
+
+    test('the entry-tier report has readings and no stages', async () => {
+      const rows = await ask(
+        'queryELTRuntimeReportBySerialNo',
+        'dateTime heatToSetPoint coolToSetPoint indoorTemp indoorHumidity',
+        window('2025-03-07T09:00:00.000Z', '2025-03-07T09:02:00.000Z'),
+      );
+      expect(rows.map((row) => row.dateTime)).toEqual([
+        '2025-03-07T09:00:00.000Z',
+        '2025-03-07T09:01:00.000Z',
+        '2025-03-07T09:02:00.000Z',
+      ]);
+      expect(rows.every((row) => typeof row.indoorTemp === 'number')).toBe(true);
+    });
+  });
+
   test('a scenario named after an operation leaves the others alone', async () => {
     standin.current.addScenario(graphqlScenario('queryDealerById', { status: 503, times: 1 }));
     const flags = {
