@@ -16,7 +16,8 @@ export function Pill({ title, value, onPress }: PillProps) {
         onPress={onPress}
         testID={testConstants.PILL_ON_PRESS}
         accessibilityRole="button"
-        accessibilityLabel={t('a11y.pillText')}
+        // The name carries the date it shows, so a spoken command can reach the pill by it.
+        accessibilityLabel={`${t('a11y.pillText')} ${value}`}
         accessibilityHint={t('a11y.pillHint')}
       >
         <Text style={styles.value}>{value}</Text>

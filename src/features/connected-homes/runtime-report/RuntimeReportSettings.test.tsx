@@ -96,6 +96,8 @@ describe('runtime report settings', () => {
     screen.getByText('Temperature Report');
     screen.getByText('03/04/2025 02:05 PM');
     screen.getByText('03/07/2025 02:05 PM');
+    // The pill's accessible name holds the date it shows.
+    screen.getByLabelText('Pill 03/04/2025 02:05 PM');
     fireEvent.press(screen.getByLabelText('Heat Setpoint'));
     fireEvent.press(screen.getByText('Run and Open Report'));
     await act(async () => undefined);
