@@ -96,6 +96,10 @@ const RuntimeReportSettings = lazyScreen(
   () => import('#/features/connected-homes/runtime-report/RuntimeReportSettings'),
   'RuntimeReportSettings',
 );
+const RuntimeReportScreen = lazyScreen(
+  () => import('#/features/connected-homes/runtime-report/RuntimeReportScreen'),
+  'RuntimeReportScreen',
+);
 
 /** The nineteen connected-homes routes; some titles follow the selected wall control. */
 export function BoundraStackScreens(_props: StackScreensProps) {
@@ -144,7 +148,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
     { name: Routes.RuntimeReportLanding, component: RuntimeReportLanding, title: runtimeReport },
     {
       name: Routes.RuntimeReportScreen,
-      component: PlaceholderScreen,
+      component: RuntimeReportScreen,
       title: runtimeReport,
       extra: { orientation: 'landscape', headerShown: false },
     },
