@@ -3,7 +3,6 @@ import React, { type ComponentProps } from 'react';
 import { useAppSelector } from '#/app/store';
 import { lazyScreen } from '#/navigation/lazyScreen';
 import { MainStack, type StackScreensProps } from '#/navigation/MainStack';
-import { PlaceholderScreen } from '#/navigation/PlaceholderScreen';
 import { BoundraRoutes as Routes } from '#/navigation/routes';
 import { getScreenOptions } from '#/navigation/screenOptions';
 import { t } from '#/services/translations';
