@@ -23,7 +23,6 @@ import {
 } from './runtimeReportData';
 import type { HumidityData, TemperatureData } from './reportGraphUtils';
 
-
 export type RuntimeReport = {
   isDataLoading: boolean;
   temperatureData: TemperatureData;
