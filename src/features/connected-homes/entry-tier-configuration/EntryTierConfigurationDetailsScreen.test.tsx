@@ -44,6 +44,7 @@ const SETTINGS = {
   deadband: '3',
   coolDeltaStage1: '2',
   heatDeltaStage1: '1',
+  heatDeltaAuxStage1: '2',
   heatingCycles: '4',
   coolingCycles: '0',
   maxHeatSetpoint: '80',
@@ -301,6 +302,17 @@ describe('row buttons', () => {
     for (const route of ['userModeSelection', 'coolDeltaStage1', 'dryMode']) {
       expect(button(route)).toBe(expected);
     }
+  });
+
+  test('a heat-pump rule without confirmed values is only shown', async () => {
+    answers.queryWallControlConfigBySerialNo = {
+      data: { ...RECORD, systemType: 'heatpump', subsystemType: '2 Stage w/Aux' },
+    };
+    await open();
+    expect(button('heatDeltaAuxStage1')).toBe('View');
+    fireEvent.press(within(row('heatDeltaAuxStage1')).getByText('View'));
+    await flush(2);
+    expect(screen.getByTestId('entryTierViewModal')).toBeTruthy();
   });
 
   test('disconnected: the offline notice shows and a row opens the view modal', async () => {

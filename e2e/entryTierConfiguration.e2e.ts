@@ -1,0 +1,122 @@
+import type { Browser } from 'playwright-core';
+import { launch, newAppPage, watchErrors } from './browser';
+import { seedStore, searchCustomersFromHome, shown, signInFromWelcome, visible } from './steps';
+import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+const RETURNING_DEALER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'servicedealer1',
+    favoriteStore: {
+      servicedealer1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+    },
+  }),
+});
+
+const entryTierControl = {
+  name: 'Wall Control',
+  modelNo: 'TSTAT-NORVIK_ELT',
+  serialNo: 'ELT0005',
+  firmware: '5.0.0',
+  type: 'Wall Control',
+  systemType: 'NORVIK_ELT',
+  isPlcEquipped: 'false',
+  esn: null,
+  refrigerantType: null,
+};
+
+/** The demo customer's one system is a connected entry-tier control whose owner shares editing. */
+async function customerHasEntryTierSystem(): Promise<void> {
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#querySystemsByPropertyId',
+    body: {
+      data: {
+        querySystemsByPropertyId: {
+          data: [
+            {
+              systemId: 'SYS0001',
+              systemName: 'Basement',
+              wallControlName: 'Living room',
+              dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+              modelEcosystem: 'NORVIK_ELT',
+              dealerDLXID: 'DLX100',
+              apiProtocol: 'REST',
+              products: [entryTierControl],
+              vppEligibility: 'not_eligible',
+              vppActivity: null,
+            },
+          ],
+        },
+      },
+    },
+  });
+  // The hub's product card looks the control's serial up: the search knows nothing of it.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/apps/serial/ELT0005',
+    method: 'GET',
+    status: 200,
+    body: { suggestedResults: [] },
+  });
+}
+
+test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves it", async () => {
+  await customerHasEntryTierSystem();
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_DEALER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
+    await searchCustomersFromHome(page, 'Rivers');
+    await page.getByText('Dana Rivers').first().click();
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
+    await visible(page, 'controlDetailsScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+
+    await visible(page, 'entryTierConfigurationScreen').waitFor({ timeout: 15000 });
+    const delta = visible(page, 'entry-tier-row-coolDeltaStage1');
+    await delta.getByText('1°F').waitFor({ timeout: 15000 });
+    await delta.getByText('Edit', { exact: true }).click();
+    await shown(page, 'Edit Stage Settings').waitFor();
+    await visible(page, 'picker').getByTestId('dropdownPicker').click();
+    await page.getByRole('radio', { name: '3', exact: true }).last().click();
+    await shown(page, 'Select').click();
+    await delta.getByText('3°F').waitFor();
+
+    await shown(page, 'Save Changes').click();
+    await shown(page, 'Changes Saved').waitFor({ timeout: 15000 });
+    const saves = (await loggedRequests())
+      .map(bodyOf)
+      .filter(
+        (body): body is { operationName: string; variables: unknown } =>
+          typeof body === 'object' &&
+          body !== null &&
+          (body as { operationName?: string }).operationName ===
+            'updateNorvikEltWallControlConfigBySerialNo',
+      );
+    expect(saves.map((s) => s.variables)).toEqual([
+      {
+        id: 'ELT0005',
+        data: { coolDeltaStage1: '3' },
+        editParamsPrevValues: { coolDeltaStage1: '1' },
+      },
+    ]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 180000);
