@@ -1,6 +1,8 @@
 import { constants } from '#/app/constants';
-import { theme } from '#/app/theme';
+import { fonts, theme } from '#/app/theme';
+import type { ChartAxisStyle } from '#/platform/chart';
 import { t } from '#/services/translations';
+import { getLineStyleRuntimeReport, type LineStyle } from './reportGraphUtils';
 import type { EquipmentData, EquipmentPoint, EquipmentSeries } from './runtimeReportData';
 
 export type LaneEntry = { data: EquipmentPoint[]; name: string; color: string; label: string };
@@ -53,6 +55,37 @@ export const isLaneBorder = (tick: number) => !Number.isInteger(tick);
 /** Bars share 48 px between the lanes. */
 export function equipmentBarWidth(listLength: number): number {
   return 48 / listLength;
+}
+
+/** One lane's bar; its read-out text never shows, as this graph has no cursor. */
+export function getEquipmentLineStyle({
+  color,
+  listLength,
+  isClear = false,
+}: {
+  color: string;
+  listLength: number;
+  isClear?: boolean;
+}): LineStyle {
+  return {
+    ...getLineStyleRuntimeReport({ color, isClear }),
+    strokeWidth: equipmentBarWidth(listLength),
+  };
+}
+
+/** Grid lines only at lane borders, no tick marks. */
+export function getEquipmentAxisStyle(): ChartAxisStyle {
+  return {
+    grid: (tick) => (isLaneBorder(tick) ? theme.colors.grey[200] : null),
+    tickSize: 0,
+    tickColor: theme.colors.black,
+    lineColor: theme.colors.black,
+    label: {
+      color: theme.colors.secondaryText,
+      fontFamily: fonts.regular.fontFamily,
+      fontSize: 10,
+    },
+  };
 }
 
 export type ActivityItem = { label: 'fan' | 'cooling' | 'heating'; value: boolean };

@@ -1,7 +1,8 @@
 import { constants } from '#/app/constants';
 import { featureConstants } from '#/app/config/featureConstants';
 import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
-import { theme } from '#/app/theme';
+import { fonts, theme } from '#/app/theme';
+import type { ChartAxisStyle, ChartDatum, ChartTextStyle } from '#/platform/chart';
 import { t } from '#/services/translations';
 import { getScreenHeight, getScreenWidth } from '#/shared/utils/screenSize';
 import type { Point, TempAndHumidData } from './runtimeReportData';
@@ -184,4 +185,42 @@ export function getGraphHeightUtil(isEcobee: boolean): number {
   const shorter = Math.min(getScreenWidth(), getScreenHeight());
   const withLanes = isEcobee && isFeatureEnabled(featureConstants.EQUIPMENT_REPORT);
   return (withLanes ? 0.45 : 0.65) * shorter;
+}
+
+export type LineStyle = { stroke: string; strokeWidth: number; readout: ChartTextStyle };
+
+/** A series' line, or an invisible one that still reads out. */
+export function getLineStyleRuntimeReport({
+  color,
+  isClear = false,
+}: {
+  color: string;
+  isClear?: boolean;
+}): LineStyle {
+  return {
+    stroke: isClear ? 'transparent' : color,
+    strokeWidth: 2,
+    readout: { color, fontFamily: fonts.regular.fontFamily, fontSize: 12 },
+  };
+}
+
+/** Grid at every tick but the window's start; short black tick marks. */
+export function getDataAxisStyleRuntimeReport(): ChartAxisStyle {
+  return {
+    grid: (_tick, index, dimension) =>
+      dimension === 'x' && index === 0 ? null : theme.colors.grey[200],
+    tickSize: 5,
+    tickColor: theme.colors.black,
+    lineColor: theme.colors.black,
+    label: {
+      color: theme.colors.secondaryText,
+      fontFamily: fonts.regular.fontFamily,
+      fontSize: 10,
+    },
+  };
+}
+
+/** Chart readings of a series: times in ms, anything but a number a gap. */
+export function toChartData(points: readonly { x: Date; y: unknown }[]): ChartDatum[] {
+  return points.map((p) => ({ x: p.x.getTime(), y: isValue(p.y) ? Number(p.y) : null }));
 }
