@@ -35,12 +35,14 @@ export function ThermostatView({
         style={[styles.thermostatImage, imageStyle]}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <Image
         source={{ uri: THERMOSTAT_IMAGES.bluePulse }}
         style={isInstructions ? styles.pulseCentred : styles.pulseCorner}
         contentFit="contain"
         testID={isInstructions ? 'thermostatPulseInstructions' : 'thermostatPulseCorner'}
+        accessibilityLabel=""
       />
     </View>
   );
@@ -178,7 +180,13 @@ function ResultView({
     <View style={styles.result} testID={testID}>
       <Background />
       <View style={styles.resultBody}>
-        <Image source={{ uri: picture }} style={styles.resultPicture} contentFit="contain" />
+        {/* The title beside it says what the picture shows. */}
+        <Image
+          source={{ uri: picture }}
+          style={styles.resultPicture}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text style={[styles.title, titleStyle]} accessibilityRole="header">
           {title}
         </Text>
