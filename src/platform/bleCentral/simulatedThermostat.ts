@@ -50,6 +50,8 @@ export type SimulatedThermostatOptions = {
   configuration?: string;
   /** Milliseconds between a complete command and the first reply fragment. */
   replyDelayMs?: number;
+  /** The key an identify answers with, as once the technician confirmed it on the device. */
+  identifyKey?: number;
 };
 
 type Reply = Record<string, unknown>;
@@ -291,7 +293,7 @@ export function createSimulatedThermostat(options: SimulatedThermostatOptions = 
       }
       case 3:
         state.identifies += 1;
-        return { st: 'ok' };
+        return o.identifyKey === undefined ? { st: 'ok' } : { st: 'ok', key: o.identifyKey };
       case 7:
         return { st: 'ok' };
       case 13:
