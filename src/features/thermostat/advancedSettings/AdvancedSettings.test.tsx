@@ -67,6 +67,15 @@ describe('advanced settings screen', () => {
     ).toBeTruthy();
   });
 
+  test('each option is a single radio, named by its label, that says whether it is chosen', async () => {
+    await open();
+    const checked = (name: string) =>
+      screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+    expect([checked('Factory Settings'), checked('Custom Settings')]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Custom Settings' }));
+    expect([checked('Factory Settings'), checked('Custom Settings')]).toEqual([false, true]);
+  });
+
   test.each([
     ['Custom Settings', 'landed on Customize Settings {"isFromThermostatSummary":false}'],
     [

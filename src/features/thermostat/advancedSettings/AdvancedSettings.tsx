@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
@@ -12,6 +11,7 @@ import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
+import { a11yState, hiddenFromScreenReaders } from '#/shared/components/accessibility';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { LoadingSpinner } from '#/shared/components/Spinner';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
@@ -94,7 +94,7 @@ export function SettingItem({
       style={[styles.card, chosen ? styles.chosen : styles.other]}
       onPress={() => setValue(item.value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      {...a11yState({ checked: chosen })}
       accessibilityLabel={item.label}
       testID={`setting-item-${index}`}
     >
@@ -104,13 +104,10 @@ export function SettingItem({
         </Text>
         <Text style={styles.description}>{item.description}</Text>
       </View>
-      <RadioButton.Android
-        value={item.value}
-        color={theme.colors.primary}
-        uncheckedColor={theme.colors.secondaryDark}
-        accessibilityLabel={item.label}
-        aria-checked={chosen}
-      />
+      {/* The card is the radio; its mark only draws the state. */}
+      <View style={[styles.mark, chosen && styles.markChosen]} {...hiddenFromScreenReaders}>
+        {chosen ? <View style={styles.dot} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -204,7 +201,7 @@ export function AdvancedSettings() {
           {t(`${KEYS}.selectSettings`)}
         </Text>
         <Text style={styles.subtitle}>{t(`${KEYS}.chooseSettings`)}</Text>
-        <RadioButton.Group value={value} onValueChange={setValue}>
+        <View accessibilityRole="radiogroup">
           {settings.map((item, index) => (
             <SettingItem
               key={item.value}
@@ -214,7 +211,7 @@ export function AdvancedSettings() {
               item={item}
             />
           ))}
-        </RadioButton.Group>
+        </View>
         <Button
           label={t(`${KEYS}.notSureMsg`)}
           type={ButtonType.text}
@@ -289,4 +286,16 @@ const styles = StyleSheet.create({
   chosenLabel: { ...theme.fonts.bold, fontWeight: '700' },
   otherLabel: { ...theme.fonts.regular, fontWeight: '400' },
   description: { ...theme.typography.p, color: theme.colors.secondaryDark },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: theme.colors.secondaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: unit,
+  },
+  markChosen: { borderColor: theme.colors.primary },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
 });

@@ -47,6 +47,18 @@ describe('LightInput', () => {
     expect(typeof ref.current?.focus).toBe('function');
   });
 
+  test.each([
+    [true, true],
+    [false, undefined],
+    [undefined, undefined],
+  ])('a field with disabled %p tells assistive technology %p', (disabled, announced) => {
+    renderWithProviders(<LightInput testID="zip" disabled={disabled} />);
+    const field = screen.getByTestId('zip');
+    expect(field.props['aria-disabled'] ?? field.props.accessibilityState?.disabled).toBe(
+      announced,
+    );
+  });
+
   test('the caller style comes after the built-in shadow', () => {
     renderWithProviders(<LightInput testID="zip" style={{ shadowOpacity: 0.5 }} />);
     const styled = screen.UNSAFE_root.findAll((n) => flatStyle(n).shadowOpacity === 0.5);

@@ -51,6 +51,8 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
       selectionColor={selectionColor}
       theme={merged}
       style={[styles.shadow, styles.text, style]}
+      // A field shut while its form is busy says so, not only by its greyed text.
+      aria-disabled={rest.disabled === true ? true : undefined}
       {...rest}
     />
   );
