@@ -1,7 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, newAppPage, watchErrors } from './browser';
-import { shown, tapUntilShown, visible } from './steps';
-import { resetStandin } from './standin';
+import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
+import { bodyOf, loggedRequests, resetStandin } from './standin';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,3 +52,108 @@ test('from Connect to Equipment, the thermostat tile leads past the QR label and
     await context.close();
   }
 });
+
+/** The dealer administrator back again: onboarded, with a favourite store, so sign-in leads home. */
+const RETURNING_DEALER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'dealeradmin1',
+    favoriteStore: {
+      dealeradmin1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+    },
+  }),
+});
+
+/** The variables of every GraphQL operation of this name that the app sent. */
+const sentVariables = async (name: string) =>
+  (await loggedRequests())
+    .map((r) => bodyOf(r) as { query?: string; variables?: unknown } | null)
+    .filter((b) => b?.query?.includes(name))
+    .map((b) => b?.variables);
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+test('a dealer commissions a new thermostat from Connect to Equipment and returns home', async () => {
+  const { context, page } = await newAppPage(browser);
+  const errors = watchErrors(page);
+  try {
+    await seedStore(context, RETURNING_DEALER);
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
+    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
+    await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+    await visible(page, 'Smart Thermostat').click();
+
+    await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
+    await shown(page, ' I Can’t Find My QR Code').click();
+    await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+    await button(page, 'Continue').click();
+
+    // The scan list: the simulated thermostat, picked and connected to.
+    await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
+    await visible(page, 'nextButton').click();
+    await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
+    await button(page, 'Continue').click();
+
+    // A furnace alone, one stage, running its own fan.
+    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+    await shown(page, 'Furnace').click();
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'fanModal').waitFor();
+    await button(page, 'Continue').click();
+
+    await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+    await button(page, 'Apply This Configuration').click();
+    await shown(page, 'Configurations applied successfully.').waitFor({ timeout: 15000 });
+    await button(page, 'Continue').click();
+
+    await visible(page, 'advancedSettingsScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'configFooterNext').click();
+    await shown(page, 'Settings applied successfully').waitFor();
+    await button(page, 'Continue').click();
+
+    await visible(page, 'thermostatTestingSetupScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'skip-button').click();
+
+    await visible(page, 'dealerSelectionScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'dealerOption-yes').click();
+    await visible(page, 'configFooterNext').click();
+    await shown(page, 'Customer Contact').waitFor({ timeout: 10000 });
+    await fill(page, 'inputModalField', 'homeowner@example.com');
+    await visible(page, 'inputModalPrimary').click();
+    // A phone has no pointer resting on the next modal's button where Save was: nor has this walk.
+    await page.mouse.move(0, 0);
+    await shown(page, 'Installation complete').waitFor({ timeout: 20000 });
+    await button(page, 'Review my HVAC System').click();
+
+    await visible(page, 'thermostatSummaryScreen').waitFor({ timeout: 15000 });
+    // What the wizard wrote is what the summary reads back from the thermostat.
+    await shown(page, '1 Heat 0 Cool').waitFor({ timeout: 30000 });
+    await shown(page, 'Heat To').waitFor();
+    await shown(page, '70°F').waitFor();
+    await shown(page, 'Skipped').waitFor();
+    expect(await sentVariables('addDealerControl')).toEqual([
+      { params: expect.objectContaining({ dealerId: 'C-1001', serialNoOrEsn: 'ETT1234567' }) },
+    ]);
+    expect(await sentVariables('sendCustomerNotificiationBySerialID')).toEqual([
+      expect.objectContaining({
+        id: 'ETT1234567',
+        modelName: 'ETT-100',
+        recipient: 'homeowner@example.com',
+      }),
+    ]);
+
+    await visible(page, 'summary-home-screen').click({ timeout: 30000 });
+    await button(page, 'Yes, I want to Disconnect').click();
+    await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname), { timeout: 15000 });
+    await visible(page, 'Connect to Equipment').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 240000);
