@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launch } from '../e2e/browser';
+import { launchPlain } from '../e2e/browser';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { startStandin } from '../standin/server';
@@ -179,7 +179,8 @@ export async function run(): Promise<BenchRow[]> {
       ready: '[data-testid="start-screen"]',
     };
 
-    browser = await launch();
+    // No accessibility audit in these pages: its script and watcher would run in both apps' start.
+    browser = await launchPlain();
     const samples = new Map<string, Sample[]>();
     const add = (key: string, s: Sample) => samples.set(key, [...(samples.get(key) ?? []), s]);
     // One warm-up each, then interleaved rounds so drift of the machine falls on both sides alike.

@@ -19,12 +19,9 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/**
- * The browser of a walk: every page it opens is audited for accessibility on each screen, and gets
- * the catalogue's pictures from the stand-in.
- */
-export async function launch(): Promise<Browser> {
-  const browser = await chromium.launch({
+/** Headless Chromium as it comes, without the walks' audits: what a benchmark measures. */
+export function launchPlain(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -36,6 +33,14 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * The browser of a walk: every page it opens is audited for accessibility on each screen, and gets
+ * the catalogue's pictures from the stand-in.
+ */
+export async function launch(): Promise<Browser> {
+  const browser = await launchPlain();
   // Pages of their own (browser.newPage) come through here too.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
