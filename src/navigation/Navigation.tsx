@@ -17,7 +17,7 @@ import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
 import { handleNavigationStateChange } from './screenViews';
-import { Screens } from './Screens';
+import { FirstScreenPreload, Screens } from './Screens';
 import { logUtil } from '#/services/logging';
 
 const log = logUtil('Navigation');
@@ -75,7 +75,8 @@ function LazyMenu(props: MenuProps) {
 
 /**
  * The navigation tree; nothing while the server flags or the app's faces load (the launch screen
- * stays up). The flags are asked at mount, while the faces may still be loading.
+ * stays up), though the first screen's module is fetched meanwhile. The flags are asked at mount,
+ * while the faces may still be loading.
  */
 export function Navigation() {
   const { bottom } = useSafeAreaInsets();
@@ -87,7 +88,7 @@ export function Navigation() {
   useEffect(() => () => clearTimeout(fallback.current), []);
   const linking = useMemo(() => createLinking(), []);
 
-  if (loading || !fontsSettled) return null;
+  if (loading || !fontsSettled) return <FirstScreenPreload />;
 
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
     <LazyMenu {...props} routeNameRef={routeNameRef} />

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { theme } from '#/app/theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -78,6 +78,39 @@ describe('lazyScreen', () => {
     draw(<Screen route={route} />);
     expect(screen.getByText('SomeRoute')).toBeOnTheScreen();
   });
+
+  test('a preloaded screen draws at once on its first mount, from the one load', async () => {
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load, 'Greeting');
+    preloadScreen(Screen);
+    preloadScreen(Screen);
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0]!.resolve({ Greeting }));
+    draw(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a failed preload is quiet: the screen asks again when it mounts', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const { load, calls } = controlledLoader();
+    const Screen = lazyScreen(load, 'Greeting');
+    preloadScreen(Screen);
+    await act(async () => calls[0]!.reject(new Error('chunk fetch failed')));
+    expect(warn).not.toHaveBeenCalled();
+    draw(<Screen name="Grace" />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    await act(async () => calls[1]!.resolve({ Greeting }));
+    expect(screen.getByText('Hello Grace')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test.each([undefined, null, 'Privacy Policy', Greeting])(
+    'preloading what is no lazy screen (%p) does nothing',
+    (value) => {
+      expect(() => preloadScreen(value)).not.toThrow();
+    },
+  );
 
   test('only component exports can be named', () => {
     // @ts-expect-error `version` is not a component

@@ -17,6 +17,19 @@ export type ComponentExport<M> = {
 
 type Loaded = ComponentType<object>;
 
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
+
+/**
+ * Starts fetching a lazy screen's module before the screen is drawn (anything else is ignored).
+ * A failure is left to the screen: it asks again when it mounts and shows its error view then.
+ */
+export function preloadScreen(screen: unknown): void {
+  if ((typeof screen !== 'function' && typeof screen !== 'object') || !screen) return;
+  preloaders
+    .get(screen)?.()
+    .catch(() => undefined);
+}
+
 /**
  * A stack screen whose module is fetched the first time it is shown, so feature code stays out of start-up.
  *
@@ -113,6 +126,7 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
     return spinner;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  preloaders.set(LazyScreen, resolve);
   return LazyScreen as unknown as M[K];
 }
 

@@ -76,6 +76,13 @@ const TermsAndConditions = lazyScreen(
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false, orientation: 'portrait_up' };
 
+/** The account screens the app can open on, by route. */
+export const accountOpeningScreens: Record<string, unknown> = {
+  [AccountRoutes.PrivacyPolicy]: PrivacyPolicy,
+  [AccountRoutes.Welcome]: Welcome,
+  [AccountRoutes.SignIn]: SignIn,
+};
+
 /** The account feature's fifteen screens, first on the main stack, all upright portrait. */
 export function AccountStackScreens(_props: StackScreensProps) {
   const signUp = createAccountScreenOptions();

@@ -50,6 +50,9 @@ const VersionDetails = lazyScreen(
   'VersionDetails',
 );
 
+/** The screen of this list the app can open on (home), by route. */
+export const standaloneOpeningScreens: Record<string, unknown> = { [Routes.Home]: HomeScreen };
+
 // Home can be left neither backwards through the header nor by a gesture.
 const homeOptions: NativeStackNavigationOptions = {
   gestureEnabled: false,

@@ -24,6 +24,11 @@ const ProductDetails = lazyScreen(
   'ProductDetails',
 );
 
+/** The shop's screen the app can open on (its home), by route. */
+export const shopOpeningScreens: Record<string, unknown> = {
+  [CartwellRoutes.TabNavigator]: TabNavigators,
+};
+
 type ScreenOptions = (props: {
   navigation: NativeStackNavigationProp<ParamListBase>;
 }) => NativeStackNavigationOptions;
