@@ -2,6 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { LineChart, type LineChartProps } from '#/platform/chart';
+import { SvgLineChart } from './SvgLineChart';
+import { hover } from './webPointer';
 
 // Plot area 100..300 px wide for times 0..200, so one px is one ms; y 0..10 over 160..10 px.
 const props: LineChartProps = {
@@ -94,5 +96,14 @@ describe('line chart', () => {
       ['transparent', 'M100,160L200,160L300,160'],
       ['red', 'M100,145H150V130M250,115H300V115'],
     ]);
+  });
+
+  test('on the web a mouse over the chart moves the cursor without a press', () => {
+    render(<SvgLineChart {...props} bindPointer={hover} />);
+    const chart = screen.getByRole('image', { name: 'Test graph' });
+    fireEvent(chart, 'pointerMove', { nativeEvent: { offsetX: 298, offsetY: 100 } });
+    expect(screen.getByText('a@200=3')).toBeTruthy();
+    fireEvent(chart, 'pointerLeave');
+    expect(screen.queryByTestId('chart-readout')).toBeNull();
   });
 });
