@@ -30,6 +30,7 @@ export function ThermostatView({
 }: ThermostatViewProps) {
   return (
     <View style={[styles.thermostat, containerStyle]}>
+      {/* Illustrations only: the texts beside them say what to do. */}
       <Image
         source={{ uri: THERMOSTAT_IMAGES.thermostatBle }}
         style={[styles.thermostatImage, imageStyle]}
