@@ -125,6 +125,18 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
     await shown(page, 'Run and Open Report').click();
 
     await visible(page, 'runtimeReportWindow').waitFor({ timeout: 20000 });
+    // An ecobee with the equipment feature: the lanes above the temperature graph.
+    await visible(page, 'equipment-graph').waitFor({ timeout: 10000 });
+    await visible(page, 'runtime-report-graph').waitFor({ timeout: 10000 });
+    // A drawn series: a line of at least two points.
+    await visible(page, 'runtime-report-graph')
+      .locator('path[d^="M"]')
+      .first()
+      .waitFor({ state: 'attached' });
+    await visible(page, 'equipment-graph')
+      .locator('path[d^="M"]')
+      .first()
+      .waitFor({ state: 'attached' });
     const window = await visible(page, 'runtimeReportWindow').innerText();
     expect(window).toMatch(
       /^\d\d\/\d\d\/\d\d \d\d:\d\d [AP]M\s*-\s*\d\d\/\d\d\/\d\d \d\d:\d\d [AP]M$/,

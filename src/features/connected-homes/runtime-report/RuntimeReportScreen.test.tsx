@@ -196,38 +196,57 @@ describe('runtime report screen', () => {
       'temperature',
       ['Heat Setpoint', 'Cool Setpoint', 'Indoor Temp', 'Outdoor Temp'],
       'Fan',
+      true,
     ],
-    ['ECOBEE_NI', 'temperature', ['Heat Setpoint', 'Cool Setpoint', 'Indoor Temp'], null],
-    ['NORVIK_ELT', 'humidity', ['Indoor Humidity '], 'AC System'],
-  ])('%s, %s report: boxes %j, activity %s', async (systemType, kind, boxes, activity) => {
+    ['ECOBEE_NI', 'temperature', ['Heat Setpoint', 'Cool Setpoint', 'Indoor Temp'], null, false],
+    ['NORVIK_ELT', 'humidity', ['Indoor Humidity '], 'AC System', false],
+  ])(
+    '%s, %s report: boxes %j, activity %s, lanes %s',
+    async (systemType, kind, boxes, activity, lanes) => {
+      store.dispatch(setFeatureFlags({ equipmentReport: true }));
+      answers[GENERAL] = report(GENERAL, rows(3));
+      answers[ENTRY_TIER] = report('queryELTRuntimeReportBySerialNo', rows(3));
+      await open(systemType, {
+        temperatureEnabled: kind === 'temperature',
+        humidityEnabled: kind === 'humidity',
+        showCoolSetpoint: false,
+      });
+      await flush();
+      for (const label of [
+        'Heat Setpoint',
+        'Cool Setpoint',
+        'Indoor Temp',
+        'Outdoor Temp',
+        'Indoor Humidity ',
+      ]) {
+        if (boxes.includes(label)) screen.getByLabelText(label);
+        else expect(screen.queryByLabelText(label)).toBeNull();
+      }
+      // The flags start from the card's and change here only.
+      if (kind === 'temperature') {
+        expect(screen.getByLabelText('Cool Setpoint')).not.toBeChecked();
+        fireEvent.press(screen.getByLabelText('Heat Setpoint'));
+        expect(screen.getByLabelText('Heat Setpoint')).not.toBeChecked();
+      }
+      for (const pill of ['Fan', 'AC System']) {
+        if (pill === activity) screen.getByText(pill);
+        else expect(screen.queryByText(pill)).toBeNull();
+      }
+      screen.getByTestId('runtime-report-graph');
+      if (lanes) screen.getByTestId('equipment-graph');
+      else expect(screen.queryByTestId('equipment-graph')).toBeNull();
+    },
+  );
+
+  it('an ecobee without the equipment feature draws the main graph alone', async () => {
+    store.dispatch(setFeatureFlags({ equipmentReport: false }));
     answers[GENERAL] = report(GENERAL, rows(3));
-    answers[ENTRY_TIER] = report('queryELTRuntimeReportBySerialNo', rows(3));
-    await open(systemType, {
-      temperatureEnabled: kind === 'temperature',
-      humidityEnabled: kind === 'humidity',
-      showCoolSetpoint: false,
-    });
+    await open('ECOBEE');
+    screen.getByTestId('progressBar');
+    expect(screen.queryByTestId('runtime-report-graph')).toBeNull();
     await flush();
-    for (const label of [
-      'Heat Setpoint',
-      'Cool Setpoint',
-      'Indoor Temp',
-      'Outdoor Temp',
-      'Indoor Humidity ',
-    ]) {
-      if (boxes.includes(label)) screen.getByLabelText(label);
-      else expect(screen.queryByLabelText(label)).toBeNull();
-    }
-    // The flags start from the card's and change here only.
-    if (kind === 'temperature') {
-      expect(screen.getByLabelText('Cool Setpoint')).not.toBeChecked();
-      fireEvent.press(screen.getByLabelText('Heat Setpoint'));
-      expect(screen.getByLabelText('Heat Setpoint')).not.toBeChecked();
-    }
-    for (const pill of ['Fan', 'AC System']) {
-      if (pill === activity) screen.getByText(pill);
-      else expect(screen.queryByText(pill)).toBeNull();
-    }
+    screen.getByTestId('runtime-report-graph');
+    expect(screen.queryByTestId('equipment-graph')).toBeNull();
   });
 
   it('an error on the first request shows the error line, not the warning', async () => {
@@ -237,6 +256,8 @@ describe('runtime report screen', () => {
     expect(screen.queryByTestId('progressBar')).toBeNull();
     screen.getByText('An error has occurred while retrieving data, please try again later.');
     expect(screen.queryByTestId('runtimeReportDateWarning')).toBeNull();
+    // Axes without series.
+    screen.getByTestId('runtime-report-graph');
     screen.getByText('Close Report');
   });
 

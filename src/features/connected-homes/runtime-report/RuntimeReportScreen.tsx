@@ -2,9 +2,11 @@ import { useNavigation, type ParamListBase, type RouteProp } from '@react-naviga
 import { StatusBar } from 'expo-status-bar';
 import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '#/app/store';
+import { featureConstants } from '#/app/config/featureConstants';
+import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
 import { screenOrientation } from '#/platform/screenOrientation';
 import { logClickAnalyticsEvent } from '#/services/analytics';
@@ -16,7 +18,9 @@ import { ProgressBar } from '#/shared/components/Modal';
 import { getBoundraWallControlSelector } from '../boundraSelectors';
 import { useGetSystemTypes } from '../hooks/systemTypes';
 import { EquipmentActivity, EquipmentActivityForELT } from './EquipmentActivity';
+import { EquipmentGraph } from './EquipmentGraph';
 import { HumidityCheckboxContainer, TemperatureCheckboxContainer } from './ReportCheckboxes';
+import { RuntimeReportGraph } from './RuntimeReportGraph';
 import { hasDateWarning } from './runtimeReportData';
 import { formatDateTime, getTimeWindow, useGetRuntimeReportDates } from './runtimeReportSettings';
 import { useGetRuntimeReport } from './useGetRuntimeReport';
@@ -57,6 +61,7 @@ export function RuntimeReportScreen({
   const insets = useSafeAreaInsets();
   const { systemType } = useAppSelector(getBoundraWallControlSelector);
   const { isEcobee, isEcobeeNI, isELT } = useGetSystemTypes(systemType);
+  const [equipmentReportOn] = useFeaturesEnabled([featureConstants.EQUIPMENT_REPORT]);
 
   const [start, setStart] = useState(() =>
     dateParam(params.startDate, () => new Date(Date.now() - getTimeWindow(isEcobeeNI))),
@@ -69,6 +74,7 @@ export function RuntimeReportScreen({
   const [showIndoorHumid, setShowIndoorHumid] = useState(params.showIndoorHumidity ?? true);
   const [showOutdoorHumid, setShowOutdoorHumid] = useState(params.showOutdoorHumidity ?? true);
   const [picker, setPicker] = useState<Picker>(null);
+  const [maxWidth, setMaxWidth] = useState(0);
   const temperatureEnabled = params.temperatureEnabled ?? false;
   const humidityEnabled = params.humidityEnabled ?? false;
 
@@ -83,6 +89,8 @@ export function RuntimeReportScreen({
     screenOrientation.lock('landscape');
     return () => screenOrientation.lock('portrait');
   }, []);
+
+  const onGraphLayout = (event: LayoutChangeEvent) => setMaxWidth(event.nativeEvent.layout.width);
 
   const closeReport = () => {
     logClickAnalyticsEvent(t('boundra.runtimeReport.closeReport').toLowerCase());
@@ -111,7 +119,33 @@ export function RuntimeReportScreen({
   return (
     <View style={[styles.page, page]} testID="runtimeReportScreen">
       {statusBar}
-      <View style={styles.graphArea} testID="runtimeReportGraphs" />
+      <View style={styles.graphArea} onLayout={onGraphLayout} testID="runtimeReportGraphs">
+        {isEcobee && equipmentReportOn ? (
+          <EquipmentGraph
+            equipmentData={report.equipmentData}
+            timeData={report.timeData}
+            maxWidth={maxWidth}
+            intervals={report.intervals}
+          />
+        ) : null}
+        <RuntimeReportGraph
+          temperatureData={report.temperatureData}
+          humidityData={report.humidityData}
+          timeData={report.sampledTimeData}
+          graphControls={{
+            temperatureEnabled,
+            humidityEnabled,
+            showCool,
+            showHeat,
+            showIndoorTemp,
+            showIndoorHumid,
+            showOutdoorHumid,
+            showOutdoorTemp,
+          }}
+          maxWidth={maxWidth}
+          intervals={report.intervals}
+        />
+      </View>
       <View style={[styles.header, { left: insets.left + unit, top: insets.top }]}>
         <View style={styles.controls}>
           <View style={styles.window} testID="runtimeReportWindow">
