@@ -472,6 +472,26 @@ describe('leaving', () => {
     expect(screen.getByText('open configuration')).toBeTruthy();
   });
 
+  test('opening again starts from the stored values with nothing pending', async () => {
+    await open();
+    await edit('coolDeltaStage1', '3');
+    fireEvent.press(screen.getByText('cancel'));
+    await flush();
+    fireEvent.press(screen.getByText('open configuration'));
+    await flush();
+    expect(within(row('coolDeltaStage1')).getByText('2°F')).toBeTruthy();
+    expect(screen.queryByTestId('entryTierSaveFooter')).toBeNull();
+    await edit('heatDeltaStage1', '2');
+    await save();
+    expect(saves()).toEqual([
+      {
+        id: 'ELT1',
+        data: { heatDeltaStage1: '2' },
+        editParamsPrevValues: { heatDeltaStage1: '1' },
+      },
+    ]);
+  });
+
   test('"cancel" leaves at once without saving', async () => {
     await open();
     await edit('coolDeltaStage1', '3');

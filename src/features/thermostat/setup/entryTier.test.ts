@@ -271,6 +271,15 @@ describe('entry-tier configuration view model', () => {
     expect(group(groups, 'System Configuration').map((r) => r.value)).toEqual(values);
   });
 
+  test.each([
+    ['a default under its minimum is dropped', 'C', 'Stage Settings', 'H Delta Stage 2', ''],
+    ['a default within its limits stays', 'C', 'Stage Settings', 'C Delta Stage 2', 1],
+    ['a limit naming another parameter leaves the default', 'F', 'Basic Settings', 'Heat To', 70],
+  ] as const)('%s (%s %s %s)', (_name, unit, title, name, fallback) => {
+    const groups = buildEntryTierSettingData(learned({ subSystemType: '2 Heat 2 Cool' }), unit);
+    expect(row(groups, title, name).default).toBe(fallback);
+  });
+
   test('a sub-system the table lacks gives no groups', () => {
     expect(buildEntryTierSettingData(learned({ subSystemType: '1 Stage' }), 'F')).toEqual([]);
   });

@@ -146,7 +146,15 @@ function ruleRow(key: string, rule: EntryTierRule, unit: string): EntryTierConfi
     row.resolution = key === 'heating_cycles' || key === 'cooling_cycles' ? 0.5 : 1;
   }
   if (row.isPercentage) row.unit = t('thermostat.customizeSettings.percentage');
+  if (outsideBounds(row)) row.default = '';
   return row;
+}
+
+// A table default beyond its own limits (the Celsius stage-2 heat delta's 0.5 under a minimum of
+// 1) would write a value the thermostat refuses; such a row carries no default at all.
+function outsideBounds({ default: fallback, min, max }: EntryTierConfigRow): boolean {
+  if (typeof fallback !== 'number') return false;
+  return (typeof min === 'number' && fallback < min) || (typeof max === 'number' && fallback > max);
 }
 
 export type LearnedConfiguration = {
