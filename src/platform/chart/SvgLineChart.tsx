@@ -31,17 +31,41 @@ export function SvgLineChart({
   testID,
   bindPointer = noBinding,
 }: LineChartProps & { bindPointer?: PointerBinding }) {
-  const plot = {
-    left: padding.left,
-    right: Math.max(padding.left, width - padding.right),
-    top: padding.top,
-    bottom: Math.max(padding.top, height - padding.bottom),
-  };
+  const { top, bottom, left, right } = padding;
+  const plot = useMemo(
+    () => ({
+      left,
+      right: Math.max(left, width - right),
+      top,
+      bottom: Math.max(top, height - bottom),
+    }),
+    [width, height, top, bottom, left, right],
+  );
   const ordered = useMemo(() => series.map((s) => ({ ...s, data: inTimeOrder(s.data) })), [series]);
-  const xTicks = axes.find((a) => a.dimension === 'x')?.tickValues ?? [];
-  const domain = xExtent(ordered, xTicks);
-  const x = linearScale(domain, [plot.left, plot.right]);
-  const y = linearScale(yDomain, [plot.bottom - yDomainPadding, plot.top + yDomainPadding]);
+  const [y0, y1] = yDomain;
+  const xTicks = axes.find((a) => a.dimension === 'x')?.tickValues;
+  const domain = useMemo(() => xExtent(ordered, xTicks ?? []), [ordered, xTicks]);
+  // The axes and lines stay put while the cursor moves over them.
+  const drawing = useMemo(() => {
+    const x = linearScale(domain, [plot.left, plot.right]);
+    const y = linearScale([y0, y1], [plot.bottom - yDomainPadding, plot.top + yDomainPadding]);
+    return (
+      <>
+        {axes.map((axis, index) => (
+          <Axis key={index} axis={axis} plot={plot} x={x} y={y} yDomain={[y0, y1]} />
+        ))}
+        {ordered.map((s) => (
+          <Path
+            key={s.name}
+            d={linePath(s.data, s.interpolation, x, y)}
+            stroke={s.stroke}
+            strokeWidth={s.strokeWidth}
+            fill="none"
+          />
+        ))}
+      </>
+    );
+  }, [axes, ordered, domain, plot, y0, y1, yDomainPadding]);
   const [pointer, setPointer] = useState<Pointer | null>(null);
 
   const follow = (next: Pointer | null) => {
@@ -73,18 +97,7 @@ export function SvgLineChart({
     >
       <View style={styles.passThrough}>
         <Svg width={width} height={height}>
-          {axes.map((axis, index) => (
-            <Axis key={index} axis={axis} plot={plot} x={x} y={y} yDomain={yDomain} />
-          ))}
-          {ordered.map((s) => (
-            <Path
-              key={s.name}
-              d={linePath(s.data, s.interpolation, x, y)}
-              stroke={s.stroke}
-              strokeWidth={s.strokeWidth}
-              fill="none"
-            />
-          ))}
+          {drawing}
           {cursor && pointer ? (
             <Line
               x1={pointer.x}
@@ -217,9 +230,15 @@ function Axis({
   );
 }
 
+const allTimes = (series: readonly ChartSeries[]) =>
+  [...new Set(series.flatMap((s) => s.data.map((d) => d.x)))].sort((a, b) => a - b);
+
 /** The read-out of every series at the time nearest the cursor, in series order. */
-export function activeData(series: readonly ChartSeries[], at: number): ActiveDatum[] {
-  const times = [...new Set(series.flatMap((s) => s.data.map((d) => d.x)))].sort((a, b) => a - b);
+export function activeData(
+  series: readonly ChartSeries[],
+  at: number,
+  times: readonly number[] = allTimes(series),
+): ActiveDatum[] {
   const nearest = times[nearestIndex(times, at)];
   if (nearest === undefined) return [];
   return series.flatMap((s) => {
@@ -243,7 +262,8 @@ function Readout({
   bounds: { width: number; height: number };
 }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const active = activeData(series, at);
+  const times = useMemo(() => allTimes(series), [series]);
+  const active = activeData(series, at, times);
   if (active.length === 0) return null;
   const styleOf = new Map(series.map((s) => [s.name, s.readout]));
   const left = clamp(pointer.x - size.width / 2, 0, bounds.width - size.width);
