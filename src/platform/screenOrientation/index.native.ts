@@ -1,9 +1,16 @@
-import type { ScreenOrientationPort } from './types';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
+import type { ScreenOrientationLock, ScreenOrientationPort } from './types';
 
 export type * from './types';
 
-/**
- * On a phone the native stack turns each screen by its `orientation` option and restores the
- * previous screen's orientation when it leaves, so nothing is left to do here.
- */
-export const screenOrientation: ScreenOrientationPort = { lock: () => undefined };
+const locks: Record<ScreenOrientationLock, OrientationLock> = {
+  landscape: OrientationLock.LANDSCAPE,
+  portrait: OrientationLock.PORTRAIT_UP,
+};
+
+/** Holds the whole app in one orientation until the next lock; a refused lock leaves it as it is. */
+export const screenOrientation: ScreenOrientationPort = {
+  lock: (orientation) => {
+    lockAsync(locks[orientation]).catch(() => undefined);
+  },
+};
