@@ -1,5 +1,5 @@
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
+import { deviceLocales } from './deviceLocales';
 import { englishTranslations } from './en';
 
 export { englishTranslations } from './en';
@@ -42,7 +42,7 @@ export function createI18n(preferredLocales: unknown, table: object = englishTra
 
 function devicePreferredLocales(): unknown {
   try {
-    return getLocales();
+    return deviceLocales();
   } catch {
     return undefined;
   }
