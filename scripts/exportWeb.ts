@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hintEagerCompile } from './compileHints';
+import { splitEntry } from './splitEntry';
 import { splitSharedChunk } from './splitSharedChunk';
 
 const ROOT = join(__dirname, '..');
@@ -23,6 +24,7 @@ export function exportWeb(
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   splitSharedChunk(outDir);
+  splitEntry(outDir);
   hintEagerCompile(outDir);
   // The Lottie player's renderer, served beside the page instead of fetched from a CDN.
   copyFileSync(

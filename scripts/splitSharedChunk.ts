@@ -274,7 +274,10 @@ export function splitSharedChunk(outDir: string): SplitResult | undefined {
 }
 
 /** The source maps of the parts: each module's mappings moved to the lines it has in its part. */
-function sliceMaps(consumer: SourceMapConsumer, parts: Part[]): SourceMapGenerator[] {
+export function sliceMaps(
+  consumer: SourceMapConsumer,
+  parts: { modules: ModuleDefinition[] }[],
+): SourceMapGenerator[] {
   const target = new Map<number, { part: number; line: number }>();
   parts.forEach((part, index) => {
     let next = 1;
