@@ -19,17 +19,21 @@ function Placeholder({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function drawStack() {
+/** Home at the bottom, as in the app, with the equipment screen over it. */
+async function drawStack() {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={EQUIPMENT_ROUTE}>
+      <Stack.Navigator initialRouteName={routeConfig}>
         {[EQUIPMENT_ROUTE, routeConfig].map((name) => (
           <Stack.Screen key={name} name={name} component={Placeholder} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(async () => navigationRef.navigate(EQUIPMENT_ROUTE));
 }
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -75,7 +79,7 @@ describe('a broken equipment session', () => {
   ])(
     '%j: one alert; its button acknowledges and goes home',
     async (sessionBreak, title, message, button, statusModalStays) => {
-      drawStack();
+      await drawStack();
       const acknowledged = jest.fn();
       act(() => presentSessionBreak(sessionBreak, acknowledged));
       await act(() => jest.runOnlyPendingTimersAsync());
@@ -86,6 +90,8 @@ describe('a broken equipment session', () => {
       act(() => systemAlertSimulator.press(button));
       expect(acknowledged).toHaveBeenCalledTimes(1);
       expect(getCurrentRouteName()).toBe(routeConfig);
+      // Back to the home below, not a second home on top of the equipment screen.
+      expect(stackNames()).toEqual([routeConfig]);
       expect(store.getState().nfc.statusModal.isVisible).toBe(statusModalStays);
     },
   );

@@ -8,7 +8,7 @@ import {
   type SessionBreakHandler,
 } from '#/features/bluetooth/equipmentLink/sessionBreak';
 import { t } from '#/services/translations';
-import { navigateFromOutside } from './navigationRef';
+import { returnToFromOutside } from './navigationRef';
 import { currentHomeRoute } from './routeConfig';
 
 function alertTexts(sessionBreak: SessionBreak): [title: string, message: string] {
@@ -38,7 +38,7 @@ export const presentSessionBreak: SessionBreakHandler = (sessionBreak, acknowled
     if (sessionBreak.reason !== 'startTimedOut') {
       storeAccess.dispatch(setStatusModal({ isVisible: false }));
     }
-    navigateFromOutside(currentHomeRoute());
+    returnToFromOutside(currentHomeRoute());
   };
   if (sessionBreak.reason === 'startTimedOut') {
     // Not over a screen transition that is still running.

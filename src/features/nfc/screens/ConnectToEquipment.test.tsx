@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -72,4 +76,29 @@ test('Troubleshoot opens its route', async () => {
   draw();
   fireEvent.press(await screen.findByText('Troubleshoot'));
   await waitFor(() => expect(screen.getByText('Troubleshoot {}')).toBeTruthy());
+});
+
+test('on a blank board the notice leads back to the connect menu below, not to a second copy', async () => {
+  store.dispatch(setNfcSelectedFlow('Diagnostics'));
+  const tag = nfcTagLinkSimulator.tagWithImage(1);
+  // Fresh from the factory: the settings area holds nothing at all.
+  tag.pokeBlock(69, new Array<number>(32).fill(0));
+  nfcTagLinkSimulator.presentTag(tag);
+  const ref = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <MainStack.Navigator initialRouteName="NFC Connect Menu">
+        <MainStack.Screen name="NFC Connect Menu" component={Shown} />
+        <MainStack.Screen name="Connect to Equipment" component={ConnectToEquipment} />
+      </MainStack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => ref.navigate('Connect to Equipment'));
+  fireEvent.press(await screen.findByText('Connect'));
+  await waitFor(() =>
+    expect(store.getState().nfc.statusModal.title).toBe('New Control Board Detected'),
+  );
+  await act(async () => store.getState().nfc.statusModal.actions?.primary.action());
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['NFC Connect Menu']);
+  expect(store.getState().nfc.statusModal.isVisible).toBe(false);
 });

@@ -167,7 +167,8 @@ describe('read Retry', () => {
       message: 'Navigate to "Replace Control Board" on the menu to setup a new board.',
     });
     await press('primary');
-    expect(navigation.navigate).toHaveBeenCalledWith('NFC Connect Menu', undefined);
+    // Back to the menu lower in the stack rather than a copy on top.
+    expect(navigation.navigate).toHaveBeenCalledWith('NFC Connect Menu', undefined, { pop: true });
     expect(nfc().statusModal.isVisible).toBe(false);
   });
 

@@ -47,7 +47,12 @@ import {
   nfcReader,
 } from '#/platform/nfcTagLink';
 import { AllRoutes, NFCRoutes } from '#/navigation/routes';
-import { getCurrentRouteName, navigateFromOutside } from '#/navigation/navigationRef';
+import {
+  getCurrentRouteName,
+  navigateFromOutside,
+  returnToFromOutside,
+} from '#/navigation/navigationRef';
+import { returnTo, type Navigates } from '#/navigation/returnTo';
 import { NFC_ANALYTIC_EVENTS as CODES, NFC_ANALYTICS_SCREEN, NFC_ERROR_MESSAGES } from '../errors';
 import { statusModalText, type StatusModalKind } from './statusModalKinds';
 import {
@@ -136,7 +141,6 @@ const RETRY_DELAY_MS = 3000;
 
 type StatusModalActions = NonNullable<StatusModal['actions']>;
 type NavigatorLike = { navigate: (route: string, params?: object) => void };
-type Navigate = (route: string, params?: object) => void;
 type Dispatch = (action: ReturnType<typeof setStatusModal>) => unknown;
 
 /** Hides the NFC status modal. */
@@ -160,9 +164,14 @@ export function retryScanMessage(): string {
   return t('modals.message.readyToScan');
 }
 
-function showNewBoardModal(navigate: Navigate, dispatchTo: Dispatch, close: () => void): void {
+/** `backTo` returns to a route lower in the stack; the connect menu always is. */
+function showNewBoardModal(
+  backTo: (route: string) => void,
+  dispatchTo: Dispatch,
+  close: () => void,
+): void {
   const toConnectMenu = () => {
-    navigate(NFCRoutes.NfcConnectMenu);
+    backTo(NFCRoutes.NfcConnectMenu);
     close();
   };
   dispatchTo(
@@ -179,11 +188,11 @@ function showNewBoardModal(navigate: Navigate, dispatchTo: Dispatch, close: () =
 
 /** The new-board notice for the tap-to-read screen, closed with the function it is given. */
 export function renderNewTagModal(
-  navigation: NavigatorLike,
+  navigation: Navigates,
   dispatchTo: Dispatch,
   close: () => void,
 ): void {
-  showNewBoardModal((route, params) => navigation.navigate(route, params), dispatchTo, close);
+  showNewBoardModal((route) => returnTo(navigation, route), dispatchTo, close);
 }
 
 const emptyTagData = (): TagData => ({ readable: {}, writeable: {}, corruptAreas: [] });
@@ -394,6 +403,12 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
     else navigateFromOutside(route, params);
   }
 
+  function backTo(route: string): void {
+    const nav = navigation as Navigates | undefined;
+    if (nav && typeof nav.navigate === 'function') returnTo(nav, route);
+    else returnToFromOutside(route);
+  }
+
   /** The iOS reader needs a pause before it can take another session. */
   function pauseBeforeRetry(): Promise<void> {
     dispatch(setNfcIsResettingToast(true));
@@ -432,7 +447,7 @@ export function NfcService({ navigation }: NfcServiceOptions = {}) {
     try {
       await fullRead(true, true, scanMessage, false, selectedFlow);
       if (isTagMemoryEmpty()) {
-        showNewBoardModal(navigate, dispatch, closeModal);
+        showNewBoardModal(backTo, dispatch, closeModal);
       } else if (selectedFlow === constants.INSTALLER_SETUP) {
         navigate(NFCRoutes.InstallerSetup, { isValueChanged: false, CFASettings: null });
       } else if (selectedFlow) {

@@ -4,15 +4,15 @@ import { NFCRoutes } from '#/navigation/routes';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS, NFC_ANALYTICS_SCREEN } from '../errors';
+import type { Navigates } from '#/navigation/returnTo';
 import { NfcService, isTagMemoryEmpty, renderNewTagModal, routeOfFlow } from './NfcService';
 
-type Navigator = { navigate: (route: string, params?: object) => void };
 type Dispatch = (action: ReturnType<typeof setStatusModal>) => unknown;
 
 /** Reads the board and opens the screen of the flow; a failed read has shown its own modal. */
 export async function readThenNavigate(
   selectedFlow: string | null,
-  navigation: Navigator,
+  navigation: Navigates,
   dispatch: Dispatch,
   close: () => void,
 ): Promise<void> {

@@ -78,11 +78,12 @@ const Landing = ({ route }: { route: { name: string; params?: object } }) => (
 );
 
 describe('KeepAliveErrorModal', () => {
-  function mount() {
+  /** A stack opened along `path`, bottom first. */
+  async function mount(path = ['Thermostat Summary']) {
     const { store } = renderWithStore(
       <>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={path[0]} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Thermostat Summary" component={Landing} />
             <Stack.Screen
               name="Connection Instructions"
@@ -94,12 +95,13 @@ describe('KeepAliveErrorModal', () => {
         <KeepAliveErrorModal />
       </>,
     );
+    for (const name of path.slice(1)) await act(async () => navigationRef.navigate(name));
     return store;
   }
 
-  test('a stop asked before the timer id is known stops the next timer stored', () => {
+  test('a stop asked before the timer id is known stops the next timer stored', async () => {
     const clear = jest.spyOn(global, 'clearInterval');
-    const store = mount();
+    const store = await mount();
     act(() => void store.dispatch(setStopKeepAliveTimer(true)));
     expect(clear).not.toHaveBeenCalled();
     act(() => void store.dispatch(setIntervalId(42 as never)));
@@ -111,20 +113,36 @@ describe('KeepAliveErrorModal', () => {
     clear.mockRestore();
   });
 
-  test('Retry forgets the thermostat and opens the connection instructions without a code', async () => {
-    const store = mount();
-    act(() => {
-      store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
-      store.dispatch(setThermostatSerialNumber('SN-1'));
-      store.dispatch(setShowKeepAliveErrorModal(true));
-    });
-    expect(screen.getByText(/An error occurred while keeping the connection alive\./)).toBeTruthy();
-    await pressAndSettle(screen.getByText('Retry'));
-    expect(await screen.findByText('landed on Connection Instructions {}')).toBeTruthy();
-    expect(store.getState().thermostat).toMatchObject({
-      showKeepAliveErrorModal: false,
-      connectedPeripheral: null,
-      thermostatSerialNumber: '',
-    });
-  });
+  test.each([
+    ['not yet in the stack: opened on top', ['Thermostat Summary'], ['Thermostat Summary']],
+    [
+      'lower in the stack: the screens above close',
+      ['Connection Instructions', 'Thermostat Summary'],
+      [],
+    ],
+  ])(
+    'Retry forgets the thermostat; connection instructions %s, without a code',
+    async (_, path, below) => {
+      const store = await mount(path);
+      act(() => {
+        store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
+        store.dispatch(setThermostatSerialNumber('SN-1'));
+        store.dispatch(setShowKeepAliveErrorModal(true));
+      });
+      expect(
+        screen.getByText(/An error occurred while keeping the connection alive\./),
+      ).toBeTruthy();
+      await pressAndSettle(screen.getByText('Retry'));
+      expect(await screen.findByText('landed on Connection Instructions {}')).toBeTruthy();
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        ...below,
+        'Connection Instructions',
+      ]);
+      expect(store.getState().thermostat).toMatchObject({
+        showKeepAliveErrorModal: false,
+        connectedPeripheral: null,
+        thermostatSerialNumber: '',
+      });
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
   setThermostatSerialNumber,
 } from '#/app/store/slices/thermostat';
 import { ThermostatRoutes } from '#/navigation/routes';
-import { navigateFromOutside } from '#/navigation/navigationRef';
+import { returnToFromOutside } from '#/navigation/navigationRef';
 import { t } from '#/services/translations';
 import {
   getThermostatIntervalIdSelector,
@@ -36,7 +36,7 @@ export function KeepAliveErrorModal() {
     dispatch(setShowKeepAliveErrorModal(false));
     dispatch(setConnectedPeripheral(null));
     dispatch(setThermostatSerialNumber(''));
-    navigateFromOutside(ThermostatRoutes.ConnectionInstructions, { scannedDevice: undefined });
+    returnToFromOutside(ThermostatRoutes.ConnectionInstructions, { scannedDevice: undefined });
   };
   return (
     <ErrorModal
