@@ -16,7 +16,9 @@ export function navigateFromOutside(route: string, params?: object): void {
 export function returnToFromOutside(route: string, params?: object): void {
   if (!navigationRef.isReady()) return;
   returnTo(
-    { navigate: (name, routeParams, options) => navigationRef.navigate(name, routeParams, options) },
+    {
+      navigate: (name, routeParams, options) => navigationRef.navigate(name, routeParams, options),
+    },
     route,
     params,
   );
