@@ -77,7 +77,8 @@ export function CustomerDetailCard({
   ) as { isDisconnected?: boolean | null } | undefined;
   const { viewStatus, viewConfig, editConfig } = useAppSelector(getBoundraDataSharingInfoSelector);
   const systemId = useAppSelector(getBoundraSystemIdSelector);
-  const vpp = useAppSelector(getBoundraVppInfoSelector)[systemId] ?? {};
+  const vppMap = useAppSelector(getBoundraVppInfoSelector);
+  const vpp = (Object.hasOwn(vppMap, systemId) ? vppMap[systemId] : undefined) ?? {};
 
   const family = findModelFamily(product.modelNo ?? '');
   const catalogue = useGetCatalogModelDetailsQuery(family ? family : skipToken);

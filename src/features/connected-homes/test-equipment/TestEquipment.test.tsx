@@ -3,6 +3,7 @@ import { createAppStore } from '#/app/store/store';
 import { setWallControl } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { api } from '#/services/graphql/boundraApi';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { TestEquipment } from './TestEquipment';
 import {
   TestReadingsSubscription,
@@ -49,11 +50,13 @@ const EQUIPMENT = {
 };
 
 let answers: Record<string, Answer>;
+let config: typeof CONFIG;
 let sent: Sent[];
 let sockets: { options: TestReadingsOptions; frames: string[]; readyState: number }[];
 let current: ReturnType<typeof createAppStore>['store'] | undefined;
 
 beforeEach(() => {
+  config = CONFIG;
   sent = [];
   sockets = [];
   answers = {
@@ -71,7 +74,7 @@ beforeEach(() => {
         text: async () => JSON.stringify(value),
         headers: new Headers({ 'content-type': 'application/json' }),
       }) as unknown as Response;
-    if (init?.method === 'GET') return json(CONFIG);
+    if (init?.method === 'GET') return json(config);
     const { operationName, variables } = JSON.parse(String(init?.body)) as {
       operationName: string;
       variables: Record<string, unknown>;
@@ -177,6 +180,17 @@ test('the list is sorted without empty entries; a furnace shows four indoor slid
   // The start-up warning follows 600 ms after opening.
   expect(await screen.findByText('Warning!', {}, { timeout: 2000 })).toBeTruthy();
 });
+
+test.each(['constructor', 'toString', 'noSuchReading'])(
+  'a reading %j without a display rank of ours rejects the configuration',
+  async (name) => {
+    const errors = captureConsole('error');
+    const reading = { min: 0, max: 1, unit: 'F', type: 'ODU' };
+    config = { systemDiagnosticsParams: { ...CONFIG.systemDiagnosticsParams, [name]: reading } };
+    await open();
+    await waitFor(() => expect(errors.text()).toContain(`no display rank for reading ${name}`));
+  },
+);
 
 test('a test runs: pending until the first sample, judged on it, and a cancel stops it', async () => {
   await open();

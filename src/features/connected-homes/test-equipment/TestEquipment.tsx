@@ -112,7 +112,7 @@ async function loadReadings(): Promise<DiagnosticsReading[] | null> {
   const params = data.systemDiagnosticsParams;
   if (!params) return null;
   const list = Object.entries(params).map(([key, param]) => {
-    const rank = DiagnosticsParamsInfo[key];
+    const rank = Object.hasOwn(DiagnosticsParamsInfo, key) ? DiagnosticsParamsInfo[key] : undefined;
     if (!rank) throw new Error(`no display rank for reading ${key}`);
     const paramName = t(`${KEY}.diagnosticsParams.${key}`);
     return {

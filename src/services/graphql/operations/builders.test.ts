@@ -108,6 +108,10 @@ describe('entry-level configuration variant', () => {
     ['3 Heat 3 Cool', 'queryStandard0Heat1CoolWallControlConfig'],
     ['', 'queryStandard0Heat1CoolWallControlConfig'],
     [undefined, 'queryStandard0Heat1CoolWallControlConfig'],
+    // Names every plain object answers to are no sub-system of ours.
+    ['constructor', 'queryStandard0Heat1CoolWallControlConfig'],
+    ['__proto__', 'queryStandard0Heat1CoolWallControlConfig'],
+    ['toString', 'queryStandard0Heat1CoolWallControlConfig'],
   ])('sub-system %j reads %s', (subsystem, variant) => {
     expect(subsystemConfigVariant(subsystem)).toBe(variant);
   });
@@ -119,6 +123,9 @@ describe('entry-level configuration variant', () => {
     ['air purifier', 'queryDehumidifierAccessoryWallControlConfig'],
     ['', 'queryDehumidifierAccessoryWallControlConfig'],
     ['none', null],
+    ['constructor', 'queryDehumidifierAccessoryWallControlConfig'],
+    ['__proto__', 'queryDehumidifierAccessoryWallControlConfig'],
+    ['hasOwnProperty', 'queryDehumidifierAccessoryWallControlConfig'],
   ])('accessory %j reads %s', (accessory, variant) => {
     expect(accessoryConfigVariant(accessory)).toBe(variant);
   });

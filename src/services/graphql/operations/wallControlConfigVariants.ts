@@ -238,13 +238,19 @@ const ACCESSORY_VARIANTS: Readonly<Record<string, WallControlConfigVariant>> = {
   ventilation: 'queryVentilationAccessoryWallControlConfig',
 };
 
+// The keys come from the back end: only the table's own ones count, never "constructor" and kin.
+const ownVariant = (
+  table: Readonly<Record<string, WallControlConfigVariant>>,
+  key: string | null | undefined,
+): WallControlConfigVariant | undefined =>
+  typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+
 /** The variant for a sub-system type; a type outside the table (or none yet) reads "0 Heat 1 Cool". */
 export function subsystemConfigVariant(
   subsystemType: string | null | undefined,
 ): WallControlConfigVariant {
   return (
-    (subsystemType ? SUBSYSTEM_VARIANTS[subsystemType] : undefined) ??
-    'queryStandard0Heat1CoolWallControlConfig'
+    ownVariant(SUBSYSTEM_VARIANTS, subsystemType) ?? 'queryStandard0Heat1CoolWallControlConfig'
   );
 }
 
@@ -257,8 +263,7 @@ export function accessoryConfigVariant(
 ): WallControlConfigVariant | null {
   if (accessoryOutput === 'none') return null;
   return (
-    (accessoryOutput ? ACCESSORY_VARIANTS[accessoryOutput] : undefined) ??
-    'queryDehumidifierAccessoryWallControlConfig'
+    ownVariant(ACCESSORY_VARIANTS, accessoryOutput) ?? 'queryDehumidifierAccessoryWallControlConfig'
   );
 }
 
