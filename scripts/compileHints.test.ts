@@ -50,16 +50,16 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 const read = (file: string) => readFileSync(join(dir, file), 'utf8');
 
 describe('eager compile hints', () => {
-  test('every script starts with the hint, once; the page and other files stay as they were', () => {
-    writeFileSync(join(dir, WEB, 'notes.txt'), 'not a script');
+  test('the page’s own scripts start with the hint, once; lazy chunks and the page stay as they were', () => {
     const html = read('index.html');
-    expect(hintEagerCompile(dir).sort()).toEqual([ENTRY, RUNTIME, LAZY].sort());
+    const lazy = read(LAZY);
+    expect(hintEagerCompile(dir)).toEqual([RUNTIME, ENTRY]);
     expect(hintEagerCompile(dir)).toEqual([]);
-    for (const file of [RUNTIME, ENTRY, LAZY]) {
+    for (const file of [RUNTIME, ENTRY]) {
       expect(read(file).split('\n')[0]).toBe(EAGER_COMPILE_HINT);
       expect(read(file).split(EAGER_COMPILE_HINT)).toHaveLength(2);
     }
-    expect(read(`${WEB}notes.txt`)).toBe('not a script');
+    expect(read(LAZY)).toBe(lazy);
     expect(read('index.html')).toBe(html);
   });
 

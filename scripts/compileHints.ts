@@ -1,29 +1,27 @@
-// Chromium compiles a function when it is first called, on the page's main thread, and loading a
-// bundle calls every module factory in it. A script that says so in its first line is compiled whole
-// while it streams in, off that thread: the start's scripts, and each lazy chunk as its screen opens.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// Chromium compiles a function when it is first called, on the page's main thread, and the start calls
+// every module factory of the page's own scripts. A script that says so in its first line is compiled
+// whole while it streams in, off that thread. Lazy chunks are left as they are: much of what they
+// hold waits for a tap, and compiled whole it would stay in memory (about 0.7 MiB more at the first
+// screen, for no faster start).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-const SCRIPTS = join('_expo', 'static', 'js');
-
-function scriptsUnder(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return scriptsUnder(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
+/** The scripts `index.html` loads itself, as paths inside the build. */
+export function pageScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((m) => m[1]!);
 }
 
 /**
- * Marks the build's scripts for eager compilation; their source maps move down by the added line.
- * Returns the files marked, as paths inside the build; a file marked already is left alone.
+ * Marks the page's own scripts for eager compilation; their source maps move down by the added
+ * line. Returns the files marked; a file marked already is left alone.
  */
 export function hintEagerCompile(outDir: string): string[] {
   const marked: string[] = [];
-  for (const file of scriptsUnder(join(outDir, SCRIPTS)).sort()) {
+  for (const script of pageScripts(outDir)) {
+    const file = join(outDir, script);
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) continue;
     writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
@@ -34,7 +32,7 @@ export function hintEagerCompile(outDir: string): string[] {
       map.mappings = `;${map.mappings}`;
       writeFileSync(mapFile, JSON.stringify(map));
     }
-    marked.push(relative(outDir, file));
+    marked.push(script);
   }
   return marked;
 }
