@@ -1,17 +1,10 @@
-import type { Browser } from 'playwright-core';
 import { checkAudits } from './a11y';
-import { launch, newAppPage } from './browser';
+import { browserOfFile, newAppPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 test('a screen with a serious finding fails the walk, naming the rule, the element and the screen', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });

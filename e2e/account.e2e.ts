@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, shown, signInFromWelcome, visible } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
 });
@@ -19,7 +12,7 @@ const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
 
 /** Signs in from Welcome as a user of the stand-in and waits for the favourite-store step. */
 async function signInAs(login: string, password: string) {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   await seedStore(context, RETURNING);
   await page.goto(process.env.E2E_APP_URL!);

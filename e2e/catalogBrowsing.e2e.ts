@@ -1,15 +1,9 @@
-import type { BrowserContext, Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 const GUEST = JSON.stringify({
@@ -45,7 +39,7 @@ async function openAddress(page: Page, address: string) {
 }
 
 test('a guest browses the catalogue to a product and its attribute sheet, then plays a tech tip', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await answerOutsideHosts(context);

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, searchCustomersFromHome, shown, signInFromWelcome, visible } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -89,7 +82,7 @@ async function customerHasEcobeeSystem(): Promise<void> {
 
 test('a dealer connects to an ecobee control, changes its mode and saves it', async () => {
   await customerHasEcobeeSystem();
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, RETURNING_DEALER);

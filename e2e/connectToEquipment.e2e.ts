@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible, tapUntilShown } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 const NO_NFC = JSON.stringify({
@@ -29,7 +23,7 @@ test.each([
   ['a reader with NFC', null],
   ['a phone without NFC', NO_NFC],
 ])('from Home, the furnace tile on %s', async (_name, nfcScenario) => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await context.addInitScript((scenario) => {
@@ -62,7 +56,7 @@ test.each([
 });
 
 test('the tap-to-read screen plays its animation with the renderer the web build serves', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   const wasm: string[] = [];
   page.on('request', (request) => {

@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, searchCustomersFromHome, shown, signInFromWelcome, visible } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -73,7 +66,7 @@ async function customerHasEntryTierSystem(): Promise<void> {
 
 test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves it", async () => {
   await customerHasEntryTierSystem();
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, RETURNING_DEALER);

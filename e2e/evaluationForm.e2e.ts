@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 const GUEST = JSON.stringify({
@@ -57,7 +51,7 @@ async function fillGeneralInfo(page: Page) {
 }
 
 test('a guest fills the four steps, views and shares the PDF, returns to the form, then goes home', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, GUEST);

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   knowTech1Account,
   RETURNING_BIOMETRIC_USER as RETURNING_USER,
   standinCall,
 } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await standinCall('/__standin/scenarios', 'DELETE');
   await knowTech1Account();
@@ -46,7 +40,7 @@ async function expireStoredSession(page: Page) {
 }
 
 test('an expired session asks to sign in again; its button signs out and opens Sign In', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await context.addInitScript((entry) => {

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible, tapUntilShown } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 const shownText = (page: Page, text: string | RegExp) =>
@@ -24,7 +18,7 @@ async function openDrawerLink(page: Page, label: string) {
 }
 
 test('a guest reads the legal information, opens the privacy policy, then the version details', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await context.addInitScript(() => {

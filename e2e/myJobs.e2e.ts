@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 const GUEST_WITH_STORE = JSON.stringify({
@@ -29,7 +23,7 @@ async function openAddress(page: Page, address: string) {
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
 
 test('a guest files a newer part from its supersession into a new job, then closes the job', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, GUEST_WITH_STORE);

@@ -1,13 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 type LoggedRequest = { method: string; url: string; body: unknown };
 
@@ -17,7 +10,7 @@ async function standinRequests(): Promise<LoggedRequest[]> {
 }
 
 test('a fresh install opens on the privacy policy, after asking for the server flags', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     // A new browser profile is a phone on which the app was never opened.
@@ -37,7 +30,7 @@ test('a fresh install opens on the privacy policy, after asking for the server f
 });
 
 test('the address the app is opened with does not skip the first screen', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   try {
     await page.goto(`${process.env.E2E_APP_URL}/thermostat-summary`);
     await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });

@@ -1,22 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
-import type { Browser } from 'playwright-core';
 import { columnRows, pageTexts } from '../src/features/nfc/testing/reportText';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 test('a guest writes one installer setting, shares the report, then leaves a Diagnostics read by its back button', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await openNfcConnectMenuAsGuest(context, page);

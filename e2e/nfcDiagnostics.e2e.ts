@@ -1,19 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
 import { resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 test('a guest reads the simulated tag for Diagnostics, clears the fault counts and reads the unit history in Celsius', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await openNfcConnectMenuAsGuest(context, page);

@@ -1,19 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible } from './steps';
 import { resetStandin, standinCall } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 /** A phone on which the app was never opened; the document hosts answer with a stand-in page. */
 async function freshPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   await context.route(/^https:\/\/docs(\.[a-z]+)?\.example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Document</p>' }),
   );

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, shown, signInFromWelcome, visible } from './steps';
 import { RETURNING_TECH1, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
@@ -24,7 +18,7 @@ async function openAddress(page: Page, path: string): Promise<void> {
 }
 
 test('a dealer opens a customer, the outdoor unit hub and status, and a remote furnace test', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, RETURNING_TECH1);

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 
 const READ_STORE_KEY = `new Promise((resolve, reject) => {
   const open = indexedDB.open('secure-store:tekvant-app');
@@ -24,16 +23,10 @@ const READ_STORE_KEY = `new Promise((resolve, reject) => {
   };
 })`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 test('the web build keeps the encrypted store under a key the page cannot export', async () => {
-  const { page } = await newAppPage(browser);
+  const { page } = await newAppPage(browser());
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });

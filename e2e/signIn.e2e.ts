@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   bodyOf,
   knowTech1Account,
@@ -14,20 +14,14 @@ const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
     (r) => r.method === 'POST' && r.url.split('?')[0].endsWith(path),
   );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
 });
 
 async function openSignIn(): Promise<{ page: Page; errors: string[] }> {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   await context.addInitScript((entry) => {
     window.localStorage.setItem('persist:root', entry);
   }, RETURNING_USER);

@@ -1,23 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { bodyOf, loggedRequests as requests, resetStandin, standinCall } from './standin';
 
 // Past the first run: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
 });
 
 async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   await context.addInitScript((entry) => {
     window.localStorage.setItem('persist:root', entry);
   }, RETURNING);

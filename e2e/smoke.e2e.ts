@@ -1,16 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 
 test('the web build loads and draws its first screen without errors', async () => {
-  const { page } = await newAppPage(browser);
+  const { page } = await newAppPage(browser());
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
   const drawn = await page

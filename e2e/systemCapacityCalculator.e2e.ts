@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, shown, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
@@ -10,17 +10,11 @@ const holds = (page: Page, testId: string, text: string) =>
     .first()
     .waitFor({ timeout: 5000 });
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 test('a guest meets the calculator, works out the indoor coil and applies a duct airflow', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(

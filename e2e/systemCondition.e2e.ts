@@ -1,22 +1,15 @@
-import type { Browser } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
 });
 
 test('a dealer opens a Solenne wall control, its zone cards and then its system information', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);

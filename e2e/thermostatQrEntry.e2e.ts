@@ -1,19 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 test('from Connect to Equipment, the thermostat tile leads past the QR label and the connection instructions to the scan list', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await context.addInitScript(() => {
@@ -75,7 +69,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 test('a dealer commissions a new thermostat from Connect to Equipment and returns home', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await seedStore(context, RETURNING_DEALER);

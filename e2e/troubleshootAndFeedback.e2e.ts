@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launch, newAppPage, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { shown, signInAsReturningTech1, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserOfFile();
 beforeEach(resetStandin);
 
 async function openDrawerLink(page: Page, label: string) {
@@ -32,7 +26,7 @@ const withTrees = flavour === 'norvik' || flavour === 'tamsel' ? test : test.ski
 withTrees(
   'a signed-in technician accepts the disclaimer and opens a troubleshooting tree',
   async () => {
-    const { context, page } = await newAppPage(browser);
+    const { context, page } = await newAppPage(browser());
     const errors = watchErrors(page);
     try {
       await signInAsReturningTech1(context, page);
@@ -62,7 +56,7 @@ withTrees(
 
 // Every brand's drawer offers the feedback form.
 test('a signed-in technician sends app feedback and lands on Home', async () => {
-  const { context, page } = await newAppPage(browser);
+  const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
