@@ -6,6 +6,12 @@ import { loggedRequests, resetStandin } from './standin';
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
+// Norvik and Tamsel publish their own policy; the other flavours share one.
+const flavour = process.env.APP_NAME ?? 'qzv';
+const policyPath = `/docs/mobile/legal/${
+  flavour === 'norvik' || flavour === 'tamsel' ? `${flavour}-` : ''
+}mobile-privacy-policy.pdf`;
+
 const shownText = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
@@ -38,7 +44,7 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     await shownText(page, /No warranty, either expressed or implied/).waitFor({ timeout: 10000 });
     const link = visible(page, 'privacyPolicyLink');
     const address = (await link.textContent()) ?? '';
-    expect(address).toMatch(/\/docs\/mobile\/legal\/mobile-privacy-policy\.pdf$/);
+    expect(address.endsWith(policyPath)).toBe(true);
     await link.click();
 
     // The stand-in's PDF, fetched by the viewer and shown in its frame.
@@ -47,10 +53,7 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     await frame.waitFor({ state: 'attached', timeout: 10000 });
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
     await expect(frame.getAttribute('title')).resolves.toBe(address);
-    const pdfServed = async () =>
-      (await loggedRequests()).some(
-        (r) => r.url === '/docs/mobile/legal/mobile-privacy-policy.pdf',
-      );
+    const pdfServed = async () => (await loggedRequests()).some((r) => r.url === policyPath);
     for (let i = 0; i < 20 && !(await pdfServed()); i++) await page.waitForTimeout(500);
     expect(await pdfServed()).toBe(true);
 
