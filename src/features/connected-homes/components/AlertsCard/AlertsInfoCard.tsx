@@ -57,6 +57,8 @@ export function AlertsInfoCard({
   const announce = useEffectEvent((shown: boolean) => displayHandler?.(shown));
   useEffect(() => {
     if (alerts?.length) getParsedAlerts(alerts, faultsCategory, type, setParsed, announce);
+    // Alerts that went away leave the empty state, not the last list drawn.
+    else setParsed([]);
   }, [alerts, faultsCategory, type]);
 
   const shown =

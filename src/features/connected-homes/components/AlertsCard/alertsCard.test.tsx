@@ -155,6 +155,7 @@ describe('alerts card', () => {
     const Card = () => <AlertsInfoCard {...props} />;
     renderInStack('Card', Card, { landings: ['Web View'], store });
     await act(async () => undefined);
+    return store;
   }
   const five = ['1', '2', '3', '4', '5'].map((n) => alert(n, `2024-03-0${n}T12:00Z`));
 
@@ -194,6 +195,21 @@ describe('alerts card', () => {
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(
       theme.colors.primaryLight[600],
     );
+  });
+
+  test.each([
+    ['the alerts come back empty', setAlertsBySystemId({ systemId: 'SYS1', alerts: [] })],
+    ['a system without alerts is chosen', setSystemId('SYS2')],
+  ])('%s after a list was drawn: the empty state again', async (_, change) => {
+    const store = await draw({ type: 'Wall Control', compact: true }, { alerts: five });
+    expect(screen.getByText('fault 5')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(change);
+    });
+    expect(screen.queryByText(/^fault/)).toBeNull();
+    expect(screen.queryByTestId('fault-count')).toBeNull();
+    expect(screen.getByText('Equipment Activity')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-wrapper')).getByText('NO DATA')).toBeTruthy();
   });
 
   test.each([
