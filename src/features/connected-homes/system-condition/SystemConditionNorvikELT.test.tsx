@@ -183,6 +183,37 @@ describe('comfort profile screen', () => {
     expect(thursday.getAllByTestId('comfortPeriodSeparator')).toHaveLength(1);
   });
 
+  test.each([
+    [
+      'the running period, schedule on',
+      profile({ wake: [period('W1', '1', '06:00')], sleep: [period('S1', '1', '22:00')] }),
+      'Monday',
+      'Monday, Wake, ON, 6:00 AM',
+    ],
+    [
+      'a period that is not the running one',
+      profile({ home: [period('H1', '5', '17:30')] }),
+      'Friday',
+      'Friday, Home, OFF, 5:30 PM',
+    ],
+    [
+      'a period without a start',
+      profile({ away: [period('A1', '6', null)] }),
+      'Saturday',
+      'Saturday, Away, OFF, -',
+    ],
+  ])('a day card with %s is named by its header row', async (_name, answer, day, name) => {
+    await open(answer);
+    const card = within(screen.getByTestId(`comfortDay-${day}`));
+    const toggle = card.getByRole('button', { name });
+    expect(toggle).toBe(card.getByTestId('accordionTestId'));
+    // Every text the row draws is in the name, in the order drawn.
+    const drawn = within(toggle)
+      .getAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(name.split(', ')).toEqual(drawn);
+  });
+
   test('an empty profile ends loading and says no schedules are configured', async () => {
     await open(profile({}));
     expect(screen.queryByTestId('progressBar')).toBeNull();

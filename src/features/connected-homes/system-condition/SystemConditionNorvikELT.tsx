@@ -48,6 +48,13 @@ function EmptyState() {
   );
 }
 
+const statusOf = (period: ShownPeriod, scheduleInfo: ScheduleInfo) =>
+  getScheduleStatus({
+    activityId: period.id,
+    currentScheduleId: scheduleInfo.currentScheduleId,
+    scheduleEnabled: scheduleInfo.scheduleEnabled,
+  });
+
 function StatusBadge({
   period,
   scheduleInfo,
@@ -55,11 +62,7 @@ function StatusBadge({
   period: ShownPeriod;
   scheduleInfo: ScheduleInfo;
 }) {
-  const status = getScheduleStatus({
-    activityId: period.id,
-    currentScheduleId: scheduleInfo.currentScheduleId,
-    scheduleEnabled: scheduleInfo.scheduleEnabled,
-  });
+  const status = statusOf(period, scheduleInfo);
   return (
     <Badge
       text={status}
@@ -179,10 +182,14 @@ export function AccordionCardForELT({
 }) {
   const [first] = activityData;
   if (!first) return null;
+  // The header row is the toggle: its spoken name reads the row as drawn, not the day alone.
+  const spoken = [title, first.name, statusOf(first, scheduleInfo), startTimeText(first.startTime)]
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <Accordion
       title={<HeaderAccordionCardELT title={title} activity={first} scheduleInfo={scheduleInfo} />}
-      accessibilityLabel={title}
+      accessibilityLabel={spoken}
       testID={`comfortDay-${title}`}
     >
       <ActivityDataAccordionCardELT
