@@ -1,11 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { setBoardTier, setNfcReadable } from '#/app/store/slices/nfc';
 import { store } from '#/app/store/store';
 import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { UnitHistoryScreen } from './UnitHistoryScreen';
+
+jest.mock('#/features/equipment-protocol/services/boardImageRead', () => ({
+  ...jest.requireActual('#/features/equipment-protocol/services/boardImageRead'),
+  handleUnitHistoryRefresh: jest.fn(),
+  handleCurrentSnapshotRefresh: jest.fn(),
+}));
+const boardReads = jest.requireMock('#/features/equipment-protocol/services/boardImageRead') as {
+  handleUnitHistoryRefresh: jest.Mock;
+  handleCurrentSnapshotRefresh: jest.Mock;
+};
 
 const INDOOR = 'indoorBluetoothModule';
 const history = Array.from({ length: 40 }, () => '72.5');
@@ -90,4 +101,47 @@ describe('unit history', () => {
     renderWithProviders(<UnitHistoryScreen />);
     expect(await screen.findByText('72.5 °F')).toBeTruthy();
   });
+});
+
+describe('section headers with a Refresh', () => {
+  const holds = (outer: ReactTestInstance, inner: ReactTestInstance) => {
+    for (let p = inner.parent; p; p = p.parent) if (p === outer) return true;
+    return false;
+  };
+
+  it.each([
+    ['Lifetime History', 'handleUnitHistoryRefresh'],
+    ['Current Snap-Shot', 'handleCurrentSnapshotRefresh'],
+  ] as const)(
+    '%s: the toggle and its Refresh are two buttons side by side',
+    async (title, read) => {
+      let finish = () => undefined as void;
+      boardReads[read].mockImplementation(() => new Promise<void>((done) => (finish = done)));
+      seed(NFCTierLevel.deluxe, {}, INDOOR);
+      renderWithProviders(<UnitHistoryScreen />);
+      const toggle = await screen.findByRole('button', { name: title });
+      const refresh = screen.getByTestId(`refresh-${title}`);
+      expect(within(refresh).getByText('Refresh')).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Refresh' }).includes(refresh)).toBe(true);
+      expect(holds(toggle, refresh)).toBe(false);
+      expect(holds(refresh, toggle)).toBe(false);
+      const inToggle = within(toggle)
+        .queryAllByRole('button')
+        .filter((b) => b !== toggle);
+      expect(inToggle.map((b) => b.props.testID)).toEqual([]);
+
+      fireEvent.press(refresh);
+      expect(boardReads[read]).toHaveBeenCalledTimes(1);
+      expect(toggle.props.accessibilityState.expanded).toBe(true);
+      expect(await screen.findByTestId(`refreshing-${title}`)).toBeTruthy();
+      await act(async () => finish());
+      expect(await screen.findByTestId(`refresh-${title}`)).toBeTruthy();
+
+      fireEvent.press(toggle);
+      expect(screen.getByRole('button', { name: title }).props.accessibilityState.expanded).toBe(
+        false,
+      );
+      expect(boardReads[read]).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -71,32 +71,48 @@ export async function handleRefreshUtil({
   }
 }
 
-function AccordianDescription({
+function AccordianDescription({ title }: { title: string }) {
+  return (
+    <View style={styles.headingRow}>
+      <Text style={styles.heading}>{title}</Text>
+    </View>
+  );
+}
+
+function RefreshButton({
   title,
   loading,
   onPress,
 }: {
   title: string;
   loading: boolean;
-  onPress?: () => void;
+  onPress: () => void;
 }) {
-  return (
-    <View style={styles.headingRow}>
-      <Text style={styles.heading}>{title}</Text>
-      {onPress ? (
-        loading ? (
-          <ActivityIndicator color={theme.colors.primary} testID={`refreshing-${title}`} />
-        ) : (
-          <Button
-            label={t('nfc.unitHistory.refresh')}
-            size={SizeProps.small}
-            onPress={onPress}
-            testID={`refresh-${title}`}
-          />
-        )
-      ) : null}
-    </View>
+  return loading ? (
+    <ActivityIndicator color={theme.colors.primary} testID={`refreshing-${title}`} />
+  ) : (
+    <Button
+      label={t('nfc.unitHistory.refresh')}
+      size={SizeProps.small}
+      onPress={onPress}
+      testID={`refresh-${title}`}
+    />
   );
+}
+
+/**
+ * A section header: the title is the toggle, and its Refresh sits beside it, not inside it,
+ * so neither control holds the other.
+ */
+function sectionHeader(title: string, loading = false, onPress?: () => void) {
+  return {
+    title: <AccordianDescription title={title} />,
+    accessibilityLabel: title,
+    headerButton: onPress ? (
+      <RefreshButton title={title} loading={loading} onPress={onPress} />
+    ) : undefined,
+    headerButtonStyle: styles.refresh,
+  };
 }
 
 function UnitsRow({
@@ -209,11 +225,7 @@ export function UnitHistoryScreen() {
 
   const input = { isFahrenheit, temperatureArray };
   const pastHistory = (
-    <Accordion
-      title={<AccordianDescription title={t('nfc.unitHistory.past24Hours')} loading={false} />}
-      accessibilityLabel={t('nfc.unitHistory.past24Hours')}
-      expanded
-    >
+    <Accordion {...sectionHeader(t('nfc.unitHistory.past24Hours'))} expanded>
       <UnitsRow isFahrenheit={isFahrenheit} onToggleChange={onToggleChange} />
       <TemperatureSetting name={DIAGNOSTICS_TEMP.HIGH_HEAT} record={getHighHeatObj(input)} />
       {showLowHeat ? (
@@ -229,14 +241,11 @@ export function UnitHistoryScreen() {
   const snapshot = getBTObj({ isFahrenheit, diagnostics });
   const currentSnapShot = (
     <Accordion
-      title={
-        <AccordianDescription
-          title={CURRENT_SNAP_SHOT.SNAP_SHOT}
-          loading={ratSatLoading}
-          onPress={refresh(CURRENT_SNAP_SHOT.SNAP_SHOT)}
-        />
-      }
-      accessibilityLabel={CURRENT_SNAP_SHOT.SNAP_SHOT}
+      {...sectionHeader(
+        CURRENT_SNAP_SHOT.SNAP_SHOT,
+        ratSatLoading,
+        refresh(CURRENT_SNAP_SHOT.SNAP_SHOT),
+      )}
       expanded
     >
       <UnitsRow isFahrenheit={isFahrenheit} onToggleChange={onToggleChange} />
@@ -262,18 +271,13 @@ export function UnitHistoryScreen() {
       </Text>
       <Text style={styles.text}>{t('nfc.unitHistory.lastUpdated', { lastUpdatedAt })}</Text>
       <Accordion
-        title={
-          <AccordianDescription
-            title={LIFETIME_HISTORY}
-            loading={loading}
-            onPress={
-              isValidLifetimeModuleType(LIFETIME_HISTORY, btmModuleType)
-                ? refresh(LIFETIME_HISTORY)
-                : undefined
-            }
-          />
-        }
-        accessibilityLabel={LIFETIME_HISTORY}
+        {...sectionHeader(
+          LIFETIME_HISTORY,
+          loading,
+          isValidLifetimeModuleType(LIFETIME_HISTORY, btmModuleType)
+            ? refresh(LIFETIME_HISTORY)
+            : undefined,
+        )}
         expanded
       >
         <View style={styles.tableRow}>
@@ -305,6 +309,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // Where the button stood when it shared the title's row: at the row's end, below the title's top gap.
+  refresh: { marginRight: 0, marginTop: unit },
   heading: { ...theme.typography.h4, ...theme.fonts.bold, color: theme.colors.primaryText },
   text: { ...theme.typography.h5, color: theme.colors.primaryText },
   bold: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },

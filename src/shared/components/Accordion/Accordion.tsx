@@ -28,6 +28,8 @@ export type AccordionProps = {
   collapsedItems?: ReactNode;
   activeTag?: ReactNode;
   headerButton?: ReactNode;
+  /** Places the header's own button where the caller's design puts it. */
+  headerButtonStyle?: StyleProp<ViewStyle>;
   arrowSize?: number;
   arrowDisabled?: boolean;
   arrowStyle?: StyleProp<ViewStyle>;
@@ -74,6 +76,7 @@ export function Accordion({
   collapsedItems,
   activeTag,
   headerButton,
+  headerButtonStyle,
   arrowSize = 20,
   arrowDisabled = false,
   arrowStyle,
@@ -228,7 +231,9 @@ export function Accordion({
                 <View style={styles.elementTitle}>{title}</View>
               )}
             </Pressable>
-            {headerButton ? <View style={styles.headerButton}>{headerButton}</View> : null}
+            {headerButton ? (
+              <View style={[styles.headerButton, headerButtonStyle]}>{headerButton}</View>
+            ) : null}
           </View>
           <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
             {description}
