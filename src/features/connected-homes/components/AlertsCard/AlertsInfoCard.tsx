@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
@@ -29,6 +29,8 @@ export type AlertsInfoCardProps = {
 };
 
 const { WALL_CONTROL_TYPE, INDOOR_TYPE } = constants;
+/** No alerts to derive a list from (unlike a derived list that filtering left empty). */
+const NOT_DERIVED: ParsedAlert[] = [];
 
 /** The alerts of one unit of the selected system, newest first, with a severity filter. */
 export function AlertsInfoCard({
@@ -51,15 +53,20 @@ export function AlertsInfoCard({
   const { alertsLoading } = useGetAlerts();
   const { handleRefresh } = useRefreshSystem();
   const { refreshing } = useAppSelector(getBoundraRefreshSelector);
-  const [parsed, setParsed] = useState<ParsedAlert[]>([]);
-
-  // An owner's handler made afresh on each of its drawings must not derive the list again.
-  const announce = useEffectEvent((shown: boolean) => displayHandler?.(shown));
-  useEffect(() => {
-    if (alerts?.length) getParsedAlerts(alerts, faultsCategory, type, setParsed, announce);
-    // Alerts that went away leave the empty state, not the last list drawn.
-    else setParsed([]);
+  // Derived from the alerts as they are now: alerts that go away leave the empty state, not
+  // the last list drawn.
+  const parsed = useMemo(() => {
+    let list = NOT_DERIVED;
+    if (alerts?.length)
+      getParsedAlerts(alerts, faultsCategory, type, (derived) => (list = derived));
+    return list;
   }, [alerts, faultsCategory, type]);
+
+  // An owner's handler made afresh on each of its drawings hears once per derived list.
+  const announce = useEffectEvent(() => displayHandler?.(true));
+  useEffect(() => {
+    if (parsed !== NOT_DERIVED) announce();
+  }, [parsed]);
 
   const shown =
     severityType && severityType !== t('boundra.faults.select.showAll')
