@@ -60,6 +60,51 @@ describe('fetchWithTimeout', () => {
     });
   });
 
+  test.each([
+    ['is never read: the request is aborted at the deadline', undefined, true],
+    ['is read as text: the deadline is over', 'text', false],
+    ['is read as JSON: the deadline is over', 'json', false],
+    ['is read as bytes: the deadline is over', 'arrayBuffer', false],
+  ] as const)('an answer whose body %s', async (_name, reader, abortedLater) => {
+    const caller = new AbortController();
+    let signal: AbortSignal | undefined;
+    const sent = fetchWithTimeout(
+      'http://x/',
+      { signal: caller.signal },
+      {
+        timeoutMs: 1000,
+        fetchImpl: async (_i, init) => {
+          signal = init?.signal ?? undefined;
+          return new Response('{"ok":true}');
+        },
+      },
+    );
+    const response = (await after(0, sent)).value as Response;
+    if (reader) await response[reader]();
+    await after(1000, Promise.resolve());
+    // A caller's abort after the answer was read no longer reaches the finished request.
+    if (reader) caller.abort();
+    expect(signal?.aborted).toBe(abortedLater);
+  });
+
+  test('an answer without a body ends its deadline at once', async () => {
+    let signal: AbortSignal | undefined;
+    const sent = fetchWithTimeout(
+      'http://x/',
+      {},
+      {
+        timeoutMs: 1000,
+        fetchImpl: async (_i, init) => {
+          signal = init?.signal ?? undefined;
+          return new Response(null, { status: 204 });
+        },
+      },
+    );
+    expect(((await after(0, sent)).value as Response).status).toBe(204);
+    await after(1000, Promise.resolve());
+    expect(signal?.aborted).toBe(false);
+  });
+
   test('an answer in time is the result', async () => {
     const sent = fetchWithTimeout(
       'http://x/',

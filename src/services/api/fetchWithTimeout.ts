@@ -25,9 +25,40 @@ function callerSignal(input: RequestInfo | URL, init: RequestInit): AbortSignal 
   return typeof Request !== 'undefined' && input instanceof Request ? input.signal : undefined;
 }
 
+/** The ways a caller reads an answer's body. */
+const BODY_READERS = ['json', 'text', 'arrayBuffer', 'blob', 'formData', 'bytes'] as const;
+
+/**
+ * Calls `end` once the answer's body has been read (or failed to read), whichever reader the
+ * caller uses; an answer without a body ends at once.
+ */
+function endingWithBody(response: Response, end: () => void): Response {
+  if (response.body === null) {
+    end();
+    return response;
+  }
+  const own = response as unknown as Record<string, unknown>;
+  for (const name of BODY_READERS) {
+    const read = own[name];
+    if (typeof read !== 'function') continue;
+    Object.defineProperty(response, name, {
+      configurable: true,
+      writable: true,
+      value: (...args: unknown[]) => {
+        const reading = (read as (...a: unknown[]) => unknown).apply(response, args);
+        Promise.resolve(reading).then(end, end);
+        return reading;
+      },
+    });
+  }
+  return response;
+}
+
 /**
  * `fetch` with a deadline. The deadline also covers reading the body: it aborts the request,
- * and a fetch that ignores the abort is given up on all the same.
+ * and a fetch that ignores the abort is given up on all the same. It ends once the body has
+ * been read: left running, it would hold the request, its answer and all they reach for the
+ * rest of its time.
  */
 export function fetchWithTimeout(
   input: RequestInfo | URL,
@@ -53,12 +84,15 @@ export function fetchWithTimeout(
   });
   timedOut.catch(() => undefined);
 
+  const end = () => {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', abortFromCaller);
+  };
   const sent = send(input, { ...init, signal: controller.signal });
   return Promise.race([sent, timedOut]).then(
-    (response) => response,
+    (response) => endingWithBody(response, end),
     (error: unknown) => {
-      clearTimeout(timer);
-      outer?.removeEventListener('abort', abortFromCaller);
+      end();
       throw controller.signal.reason instanceof RequestTimeoutError
         ? controller.signal.reason
         : error;
