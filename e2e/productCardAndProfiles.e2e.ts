@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { openDemoCustomer, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -13,9 +13,7 @@ test('a dealer opens the parts of an indoor unit, then the wall control notifica
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await openDemoCustomer(page);
 
     const cards = page.locator('[data-testid="customerDetailCardView"]:visible');
     await cards.nth(1).click();

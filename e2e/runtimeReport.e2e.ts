@@ -1,21 +1,18 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, searchCustomersFromHome, shown, signInFromWelcome, visible } from './steps';
+import {
+  acknowledgeUnknownCatalogue,
+  openDemoCustomer,
+  openProductHub,
+  shown,
+  signInAsReturningServiceDealer,
+  visible,
+} from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
-});
-
-const RETURNING_DEALER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'servicedealer1',
-    favoriteStore: {
-      servicedealer1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
-    },
-  }),
 });
 
 /** The demo customer's system has a connected ecobee control, whose owner shares its status. */
@@ -85,26 +82,10 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_DEALER);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
-    await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
-    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
-    await visible(page, 'controlDetailsScreen').waitFor({ timeout: 15000 });
-    // The stand-in's catalogue may not know the control's model family: the hub says so.
-    const noCatalogue = shown(page, 'Something went wrong');
-    if (
-      await noCatalogue.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await shown(page, 'OK').click();
-      await noCatalogue.waitFor({ state: 'hidden', timeout: 5000 });
-    }
+    await signInAsReturningServiceDealer(context, page);
+    await openDemoCustomer(page);
+    await openProductHub(page);
+    await acknowledgeUnknownCatalogue(page);
     await visible(page, 'control-details-list')
       .getByText('Runtime Reports', { exact: true })
       .click();

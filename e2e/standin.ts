@@ -33,6 +33,17 @@ export const RETURNING_BIOMETRIC_USER = JSON.stringify({
 });
 
 /** tech1 back again: onboarded, with a favourite store, so sign-in leads straight home. */
+/** servicedealer1, onboarded, with a favourite store. */
+export const RETURNING_DEALER = JSON.stringify({
+  user: JSON.stringify({
+    onboarded: true,
+    username: 'servicedealer1',
+    favoriteStore: {
+      servicedealer1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+    },
+  }),
+});
+
 export const RETURNING_TECH1 = JSON.stringify({
   user: JSON.stringify({
     onboarded: true,

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { RETURNING_TECH1 } from './standin';
+import { RETURNING_DEALER, RETURNING_TECH1 } from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
 export const visible = (page: Page, testId: string): Locator =>
@@ -102,4 +102,44 @@ export async function openNfcConnectMenuAsGuest(
   await visible(page, 'Connect to Equipment').click();
   await visible(page, 'Furnace').click({ timeout: 10000 });
   await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+}
+
+/** A returning dealer-company user who is no administrator (the one kind that may save settings). */
+export async function signInAsReturningServiceDealer(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await seedStore(context, RETURNING_DEALER);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
+}
+
+/** From Home, the demo customer's details with its systems' cards. */
+export async function openDemoCustomer(page: Page): Promise<void> {
+  await searchCustomersFromHome(page, 'Rivers');
+  await page.getByText('Dana Rivers').first().click();
+  await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+}
+
+/** The hub of the customer card at this place in the list. */
+export async function openProductHub(page: Page, card = 0): Promise<Locator> {
+  await page.locator('[data-testid="customerDetailCardView"]:visible').nth(card).click();
+  const hub = visible(page, 'controlDetailsScreen');
+  await hub.waitFor({ timeout: 15000 });
+  return hub;
+}
+
+/** The stand-in's catalogue may not know a control's model family: the hub says so, and it is acknowledged. */
+export async function acknowledgeUnknownCatalogue(page: Page): Promise<void> {
+  const noCatalogue = shown(page, 'Something went wrong');
+  if (
+    await noCatalogue.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await shown(page, 'OK').click();
+    await noCatalogue.waitFor({ state: 'hidden', timeout: 5000 });
+  }
 }

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { openDemoCustomer, openProductHub, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -13,13 +13,9 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await openDemoCustomer(page);
 
-    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
-    const hub = visible(page, 'controlDetailsScreen');
-    await hub.waitFor({ timeout: 15000 });
+    const hub = await openProductHub(page);
     await shown(page, 'View System Condition Details').click();
 
     const condition = visible(page, 'systemConditionScreen');

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { openDemoCustomer, openProductHub, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -13,14 +13,10 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await openDemoCustomer(page);
 
     // The indoor unit of the first system, which is no ecobee one: one list of every fault.
-    await page.locator('[data-testid="customerDetailCardView"]:visible').nth(1).click();
-    const hub = visible(page, 'controlDetailsScreen');
-    await hub.waitFor({ timeout: 15000 });
+    const hub = await openProductHub(page, 1);
     await shown(page, 'View All').click();
     const faults = visible(page, 'faultsList');
     await faults.waitFor({ timeout: 15000 });
@@ -99,12 +95,9 @@ test("a dealer reads an enrolled entry-tier control's energy events", async () =
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await openDemoCustomer(page);
 
-    await page.locator('[data-testid="customerDetailCardView"]:visible').first().click();
-    await visible(page, 'controlDetailsScreen').waitFor({ timeout: 15000 });
+    await openProductHub(page);
     await visible(page, 'control-details-list').getByText('Energy Events').click();
     await shown(page, 'Peak Saver').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
