@@ -1,5 +1,4 @@
 import React, { useMemo } from 'react';
-import { theme } from '#/app/theme';
 import { LineChart, type ChartAxis, type ChartSeries } from '#/platform/chart';
 import { t } from '#/services/translations';
 import { getScreenHeight, getScreenWidth } from '#/shared/utils/screenSize';
@@ -11,7 +10,7 @@ import {
   getTickLabelsEquipmentGraphUtil,
   getTicketValuesEquipmentGraphUtil,
 } from './equipmentGraphUtils';
-import { getLineStyleRuntimeReport, toChartData } from './reportGraphUtils';
+import { timeSeries } from './reportGraphUtils';
 import type { EquipmentSeries, Point } from './runtimeReportData';
 
 export type EquipmentGraphProps = {
@@ -37,13 +36,7 @@ export function EquipmentGraph({
 
   const series = useMemo<ChartSeries[]>(
     () => [
-      // Invisible: it spans the report's minutes even where no stage ran.
-      {
-        name: 'time',
-        data: toChartData(timeData),
-        interpolation: 'linear',
-        ...getLineStyleRuntimeReport({ color: theme.colors.black, isClear: true }),
-      },
+      timeSeries(timeData),
       ...lanes
         .filter((lane) => lane.data.length > 0)
         .map<ChartSeries>((lane) => ({

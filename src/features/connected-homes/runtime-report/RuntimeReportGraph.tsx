@@ -19,6 +19,7 @@ import {
   getLinesReportGraphUtil,
   setMinMaxYReportGraphUtil,
   temperatureUnit,
+  timeSeries,
   toChartData,
   type GraphControls,
   type HumidityData,
@@ -135,12 +136,7 @@ export function RuntimeReportGraph({
 
   const series = useMemo<ChartSeries[]>(
     () => [
-      {
-        name: 'time',
-        data: toChartData(timeData),
-        interpolation: 'linear',
-        ...getLineStyleRuntimeReport({ color: theme.colors.black, isClear: true }),
-      },
+      timeSeries(timeData),
       ...lines
         .filter((line) => line.condition)
         .map<ChartSeries>((line) => ({

@@ -1,8 +1,8 @@
 import { constants } from '#/app/constants';
-import { fonts, theme } from '#/app/theme';
+import { theme } from '#/app/theme';
 import type { ChartAxisStyle } from '#/platform/chart';
 import { t } from '#/services/translations';
-import { getLineStyleRuntimeReport, type LineStyle } from './reportGraphUtils';
+import { axisLines, getLineStyleRuntimeReport, type LineStyle } from './reportGraphUtils';
 import type { EquipmentData, EquipmentPoint, EquipmentSeries } from './runtimeReportData';
 
 export type LaneEntry = { data: EquipmentPoint[]; name: string; color: string; label: string };
@@ -78,13 +78,7 @@ export function getEquipmentAxisStyle(): ChartAxisStyle {
   return {
     grid: (tick) => (isLaneBorder(tick) ? theme.colors.grey[200] : null),
     tickSize: 0,
-    tickColor: theme.colors.black,
-    lineColor: theme.colors.black,
-    label: {
-      color: theme.colors.secondaryText,
-      fontFamily: fonts.regular.fontFamily,
-      fontSize: 10,
-    },
+    ...axisLines,
   };
 }
 

@@ -2,7 +2,7 @@ import { constants } from '#/app/constants';
 import { featureConstants } from '#/app/config/featureConstants';
 import { isFeatureEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { fonts, theme } from '#/app/theme';
-import type { ChartAxisStyle, ChartDatum, ChartTextStyle } from '#/platform/chart';
+import type { ChartAxisStyle, ChartDatum, ChartSeries, ChartTextStyle } from '#/platform/chart';
 import { t } from '#/services/translations';
 import { getScreenHeight, getScreenWidth } from '#/shared/utils/screenSize';
 import type { Point, TempAndHumidData } from './runtimeReportData';
@@ -204,23 +204,38 @@ export function getLineStyleRuntimeReport({
   };
 }
 
+/** The axis lines, tick marks and labels both report graphs draw. */
+export const axisLines: Pick<ChartAxisStyle, 'tickColor' | 'lineColor' | 'label'> = {
+  tickColor: theme.colors.black,
+  lineColor: theme.colors.black,
+  label: {
+    color: theme.colors.secondaryText,
+    fontFamily: fonts.regular.fontFamily,
+    fontSize: 10,
+  },
+};
+
 /** Grid at every tick but the window's start; short black tick marks. */
 export function getDataAxisStyleRuntimeReport(): ChartAxisStyle {
   return {
     grid: (_tick, index, dimension) =>
       dimension === 'x' && index === 0 ? null : theme.colors.grey[200],
     tickSize: 5,
-    tickColor: theme.colors.black,
-    lineColor: theme.colors.black,
-    label: {
-      color: theme.colors.secondaryText,
-      fontFamily: fonts.regular.fontFamily,
-      fontSize: 10,
-    },
+    ...axisLines,
   };
 }
 
 /** Chart readings of a series: times in ms, anything but a number a gap. */
 export function toChartData(points: readonly { x: Date; y: unknown }[]): ChartDatum[] {
   return points.map((p) => ({ x: p.x.getTime(), y: isValue(p.y) ? Number(p.y) : null }));
+}
+
+/** Invisible: it spans the report's minutes even where nothing was drawn. */
+export function timeSeries(timeData: readonly { x: Date; y: unknown }[]): ChartSeries {
+  return {
+    name: 'time',
+    data: toChartData(timeData),
+    interpolation: 'linear',
+    ...getLineStyleRuntimeReport({ color: theme.colors.black, isClear: true }),
+  };
 }
