@@ -13,6 +13,10 @@ const TOOLKIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}
 const COMMUNITY_ICONS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 const TOOLKIT_ICONS = path.join(__dirname, 'src/shared/components/Icon/ToolkitCommunityIcons.tsx');
 
+// The text library needs only the English plural rules; their package holds every language's.
+const TEXT_LIBRARY = `${path.sep}node_modules${path.sep}i18n-js${path.sep}`;
+const ENGLISH_PLURAL = path.join(__dirname, 'src/services/translations/englishPlural.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && EMPTY_ON_WEB.test(moduleName)) return { type: 'empty' };
@@ -22,6 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(TOOLKIT)
   )
     return { type: 'sourceFile', filePath: TOOLKIT_ICONS };
+  if (moduleName === 'make-plural' && context.originModulePath.includes(TEXT_LIBRARY))
+    return { type: 'sourceFile', filePath: ENGLISH_PLURAL };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

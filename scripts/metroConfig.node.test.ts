@@ -63,6 +63,20 @@ describe('what the web build resolves differently', () => {
       { type: 'upstream' },
     ],
     [
+      "the text library's plural rules",
+      'node_modules/i18n-js/dist/import/Pluralization.js',
+      'make-plural',
+      'ios',
+      { type: 'sourceFile', filePath: join(ROOT, 'src/services/translations/englishPlural.ts') },
+    ],
+    [
+      'the plural rules for anyone else',
+      'src/app/App.tsx',
+      'make-plural',
+      'web',
+      { type: 'upstream' },
+    ],
+    [
       'worklets on a phone',
       'src/app/App.tsx',
       'react-native-reanimated',
