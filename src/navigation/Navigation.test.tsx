@@ -23,7 +23,7 @@ import { getCurrentRouteName, navigationRef } from './navigationRef';
 
 // The account screens stand as placeholders: the root's choice of the first route is under test.
 jest.mock('#/features/account/navigation/AccountStackScreens', () => {
-  const { placeholderScreens } = require('#/navigation/PlaceholderScreen');
+  const { placeholderScreens } = require('#/navigation/testing/stubScreens');
   const { AccountRoutes } = require('#/navigation/routes');
   return { AccountStackScreens: () => placeholderScreens(Object.values(AccountRoutes)) };
 });

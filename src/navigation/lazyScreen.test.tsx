@@ -70,7 +70,7 @@ describe('lazyScreen', () => {
   });
 
   test('a screen loaded once draws at once on its next mount', async () => {
-    const Screen = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+    const Screen = lazyScreen(() => import('./testing/stubScreens'), 'PlaceholderScreen');
     const route = { key: 'r', name: 'SomeRoute' };
     const { unmount } = draw(<Screen route={route} />);
     expect(await screen.findByText('SomeRoute', {}, { timeout: 5000 })).toBeOnTheScreen();

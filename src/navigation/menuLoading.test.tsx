@@ -11,7 +11,7 @@ import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
 
 jest.mock('#/features/account/navigation/AccountStackScreens', () => {
-  const { placeholderScreens } = require('#/navigation/PlaceholderScreen');
+  const { placeholderScreens } = require('#/navigation/testing/stubScreens');
   const { AccountRoutes } = require('#/navigation/routes');
   return { AccountStackScreens: () => placeholderScreens(Object.values(AccountRoutes)) };
 });

@@ -2,10 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
-import { MainStack } from './MainStack';
-import { getScreenOptions } from './screenOptions/getScreenOptions';
+import { MainStack } from '../MainStack';
+import { getScreenOptions } from '../screenOptions/getScreenOptions';
 
-/** Stands for a screen whose feature has not been built yet: it shows its route name. */
+/** A screen for navigation tests: it shows its route name. */
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <View style={styles.root} testID="placeholder-screen">
