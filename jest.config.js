@@ -13,6 +13,9 @@ module.exports = {
   // Socket and animation tests slow down when every core runs a worker.
   testTimeout: 20000,
   maxWorkers: '50%',
+  // A worker that has grown past this is replaced between files: a very large heap takes longer to
+  // tear down than Jest waits for a worker to exit at the end of the run.
+  workerIdleMemoryLimit: '700MB',
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   projects: [
     {
