@@ -15,3 +15,20 @@ beforeAll(() =>
     require('#/shared/components/Icon/families') as typeof import('#/shared/components/Icon/families')
   ).preloadIconFamilies(),
 );
+
+// The preset draws frames on real timers: one asked in a file's last moments would fire after the
+// file's environment is gone. Frames still pending when the file ends are dropped.
+const pendingFrames = new Set<number>();
+const askFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => {
+  const id = askFrame((time) => {
+    pendingFrames.delete(id);
+    callback(time);
+  });
+  pendingFrames.add(id);
+  return id;
+};
+afterAll(() => {
+  for (const id of pendingFrames) globalThis.cancelAnimationFrame(id);
+  pendingFrames.clear();
+});
