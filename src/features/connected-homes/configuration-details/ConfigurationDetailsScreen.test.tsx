@@ -19,6 +19,7 @@ import { renderInStack } from '#/features/account/testing/renderInStack';
 import * as analytics from '#/services/analytics';
 import { setCurrentUserDetails } from '#/services/auth/secureStorage';
 import { api } from '#/services/graphql/boundraApi';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { ConfigurationDetailsScreen } from './ConfigurationDetailsScreen';
 import {
@@ -34,6 +35,7 @@ jest.mock('#/navigation/header/useNavigationOptions', () => ({
   },
 }));
 
+type PhoneBack = ReturnType<typeof watchBackHandler>;
 type Answer = unknown | ((variables: Record<string, unknown>) => unknown);
 type Sent = { op: string; variables: Record<string, unknown> };
 
@@ -481,7 +483,11 @@ describe('who may edit', () => {
     expect(screen.queryByText('Warning!') === null).toBe(viewOnly);
   });
 
-  test('back with pending changes asks while connected and leaves while disconnected', async () => {
+  test.each([
+    ['the header back', () => mockHeader.back?.()],
+    ["the phone's back key", (phone: PhoneBack) => phone.pressBack()],
+  ])('%s with pending changes asks while connected', async (_n, pressBack) => {
+    const phone = watchBackHandler();
     answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
     await open({ systemType: 'SOLENNE' });
     fireEvent.press(rowButton('deadband'));
@@ -489,7 +495,7 @@ describe('who may edit', () => {
     await pick('4');
     fireEvent.press(screen.getByText('Update Setting'));
     await flush();
-    act(() => mockHeader.back?.());
+    act(() => void pressBack(phone));
     expect(screen.getByText('Unsaved Changes')).toBeTruthy();
     fireEvent.press(screen.getByText("Don't Save"));
     await flush();

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
@@ -17,6 +17,7 @@ import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import { Icon } from '#/shared/components/Icon';
 import { ProgressBar } from '#/shared/components/Modal';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 import {
   getBoundraDataSharingInfoSelector,
   getBoundraWallControlSelector,
@@ -105,14 +106,11 @@ export function useConfigurationDetailsHeader({
   }, [navigation, setShowUnsavedPopup, showSaveButton]);
   useNavigationOptions({ navigation, handleBackPress, handlePressMenu });
   // The system back key asks like the header's back button.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!showSaveButton || disconnected) return false;
-      setShowUnsavedPopup(true);
-      return true;
-    });
-    return () => sub.remove();
-  }, [disconnected, setShowUnsavedPopup, showSaveButton]);
+  useHardwareBackButton(() => {
+    if (!showSaveButton || disconnected) return false;
+    setShowUnsavedPopup(true);
+    return true;
+  });
 }
 
 type Route = { params?: { type?: string; productName?: string } };

@@ -17,6 +17,7 @@ import {
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { setCurrentUserDetails } from '#/services/auth/secureStorage';
 import { api } from '#/services/graphql/boundraApi';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { EntryTierConfigurationDetailsScreen } from './EntryTierConfigurationDetailsScreen';
 import { useEntryTierConfigurationContext } from './EntryTierConfigurationContext';
 
@@ -28,6 +29,7 @@ jest.mock('#/navigation/header/useNavigationOptions', () => ({
   },
 }));
 
+type PhoneBack = ReturnType<typeof watchBackHandler>;
 type Answer = unknown | ((variables: Record<string, unknown>) => unknown);
 type Sent = { op: string; variables: Record<string, unknown> };
 
@@ -437,40 +439,53 @@ describe('changing and saving', () => {
 });
 
 describe('leaving', () => {
-  test('back with pending changes asks; "Save Changes" only closes the prompt', async () => {
-    await open();
-    await edit('coolDeltaStage1', '3');
-    act(() => mockHeader.back?.());
-    await flush(2);
-    expect(screen.getByText('Unsaved Changes')).toBeTruthy();
-    expect(screen.getByText('Your changes will be lost if you don’t save them.')).toBeTruthy();
-    const saveButtons = screen.getAllByText('Save Changes');
-    fireEvent.press(saveButtons[saveButtons.length - 1]!);
-    await flush(2);
-    expect(screen.queryByText('Unsaved Changes')).toBeNull();
-    expect(saves()).toEqual([]);
-    expect(screen.getByTestId('entryTierSaveFooter')).toBeTruthy();
-    act(() => mockHeader.menu?.());
-    await flush(2);
-    fireEvent.press(screen.getByText("Don't Save"));
-    await flush();
-    expect(screen.getByText('open configuration')).toBeTruthy();
-  });
+  const backs = [
+    ['the header back', () => mockHeader.back?.()],
+    ["the phone's back key", (phone: PhoneBack) => phone.pressBack()],
+  ] as const;
 
-  test('offline, back leaves at once while the menu still asks', async () => {
-    const store = await open();
-    await edit('coolDeltaStage1', '3');
-    act(() => void setStatus(store, true, 'F'));
-    await flush();
-    act(() => mockHeader.menu?.());
-    await flush(2);
-    expect(screen.getByText('Unsaved Changes')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Save Changes').at(-1)!);
-    await flush(2);
-    act(() => mockHeader.back?.());
-    await flush();
-    expect(screen.getByText('open configuration')).toBeTruthy();
-  });
+  test.each(backs)(
+    '%s with pending changes asks; "Save Changes" only closes the prompt',
+    async (_n, pressBack) => {
+      const phone = watchBackHandler();
+      await open();
+      await edit('coolDeltaStage1', '3');
+      act(() => void pressBack(phone));
+      await flush(2);
+      expect(screen.getByText('Unsaved Changes')).toBeTruthy();
+      expect(screen.getByText('Your changes will be lost if you don’t save them.')).toBeTruthy();
+      const saveButtons = screen.getAllByText('Save Changes');
+      fireEvent.press(saveButtons[saveButtons.length - 1]!);
+      await flush(2);
+      expect(screen.queryByText('Unsaved Changes')).toBeNull();
+      expect(saves()).toEqual([]);
+      expect(screen.getByTestId('entryTierSaveFooter')).toBeTruthy();
+      act(() => mockHeader.menu?.());
+      await flush(2);
+      fireEvent.press(screen.getByText("Don't Save"));
+      await flush();
+      expect(screen.getByText('open configuration')).toBeTruthy();
+    },
+  );
+
+  test.each(backs)(
+    'offline, %s leaves at once while the menu still asks',
+    async (_n, pressBack) => {
+      const phone = watchBackHandler();
+      const store = await open();
+      await edit('coolDeltaStage1', '3');
+      act(() => void setStatus(store, true, 'F'));
+      await flush();
+      act(() => mockHeader.menu?.());
+      await flush(2);
+      expect(screen.getByText('Unsaved Changes')).toBeTruthy();
+      fireEvent.press(screen.getAllByText('Save Changes').at(-1)!);
+      await flush(2);
+      act(() => void pressBack(phone));
+      await flush();
+      expect(screen.getByText('open configuration')).toBeTruthy();
+    },
+  );
 
   test('opening again starts from the stored values with nothing pending', async () => {
     await open();

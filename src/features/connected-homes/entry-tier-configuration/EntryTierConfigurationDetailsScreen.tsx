@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
@@ -14,6 +14,7 @@ import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import { Background } from '#/shared/components/Background';
 import { LoadingSpinner } from '#/shared/components/Spinner';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 import {
   getBoundraDataSharingInfoSelector,
   getBoundraWallControlSelector,
@@ -89,14 +90,11 @@ export function useEntryTierConfigurationHeader({
     navigation.setOptions({ headerStyle: { backgroundColor: theme.colors.grey[500] } });
   }, [navigation]);
   // The system back key asks like the header's back button.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!asksOnBack) return false;
-      setShowUnsavedPopup(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [asksOnBack, setShowUnsavedPopup]);
+  useHardwareBackButton(() => {
+    if (!asksOnBack) return false;
+    setShowUnsavedPopup(true);
+    return true;
+  });
 }
 
 export function EntryTierConfigurationDetailsScreen({ route }: { route: Route }) {
