@@ -149,7 +149,7 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       name: Routes.RuntimeReportScreen,
       component: RuntimeReportScreen,
       title: runtimeReport,
-      extra: { orientation: 'landscape', headerShown: false },
+      extra: { headerShown: false },
     },
     { name: Routes.EnergyEvents, component: EnergyEvents, title: t('screens.energyEvents') },
     { name: Routes.ComfortProfile, component: ComfortProfile, title: bySystem },
