@@ -7,7 +7,14 @@ import {
   signInAsReturningServiceDealer,
   visible,
 } from './steps';
-import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+import {
+  bodyOf,
+  customerSystemHas,
+  ECOBEE_CONTROL,
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -15,70 +22,12 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-const ecobeeControl = {
-  name: 'Wall Control',
-  // A model the stand-in's catalogue knows, so the hub's product card finds it.
-  modelNo: 'HP0001',
-  serialNo: 'ECB0002',
-  firmware: '5.0.0',
-  type: 'Wall Control',
-  systemType: 'ECOBEE',
-  isPlcEquipped: 'false',
-  esn: null,
-  refrigerantType: null,
-};
-
-/** The demo customer's system has a connected ecobee control here, whose owner shares its configuration. */
-async function customerHasEcobeeSystem(): Promise<void> {
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#querySystemsByPropertyId',
-    body: {
-      data: {
-        querySystemsByPropertyId: {
-          data: [
-            {
-              // The search result's system, whose wall control is an ecobee one here.
-              systemId: 'SYS0001',
-              systemName: 'Main floor',
-              wallControlName: 'Living room',
-              dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
-              modelEcosystem: 'ECOBEE',
-              dealerDLXID: 'DLX100',
-              apiProtocol: 'REST',
-              products: [ecobeeControl],
-              vppEligibility: 'not_eligible',
-              vppActivity: null,
-            },
-          ],
-        },
-      },
-    },
-  });
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/apps/serial/ECB0002',
-    method: 'GET',
-    status: 200,
-    body: { suggestedResults: [] },
-  });
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#queryWallControlStatusBySerialNo',
-    body: {
-      data: {
-        queryWallControlStatusBySerialNo: {
-          data: {
-            isDisconnected: 'false',
-            isRuntimeReportEnabled: 'true',
-            tempUnitFormat: 'F',
-            dateTime: '2025-01-15T09:58:00.000Z',
-          },
-        },
-      },
-    },
-  });
-}
-
 test('a dealer connects to an ecobee control, changes its mode and saves it', async () => {
-  await customerHasEcobeeSystem();
+  await customerSystemHas({
+    systemName: 'Main floor',
+    control: ECOBEE_CONTROL,
+    reportsStatus: true,
+  });
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {

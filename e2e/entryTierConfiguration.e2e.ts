@@ -6,7 +6,14 @@ import {
   signInAsReturningServiceDealer,
   visible,
 } from './steps';
-import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+import {
+  bodyOf,
+  customerSystemHas,
+  ENTRY_TIER_CONTROL,
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -14,54 +21,8 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-const entryTierControl = {
-  name: 'Wall Control',
-  modelNo: 'TSTAT-NORVIK_ELT',
-  serialNo: 'ELT0005',
-  firmware: '5.0.0',
-  type: 'Wall Control',
-  systemType: 'NORVIK_ELT',
-  isPlcEquipped: 'false',
-  esn: null,
-  refrigerantType: null,
-};
-
-/** The demo customer's one system is a connected entry-tier control whose owner shares editing. */
-async function customerHasEntryTierSystem(): Promise<void> {
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#querySystemsByPropertyId',
-    body: {
-      data: {
-        querySystemsByPropertyId: {
-          data: [
-            {
-              systemId: 'SYS0001',
-              systemName: 'Basement',
-              wallControlName: 'Living room',
-              dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
-              modelEcosystem: 'NORVIK_ELT',
-              dealerDLXID: 'DLX100',
-              apiProtocol: 'REST',
-              products: [entryTierControl],
-              vppEligibility: 'not_eligible',
-              vppActivity: null,
-            },
-          ],
-        },
-      },
-    },
-  });
-  // The hub's product card looks the control's serial up: the search knows nothing of it.
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/apps/serial/ELT0005',
-    method: 'GET',
-    status: 200,
-    body: { suggestedResults: [] },
-  });
-}
-
 test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves it", async () => {
-  await customerHasEntryTierSystem();
+  await customerSystemHas({ systemName: 'Basement', control: ENTRY_TIER_CONTROL });
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {

@@ -7,7 +7,14 @@ import {
   signInAsReturningServiceDealer,
   visible,
 } from './steps';
-import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+import {
+  bodyOf,
+  customerSystemHas,
+  ECOBEE_CONTROL,
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -15,70 +22,16 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-/** The demo customer's system has a connected ecobee control, whose owner shares its status. */
-async function customerHasConnectedEcobee(): Promise<void> {
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#querySystemsByPropertyId',
-    body: {
-      data: {
-        querySystemsByPropertyId: {
-          data: [
-            {
-              systemId: 'SYS0001',
-              systemName: 'Main floor',
-              wallControlName: 'Living room',
-              dataSharing: { editConfig: 'false', viewConfig: 'true', viewStatus: 'true' },
-              modelEcosystem: 'ECOBEE',
-              dealerDLXID: 'DLX100',
-              apiProtocol: 'REST',
-              products: [
-                {
-                  name: 'Wall Control',
-                  modelNo: 'HP0001',
-                  serialNo: 'ECB0002',
-                  firmware: '5.0.0',
-                  type: 'Wall Control',
-                  systemType: 'ECOBEE',
-                  isPlcEquipped: 'false',
-                  esn: null,
-                  refrigerantType: null,
-                },
-              ],
-              vppEligibility: 'not_eligible',
-              vppActivity: null,
-            },
-          ],
-        },
-      },
-    },
-  });
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/apps/serial/ECB0002',
-    method: 'GET',
-    status: 200,
-    body: { suggestedResults: [] },
-  });
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#queryWallControlStatusBySerialNo',
-    body: {
-      data: {
-        queryWallControlStatusBySerialNo: {
-          data: {
-            isDisconnected: 'false',
-            isRuntimeReportEnabled: 'true',
-            tempUnitFormat: 'F',
-            dateTime: '2025-01-15T09:58:00.000Z',
-          },
-        },
-      },
-    },
-  });
-}
-
 type Sent = { operationName?: string; variables?: { params?: Record<string, string> } };
 
 test('a dealer runs a temperature report of an ecobee control and closes it', async () => {
-  await customerHasConnectedEcobee();
+  // The owner shares the control's status but not editing its configuration.
+  await customerSystemHas({
+    systemName: 'Main floor',
+    control: ECOBEE_CONTROL,
+    sharesEditing: false,
+    reportsStatus: true,
+  });
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {

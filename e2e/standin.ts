@@ -98,3 +98,105 @@ export async function serveFirmwareFromStandin(context: BrowserContext): Promise
     await route.fulfill({ response });
   });
 }
+
+/** A wall control as a customer's system lists it; the rest of its record is the same everywhere. */
+export type ListedControl = { modelNo: string; serialNo: string; systemType: string };
+
+/** A connected ecobee control; its model is one the stand-in's catalogue knows. */
+export const ECOBEE_CONTROL: ListedControl = {
+  modelNo: 'HP0001',
+  serialNo: 'ECB0002',
+  systemType: 'ECOBEE',
+};
+
+/** A connected entry-tier control. */
+export const ENTRY_TIER_CONTROL: ListedControl = {
+  modelNo: 'TSTAT-NORVIK_ELT',
+  serialNo: 'ELT0005',
+  systemType: 'NORVIK_ELT',
+};
+
+export type CustomerSystem = {
+  systemName: string;
+  control: ListedControl;
+  /** Whether the owner shares editing the configuration; viewing is always shared. */
+  sharesEditing?: boolean;
+  /** Demand-response enrolment; not eligible unless given. */
+  vpp?: { eligibility: string; activity: string | null };
+  /** Serves the control's own status (connected, runtime reports on, Fahrenheit) instead of the default one. */
+  reportsStatus?: boolean;
+};
+
+/**
+ * The demo customer's search result is one system with this wall control. The hub's product card
+ * looks the control's serial up: the search knows nothing of it.
+ */
+export async function customerSystemHas({
+  systemName,
+  control,
+  sharesEditing = true,
+  vpp = { eligibility: 'not_eligible', activity: null },
+  reportsStatus = false,
+}: CustomerSystem): Promise<void> {
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#querySystemsByPropertyId',
+    body: {
+      data: {
+        querySystemsByPropertyId: {
+          data: [
+            {
+              systemId: 'SYS0001',
+              systemName,
+              wallControlName: 'Living room',
+              dataSharing: {
+                editConfig: String(sharesEditing),
+                viewConfig: 'true',
+                viewStatus: 'true',
+              },
+              modelEcosystem: control.systemType,
+              dealerDLXID: 'DLX100',
+              apiProtocol: 'REST',
+              products: [
+                {
+                  name: 'Wall Control',
+                  modelNo: control.modelNo,
+                  serialNo: control.serialNo,
+                  firmware: '5.0.0',
+                  type: 'Wall Control',
+                  systemType: control.systemType,
+                  isPlcEquipped: 'false',
+                  esn: null,
+                  refrigerantType: null,
+                },
+              ],
+              vppEligibility: vpp.eligibility,
+              vppActivity: vpp.activity,
+            },
+          ],
+        },
+      },
+    },
+  });
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: `/apps/serial/${control.serialNo}`,
+    method: 'GET',
+    status: 200,
+    body: { suggestedResults: [] },
+  });
+  if (!reportsStatus) return;
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#queryWallControlStatusBySerialNo',
+    body: {
+      data: {
+        queryWallControlStatusBySerialNo: {
+          data: {
+            isDisconnected: 'false',
+            isRuntimeReportEnabled: 'true',
+            tempUnitFormat: 'F',
+            dateTime: '2025-01-15T09:58:00.000Z',
+          },
+        },
+      },
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { openDemoCustomer, openProductHub, shown, signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, resetStandin, standinCall } from './standin';
+import { customerSystemHas, ENTRY_TIER_CONTROL, knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -44,53 +44,13 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
   }
 }, 180000);
 
-/** The searched system is, here, the home's entry-tier control enrolled in demand response. */
-async function searchedSystemIsEnrolledEntryTier(): Promise<void> {
-  const wallControl = {
-    name: 'Wall Control',
-    modelNo: 'TSTAT-NORVIK_ELT',
-    serialNo: 'ELT0005',
-    firmware: '5.0.0',
-    type: 'Wall Control',
-    systemType: 'NORVIK_ELT',
-    isPlcEquipped: 'false',
-    esn: null,
-    refrigerantType: null,
-  };
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#querySystemsByPropertyId',
-    body: {
-      data: {
-        querySystemsByPropertyId: {
-          data: [
-            {
-              systemId: 'SYS0001',
-              systemName: 'Basement',
-              wallControlName: 'Living room',
-              dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
-              modelEcosystem: 'NORVIK_ELT',
-              dealerDLXID: 'DLX100',
-              apiProtocol: 'REST',
-              products: [wallControl],
-              vppEligibility: 'ENROLLED',
-              vppActivity: 'enrolled',
-            },
-          ],
-        },
-      },
-    },
-  });
-  // The hub's product card looks the control's serial up: the search knows nothing of it.
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/apps/serial/ELT0005',
-    method: 'GET',
-    status: 200,
-    body: { suggestedResults: [] },
-  });
-}
-
 test("a dealer reads an enrolled entry-tier control's energy events", async () => {
-  await searchedSystemIsEnrolledEntryTier();
+  // The searched system is, here, the home's entry-tier control enrolled in demand response.
+  await customerSystemHas({
+    systemName: 'Basement',
+    control: ENTRY_TIER_CONTROL,
+    vpp: { eligibility: 'ENROLLED', activity: 'enrolled' },
+  });
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
