@@ -17,6 +17,10 @@ const TOOLKIT_ICONS = path.join(__dirname, 'src/shared/components/Icon/ToolkitCo
 const TEXT_LIBRARY = `${path.sep}node_modules${path.sep}i18n-js${path.sep}`;
 const ENGLISH_PLURAL = path.join(__dirname, 'src/services/translations/englishPlural.ts');
 
+// The web build exports without live bindings (scripts/exportWeb.ts); the PDF library's module build
+// relies on them (cycles through `export *`), its CommonJS build keeps its own.
+const PDF_LIBRARY_CJS = require.resolve('pdf-lib/cjs/index.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && EMPTY_ON_WEB.test(moduleName)) return { type: 'empty' };
@@ -26,6 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(TOOLKIT)
   )
     return { type: 'sourceFile', filePath: TOOLKIT_ICONS };
+  if (platform === 'web' && moduleName === 'pdf-lib')
+    return { type: 'sourceFile', filePath: PDF_LIBRARY_CJS };
   if (moduleName === 'make-plural' && context.originModulePath.includes(TEXT_LIBRARY))
     return { type: 'sourceFile', filePath: ENGLISH_PLURAL };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -19,7 +19,15 @@ export function exportWeb(
     {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // Exports as plain assignments and one shared namespace per module, instead of a getter per
+        // exported name and a fresh getter-filled copy at every `import * as`: ~1 MiB less heap at start.
+        EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+        ...env,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);

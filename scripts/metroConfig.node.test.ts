@@ -77,6 +77,20 @@ describe('what the web build resolves differently', () => {
       { type: 'upstream' },
     ],
     [
+      'the PDF library on the web',
+      'src/features/nfc/report/generatePdf.ts',
+      'pdf-lib',
+      'web',
+      { type: 'sourceFile', filePath: join(ROOT, 'node_modules/pdf-lib/cjs/index.js') },
+    ],
+    [
+      'the PDF library on a phone',
+      'src/features/nfc/report/generatePdf.ts',
+      'pdf-lib',
+      'ios',
+      { type: 'upstream' },
+    ],
+    [
       'worklets on a phone',
       'src/app/App.tsx',
       'react-native-reanimated',
