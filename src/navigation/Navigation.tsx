@@ -12,7 +12,7 @@ import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
-import { afterFirstScreen, markFirstScreenShown } from './firstScreen';
+import { markFirstScreenShown } from './firstScreen';
 import { createLinking } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
@@ -51,16 +51,16 @@ function loadMenu(): Promise<DrawerContentModule['DrawerContentWrapper']> {
 }
 
 /**
- * The drawer is closed at start: its menu loads once the first screen is up, or at once if the
- * drawer opens before that.
+ * The drawer is closed at start: its menu (with its icons) loads when the drawer first opens, and
+ * stays mounted after.
  */
 function LazyMenu(props: MenuProps) {
   const [Menu, setMenu] = useState(() => menu);
   const open = useDrawerStatus() === 'open';
   useEffect(() => {
-    if (Menu) return undefined;
+    if (Menu || !open) return undefined;
     let live = true;
-    (open ? Promise.resolve() : afterFirstScreen()).then(loadMenu).then(
+    loadMenu().then(
       (loaded) => {
         if (live) setMenu(() => loaded);
       },

@@ -24,7 +24,7 @@ const settle = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-test('the menu is left out of the start and loads at once when the drawer opens first', async () => {
+test('the menu is left out of the start, also once the first screen is up, and loads when the drawer opens first', async () => {
   jest.useFakeTimers();
   try {
     forgetNetworkStatus();
@@ -42,9 +42,21 @@ test('the menu is left out of the start and loads at once when the drawer opens 
     // The first screen has not been marked drawn yet: its time-out has not run.
     expect(screen.queryByTestId('drawerCloseButton', { includeHiddenElements: true })).toBeNull();
 
+    // Once the first screen is marked drawn, the closed drawer still has no menu.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    await settle();
+    expect(screen.queryByTestId('drawerCloseButton', { includeHiddenElements: true })).toBeNull();
+
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     await settle();
     expect(screen.getByTestId('drawerCloseButton')).toBeTruthy();
+
+    // Closed again, the menu stays: a second opening draws it at once.
+    act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawerCloseButton', { includeHiddenElements: true })).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }
