@@ -1,10 +1,11 @@
 // The web build beside a blank Expo app: initial JavaScript, time to the first screen at 1× and 4× CPU,
-// heap after GC, and the modules the first screen needed. Marks are taken inside the page.
+// heap after GC once the start has settled, and the modules the first screen needed. Marks are taken
+// inside the page.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchPlain } from '../e2e/browser';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
@@ -48,6 +49,8 @@ function compressedSize(dir: string, files: string[], how: 'gzip' | 'brotli'): n
 // Runs in the page before any of its scripts: marks the moment the first screen's element is drawn.
 // A string, not a function: the Node-side compiler's helpers do not exist in the page.
 const markFirstScreen = (selector: string) => `(() => {
+  // Every fetch is counted (the default buffer keeps only 250), so an idle network can be told.
+  performance.setResourceTimingBufferSize(100000);
   const check = () => {
     if (window.__firstScreen === undefined && document.querySelector(${JSON.stringify(selector)})) {
       window.__firstScreen = performance.now();
@@ -57,6 +60,20 @@ const markFirstScreen = (selector: string) => `(() => {
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
+
+const IDLE_MS = 500;
+
+async function networkIdle(page: Page): Promise<void> {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const until = Date.now() + 20000;
+  let seen = await fetched();
+  while (Date.now() < until) {
+    await page.waitForTimeout(IDLE_MS);
+    const now = await fetched();
+    if (now === seen) return;
+    seen = now;
+  }
+}
 
 async function sample(browser: Browser, build: Build, cpu: number, heap: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
@@ -90,6 +107,9 @@ async function sample(browser: Browser, build: Build, cpu: number, heap: boolean
     let heapBytes: number | undefined;
     if (heap) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      // What the start fetches right after the first screen counts too: read once the page has
+      // fetched nothing new for a while, so the figure does not depend on how far those loads got.
+      await networkIdle(page);
       await cdp.send('HeapProfiler.collectGarbage');
       heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
@@ -243,7 +263,7 @@ export async function run(): Promise<BenchRow[]> {
         'ms',
       ),
       row(
-        'JS heap after GC at the first screen',
+        'JS heap after GC, start settled',
         at('app@1', (s) => s.heapBytes ?? 0) / 2 ** 20,
         at('blank@1', (s) => s.heapBytes ?? 0) / 2 ** 20,
         'MiB',
