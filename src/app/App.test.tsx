@@ -51,12 +51,17 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
   const { ForceAppUpdateModalWrapper } = require('#/app/featureFlags/forceAppUpdate');
   const { MyJobsModals } = require('#/features/home/components/MyJobsModals');
   const { BoundraModals } = require('#/features/connected-homes/components/BoundraModals');
+  const { KeepAliveErrorModal } = require('#/features/thermostat/components/KeepAliveErrorModal');
   const { Navigation } = require('#/navigation/Navigation');
   const overlays = require('#/navigation/overlays');
+  const { store } = require('#/app/store/store');
+  const { setBoundraModal } = require('#/app/store/slices/boundra');
+  const { setStatusModal } = require('#/app/store/slices/nfc');
   const order = [
     ForceAppUpdateModalWrapper,
     MyJobsModals,
     BoundraModals,
+    KeepAliveErrorModal,
     Navigation,
     overlays.LogRocket,
     overlays.OfflineToast,
@@ -69,6 +74,13 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
   render(<App />);
   await act(async () => release());
   await screen.findByTestId('navigation-container', {}, { timeout: 8000 });
+  // Overlays that only show modals load once their state first asks for one.
+  act(() => {
+    store.dispatch(setBoundraModal({ refreshFailure: true }));
+    store.dispatch(setStatusModal({ isVisible: true, message: 'Status' }));
+  });
+  await screen.findByText('Status', {}, { timeout: 8000 });
+  await screen.findByText('Connection establishing failed', {}, { timeout: 8000 });
   const seen: unknown[] = [];
   const walk = (node: { type: unknown; children: unknown[] }) => {
     if (order.includes(node.type) && !seen.includes(node.type)) seen.push(node.type);
@@ -76,6 +88,10 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
   };
   walk(screen.UNSAFE_root as unknown as { type: unknown; children: unknown[] });
   expect(seen.map((c) => (c as { name: string }).name)).toEqual(order.map((c) => c.name));
+  act(() => {
+    store.dispatch(setBoundraModal({ refreshFailure: false }));
+    store.dispatch(setStatusModal({ isVisible: false }));
+  });
 });
 
 test('the app draws in the fallback font when its own faces cannot be loaded', async () => {

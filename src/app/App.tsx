@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
 import { PersistenceGate } from '#/app/store';
+import { boundraModalOpenSelector } from '#/app/store/slices/boundra';
+import { statusModalOpenSelector } from '#/app/store/slices/nfc';
 import { persistor, store } from '#/app/store/store';
 import { FontGate, FontsLoader, theme } from '#/app/theme';
 import { SystemAlertHost } from '#/platform/systemAlert';
@@ -22,7 +24,8 @@ import { OfflineModal } from '#/navigation/overlays/OfflineModal';
 import { OfflineToast } from '#/navigation/overlays/OfflineToast';
 import { ViewportHandler } from '#/navigation/overlays/ViewportHandler';
 
-// Overlays of features wait for the first screen: nothing they show is needed before it.
+// Overlays of features wait for the first screen: nothing they show is needed before it. Those that
+// only show modals wait further, until their state first asks for one.
 const MyJobsModals = lazyOverlay(
   () => import('#/features/home/components/MyJobsModals'),
   'MyJobsModals',
@@ -30,8 +33,18 @@ const MyJobsModals = lazyOverlay(
 const BoundraModals = lazyOverlay(
   () => import('#/features/connected-homes/components/BoundraModals'),
   'BoundraModals',
+  boundraModalOpenSelector,
 );
-const NfcModal = lazyOverlay(() => import('#/navigation/overlays/NfcModal'), 'NfcModal');
+// It also stops the keep-alive timer while nothing shows.
+const KeepAliveErrorModal = lazyOverlay(
+  () => import('#/features/thermostat/components/KeepAliveErrorModal'),
+  'KeepAliveErrorModal',
+);
+const NfcModal = lazyOverlay(
+  () => import('#/navigation/overlays/NfcModal'),
+  'NfcModal',
+  statusModalOpenSelector,
+);
 const IntercomIdentify = lazyOverlay(
   () => import('#/navigation/overlays/IntercomIdentify'),
   'IntercomIdentify',
@@ -58,6 +71,7 @@ export default function App() {
                           <ForceAppUpdateModalWrapper />
                           <MyJobsModals />
                           <BoundraModals />
+                          <KeepAliveErrorModal />
                         </FontGate>
                         <Navigation />
                         <FontGate>

@@ -1,5 +1,6 @@
 import { clearUserScopedState } from '../sessionActions';
 import boundra, {
+  boundraModalOpenSelector,
   clearWallControl,
   initialState,
   setAlertsBySystemId,
@@ -126,6 +127,15 @@ describe('boundra other actions', () => {
       refreshFailure: true,
     });
   });
+
+  test.each(['relearnLoading', 'relearnConfirmation', 'relearnFailure', 'refreshFailure'] as const)(
+    '%s asks for the root modals; no flag asks for none',
+    (flag) => {
+      const asked = boundra(initialState, setBoundraModal({ [flag]: true }));
+      expect(boundraModalOpenSelector({ boundra: asked })).toBe(true);
+      expect(boundraModalOpenSelector({ boundra: initialState })).toBe(false);
+    },
+  );
 
   test('setShouldClearCustomerSearch takes the flag from a record', () => {
     expect(

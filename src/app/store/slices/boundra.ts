@@ -229,4 +229,11 @@ export const {
   setRelearn,
 } = boundraSlice.actions;
 
+/** Whether any of the refresh and relearn modals is asked to show. */
+export const boundraModalOpenSelector = (state: { boundra: BoundraState }): boolean => {
+  const { relearnLoading, relearnConfirmation, relearnFailure, refreshFailure } =
+    state.boundra.modals;
+  return relearnLoading || relearnConfirmation || relearnFailure || refreshFailure;
+};
+
 export default boundraSlice.reducer;

@@ -5,6 +5,7 @@ import jobs, {
   archiveJob,
   inactiveJobsSelector,
   initialState,
+  jobModalOpenSelector,
   removeItemFromJob,
   reopenJob,
   toggleCloseJobModal,
@@ -69,6 +70,13 @@ describe('jobs', () => {
       true,
       false,
     ]);
+  });
+
+  test('the picker and the form ask for the jobs modals, the close-job modal does not', () => {
+    const asks = (state: JobsState) => jobModalOpenSelector({ jobs: state });
+    expect(asks(jobs(initialState, toggleMyJobsModal(null)))).toBe(true);
+    expect(asks(jobs(initialState, toggleNewJobModal()))).toBe(true);
+    expect(asks(jobs(initialState, toggleCloseJobModal()))).toBe(false);
   });
 
   test('active and inactive lists keep order, skip odd flags and stay the same object', () => {

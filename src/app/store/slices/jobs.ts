@@ -70,6 +70,10 @@ type WithJobs = { jobs: JobsState };
 
 export const allJobsSelector = (state: WithJobs): Job[] => state.jobs.jobs;
 
+/** Whether the picker or the new-job form is asked to show. */
+export const jobModalOpenSelector = (state: WithJobs): boolean =>
+  state.jobs.myJobsModalVisible || state.jobs.newJobModalVisible;
+
 export const activeJobsSelector = createSelector([allJobsSelector], (jobs) =>
   jobs.filter((job) => job.archived === false),
 );

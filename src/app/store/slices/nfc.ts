@@ -157,4 +157,8 @@ export const {
   setBoardTier,
 } = nfcSlice.actions;
 
+/** Whether the app-wide status modal is asked to show. */
+export const statusModalOpenSelector = (state: { nfc: NfcState }): boolean =>
+  Boolean(state.nfc.statusModal?.isVisible);
+
 export default nfcSlice.reducer;

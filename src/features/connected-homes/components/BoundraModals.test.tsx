@@ -11,15 +11,18 @@ import {
   setStopKeepAliveTimer,
 } from '#/app/store/slices/thermostat';
 import { sessionReplaySimulator } from '#/platform/sessionReplay';
+import { KeepAliveErrorModal } from '#/features/thermostat/components/KeepAliveErrorModal';
 import { BoundraModals } from './BoundraModals';
 
 const SLOW = { timeout: 8000 };
 
+// Side by side, as the app's root mounts them.
 function mount() {
   render(
     <Provider store={store}>
       <PaperProvider>
         <BoundraModals />
+        <KeepAliveErrorModal />
       </PaperProvider>
     </Provider>,
   );

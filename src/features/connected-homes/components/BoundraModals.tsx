@@ -7,7 +7,6 @@ import { theme } from '#/app/theme';
 import { getBoundraModalsSelector } from '#/features/connected-homes/boundraSelectors';
 import { confirmRelearn } from '#/features/connected-homes/hooks/remoteActions';
 import { useRelearnSystem } from '#/features/connected-homes/hooks/useRemoteActions';
-import { KeepAliveErrorModal } from '#/features/thermostat/components/KeepAliveErrorModal';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -100,7 +99,7 @@ export function RelearnLoading() {
   );
 }
 
-/** Root overlay: the refresh and relearn modals of connected homes and the thermostat keep-alive error. */
+/** Root overlay: the refresh and relearn modals of connected homes. */
 export function BoundraModals() {
   return (
     <Portal>
@@ -108,7 +107,6 @@ export function BoundraModals() {
       <RelearnConfirmation />
       <RelearnError />
       <RelearnLoading />
-      <KeepAliveErrorModal />
     </Portal>
   );
 }

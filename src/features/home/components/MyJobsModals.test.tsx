@@ -9,6 +9,7 @@ import { createAppStore } from '#/app/store/store';
 import { buildSettings } from '#/app/config/buildSettings';
 import { analyticsSimulator } from '#/platform/analytics/simulator';
 import { locationSimulator } from '#/platform/location/simulator';
+import { markFirstScreenShown } from '#/navigation/firstScreen';
 import { jobNameFromAddress } from '../utils/geolocation';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MyJobsModals } from './MyJobsModals';
@@ -74,6 +75,9 @@ async function openForm(store: ReturnType<typeof jobsStore>) {
   await screen.findByText('Create and Add', {}, SLOW);
 }
 
+// The app has drawn its first screen: the modals' own code may load once one is asked for.
+beforeAll(() => markFirstScreenShown());
+
 beforeEach(() => {
   locationSimulator.reset();
   analyticsSimulator.reset();
@@ -87,7 +91,7 @@ describe('default job name', () => {
     const store = jobsStore();
     await setup({ store });
     act(() => void store.dispatch(toggleMyJobsModal(PART)));
-    expect(screen.getByText('No open jobs')).toBeTruthy();
+    expect(await screen.findByText('No open jobs', {}, SLOW)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add to Job' })).toBeDisabled();
     fireEvent.press(screen.getByText('Create New Job'));
     expect((await nameField()).props.value).toBe('12 Elm St');
@@ -146,20 +150,21 @@ describe('default job name', () => {
 });
 
 describe('the picker', () => {
-  function withJobs(store: ReturnType<typeof jobsStore>) {
+  async function withJobs(store: ReturnType<typeof jobsStore>) {
     act(() => {
       for (const n of ['closed A', 'closed B', 'open C']) store.dispatch(addJob({ name: n }));
       store.dispatch(archiveJob(0));
       store.dispatch(archiveJob(1));
       store.dispatch(toggleMyJobsModal(PART));
     });
+    await screen.findByText('My Jobs', {}, SLOW);
   }
   const row = () => screen.getByRole('radio', { name: 'open C' });
 
   test('lists the open jobs only and files into the picked one, whatever its place in the list', async () => {
     const store = jobsStore();
     await setup({ store });
-    withJobs(store);
+    await withJobs(store);
     expect(screen.queryByText('closed A')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add to Job' })).toBeDisabled();
     fireEvent.press(row());
@@ -179,7 +184,7 @@ describe('the picker', () => {
   test('the close control keeps the pick for the next opening and files nothing', async () => {
     const store = jobsStore();
     await setup({ store });
-    withJobs(store);
+    await withJobs(store);
     fireEvent.press(row());
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
     expect(store.getState().jobs.myJobsModalVisible).toBe(false);
@@ -198,7 +203,7 @@ describe('the picker', () => {
       store.dispatch(addJob({ name: 'second' }));
       store.dispatch(toggleMyJobsModal(PART));
     });
-    fireEvent.press(screen.getByRole('radio', { name: 'second' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'second' }, SLOW));
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
     act(() => {
       store.dispatch(archiveJob(0));

@@ -1,21 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Divider, HelperText, IconButton, RadioButton, TextInput } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import {
   activeJobsSelector,
   addItemToJob,
   addJob,
   allJobsSelector,
+  jobModalOpenSelector,
   toggleMyJobsModal,
   toggleNewJobModal,
-  type Job,
 } from '#/app/store/slices/jobs';
-import { theme } from '#/app/theme';
+import { lazyOverlay } from '#/navigation/overlays/lazyOverlay';
 import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/services/analytics';
-import { t } from '#/services/translations';
-import { Button, ButtonType, Icon, Modal, ModalActions } from '#/shared/components';
-import { iconButtonTarget } from '#/shared/components/accessibility';
 import {
   geolocation,
   geolocationToAdress,
@@ -23,120 +18,12 @@ import {
   MY_JOBS_ERROR_MESSAGES,
 } from '../utils/geolocation';
 
-type PickerProps = {
-  data: Job[];
-  isVisible: boolean;
-  value: string | undefined;
-  onChange: (value: string) => void;
-  onAddToJob: () => void;
-  onCancel: () => void;
-  onCreateNewJob: () => void;
-  addToJobButtonDisabled: boolean;
-};
-
-export function MyJobsModal(props: PickerProps) {
-  const { data, isVisible, value, onChange, onAddToJob, onCancel, onCreateNewJob } = props;
-  return (
-    <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="myJobsModal">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('myJobs.myJobsModal.title')}
-        </Text>
-        <IconButton
-          icon="close"
-          onPress={onCancel}
-          accessibilityLabel={t('modals.a11y.closeLabel')}
-          style={iconButtonTarget}
-        />
-      </View>
-      {data.length > 0 ? (
-        <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
-          {data.map((job, index) => (
-            <View key={`${job.name}-${index}`}>
-              <RadioButton.Item label={job.name} value={String(index)} />
-              <Divider />
-            </View>
-          ))}
-        </RadioButton.Group>
-      ) : (
-        <Text style={styles.empty}>{t('myJobs.myJobsModal.noOpenJobs')}</Text>
-      )}
-      <ModalActions style={styles.actions}>
-        <Button
-          label={t('myJobs.myJobsModal.createNewJob')}
-          type={ButtonType.secondaryOnBlack}
-          onPress={onCreateNewJob}
-          testID="createNewJobButton"
-        />
-        <Button
-          label={t('myJobs.myJobsModal.addToJob')}
-          onPress={onAddToJob}
-          disabled={props.addToJobButtonDisabled}
-          testID="addToJobButton"
-        />
-      </ModalActions>
-    </Modal>
-  );
-}
-
-type FormProps = {
-  isVisible: boolean;
-  value: string;
-  onChange: (text: string) => void;
-  onCancel: () => void;
-  onCreateNewJob: () => void;
-  error?: boolean;
-};
-
-export function CreateAJob({
-  isVisible,
-  value,
-  onChange,
-  onCancel,
-  onCreateNewJob,
-  error = false,
-}: FormProps) {
-  return (
-    <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="createAJobModal">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('myJobs.createAJobModal.title')}
-        </Text>
-        <IconButton
-          icon="close"
-          onPress={onCancel}
-          accessibilityLabel={t('modals.a11y.closeLabel')}
-          style={iconButtonTarget}
-        />
-      </View>
-      <TextInput
-        mode="outlined"
-        value={value}
-        onChangeText={onChange}
-        placeholder={t('myJobs.createAJobModal.placeholder')}
-        accessibilityLabel={t('myJobs.a11y.jobNameLabel')}
-        accessibilityHint={t('myJobs.a11y.jobNameHint')}
-        error={error}
-        outlineColor={error ? theme.colors.red : undefined}
-      />
-      {error ? (
-        <View style={styles.errorRow}>
-          <Icon name="alert-circle" size={18} color={theme.colors.red} testID="jobNameErrorIcon" />
-          <HelperText type="error" visible>
-            {t('myJobs.nameError')}
-          </HelperText>
-        </View>
-      ) : null}
-      <Button
-        label={t('myJobs.createAJobModal.createAndAdd')}
-        fullWidth
-        style={styles.fullWidth}
-        onPress={onCreateNewJob}
-        testID="createAndAddButton"
-      />
-    </Modal>
-  );
-}
+// The modals' own code waits until one is first asked for; the default name is looked up at mount.
+const MyJobsModalViews = lazyOverlay(
+  () => import('./MyJobsModalViews'),
+  'MyJobsModalViews',
+  jobModalOpenSelector,
+);
 
 /** Files the waiting item into an open job, or into a new one; shown only by the jobs slice's flags. */
 export function MyJobsModals() {
@@ -219,38 +106,28 @@ export function MyJobsModals() {
   };
 
   return (
-    <>
-      <MyJobsModal
-        data={openJobs}
-        isVisible={myJobsModalVisible}
-        value={picked}
-        onChange={setPicked}
-        onAddToJob={onAddToJob}
-        onCancel={() => dispatch(toggleMyJobsModal(null))}
-        onCreateNewJob={onCreateNewJob}
-        addToJobButtonDisabled={!pickedJob}
-      />
-      <CreateAJob
-        isVisible={newJobModalVisible}
-        value={name}
-        onChange={setName}
-        onCancel={() => {
+    <MyJobsModalViews
+      picker={{
+        data: openJobs,
+        isVisible: myJobsModalVisible,
+        value: picked,
+        onChange: setPicked,
+        onAddToJob,
+        onCancel: () => dispatch(toggleMyJobsModal(null)),
+        onCreateNewJob,
+        addToJobButtonDisabled: !pickedJob,
+      }}
+      form={{
+        isVisible: newJobModalVisible,
+        value: name,
+        onChange: setName,
+        onCancel: () => {
           dispatch(toggleNewJobModal());
           setError(false);
-        }}
-        onCreateNewJob={onCreateAndAdd}
-        error={error}
-      />
-    </>
+        },
+        onCreateNewJob: onCreateAndAdd,
+        error,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: theme.colors.white, marginHorizontal: theme.spacing * 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...theme.typography.h2 },
-  empty: { ...theme.typography.h5, textAlign: 'center', marginVertical: theme.spacing * 2 },
-  actions: { marginTop: theme.spacing * 2 },
-  fullWidth: { marginTop: theme.spacing * 2 },
-  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing / 2 },
-});
