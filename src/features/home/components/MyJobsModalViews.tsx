@@ -18,21 +18,28 @@ export type PickerProps = {
   addToJobButtonDisabled: boolean;
 };
 
+/** The modal's heading beside its close button. */
+function ModalTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <IconButton
+        icon="close"
+        onPress={onClose}
+        accessibilityLabel={t('modals.a11y.closeLabel')}
+        style={iconButtonTarget}
+      />
+    </View>
+  );
+}
+
 export function MyJobsModal(props: PickerProps) {
   const { data, isVisible, value, onChange, onAddToJob, onCancel, onCreateNewJob } = props;
   return (
     <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="myJobsModal">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('myJobs.myJobsModal.title')}
-        </Text>
-        <IconButton
-          icon="close"
-          onPress={onCancel}
-          accessibilityLabel={t('modals.a11y.closeLabel')}
-          style={iconButtonTarget}
-        />
-      </View>
+      <ModalTitle title={t('myJobs.myJobsModal.title')} onClose={onCancel} />
       {data.length > 0 ? (
         <RadioButton.Group value={value ?? ''} onValueChange={onChange}>
           {data.map((job, index) => (
@@ -82,17 +89,7 @@ export function CreateAJob({
 }: FormProps) {
   return (
     <Modal isVisible={isVisible} onDismiss={onCancel} style={styles.card} testID="createAJobModal">
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('myJobs.createAJobModal.title')}
-        </Text>
-        <IconButton
-          icon="close"
-          onPress={onCancel}
-          accessibilityLabel={t('modals.a11y.closeLabel')}
-          style={iconButtonTarget}
-        />
-      </View>
+      <ModalTitle title={t('myJobs.createAJobModal.title')} onClose={onCancel} />
       <TextInput
         mode="outlined"
         value={value}
