@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { theme } from '#/app/theme';
+import { getColors, theme } from '#/app/theme';
+import { contrastRatio } from '#/shared/utils/contrast';
 import { flatStyle, hostParent } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import { Button, ButtonType, SizeProps, type ButtonProps } from './Button';
+import { Button, ButtonType, RIPPLE_ALPHA, SizeProps, looksFor, type ButtonProps } from './Button';
 
 const { colors } = theme;
 
@@ -21,11 +22,11 @@ function draw(props: Partial<ButtonProps> = {}) {
 describe('looks by type', () => {
   test.each([
     [ButtonType.primary, colors.primary, colors.primaryLight[400], colors.white],
-    [ButtonType.secondary, colors.primaryLight[300], colors.primaryLight[400], colors.primary],
+    [ButtonType.secondary, colors.primaryLight[300], colors.primaryLight[400], colors.primaryDark],
     [ButtonType.secondaryOnBlack, colors.transparent, colors.primaryLight[400], colors.primary],
     [ButtonType.whiteBG, colors.white, colors.white, colors.black],
     [ButtonType.text, colors.transparent, colors.transparent, colors.primary],
-    [ButtonType.primaryGrey, colors.lightGrey, colors.lightGrey, colors.primaryBlue],
+    [ButtonType.primaryGrey, colors.lightGrey, colors.lightGrey, colors.indoorTempBlue],
     [ButtonType.secondaryGrey, colors.primary, colors.segmentControl, colors.white],
   ])('type %s: fill %s, disabled fill %s, label %s', (type, fill, disabledFill, labelColour) => {
     const enabled = draw({ type });
@@ -63,6 +64,58 @@ describe('looks by type', () => {
   test('the container is pill-shaped', () => {
     expect(draw().container().borderRadius).toBe(4 * theme.borderRadius);
   });
+});
+
+describe('label contrast', () => {
+  /** `top` at strength `alpha` laid over the opaque `bottom`, as "#RRGGBB". */
+  function over(top: string, alpha: number, bottom: string) {
+    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const [t, b] = [rgb(top), rgb(bottom)];
+    return `#${t
+      .map((c, i) => Math.round(c * alpha + b[i] * (1 - alpha)))
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')}`;
+  }
+  const full = (hex: string) =>
+    hex.length === 4 ? `#${[...hex.slice(1)].map((d) => d + d).join('')}` : hex;
+
+  // Labels are 14 or 16 px regular: normal-size text, so 4.5:1. A clear button sits on the
+  // white of a card, sheet or modal. The toolkit's web hover lays the ripple tint at half
+  // strength over the fill. Disabled buttons are left out: inactive controls need no contrast.
+  const types = Object.values(ButtonType).filter((v): v is ButtonType => typeof v === 'number');
+  const cases = ['norvik', 'tamsel', 'qzv', 'kwf'].flatMap((flavour) =>
+    types.flatMap((type) => {
+      const palette = getColors(flavour);
+      const look = looksFor(palette)[type];
+      const fill = full(look.fill === palette.transparent ? palette.white : look.fill);
+      return [
+        { flavour, type: ButtonType[type], state: 'rest', label: look.label, back: fill },
+        {
+          flavour,
+          type: ButtonType[type],
+          state: 'hover',
+          label: look.label,
+          back: over(full(look.ripple), RIPPLE_ALPHA / 2, fill),
+        },
+      ];
+    }),
+  );
+
+  test.each(cases)('$flavour $type $state: at least 4.5:1', ({ label, back }) => {
+    expect(contrastRatio(label, back)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([ButtonType.secondary, ButtonType.primaryGrey])(
+    'type %s hands the toolkit the ripple tint the hover is drawn from',
+    (type) => {
+      draw({ type });
+      const [touchable] = screen.UNSAFE_root.findAll(
+        (n) => typeof n.type !== 'string' && n.props.rippleColor !== undefined,
+      );
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(colors.primary.slice(i, i + 2), 16));
+      expect(touchable.props.rippleColor).toBe(`rgba(${r}, ${g}, ${b}, ${RIPPLE_ALPHA})`);
+    },
+  );
 });
 
 describe('label and sizes', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
-import { theme } from '#/app/theme';
+import { theme, type Palette } from '#/app/theme';
 import { t } from '#/services/translations';
 
 export enum ButtonType {
@@ -21,55 +21,83 @@ export enum SizeProps {
 
 type IconSource = React.ComponentProps<typeof PaperButton>['icon'];
 
-type Look = {
+export type Look = {
   fill: string;
   disabledFill: string;
   label: string;
+  /** Tint of the press ripple; the web's hover shows it at half strength. */
+  ripple: string;
   outlined?: boolean;
   raised?: boolean;
 };
 
+/** Strength of the press ripple over a button's fill. */
+export const RIPPLE_ALPHA = 0.12;
+
+/**
+ * The looks of a palette. Labels are dark enough to keep their contrast over the fill with the
+ * hover tint on top, in every flavour.
+ */
+export function looksFor(colors: Palette): Record<ButtonType, Look> {
+  return {
+    [ButtonType.primary]: {
+      fill: colors.primary,
+      disabledFill: colors.primaryLight[400],
+      label: colors.white,
+      ripple: colors.primary,
+    },
+    [ButtonType.secondary]: {
+      fill: colors.primaryLight[300],
+      disabledFill: colors.primaryLight[400],
+      label: colors.primaryDark,
+      ripple: colors.primary,
+    },
+    [ButtonType.secondaryOnBlack]: {
+      fill: colors.transparent,
+      disabledFill: colors.primaryLight[400],
+      label: colors.primary,
+      ripple: colors.primary,
+      outlined: true,
+    },
+    [ButtonType.whiteBG]: {
+      fill: colors.white,
+      disabledFill: colors.white,
+      label: colors.black,
+      ripple: colors.white,
+      raised: true,
+    },
+    [ButtonType.text]: {
+      fill: colors.transparent,
+      disabledFill: colors.transparent,
+      label: colors.primary,
+      ripple: colors.primary,
+    },
+    [ButtonType.primaryGrey]: {
+      fill: colors.lightGrey,
+      disabledFill: colors.lightGrey,
+      label: colors.indoorTempBlue,
+      ripple: colors.primary,
+    },
+    [ButtonType.secondaryGrey]: {
+      fill: colors.primary,
+      disabledFill: colors.segmentControl,
+      label: colors.white,
+      ripple: colors.primary,
+    },
+  };
+}
+
 const { colors } = theme;
 
-const LOOKS: Record<ButtonType, Look> = {
-  [ButtonType.primary]: {
-    fill: colors.primary,
-    disabledFill: colors.primaryLight[400],
-    label: colors.white,
-  },
-  [ButtonType.secondary]: {
-    fill: colors.primaryLight[300],
-    disabledFill: colors.primaryLight[400],
-    label: colors.primary,
-  },
-  [ButtonType.secondaryOnBlack]: {
-    fill: colors.transparent,
-    disabledFill: colors.primaryLight[400],
-    label: colors.primary,
-    outlined: true,
-  },
-  [ButtonType.whiteBG]: {
-    fill: colors.white,
-    disabledFill: colors.white,
-    label: colors.black,
-    raised: true,
-  },
-  [ButtonType.text]: {
-    fill: colors.transparent,
-    disabledFill: colors.transparent,
-    label: colors.primary,
-  },
-  [ButtonType.primaryGrey]: {
-    fill: colors.lightGrey,
-    disabledFill: colors.lightGrey,
-    label: colors.primaryBlue,
-  },
-  [ButtonType.secondaryGrey]: {
-    fill: colors.primary,
-    disabledFill: colors.segmentControl,
-    label: colors.white,
-  },
-};
+const LOOKS = looksFor(colors);
+
+/** "#RGB" or "#RRGGBB" as an rgba() colour of the given strength. */
+function tint(hex: string, alpha: number) {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
 
 export type ButtonProps = {
   label: string;
@@ -135,6 +163,7 @@ export function Button({
       mode={look.raised ? 'contained' : look.outlined ? 'outlined' : 'text'}
       onPress={onPress}
       disabled={disabled}
+      rippleColor={tint(look.ripple, RIPPLE_ALPHA)}
       // The toolkit's own busy indicator has no name for screen readers; this one is named.
       loading={false}
       compact={compact || type === ButtonType.text}
