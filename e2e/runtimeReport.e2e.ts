@@ -64,10 +64,28 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
       .locator('path[d^="M"]')
       .first()
       .waitFor({ state: 'attached' });
+    // In the walk's portrait window the two-line time labels stand clear of each other, the
+    // window's first and last time among them.
+    const times = await visible(page, 'runtime-report-graph')
+      .locator('text')
+      .evaluateAll((nodes) =>
+        nodes
+          .filter((n) => n.querySelectorAll('tspan').length === 2)
+          .map((n) => {
+            const box = n.getBoundingClientRect();
+            return { left: box.left, right: box.right, text: n.textContent ?? '' };
+          })
+          .sort((a, b) => a.left - b.left),
+      );
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect(times.length).toBeLessThan(9);
+    times.slice(1).forEach((label, i) => expect(label.left).toBeGreaterThan(times[i]!.right));
     const window = await visible(page, 'runtimeReportWindow').innerText();
     expect(window).toMatch(
       /^\d\d\/\d\d\/\d\d \d\d:\d\d [AP]M\s*-\s*\d\d\/\d\d\/\d\d \d\d:\d\d [AP]M$/,
     );
+    const [from, to] = window.split('-').map((end) => end.trim().replace(' ', ''));
+    expect([times[0]!.text, times[times.length - 1]!.text]).toEqual([from, to]);
     const reports = (await loggedRequests())
       .map(bodyOf)
       .filter(

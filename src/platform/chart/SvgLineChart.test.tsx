@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Path } from 'react-native-svg';
+import { Line, Path, TSpan } from 'react-native-svg';
 import { LineChart, type LineChartProps } from '#/platform/chart';
 import { SvgLineChart } from './SvgLineChart';
 import { hover } from './webPointer';
@@ -105,5 +105,39 @@ describe('line chart', () => {
     expect(screen.getByText('a@200=3')).toBeTruthy();
     fireEvent(chart, 'pointerLeave');
     expect(screen.queryByTestId('chart-readout')).toBeNull();
+  });
+
+  describe('time labels', () => {
+    // Nine two-line labels 48 px wide at 10 px, over a plot of width - 130 px.
+    const nine = Array.from({ length: 9 }, (_, i) => i * 25);
+    const timeAxis = (width: number): LineChartProps => ({
+      ...props,
+      width,
+      axes: [
+        {
+          ...props.axes[0]!,
+          tickValues: nine,
+          tickFormat: (tick) => `03/07/25\n${String(tick).padStart(8, '0')}`,
+        },
+      ],
+    });
+    const labelled = () =>
+      screen
+        .UNSAFE_getAllByType(TSpan)
+        .map((n) => String(n.props.children))
+        .filter((text) => !text.startsWith('03/'))
+        .map(Number);
+
+    test.each([
+      ['a landscape phone', 844, nine],
+      ['a portrait phone', 412, [0, 50, 100, 150, 200]],
+      ['a narrow portrait window', 320, [0, 75, 200]],
+    ])('%s (%d px) labels the ticks at %j', (_n, width, expected) => {
+      render(<LineChart {...timeAxis(width)} />);
+      expect(labelled()).toEqual(expected);
+      // Every tick keeps its mark, labelled or not.
+      const marks = screen.UNSAFE_getAllByType(Line).filter((l) => l.props.y2 === 165);
+      expect(marks).toHaveLength(9);
+    });
   });
 });

@@ -7,7 +7,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText, TSpan } from 'react-native-svg';
-import { inTimeOrder, linePath, linearScale, nearestIndex, niceTicks, xExtent } from './scales';
+import {
+  inTimeOrder,
+  labelWidth,
+  labelledTicks,
+  linePath,
+  linearScale,
+  nearestIndex,
+  niceTicks,
+  xExtent,
+} from './scales';
 import type { ActiveDatum, ChartAxis, ChartCursor, ChartSeries, LineChartProps } from './types';
 
 type Pointer = { x: number; y: number };
@@ -144,6 +153,13 @@ function Axis({
   const ticks = axis.tickValues ?? (dimension === 'y' ? niceTicks(yDomain[0], yDomain[1]) : []);
   const { label } = style;
   if (dimension === 'x') {
+    const texts = tickFormat ? ticks.map((tick, index) => tickFormat(tick, index)) : [];
+    // A narrow chart labels fewer ticks rather than letting the labels run together.
+    const labelled = labelledTicks(
+      ticks.map(x),
+      texts.map((text) => labelWidth(text, label.fontSize)),
+      label.fontSize / 2,
+    );
     return (
       <G>
         <Line
@@ -168,7 +184,7 @@ function Axis({
                   stroke={style.tickColor}
                 />
               ) : null}
-              {tickFormat ? (
+              {tickFormat && labelled[index] ? (
                 <SvgText
                   x={at}
                   y={plot.bottom + style.tickSize + label.fontSize + 2}
@@ -177,13 +193,11 @@ function Axis({
                   fontFamily={label.fontFamily}
                   textAnchor="middle"
                 >
-                  {tickFormat(tick, index)
-                    .split('\n')
-                    .map((line, row) => (
-                      <TSpan key={row} x={at} dy={row === 0 ? 0 : label.fontSize * 1.2}>
-                        {line}
-                      </TSpan>
-                    ))}
+                  {texts[index]!.split('\n').map((line, row) => (
+                    <TSpan key={row} x={at} dy={row === 0 ? 0 : label.fontSize * 1.2}>
+                      {line}
+                    </TSpan>
+                  ))}
                 </SvgText>
               ) : null}
             </G>

@@ -1,4 +1,13 @@
-import { inTimeOrder, linePath, linearScale, nearestIndex, niceTicks, xExtent } from './scales';
+import {
+  inTimeOrder,
+  labelWidth,
+  labelledTicks,
+  linePath,
+  linearScale,
+  nearestIndex,
+  niceTicks,
+  xExtent,
+} from './scales';
 
 const identity = (v: number) => v;
 
@@ -104,5 +113,44 @@ describe('chart scales', () => {
     [[0, 10, 20], 99, 2],
   ])('nearest of %j to %d is index %d', (xs, target, expected) => {
     expect(nearestIndex(xs, target)).toBe(expected);
+  });
+
+  const kept = (mask: boolean[]) => mask.flatMap((on, i) => (on ? [i] : []));
+  const row = (count: number, spacing: number) =>
+    Array.from({ length: count }, (_, i) => 100 + i * spacing);
+
+  // Labels 48 px wide kept 5 px apart: neighbours need 53 px between their centres.
+  test.each([
+    ['nine wide-spaced ticks keep every label', row(9, 100), [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['exactly touching the gap still fits', row(9, 53), [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['a portrait phone labels every second tick', row(9, 32.5), [0, 2, 4, 6, 8]],
+    ['every third, the one before the last giving way', row(9, 23.75), [0, 3, 8]],
+    ['an even count ends on its last tick', row(8, 30), [0, 2, 4, 7]],
+    ['too narrow for more than the ends', row(9, 7), [0, 8]],
+    ['too narrow even for both ends', row(9, 5), [0]],
+    ['a single tick', row(1, 0), [0]],
+    ['no ticks', [], []],
+  ])('%s', (_n, at, expected) => {
+    expect(
+      kept(
+        labelledTicks(
+          at,
+          at.map(() => 48),
+          5,
+        ),
+      ),
+    ).toEqual(expected);
+  });
+
+  test('labels of different widths each need half their own width', () => {
+    // 30 px apart: a 10 and a 40 px label clear 5 px, two 40 px labels do not.
+    expect(kept(labelledTicks([0, 30, 60], [10, 40, 40], 5))).toEqual([0, 2]);
+    expect(kept(labelledTicks([0, 30, 60], [10, 10, 40], 5))).toEqual([0, 1, 2]);
+  });
+
+  test('a two-line label is as wide as its longer line', () => {
+    expect(labelWidth('03/07/25\n02:05 PM', 10)).toBeCloseTo(48);
+    expect(labelWidth('5\n12345', 10)).toBe(labelWidth('12345', 10));
+    expect(labelWidth('', 10)).toBe(0);
   });
 });

@@ -97,3 +97,39 @@ export function nearestIndex(sortedXs: readonly number[], target: number): numbe
   if (lo > 0 && target - sortedXs[lo - 1]! <= sortedXs[lo]! - target) return lo - 1;
   return lo;
 }
+
+/** Glyphs of the axis fonts average under 0.6 em; the estimate errs wide so labels never touch. */
+const GLYPH_EM = 0.6;
+
+/** Width of a tick label drawn at `fontSize`: its longest line, at a glyph's estimated width. */
+export function labelWidth(text: string, fontSize: number): number {
+  const longest = Math.max(0, ...text.split('\n').map((line) => line.length));
+  return longest * fontSize * GLYPH_EM;
+}
+
+/**
+ * Which labels of a row of centred tick labels are drawn: all when they fit, else every second,
+ * third… tick's, always the first and the last, so that no two come closer than `gap`. `at` are
+ * the ticks' positions in order along the axis, `widths` their labels' widths, both in px.
+ */
+export function labelledTicks(
+  at: readonly number[],
+  widths: readonly number[],
+  gap: number,
+): boolean[] {
+  const n = at.length;
+  const clear = (i: number, j: number) =>
+    Math.abs(at[j]! - at[i]!) >= (widths[i]! + widths[j]!) / 2 + gap;
+  const mask = (kept: readonly number[]) => at.map((_, i) => kept.includes(i));
+  for (let step = 1; step < n; step += 1) {
+    const kept: number[] = [];
+    for (let i = 0; i < n; i += step) kept.push(i);
+    if (kept[kept.length - 1] !== n - 1) {
+      kept.push(n - 1);
+      // The last label stays; the one before it gives way when the two would touch.
+      if (kept.length > 2 && !clear(kept[kept.length - 2]!, n - 1)) kept.splice(-2, 1);
+    }
+    if (kept.every((i, k) => k === 0 || clear(kept[k - 1]!, i))) return mask(kept);
+  }
+  return mask(n > 0 ? [0] : []);
+}

@@ -96,7 +96,7 @@ const allOn: GraphControls = {
   showOutdoorHumid: true,
 };
 
-function draw(controls: Partial<GraphControls> = {}, source = rows) {
+function draw(controls: Partial<GraphControls> = {}, source = rows, maxWidth = 730) {
   const data = getTempAndHumidDataRuntimeReport(source);
   const props: RuntimeReportGraphProps = {
     temperatureData: data,
@@ -104,7 +104,7 @@ function draw(controls: Partial<GraphControls> = {}, source = rows) {
     timeData: data.sampledTimeData,
     graphControls: { ...allOn, ...controls },
     intervals: generateIntervalsRuntimeReport({ startDate: START, endDate: END }),
-    maxWidth: 730,
+    maxWidth,
   };
   renderWithProviders(<RuntimeReportGraph {...props} />);
 }
@@ -261,5 +261,31 @@ describe('runtime report graph', () => {
       '75 °F',
       '80 °F',
     ]);
+  });
+
+  test.each([
+    [
+      730,
+      [
+        '02:05 PM',
+        '02:08 PM',
+        '02:12 PM',
+        '02:16 PM',
+        '02:20 PM',
+        '02:23 PM',
+        '02:27 PM',
+        '02:31 PM',
+        '02:35 PM',
+      ],
+    ],
+    [412, ['02:05 PM', '02:12 PM', '02:20 PM', '02:27 PM', '02:35 PM']],
+  ])('%d px wide, the time axis labels %j', (width, times) => {
+    selectControl(PRODUCT_TYPE.ECOBEE);
+    draw({}, rows, width);
+    const labelled = screen
+      .UNSAFE_getAllByType(TSpan)
+      .map((n) => n.props.children)
+      .filter((c) => typeof c === 'string' && c.includes(':'));
+    expect(labelled).toEqual(times);
   });
 });
