@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
@@ -13,6 +13,7 @@ import { AI_CHAT_ANALYTICS_EVENTS, logAnalyticsEvent } from '#/services/analytic
 import { t } from '#/services/translations';
 import { removeTabsAndLineBreaksFromString } from '#/shared/utils/strings';
 import { verticalScaleUtil } from '#/shared/utils/screenSize';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 import { AIChatContext } from '../AIChatContext';
 import { AIChatBackButton } from '../components/AIChatBackButton';
 import { AIChatBetaBanner } from '../components/AIChatBetaBanner';
@@ -103,13 +104,10 @@ export function AIChatScreen() {
     headerRight: isHistoryEnabled ? menu : () => null,
   });
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handleBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [handleBack]);
+  useHardwareBackButton(() => {
+    handleBack();
+    return true;
+  });
 
   const loadChatMessagesAsync = useCallback(
     async (chatId: string) => {

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import type { ScrollView } from 'react-native';
+import { BackHandler, type ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { flatStyle } from '#/shared/testing/hostTree';
@@ -196,6 +196,16 @@ describe('scanning', () => {
     expect(record.barcodeScanneroutdoorSerial).toBe(true);
     await act(async () => back.pressBack());
     expect(record.barcodeScanneroutdoorSerial).toBe(false);
+    expect(screen.getByTestId('generalInfoCard')).toBeTruthy();
+  });
+
+  test('hardware back with no scanner open is left to the stack', async () => {
+    // Registered first, so called last: it stands for the navigation's own handling.
+    const stackBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', stackBack);
+    await open();
+    await act(async () => back.pressBack());
+    expect(stackBack).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('generalInfoCard')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { theme } from '#/app/theme';
@@ -11,6 +11,7 @@ import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { Checkbox } from '#/shared/components/form/Checkbox';
 import { ErrorMessage } from '#/shared/components/form/ErrorMessage';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 import { COMPRESSOR_DOA_ANALYTIC_EVENTS } from '../form/compressorDOAConstants';
 import {
   createFieldRefs,
@@ -205,16 +206,12 @@ export function GeneralInfoCard({ form, scrollViewRef, onNext }: StepProps) {
     [handleScan, fetchModelNumberBySerial],
   );
 
-  useEffect(() => {
-    const backAction = () => {
-      const current = valuesRef.current;
-      if (!SCANNER_FLAGS.some((flag) => current[flag])) return false;
-      closeScanners();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
-    return () => subscription.remove();
-  }, [closeScanners]);
+  useHardwareBackButton(() => {
+    const current = valuesRef.current;
+    if (!SCANNER_FLAGS.some((flag) => current[flag])) return false;
+    closeScanners();
+    return true;
+  });
 
   const toggleCheckbox = (key: (typeof CONFIGURATIONS)[number][0]) => {
     const next = { ...values, [key]: !values[key] };

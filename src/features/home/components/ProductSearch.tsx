@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useAppDispatch } from '#/app/store';
 import { addSearchHistoryItem } from '#/app/store/slices/searchHistory';
@@ -17,6 +17,7 @@ import { eventNames, logAnalyticsEvent, trackEventLogRocketUtil } from '#/servic
 import { t } from '#/services/translations';
 import { ButtonType } from '#/shared/components/Button';
 import { StatusModal } from '#/shared/components/StatusModal';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 
 export type ProductSearchProps = Pick<
   ProductSearchState,
@@ -66,14 +67,11 @@ export function ProductSearch({ suggestions, onSearch, searchError }: ProductSea
     if (searchError) trackEventLogRocketUtil('product_search_error', { searchedValue });
   });
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!scannerOpen) return false;
-      setScannerOpen(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, [scannerOpen]);
+  useHardwareBackButton(() => {
+    if (!scannerOpen) return false;
+    setScannerOpen(false);
+    return true;
+  });
 
   return (
     <View style={styles.root} testID="productSearch">

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { storeAccess } from '#/app/store/storeAccess';
@@ -11,6 +11,7 @@ import { returnTo } from '#/navigation/returnTo';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { CodedError } from '#/shared/utils/codedError';
+import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';
 import { THERMOSTAT_ANALYTIC_EVENTS } from '../analyticsEvents';
 import { sendCommand } from '../commands/sendCommand';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
@@ -53,14 +54,11 @@ export function DeviceConfirmation() {
     returnTo(navigation, ThermostatRoutes.ThermostatSelection);
   }, [navigation]);
 
-  useEffect(() => {
-    // Every back press on this screen is held while it lives, also under later screens.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setShowSendingNotice(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Every back press on this screen is held while it lives, also under later screens.
+  useHardwareBackButton(() => {
+    setShowSendingNotice(true);
+    return true;
+  });
 
   useEffect(() => {
     if (started.current) return;
