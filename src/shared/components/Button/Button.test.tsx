@@ -81,21 +81,24 @@ describe('label contrast', () => {
 
   // Labels are 14 or 16 px regular: normal-size text, so 4.5:1. A clear button sits on the
   // white of a card, sheet or modal. The toolkit's web hover lays the ripple tint at half
-  // strength over the fill. Disabled buttons are left out: inactive controls need no contrast.
+  // strength over the fill, and a press spreads the full ripple over that. Disabled buttons are
+  // left out: inactive controls need no contrast.
   const types = Object.values(ButtonType).filter((v): v is ButtonType => typeof v === 'number');
   const cases = ['norvik', 'tamsel', 'qzv', 'kwf'].flatMap((flavour) =>
     types.flatMap((type) => {
       const palette = getColors(flavour);
       const look = looksFor(palette)[type];
       const fill = full(look.fill === palette.transparent ? palette.white : look.fill);
+      const hover = over(full(look.ripple), RIPPLE_ALPHA / 2, fill);
       return [
         { flavour, type: ButtonType[type], state: 'rest', label: look.label, back: fill },
+        { flavour, type: ButtonType[type], state: 'hover', label: look.label, back: hover },
         {
           flavour,
           type: ButtonType[type],
-          state: 'hover',
+          state: 'pressed',
           label: look.label,
-          back: over(full(look.ripple), RIPPLE_ALPHA / 2, fill),
+          back: over(full(look.ripple), RIPPLE_ALPHA, hover),
         },
       ];
     }),
@@ -105,17 +108,18 @@ describe('label contrast', () => {
     expect(contrastRatio(label, back)).toBeGreaterThanOrEqual(4.5);
   });
 
-  test.each([ButtonType.secondary, ButtonType.primaryGrey])(
-    'type %s hands the toolkit the ripple tint the hover is drawn from',
-    (type) => {
-      draw({ type });
-      const [touchable] = screen.UNSAFE_root.findAll(
-        (n) => typeof n.type !== 'string' && n.props.rippleColor !== undefined,
-      );
-      const [r, g, b] = [1, 3, 5].map((i) => parseInt(colors.primary.slice(i, i + 2), 16));
-      expect(touchable.props.rippleColor).toBe(`rgba(${r}, ${g}, ${b}, ${RIPPLE_ALPHA})`);
-    },
-  );
+  test.each([
+    [ButtonType.secondary, colors.primary],
+    [ButtonType.primaryGrey, colors.primary],
+    [ButtonType.text, colors.primaryExtraLight],
+  ])('type %s hands the toolkit the ripple tint %s the hover is drawn from', (type, tint) => {
+    draw({ type });
+    const [touchable] = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && n.props.rippleColor !== undefined,
+    );
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(tint.slice(i, i + 2), 16));
+    expect(touchable.props.rippleColor).toBe(`rgba(${r}, ${g}, ${b}, ${RIPPLE_ALPHA})`);
+  });
 });
 
 describe('label and sizes', () => {

@@ -25,7 +25,7 @@ export type Look = {
   fill: string;
   disabledFill: string;
   label: string;
-  /** Tint of the press ripple; the web's hover shows it at half strength. */
+  /** Tint of the press ripple; the web's hover shows it at half strength, a press over that. */
   ripple: string;
   outlined?: boolean;
   raised?: boolean;
@@ -35,8 +35,8 @@ export type Look = {
 export const RIPPLE_ALPHA = 0.12;
 
 /**
- * The looks of a palette. Labels are dark enough to keep their contrast over the fill with the
- * hover tint on top, in every flavour.
+ * The looks of a palette. Labels keep their contrast over the fill with the hover and press tints
+ * on top, in every flavour: clear buttons take the lighter brand shade for those tints.
  */
 export function looksFor(colors: Palette): Record<ButtonType, Look> {
   return {
@@ -56,7 +56,7 @@ export function looksFor(colors: Palette): Record<ButtonType, Look> {
       fill: colors.transparent,
       disabledFill: colors.primaryLight[400],
       label: colors.primary,
-      ripple: colors.primary,
+      ripple: colors.primaryExtraLight,
       outlined: true,
     },
     [ButtonType.whiteBG]: {
@@ -70,7 +70,7 @@ export function looksFor(colors: Palette): Record<ButtonType, Look> {
       fill: colors.transparent,
       disabledFill: colors.transparent,
       label: colors.primary,
-      ripple: colors.primary,
+      ripple: colors.primaryExtraLight,
     },
     [ButtonType.primaryGrey]: {
       fill: colors.lightGrey,
