@@ -52,7 +52,7 @@ export const RETURNING_TECH1 = JSON.stringify({
   }),
 });
 
-/** The account service knows tech1 with a brand of this flavour. */
+/** The account service knows tech1 with a brand of every flavour, so sign-in passes in each. */
 export async function knowTech1Account(): Promise<void> {
   await standinCall('/__standin/scenarios', 'POST', {
     path: '/public/hvac/account/user-dev/auth/status',
@@ -65,7 +65,8 @@ export async function knowTech1Account(): Promise<void> {
       email: 'tess.tech@example.com',
       company: { id: 'C-1001', name: 'Tech Heating' },
       userStatus: 'Active',
-      brands: [{ brandCode: 'MLT' }],
+      // Norvik (norvik, kwf), Tamsel (tamsel, kwf) and Meltric (qzv).
+      brands: ['NRX', 'TQE', 'MLT'].map((brandCode) => ({ brandCode })),
     },
   });
 }
