@@ -32,7 +32,6 @@ export const RETURNING_BIOMETRIC_USER = JSON.stringify({
   user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
 });
 
-/** tech1 back again: onboarded, with a favourite store, so sign-in leads straight home. */
 /** servicedealer1, onboarded, with a favourite store. */
 export const RETURNING_DEALER = JSON.stringify({
   user: JSON.stringify({
@@ -44,6 +43,7 @@ export const RETURNING_DEALER = JSON.stringify({
   }),
 });
 
+/** tech1 back again: onboarded, with a favourite store, so sign-in leads straight home. */
 export const RETURNING_TECH1 = JSON.stringify({
   user: JSON.stringify({
     onboarded: true,
