@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { getColors, theme } from '#/app/theme';
+import { hexChannels } from '#/shared/utils/colour';
 import { contrastRatio } from '#/shared/utils/contrast';
 import { flatStyle, hostParent } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
@@ -69,15 +70,12 @@ describe('looks by type', () => {
 describe('label contrast', () => {
   /** `top` at strength `alpha` laid over the opaque `bottom`, as "#RRGGBB". */
   function over(top: string, alpha: number, bottom: string) {
-    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-    const [t, b] = [rgb(top), rgb(bottom)];
+    const [t, b] = [hexChannels(top), hexChannels(bottom)];
     return `#${t
-      .map((c, i) => Math.round(c * alpha + b[i] * (1 - alpha)))
+      .map((c, i) => Math.round(c * alpha + b[i]! * (1 - alpha)))
       .map((c) => c.toString(16).padStart(2, '0'))
       .join('')}`;
   }
-  const full = (hex: string) =>
-    hex.length === 4 ? `#${[...hex.slice(1)].map((d) => d + d).join('')}` : hex;
 
   // Labels are 14 or 16 px regular: normal-size text, so 4.5:1. A clear button sits on the
   // white of a card, sheet or modal. The toolkit's web hover lays the ripple tint at half
@@ -88,8 +86,8 @@ describe('label contrast', () => {
     types.flatMap((type) => {
       const palette = getColors(flavour);
       const look = looksFor(palette)[type];
-      const fill = full(look.fill === palette.transparent ? palette.white : look.fill);
-      const hover = over(full(look.ripple), RIPPLE_ALPHA / 2, fill);
+      const fill = look.fill === palette.transparent ? palette.white : look.fill;
+      const hover = over(look.ripple, RIPPLE_ALPHA / 2, fill);
       return [
         { flavour, type: ButtonType[type], state: 'rest', label: look.label, back: fill },
         { flavour, type: ButtonType[type], state: 'hover', label: look.label, back: hover },
@@ -98,7 +96,7 @@ describe('label contrast', () => {
           type: ButtonType[type],
           state: 'pressed',
           label: look.label,
-          back: over(full(look.ripple), RIPPLE_ALPHA, hover),
+          back: over(look.ripple, RIPPLE_ALPHA, hover),
         },
       ];
     }),

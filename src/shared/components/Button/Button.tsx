@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
 import { theme, type Palette } from '#/app/theme';
 import { t } from '#/services/translations';
+import { withAlpha } from '#/shared/utils/colour';
 
 export enum ButtonType {
   primary,
@@ -91,14 +92,6 @@ const { colors } = theme;
 
 const LOOKS = looksFor(colors);
 
-/** "#RGB" or "#RRGGBB" as an rgba() colour of the given strength. */
-function tint(hex: string, alpha: number) {
-  const digits = hex.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
-
 export type ButtonProps = {
   label: string;
   onPress: () => void;
@@ -163,7 +156,7 @@ export function Button({
       mode={look.raised ? 'contained' : look.outlined ? 'outlined' : 'text'}
       onPress={onPress}
       disabled={disabled}
-      rippleColor={tint(look.ripple, RIPPLE_ALPHA)}
+      rippleColor={withAlpha(look.ripple, RIPPLE_ALPHA)}
       // The toolkit's own busy indicator has no name for screen readers; this one is named.
       loading={false}
       compact={compact || type === ButtonType.text}
