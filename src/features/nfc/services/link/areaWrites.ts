@@ -1,0 +1,190 @@
+import type { StagedRecord } from '#/app/store/slices/nfc';
+import { AREA_KEYS, type AreaKey } from '#/features/equipment-protocol/boardImage';
+import { byteConverters } from '#/features/equipment-protocol/byteConverters';
+import { isNfcUserCancel } from '#/platform/nfcTagLink';
+import { t } from '#/services/translations';
+import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
+import {
+  ACK,
+  BLOCK_BYTES,
+  firstPageOfBlock,
+  pageWrites,
+  rangeReads,
+  sectorOfBlock,
+  writeDataBytes,
+} from '../tagLayout';
+import {
+  _requestTechnology,
+  _sectorSelect,
+  cleanup,
+  endedByReader,
+  rangeRead,
+  send,
+} from './connection';
+import {
+  NfcLinkError,
+  emptyTagData,
+  enableConnect,
+  isByte,
+  kindOf,
+  nfcState,
+  report,
+  tableFor,
+  type Link,
+} from './link';
+import { presentHeader } from './reads';
+
+// Writing an area of the tag page by page, and what the write tasks derive their records from.
+
+/** A copy of an area's raw bytes from the last read, refused when the record is unusable. */
+export function storedRecord(area: AreaKey): number[] {
+  const { writeable, corruptAreas } = nfcState();
+  const bytes = writeable?.[area];
+  if (!Array.isArray(bytes) || bytes.length === 0 || !bytes.every(isByte)) {
+    throw new NfcLinkError('write', `No ${area} record was read from the board; read it again`);
+  }
+  if ((corruptAreas ?? []).includes(area)) {
+    throw new NfcLinkError('write', `The ${area} record failed its check; it is not written back`);
+  }
+  return [...(bytes as number[])];
+}
+
+/** Puts every staged value at its byte of the tier's table; ids the table lacks change nothing. */
+export function putStagedValues(settings: number[], tier: number): number[] {
+  const table = tableFor(tier);
+  for (const entry of Object.values(nfcState().stagedData as Record<string, StagedRecord>)) {
+    const mapping = Object.hasOwn(table, entry.id) ? table[entry.id] : undefined;
+    if (!mapping) continue;
+    const value = entry.value ?? 0;
+    if (!isByte(value) || mapping.index < 2 || mapping.index >= settings.length - 2) {
+      throw new NfcLinkError(
+        'write',
+        `Setting ${entry.id} cannot hold ${String(value)} at byte ${mapping.index}`,
+      );
+    }
+    settings[mapping.index] = value;
+  }
+  return settings;
+}
+
+export const toWriteData = (bytes: ArrayLike<number>): string[] =>
+  Array.from(bytes, (b) => byteConverters.decimalToHex(b, 2));
+
+async function _writeData(link: Link, data: string[], area: string): Promise<void> {
+  try {
+    const header = await presentHeader(link);
+    const key = area as AreaKey;
+    const start = AREA_KEYS.includes(key) ? header.startBlock[key] : undefined;
+    const count = AREA_KEYS.includes(key) ? (header.blockCount[key] ?? 0) : 0;
+    if (!start) throw new NfcLinkError('write', `The tag header gives ${area} no place`);
+    const bytes = writeDataBytes(data);
+    if (!bytes)
+      throw new NfcLinkError('write', `Write data for ${area} holds a value that is no byte`);
+    if (bytes.length > count * BLOCK_BYTES) {
+      throw new NfcLinkError(
+        'write',
+        `${bytes.length} bytes do not fit the ${count * BLOCK_BYTES}-byte ${area} area`,
+      );
+    }
+    await _sectorSelect(link, sectorOfBlock(start));
+    const firstPage = firstPageOfBlock(start);
+    const writes = pageWrites(bytes, firstPage);
+    for (const [i, payload] of writes.entries()) {
+      const padded = i === writes.length - 1 && bytes.length % 4 !== 0;
+      const code = padded
+        ? CODES.nfc_service_writedata_elseif_currentPayload_error
+        : CODES.nfc_service_writedata_currentPayload_error;
+      const message = padded
+        ? 'NFCService _writeData else-if currentPayload error'
+        : 'NFCService _writeData currentPayload error';
+      let reply: number[];
+      try {
+        reply = await send(payload);
+      } catch (error) {
+        report(error, code, { data, currentPayload: payload }, message);
+        throw error;
+      }
+      if (reply.length === 0 || reply[0] !== ACK) {
+        const refused = new NfcLinkError('write', `Page ${payload[1]} was not acknowledged`);
+        report(refused, code, { data, currentPayload: payload }, message);
+        throw refused;
+      }
+    }
+    // What the tag holds now must be what was sent, before anything else is written.
+    const expected = writes.flatMap((payload) => payload.slice(2));
+    const stored: number[] = [];
+    for (const [first, last] of rangeReads(firstPage, writes.length)) {
+      stored.push(...(await rangeRead(first, last)));
+    }
+    if (stored.some((b, i) => b !== expected[i])) {
+      throw new NfcLinkError('write', `The ${area} area reads back other bytes than written`);
+    }
+  } catch (error) {
+    report(
+      error,
+      CODES.nfc_service_writedata_error,
+      { data, tagDataToWrite: area },
+      'NFCService _writeData error',
+    );
+    if (error instanceof NfcLinkError) throw error;
+    throw new NfcLinkError('write', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** One area write within the running task. */
+export async function writeArea(
+  link: Link,
+  data: string[],
+  area: string,
+  withConnection = false,
+  scanMessage = t('modals.message.readyToScan'),
+): Promise<void> {
+  link.lastWriteRequest = { section: area, data };
+  link.tagData = emptyTagData();
+  try {
+    if (withConnection) await _requestTechnology(link, scanMessage);
+    enableConnect();
+    await _writeData(link, data, area);
+    link.writtenAreas.push(area);
+  } catch (error) {
+    await cleanup(link);
+    if (error instanceof NfcLinkError) error.writtenAreas = [...link.writtenAreas];
+    if (endedByReader(link, error)) {
+      report(error, CODES.nfc_partial_write_error, {
+        tagDataToWrite: area,
+        data,
+        didUserCancel: isNfcUserCancel(error),
+        boardTier: link.tier,
+      });
+      throw error;
+    }
+    const kind = kindOf(error) ?? 'write';
+    link.renderStatusModal(kind, kind === 'write' ? link.lastWriteRequest : undefined);
+    enableConnect();
+    throw error;
+  }
+}
+
+export async function partialWrite(
+  link: Link,
+  data: string[],
+  area: string,
+  withConnection = false,
+  scanMessage = t('modals.message.readyToScan'),
+): Promise<void> {
+  link.writtenAreas = [];
+  await writeArea(link, data, area, withConnection, scanMessage);
+}
+
+/** Runs a task's steps, counting the areas it writes from none. */
+export async function task<T>(link: Link, run: () => Promise<T>): Promise<T> {
+  link.writtenAreas = [];
+  return run();
+}
+
+/** A write refused before the tag is touched shows as a failed write. */
+export function refuseWrite(link: Link, error: unknown): never {
+  link.renderStatusModal(kindOf(error) ?? 'write');
+  enableConnect();
+  throw error;
+}

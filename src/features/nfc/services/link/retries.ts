@@ -1,0 +1,147 @@
+import { constants } from '#/app/constants';
+import { isIos } from '#/app/platform';
+import {
+  setNfcIsConnectDisabled,
+  setNfcIsFromNFCSummary,
+  setNfcIsResettingToast,
+} from '#/app/store/slices/nfc';
+import { getCurrentRouteName } from '#/navigation/navigationRef';
+import { AllRoutes, NFCRoutes } from '#/navigation/routes';
+import { t } from '#/services/translations';
+import { NFC_ANALYTIC_EVENTS as CODES, NFC_ERROR_MESSAGES } from '../../errors';
+import { partialWrite } from './areaWrites';
+import {
+  backTo,
+  closeModal,
+  dispatch,
+  navigate,
+  nfcState,
+  report,
+  stopScanTimer,
+  type Link,
+  type WriteRequest,
+} from './link';
+import { showNewBoardModal } from './newBoardModal';
+import { fullRead, isTagMemoryEmpty } from './reads';
+import { writeReplaceControlBoard } from './replaceBoard';
+import { writeNewRecipe } from './writeTasks';
+
+// What the status modal's Retry repeats, and where a repeated read leads.
+
+const RETRY_DELAY_MS = 3000;
+
+/** The route a flow's label opens: its first blank dropped, looked up by key. */
+export function routeOfFlow(flow: string): string | undefined {
+  const key = flow.replace(' ', '');
+  return Object.hasOwn(AllRoutes, key) ? AllRoutes[key as keyof typeof AllRoutes] : undefined;
+}
+
+/** What a repeated read asks the user to do, after the flow the flags describe. */
+export function retryScanMessage(): string {
+  const { isFromNFCSummary, isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
+  if (isReplaceControlBoardFlow && (isFromNFCSummary || !isCopySettingsFromOldBoard)) {
+    return t('modals.message.writeToNewBoard');
+  }
+  if (isReplaceControlBoardFlow) return t('modals.message.readFromOldBoard');
+  return t('modals.message.readyToScan');
+}
+
+/** The iOS reader needs a pause before it can take another session. */
+function pauseBeforeRetry(link: Link): Promise<void> {
+  dispatch(setNfcIsResettingToast(true));
+  dispatch(setNfcIsConnectDisabled(true));
+  return new Promise((resolve) => {
+    link.scanTimer = setTimeout(() => {
+      link.scanTimer = null;
+      dispatch(setNfcIsResettingToast(false));
+      dispatch(setNfcIsConnectDisabled(false));
+      resolve();
+    }, RETRY_DELAY_MS);
+  });
+}
+
+export async function readRetry(link: Link, selectedFlow: string): Promise<void> {
+  try {
+    closeModal();
+    if (!isIos()) {
+      await readAgainAndRoute(link, selectedFlow);
+      return;
+    }
+    stopScanTimer(link);
+    await pauseBeforeRetry(link);
+    if (getCurrentRouteName() === NFCRoutes.ConnectToEquipment) {
+      await readAgainAndRoute(link, selectedFlow);
+    }
+  } catch (error) {
+    closeModal();
+    report(
+      error,
+      CODES.nfc_retry_error,
+      { boardTier: link.tier },
+      NFC_ERROR_MESSAGES.nfc_retry_error,
+    );
+  }
+}
+
+/** Reads with a fresh connection and opens the screen the read was for; never throws. */
+export async function readAgainAndRoute(link: Link, selectedFlow: string): Promise<void> {
+  const scanMessage = retryScanMessage();
+  try {
+    await fullRead(link, true, true, scanMessage, false, selectedFlow);
+    if (isTagMemoryEmpty()) {
+      showNewBoardModal((route) => backTo(link, route), dispatch, closeModal);
+    } else if (selectedFlow === constants.INSTALLER_SETUP) {
+      navigate(link, NFCRoutes.InstallerSetup, { isValueChanged: false, CFASettings: null });
+    } else if (selectedFlow) {
+      const route = routeOfFlow(selectedFlow);
+      if (route) navigate(link, route);
+    } else if (nfcState().isFromNFCSummary) {
+      navigate(link, NFCRoutes.NfcSuccessScreen);
+      dispatch(setNfcIsFromNFCSummary(false));
+    }
+  } catch (error) {
+    report(
+      error,
+      CODES.nfc_read_then_navigate_error,
+      { selectedFlow, scanMessage },
+      'NFC Navigation Error',
+    );
+  }
+}
+
+export async function writeRetry(
+  link: Link,
+  writeRequest: WriteRequest,
+  wasUpdatingRecipe: boolean,
+): Promise<void> {
+  closeModal();
+  try {
+    if (isIos()) await pauseBeforeRetry(link);
+    if (getCurrentRouteName() !== NFCRoutes.SummaryOfChanges) return;
+    const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
+    if (isReplaceControlBoardFlow) {
+      await writeReplaceControlBoard(link, isCopySettingsFromOldBoard);
+      navigate(link, NFCRoutes.NfcSuccessScreen);
+    } else if (wasUpdatingRecipe) {
+      await writeNewRecipe(link);
+    } else {
+      await partialWrite(
+        link,
+        writeRequest.data,
+        writeRequest.section,
+        true,
+        t('modals.message.readyToScan'),
+      );
+      await fullRead(link, false, true);
+      const callback = link.retryCallback;
+      if (callback) {
+        closeModal();
+        await callback();
+      } else {
+        navigate(link, NFCRoutes.NfcSuccessScreen);
+      }
+    }
+  } catch {
+    // The repeated operation has shown its own modal, whose Retry is offered again.
+  }
+}

@@ -1,0 +1,112 @@
+import {
+  setNfcIsCopySettingsFromOldBoard,
+  setNfcIsFromNFCSummary,
+  setStatusModal,
+  type StatusModal,
+} from '#/app/store/slices/nfc';
+import { NFCRoutes } from '#/navigation/routes';
+import { nfcReader } from '#/platform/nfcTagLink';
+import { t } from '#/services/translations';
+import { statusModalText, type StatusModalKind } from '../statusModalKinds';
+import { cleanup } from './connection';
+import {
+  closeModal,
+  dispatch,
+  hideModal,
+  navigate,
+  nfcState,
+  type Link,
+  type WriteRequest,
+} from './link';
+import { readAgainAndRoute, readRetry, writeRetry } from './retries';
+
+type StatusModalActions = NonNullable<StatusModal['actions']>;
+
+/** Hides the NFC status modal. */
+export function handleDispatchToDismiss(): void {
+  hideModal();
+}
+
+/** Shows one outcome in the status modal; its buttons act with this link, never a later one. */
+export function renderStatusModal(
+  link: Link,
+  kind: StatusModalKind,
+  writeRequest: WriteRequest = { section: '', data: [] },
+  selectedFlow = '',
+  scanMessage = '',
+): void {
+  const { type, title, message } = statusModalText(kind, scanMessage);
+  const wasUpdatingRecipe = nfcState().isUpdatingRecipe;
+  const endConnection = () => {
+    closeModal();
+    void cleanup(link);
+  };
+  const clearFlagsAndClose = () => {
+    dispatch(setNfcIsCopySettingsFromOldBoard(false));
+    dispatch(setNfcIsFromNFCSummary(false));
+    closeModal();
+  };
+  const button = (label: string, action: () => unknown) => ({ label, action });
+  const cancel = (action: () => unknown) => button(t('modals.buttonLabel.cancel'), action);
+  const ok = (action: () => unknown) => button(t('modals.buttonLabel.ok'), action);
+
+  let actions: StatusModalActions | undefined;
+  let onDismiss: (() => void) | undefined = closeModal;
+  switch (kind) {
+    case 'readyToScan':
+      actions = { primary: cancel(endConnection) };
+      onDismiss = endConnection;
+      break;
+    case 'read':
+      actions = {
+        primary: button(t('modals.buttonLabel.retry'), () => readRetry(link, selectedFlow)),
+        secondary: cancel(closeModal),
+      };
+      break;
+    case 'deviceNotFound':
+      actions = {
+        primary: button(t('modals.buttonLabel.searchAgain'), () => {
+          closeModal();
+          return readAgainAndRoute(link, selectedFlow);
+        }),
+        secondary: button(t('modals.buttonLabel.troubleShoot'), () => {
+          closeModal();
+          navigate(link, NFCRoutes.TroubleshootUI);
+        }),
+      };
+      break;
+    case 'deluxeTierUnsupportedAndroid':
+      actions = { primary: ok(endConnection) };
+      onDismiss = endConnection;
+      break;
+    case 'notSupported':
+      actions = { primary: ok(hideModal) };
+      onDismiss = hideModal;
+      break;
+    case 'notEnabled':
+      actions = {
+        primary: button(t('modals.buttonLabel.settings'), async () => {
+          hideModal();
+          await nfcReader.openNfcSettings();
+        }),
+        secondary: cancel(closeModal),
+      };
+      break;
+    case 'success':
+      actions = undefined;
+      onDismiss = undefined;
+      break;
+    case 'write':
+      actions = {
+        primary: button(t('modals.buttonLabel.retry'), () =>
+          writeRetry(link, writeRequest, wasUpdatingRecipe),
+        ),
+        secondary: cancel(clearFlagsAndClose),
+      };
+      onDismiss = clearFlagsAndClose;
+      break;
+    default:
+      actions = { primary: ok(closeModal) };
+  }
+  dispatch(setStatusModal({ isVisible: true, type, title, message, actions, onDismiss }));
+}

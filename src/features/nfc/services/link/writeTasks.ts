@@ -1,0 +1,205 @@
+import { constants } from '#/app/constants';
+import { RECIPES } from '#/app/data/recipes';
+import { isIos } from '#/app/platform';
+import {
+  setNfcAllStagedData,
+  setNfcIsSelfTest,
+  setNfcIsUpdatingRecipe,
+  setStatusModal,
+  type StagedRecord,
+} from '#/app/store/slices/nfc';
+import { findRecipeImage } from '#/features/equipment-protocol/services/boardWrites';
+import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
+import { nfcReader } from '#/platform/nfcTagLink';
+import { t } from '#/services/translations';
+import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
+import { getFaultCountPosition, updateCrc } from '../tagLayout';
+import {
+  putStagedValues,
+  refuseWrite,
+  storedRecord,
+  task,
+  toWriteData,
+  writeArea,
+} from './areaWrites';
+import {
+  NfcLinkError,
+  dispatch,
+  enableConnect,
+  hideModal,
+  isRecord,
+  nfcState,
+  report,
+  tableFor,
+  type Link,
+} from './link';
+import { fullRead } from './reads';
+
+// The write tasks on the board that was read: faults, self test, settings and recipe.
+
+const COMPONENT_TEST_REQUEST = 0xa5;
+// Settings a factory reset returns to 0 unless a replacement board keeps the recipe's value.
+const RESET_TO_ZERO = [
+  'orientation',
+  'ratSatSelection',
+  'gToggleSelection',
+  'coolThermostatType',
+  'heatThermostatType',
+];
+const RESET_TO_ZERO_BELOW_DELUXE = ['twinning'];
+const RESET_TO_ZERO_DELUXE = ['heatAirflowOption', 'cfmDisplay', 'inducerBoost'];
+
+export function setRetryCallback(link: Link, callback: () => unknown): void {
+  link.retryCallback = callback;
+}
+
+export async function writeClearFaults(link: Link, type: string, boardTier: number): Promise<void> {
+  try {
+    await task(link, async () => {
+      const first = getFaultCountPosition(boardTier);
+      const last = first + (boardTier === NFCTierLevel.deluxe ? 63 : 99);
+      if (type) {
+        let diagnostics: number[];
+        try {
+          diagnostics = storedRecord('diagnostics');
+        } catch (error) {
+          refuseWrite(link, error);
+        }
+        if (type === 'recent') diagnostics.fill(0, 18, 32);
+        else if (type === 'counts') diagnostics.fill(0, first, last + 1);
+        await writeArea(link, updateCrc(diagnostics), 'diagnostics', true);
+        await fullRead(link, false, true);
+      }
+      hideModal();
+    });
+  } catch (error) {
+    report(error, CODES.nfc_write_clear_faults_error, { type, tier: boardTier });
+    throw error;
+  }
+}
+
+export async function writeComponentSelfTest(
+  link: Link,
+  boardTier: number,
+  callback: () => unknown,
+): Promise<void> {
+  setRetryCallback(link, callback);
+  dispatch(setNfcIsSelfTest(true));
+  try {
+    await task(link, async () => {
+      let settings: number[];
+      try {
+        settings = storedRecord('installerSettings');
+      } catch (error) {
+        refuseWrite(link, error);
+      }
+      settings[boardTier === NFCTierLevel.deluxe ? 10 : 11] = COMPONENT_TEST_REQUEST;
+      await writeArea(link, updateCrc(settings), 'installerSettings', true);
+      await fullRead(link, false, true, undefined, false, '', t('nfc.selfTest.successMessage'));
+      hideModal();
+    });
+  } catch (error) {
+    report(error, CODES.nfc_write_component_self_test_error, { tierValue: boardTier });
+    throw error;
+  }
+}
+
+export async function writeInstallerSettings(link: Link): Promise<void> {
+  const boardTier = nfcState().tier;
+  try {
+    await task(link, async () => {
+      let settings: number[];
+      try {
+        settings = putStagedValues(storedRecord('installerSettings'), boardTier);
+      } catch (error) {
+        refuseWrite(link, error);
+      }
+      await writeArea(link, updateCrc(settings), 'installerSettings', true);
+      await fullRead(link, false, true);
+    });
+  } catch (error) {
+    report(error, CODES.nfc_write_installer_settings_error, { boardTierVal: boardTier });
+    throw error;
+  }
+}
+
+export async function setFactoryDefaultSettings(): Promise<void> {
+  const { readable, stagedData, tier: boardTier, isReplaceControlBoardFlow } = nfcState();
+  const table = tableFor(boardTier);
+  const recipe = isRecord(readable?.recipe) ? readable.recipe : {};
+  const entryFor = (id: string, value: unknown): StagedRecord => ({
+    id,
+    label: table[id]?.title ?? '',
+    value,
+    order: table[id]?.sortOrder ?? 0,
+  });
+  const defaults: Record<string, StagedRecord> = {};
+  const { CONDITION_FAN_AIRFLOW: FAN } = constants;
+  for (const id of Object.keys(table)) {
+    if (!Object.hasOwn(recipe, id)) continue;
+    const field = recipe[id];
+    let value: unknown;
+    if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF2) value = FAN.GTOGGLE_CF2_DEFAULT;
+    else if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF3) {
+      value = FAN.GTOGGLE_CF3_DEFAULT;
+    } else if (typeof field === 'number') value = field;
+    else if (isRecord(field) && field.default !== undefined) value = field.default;
+    else value = 0;
+    defaults[id] = entryFor(id, value);
+  }
+  if (!isReplaceControlBoardFlow) {
+    const zeroed = [
+      ...RESET_TO_ZERO,
+      ...(boardTier === NFCTierLevel.deluxe ? RESET_TO_ZERO_DELUXE : RESET_TO_ZERO_BELOW_DELUXE),
+    ];
+    for (const id of zeroed) if (Object.hasOwn(table, id)) defaults[id] = entryFor(id, 0);
+  }
+  for (const entry of Object.values(stagedData as Record<string, StagedRecord>))
+    defaults[entry.id] = entryFor(entry.id, entry.value);
+  dispatch(setNfcAllStagedData(defaults));
+}
+
+/** The recipe and its backup, in the open connection. */
+export async function writeNewRecipeHelper(link: Link, data: string[]): Promise<void> {
+  const message = t('modals.message.updateInProgress');
+  if (isIos()) await nfcReader.setAlertMessage(message);
+  else dispatch(setStatusModal({ message }));
+  await writeArea(link, data, 'recipe');
+  await writeArea(link, data, 'recipeBackup');
+}
+
+export async function writeNewRecipe(link: Link): Promise<void> {
+  try {
+    await task(link, async () => {
+      const recipe = nfcState().readable?.recipe;
+      const recipeNumber = isRecord(recipe) ? recipe.recipeNumber : undefined;
+      let data: string[];
+      try {
+        data = toWriteData(findRecipeImage(RECIPES, recipeNumber));
+      } catch (error) {
+        refuseWrite(
+          link,
+          new NfcLinkError('write', error instanceof Error ? error.message : String(error)),
+        );
+      }
+      await fullRead(link, true, false, t('modals.message.readyToScan'));
+      await writeNewRecipeHelper(link, data);
+      await fullRead(link, false, true);
+      dispatch(setNfcIsUpdatingRecipe(false));
+      dispatch(
+        setStatusModal({
+          isVisible: true,
+          type: 'installerSetting',
+          title: '',
+          message: t('modals.message.successfullyUpdatedRecipe'),
+          actions: { primary: { label: t('modals.buttonLabel.ok'), action: hideModal } },
+          onDismiss: hideModal,
+        }),
+      );
+    });
+  } catch (error) {
+    report(error, CODES.nfc_write_new_recipe_error, {}, 'writeNewRecipe error');
+    enableConnect();
+    throw error;
+  }
+}
