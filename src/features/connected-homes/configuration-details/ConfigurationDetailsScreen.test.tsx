@@ -325,6 +325,76 @@ describe('an ecobee control', () => {
   });
 });
 
+describe('the compressor limit', () => {
+  // The compressor editor's choices, as listed when it opens.
+  async function compressorChoices() {
+    fireEvent.press(rowButton('compressorOutdoorMinTemp'));
+    await flush(2);
+    fireEvent.press(within(screen.getByTestId('picker')).getByTestId('dropdownPicker'));
+    await flush(2);
+    const listed = ['Disabled', '20', '30', '35', '40'].filter(
+      (label) => screen.queryAllByText(label).length > 0,
+    );
+    fireEvent.press(screen.getAllByText('30').at(-1)!);
+    await flush(2);
+    fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    return listed;
+  }
+
+  async function change(key: string, label: string) {
+    fireEvent.press(rowButton(key));
+    await flush(2);
+    await pick(label);
+    fireEvent.press(screen.getByText('Update Setting'));
+    await flush();
+  }
+
+  const unacknowledged = { message: 'no', code: 503, data: [{ name: 'Unacknowledged' }] };
+
+  test.each([
+    ['another setting', 'heatToSetPoint', '70'],
+    ['the aux maximum', 'auxOutdoorMaxTemp', '45'],
+  ])('a failed save of %s leaves the choices of before the edit', async (_name, key, label) => {
+    answers.updateEcobeeWallControlConfigBySerialNo = unacknowledged;
+    await open();
+    await connect();
+    expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35']);
+    await change(key, label);
+    const errors = captureConsole('error');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await waitFor(() => expect(screen.getByText('Failed to save changes')).toBeTruthy());
+    expect(errors.text()).toContain('configuration save failed');
+    fireEvent.press(screen.getByText('OK'));
+    await flush();
+    expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35']);
+  });
+
+  test('a saved aux maximum limits the choices again once the new configuration arrives', async () => {
+    let aux = '45';
+    answers.queryWallControlConfigBySerialNo = () => ({
+      data: { ...ECOBEE_RECORD, auxOutdoorMaxTemp: aux },
+    });
+    answers.updateEcobeeWallControlConfigBySerialNo = (variables: Record<string, unknown>) => {
+      aux = String((variables.data as Record<string, unknown>).auxOutdoorMaxTemp);
+      return ok();
+    };
+    await open();
+    await connect();
+    expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35', '40']);
+    await change('auxOutdoorMaxTemp', '40');
+    fireEvent.press(screen.getByText('Save Changes'));
+    // The saved configuration is read again 1500 ms after the save.
+    const reads = () => sent.filter((s) => s.op === 'queryWallControlConfigBySerialNo').length;
+    await waitFor(() => expect(reads()).toBe(2), { timeout: 4000 });
+    await flush();
+    // The save ended rapid mode: editing needs the connection again.
+    fireEvent.press(screen.getByTestId('editConfigButton'));
+    await flush();
+    expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35']);
+  });
+});
+
 describe('the settings card', () => {
   test('ecobee rows: basic rows always, advanced ones when available, units and marks', async () => {
     answers.queryWallControlConfigBySerialNo = {

@@ -48,6 +48,7 @@ import {
   configurationDetailsScreenHandleCompressorOutdoorMinTemp,
   configurationDetailsScreenPopulateStates,
   configurationOperationsOf,
+  restoreAnsweredValues,
   ACTIVATE_MESSAGE_MS,
   saveButtonLabels,
   type ApiConfigData,
@@ -309,15 +310,19 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
   }, [apiConfigData, configData, staticEditParam]);
 
   // Compressor rule.
+  const narrowedDescription = useRef<ConfigDataWithParams | undefined>(undefined);
   const pendingAux = updatedKeyValues.auxOutdoorMaxTemp;
   useEffect(() => {
     if (!isEcobee || !isRecord(apiConfigData.configEditParams)) return;
     configurationDetailsScreenHandleCompressorOutdoorMinTemp({
       apiConfigData,
+      configData,
       configDataWithParams,
+      narrowedDescription: narrowedDescription.current,
       updatedKeyValues,
       currentAuxOutdoorMaxTemp,
-      determineCompressorOutdoorMinTemp: () =>
+      determineCompressorOutdoorMinTemp: () => {
+        narrowedDescription.current = configDataWithParams;
         configurationDetailsScreenDetermineCompressorOutdoorMinTemp({
           configData,
           updatedKeyValues,
@@ -327,7 +332,8 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
           setCurrentAuxOutdoorMaxTemp,
           setUpdatedKeyValues,
           setConfigData,
-        }),
+        });
+      },
     });
     // The shown values change in place; the aux value and the pending changes are what count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -359,13 +365,9 @@ export function ConfigurationDetailsScreen({ route }: { route: Route }) {
 
   const cancelUpdate = useCallback(() => {
     void refetch();
-    const restored = { ...configData };
-    for (const key of Object.keys(updatedKeyValues)) {
-      if (key === ZONES || !Object.prototype.hasOwnProperty.call(restored, key)) continue;
-      const answered = apiConfigData[key];
-      restored[key] = answered == null ? '' : String(answered);
-    }
-    setConfigData(restored);
+    // In place: a new set of shown values would rebuild every option list from the static
+    // parameters, the compressor's narrowed one with them.
+    restoreAnsweredValues(configData, updatedKeyValues, apiConfigData);
     if (Array.isArray(updatedKeyValues[ZONES])) {
       setZones(Array.isArray(apiConfigData.zones) ? apiConfigData.zones : []);
     }

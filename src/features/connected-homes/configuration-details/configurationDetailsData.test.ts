@@ -266,25 +266,31 @@ describe('the compressor minimum follows the aux maximum', () => {
     expect(out.pending).toEqual({ auxOutdoorMaxTemp: '40', compressorOutdoorMinTemp: '35' });
   });
 
+  const description: ConfigDataWithParams = {
+    deadband: { isEditable: false, type: '', options: [], inputRange: null },
+  };
   test.each([
-    ['first chance', undefined, {}, {}, true],
-    ['already run, no aux change', '40', {}, {}, false],
-    ['already run, aux change pending', '40', { auxOutdoorMaxTemp: '30' }, {}, true],
+    ['first chance', undefined, {}, {}, description, true],
+    ['already run, no aux change', '40', {}, {}, description, false],
+    ['already run, aux change pending', '40', { auxOutdoorMaxTemp: '30' }, {}, description, true],
+    ['already run, option lists rebuilt since', '40', {}, {}, { ...description }, true],
+    ['already run for an aux value since dropped', '45', {}, {}, description, true],
     [
       'compressor read-only',
       undefined,
       {},
       { compressorOutdoorMinTemp: { readOnly: true } },
+      description,
       false,
     ],
-    ['aux read-only', undefined, {}, { auxOutdoorMaxTemp: { readOnly: true } }, false],
-  ])('guard: %s', (_name, current, pending, editParams, runs) => {
+    ['aux read-only', undefined, {}, { auxOutdoorMaxTemp: { readOnly: true } }, description, false],
+  ])('guard: %s', (_name, current, pending, editParams, shownDescription, runs) => {
     const determine = jest.fn();
     configurationDetailsScreenHandleCompressorOutdoorMinTemp({
       apiConfigData: { configEditParams: editParams },
-      configDataWithParams: {
-        deadband: { isEditable: false, type: '', options: [], inputRange: null },
-      },
+      configData: { auxOutdoorMaxTemp: '40' },
+      configDataWithParams: shownDescription,
+      narrowedDescription: description,
       updatedKeyValues: pending,
       currentAuxOutdoorMaxTemp: current,
       determineCompressorOutdoorMinTemp: determine,

@@ -246,13 +246,18 @@ export const pendingText = (updated: UpdatedKeyValues, key: string): string | un
 
 export function configurationDetailsScreenHandleCompressorOutdoorMinTemp({
   apiConfigData,
+  configData,
   configDataWithParams,
+  narrowedDescription,
   updatedKeyValues,
   currentAuxOutdoorMaxTemp,
   determineCompressorOutdoorMinTemp,
 }: {
   apiConfigData: ApiConfigData;
+  configData: ConfigValues;
   configDataWithParams: ConfigDataWithParams;
+  /** The edit description whose compressor options the rule last narrowed. */
+  narrowedDescription: ConfigDataWithParams | undefined;
   updatedKeyValues: UpdatedKeyValues;
   currentAuxOutdoorMaxTemp: string | undefined;
   determineCompressorOutdoorMinTemp: () => void;
@@ -261,7 +266,28 @@ export function configurationDetailsScreenHandleCompressorOutdoorMinTemp({
   if (readOnly('compressorOutdoorMinTemp') || readOnly('auxOutdoorMaxTemp')) return;
   if (Object.keys(configDataWithParams).length === 0) return;
   const auxPending = pendingText(updatedKeyValues, 'auxOutdoorMaxTemp') !== undefined;
-  if (currentAuxOutdoorMaxTemp === undefined || auxPending) determineCompressorOutdoorMinTemp();
+  if (currentAuxOutdoorMaxTemp === undefined || auxPending) {
+    determineCompressorOutdoorMinTemp();
+    return;
+  }
+  // A rebuilt option list has lost the narrowing, and a dropped aux change leaves a limit made
+  // for another aux value: either way the limit must be worked out again.
+  const rebuilt = configDataWithParams !== narrowedDescription;
+  const auxMoved = currentAuxOutdoorMaxTemp !== String(Number(configData.auxOutdoorMaxTemp));
+  if (rebuilt || auxMoved) determineCompressorOutdoorMinTemp();
+}
+
+/** A dropped change shows the answer's value again, written in place like the editor's. */
+export function restoreAnsweredValues(
+  configData: ConfigValues,
+  updatedKeyValues: UpdatedKeyValues,
+  apiConfigData: ApiConfigData,
+): void {
+  for (const key of Object.keys(updatedKeyValues)) {
+    if (key === ZONES || !Object.prototype.hasOwnProperty.call(configData, key)) continue;
+    const answered = apiConfigData[key];
+    configData[key] = answered == null ? '' : String(answered);
+  }
 }
 
 /** The highest compressor minimum an aux maximum allows, or "disabled" below 0. */
