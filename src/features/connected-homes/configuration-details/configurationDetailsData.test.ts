@@ -6,6 +6,7 @@ import {
   configurationDetailsScreenPopulateStates,
   configurationOperationsOf,
   editEntryFor,
+  isValueOutOfRange,
   type ApiConfigData,
   type ConfigDataWithParams,
   type ConfigValues,
@@ -342,5 +343,20 @@ describe('out-of-range readings', () => {
     ],
   ])('%s change nothing', (_name, configData, params) => {
     expect(run(configData, params)).toEqual({});
+  });
+
+  test.each([
+    [80, true],
+    ['80', true],
+    [40, true],
+    [' 40 ', true],
+    [60, false],
+    ['70', false],
+    ['--', false],
+    ['', false],
+    [null, false],
+    [true, false],
+  ])('%p against 50 to 70 is out of range: %s', (value, outside) => {
+    expect(isValueOutOfRange(value, { min: 50, max: 70 })).toBe(outside);
   });
 });

@@ -348,8 +348,10 @@ export function configurationDetailsScreenDetermineCompressorOutdoorMinTemp({
 
 export function isValueOutOfRange(value: unknown, range: Partial<ValueRange> | undefined) {
   if (!range) return false;
+  // Numbers and numeric texts alike; "--", "" and other texts are never out of range.
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
   const number = Number(value);
-  if (typeof value !== 'string' || value.trim() === '' || Number.isNaN(number)) return false;
+  if (Number.isNaN(number)) return false;
   return (
     (typeof range.max === 'number' && number > range.max) ||
     (typeof range.min === 'number' && number < range.min)
