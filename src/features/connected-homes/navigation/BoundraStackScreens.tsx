@@ -149,7 +149,9 @@ export function BoundraStackScreens(_props: StackScreensProps) {
       name: Routes.RuntimeReportScreen,
       component: RuntimeReportScreen,
       title: runtimeReport,
-      extra: { headerShown: false },
+      // The stack turns the phone as the report opens and closes; a lock of the screen's own would
+      // be ignored on iOS (the per-screen orientation wins there) and race the stack on Android.
+      extra: { orientation: 'landscape', headerShown: false },
     },
     { name: Routes.EnergyEvents, component: EnergyEvents, title: t('screens.energyEvents') },
     { name: Routes.ComfortProfile, component: ComfortProfile, title: bySystem },

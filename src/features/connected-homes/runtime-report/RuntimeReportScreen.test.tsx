@@ -5,7 +5,6 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { dateTimePickerSimulator } from '#/platform/dateTimePicker/simulator';
-import { screenOrientationSimulator } from '#/platform/screenOrientation/simulator';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { setWallControl } from '#/app/store/slices/boundra';
 import { createAppStore } from '#/app/store/store';
@@ -65,7 +64,6 @@ beforeEach(() => {
   store = createAppStore({ persistTimeout: 1 }).store;
   // The lanes follow the feature flag of the store the screen draws from.
   bindStoreAccess(store);
-  screenOrientationSimulator.reset();
 });
 afterEach(async () => {
   act(() => void store.dispatch(api.util.resetApiState()));
@@ -296,7 +294,7 @@ describe('runtime report screen', () => {
     expect(screen.queryByTestId('runtimeReportDateWarning')).toBeNull();
   });
 
-  it('turns landscape, and Close logs its click and goes back to the card turned upright', async () => {
+  it('Close logs its click and goes back to the settings card', async () => {
     answers[GENERAL] = report(GENERAL, rows(5));
     store.dispatch(
       setWallControl({
@@ -318,13 +316,11 @@ describe('runtime report screen', () => {
     await flush();
     fireEvent.press(screen.getByText('settings card'));
     await flush();
-    expect(screenOrientationSimulator.current()).toBe('landscape');
     fireEvent.press(screen.getByTestId('Close Report'));
     await flush();
     expect(wasTracked('close_report_clicked')).toBe(true);
     screen.getByText('settings card');
     expect(screen.queryByText('Close Report')).toBeNull();
-    expect(screenOrientationSimulator.locks()).toEqual(['landscape', 'portrait']);
   });
 });
 

@@ -1,14 +1,13 @@
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { DateTime } from 'luxon';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '#/app/store';
 import { featureConstants } from '#/app/config/featureConstants';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
-import { screenOrientation } from '#/platform/screenOrientation';
 import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
@@ -84,11 +83,6 @@ export function RuntimeReportScreen({
 
   const startBounds = useGetRuntimeReportDates(start, end, true, isEcobeeNI);
   const endBounds = useGetRuntimeReportDates(start, end, false, isEcobeeNI);
-
-  useEffect(() => {
-    screenOrientation.lock('landscape');
-    return () => screenOrientation.lock('portrait');
-  }, []);
 
   const onGraphLayout = (event: LayoutChangeEvent) => setMaxWidth(event.nativeEvent.layout.width);
 
