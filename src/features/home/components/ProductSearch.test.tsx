@@ -86,6 +86,18 @@ async function type(text: string) {
   await act(() => new Promise<void>((done) => setTimeout(done, 550)));
   await waitFor(() => expect(screen.queryByTestId('progressBar')).toBeNull());
 }
+/** Requests whose address holds `match` wait until the returned function is called. */
+function holdRequests(match: string): () => void {
+  const passOn = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((done) => (release = done));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : (input as { url: string }).url;
+    if (url.includes(match)) await gate;
+    return passOn(input, init);
+  }) as typeof fetch;
+  return release;
+}
 const rows = () =>
   screen.queryAllByTestId('historyItem').map((r) => r.props.accessibilityLabel as string);
 const NOT_FOUND = 'Model/Serial number not found';
@@ -117,6 +129,19 @@ describe('lookups and suggestions', () => {
     await type('F96');
     expect(lookups()).toEqual([expect.stringMatching(/model-mask\?.*q=F96$/)]);
     expect(rows()).toEqual(['Model #: F96VTN0402', 'Model #: F96VTN0802']);
+  });
+
+  test("while the next query's request is out, the earlier query's suggestions are not offered", async () => {
+    await openHome();
+    await type('F96');
+    expect(rows()).toEqual(['Model #: F96VTN0402', 'Model #: F96VTN0802']);
+    const release = holdRequests('q=F96VTN08');
+    fireEvent.changeText(field(), 'F96VTN08');
+    await act(() => new Promise<void>((done) => setTimeout(done, 550)));
+    expect(screen.getByTestId('progressBar')).toBeTruthy();
+    expect(rows()).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(rows()).toEqual(['Model #: F96VTN0802']));
   });
 
   test('blanks send nothing and show no error', async () => {

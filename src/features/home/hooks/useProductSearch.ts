@@ -28,6 +28,8 @@ export function useProductSearch(): ProductSearchState {
   const nonBlank = query.trim() !== '';
   const serial = query !== '' && isSerial(query);
 
+  // Suggestions come from the answer for the query as it stands (`currentData`), never from the
+  // last answer of an earlier query while the new one is out.
   const modelList = useGetVexoModelListQuery(nonBlank && !serial ? query : skipToken);
   const serialSearch = useSerialSearchQuery(nonBlank && serial ? query : skipToken);
 
@@ -38,13 +40,13 @@ export function useProductSearch(): ProductSearchState {
         .map(({ label, category }) => ({ label, category, history: true }));
     }
     if (serial) {
-      const first = serialSearch.data?.suggestedResults?.[0];
+      const first = serialSearch.currentData?.suggestedResults?.[0];
       return first ? [{ label: text(first.serial).trim(), category: 'serial' }] : [];
     }
-    return (modelList.data ?? [])
+    return (modelList.currentData ?? [])
       .filter((p) => text(p.salesPackageId) !== '' && text(p.description) !== '')
       .map((p) => ({ label: text(p.salesPackageId), category: 'model' }));
-  }, [query, serial, history, serialSearch.data, modelList.data]);
+  }, [query, serial, history, serialSearch.currentData, modelList.currentData]);
 
   const fetching = modelList.isFetching || serialSearch.isFetching;
   let searchError = false;
