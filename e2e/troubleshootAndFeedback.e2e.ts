@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { shown, signInAsReturningTech1, visible } from './steps';
-import { bodyOf, loggedRequests, resetStandin } from './standin';
+import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
@@ -55,7 +55,7 @@ withTrees(
 );
 
 // Every brand's drawer offers the feedback form.
-test('a signed-in technician sends app feedback and lands on Home', async () => {
+test('a signed-in technician whose first send fails sends the same feedback again and lands on Home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -68,11 +68,31 @@ test('a signed-in technician sends app feedback and lands on Home', async () => 
     await shown(page, 'Select Issue Type *').click();
     await shown(page, 'NFC or Bluetooth').click();
     await visible(page, 'commentInput').fill('The pairing list stays empty.');
-    await visible(page, 'sendButton').click();
 
+    // The first send fails: OK closes the modal and the form stays as typed.
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: '/graphql#captureDwkrFeedback',
+      status: 502,
+      body: { message: 'bad gateway' },
+      times: 1,
+    });
+    await visible(page, 'sendButton').click();
+    await page
+      .getByText('We could not complete the following request. Please try again.', { exact: false })
+      .first()
+      .waitFor({ timeout: 10000 });
+    await shown(page, 'OK').click();
+    await visible(page, 'feedbackModal').waitFor({ state: 'detached', timeout: 5000 });
+    await shown(page, 'Have a question?').waitFor();
+    await expect(visible(page, 'commentInput').inputValue()).resolves.toBe(
+      'The pairing list stays empty.',
+    );
+
+    await visible(page, 'sendButton').click();
     await shown(page, 'Your message has been sent.').waitFor({ timeout: 10000 });
-    const [sent] = await feedbackRequests();
-    expect(sent?.variables).toMatchObject({
+    const sends = await feedbackRequests();
+    expect(sends).toHaveLength(2);
+    expect(sends[1]?.variables).toMatchObject({
       issueType: 'NFC or Bluetooth',
       comments: 'The pairing list stays empty.',
       deviceType: 'Web',
@@ -81,7 +101,10 @@ test('a signed-in technician sends app feedback and lands on Home', async () => 
 
     await shown(page, 'OK').click();
     await page.waitForURL(/\/(tabs\/)?home$/, { timeout: 10000 });
-    expect(errors).toEqual([]);
+    // The failed send is reported to error capture, which notes it on the console.
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([
+      expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Failed to submit feedback/),
+    ]);
   } finally {
     await context.close();
   }

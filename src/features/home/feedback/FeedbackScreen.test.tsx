@@ -1,5 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { getAppName } from '#/app/config';
 import { store } from '#/app/store/store';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
@@ -9,7 +16,7 @@ import { currentHomeRoute } from '#/navigation/routeConfig';
 import { api } from '#/services/graphql/boundraApi';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
 import { captureConsole } from '#/shared/testing/consoleOutput';
-import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { Providers } from '#/shared/testing/renderWithProviders';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
 import { FeedbackScreen } from './FeedbackScreen';
 import {
@@ -118,12 +125,34 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const Stack = createNativeStackNavigator<ParamListBase>();
+const ref = createNavigationContainerRef<ParamListBase>();
+const Home = () => <Text>home</Text>;
+
+/** The home route with the Feedback screen opened over it. */
 async function open(user: UserDetails | null) {
   await setCurrentUserDetails(user);
-  const navigation = { navigate: jest.fn() };
-  renderWithProviders(<FeedbackScreen navigation={navigation} />);
+  render(
+    <Providers>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={currentHomeRoute()}>
+          <Stack.Screen name={currentHomeRoute()} component={Home} />
+          <Stack.Screen name="Feedback" component={FeedbackScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  act(() => ref.navigate('Feedback'));
+  await screen.findByTestId('feedbackScreen');
   await uiTimersSettled();
-  return navigation;
+}
+
+const routeNames = () => ref.getRootState()?.routes.map((r) => r.name);
+
+function closeModal(how: string) {
+  if (how === 'OK') fireEvent.press(screen.getByText('OK'));
+  else fireEvent(screen.getByTestId('feedbackModal').parent!, 'onDismiss');
 }
 
 const value = (testID: string) => screen.getByTestId(testID).props.value as string;
@@ -259,13 +288,43 @@ describe('FeedbackScreen', () => {
     expect(screen.getByTestId('sendButton')).toBeEnabled();
   });
 
-  test.each([['OK'], ['a tap beside the modal']])('%s returns to the home route', async (how) => {
-    const navigation = await open(null);
-    await fillAndSend();
-    await screen.findByText('Your message has been sent.');
-    if (how === 'OK') fireEvent.press(screen.getByText('OK'));
-    else fireEvent(screen.getByTestId('feedbackModal').parent!, 'onDismiss');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
-    expect(navigation.navigate).toHaveBeenCalledWith(currentHomeRoute(), undefined, { pop: true });
-  });
+  test.each([['OK'], ['a tap beside the modal']])(
+    'after a success, %s returns to the home route below',
+    async (how) => {
+      await open(null);
+      await fillAndSend();
+      await screen.findByText('Your message has been sent.');
+      closeModal(how);
+      await waitFor(() => expect(routeNames()).toEqual([currentHomeRoute()]));
+    },
+  );
+
+  test.each([['OK'], ['a tap beside the modal']])(
+    'after a failure, %s only closes the modal: the typed form stays and a retry sends it',
+    async (how) => {
+      answer = async () => ({ status: 502, body: { message: 'bad gateway' } });
+      const errors = captureConsole('error');
+      await open(null);
+      await fillAndSend({ userIdInput: 'Ab12' });
+      await screen.findByText(/Something went wrong/);
+      closeModal(how);
+      await waitFor(() => expect(screen.queryByTestId('feedbackModal')).toBeNull());
+      expect(routeNames()).toEqual([currentHomeRoute(), 'Feedback']);
+      expect(['nameInput', 'emailAddressInput', 'userIdInput', 'commentInput'].map(value)).toEqual([
+        'Ada',
+        'ada@x.io',
+        'Ab12',
+        'It froze',
+      ]);
+      expect(screen.getByText('App Issue')).toBeTruthy();
+      expect(errors.text()).toContain('Failed to submit feedback');
+
+      answer = async () => ({ status: 200, body: ok });
+      await act(async () => void fireEvent.press(screen.getByTestId('sendButton')));
+      await screen.findByText('Your message has been sent.');
+      expect(sent.map((s) => s.variables.comments)).toEqual(['It froze', 'It froze']);
+      closeModal(how);
+      await waitFor(() => expect(routeNames()).toEqual([currentHomeRoute()]));
+    },
+  );
 });

@@ -100,6 +100,8 @@ export function FeedbackScreen({ navigation }: { navigation: Navigates }) {
     setShowModal(false);
     returnTo(navigation, currentHomeRoute());
   }, [navigation]);
+  // After a failure the form stays as typed, so closing the modal is all a retry needs.
+  const closeModal = useCallback(() => setShowModal(false), []);
 
   return (
     <View style={styles.root} testID="feedbackScreen">
@@ -130,7 +132,12 @@ export function FeedbackScreen({ navigation }: { navigation: Navigates }) {
           />
         </View>
       </KeyboardAwareScrollView>
-      {showModal ? <FeedbackScreenModal isModalError={isModalError} primaryAction={leave} /> : null}
+      {showModal ? (
+        <FeedbackScreenModal
+          isModalError={isModalError}
+          primaryAction={isModalError ? closeModal : leave}
+        />
+      ) : null}
     </View>
   );
 }
