@@ -35,10 +35,15 @@ async function thermostatInRange() {
   return thermostat;
 }
 
-function open(params: object) {
+/** The screen over the set-up wizard that opened it, and the summary when the flag says so. */
+function open(params: { systemData: object; isFromThermostatSummary?: boolean }) {
   const rendered = renderInStack('ConnectedAccessories', ConnectedAccessories, {
     landings: LANDINGS,
     initialParams: params,
+    below: [
+      ...(params.isFromThermostatSummary ? ['Thermostat Summary'] : []),
+      ['Thermostat System Setup', { isFromThermostatSummary: params.isFromThermostatSummary }],
+    ],
   });
   // The command sender works on the store the app binds for code outside React.
   bindStoreAccess(rendered.store);
@@ -99,13 +104,14 @@ describe('connected accessories', () => {
     expect(screen.getByText(/"isFromThermostatSummary":true/)).toBeTruthy();
   });
 
-  test('from the summary there is no progress bar, and Cancel leads back to the set-up with the flag', async () => {
-    open({ systemData, isFromThermostatSummary: true });
+  test('from the summary there is no progress bar, and Cancel goes back to the set-up with the flag', async () => {
+    const { routeNames } = open({ systemData, isFromThermostatSummary: true });
     expect(screen.queryByTestId('progressBarContainer')).toBeNull();
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(await screen.findByText('Yes, I want to Cancel'));
     expect(
       await screen.findByText('landed on Thermostat System Setup {"isFromThermostatSummary":true}'),
     ).toBeTruthy();
+    expect(routeNames()).toEqual(['Thermostat Summary', 'Thermostat System Setup']);
   });
 });

@@ -21,6 +21,7 @@ import { CancelModal } from '../components/CancelModal';
 import { ConfigFooter } from '../components/ConfigFooter';
 import { ErrorModal, ErrorType } from '../components/ErrorModal';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
+import { returnToSystemSetup } from '../navigation/returns';
 import { thermostatConstants } from '../setup/thermostatConstants';
 
 const { ACCESSORIES } = thermostatConstants;
@@ -148,7 +149,7 @@ export function ConnectedAccessories({ route }: Props) {
         <CancelModal
           isVisible
           onClickYes={() => {
-            navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary });
+            returnToSystemSetup(navigation, isFromThermostatSummary);
             setShowCancel(false);
           }}
           onClickNo={() => setShowCancel(false)}

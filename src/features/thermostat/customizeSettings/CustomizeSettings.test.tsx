@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setConnectedPeripheral, setIsBleBusy } from '#/app/store/slices/thermostat';
 import { createAppStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { pressHeaderBack, renderInStack } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
+import { AdvancedSettings } from '../advancedSettings/AdvancedSettings';
 import * as sender from '../commands/sendCommand';
 import type { SettingsSection } from '../settings';
 import { pickerLabel } from './components/EditFields';
@@ -51,16 +52,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(params: object = {}) {
+async function connectedStore() {
   const { store } = createAppStore({ persistTimeout: 1 });
   bindStoreAccess(store);
   const { thermostat } = await connectBootstrappedThermostat({ settings: SETTINGS });
   store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
   commands.mockClear();
+  return store;
+}
+
+async function open(params: object = {}, below: string[] = []) {
   const rendered = renderInStack('Customize Settings', CustomizeSettings, {
     landings: ['Thermostat Summary', 'Advanced Settings'],
     initialParams: params,
-    store,
+    store: await connectedStore(),
+    below,
   });
   await advance(20000);
   return rendered;
@@ -209,6 +215,33 @@ describe('editing a setting', () => {
     expect(
       screen.getByText('landed on Thermostat Summary {"isFromCustomizeSettings":true}'),
     ).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  test('the header back returns to the advanced settings below, the custom choice kept', async () => {
+    const { routeNames } = renderInStack('Advanced Settings', AdvancedSettings, {
+      screens: { 'Customize Settings': CustomizeSettings },
+      store: await connectedStore(),
+    });
+    await advance(100);
+    const chosen = (name: string) =>
+      screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+    fireEvent.press(screen.getByRole('radio', { name: 'Custom Settings' }));
+    fireEvent.press(screen.getByText('Next'));
+    await advance(20000);
+    expect(screen.getByText('Customize Settings')).toBeTruthy();
+    await pressHeaderBack();
+    expect(routeNames()).toEqual(['Advanced Settings']);
+    expect(chosen('Custom Settings')).toBe(true);
+  });
+
+  test('"Yes, I want to Cancel" goes one screen back', async () => {
+    const { routeNames } = await open({}, ['Advanced Settings']);
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Yes, I want to Cancel'));
+    await advance(100);
+    expect(routeNames()).toEqual(['Advanced Settings']);
   });
 });
 

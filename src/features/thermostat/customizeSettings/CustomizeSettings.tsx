@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import { GoBackButton } from '#/navigation/header/GoBackButton';
+import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -64,7 +65,7 @@ export function CustomizeSettings({ route }: Props) {
         <GoBackButton
           onPress={() => {
             if (isFromThermostatSummary) returnToSummary(navigation);
-            else navigation.navigate(ThermostatRoutes.AdvancedSettings);
+            else returnTo(navigation, ThermostatRoutes.AdvancedSettings);
           }}
         />
       ),

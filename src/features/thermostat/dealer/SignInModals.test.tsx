@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   setContactEmail,
@@ -15,6 +16,7 @@ import { setCurrentUserDetails } from '#/services/auth';
 import { answerOperations, signInTech1, type SentOperation } from '../testing/dealerBackEnd';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { summaryOpening } from '../testing/summaryBelow';
+import { SignInModals } from './SignInModals';
 
 let answers: Record<string, unknown> = {};
 let sent: SentOperation[] = [];
@@ -267,4 +269,49 @@ test('with no contact saved the success text speaks of no notification', async (
   await signedInOnSummaryPath('CONTROL_FOUND_READY_TO_LINK');
   fireEvent.press(await screen.findByText('Associate Device'));
   expect(await screen.findByText('You are now the servicing dealer')).toBeTruthy();
+});
+
+describe('after the sign-in made from the dealer selection', () => {
+  /** The modals over a sign-in that the dealer selection opened, its link call failed as told. */
+  function SignInAfterFailedLink({ route }: { route: { params?: { failed?: string } } }) {
+    const flag = (kind: string) => route.params?.failed === kind;
+    const [addDealerError, setAddDealerError] = React.useState(flag('addDealer'));
+    const [emailError, setEmailError] = React.useState(flag('email'));
+    const none = () => undefined;
+    return (
+      <SignInModals
+        setIsLoading={none}
+        setIsDisconnecting={none}
+        setShowLoader={none}
+        showSuccessModal={false}
+        setShowSuccessModal={none}
+        associateDeviceModal={false}
+        setAssociateDeviceModal={none}
+        emailErrorModal={emailError}
+        setEmailErrorModal={setEmailError}
+        addDealerErrorModal={addDealerError}
+        setAddDealerErrorModal={setAddDealerError}
+        isFromDealerSelection
+        isFromThermostatSummary={false}
+      />
+    );
+  }
+
+  test.each(['addDealer', 'email'])(
+    'Close of the %s error goes back to that dealer selection, for the summary',
+    async (failed) => {
+      const store = await restoredStore();
+      const road = ['Thermostat Testing', 'Testing', 'Dealer Selection'];
+      const { routeNames } = renderInStack('Sign In', SignInAfterFailedLink, {
+        initialParams: { failed },
+        below: road,
+        store,
+      });
+      fireEvent.press(await screen.findByText('Close'));
+      expect(
+        await screen.findByText('landed on Dealer Selection {"isFromThermostatSummary":true}'),
+      ).toBeTruthy();
+      expect(routeNames()).toEqual(road);
+    },
+  );
 });

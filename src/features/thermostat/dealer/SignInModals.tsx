@@ -273,7 +273,8 @@ function LinkErrorModal({
     logAnalyticsEvent(event);
     setVisible(false);
     if (isAssociateModal) setAssociateDeviceModal(true);
-    else navigation.navigate(ThermostatRoutes.DealerSelection, { isFromThermostatSummary: true });
+    // The dealer selection that opened this sign-in is below it, with its answer kept.
+    else returnTo(navigation, ThermostatRoutes.DealerSelection, { isFromThermostatSummary: true });
   };
   return (
     <ErrorModal

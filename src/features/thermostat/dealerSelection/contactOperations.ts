@@ -70,6 +70,7 @@ export async function addDealer({
     // The sign-in screen links with the stored contact; this modal would cover it.
     setIsSaving(false);
     setContactModal(false);
+    // Opens the sign-in over this screen; its Go Back returns here.
     navigation.navigate(AccountRoutes.SignIn, { isFromDealerSelection: true });
     return;
   }

@@ -1,40 +1,39 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { pressHeaderBack, renderInStack } from '#/features/account/testing/renderInStack';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { TroubleShootListingPage } from './TroubleShootListingPage';
-import {
-  TroubleShootThermostat,
-  TroubleShootThermostatNavigationHeader,
-} from './TroubleShootThermostat';
+import { TroubleShootThermostat } from './TroubleShootThermostat';
 
-const LANDINGS = [
-  ThermostatRoutes.ThermostatTestingSetup,
-  ThermostatRoutes.SystemSetup,
-  ThermostatRoutes.WiringConfiguration,
+const {
+  SystemSetup,
+  ConnectedAccessories,
+  WiringConfiguration,
+  AdvancedSettings,
+  ThermostatTestingSetup,
+  TestingScreen,
+  TroubleShootThermostat: CHOOSER,
+  TroubleShootListingPage: LISTING,
+} = ThermostatRoutes;
+
+/** The first pass of commissioning up to the stage test that asked for help. */
+const ROAD = [
+  SystemSetup,
+  ConnectedAccessories,
+  WiringConfiguration,
+  AdvancedSettings,
+  ThermostatTestingSetup,
+  TestingScreen,
 ];
-
-/** A first screen that opens the one under test, so that going back has somewhere to land. */
-function opener(target: string, params?: object) {
-  return function Opener({ navigation }: { navigation: { navigate: Function } }) {
-    const { Text } = jest.requireActual('react-native');
-    return <Text onPress={() => navigation.navigate(target, params)}>open</Text>;
-  };
-}
+const screens = { [CHOOSER]: TroubleShootThermostat, [LISTING]: TroubleShootListingPage };
 
 async function openChooser(isFromThermostatSummary: boolean) {
-  renderInStack(
-    'Opener',
-    opener(ThermostatRoutes.TroubleShootThermostat, { isFromThermostatSummary }),
-    {
-      screens: {
-        [ThermostatRoutes.TroubleShootThermostat]: TroubleShootThermostat,
-        [ThermostatRoutes.TroubleShootListingPage]: TroubleShootListingPage,
-      },
-      landings: LANDINGS,
-    },
-  );
-  fireEvent.press(await screen.findByText('open'));
+  const rendered = renderInStack(CHOOSER, TroubleShootThermostat, {
+    screens,
+    initialParams: { isFromThermostatSummary },
+    below: ROAD,
+  });
   await screen.findByText('Diagnose your issue');
+  return rendered;
 }
 
 describe('TroubleShootThermostat', () => {
@@ -46,84 +45,72 @@ describe('TroubleShootThermostat', () => {
     expect(screen.getByTestId('progressBar')).toHaveStyle({ width: '80%' });
   });
 
+  const press = (label: string) => async () => fireEvent.press(screen.getByText(label));
   test.each([
-    ['Back To Testing', 'Thermostat Testing'],
-    ['Return to System Setup', 'Thermostat System Setup'],
-  ])('"%s" passes the summary flag on to %s', async (label, route) => {
-    await openChooser(true);
-    fireEvent.press(screen.getByText(label));
+    ['"Back To Testing"', ThermostatTestingSetup, press('Back To Testing')],
+    ['the header back', ThermostatTestingSetup, pressHeaderBack],
+    ['"Return to System Setup"', SystemSetup, press('Return to System Setup')],
+  ])('%s goes back to %s with the summary flag', async (_, route, leave) => {
+    const { routeNames } = await openChooser(true);
+    await leave();
     expect(
       await screen.findByText(`landed on ${route} {"isFromThermostatSummary":true}`),
     ).toBeTruthy();
+    expect(routeNames()).toEqual(ROAD.slice(0, ROAD.indexOf(route) + 1));
   });
 
-  test('Wiring Configuration carries the stored set-up and the summary flag', async () => {
-    await openChooser(true);
+  test('Wiring Configuration opens over the chooser with the stored set-up and the summary flag', async () => {
+    const { routeNames } = await openChooser(true);
     fireEvent.press(screen.getByText('Wiring Configuration'));
     expect(
       await screen.findByText(
         /^landed on WiringConfiguration \{"systemData":\{.*\},"accessoryValue":.*"isFromThermostatSummary":true\}$/,
       ),
     ).toBeTruthy();
-  });
-
-  test('header back navigates to the testing set-up with the flag', async () => {
-    renderInStack(
-      'Header',
-      () => <TroubleShootThermostatNavigationHeader isFromThermostatSummary />,
-      {
-        landings: LANDINGS,
-      },
-    );
-    fireEvent.press(await screen.findByTestId('go-back-header-button'));
-    expect(
-      await screen.findByText('landed on Thermostat Testing {"isFromThermostatSummary":true}'),
-    ).toBeTruthy();
+    expect(routeNames()).toEqual([...ROAD, CHOOSER, WiringConfiguration]);
   });
 
   test.each([
-    ['Yes, I want to Cancel', 'open'],
-    ['No, I want to Continue', 'Diagnose your issue'],
-  ])('cancel, then "%s", shows %s', async (answer, shown) => {
-    await openChooser(false);
+    ['Yes, I want to Cancel', `landed on ${TestingScreen} {}`, ROAD],
+    ['No, I want to Continue', 'Diagnose your issue', [...ROAD, CHOOSER]],
+  ])('cancel, then "%s", shows %s', async (answer, shown, after) => {
+    const { routeNames } = await openChooser(false);
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(await screen.findByText(answer));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('Are you sure you want to cancel?')).toBeNull();
+    expect(routeNames()).toEqual(after);
   });
 });
 
 describe('TroubleShootListingPage', () => {
-  test('opened from the chooser it returns to testing without the summary flag', async () => {
-    await openChooser(true);
+  test('opened from the chooser it goes back to testing without the summary flag', async () => {
+    const { routeNames } = await openChooser(true);
     fireEvent.press(screen.getByText('Troubleshooting'));
     await screen.findByText('Troubleshoot');
     fireEvent.press(screen.getByText('Back To Testing'));
     expect(
-      await screen.findByText('landed on Thermostat Testing {"isFromThermostatSummary":false}'),
+      await screen.findByText(
+        `landed on ${ThermostatTestingSetup} {"isFromThermostatSummary":false}`,
+      ),
     ).toBeTruthy();
+    expect(routeNames()).toEqual(ROAD.slice(0, ROAD.indexOf(ThermostatTestingSetup) + 1));
   });
 
   test('opened from advanced settings it goes one screen back', async () => {
-    renderInStack(
-      'Opener',
-      opener(ThermostatRoutes.TroubleShootListingPage, { isFromSettings: true }),
-      {
-        screens: { [ThermostatRoutes.TroubleShootListingPage]: TroubleShootListingPage },
-        landings: LANDINGS,
-      },
-    );
-    fireEvent.press(await screen.findByText('open'));
+    const { routeNames } = renderInStack(LISTING, TroubleShootListingPage, {
+      initialParams: { isFromSettings: true },
+      below: ROAD.slice(0, 4),
+    });
     fireEvent.press(await screen.findByText('Back To Testing'));
-    expect(await screen.findByText('open')).toBeTruthy();
+    expect(await screen.findByText(`landed on ${AdvancedSettings} {}`)).toBeTruthy();
+    expect(routeNames()).toEqual(ROAD.slice(0, 4));
   });
 
   test('six questions, each closed at first; Cancel confirmed goes one screen back', async () => {
-    renderInStack('Opener', opener(ThermostatRoutes.TroubleShootListingPage), {
-      screens: { [ThermostatRoutes.TroubleShootListingPage]: TroubleShootListingPage },
-      landings: LANDINGS,
+    const { routeNames } = renderInStack(LISTING, TroubleShootListingPage, {
+      below: [...ROAD, CHOOSER],
     });
-    fireEvent.press(await screen.findByText('open'));
     await screen.findByText('Troubleshoot');
     const list = screen.getByTestId('troubleShootListingScreen');
     expect(within(list).getAllByRole('button', { expanded: false })).toHaveLength(6);
@@ -131,6 +118,7 @@ describe('TroubleShootListingPage', () => {
     expect(screen.getByText('How do I skip testing?')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(await screen.findByText('Yes, I want to Cancel'));
-    expect(await screen.findByText('open')).toBeTruthy();
+    expect(await screen.findByText(`landed on ${CHOOSER} {}`)).toBeTruthy();
+    expect(routeNames()).toEqual([...ROAD, CHOOSER]);
   });
 });

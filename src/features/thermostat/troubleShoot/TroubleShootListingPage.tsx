@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Accordion } from '#/shared/components/Accordion';
 import { Background } from '#/shared/components/Background';
 import { Button, ButtonType } from '#/shared/components/Button';
+import { returnToTestingSetup } from '../navigation/returns';
 import {
   CANCEL_KEY,
   TROUBLESHOOT_KEYS,
@@ -31,10 +31,7 @@ export function TroubleShootListingPageFooter({
         label={t(`${TROUBLESHOOT_KEYS}.backToTesting`)}
         onPress={() => {
           if (isFromSettings) navigation.goBack();
-          else
-            navigation.navigate(ThermostatRoutes.ThermostatTestingSetup, {
-              isFromThermostatSummary: false,
-            });
+          else returnToTestingSetup(navigation, false);
         }}
       />
       <Button

@@ -11,6 +11,7 @@ import { Background } from '#/shared/components/Background';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { ListItem } from '#/shared/components/ListItem';
 import { CancelModal } from '../components/CancelModal';
+import { returnToSystemSetup, returnToTestingSetup } from '../navigation/returns';
 import {
   getThermostatAccessoriesSelector,
   getThermostatSystemDataSelector,
@@ -28,13 +29,7 @@ export function TroubleShootThermostatNavigationHeader({
   isFromThermostatSummary: boolean;
 }) {
   const navigation = useAppNavigation();
-  return (
-    <GoBackButton
-      onPress={() =>
-        navigation.navigate(ThermostatRoutes.ThermostatTestingSetup, { isFromThermostatSummary })
-      }
-    />
-  );
+  return <GoBackButton onPress={() => returnToTestingSetup(navigation, isFromThermostatSummary)} />;
 }
 
 export function TroubleShootThermostatFooter({
@@ -49,16 +44,12 @@ export function TroubleShootThermostatFooter({
     <View style={styles.footer}>
       <Button
         label={t(`${TROUBLESHOOT_KEYS}.backToTesting`)}
-        onPress={() =>
-          navigation.navigate(ThermostatRoutes.ThermostatTestingSetup, { isFromThermostatSummary })
-        }
+        onPress={() => returnToTestingSetup(navigation, isFromThermostatSummary)}
       />
       <Button
         type={ButtonType.text}
         label={t(`${TROUBLESHOOT_KEYS}.returnToSystemSetup`)}
-        onPress={() =>
-          navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary })
-        }
+        onPress={() => returnToSystemSetup(navigation, isFromThermostatSummary)}
       />
       <Button
         type={ButtonType.text}
@@ -121,6 +112,8 @@ export function TroubleShootThermostat({ route }: Props) {
         <ListItem
           title={t(`${TROUBLESHOOT_KEYS}.wiringConfig`)}
           titleStyle={styles.rowTitle}
+          // Opens the wiring screen over this one (even with the set-up's own copy lower down): its
+          // back and cancel lead here.
           onPress={() =>
             navigation.navigate(ThermostatRoutes.WiringConfiguration, {
               systemData,

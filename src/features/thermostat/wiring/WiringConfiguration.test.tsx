@@ -1,6 +1,4 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import {
   setAccessories,
@@ -16,10 +14,17 @@ import {
 } from '#/app/store/slices/thermostat';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import type { AppStore } from '#/app/store/store';
-import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
+import {
+  pressHeaderBack,
+  renderInStack,
+  restoredStore,
+} from '#/features/account/testing/renderInStack';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { sendCommand, type ThermostatCommand } from '../commands/sendCommand';
+import { ConnectedAccessories } from '../connectedAccessories/ConnectedAccessories';
+import { SystemSetup } from '../systemSetup/SystemSetup';
+import { pressAndSettle } from '../testing/renderWithStore';
 import { WiringConfiguration } from './WiringConfiguration';
 
 jest.mock('../commands/sendCommand', () => ({
@@ -30,20 +35,13 @@ jest.mock('#/services/analytics', () =>
   require('#/features/bluetooth/ble/testing/reports').analyticsWithWatchedCapture(),
 );
 
-type SummaryProps = {
-  navigation: { navigate: (route: string, params?: object) => void };
-  route: { params?: object };
-};
-
 const sent = sendCommand as jest.MockedFunction<typeof sendCommand>;
 const reports = captureExceptionLogRocketUtil as jest.Mock;
 
-const LANDINGS = [
-  'Advanced Settings',
-  'Thermostat Summary',
-  'Thermostat System Setup',
-  'TroubleShoot Thermostat',
-];
+const SUMMARY = 'Thermostat Summary';
+const SYSTEM_SETUP = 'Thermostat System Setup';
+const TROUBLESHOOT = 'TroubleShoot Thermostat';
+const LANDINGS = ['Advanced Settings', SUMMARY, SYSTEM_SETUP, TROUBLESHOOT];
 const READ_ERROR = 'An error occurred while reading from the device, please try again.';
 const WRITE_ERROR = 'An error occurred while writing to the device, please try again.';
 
@@ -82,7 +80,8 @@ type StoreSetup = {
   fromTesting?: boolean;
 };
 
-async function open(setup: StoreSetup = {}, params: object = {}) {
+/** The screen with a store set up as told, on top of the routes `below`. */
+async function open(setup: StoreSetup = {}, params: object = {}, below: string[] = []) {
   const store: AppStore = await restoredStore();
   store.dispatch(setSystemData(setup.systemData ?? {}));
   store.dispatch(setAccessories(setup.accessories ?? 'none'));
@@ -96,6 +95,7 @@ async function open(setup: StoreSetup = {}, params: object = {}) {
     landings: LANDINGS,
     initialParams: params,
     store,
+    below,
   });
   await act(async () => undefined);
   return rendered;
@@ -119,9 +119,9 @@ const wires = () =>
 const writes = () => sent.mock.calls.filter(([c]) => c.method === 'write').map(([c]) => c.params);
 
 async function press(label: string) {
-  fireEvent.press(screen.getByText(label));
-  await act(async () => undefined);
+  await pressAndSettle(screen.getByText(label));
 }
+press.role = (role: 'checkbox', name: string) => pressAndSettle(screen.getByRole(role, { name }));
 
 beforeEach(() => {
   sent.mockReset();
@@ -328,42 +328,20 @@ describe('a set-up from this run', () => {
     expect(sent).toHaveBeenCalledTimes(3);
   });
 
-  test('from the summary: success goes back to that summary, not to a second one', async () => {
+  test('from the summary: no progress bar; success returns to that summary with the testing reset', async () => {
     thermostat({});
-    const store: AppStore = await restoredStore();
-    store.dispatch(setSystemData(AC_FAN_COIL));
-    store.dispatch(setAccessories('none'));
-    bindStoreAccess(store);
-    function Summary({ navigation, route }: SummaryProps) {
-      React.useEffect(() => {
-        if (!route.params)
-          navigation.navigate('WiringConfiguration', { isFromThermostatSummary: true });
-      }, [navigation, route.params]);
-      return <Text>{`summary ${JSON.stringify(route.params ?? {})}`}</Text>;
-    }
-    renderInStack('Thermostat Summary', Summary, {
-      screens: { WiringConfiguration },
-      landings: LANDINGS.filter((landing) => landing !== 'Thermostat Summary'),
-      store,
-    });
-    await act(async () => undefined);
-    await press('Apply This Configuration');
-    await press('Return to System Summary');
-    expect(screen.getByText('summary {"isFromWiringConfig":true}')).toBeTruthy();
-    const everywhere = { includeHiddenElements: true };
-    expect(screen.queryAllByText(/^summary /, everywhere)).toHaveLength(1);
-    expect(screen.queryByText('Apply This Configuration', everywhere)).toBeNull();
-  });
-
-  test('from the summary: no progress bar, and success returns to it with the testing reset', async () => {
-    thermostat({});
-    const { store } = await open({ systemData: AC_FAN_COIL }, { isFromThermostatSummary: true });
+    const { store, routeNames } = await open(
+      { systemData: AC_FAN_COIL },
+      { isFromThermostatSummary: true },
+      [SUMMARY, SYSTEM_SETUP, 'ConnectedAccessories'],
+    );
     store.dispatch(setTestingCompletedForHeat(true));
     store.dispatch(setTestingCompletedForCool(true));
     store.dispatch(setTestingCompletedForElectricHeat(true));
     expect(screen.queryByTestId('progressBarContainer')).toBeNull();
     await press('Apply This Configuration');
     await press('Return to System Summary');
+    expect(routeNames()).toEqual([SUMMARY]);
     expect(
       screen.getByText('landed on Thermostat Summary {"isFromWiringConfig":true}'),
     ).toBeTruthy();
@@ -395,50 +373,158 @@ describe('without a thermostat', () => {
 });
 
 describe('leaving', () => {
-  test.each<[string, StoreSetup, object, () => Promise<void>, string]>([
-    [
-      'Return to System Setup clears the types',
-      { fanType: 'gas', changeOverType: 'co_cool' },
-      { isFromThermostatSummary: true },
-      () => press('Return to System Setup'),
-      'landed on Thermostat System Setup {"isFromThermostatSummary":true}',
-    ],
-    [
-      "the header back from a stage test keeps the route's value",
-      { fromTesting: true, fanType: 'gas' },
-      { isFromThermostatSummary: true },
-      async () => {
-        fireEvent.press(screen.getByTestId('go-back-header-button'));
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      },
-      'landed on TroubleShoot Thermostat {"isFromThermostatSummary":true}',
-    ],
-    [
-      'Cancel from a stage test opens troubleshooting outside the summary',
-      { fromTesting: true, fanType: 'gas' },
-      { isFromThermostatSummary: true },
-      async () => {
-        await press('Cancel');
-        await press('Yes, I want to Cancel');
-      },
-      'landed on TroubleShoot Thermostat {"isFromThermostatSummary":false}',
-    ],
-    [
-      'Cancel otherwise leaves the types set',
-      { fanType: 'gas', changeOverType: 'co_cool' },
-      {},
-      async () => {
-        await press('Cancel');
-        await press('Yes, I want to Cancel');
-      },
-      'landed on Thermostat System Setup {"isFromThermostatSummary":false}',
-    ],
-  ])('%s', async (name, setup, params, leave, landing) => {
+  const ROAD = [SYSTEM_SETUP, 'ConnectedAccessories'];
+  // A rewiring from a stage test, over the rest of the first pass.
+  const FROM_TESTING = [
+    ...ROAD,
+    'WiringConfiguration',
+    'Advanced Settings',
+    'Thermostat Testing',
+    'Testing',
+    TROUBLESHOOT,
+  ];
+  const cancel = async () => {
+    await press('Cancel');
+    await press('Yes, I want to Cancel');
+  };
+
+  test.each<{
+    what: string;
+    setup: StoreSetup;
+    params?: object;
+    below: string[];
+    leave: () => Promise<void>;
+    after: string[];
+    landing: string;
+    typesCleared: boolean;
+  }>([
+    {
+      what: 'Return to System Setup goes back to the wizard and clears the types',
+      setup: { fanType: 'gas', changeOverType: 'co_cool' },
+      params: { isFromThermostatSummary: true },
+      below: [SUMMARY, ...ROAD],
+      leave: () => press('Return to System Setup'),
+      after: [SUMMARY, SYSTEM_SETUP],
+      landing: 'landed on Thermostat System Setup {"isFromThermostatSummary":true}',
+      typesCleared: true,
+    },
+    {
+      what: 'the header back does the same',
+      setup: { fanType: 'gas' },
+      below: ROAD,
+      leave: pressHeaderBack,
+      after: [SYSTEM_SETUP],
+      landing: 'landed on Thermostat System Setup {"isFromThermostatSummary":false}',
+      typesCleared: true,
+    },
+    {
+      what: 'Cancel goes back to the wizard and leaves the types set',
+      setup: { fanType: 'gas', changeOverType: 'co_cool' },
+      below: ROAD,
+      leave: cancel,
+      after: [SYSTEM_SETUP],
+      landing: 'landed on Thermostat System Setup {"isFromThermostatSummary":false}',
+      typesCleared: false,
+    },
+    {
+      what: "the header back from a stage test goes back to troubleshooting with the route's value",
+      setup: { fromTesting: true, fanType: 'gas' },
+      params: { isFromThermostatSummary: true },
+      below: FROM_TESTING,
+      leave: pressHeaderBack,
+      after: FROM_TESTING,
+      landing: 'landed on TroubleShoot Thermostat {"isFromThermostatSummary":true}',
+      typesCleared: false,
+    },
+    {
+      what: 'Cancel from a stage test goes back to troubleshooting outside the summary',
+      setup: { fromTesting: true, fanType: 'gas' },
+      params: { isFromThermostatSummary: true },
+      below: FROM_TESTING,
+      leave: cancel,
+      after: FROM_TESTING,
+      landing: 'landed on TroubleShoot Thermostat {"isFromThermostatSummary":false}',
+      typesCleared: false,
+    },
+    {
+      what: 'a set-up that is not in the stack opens anew',
+      setup: { fromTesting: false, fanType: 'gas' },
+      params: { isFromThermostatSummary: true },
+      below: [SUMMARY, 'Thermostat Testing', 'Testing', TROUBLESHOOT],
+      leave: () => press('Return to System Setup'),
+      after: [
+        SUMMARY,
+        'Thermostat Testing',
+        'Testing',
+        TROUBLESHOOT,
+        'WiringConfiguration',
+        SYSTEM_SETUP,
+      ],
+      landing: 'landed on Thermostat System Setup {"isFromThermostatSummary":true}',
+      typesCleared: true,
+    },
+  ])('$what', async ({ setup, params = {}, below, leave, after, landing, typesCleared }) => {
     thermostat({});
-    const { store } = await open({ systemData: AC_FAN_COIL, ...setup }, params);
+    const { store, routeNames } = await open({ systemData: AC_FAN_COIL, ...setup }, params, below);
     await leave();
+    expect(routeNames()).toEqual(after);
     expect(screen.getByText(landing)).toBeTruthy();
-    const cleared = name.includes('clears');
-    expect(store.getState().thermostat.fanType).toBe(cleared ? null : 'gas');
+    expect(store.getState().thermostat.fanType).toBe(typesCleared ? null : 'gas');
+  });
+
+  test.each([
+    [
+      'on along the road it opens the advanced settings',
+      ROAD,
+      [...ROAD, 'WiringConfiguration', 'Advanced Settings'],
+    ],
+    [
+      'after a rewiring from a stage test it goes back to them',
+      FROM_TESTING,
+      FROM_TESTING.slice(0, 4),
+    ],
+  ])('Continue after Apply: %s', async (_, below, after) => {
+    thermostat({});
+    const { routeNames } = await open({ systemData: AC_FAN_COIL }, {}, below);
+    await press('Apply This Configuration');
+    await press('Continue');
+    expect(routeNames()).toEqual(after);
+  });
+
+  test('back in the wizard its choices are kept: the changeover comes up chosen', async () => {
+    thermostat({});
+    const store = await restoredStore();
+    bindStoreAccess(store);
+    const { routeNames } = renderInStack(SYSTEM_SETUP, SystemSetup, {
+      screens: { ConnectedAccessories, WiringConfiguration },
+      landings: ['Advanced Settings', 'Home', 'Tab Navigator'],
+      store,
+    });
+    await act(async () => undefined);
+    const check = (label: string) => press.role('checkbox', label);
+    const changeOverContinue = () =>
+      within(screen.getByTestId('changeOverModal')).getByRole('button', { name: 'Continue' });
+    await check('Heat Pump');
+    await check('Fan Coil');
+    await press('Next');
+    await press('Next');
+    expect(changeOverContinue()).toBeDisabled();
+    await press('Cool');
+    await pressAndSettle(changeOverContinue());
+    await pressAndSettle(await screen.findByText('Continue', {}, { timeout: 2000 }));
+    await press('Next');
+    expect(await screen.findByText('Wiring Configuration')).toBeTruthy();
+    expect(store.getState().thermostat.changeOverType).toBe('co_cool');
+
+    await press('Return to System Setup');
+    expect(routeNames()).toEqual([SYSTEM_SETUP]);
+    expect(store.getState().thermostat.changeOverType).toBeNull();
+    // Coming back, no unit is chosen; the path through the changeover finds it still chosen.
+    expect(screen.getByRole('checkbox', { name: 'Heat Pump' })).not.toBeChecked();
+    await check('Heat Pump');
+    await check('Fan Coil');
+    await press('Next');
+    await press('Next');
+    expect(changeOverContinue()).toBeEnabled();
   });
 });

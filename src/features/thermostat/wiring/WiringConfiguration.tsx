@@ -26,6 +26,7 @@ import { sendCommand } from '../commands/sendCommand';
 import { CancelModal } from '../components/CancelModal';
 import { ErrorModal, ErrorType } from '../components/ErrorModal';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
+import { returnToSystemSetup } from '../navigation/returns';
 import { thermostatConstants } from '../setup/thermostatConstants';
 import {
   getThermostatAccessoriesSelector,
@@ -210,12 +211,13 @@ export function WiringConfiguration({ route }: Props) {
   const backToSystemSetup = useCallback(() => {
     dispatch(setFanType(null));
     dispatch(setChangeOverType(null));
-    navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary });
+    returnToSystemSetup(navigation, isFromThermostatSummary);
   }, [dispatch, navigation, isFromThermostatSummary]);
 
   const handleBackPress = useCallback(() => {
+    // From a stage test this screen was opened over the troubleshooting chooser.
     if (isFromThermostatTesting) {
-      navigation.navigate(ThermostatRoutes.TroubleShootThermostat, { isFromThermostatSummary });
+      returnTo(navigation, ThermostatRoutes.TroubleShootThermostat, { isFromThermostatSummary });
     } else backToSystemSetup();
   }, [isFromThermostatTesting, isFromThermostatSummary, navigation, backToSystemSetup]);
   useNavigationOptions({ navigation, handleBackPress });
@@ -259,7 +261,8 @@ export function WiringConfiguration({ route }: Props) {
   const onSuccess = () => {
     setShowSuccess(false);
     if (!isFromThermostatSummary) {
-      navigation.navigate(ThermostatRoutes.AdvancedSettings);
+      // On along the road; after a rewiring from a stage test, back to the settings choice made.
+      returnTo(navigation, ThermostatRoutes.AdvancedSettings);
       return;
     }
     // Back to the summary the set-up was opened from, which then reads everything again.
@@ -291,10 +294,10 @@ export function WiringConfiguration({ route }: Props) {
         isVisible
         onClickYes={() => {
           if (isFromThermostatTesting) {
-            navigation.navigate(ThermostatRoutes.TroubleShootThermostat, {
+            returnTo(navigation, ThermostatRoutes.TroubleShootThermostat, {
               isFromThermostatSummary: false,
             });
-          } else navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary });
+          } else returnToSystemSetup(navigation, isFromThermostatSummary);
           setShowCancel(false);
         }}
         onClickNo={() => setShowCancel(false)}

@@ -54,6 +54,8 @@ export function ThermostatSummarySystemConfig({
     <ThermostatSummaryCard
       title={t(`${SUMMARY}.systemConfig.title`)}
       btnTitle={t(`${SUMMARY}.edit`)}
+      // A new pass over the summary, which its screens return to; a wizard of the first pass may
+      // still be lower down.
       handleBtnClick={() =>
         navigation.navigate(ThermostatRoutes.SystemSetup, { isFromThermostatSummary: true })
       }
@@ -121,6 +123,7 @@ export function ThermostatSummarySystemSettings({
     <ThermostatSummaryCard
       title={t(`${SUMMARY}.systemSetting.title`)}
       btnTitle={t(`${SUMMARY}.edit`)}
+      // A new pass over the summary, with its list, as for the set-up.
       handleBtnClick={() =>
         navigation.navigate(ThermostatRoutes.CustomizeSettings, {
           isFromThermostatSummary: true,
@@ -187,6 +190,7 @@ export function ThermostatSummarySystemTesting({
     <ThermostatSummaryCard
       title={t(`${SUMMARY}.systemTesting.title`)}
       btnTitle={t(`${SUMMARY}.test`)}
+      // A new pass over the summary, as for the set-up.
       handleBtnClick={() => {
         navigation.navigate(ThermostatRoutes.ThermostatTestingSetup, {
           isFromThermostatSummary: true,
