@@ -42,9 +42,11 @@ export function CancelModal({
       {isDisconnect ? (
         <Text style={styles.question}>
           {t('thermostat.cancelModal.titleDisconnect')}
-          {'\n\n'}
-          <Text style={styles.note}>{t('thermostat.cancelModal.note')}</Text>
-          {t('thermostat.cancelModal.returnHome')}
+          <Text style={styles.note}>
+            {'\n\n'}
+            <Text style={styles.noteLead}>{t('thermostat.cancelModal.note')}</Text>
+            {t('thermostat.cancelModal.returnHome')}
+          </Text>
         </Text>
       ) : (
         <Text style={styles.question}>{t('thermostat.cancelModal.title')}</Text>
@@ -62,4 +64,5 @@ const styles = StyleSheet.create({
     marginBottom: 3 * theme.spacing,
   },
   note: { color: theme.colors.red },
+  noteLead: theme.fonts.bold,
 });

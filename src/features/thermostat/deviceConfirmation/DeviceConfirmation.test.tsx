@@ -272,3 +272,49 @@ describe('waiting for the thermostat', () => {
     }
   });
 });
+
+describe('out of sight', () => {
+  const COVER = 'Thermostat System Setup';
+
+  test('shown first under another screen, it draws no error modal over it', async () => {
+    const sim = await connectedThermostat('none', { kind: 'with', fields: { key: 3 } });
+    const store = await settle(restoredStore());
+    store.dispatch(setConnectedPeripheral({ id: sim.peripheral.id }));
+    bindStoreAccess(store);
+    renderInStack(COVER, () => null, {
+      screens: { 'Device Confirmation': DeviceConfirmation },
+      below: ['Thermostat Selection', 'Device Confirmation'],
+      store,
+    });
+    await advance(2000);
+    expect(sim.identifies()).toBe(1);
+    expect(screen.queryByText(IDENTIFY_ERROR, { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['the notice', NOTICE, true],
+    ['the identify error modal', IDENTIFY_ERROR, false],
+  ])(
+    'covered by a later screen, %s closes, and a back press opens no notice',
+    async (_, shown, busy) => {
+      const back = watchBackHandler();
+      try {
+        const sim = await connectedThermostat('none', { kind: 'with', fields: { key: 3 } });
+        const { navigation } = await open(sim.peripheral.id, { busy });
+        await advance(2000);
+        if (busy) act(() => back.pressBack());
+        await advance(100);
+        expect(screen.getByText(shown)).toBeTruthy();
+        act(() => navigation.navigate(COVER));
+        await advance(100);
+        expect(screen.getByText(`landed on ${COVER} {}`)).toBeTruthy();
+        expect(screen.queryByText(shown, { includeHiddenElements: true })).toBeNull();
+        act(() => back.pressBack());
+        await advance(100);
+        expect(screen.queryByText(NOTICE, { includeHiddenElements: true })).toBeNull();
+      } finally {
+        back.restore();
+      }
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bleCommand } from '#/app/constants';
@@ -35,6 +35,7 @@ type Navigation = {
 /** Confirms by its identify signal that the thermostat picked from the list is the one on the wall. */
 export function DeviceConfirmation() {
   const navigation = useNavigation() as unknown as Navigation;
+  const isFocused = useIsFocused();
   const isDisconnected = useAppSelector(getThermostatIsDisconnectedSelector);
   const [successModalVisible, setSuccessModalVisible] = useState(false);
   const [isReturnUserFlow, setIsReturnUserFlow] = useState(false);
@@ -54,11 +55,23 @@ export function DeviceConfirmation() {
     returnTo(navigation, ThermostatRoutes.ThermostatSelection);
   }, [navigation]);
 
-  // Every back press on this screen is held while it lives, also under later screens.
+  // Every back press on this screen is held while it lives, also under later screens; the notice
+  // shows only on this screen, not over the one that covers it.
   useHardwareBackButton(() => {
-    setShowSendingNotice(true);
+    if (isFocused) setShowSendingNotice(true);
     return true;
   });
+
+  // Out of sight (shown first under another screen, or covered since) its modals would draw over
+  // the screen on top: the notice closes and the identify error is dropped.
+  const [seenFocused, setSeenFocused] = useState<boolean | null>(null);
+  if (seenFocused !== isFocused) {
+    setSeenFocused(isFocused);
+    if (!isFocused) {
+      setShowSendingNotice(false);
+      setIdentifyFailed(false);
+    }
+  }
 
   useEffect(() => {
     if (started.current) return;
@@ -84,7 +97,7 @@ export function DeviceConfirmation() {
   }, []);
 
   // Open once the identify failed, closed for good by the way back to the list.
-  const showIdentifyErrorModal = identifyFailed && !returningToSelection;
+  const showIdentifyErrorModal = identifyFailed && !returningToSelection && isFocused;
 
   useEffect(() => {
     if (returningToSelection && isDisconnected) leaveForSelection();
