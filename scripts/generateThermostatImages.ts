@@ -2,16 +2,19 @@
  * Draws the pictures of the thermostat connection screens (the thermostat, its pulse and the
  * connection, success and failure marks) and writes them, as data addresses, into
  * src/features/thermostat/assets/thermostatImages.ts. The animations are GIFs, the rest PNGs.
- * Deterministic: a second run gives the same bytes.
+ * The system-learning pictures are files of their own in src/shared/assets/images
+ * (systemLearning.png, error_icon.png, success.gif). Deterministic: a second run gives the same
+ * bytes.
  *
  *   npx tsx scripts/generateThermostatImages.ts           write them
  *   npx tsx scripts/generateThermostatImages.ts --check   fail when the committed copy differs
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { encodePng } from './generateBrandAssets';
 
 const OUT = join(__dirname, '..', 'src/features/thermostat/assets/thermostatImages.ts');
+const IMAGES = join(__dirname, '..', 'src/shared/assets/images');
 
 type Rgb = readonly [number, number, number];
 /** Whether a pixel centre lies in the shape. */
@@ -67,6 +70,37 @@ function paint(width: number, height: number, layers: Layers, palette: Rgb[]): U
   return pixels;
 }
 
+/**
+ * RGBA pixels with soft edges: each pixel is the mean of 4 × 4 samples, each the colour of the
+ * last layer covering it or clear.
+ */
+function smooth(width: number, height: number, layers: Layers): Uint8Array {
+  const N = 4;
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const sum = [0, 0, 0, 0];
+      for (let sy = 0; sy < N; sy++) {
+        for (let sx = 0; sx < N; sx++) {
+          let color: Rgb | undefined;
+          for (const [shape, c] of layers)
+            if (shape(x + (sx + 0.5) / N, y + (sy + 0.5) / N)) color = c;
+          if (!color) continue;
+          sum[0] += color[0];
+          sum[1] += color[1];
+          sum[2] += color[2];
+          sum[3] += 1;
+        }
+      }
+      if (sum[3] === 0) continue;
+      const at = (y * width + x) * 4;
+      rgba.set([sum[0] / sum[3], sum[1] / sum[3], sum[2] / sum[3]].map(Math.round), at);
+      rgba[at + 3] = Math.round((255 * sum[3]) / (N * N));
+    }
+  }
+  return rgba;
+}
+
 function png(width: number, height: number, layers: Layers): string {
   const palette = [...new Set(layers.map(([, color]) => color))];
   const pixels = paint(width, height, layers, palette);
@@ -77,21 +111,54 @@ function png(width: number, height: number, layers: Layers): string {
   return `data:image/png;base64,${encodePng(width, height, rgba).toString('base64')}`;
 }
 
-/**
- * Image data without real compression: 8-bit codes with a clear code before the table would
- * widen them, which every GIF decoder reads.
- */
+/** The image data of one frame: LZW codes of growing width, packed into sub-blocks. */
 function lzwBlocks(pixels: Uint8Array): number[] {
-  const CLEAR = 128;
-  const END = 129;
-  const codes: number[] = [];
-  for (let i = 0; i < pixels.length; i += 126) {
-    codes.push(CLEAR, ...pixels.subarray(i, i + 126));
+  const MIN = 7;
+  const CLEAR = 1 << MIN;
+  const END = CLEAR + 1;
+  const data: number[] = [];
+  let bits = 0;
+  let bitCount = 0;
+  let width = MIN + 1;
+  const emit = (code: number) => {
+    bits |= code << bitCount;
+    bitCount += width;
+    while (bitCount >= 8) {
+      data.push(bits & 0xff);
+      bits >>>= 8;
+      bitCount -= 8;
+    }
+  };
+  let table = new Map<number, number>();
+  let next = END + 1;
+  emit(CLEAR);
+  let prefix = pixels[0];
+  for (let i = 1; i < pixels.length; i++) {
+    const key = prefix * 256 + pixels[i];
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      table.set(key, next++);
+      // The reader widens its codes once its table, a code behind this one, fills the width.
+      if (next === (1 << width) + 1) width++;
+    } else {
+      emit(CLEAR);
+      table = new Map();
+      next = END + 1;
+      width = MIN + 1;
+    }
+    prefix = pixels[i];
   }
-  codes.push(END);
-  const out = [7];
-  for (let i = 0; i < codes.length; i += 255) {
-    const chunk = codes.slice(i, i + 255);
+  emit(prefix);
+  emit(END);
+  if (bitCount > 0) data.push(bits & 0xff);
+  const out = [MIN];
+  for (let i = 0; i < data.length; i += 255) {
+    const chunk = data.slice(i, i + 255);
     out.push(chunk.length, ...chunk);
   }
   out.push(0);
@@ -100,7 +167,17 @@ function lzwBlocks(pixels: Uint8Array): number[] {
 
 /** An endlessly looping GIF, one frame a layer list, index 0 transparent. */
 function gif(width: number, height: number, frames: Layers[], delayCs: number): string {
-  const palette = [...new Set(frames.flat().map(([, color]) => color))];
+  const bytes = gifBytes(
+    width,
+    height,
+    frames.map((layers) => [layers, delayCs]),
+  );
+  return `data:image/gif;base64,${bytes.toString('base64')}`;
+}
+
+/** The GIF file: each frame a layer list shown for its own time, in hundredths of a second. */
+function gifBytes(width: number, height: number, frames: [Layers, number][]): Buffer {
+  const palette = [...new Set(frames.flatMap(([layers]) => layers.map(([, color]) => color)))];
   const word = (n: number) => [n & 0xff, n >> 8];
   const table = [[0, 0, 0], ...palette];
   const colors: number[] = [];
@@ -115,13 +192,13 @@ function gif(width: number, height: number, frames: Layers[], delayCs: number): 
     ...colors,
     ...[0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0],
   ];
-  for (const layers of frames) {
+  for (const [layers, delayCs] of frames) {
     const pixels = paint(width, height, layers, palette);
     bytes.push(0x21, 0xf9, 4, 0x09, ...word(delayCs), 0, 0);
     bytes.push(0x2c, 0, 0, 0, 0, ...word(width), ...word(height), 0, ...lzwBlocks(pixels));
   }
   bytes.push(0x3b);
-  return `data:image/gif;base64,${Buffer.from(bytes).toString('base64')}`;
+  return Buffer.from(bytes);
 }
 
 const thermostat = (size: number): Layers => {
@@ -166,6 +243,63 @@ const check = (grown: boolean): Layers => [
   [stroke(34, 62, 52, 80, 10), WHITE],
   [stroke(52, 80, 88, 42, 10), WHITE],
 ];
+
+/** A stroke along the circle's arc from `from` to `to` (radians, clockwise from the top). */
+const arc =
+  (cx: number, cy: number, r: number, width: number, from: number, to: number): Shape =>
+  (x, y) => {
+    const turn = (Math.atan2(x - cx, cy - y) + 2 * Math.PI) % (2 * Math.PI);
+    return turn >= from && turn <= to && Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+  };
+
+/** A thermostat on the wall sending out the waves with which it learns what it is wired to. */
+const learning = (): Layers => [
+  [box(10, 14, 40, 54), GREY],
+  [box(12, 16, 38, 52), WHITE],
+  [disc(25, 30, 9), BLUE],
+  [disc(25, 30, 6), WHITE],
+  [stroke(19, 45, 31, 45, 3), BLUE],
+  ...[0, 1, 2].map((i): [Shape, Rgb] => [
+    arc(25, 34, 22 + i * 7, 3, Math.PI / 4, (3 * Math.PI) / 4),
+    i === 0 ? BLUE : LIGHT_BLUE,
+  ]),
+];
+
+/** An exclamation mark in a ring, one colour over clear, for the screen to tint. */
+const errorMark = (): Layers => [
+  [ring(32, 32, 27, 6), DARK],
+  [stroke(32, 17, 32, 37, 7), DARK],
+  [disc(32, 46, 4), DARK],
+];
+
+/** The success animation: a green ring drawn round, the check mark drawn in, then a pause. */
+const successFrames = (): [Layers, number][] => {
+  const ringSteps = 8;
+  const frames: [Layers, number][] = [];
+  for (let i = 1; i <= ringSteps; i++) {
+    frames.push([[[arc(75, 75, 62, 10, 0, (2 * Math.PI * i) / ringSteps), GREEN]], 5]);
+  }
+  const full: [Shape, Rgb] = [ring(75, 75, 62, 10), GREEN];
+  const shortLeg = (color: Rgb): [Shape, Rgb] => [stroke(44, 78, 66, 100, 12), color];
+  const longLeg = (color: Rgb): [Shape, Rgb] => [stroke(66, 100, 108, 56, 12), color];
+  frames.push([[full, [stroke(44, 78, 55, 89, 12), GREEN]], 5]);
+  frames.push([[full, shortLeg(GREEN)], 5]);
+  frames.push([[full, shortLeg(GREEN), [stroke(66, 100, 87, 78, 12), GREEN]], 5]);
+  frames.push([[full, shortLeg(GREEN), longLeg(GREEN)], 5]);
+  frames.push([[[disc(75, 75, 67), GREEN], shortLeg(WHITE), longLeg(WHITE)], 200]);
+  return frames;
+};
+
+/** The system-learning pictures, by the file names the screen requires them under. */
+export function renderLearningImages(): [string, Buffer][] {
+  const pngFile = (size: number, layers: Layers) =>
+    encodePng(size, size, smooth(size, size, layers));
+  return [
+    ['systemLearning.png', pngFile(64, learning())],
+    ['error_icon.png', pngFile(64, errorMark())],
+    ['success.gif', gifBytes(150, 150, successFrames())],
+  ];
+}
 
 export function renderModule(): string {
   const pictures: [string, string][] = [
@@ -231,11 +365,15 @@ export function renderModule(): string {
 }
 
 if (require.main === module) {
-  const text = renderModule();
+  const outputs: [string, string | Buffer][] = [
+    [OUT, renderModule()],
+    ...renderLearningImages().map(([name, bytes]): [string, Buffer] => [join(IMAGES, name), bytes]),
+  ];
   if (process.argv.includes('--check')) {
-    if (!existsSync(OUT) || readFileSync(OUT, 'utf8') !== text) {
-      console.error('out of date: thermostatImages.ts');
-      process.exit(1);
-    }
-  } else writeFileSync(OUT, text);
+    const stale = outputs.filter(
+      ([path, data]) => !existsSync(path) || !readFileSync(path).equals(Buffer.from(data)),
+    );
+    for (const [path] of stale) console.error(`out of date: ${basename(path)}`);
+    if (stale.length) process.exit(1);
+  } else for (const [path, data] of outputs) writeFileSync(path, data);
 }

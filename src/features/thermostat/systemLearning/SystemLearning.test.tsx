@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import { theme } from '#/app/theme';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { SystemLearning } from './SystemLearning';
@@ -66,5 +68,36 @@ describe('SystemLearning', () => {
         'landed on Thermostat System Setup {"isManualSelect":true,"isFromThermostatSummary":false,"devices":[]}',
       ),
     ).toBeTruthy();
+  });
+
+  /** The picture file a view shows, its size and its tint. */
+  function picture(testID: string) {
+    const node = screen.getByTestId(testID);
+    const [{ testUri }] = node.props.source as { testUri: string }[];
+    const { width, height } = StyleSheet.flatten(node.props.style);
+    return { file: testUri.split('/').pop(), width, height, tint: node.props.tintColor };
+  }
+
+  test('each view shows its own picture, at the size it is drawn for', async () => {
+    open();
+    const icon = { file: 'systemLearning.png', width: 64, height: 64, tint: undefined };
+    expect(picture('systemLearning_icon')).toEqual(icon);
+    fireEvent.press(screen.getByText('Learn System'));
+    expect(picture('systemLearning_loading_icon')).toEqual(icon);
+    await advance(2000);
+    expect(picture('systemLearning_failure_icon')).toEqual({
+      file: 'error_icon.png',
+      width: 64,
+      height: 64,
+      tint: processColor(theme.colors.red),
+    });
+    fireEvent.press(screen.getByText('Retry Scan'));
+    await advance(2000);
+    expect(picture('success_icon')).toEqual({
+      file: 'success.gif',
+      width: 150,
+      height: 150,
+      tint: undefined,
+    });
   });
 });

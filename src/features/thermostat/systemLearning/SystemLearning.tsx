@@ -1,23 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import { Button } from '#/shared/components/Button';
-import { THERMOSTAT_IMAGES } from '../assets/thermostatImages';
 import { RadioList } from '../systemSetup/components/RadioList';
 import type { LearnedDevice } from '../systemSetup/components/SystemSetupLumatic';
 
 const KEYS = 'thermostat.systemLearning';
 const LEARNING_MS = 2000;
 
-// Stand-in pictures until the learning artwork ships.
-const IMAGES = {
-  systemLearning: THERMOSTAT_IMAGES.thermostatBle,
-  errorIcon: THERMOSTAT_IMAGES.unSuccessfulIcon,
-  success: THERMOSTAT_IMAGES.bluetoothConnectionAnimation,
+// Drawn by scripts/generateThermostatImages.ts.
+const IMAGES: Record<'systemLearning' | 'errorIcon' | 'success', ImageSource> = {
+  systemLearning: require('#/shared/assets/images/systemLearning.png'),
+  errorIcon: require('#/shared/assets/images/error_icon.png'),
+  success: require('#/shared/assets/images/success.gif'),
 };
 
 /** The sample equipment a successful learning presents. */
@@ -36,9 +36,10 @@ export function SystemLearningLoader() {
       <Background yPosition={0.43} angle={15} />
       <View style={styles.content}>
         <Image
-          source={{ uri: IMAGES.systemLearning }}
+          source={IMAGES.systemLearning}
           style={styles.icon}
           testID="systemLearning_loading_icon"
+          accessibilityLabel=""
         />
         <Text style={styles.text}>{t(`${KEYS}.learningSystemLoading`)}</Text>
       </View>
@@ -66,9 +67,11 @@ export function SystemLearningErrorModal({
       <Background yPosition={0.47} angle={14} />
       <View style={styles.content}>
         <Image
-          source={{ uri: IMAGES.errorIcon }}
-          style={[styles.icon, { tintColor: theme.colors.red }]}
+          source={IMAGES.errorIcon}
+          style={styles.icon}
+          tintColor={theme.colors.red}
           testID="systemLearning_failure_icon"
+          accessibilityLabel=""
         />
         <Text style={[styles.title, styles.failed]} accessibilityRole="header">
           {t(`${KEYS}.systemLearningFailedText`)}
@@ -106,9 +109,10 @@ export function SystemLearningSuccessModal({
           listHeaderComponent={
             <View style={styles.content}>
               <Image
-                source={{ uri: IMAGES.success }}
+                source={IMAGES.success}
                 style={styles.animation}
                 testID="success_icon"
+                accessibilityLabel=""
               />
               <Text style={styles.title}>{t(`${KEYS}.lumaticDetected`)}</Text>
             </View>
@@ -162,9 +166,10 @@ export function SystemLearning() {
       <Background yPosition={0.42} angle={14} />
       <View style={styles.content}>
         <Image
-          source={{ uri: IMAGES.systemLearning }}
+          source={IMAGES.systemLearning}
           style={styles.icon}
           testID="systemLearning_icon"
+          accessibilityLabel=""
         />
         <Text style={styles.title} accessibilityRole="header">
           {t(`${KEYS}.title`)}
