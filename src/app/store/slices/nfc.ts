@@ -39,6 +39,8 @@ export type NfcState = {
   isSelfTest: boolean;
   /** Areas of the last read whose record failed its length or CRC check; never written back. */
   corruptAreas: string[];
+  /** The identifier of the tag the last NFC read came from; writes go only to that tag. */
+  tagId: string | null;
 };
 
 const noop = (): void => undefined;
@@ -70,6 +72,7 @@ export const initialState: NfcState = {
   isFromNFCSummary: false,
   isSelfTest: false,
   corruptAreas: [],
+  tagId: null,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -150,6 +153,7 @@ export const {
   setNfcWriteable,
   setNfcIsResettingToast,
   setNfcCorruptAreas,
+  setNfcTagId,
   setStatusModal,
   setNfcSingleStagedData,
   setNfcAllStagedData,

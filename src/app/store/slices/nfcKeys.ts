@@ -16,6 +16,7 @@ export const nfcSimpleSettersKeys = [
   'writeable',
   'isResettingToast',
   'corruptAreas',
+  'tagId',
 ] as const;
 
 export const nfcSimpleSelectors = [

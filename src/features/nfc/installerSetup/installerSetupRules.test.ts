@@ -66,6 +66,12 @@ describe('favorites and copies', () => {
     });
   });
 
+  test('a deluxe copy stages only settings the deluxe table gives a byte', () => {
+    const from = { highCoolMode: 3, altitudeIndex: 0, inducerBoost: 0 };
+    const to = { highCoolMode: 4, altitudeIndex: 16, inducerBoost: 1 };
+    expect(Object.keys(changesBetween(from, to, 2))).toEqual(['highCoolMode', 'inducerBoost']);
+  });
+
   test('a staged value outside its slider range is named; radio groups have no range', () => {
     const items = {
       highCoolMode: { id: 'highCoolMode', type: 'SLIDER', minValue: 4, maxValue: 9 },

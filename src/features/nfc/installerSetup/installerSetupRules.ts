@@ -69,7 +69,11 @@ export function differsFromFactory(
   );
 }
 
-/** The staged changes that take a board from `from` to `to`: keys of both, values that differ. */
+/**
+ * The staged changes that take a board from `from` to `to`: keys of both that the tier's table
+ * gives a byte, values that differ. A byte the table does not name comes along with the image it
+ * is copied in, or not at all.
+ */
 export function changesBetween(
   from: InstallerSettingsRecord,
   to: Record<string, unknown>,
@@ -77,7 +81,8 @@ export function changesBetween(
 ): Record<string, StagedRecord> {
   const changes: Record<string, StagedRecord> = {};
   for (const [key, value] of Object.entries(to)) {
-    if (key === NEVER_STAGED || !Object.hasOwn(from, key) || from[key] === value) continue;
+    if (key === NEVER_STAGED || !Object.hasOwn(tableOf(tier), key)) continue;
+    if (!Object.hasOwn(from, key) || from[key] === value) continue;
     changes[key] = stagedChange(key, Number(value), tier);
   }
   return changes;

@@ -17,9 +17,13 @@ import { nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
 const bench = nfcTestBench();
 const { nfc } = bench;
 
+// Only these spies are undone after each test: the bench's report spy must stay.
+const focusSpies: jest.SpyInstance[] = [];
 function focusOn(route: string) {
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: route, name: route });
+  focusSpies.push(
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true),
+    jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: route, name: route }),
+  );
 }
 
 const navigator = () => ({ navigate: jest.fn() });
@@ -29,7 +33,12 @@ const labels = () => [
   nfc().statusModal.actions?.secondary?.label,
 ];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() =>
+  focusSpies
+    .splice(0)
+    .reverse()
+    .forEach((spy) => spy.mockRestore()),
+);
 
 describe('modal kinds', () => {
   test.each<[StatusModalKind, string, string, string, (string | undefined)[]]>([
@@ -170,6 +179,24 @@ describe('read Retry', () => {
     // Back to the menu lower in the stack rather than a copy on top.
     expect(navigation.navigate).toHaveBeenCalledWith('NFC Connect Menu', undefined, { pop: true });
     expect(nfc().statusModal.isVisible).toBe(false);
+  });
+
+  test('a Retry whose read fails again reports the flow and the scan message by their analytics names', async () => {
+    onAndroid();
+    present(1).setPowered(true);
+    NfcService({ navigation: navigator() }).renderStatusModal('read', undefined, 'Diagnostics');
+    await press('primary');
+    expect(bench.reportOf('nfc_read_then_navigate_error')).toMatchObject({
+      errorMessage: 'NFC Navigation Error',
+      errorPayload: {
+        selectedFlow: 'Diagnostics',
+        androidMessage: 'Hold your device near the NFC chip until the success screen appears',
+        screenName: 'NFCService',
+      },
+    });
+    expect(bench.reportOf('nfc_read_then_navigate_error')?.errorPayload).not.toHaveProperty(
+      'scanMessage',
+    );
   });
 
   test('Installer Setup opens the settings with nothing changed', async () => {

@@ -15,6 +15,7 @@ import { crc16Arc } from '#/features/equipment-protocol/crc16Arc';
 import {
   AREA_NAMES,
   SimulatedNtag,
+  factoryRecord,
   layoutFor,
   nfcTagLinkSimulator,
   record,
@@ -22,6 +23,9 @@ import {
   sampleImage,
   signRecord,
 } from '#/platform/nfcTagLink/simulator';
+import { navigationRef } from '#/navigation/navigationRef';
+import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
+import { changesBetween, stagedChange } from '../installerSetup/installerSetupRules';
 import { NfcService } from './NfcService';
 import { failure, nfcTestBench, onAndroid, present } from '../testing/nfcTestBench';
 import { isRecordSound } from './tagLayout';
@@ -46,6 +50,21 @@ async function readBoard(tier: 0 | 1 | 2 = 1): Promise<SimulatedNtag> {
   tag.writeLog.length = 0;
   return tag;
 }
+
+/** The replace flow for a furnace model, as the connect menu starts it from a serial search. */
+function lookUpModel(model: string) {
+  expect(
+    lookupAndMapRecipe({
+      modalSerialNumber: '2402B99999',
+      suggestedResults: [{ serial: '2402B99999', model }],
+      dispatch: bench.store().dispatch,
+    }),
+  ).toBe(true);
+  dispatch(setNfcIsReplaceControlBoardFlow(true));
+}
+
+const replacementDefaults = () =>
+  nfc().boardReplacementDetails?.installerSettingsReadable as Record<string, number>;
 
 function stage(values: Record<string, unknown>) {
   dispatch(
@@ -72,23 +91,6 @@ describe('area writes', () => {
       { sector: 1, page: 20, data: [1, 2, 3, 4], acked: true },
       { sector: 1, page: 21, data: [5, 0, 0, 0], acked: true },
     ]);
-  });
-
-  it('writes where the present tag places the area, not where the last read board did', async () => {
-    await readBoard();
-    const other = nfcTagLinkSimulator.tagWithImage(1, '04112233445566');
-    const header = other.header().slice(0, 30);
-    header[12] = 100;
-    other.poke(0, 0xd8, signRecord(header));
-    const before = other.blockBytes(SETTINGS_BLOCK, 2);
-    nfcTagLinkSimulator.presentTag(other);
-    stage({ highCoolMode: 42 });
-
-    const read = nfc().writeable?.installerSettings as number[];
-
-    await NfcService().writeInstallerSettings();
-    expect(other.blockBytes(100, 2)).toEqual(changed(read, { 4: 42 }));
-    expect(other.blockBytes(SETTINGS_BLOCK, 2)).toEqual(before);
   });
 
   it.each([
@@ -139,6 +141,109 @@ describe('area writes', () => {
       boardTier: 1,
     });
     expect(nfc().statusModal.isVisible).toBe(false);
+  });
+});
+
+describe('writes outside the replace flow go only to the board that was read', () => {
+  const NOT_READ =
+    'This is not the board that was read, so nothing was written to it.\n\nHold your device to the board you read and tap Retry, or read this board first.';
+  const OTHER_UID = '04112233445566';
+
+  const boards: [string, () => SimulatedNtag][] = [
+    // Same image, same board serial: only the tag identifier tells it apart.
+    ['another tag', () => nfcTagLinkSimulator.tagWithImage(1, OTHER_UID)],
+    [
+      'the same tag carrying another board serial',
+      () => {
+        const tag = nfcTagLinkSimulator.tagWithImage(1);
+        tag.pokeBlock(64, factoryRecord('VORB-SIM-000777', 'SX80MB045A12B', '2301A12345'));
+        return tag;
+      },
+    ],
+  ];
+  const tasks: [string, () => Promise<unknown>][] = [
+    [
+      'installer settings',
+      () => {
+        stage({ highCoolMode: 42 });
+        return NfcService().writeInstallerSettings();
+      },
+    ],
+    ['clearing fault counts', () => NfcService().writeClearFaults('counts', 1)],
+    ['the self test', () => NfcService().writeComponentSelfTest(1, () => undefined)],
+    ['a recipe update', () => NfcService().writeNewRecipe()],
+  ];
+  const cases = tasks.flatMap(([task, run]) =>
+    boards.map(([board, make]) => [task, board, run, make] as const),
+  );
+
+  it.each(cases)('%s to %s writes nothing and says why', async (_task, _board, run, make) => {
+    await readBoard(1);
+    const read = { readable: nfc().readable, writeable: nfc().writeable };
+    const other = make();
+    const before = AREA_NAMES.map((area) => other.area(area));
+    nfcTagLinkSimulator.presentTag(other);
+
+    expect((await failure(run())).error).toBe('wrongBoard');
+    expect(other.writeLog).toEqual([]);
+    expect(AREA_NAMES.map((area) => other.area(area))).toEqual(before);
+    expect(nfc().statusModal).toMatchObject({
+      isVisible: true,
+      title: 'Not the Board That Was Read',
+      message: NOT_READ,
+    });
+    expect([
+      nfc().statusModal.actions?.primary.label,
+      nfc().statusModal.actions?.secondary?.label,
+    ]).toEqual(['Retry', 'Read This Board']);
+    // What was read stays what the screens show.
+    expect({ readable: nfc().readable, writeable: nfc().writeable }).toEqual(read);
+    expect(nfc().isConnectDisabled).toBe(false);
+    expect(nfcTagLinkSimulator.isConnected()).toBe(false);
+  });
+
+  describe('from the summary of changes', () => {
+    const focus: jest.SpyInstance[] = [];
+    beforeEach(() => {
+      onAndroid();
+      focus.push(
+        jest.spyOn(navigationRef, 'isReady').mockReturnValue(true),
+        jest
+          .spyOn(navigationRef, 'getCurrentRoute')
+          .mockReturnValue({ key: 'summary', name: 'SummaryOfChanges' }),
+      );
+    });
+    afterEach(() => focus.splice(0).forEach((spy) => spy.mockRestore()));
+
+    async function refusedOn(other: SimulatedNtag) {
+      const read = await readBoard(1);
+      const before = settingsOf(read);
+      nfcTagLinkSimulator.presentTag(other);
+      stage({ highCoolMode: 42 });
+      const navigation = { navigate: jest.fn() };
+      await failure(NfcService({ navigation }).writeInstallerSettings());
+      return { read, before, navigation };
+    }
+
+    it('Retry with the board that was read writes it and opens the success screen', async () => {
+      const { read, before, navigation } = await refusedOn(
+        nfcTagLinkSimulator.tagWithImage(1, OTHER_UID),
+      );
+      nfcTagLinkSimulator.presentTag(read);
+      await nfc().statusModal.actions?.primary.action();
+      expect(settingsOf(read)).toEqual(changed(before, { 4: 42 }));
+      expect(navigation.navigate).toHaveBeenCalledWith('NFC Success Screen', undefined);
+    });
+
+    it('Read This Board reads the board in hand and writes nothing', async () => {
+      const other = nfcTagLinkSimulator.tagWithImage(2, OTHER_UID);
+      const { navigation } = await refusedOn(other);
+      await nfc().statusModal.actions?.secondary?.action();
+      expect(other.writeLog).toEqual([]);
+      expect(nfc()).toMatchObject({ tagId: OTHER_UID, tier: 2 });
+      expect(nfc().writeable?.installerSettings).toEqual(other.area('installerSettings'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -291,9 +396,19 @@ describe('write tasks', () => {
       return tag;
     };
     it.each([
-      ['of another tier', otherTier],
-      ['keeping its settings elsewhere', settingsMoved],
-    ])('a new board %s gets none of the old settings', async (_n, newBoard) => {
+      [
+        'of another tier',
+        otherTier,
+        'wrongTier',
+        'This is a deluxe board, but the furnace model needs a mid-tier board. Nothing was written to it.',
+      ],
+      [
+        'keeping its settings elsewhere',
+        settingsMoved,
+        'write',
+        'An error occurred while writing to the NFC chip, please try again.',
+      ],
+    ])('a new board %s gets none of the old settings', async (_n, newBoard, kind, message) => {
       await readBoard(1);
       const fresh = newBoard();
       const before = AREA_NAMES.map((area) => fresh.area(area));
@@ -301,14 +416,11 @@ describe('write tasks', () => {
       lookUp();
 
       const error = await failure(NfcService().writeReplaceControlBoard(true));
-      expect(error).toMatchObject({ error: 'write', writtenAreas: [] });
+      expect(error).toMatchObject({ error: kind, writtenAreas: [] });
       expect(AREA_NAMES.map((area) => fresh.area(area))).toEqual(before);
       expect(fresh.writeLog).toEqual([]);
       expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
-      expect(nfc().statusModal).toMatchObject({
-        isVisible: true,
-        message: 'An error occurred while writing to the NFC chip, please try again.',
-      });
+      expect(nfc().statusModal).toMatchObject({ isVisible: true, message });
       expect(nfcTagLinkSimulator.isConnected()).toBe(false);
     });
 
@@ -354,6 +466,99 @@ describe('write tasks', () => {
       expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe('write');
       expect(tag.commands).toEqual([]);
       expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
+    });
+  });
+});
+
+describe('a replacement board gets the layout of the tier its recipe is for', () => {
+  const NEW_BOARD = '04998877665544';
+
+  it.each([
+    [
+      'deluxe',
+      'SX96VM060C17A',
+      2,
+      1,
+      ['highCoolMode', 'inducerBoost', 'cfmDisplay', 'heatAirflowOption'],
+    ],
+    ['mid-tier', 'SX80MB045A12C', 1, 2, ['highCoolMode', 'lowCoolMode', 'gToggleCFN3']],
+    ['entry-tier', 'SX80SE070B14A', 0, 2, ['highCoolMode', 'lowCoolMode']],
+  ] as const)(
+    'the %s replacement after a board of another tier was read holds what the summary listed',
+    async (_name, model, tier, readTier, edited) => {
+      await readBoard(readTier);
+      lookUpModel(model);
+      const defaults = replacementDefaults();
+      const edits = Object.fromEntries(
+        edited.map((id) => [id, stagedChange(id, defaults[id] === 1 ? 2 : 1, tier)]),
+      );
+      dispatch(setNfcAllStagedData(edits));
+      // Continue on the installer set-up stages the factory defaults beside the edits...
+      await NfcService().setFactoryDefaultSettings();
+      // ...and the summary keeps what it lists, the settings of the new board.
+      const listed = Object.values(nfc().stagedData).filter((e) => Object.hasOwn(defaults, e.id));
+      dispatch(setNfcAllStagedData(Object.fromEntries(listed.map((e) => [e.id, e]))));
+      const shown = { ...defaults, ...Object.fromEntries(listed.map((e) => [e.id, e.value])) };
+      const fresh = nfcTagLinkSimulator.tagWithImage(tier, NEW_BOARD);
+      nfcTagLinkSimulator.presentTag(fresh);
+
+      await NfcService().writeReplaceControlBoard();
+      expect(nfc().tier).toBe(tier);
+      expect(nfc().readable?.installerSettings).toEqual(shown);
+      for (const id of edited) expect(shown[id]).toBe(edits[id].value);
+      expect(isRecordSound(fresh.area('installerSettings'))).toBe(true);
+    },
+  );
+
+  it('a deluxe old board copied onto a deluxe replacement leaves the old settings image on it', async () => {
+    const old = await readBoard(2);
+    lookUpModel('SX96VM060C17A');
+    // What the installer set-up stages when it copies the old board.
+    const oldSettings = nfc().readable?.installerSettings as Record<string, number>;
+    dispatch(setNfcAllStagedData(changesBetween(replacementDefaults(), oldSettings, 2)));
+    const fresh = nfcTagLinkSimulator.tagWithImage(2, NEW_BOARD);
+    fresh.pokeBlock(
+      69,
+      record(32, () => 0),
+    );
+    nfcTagLinkSimulator.presentTag(fresh);
+
+    await NfcService().writeReplaceControlBoard(true);
+    expect(settingsOf(fresh)).toEqual(settingsOf(old));
+  });
+
+  it('refuses a board of another tier than the recipe and writes nothing to it', async () => {
+    lookUpModel('SX96VM060C17A');
+    const fresh = nfcTagLinkSimulator.tagWithImage(1, NEW_BOARD);
+    const before = AREA_NAMES.map((area) => fresh.area(area));
+    nfcTagLinkSimulator.presentTag(fresh);
+
+    expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe('wrongTier');
+    expect(fresh.writeLog).toEqual([]);
+    expect(AREA_NAMES.map((area) => fresh.area(area))).toEqual(before);
+    expect(nfc().statusModal).toMatchObject({
+      isVisible: true,
+      title: 'Wrong Replacement Board',
+      message:
+        'This is a mid-tier board, but the furnace model needs a deluxe board. Nothing was written to it.',
+    });
+    expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
+    expect(nfcTagLinkSimulator.isConnected()).toBe(false);
+  });
+
+  it('refuses a staged setting the board tier has no byte for, before touching the tag', async () => {
+    lookUpModel('SX80MB045A12C');
+    stage({ highCoolMode: 3, inducerBoost: 1 });
+    const fresh = nfcTagLinkSimulator.tagWithImage(1, NEW_BOARD);
+    nfcTagLinkSimulator.presentTag(fresh);
+
+    expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe(
+      'unwritableSetting',
+    );
+    expect(fresh.commands).toEqual([]);
+    expect(nfc().statusModal).toMatchObject({
+      isVisible: true,
+      message: 'There is no place for "Inducer Boost" on a mid-tier board. Nothing was written.',
     });
   });
 });
@@ -474,11 +679,11 @@ describe('factory defaults', () => {
     expect(tag.commands.length).toBe(sent);
   });
 
-  it('in the replace-board flow keeps the recipe orientation', async () => {
-    await readBoard(1);
-    dispatch(setNfcIsReplaceControlBoardFlow(true));
+  it('in the replace-board flow keeps the replacement recipe orientation', async () => {
+    await readBoard(2);
+    lookUpModel('SX80MB045A12C');
     await NfcService().setFactoryDefaultSettings();
-    const recipe = nfc().readable?.recipe as {
+    const recipe = nfc().boardReplacementDetails?.recipeReadable as {
       orientation: number;
       highHeatMode: { default: number };
     };

@@ -13,12 +13,18 @@ export type StatusModalKind =
   | 'notSupported'
   | 'notEnabled'
   | 'success'
-  | 'write';
+  | 'write'
+  | 'wrongBoard'
+  | 'wrongTier'
+  | 'unwritableSetting';
 
 export type KindText = { type: string; title: string; message: string };
 
-/** Type, title and message of each kind; error kinds carry the title "Error". */
-export function statusModalText(kind: StatusModalKind, scanMessage = ''): KindText {
+/**
+ * Type, title and message of each kind; error kinds carry the title "Error". `text` is the scan
+ * message of "readyToScan", or the explanation of a refusal that gives its own.
+ */
+export function statusModalText(kind: StatusModalKind, text = ''): KindText {
   const error = (message: string, title = t('modals.title.error')): KindText => ({
     type: 'error',
     title,
@@ -26,7 +32,7 @@ export function statusModalText(kind: StatusModalKind, scanMessage = ''): KindTe
   });
   switch (kind) {
     case 'readyToScan':
-      return { type: 'default', title: t('modals.title.readyToScan'), message: scanMessage };
+      return { type: 'default', title: t('modals.title.readyToScan'), message: text };
     case 'read':
       return error(t('modals.message.nfcErrorRead'));
     case 'deviceNotFound':
@@ -64,5 +70,11 @@ export function statusModalText(kind: StatusModalKind, scanMessage = ''): KindTe
       return { type: 'success', title: t('modals.title.success'), message: '' };
     case 'write':
       return error(t('modals.message.nfcErrorWrite'));
+    case 'wrongBoard':
+      return error(t('nfc.boardCheck.wrongBoard'), t('nfc.boardCheck.wrongBoardTitle'));
+    case 'wrongTier':
+      return error(text, t('nfc.boardCheck.wrongTierTitle'));
+    case 'unwritableSetting':
+      return error(text);
   }
 }

@@ -103,6 +103,22 @@ const nfc = {
     faultsSort: 'Faults Sort',
     faultsSortHint: 'Faults Sort Button',
   },
+  boardCheck: {
+    wrongBoardTitle: 'Not the Board That Was Read',
+    wrongBoard:
+      'This is not the board that was read, so nothing was written to it.\n\nHold your device to the board you read and tap Retry, or read this board first.',
+    readThisBoard: 'Read This Board',
+    wrongTierTitle: 'Wrong Replacement Board',
+    wrongTier:
+      'This is %{boardTier} board, but the furnace model needs %{recipeTier} board. Nothing was written to it.',
+    noSettingByte: 'There is no place for "%{setting}" on %{tier} board. Nothing was written.',
+    tiers: {
+      entry: 'an entry-tier',
+      mid: 'a mid-tier',
+      deluxe: 'a deluxe',
+      unknown: 'an unknown',
+    },
+  },
   coreService: {
     readyToScan: 'Hold your device near the NFC chip until the success screen appears',
     defaultVorbSerial: '--------------------',
@@ -203,6 +219,8 @@ const nfc = {
       'No changes to installer settings. Tap continue to complete setting up the new board.',
     backButtonLabel: 'Back',
     continueButtonLabel: 'Continue',
+    outOfRange: '%{setting} must be between %{min} and %{max}; %{value} cannot be written.',
+    notAChoice: '%{setting} cannot be %{value}; it takes %{choices}.',
   },
   installerSetup: {
     airflowSubtext: 'See installation manual for airflow tables.',

@@ -1,6 +1,7 @@
 import type { StagedRecord } from '#/app/store/slices/nfc';
 import { AREA_KEYS, type AreaKey } from '#/features/equipment-protocol/boardImage';
 import { byteConverters } from '#/features/equipment-protocol/byteConverters';
+import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { isNfcUserCancel } from '#/platform/nfcTagLink';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
@@ -25,6 +26,7 @@ import {
   NfcLinkError,
   emptyTagData,
   enableConnect,
+  explanationOf,
   isByte,
   kindOf,
   nfcState,
@@ -32,6 +34,7 @@ import {
   tableFor,
   type Link,
 } from './link';
+import { checkSameBoard, tierPhrase } from './boardChecks';
 import { presentHeader } from './reads';
 
 // Writing an area of the tag page by page, and what the write tasks derive their records from.
@@ -49,11 +52,28 @@ export function storedRecord(area: AreaKey): number[] {
   return [...(bytes as number[])];
 }
 
-/** Puts every staged value at its byte of the tier's table; ids the table lacks change nothing. */
-export function putStagedValues(settings: number[], tier: number): number[] {
+/**
+ * Puts every staged value at its byte of the tier's table. An id the table lacks changes nothing,
+ * or, with `missing` "refuse", refuses the whole write.
+ */
+export function putStagedValues(
+  settings: number[],
+  tier: number,
+  missing: 'skip' | 'refuse' = 'skip',
+): number[] {
   const table = tableFor(tier);
   for (const entry of Object.values(nfcState().stagedData as Record<string, StagedRecord>)) {
     const mapping = Object.hasOwn(table, entry.id) ? table[entry.id] : undefined;
+    if (!mapping && missing === 'refuse') {
+      throw new NfcLinkError(
+        'unwritableSetting',
+        `A tier-${tier} board has no byte for ${entry.id}`,
+        t('nfc.boardCheck.noSettingByte', {
+          setting: entry.label || settingTitle(entry.id),
+          tier: tierPhrase(tier),
+        }),
+      );
+    }
     if (!mapping) continue;
     const value = entry.value ?? 0;
     if (!isByte(value) || mapping.index < 2 || mapping.index >= settings.length - 2) {
@@ -65,6 +85,14 @@ export function putStagedValues(settings: number[], tier: number): number[] {
     settings[mapping.index] = value;
   }
   return settings;
+}
+
+/** A setting's title from whichever table lists it. */
+function settingTitle(id: string): string {
+  const listed = [tableFor(NFCTierLevel.deluxe), tableFor(NFCTierLevel.entry)].find((table) =>
+    Object.hasOwn(table, id),
+  );
+  return listed?.[id]?.title ?? id;
 }
 
 export const toWriteData = (bytes: ArrayLike<number>): string[] =>
@@ -131,7 +159,7 @@ async function _writeData(link: Link, data: string[], area: string): Promise<voi
   }
 }
 
-/** One area write within the running task. */
+/** One area write within the running task; one that opens its own connection writes only to the board that was read. */
 export async function writeArea(
   link: Link,
   data: string[],
@@ -142,7 +170,10 @@ export async function writeArea(
   link.lastWriteRequest = { section: area, data };
   link.tagData = emptyTagData();
   try {
-    if (withConnection) await _requestTechnology(link, scanMessage);
+    if (withConnection) {
+      await _requestTechnology(link, scanMessage);
+      await checkSameBoard(link);
+    }
     enableConnect();
     await _writeData(link, data, area);
     link.writtenAreas.push(area);
@@ -184,7 +215,7 @@ export async function task<T>(link: Link, run: () => Promise<T>): Promise<T> {
 
 /** A write refused before the tag is touched shows as a failed write. */
 export function refuseWrite(link: Link, error: unknown): never {
-  link.renderStatusModal(kindOf(error) ?? 'write');
+  link.renderStatusModal(kindOf(error) ?? 'write', undefined, undefined, explanationOf(error));
   enableConnect();
   throw error;
 }

@@ -24,17 +24,23 @@ export type NfcFailureKind =
   | 'deluxeTierUnsupportedAndroid'
   | 'corruptHeaderInfo'
   | 'read'
-  | 'write';
+  | 'write'
+  | 'wrongBoard'
+  | 'wrongTier'
+  | 'unwritableSetting';
 
 /** A failure of the tag link; `error` names the status-modal kind that shows it. */
 export class NfcLinkError extends CodedError<NfcFailureKind> {
   readonly error: NfcFailureKind;
   /** Areas a task had written, and verified, before it stopped. */
   writtenAreas: string[] = [];
+  /** What the status modal tells the user, for a refusal that explains itself. */
+  readonly explanation?: string;
 
-  constructor(kind: NfcFailureKind, message: string) {
+  constructor(kind: NfcFailureKind, message: string, explanation?: string) {
     super('NfcLinkError', kind, message);
     this.error = kind;
+    this.explanation = explanation;
   }
 }
 
@@ -47,11 +53,12 @@ export type TagData = {
   corruptAreas: AreaKey[];
 };
 
+/** `text` is the scan message of "readyToScan", or a refusal's own explanation. */
 export type RenderStatusModal = (
   kind: StatusModalKind,
   writeRequest?: WriteRequest,
   selectedFlow?: string,
-  scanMessage?: string,
+  text?: string,
 ) => void;
 
 /** One service's link to the tag; the service's parts all act on it. */
@@ -68,6 +75,8 @@ export type Link = {
   connectionHeader: HeaderInfo | null;
   // Areas the running task has written and verified.
   writtenAreas: string[];
+  /** The running task again, for the Retry of a write refused as not the board that was read. */
+  sameBoardRetry: (() => Promise<unknown>) | null;
   /** Shows one outcome in the status modal; its buttons act with this link. */
   renderStatusModal: RenderStatusModal;
 };
@@ -92,6 +101,7 @@ export function openLink(navigation: unknown, bindModal: (link: Link) => RenderS
     retryCallback: null,
     connectionHeader: null,
     writtenAreas: [],
+    sameBoardRetry: null,
     renderStatusModal: () => undefined,
   };
   link.renderStatusModal = bindModal(link);
@@ -142,4 +152,8 @@ export const tableFor = (tier: number): ParameterMapping =>
 
 export function kindOf(error: unknown): NfcFailureKind | undefined {
   return error instanceof NfcLinkError ? error.error : undefined;
+}
+
+export function explanationOf(error: unknown): string | undefined {
+  return error instanceof NfcLinkError ? error.explanation : undefined;
 }

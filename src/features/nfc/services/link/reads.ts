@@ -5,6 +5,7 @@ import {
   setNfcCorruptAreas,
   setNfcIsSelfTest,
   setNfcReadable,
+  setNfcTagId,
   setNfcWriteable,
   setStatusModal,
 } from '#/app/store/slices/nfc';
@@ -42,6 +43,7 @@ import {
   dispatch,
   emptyTagData,
   enableConnect,
+  explanationOf,
   hideModal,
   kindOf,
   nfcState,
@@ -154,8 +156,42 @@ export async function fullRead(
   selectedFlow = '',
   successMessage = '',
 ): Promise<void> {
+  await readTag(link, {
+    withConnection,
+    showSuccess,
+    scanMessage,
+    headerOnly,
+    selectedFlow,
+    successMessage,
+  });
+}
+
+type ReadOptions = {
+  withConnection: boolean;
+  showSuccess: boolean;
+  scanMessage: string;
+  headerOnly?: boolean;
+  selectedFlow?: string;
+  successMessage?: string;
+  /** Runs once the tag is connected, before anything is read from it. */
+  onConnected?: () => Promise<void>;
+};
+
+export async function readTag(
+  link: Link,
+  {
+    withConnection,
+    showSuccess,
+    scanMessage,
+    headerOnly = false,
+    selectedFlow = '',
+    successMessage = '',
+    onConnected,
+  }: ReadOptions,
+): Promise<void> {
   try {
     if (withConnection) await _requestTechnology(link, scanMessage);
+    await onConnected?.();
     enableConnect();
     link.currentSector = 0;
     link.tagData = emptyTagData();
@@ -182,9 +218,11 @@ export async function fullRead(
     if (!headerOnly) {
       for (const area of AREA_KEYS) await _partialRead(link, area, boardTier, headerInfo);
     }
+    const tagId = await nfcReader.getTagId();
     dispatch(setNfcReadable(link.tagData.readable));
     dispatch(setNfcWriteable({ ...link.tagData.writeable }));
     dispatch(setNfcCorruptAreas(link.tagData.corruptAreas));
+    dispatch(setNfcTagId(tagId));
     if (showSuccess) {
       await showSuccessMessage(successMessage);
       await cleanup(link);
@@ -203,7 +241,7 @@ export async function fullRead(
     const { isFromNFCSummary, isCopySettingsFromOldBoard } = nfcState();
     const kind =
       kindOf(error) ?? (isFromNFCSummary && !isCopySettingsFromOldBoard ? 'write' : 'read');
-    link.renderStatusModal(kind, undefined, selectedFlow);
+    link.renderStatusModal(kind, undefined, selectedFlow, explanationOf(error));
     enableConnect();
     throw error;
   }

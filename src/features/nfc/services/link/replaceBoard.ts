@@ -4,10 +4,12 @@ import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
 import { updateCrc } from '../tagLayout';
 import { putStagedValues, refuseWrite, storedRecord, task, writeArea } from './areaWrites';
+import { boardSerialOf, presentBoardSerial, replacementTier, tierPhrase } from './boardChecks';
 import { _requestTechnology, cleanup, endedByReader } from './connection';
 import {
   NfcLinkError,
   enableConnect,
+  explanationOf,
   isByte,
   isRecord,
   kindOf,
@@ -15,20 +17,11 @@ import {
   report,
   type Link,
 } from './link';
-import { fullRead, presentHeader, readArea } from './reads';
+import { fullRead, presentHeader } from './reads';
 import { writeNewRecipeHelper } from './writeTasks';
 
-// Programming a replacement board: recipe, factory record and installer settings.
-
-/** ASCII text of the bytes up to the first zero. */
-function asciiText(bytes: readonly number[]): string {
-  let text = '';
-  for (const b of bytes) {
-    if (b === 0) break;
-    text += String.fromCharCode(b);
-  }
-  return text;
-}
+// Programming a replacement board: recipe, factory record and installer settings, all in the
+// layout of the tier the looked-up recipe is for.
 
 /** The factory record: three texts cut or zero-filled to 20, 20 and 24 bytes, two zeros, signed. */
 function factoryRecord(vorbSerial: string, model: string, serial: string): string[] {
@@ -42,38 +35,48 @@ function factoryRecord(vorbSerial: string, model: string, serial: string): strin
   ]);
 }
 
-/** The present board's own serial, from the raw bytes of its factory area. */
-async function presentBoardSerial(link: Link): Promise<string> {
-  const header = await presentHeader(link);
-  const start = header.startBlock.factory;
-  const count = header.blockCount.factory;
-  if (!start || !count) return '';
-  return asciiText((await readArea(link, start, count)).slice(0, 20));
+/** The board in hand must be of the tier the recipe is for; nothing is written to another. */
+function checkTier(header: HeaderInfo, recipeTier: number): void {
+  if (header.compatibility === recipeTier) return;
+  throw new NfcLinkError(
+    'wrongTier',
+    `The board is of tier ${String(header.compatibility)}, the recipe of tier ${recipeTier}`,
+    t('nfc.boardCheck.wrongTier', {
+      boardTier: tierPhrase(header.compatibility),
+      recipeTier: tierPhrase(recipeTier),
+    }),
+  );
+}
+
+/** Ends the connection and shows why the board in hand gets nothing. */
+async function refuseBoard(link: Link, error: unknown): Promise<never> {
+  await cleanup(link);
+  if (endedByReader(link, error)) throw error;
+  link.renderStatusModal(kindOf(error) ?? 'write', undefined, undefined, explanationOf(error));
+  enableConnect();
+  throw error;
 }
 
 /**
- * Before the old board's settings go onto the new one: the new board must be of the old one's
- * tier and keep its settings where the old one did. Gives the new board's own serial.
+ * Before the old board's settings go onto the new one: the new board must be of the recipe's tier,
+ * as the old one, and keep its settings where the old one did. Gives the new board's own serial.
  */
-async function checkedNewBoardSerial(link: Link, oldTier: number | null): Promise<string> {
+async function checkedNewBoardSerial(link: Link, recipeTier: number): Promise<string> {
   try {
     const header = await presentHeader(link);
+    checkTier(header, recipeTier);
     const old = nfcState().readable?.headerInfo as HeaderInfo | undefined;
     const place = (h: HeaderInfo | undefined) =>
       `${h?.startBlock.installerSettings}/${h?.blockCount.installerSettings}`;
-    if (header.compatibility !== oldTier) {
-      throw new NfcLinkError('write', 'The new board is of another tier than the old board');
+    if (old?.compatibility !== recipeTier) {
+      throw new NfcLinkError('write', 'The old board is of another tier than the recipe');
     }
-    if (!old || place(header) !== place(old)) {
+    if (place(header) !== place(old)) {
       throw new NfcLinkError('write', 'The new board keeps its settings elsewhere than the old');
     }
     return await presentBoardSerial(link);
   } catch (error) {
-    await cleanup(link);
-    if (endedByReader(link, error)) throw error;
-    link.renderStatusModal(kindOf(error) ?? 'write');
-    enableConnect();
-    throw error;
+    return refuseBoard(link, error);
   }
 }
 
@@ -81,12 +84,14 @@ export async function writeReplaceControlBoard(
   link: Link,
   copyFromOldBoard = false,
 ): Promise<void> {
-  const { tier: boardTier, modelSerial, boardReplacementDetails } = nfcState();
+  const { modelSerial, boardReplacementDetails } = nfcState();
   const scanMessage = t('modals.message.writeToNewBoard');
+  let recipeTier: number | undefined;
   try {
     await task(link, async () => {
       let recipeData: string[];
       let settings: string[];
+      let tier: number;
       try {
         const details = isRecord(boardReplacementDetails) ? boardReplacementDetails : {};
         const recipe = details.recipeWriteable;
@@ -94,13 +99,16 @@ export async function writeReplaceControlBoard(
           throw new NfcLinkError('write', 'No recipe was looked up for the replacement board');
         }
         recipeData = recipe as string[];
+        // The board being written is of the recipe's tier, whatever board was read before.
+        tier = replacementTier(recipeData);
+        recipeTier = tier;
         const source = copyFromOldBoard
           ? storedRecord('installerSettings')
           : details.installerSettingsWriteable;
         if (!Array.isArray(source) || source.length === 0 || !source.every(isByte)) {
           throw new NfcLinkError('write', 'No installer settings for the replacement board');
         }
-        settings = updateCrc(putStagedValues([...(source as number[])], boardTier));
+        settings = updateCrc(putStagedValues([...(source as number[])], tier, 'refuse'));
       } catch (error) {
         refuseWrite(link, error);
       }
@@ -108,11 +116,16 @@ export async function writeReplaceControlBoard(
       if (copyFromOldBoard) {
         await _requestTechnology(link, scanMessage);
         enableConnect();
-        vorbSerial = await checkedNewBoardSerial(link, boardTier);
+        vorbSerial = await checkedNewBoardSerial(link, tier);
       } else {
         await fullRead(link, true, false, scanMessage);
-        const factory = link.tagData.writeable.factory ?? [];
-        vorbSerial = asciiText(factory.slice(0, 20));
+        const header = link.tagData.readable.headerInfo as HeaderInfo;
+        try {
+          checkTier(header, tier);
+        } catch (error) {
+          await refuseBoard(link, error);
+        }
+        vorbSerial = boardSerialOf(link.tagData.writeable.factory);
       }
       const factory = factoryRecord(vorbSerial, modelSerial.model ?? '', modelSerial.serial ?? '');
       await writeNewRecipeHelper(link, recipeData);
@@ -124,7 +137,7 @@ export async function writeReplaceControlBoard(
     report(
       error,
       CODES.nfc_write_replace_control_board_error,
-      { tier: boardTier },
+      { tier: recipeTier ?? nfcState().tier },
       'NFC writeReplaceControlBoard error',
     );
     enableConnect();

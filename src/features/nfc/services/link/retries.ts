@@ -103,7 +103,7 @@ export async function readAgainAndRoute(link: Link, selectedFlow: string): Promi
     report(
       error,
       CODES.nfc_read_then_navigate_error,
-      { selectedFlow, scanMessage },
+      { selectedFlow, androidMessage: scanMessage },
       'NFC Navigation Error',
     );
   }
@@ -143,5 +143,42 @@ export async function writeRetry(
     }
   } catch {
     // The repeated operation has shown its own modal, whose Retry is offered again.
+  }
+}
+
+/**
+ * Retry of a write refused as not the board that was read: the same task again, once the user
+ * holds the right board; then what a write Retry does after it.
+ */
+export async function retryOnSameBoard(
+  link: Link,
+  again: (() => Promise<unknown>) | null,
+): Promise<void> {
+  closeModal();
+  if (!again) return;
+  try {
+    if (isIos()) await pauseBeforeRetry(link);
+    await again();
+  } catch {
+    // The repeated task has shown its own modal.
+    return;
+  }
+  const callback = link.retryCallback;
+  if (callback) {
+    closeModal();
+    await callback();
+  } else if (getCurrentRouteName() === NFCRoutes.SummaryOfChanges) {
+    navigate(link, NFCRoutes.NfcSuccessScreen);
+  }
+}
+
+/** Reads the board in hand, so that what is shown, and later written, is that board's. */
+export async function readThisBoard(link: Link): Promise<void> {
+  closeModal();
+  try {
+    if (isIos()) await pauseBeforeRetry(link);
+    await fullRead(link, true, true);
+  } catch {
+    // The read has shown its own modal.
   }
 }

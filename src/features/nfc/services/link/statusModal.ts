@@ -18,7 +18,13 @@ import {
   type Link,
   type WriteRequest,
 } from './link';
-import { readAgainAndRoute, readRetry, writeRetry } from './retries';
+import {
+  readAgainAndRoute,
+  readRetry,
+  readThisBoard,
+  retryOnSameBoard,
+  writeRetry,
+} from './retries';
 
 type StatusModalActions = NonNullable<StatusModal['actions']>;
 
@@ -33,9 +39,9 @@ export function renderStatusModal(
   kind: StatusModalKind,
   writeRequest: WriteRequest = { section: '', data: [] },
   selectedFlow = '',
-  scanMessage = '',
+  text = '',
 ): void {
-  const { type, title, message } = statusModalText(kind, scanMessage);
+  const { type, title, message } = statusModalText(kind, text);
   const wasUpdatingRecipe = nfcState().isUpdatingRecipe;
   const endConnection = () => {
     closeModal();
@@ -105,6 +111,14 @@ export function renderStatusModal(
       };
       onDismiss = clearFlagsAndClose;
       break;
+    case 'wrongBoard': {
+      const again = link.sameBoardRetry;
+      actions = {
+        primary: button(t('modals.buttonLabel.retry'), () => retryOnSameBoard(link, again)),
+        secondary: button(t('nfc.boardCheck.readThisBoard'), () => readThisBoard(link)),
+      };
+      break;
+    }
     default:
       actions = { primary: ok(closeModal) };
   }

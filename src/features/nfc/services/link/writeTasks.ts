@@ -13,6 +13,7 @@ import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { nfcReader } from '#/platform/nfcTagLink';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
+import { boardTierFromRecipe } from '../../utils/boardTier';
 import { getFaultCountPosition, updateCrc } from '../tagLayout';
 import {
   putStagedValues,
@@ -33,7 +34,8 @@ import {
   tableFor,
   type Link,
 } from './link';
-import { fullRead } from './reads';
+import { checkSameBoard } from './boardChecks';
+import { fullRead, readTag } from './reads';
 
 // The write tasks on the board that was read: faults, self test, settings and recipe.
 
@@ -54,6 +56,7 @@ export function setRetryCallback(link: Link, callback: () => unknown): void {
 }
 
 export async function writeClearFaults(link: Link, type: string, boardTier: number): Promise<void> {
+  link.sameBoardRetry = () => writeClearFaults(link, type, boardTier);
   try {
     await task(link, async () => {
       const first = getFaultCountPosition(boardTier);
@@ -84,6 +87,7 @@ export async function writeComponentSelfTest(
   callback: () => unknown,
 ): Promise<void> {
   setRetryCallback(link, callback);
+  link.sameBoardRetry = () => writeComponentSelfTest(link, boardTier, callback);
   dispatch(setNfcIsSelfTest(true));
   try {
     await task(link, async () => {
@@ -106,6 +110,7 @@ export async function writeComponentSelfTest(
 
 export async function writeInstallerSettings(link: Link): Promise<void> {
   const boardTier = nfcState().tier;
+  link.sameBoardRetry = () => writeInstallerSettings(link);
   try {
     await task(link, async () => {
       let settings: number[];
@@ -123,10 +128,20 @@ export async function writeInstallerSettings(link: Link): Promise<void> {
   }
 }
 
+/**
+ * The defaults of the board being set up: in the replace flow that is the replacement, of the
+ * looked-up recipe and its tier, not the board read last.
+ */
 export async function setFactoryDefaultSettings(): Promise<void> {
-  const { readable, stagedData, tier: boardTier, isReplaceControlBoardFlow } = nfcState();
+  const { readable, stagedData, tier, isReplaceControlBoardFlow, boardReplacementDetails } =
+    nfcState();
+  const replacementRecipe = boardReplacementDetails?.recipeReadable;
+  const source = isReplaceControlBoardFlow ? replacementRecipe : readable?.recipe;
+  const recipe = isRecord(source) ? source : {};
+  const boardTier = isReplaceControlBoardFlow
+    ? boardTierFromRecipe(recipe.styleOfFurnace as number | undefined)
+    : tier;
   const table = tableFor(boardTier);
-  const recipe = isRecord(readable?.recipe) ? readable.recipe : {};
   const entryFor = (id: string, value: unknown): StagedRecord => ({
     id,
     label: table[id]?.title ?? '',
@@ -169,6 +184,7 @@ export async function writeNewRecipeHelper(link: Link, data: string[]): Promise<
 }
 
 export async function writeNewRecipe(link: Link): Promise<void> {
+  link.sameBoardRetry = () => writeNewRecipe(link);
   try {
     await task(link, async () => {
       const recipe = nfcState().readable?.recipe;
@@ -182,7 +198,13 @@ export async function writeNewRecipe(link: Link): Promise<void> {
           new NfcLinkError('write', error instanceof Error ? error.message : String(error)),
         );
       }
-      await fullRead(link, true, false, t('modals.message.readyToScan'));
+      // The recipe is the one of the board that was read: it goes to that board only.
+      await readTag(link, {
+        withConnection: true,
+        showSuccess: false,
+        scanMessage: t('modals.message.readyToScan'),
+        onConnected: () => checkSameBoard(link),
+      });
       await writeNewRecipeHelper(link, data);
       await fullRead(link, false, true);
       dispatch(setNfcIsUpdatingRecipe(false));
