@@ -7,7 +7,7 @@ import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setActiveAccountAcknowledged } from '#/app/store/slices/user';
 import { theme } from '#/app/theme';
-import { AIChatFab } from '#/features/ai-chat/components';
+import { AIChatFab } from '#/features/ai-chat/components/AIChatFab';
 import {
   ConnectEquipment,
   IsPendingStatusModal,
