@@ -1,10 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { store } from '#/app/store/store';
+import { theme } from '#/app/theme';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { clipboardSimulator } from '#/platform/clipboard/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
@@ -68,6 +69,8 @@ function draw(props: React.ComponentProps<typeof AIChatMessage>, isSubmitting = 
   );
 }
 
+// The tails are drawings only, hidden from assistive technology.
+const tail = (testId: string) => screen.queryByTestId(testId, { includeHiddenElements: true });
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
 beforeEach(async () => {
@@ -119,6 +122,23 @@ describe('one message', () => {
     draw({ currentMessage: mine({ error: true }) });
     await screen.findByText('Question');
     expect(flat('aiChatUserBubble').opacity).toBe(0.6);
+    expect(tail('aiChatUserBubbleTail')).toBeNull();
+  });
+
+  test('a question bubble has its tail at the lower right, an answer box at the upper left', async () => {
+    draw({ currentMessage: answer(), previousMessage: mine() });
+    await screen.findByText('Answer');
+    expect(StyleSheet.flatten(tail('aiChatAnswerBubbleTail')?.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+    });
+    screen.unmount();
+    draw({ currentMessage: mine() });
+    await screen.findByText('Question');
+    expect(StyleSheet.flatten(tail('aiChatUserBubbleTail')?.props.style)).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+    });
   });
 
   test('Markdown answers draw formatted text and lists', async () => {
@@ -129,6 +149,28 @@ describe('one message', () => {
     expect(await screen.findByText('Steps')).toBeTruthy();
     expect(screen.getByText('Check')).toBeTruthy();
     expect(screen.getByText('Reset board')).toBeTruthy();
+    // Each number sits in a circle 20 across.
+    const numbers = screen.getAllByTestId('aiChatListNumber');
+    expect(numbers.map((n) => within(n).getByText(/\d/).props.children)).toEqual([1, 2]);
+    expect(StyleSheet.flatten(numbers[0].props.style)).toMatchObject({
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      backgroundColor: theme.colors.mdOrderedListIconBg,
+    });
+  });
+
+  test('a link in an answer is named by its text', async () => {
+    draw({
+      currentMessage: answer({
+        text: 'See [the filter guide](https://example.com/filter "Guide") and [code 31](https://example.com/31).',
+      }),
+      previousMessage: mine(),
+    });
+    expect(await screen.findByRole('link', { name: 'the filter guide' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'code 31' })).toBeTruthy();
+    // No label of its own ("Link", or the link's title) stands over its text.
+    expect(screen.queryAllByLabelText(/^(Link|Guide)$/)).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { theme } from '#/app/theme';
 import { aiChatUserId } from '../../constants';
 import type { ChatMessage } from '../../types';
 import { AssistantAvatar } from '../icons';
+import { AIChatAnswerBubbleTail, AIChatUserBubbleTail } from './bubbleTails';
 import {
   AIChatLoadingIndicator,
   AIChatMessageActions,
@@ -39,6 +40,7 @@ export function AIChatMessage({
           testID="aiChatUserBubble"
         >
           <Text style={styles.userText}>{currentMessage.text}</Text>
+          {currentMessage.error ? null : <AIChatUserBubbleTail />}
         </View>
       </View>
     );
@@ -50,6 +52,7 @@ export function AIChatMessage({
     body = (
       <View style={styles.answerColumn}>
         <View style={styles.answerBox}>
+          <AIChatAnswerBubbleTail />
           <AIChatMessageTextAndActions currentMessage={currentMessage} />
         </View>
         <AIChatMessageQuickOptions currentMessage={currentMessage} />
@@ -72,23 +75,24 @@ export function AIChatMessage({
 }
 
 const styles = StyleSheet.create({
-  userRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Room for the bubbles' tails, which stand out beside them.
+  userRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
   userBubble: {
     maxWidth: '86%',
     backgroundColor: theme.colors.enrollmentTextColor,
     borderRadius: 12,
-    borderBottomRightRadius: 2,
+    borderBottomRightRadius: 0,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
   failed: { opacity: 0.6, borderBottomRightRadius: 12 },
   userText: { ...theme.typography.h4, lineHeight: 24, color: theme.colors.white },
-  assistantRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  assistantRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 16 },
   answerColumn: { maxWidth: '91%', flexShrink: 1 },
   answerBox: {
     backgroundColor: theme.colors.brandLightGrey,
     borderRadius: 8,
-    borderTopLeftRadius: 2,
+    borderTopLeftRadius: 0,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

@@ -1,12 +1,49 @@
-import React from 'react';
-import { View } from 'react-native';
-import { useMarkdown, type MarkedStyles } from 'react-native-marked';
+import React, { cloneElement, isValidElement, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { theme } from '#/app/theme';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
+/** The renderer's own drawing, with the chat's link names and numbered lists. */
+class ChatRenderer extends Renderer {
+  override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
+    const node = super.link(children, href, styles, title);
+    // The renderer names every link "Link" (or its title); a link is named by its text.
+    return isValidElement(node)
+      ? cloneElement(node as React.ReactElement<{ accessibilityLabel?: string }>, {
+          accessibilityLabel: undefined,
+        })
+      : node;
+  }
+
+  override list(
+    ordered: boolean,
+    li: ReactNode[],
+    listStyle?: ViewStyle,
+    textStyle?: TextStyle,
+    startIndex = 1,
+  ) {
+    if (!ordered) return super.list(ordered, li, listStyle, textStyle, startIndex);
+    return (
+      <View key={this.getKey()} style={listStyle}>
+        {li.map((item, index) => (
+          <View key={index} style={styles.item}>
+            <View style={styles.number} testID="aiChatListNumber">
+              <Text style={styles.numberText}>{startIndex + index}</Text>
+            </View>
+            <View style={styles.itemBody}>{item}</View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
 /** Draws Markdown text; links open with the renderer's own handling. */
-export function MarkdownRenderer({ text, styles }: MarkdownRendererProps) {
-  const elements = useMarkdown(text, { styles, colorScheme: 'light' });
+export function MarkdownRenderer({ text, styles: markdownStyles }: MarkdownRendererProps) {
+  const [renderer] = useState(() => new ChatRenderer());
+  const elements = useMarkdown(text, { styles: markdownStyles, colorScheme: 'light', renderer });
   return (
     <View testID="aiChatMarkdown">
       {elements.map((element, i) => (
@@ -17,3 +54,25 @@ export function MarkdownRenderer({ text, styles }: MarkdownRendererProps) {
 }
 
 export default MarkdownRenderer;
+
+const NUMBER_SIZE = 20;
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
+  number: {
+    width: NUMBER_SIZE,
+    height: NUMBER_SIZE,
+    borderRadius: NUMBER_SIZE / 2,
+    backgroundColor: theme.colors.mdOrderedListIconBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
+  numberText: {
+    fontSize: 12,
+    lineHeight: 19,
+    color: theme.colors.primaryTextDark,
+    textAlign: 'center',
+  },
+  itemBody: { flexShrink: 1, flexGrow: 1 },
+});
