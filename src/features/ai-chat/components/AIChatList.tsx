@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, StyleSheet, View, type TextInputProps } from 'react-native';
 import type { OutgoingMessage } from '../hooks/useAIChatStream';
 import type { ChatAuthor, ChatMessage } from '../types';
@@ -22,8 +22,26 @@ export type AIChatListProps = {
   isSendDisabled: boolean;
   textInputProps?: TextInputProps;
   extraData?: { sessionId?: string };
+  /**
+   * Space kept under the composer. A negative offset is how much further the conversation rises
+   * while the keyboard is shown, where an area below the list already takes up the keyboard's height.
+   */
   bottomOffset?: number;
 };
+
+/** Whether the on-screen keyboard is shown. */
+function useKeyboardShown(watch: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!watch) return undefined;
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [watch]);
+  return watch && shown;
+}
 
 /** The conversation, newest at the bottom, above its composer. */
 export function AIChatList({
@@ -41,6 +59,8 @@ export function AIChatList({
   bottomOffset = 0,
 }: AIChatListProps) {
   const [text, setText] = useState('');
+  const keyboardShown = useKeyboardShown(bottomOffset < 0);
+  const composerGap = bottomOffset >= 0 ? bottomOffset : keyboardShown ? -bottomOffset : 0;
   const send = ({ text: typed }: { text: string }, reset: boolean) => {
     onSend([{ _id: randomUUID(), text: typed, user, createdAt: new Date() }]);
     if (reset) {
@@ -69,7 +89,7 @@ export function AIChatList({
         )}
         testID="aiChatList"
       />
-      <View style={{ marginBottom: Math.max(bottomOffset, 0) }}>
+      <View style={{ marginBottom: composerGap }} testID="aiChatComposerArea">
         {renderInputToolbar({
           text,
           onSend: send,

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { setAIChatHasSeenIntroModal } from '#/app/store/slices/aiChat';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
+import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { graphqlSocketSimulator } from '#/platform/graphqlSocket/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
@@ -93,7 +94,16 @@ const pastHistory = (sessionId: unknown): Reply =>
   });
 
 let backend: ReturnType<typeof fakeChatBackend>;
-afterEach(() => backend.restore());
+afterEach(() => {
+  backend.restore();
+  deviceInfoSimulator.reset();
+});
+
+const keyboardEvent = {
+  duration: 0,
+  easing: 'keyboard',
+  endCoordinates: { screenX: 0, screenY: 500, width: 412, height: 300 },
+};
 
 beforeEach(async () => {
   act(() => void store.dispatch(boundraApi.util.resetApiState()));
@@ -166,6 +176,25 @@ describe('chat screen', () => {
     );
     expect(wasTracked('ai_chat_quick_option_pressed')).toBe(true);
   });
+
+  test.each([
+    ['android', true, [0, 156, 0]],
+    ['ios', false, [20, 20, 20]],
+  ])(
+    'on %s: keyboard area %s; the gap under the composer before, with and after the keyboard is %j',
+    async (platform, area, gaps) => {
+      deviceInfoSimulator.set({ platform: platform as 'android' | 'ios' });
+      await open();
+      expect(screen.queryByTestId('aiChatKeyboardArea') !== null).toBe(area);
+      const gap = () => StyleSheet.flatten(screen.getByTestId('aiChatComposerArea').props.style);
+      const seen = [gap().marginBottom];
+      act(() => DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent));
+      seen.push(gap().marginBottom);
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent));
+      seen.push(gap().marginBottom);
+      expect(seen).toEqual(gaps);
+    },
+  );
 
   test('the menu toggles the panel; Android back closes it and stays', async () => {
     const back = watchBackHandler();

@@ -1,7 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { featureConstants } from '#/app/config';
+import { isAndroid } from '#/app/platform';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { theme } from '#/app/theme';
 import { MenuButton } from '#/navigation/header/MenuButton';
@@ -34,6 +35,10 @@ import type { ChatMessage } from '../types';
 import { handleShowAILogo, uniqueMessagesById } from '../utils/conversation';
 
 export const dismissKeyboard = () => Keyboard.dismiss();
+
+// On Android the empty keyboard-avoiding area under the list takes up the keyboard's height.
+const ANDROID_BOTTOM_OFFSET = -156;
+const BOTTOM_OFFSET = 20;
 
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
@@ -168,6 +173,7 @@ export function AIChatScreen() {
 
   if (!isChatEnabled || !isloggedIn() || !details) return null;
 
+  const android = isAndroid();
   const showLogo = handleShowAILogo({
     messages,
     INITIAL_AI_CHAT_MESSAGE,
@@ -206,9 +212,10 @@ export function AIChatScreen() {
               isSendDisabled={text === ''}
               textInputProps={textInputProps}
               extraData={{ sessionId }}
-              bottomOffset={Platform.OS === 'android' ? -156 : 20}
+              bottomOffset={android ? ANDROID_BOTTOM_OFFSET : BOTTOM_OFFSET}
             />
           )}
+          {android ? <KeyboardAvoidingView behavior="padding" testID="aiChatKeyboardArea" /> : null}
         </View>
       </AIChatContext.Provider>
     </View>
