@@ -6,6 +6,11 @@ export const aiChatUserId = 'aiChatUserId';
 export const MAX_COMPOSER_HEIGHT = 150;
 export const HAPTIC_TYPE_SUCCESS = 'notificationSuccess';
 export const NEW_MESSAGE_ID = 'new-message';
+
+/** How long the chat's socket may wait for the server to acknowledge the connection. */
+export const CHAT_SOCKET_ACK_TIMEOUT_MS = 10_000;
+/** How long an answer may go without a part (the first, or the next) before it fails. */
+export const CHAT_ANSWER_WAIT_MS = 60_000;
 export const AI_CHAT_HISTORY_ERROR_MESSAGE = 'Error in loading chat messages';
 
 export const QuickOptions: readonly QuickOption[] = Object.freeze([

@@ -5,11 +5,14 @@ import type {
   SocketOperation,
   SocketSink,
 } from './types';
+import { ackTimeoutError, watchResults } from './waits';
 
 export type * from './types';
+export { SocketWaitError } from './waits';
 
 export type SimulatedSubscription = {
   operation: SocketOperation;
+  /** Results pushed here reach the caller as the server's would, waits included. */
   sink: SocketSink;
   ended: boolean;
   /** The connection parameters the client asked for when this subscription connected. */
@@ -23,6 +26,8 @@ export type SimulatedClient = GraphqlSocketClient & {
 };
 
 let clients: SimulatedClient[] = [];
+// The simulated server acknowledges each connection at once unless told to stay silent.
+let acknowledges = true;
 
 /** Records every client and subscription; tests push results through the sinks. */
 export const graphqlSocket: GraphqlSocketPort = {
@@ -32,26 +37,39 @@ export const graphqlSocket: GraphqlSocketPort = {
       subscriptions: [],
       terminations: 0,
       subscribe(operation, sink) {
+        const close = () => {
+          subscription.ended = true;
+          watched.stop();
+          clearTimeout(ackTimer);
+        };
+        const watched = watchResults(sink, options.resultTimeoutMs, () => client.terminate());
         const subscription: SimulatedSubscription = {
           operation,
-          sink,
+          sink: watched.sink,
           ended: false,
           connectionParams: options.connectionParams(),
         };
+        const ackTimer = acknowledges
+          ? undefined
+          : setTimeout(() => {
+              watched.sink.error(ackTimeoutError(options.ackTimeoutMs));
+              client.terminate();
+            }, options.ackTimeoutMs);
         client.subscriptions.push(subscription);
-        return () => {
-          subscription.ended = true;
-        };
+        closers.set(subscription, close);
+        return close;
       },
       terminate() {
         client.terminations += 1;
-        for (const s of client.subscriptions) s.ended = true;
+        for (const s of client.subscriptions) closers.get(s)?.();
       },
     };
     clients.push(client);
     return client;
   },
 };
+
+const closers = new WeakMap<SimulatedSubscription, () => void>();
 
 export const graphqlSocketSimulator = {
   clients: (): SimulatedClient[] => clients,
@@ -62,5 +80,10 @@ export const graphqlSocketSimulator = {
   open(): SimulatedSubscription[] {
     return clients.flatMap((c) => c.subscriptions).filter((s) => !s.ended);
   },
-  reset: () => void (clients = []),
+  /** Connections from now on open but are never acknowledged. */
+  withholdAcknowledgement: () => void (acknowledges = false),
+  reset: () => {
+    clients = [];
+    acknowledges = true;
+  },
 };

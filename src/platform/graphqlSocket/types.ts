@@ -22,6 +22,13 @@ export type GraphqlSocketOptions = {
   url: string;
   /** Asked afresh at every connection. */
   connectionParams: () => Promise<Record<string, unknown>>;
+  /** How long the server may take to acknowledge a connection; then the socket is closed. */
+  ackTimeoutMs: number;
+  /**
+   * How long a subscription waits for its first result, and then for each next one; then its sink
+   * gets an error and the socket is closed.
+   */
+  resultTimeoutMs: number;
 };
 
 /** GraphQL over WebSocket (graphql-transport-ws). */

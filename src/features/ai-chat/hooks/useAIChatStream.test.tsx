@@ -229,12 +229,7 @@ describe('failures', () => {
     const sub = await ask(hook, question('ABC'));
     await act(() => fire(sub));
     const [answer, asked] = hook.result.current.messages;
-    expect(answer).toMatchObject({
-      _id: NEW_MESSAGE_ID,
-      text: ERROR_TEXT,
-      error: true,
-      pending: false,
-    });
+    expect(answer).toMatchObject({ text: ERROR_TEXT, error: true, pending: false });
     expect(asked).toMatchObject({ _id: 'q-ABC', error: true });
     expect(hook.result.current.isSubmitting).toBe(false);
     expect(trackedParams('receive_ai_chat_message_error')).toMatchObject({
@@ -243,6 +238,26 @@ describe('failures', () => {
     });
     expect(errors.text()).toContain(message);
     expect(graphqlSocketSimulator.open()).toHaveLength(0);
+  });
+
+  test('after a failure the next answer streams beside the error bubble, which stays', async () => {
+    const errors = captureConsole('error');
+    const hook = setup();
+    const first = await ask(hook, question('ABC'));
+    await act(() => first.sink.error(new Error('gone')));
+    const next = await ask(hook, question('DEF'));
+    await push(next, text('Reset it.', null), text('', null, true));
+    const [answer, asked, failed, failedQuestion] = hook.result.current.messages;
+    expect([answer.text, asked.text, failed.text, failedQuestion.text]).toEqual([
+      'Reset it.',
+      'DEF',
+      ERROR_TEXT,
+      'ABC',
+    ]);
+    expect(failed).toMatchObject({ error: true });
+    const ids = hook.result.current.messages.map((m) => m._id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(errors.text()).toContain('gone');
   });
 
   test('a failure after the answer took its id marks only the question', async () => {
@@ -255,6 +270,61 @@ describe('failures', () => {
     expect(hook.result.current.messages[0].error).toBeUndefined();
     expect(hook.result.current.messages[1].error).toBe(true);
     expect(errors.text()).toContain('gone');
+  });
+});
+
+describe('bounded waits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function waitOut(hook: Hook, ms: number) {
+    await act(() => jest.advanceTimersByTimeAsync(ms - 1));
+    expect(hook.result.current.isSubmitting).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+  }
+
+  test.each([
+    [
+      'a connection the server never acknowledges',
+      true,
+      10_000,
+      'No connection acknowledgement within 10000 ms',
+    ],
+    ['an acknowledged socket that stays silent', false, 60_000, 'No result within 60000 ms'],
+  ])(
+    '%s fails after its wait: the error bubble, the chat free again, the socket closed',
+    async (_name, withheld, ms, message) => {
+      if (withheld) graphqlSocketSimulator.withholdAcknowledgement();
+      const errors = captureConsole('error');
+      const hook = setup();
+      await ask(hook, question('ABC'));
+      await waitOut(hook, ms);
+      const [answer, asked] = hook.result.current.messages;
+      expect(answer).toMatchObject({ text: ERROR_TEXT, error: true });
+      expect(asked).toMatchObject({ error: true });
+      expect(hook.result.current.isSubmitting).toBe(false);
+      expect(trackedParams('receive_ai_chat_message_error')).toMatchObject({
+        errorMessage: message,
+      });
+      expect(errors.text()).toContain(message);
+      expect(graphqlSocketSimulator.open()).toHaveLength(0);
+      expect(graphqlSocketSimulator.clients()[0].terminations).toBeGreaterThan(0);
+    },
+  );
+
+  test('each part restarts the wait; an answer that stops midway fails a wait after its last part', async () => {
+    const errors = captureConsole('error');
+    const hook = setup();
+    const sub = await ask(hook, question('ABC'));
+    await act(() => jest.advanceTimersByTimeAsync(50_000));
+    await push(sub, text('Check the '));
+    await waitOut(hook, 60_000);
+    // The part already shown has the server's id: it stays, and only the question is marked.
+    expect(hook.result.current.messages[0]).toMatchObject({ _id: 'M-1', text: 'Check the' });
+    expect(hook.result.current.messages[1].error).toBe(true);
+    expect(hook.result.current.isSubmitting).toBe(false);
+    expect(errors.text()).toContain('No result within 60000 ms');
+    expect(graphqlSocketSimulator.open()).toHaveLength(0);
   });
 });
 

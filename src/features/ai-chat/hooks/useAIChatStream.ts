@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { graphqlSocket, type GraphqlSocketClient } from '#/platform/graphqlSocket';
 import {
@@ -8,7 +9,13 @@ import {
   logAnalyticsEvent,
 } from '#/services/analytics';
 import type { InvokeAgentStreamEvent } from '#/services/graphql/operations/assistantChat';
-import { aiChatUserId, NEW_MESSAGE_ID, QuickOptions } from '../constants';
+import {
+  aiChatUserId,
+  CHAT_ANSWER_WAIT_MS,
+  CHAT_SOCKET_ACK_TIMEOUT_MS,
+  NEW_MESSAGE_ID,
+  QuickOptions,
+} from '../constants';
 import type { ChatDocument, ChatMessage } from '../types';
 import {
   chatConnectionParams,
@@ -71,6 +78,8 @@ export function useAIChatStream({
   clientRef.current ??= graphqlSocket.createClient({
     url: chatSocketUrl(),
     connectionParams: chatConnectionParams,
+    ackTimeoutMs: CHAT_SOCKET_ACK_TIMEOUT_MS,
+    resultTimeoutMs: CHAT_ANSWER_WAIT_MS,
   });
   // Handlers of a running exchange read these, not the values of the render they were made in.
   useLayoutEffect(() => {
@@ -105,12 +114,15 @@ export function useAIChatStream({
       captureExceptionLogRocketUtil(report);
       logAnalyticsEvent(AI_CHAT_ANALYTICS_EVENTS.receive_ai_chat_message_error, report);
       if (inFlightRef.current && pendingQuestion.current) {
+        // The error bubble takes an id of its own: under the placeholder's, the next answer
+        // would overwrite it, and the list would hold two entries of one id.
+        const failedId = randomUUID();
         setList(
           transformMessagesForErrorState(
             lastList.current,
             NEW_MESSAGE_ID,
             String(pendingQuestion.current._id),
-          ),
+          ).map((m) => (m._id === NEW_MESSAGE_ID ? { ...m, _id: failedId } : m)),
         );
       }
       reset();
