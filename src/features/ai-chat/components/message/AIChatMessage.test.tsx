@@ -180,7 +180,9 @@ describe('documents', () => {
       currentMessage: answer({ documents: [{ title: 'Manual', url: 'https://d/m.pdf' }] }),
       previousMessage: mine(),
     });
-    fireEvent.press(await screen.findByLabelText('Navigate to the document'));
+    const link = await screen.findByRole('link', { name: 'View' });
+    expect(link.props.accessibilityHint).toBe('Navigate to the document');
+    fireEvent.press(link);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AIChatDocument'));
     expect(ref.getCurrentRoute()?.params).toEqual({ title: 'Manual', url: 'https://d/m.pdf' });
     expect(trackedParams('view_document_clicked')).toMatchObject({
