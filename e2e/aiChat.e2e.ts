@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { fill, shown, signInAsReturningTech1, tapUntilShown, visible } from './steps';
 import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -22,14 +22,23 @@ const SLOW_ANSWER = {
     { pauseMs: 1500 },
     piece('**filter** '),
     { pauseMs: 1500 },
-    piece('first.'),
+    piece('first, as [the filter guide](https://example.com/filter) shows.'),
     { success: null, error: null, done: true },
   ],
 };
+// The server acknowledges the connection, then says nothing for longer than the chat waits.
+const SILENT_ANSWER = {
+  path: '/graphql#InvokeAgentStream',
+  times: 1,
+  body: [{ pauseMs: 120_000 }],
+};
+const ANSWER_WAIT_MS = 60_000;
 
-test('the assistant button opens the chat, and a question is answered as the answer streams in', async () => {
+test('the assistant button opens the chat, a question is answered as the answer streams in, and a silent answer ends in an error', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  // The page's clock runs as usual until it is moved past the chat's answer wait below.
+  await context.clock.install();
   try {
     await signInAsReturningTech1(context, page);
     await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
@@ -51,11 +60,27 @@ test('the assistant button opens the chat, and a question is answered as the ans
 
     // The answer shows its first piece before the rest has come.
     await page.getByText('Check the', { exact: false }).first().waitFor({ timeout: 10000 });
-    await expect(page.getByText('first.', { exact: false }).count()).resolves.toBe(0);
-    await page.getByText('first.', { exact: false }).first().waitFor({ timeout: 10000 });
+    await expect(page.getByText('first,', { exact: false }).count()).resolves.toBe(0);
+    // The link is named by its text (the page's accessibility audit checks it too).
+    await page.getByRole('link', { name: 'the filter guide' }).waitFor({ timeout: 10000 });
     await visible(page, 'aiChatCopyButton').waitFor();
     await page.getByText('Troubleshoot error codes?').waitFor();
-    expect(errors).toEqual([]);
+
+    // An answer that never comes ends in the error bubble, and the chat takes a question again.
+    await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);
+    await fill(page, 'aiChatComposer', 'Still no heat');
+    await visible(page, 'aiChatSendButton').click();
+    await visible(page, 'aiChatLoadingIndicator').waitFor({ timeout: 10000 });
+    await page.clock.fastForward(ANSWER_WAIT_MS + 1000);
+    await shown(page, 'There was an error generating a response').waitFor({ timeout: 10000 });
+    await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);
+    await fill(page, 'aiChatComposer', 'What next?');
+    await visible(page, 'aiChatSendButton').click();
+    await shown(page, 'Check the filter first.').waitFor({ timeout: 10000 });
+    // The failure is reported to error capture, which notes it on the console.
+    expect(errors).toEqual([
+      expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* No result within 60000 ms/),
+    ]);
   } finally {
     await context.close();
   }
