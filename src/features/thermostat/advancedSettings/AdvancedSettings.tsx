@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { bleCommand } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
@@ -8,16 +7,18 @@ import { currentHomeRoute } from '#/navigation/routeConfig';
 import { returnTo } from '#/navigation/returnTo';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import { a11yState, hiddenFromScreenReaders } from '#/shared/components/accessibility';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { LoadingSpinner } from '#/shared/components/Spinner';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
-import { sendCommand } from '../commands/sendCommand';
-import { CancelModal } from '../components/CancelModal';
+import {
+  choiceCardStyles as cards,
+  commissioningStyles as frame,
+} from '../components/commissioningStyles';
 import { ConfigFooter } from '../components/ConfigFooter';
+import { DisconnectConfirmModal } from '../components/DisconnectConfirmModal';
 import { getThermostatConnectedPeripheralSelector } from '../thermostatSelectors';
 import { DisconnectRetryErrorModal } from '#/features/thermostat/components/DisconnectRetryErrorModal';
 
@@ -91,18 +92,18 @@ export function SettingItem({
   const chosen = item.value === value;
   return (
     <Pressable
-      style={[styles.card, chosen ? styles.chosen : styles.other]}
+      style={[cards.card, chosen ? cards.chosen : cards.other]}
       onPress={() => setValue(item.value)}
       accessibilityRole="radio"
       {...a11yState({ checked: chosen })}
       accessibilityLabel={item.label}
       testID={`setting-item-${index}`}
     >
-      <View style={styles.texts}>
-        <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+      <View style={cards.texts}>
+        <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel]}>
           {item.label}
         </Text>
-        <Text style={styles.description}>{item.description}</Text>
+        <Text style={cards.description}>{item.description}</Text>
       </View>
       {/* The card is the radio; its mark only draws the state. */}
       <View style={[styles.mark, chosen && styles.markChosen]} {...hiddenFromScreenReaders}>
@@ -143,42 +144,8 @@ export function SuccessModal({
   );
 }
 
-export function CancellingModal({
-  cancelModalVisible,
-  setCancelModalVisible,
-  setIsLoading,
-  navigation,
-  setShowDisconnectErrorModal,
-}: {
-  cancelModalVisible: boolean;
-  setCancelModalVisible: Flag;
-  setIsLoading: Flag;
-  navigation: Pick<Navigation, 'navigate'>;
-  setShowDisconnectErrorModal: Flag;
-}) {
-  const disconnect = async () => {
-    setCancelModalVisible(false);
-    setIsLoading(true);
-    try {
-      await sendCommand({ method: bleCommand.DISCONNECT });
-    } catch (error) {
-      setShowDisconnectErrorModal(true);
-      setIsLoading(false);
-      captureExceptionLogRocketUtil({ error });
-      return;
-    }
-    setIsLoading(false);
-    returnTo(navigation, currentHomeRoute());
-  };
-  return (
-    <CancelModal
-      isVisible={cancelModalVisible}
-      isDisconnect
-      onClickYes={disconnect}
-      onClickNo={() => setCancelModalVisible(false)}
-    />
-  );
-}
+/** The disconnect confirmation; Yes disconnects and goes home. */
+export const CancellingModal = DisconnectConfirmModal;
 
 export const DisconnectErrorModal = DisconnectRetryErrorModal;
 
@@ -193,11 +160,11 @@ export function AdvancedSettings() {
   const [isLoading, setIsLoading] = useState(false);
 
   return (
-    <View style={styles.screen} testID="advancedSettingsScreen">
+    <View style={frame.screen} testID="advancedSettingsScreen">
       <Background yPosition={0.35} />
       <CustomStatusBar progressPercent={40} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={frame.body}>
+        <Text style={frame.title} accessibilityRole="header">
           {t(`${KEYS}.selectSettings`)}
         </Text>
         <Text style={styles.subtitle}>{t(`${KEYS}.chooseSettings`)}</Text>
@@ -242,7 +209,6 @@ export function AdvancedSettings() {
         cancelModalVisible={cancelModalVisible}
         setCancelModalVisible={setCancelModalVisible}
         setIsLoading={setIsLoading}
-        navigation={navigation}
         setShowDisconnectErrorModal={setShowDisconnectErrorModal}
       />
       <LoadingSpinner isVisible={isLoading} />
@@ -260,32 +226,13 @@ export default AdvancedSettings;
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  body: { padding: 2 * unit },
-  title: { ...theme.typography.h3, ...theme.fonts.bold, color: theme.colors.primaryText },
   subtitle: {
     ...theme.typography.p,
     color: theme.colors.secondaryDark,
     marginTop: unit / 2,
     marginBottom: 2 * unit,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: theme.borderRadius,
-    borderWidth: 1,
-    borderColor: theme.colors.secondaryLight,
-    paddingVertical: 1.5 * unit,
-    paddingHorizontal: 2 * unit,
-    marginBottom: unit,
-  },
-  chosen: { backgroundColor: theme.colors.lightBlue },
-  other: { backgroundColor: theme.colors.white },
-  texts: { flex: 1 },
-  label: { ...theme.typography.h5, color: theme.colors.primaryText },
-  chosenLabel: { ...theme.fonts.bold, fontWeight: '700' },
   otherLabel: { ...theme.fonts.regular, fontWeight: '400' },
-  description: { ...theme.typography.p, color: theme.colors.secondaryDark },
   mark: {
     width: 20,
     height: 20,

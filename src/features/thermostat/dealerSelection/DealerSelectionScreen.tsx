@@ -4,19 +4,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
-import { GoBackButton } from '#/navigation/header/GoBackButton';
 import { useHomeRoute } from '#/navigation/routeConfig';
-import { ThermostatRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import LoginModal from '#/shared/components/LoginModal';
+import { BackToSummaryButton } from '../components/BackToSummaryButton';
+import { commissioningStyles as frame } from '../components/commissioningStyles';
 import { ConfigFooter } from '../components/ConfigFooter';
+import { DisconnectRetryErrorModal } from '../components/DisconnectRetryErrorModal';
 import { ErrorType } from '../components/ErrorModal';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
-import { TIMEOUT_DELAY } from '../dealer/constants';
 import { getThermostatConnectedPeripheralSelector } from '../thermostatSelectors';
 import { DEALER_CONTACT_ANALYTICS_EVENTS, dealerOption, type DealerOptionValue } from './constants';
 import { DealerSelectionScreenContactModal } from './DealerSelectionScreenContactModal';
@@ -32,21 +32,7 @@ import { returnTo } from '#/navigation/returnTo';
 export type DealerSelectionParams = { isFromThermostatSummary?: boolean };
 type Props = { route: RouteProp<ParamListBase> & { params?: DealerSelectionParams } };
 
-export function DealerSelectionBackButton({
-  isFromThermostatSummary,
-}: {
-  isFromThermostatSummary: boolean;
-}) {
-  const navigation = useAppNavigation();
-  return (
-    <GoBackButton
-      onPress={() => {
-        if (isFromThermostatSummary) returnTo(navigation, ThermostatRoutes.ThermostatSummary);
-        else navigation.goBack();
-      }}
-    />
-  );
-}
+export const DealerSelectionBackButton = BackToSummaryButton;
 
 /** The last step of commissioning: is the technician the thermostat's servicing dealer? */
 export function DealerSelectionScreen({ route }: Props) {
@@ -107,11 +93,11 @@ export function DealerSelectionScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="dealerSelectionScreen">
+    <View style={frame.screen} testID="dealerSelectionScreen">
       <Background yPosition={0.35} />
       {isFromThermostatSummary ? null : <CustomStatusBar progressPercent={90} />}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={frame.body}>
+        <Text style={[frame.title, styles.title]} accessibilityRole="header">
           {t('dealerLink.selection.title')}
         </Text>
         <Text style={styles.question}>{t('dealerLink.selection.question')}</Text>
@@ -166,13 +152,10 @@ export function DealerSelectionScreen({ route }: Props) {
         setIsDisconnecting={setIsDisconnecting}
         setShowDisconnectErrorModal={setShowDisconnectErrorModal}
       />
-      <DealerSelectionScreenErrorModalHandler
-        isVisible={showDisconnectErrorModal}
-        errorType={ErrorType.disconnect}
-        primaryAction={() => {
-          setShowDisconnectErrorModal(false);
-          setTimeout(() => setCancelModal(true), TIMEOUT_DELAY);
-        }}
+      <DisconnectRetryErrorModal
+        showDisconnectErrorModal={showDisconnectErrorModal}
+        setShowDisconnectErrorModal={setShowDisconnectErrorModal}
+        setCancelModalVisible={setCancelModal}
       />
       <DealerSelectionScreenErrorModalHandler
         isVisible={addDealerErrorModal}
@@ -194,13 +177,6 @@ export default DealerSelectionScreen;
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  body: { padding: 2 * unit },
-  title: {
-    ...theme.typography.h3,
-    ...theme.fonts.bold,
-    color: theme.colors.primaryText,
-    marginBottom: unit,
-  },
+  title: { marginBottom: unit },
   question: { ...theme.typography.h5, color: theme.colors.primaryText, marginBottom: 2 * unit },
 });

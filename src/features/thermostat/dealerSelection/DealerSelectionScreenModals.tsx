@@ -1,16 +1,13 @@
 import React, { useCallback } from 'react';
-import { bleCommand } from '#/app/constants';
 import { useAppDispatch } from '#/app/store';
 import { setContactEmail, setContactPhone } from '#/app/store/slices/thermostat';
-import { useHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
-import { sendCommand } from '../commands/sendCommand';
 import { CancelModal } from '../components/CancelModal';
 import { ErrorModal, type ErrorType } from '../components/ErrorModal';
+import { useDisconnectThenHome } from '../components/useDisconnectThenHome';
 import { dealerOption, type DealerOptionValue } from './constants';
 import { returnTo } from '#/navigation/returnTo';
 
@@ -25,29 +22,15 @@ export function useForgetContact() {
   }, [dispatch]);
 }
 
-/**
- * Sends the disconnect under the disconnecting flag, then forgets the contact and goes home;
- * a rejected disconnect stays and opens its error modal.
- */
+/** The commissioning disconnect, which also forgets the contact once it has gone home. */
 function useDisconnectAndGoHome(setIsDisconnecting: Flag, setShowDisconnectErrorModal: Flag) {
-  const navigation = useAppNavigation();
-  const homeRoute = useHomeRoute();
   const forgetContact = useForgetContact();
+  const disconnectThenHome = useDisconnectThenHome(setIsDisconnecting, setShowDisconnectErrorModal);
   return useCallback(async (): Promise<boolean> => {
-    setIsDisconnecting(true);
-    try {
-      await sendCommand({ method: bleCommand.DISCONNECT });
-    } catch (error) {
-      setIsDisconnecting(false);
-      setShowDisconnectErrorModal(true);
-      captureExceptionLogRocketUtil({ error });
-      return false;
-    }
-    setIsDisconnecting(false);
-    forgetContact();
-    returnTo(navigation, homeRoute);
-    return true;
-  }, [forgetContact, homeRoute, navigation, setIsDisconnecting, setShowDisconnectErrorModal]);
+    const done = await disconnectThenHome();
+    if (done) forgetContact();
+    return done;
+  }, [disconnectThenHome, forgetContact]);
 }
 
 export type DealerSelectionScreenSuccessModalProps = {

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { bleCommand, constants } from '#/app/constants';
+import { constants } from '#/app/constants';
 import type { ChangeOverType, FanType, SubsSystemType, SystemType } from '#/app/constants/enums';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import {
@@ -23,13 +23,12 @@ import { returnTo } from '#/navigation/returnTo';
 import { useHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
-import { sendCommand } from '../commands/sendCommand';
 import { ConfigFooter } from '../components/ConfigFooter';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
 import { ThermostatSendingCommand } from '../components/ThermostatSendingCommand';
+import { useDisconnectThenHome } from '../components/useDisconnectThenHome';
 import {
   changeOvers,
   coolStages,
@@ -249,18 +248,9 @@ export function SystemSetup({ route }: Props) {
     else setScreen(SYSTEM_SETUP);
   };
 
+  const disconnectThenHome = useDisconnectThenHome(setIsDisconnecting, setShowDisconnectErrorModal);
   const onClickYesFromSystemSetup = async () => {
-    setIsDisconnecting(true);
-    try {
-      await sendCommand({ method: bleCommand.DISCONNECT });
-    } catch (error) {
-      setIsDisconnecting(false);
-      setShowDisconnectErrorModal(true);
-      captureExceptionLogRocketUtil({ error });
-      return;
-    }
-    setIsDisconnecting(false);
-    returnTo(navigation, homeRoute);
+    await disconnectThenHome();
   };
 
   const noUnitChosen = !(ac || heatPump || furnace || fanCoil);

@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { bleCommand } from '#/app/constants';
 import { featureConstants } from '#/app/config';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { useAppDispatch, useAppSelector } from '#/app/store';
@@ -13,17 +12,16 @@ import {
 } from '#/app/store/slices/thermostat';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
-import { GoBackButton } from '#/navigation/header/GoBackButton';
 import { returnTo } from '#/navigation/returnTo';
 import { currentHomeRoute } from '#/navigation/routeConfig';
 import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import { Button, ButtonType } from '#/shared/components/Button';
-import { sendCommand } from '../commands/sendCommand';
-import { CancelModal } from '../components/CancelModal';
+import { BackToSummaryButton } from '../components/BackToSummaryButton';
+import { commissioningStyles as frame } from '../components/commissioningStyles';
+import { DisconnectConfirmModal } from '../components/DisconnectConfirmModal';
 import { ErrorModal, ErrorType } from '../components/ErrorModal';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
 import {
@@ -47,21 +45,7 @@ type Flag = (flag: boolean) => void;
 export type ThermostatTestingSetupParams = { isFromThermostatSummary?: boolean };
 type Props = { route: RouteProp<ParamListBase> & { params?: ThermostatTestingSetupParams } };
 
-export function TestingSetupNavigationHeader({
-  isFromThermostatSummary,
-}: {
-  isFromThermostatSummary: boolean;
-}) {
-  const navigation = useAppNavigation();
-  return (
-    <GoBackButton
-      onPress={() => {
-        if (isFromThermostatSummary) returnTo(navigation, ThermostatRoutes.ThermostatSummary);
-        else navigation.goBack();
-      }}
-    />
-  );
-}
+export const TestingSetupNavigationHeader = BackToSummaryButton;
 
 export function ThermostatTestingSetupFooter({
   isFromThermostatSummary,
@@ -102,7 +86,7 @@ export function ThermostatTestingSetupFooter({
     else returnTo(navigation, currentHomeRoute());
   };
   return (
-    <View style={styles.footer}>
+    <View style={frame.footer}>
       <Button
         label={t(`${SETUP}.next`)}
         type={ButtonType.primary}
@@ -127,41 +111,10 @@ export function ThermostatTestingSetupFooter({
   );
 }
 
-export function TestingSetupCancelModal({
-  cancelModalVisible,
-  setCancelModalVisible,
-  setIsLoading,
-  setShowDisconnectErrorModal,
-}: {
-  cancelModalVisible: boolean;
-  setCancelModalVisible: Flag;
-  setIsLoading: Flag;
-  setShowDisconnectErrorModal: Flag;
-}) {
-  const navigation = useAppNavigation();
-  const disconnect = async () => {
-    setCancelModalVisible(false);
-    setIsLoading(true);
-    try {
-      await sendCommand({ method: bleCommand.DISCONNECT });
-    } catch (error) {
-      setShowDisconnectErrorModal(true);
-      setIsLoading(false);
-      captureExceptionLogRocketUtil({ error });
-      return;
-    }
-    setIsLoading(false);
-    returnTo(navigation, currentHomeRoute());
-  };
-  return (
-    <CancelModal
-      isVisible={cancelModalVisible}
-      isDisconnect
-      onClickYes={disconnect}
-      onClickNo={() => setCancelModalVisible(false)}
-      testID="testing-setup-cancel-modal"
-    />
-  );
+export function TestingSetupCancelModal(
+  props: Omit<Parameters<typeof DisconnectConfirmModal>[0], 'testID'>,
+) {
+  return <DisconnectConfirmModal {...props} testID="testing-setup-cancel-modal" />;
 }
 
 export const TestingSetupDisconnectErrorModal = DisconnectRetryErrorModal;
@@ -236,11 +189,11 @@ export function ThermostatTestingSetup({ route }: Props) {
   }, [generateTestingOptions]);
 
   return (
-    <View style={styles.screen} testID="thermostatTestingSetupScreen">
+    <View style={frame.screen} testID="thermostatTestingSetupScreen">
       <Background yPosition={0.35} />
       {isFromThermostatSummary ? null : <CustomStatusBar progressPercent={80} />}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+      <ScrollView contentContainerStyle={frame.body}>
+        <Text style={[frame.title, styles.title]} accessibilityRole="header">
           {t(`${SETUP}.testing`)}
         </Text>
         {testingOptions.map((option) => (
@@ -278,14 +231,7 @@ export default ThermostatTestingSetup;
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.white },
-  body: { padding: 2 * unit },
-  title: {
-    ...theme.typography.h3,
-    ...theme.fonts.bold,
-    color: theme.colors.primaryText,
-    marginBottom: 2 * unit,
-  },
+  title: { marginBottom: 2 * unit },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -299,5 +245,4 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardTitle: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },
   cardStage: { ...theme.typography.p, color: theme.colors.secondaryDark, marginTop: unit / 2 },
-  footer: { paddingVertical: 2 * unit, gap: unit, alignItems: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { RadioButton } from 'react-native-paper';
 import { constants } from '#/app/constants';
 import { theme } from '#/app/theme';
+import { choiceCardStyles as cards } from '#/features/thermostat/components/commissioningStyles';
 import type { ChoiceOption } from '#/features/thermostat/setup/subSystemResolution';
 import { thermostatConstants } from '#/features/thermostat/setup/thermostatConstants';
 
@@ -62,8 +63,8 @@ export function ThermostatRadio({
           <Pressable
             key={option.value}
             style={[
-              styles.card,
-              chosen ? styles.chosen : styles.other,
+              cards.card,
+              chosen ? cards.chosen : cards.other,
               { opacity: disabled && !chosen ? 0.5 : 1 },
               style,
             ]}
@@ -71,11 +72,11 @@ export function ThermostatRadio({
             onPress={() => onChange(option.value)}
             testID={`thermostatRadio-${option.value}`}
           >
-            <View style={styles.texts}>
-              <Text style={[styles.label, chosen ? styles.chosenLabel : styles.otherLabel]}>
+            <View style={cards.texts}>
+              <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel]}>
                 {option.label}
               </Text>
-              {option.subTitle ? <Text style={styles.subTitle}>{option.subTitle}</Text> : null}
+              {option.subTitle ? <Text style={cards.description}>{option.subTitle}</Text> : null}
             </View>
             <RadioButton.Android
               value={option.value}
@@ -92,24 +93,6 @@ export function ThermostatRadio({
   );
 }
 
-const unit = theme.spacing;
-
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: theme.borderRadius,
-    borderWidth: 1,
-    borderColor: theme.colors.secondaryLight,
-    paddingVertical: 1.5 * unit,
-    paddingHorizontal: 2 * unit,
-    marginBottom: unit,
-  },
-  chosen: { backgroundColor: theme.colors.lightBlue },
-  other: { backgroundColor: theme.colors.white },
-  texts: { flex: 1 },
-  label: { ...theme.typography.h5, color: theme.colors.primaryText },
-  chosenLabel: { ...theme.fonts.bold, fontWeight: '700' },
   otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
-  subTitle: { ...theme.typography.p, color: theme.colors.secondaryDark },
 });
