@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { renderWithProviders as render } from '#/shared/testing/renderWithProviders';
@@ -76,6 +76,21 @@ describe('swipe button', () => {
     expect(calls).toEqual(['end:true', 'swipe']);
     act(() => jest.advanceTimersByTime(1));
     expect(calls).toEqual(['end:true', 'swipe', 'after:true']);
+  });
+
+  test('the knob is a white circle of 40 at 5 from the left, inside a touch target of 44', () => {
+    drawOn400();
+    const knob = screen.getByTestId('arrow');
+    const target = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Swipe to Relearn System' }).props.style,
+    ) as ViewStyle;
+    expect(StyleSheet.flatten(knob.props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+    });
+    expect(target).toMatchObject({ width: 44, height: 44, alignItems: 'center' });
+    expect(Number(target.left) + (Number(target.width) - 40) / 2).toBe(5);
   });
 
   test("a screen reader's activation is a whole swipe: the knob is a named button", () => {

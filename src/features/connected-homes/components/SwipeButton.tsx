@@ -168,7 +168,6 @@ export function SwipeButton({
       </Animated.View>
       <GestureDetector gesture={gesture}>
         <Animated.View
-          testID="arrow"
           accessible
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -176,14 +175,20 @@ export function SwipeButton({
           onAccessibilityAction={(event) => {
             if (event.nativeEvent.actionName === 'activate') controller.complete();
           }}
-          style={[styles.knob, { transform: [{ translateX: knobX }] }]}
+          style={[styles.knobTarget, { transform: [{ translateX: knobX }] }]}
         >
-          <Icon name="arrow-right" size={20} color={theme.colors.primary} />
+          <View testID="arrow" style={styles.knob}>
+            <Icon name="arrow-right" size={20} color={theme.colors.primary} />
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
   );
 }
+
+const KNOB_SIZE = 40;
+const KNOB_LEFT = 5;
+const TARGET_RIM = 2;
 
 const styles = StyleSheet.create({
   track: {
@@ -196,12 +201,20 @@ const styles = StyleSheet.create({
   },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   text: { color: theme.colors.white, fontSize: 16, fontWeight: '500', textAlign: 'center' },
-  knob: {
+  // The knob is drawn 40 wide, 5 from the track's edge; its touch target reaches 2 beyond it on
+  // every side, so the drag handle keeps the app's 44-point minimum for icon buttons.
+  knobTarget: {
     position: 'absolute',
-    left: 3,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    left: KNOB_LEFT - TARGET_RIM,
+    width: KNOB_SIZE + 2 * TARGET_RIM,
+    height: KNOB_SIZE + 2 * TARGET_RIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  knob: {
+    width: KNOB_SIZE,
+    height: KNOB_SIZE,
+    borderRadius: KNOB_SIZE / 2,
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
