@@ -16,9 +16,9 @@ import { encodePng } from './generateBrandAssets';
 const OUT = join(__dirname, '..', 'src/features/thermostat/assets/thermostatImages.ts');
 const IMAGES = join(__dirname, '..', 'src/shared/assets/images');
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 /** Whether a pixel centre lies in the shape. */
-type Shape = (x: number, y: number) => boolean;
+export type Shape = (x: number, y: number) => boolean;
 
 const BLUE: Rgb = [0, 114, 206];
 const LIGHT_BLUE: Rgb = [120, 190, 240];
@@ -31,11 +31,11 @@ const FACE: Rgb = [232, 236, 240];
 
 const ORANGE: Rgb = [230, 110, 30];
 
-const disc =
+export const disc =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
     Math.hypot(x - cx, y - cy) <= r;
-const ring =
+export const ring =
   (cx: number, cy: number, r: number, width: number): Shape =>
   (x, y) =>
     Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
@@ -44,7 +44,7 @@ const box =
   (x, y) =>
     x >= x0 && x <= x1 && y >= y0 && y <= y1;
 /** A straight stroke from (x0, y0) to (x1, y1). */
-const stroke =
+export const stroke =
   (x0: number, y0: number, x1: number, y1: number, width: number): Shape =>
   (x, y) => {
     const dx = x1 - x0;
@@ -53,7 +53,7 @@ const stroke =
     return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2;
   };
 
-type Layers = [Shape, Rgb][];
+export type Layers = [Shape, Rgb][];
 
 /** The colour index of each pixel: the last layer that covers it, 0 (transparent) for none. */
 function paint(width: number, height: number, layers: Layers, palette: Rgb[]): Uint8Array {
@@ -176,7 +176,7 @@ function gif(width: number, height: number, frames: Layers[], delayCs: number): 
 }
 
 /** The GIF file: each frame a layer list shown for its own time, in hundredths of a second. */
-function gifBytes(width: number, height: number, frames: [Layers, number][]): Buffer {
+export function gifBytes(width: number, height: number, frames: [Layers, number][]): Buffer {
   const palette = [...new Set(frames.flatMap(([layers]) => layers.map(([, color]) => color)))];
   const word = (n: number) => [n & 0xff, n >> 8];
   const table = [[0, 0, 0], ...palette];
