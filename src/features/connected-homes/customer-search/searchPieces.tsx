@@ -1,12 +1,6 @@
+import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { useAppDispatch } from '#/app/store';
@@ -149,10 +143,20 @@ export function NoSearchResults() {
   );
 }
 
+// An animated GIF: React Native's own image does not play one on Android.
+const searchingAnimation: number = require('#/shared/assets/images/search-loading.gif');
+
 export function SearchLoading() {
   return (
     <View style={styles.loading} testID="searchLoading">
-      <ActivityIndicator size="large" color={colors.primary} style={styles.loadingImage} />
+      <Image
+        source={searchingAnimation}
+        style={styles.loadingImage}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+        testID="searchLoadingAnimation"
+      />
       <Text style={styles.count}>{t('boundra.customerSearch.searching')}</Text>
     </View>
   );
