@@ -14,6 +14,7 @@ import {
   typeInSearch as type,
 } from '../testing/advancedSearchScreen';
 import { getSavedSearchMenuOptions } from './savedSearchMenu';
+import { INITIAL_FILTER_STATE } from '../customerSearchConstants';
 
 import type { AppStore } from '#/app/store/store';
 jest.mock('#/services/auth', () => ({
@@ -246,8 +247,10 @@ describe('filter bar, sort and menus', () => {
 
 describe('a failed search', () => {
   test('shows the toast once per failure and the fallback; "Retry" searches again', async () => {
-    backend.answers.queryCustomerSearch = () => backend.failWithError();
     await open();
+    await chooseStates(['Texas']);
+    await screen.findByText('Displaying 3 Results');
+    backend.answers.queryCustomerSearch = () => backend.failWithError();
     await search('FAIL');
     expect(
       await screen.findByText(
@@ -256,11 +259,11 @@ describe('a failed search', () => {
     ).toBeTruthy();
     expect(screen.getByText('Failed to fetch results')).toBeTruthy();
     expect(screen.queryByTestId('searchResultsCount')).toBeNull();
-    expect(trackedParams('error_retrieving_search_results')).toMatchObject({
-      searchTerm: 'FAIL',
-      currentPage: 1,
-      warranty: '',
-    });
+    // Only the filters that are set ride along.
+    const params = trackedParams('error_retrieving_search_results') ?? {};
+    expect(params).toMatchObject({ searchTerm: 'FAIL', currentPage: 1, states: ['TX'] });
+    const filterKeys = Object.keys(INITIAL_FILTER_STATE).filter((key) => key in params);
+    expect(filterKeys).toEqual(['states']);
 
     fireEvent.press(screen.getByTestId('error-snackbar-close'));
     await uiTimersSettled();
@@ -269,7 +272,7 @@ describe('a failed search', () => {
     backend.answers.queryCustomerSearch = searchPages(3);
     fireEvent.press(screen.getByTestId('searchErrorRetry'));
     expect(await screen.findByText('Displaying 3 Results')).toBeTruthy();
-    expect(searches()).toHaveLength(2);
+    expect(searches().map((sent) => sent.searchText)).toEqual(['', 'FAIL', 'FAIL']);
     expect(trackedEvents()).toContain('Retry Customer Search Query');
   });
 });

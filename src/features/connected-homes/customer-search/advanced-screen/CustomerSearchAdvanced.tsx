@@ -9,7 +9,7 @@ import {
   AdvancedCustomerSearchProvider,
   useAdvancedCustomerSearchContext,
 } from '../advanced/AdvancedCustomerSearchContext';
-import { getAppliedFilters } from '../advanced/filters';
+import { setFiltersOf } from '../advanced/filters';
 import { ErrorSnackbar } from '../components';
 import {
   CUSTOMER_SEARCH_ANALYTIC_EVENTS as EVENTS,
@@ -51,7 +51,7 @@ function AdvancedSearchLayout() {
     logAnalyticsEvent(EVENTS.error_retrieving_search_results, {
       searchTerm: held.searchTerm,
       currentPage: held.currentPage,
-      ...Object.fromEntries(getAppliedFilters(held.searchFilters)),
+      ...setFiltersOf(held.searchFilters),
     });
   }, [error]);
 
