@@ -5,13 +5,17 @@ import {
   setPropertyById,
   setPropertyId,
   setRelearn,
+  setSystemById,
   setSystemId,
   setWallControlStatusBySerialNo,
 } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { api } from '#/services/graphql/boundraApi';
 import { trackedEvents } from '#/shared/testing/analyticsLog';
+import { ApiProtocol } from '../boundraProtocol';
 import { CustomerDetails, systemLabelOf } from './CustomerDetails';
+
+type Sent = { operationName?: string; variables?: unknown };
 
 jest.mock('#/services/api/modelApi', () => ({
   ...jest.requireActual<object>('#/services/api/modelApi'),
@@ -126,4 +130,21 @@ test('a relearn banner lasts 5000 ms and logs its success once', async () => {
   });
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   expect(trackedEvents().filter((name) => name === 'Relearn Success')).toHaveLength(1);
+});
+
+test('the first visit of an MQTT system activates the chosen wall control once, never an empty id', async () => {
+  const { store } = createAppStore({ persistTimeout: 1 });
+  current = store;
+  store.dispatch(setPropertyById({ id: 'P1', systems: [{ systemId: 'S1' }] }));
+  store.dispatch(setPropertyId('P1'));
+  store.dispatch(setSystemId('S1'));
+  store.dispatch(setSystemById({ systemId: 'S1', apiProtocol: ApiProtocol.MQTT }));
+  store.dispatch(setProductsBySystemId({ systemId: 'S1', products: [wallControl('ECOBEE')] }));
+  renderInStack('CustomerDetails', CustomerDetails, { store });
+  await act(async () => undefined);
+  const activations = jest
+    .mocked(globalThis.fetch)
+    .mock.calls.map(([, init]) => JSON.parse(String(init?.body ?? '{}')) as Sent)
+    .filter((sent) => sent.operationName === 'activateMqttControlBySerialNo');
+  expect(activations.map((sent) => sent.variables)).toEqual([{ id: 'W1' }]);
 });

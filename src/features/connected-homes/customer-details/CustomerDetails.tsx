@@ -162,10 +162,12 @@ export function CustomerDetails() {
     loadStep();
   }, [getSystemsByPropertyId, loadStep, updateBanner]);
 
+  // The wall control is chosen by an effect of the same commit: until then there is no serial.
+  const wallControlSerialNo = wallControl.serialNo;
   useEffect(() => {
-    if (!system || system.apiProtocol !== ApiProtocol.MQTT) return;
+    if (!system || system.apiProtocol !== ApiProtocol.MQTT || !wallControlSerialNo) return;
     let live = true;
-    void Promise.resolve(activateMqtt({ id: wallControl.serialNo })).then((answer) => {
+    void Promise.resolve(activateMqtt({ id: wallControlSerialNo })).then((answer) => {
       const code = (
         answer as { data?: { activateMQTTControlBySerialNo?: { code?: unknown } | null } }
       ).data?.activateMQTTControlBySerialNo?.code;
@@ -174,7 +176,7 @@ export function CustomerDetails() {
     return () => {
       live = false;
     };
-  }, [activateMqtt, loadStep, system, wallControl]);
+  }, [activateMqtt, loadStep, system, wallControlSerialNo]);
 
   useEffect(() => {
     dataSharingStatus((system?.dataSharing as never) ?? NOT_SHARED);
