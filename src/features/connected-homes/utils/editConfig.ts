@@ -1,4 +1,5 @@
 import { getBuildSetting } from '#/app/config/buildSettings';
+import { fetchWithTimeout, RequestTimeoutError } from '#/services/api/fetchWithTimeout';
 import { CodedError } from '#/shared/utils/codedError';
 
 export type ValueRange = { min: number; max: number };
@@ -32,17 +33,21 @@ export type BoundraEditConfig = {
 
 export type EditConfigResponse = { status: number; data: BoundraEditConfig };
 
-type EditConfigErrorCode = 'EDIT_CONFIG_HTTP' | 'EDIT_CONFIG_NETWORK' | 'EDIT_CONFIG_BODY';
+type EditConfigErrorCode =
+  'EDIT_CONFIG_HTTP' | 'EDIT_CONFIG_NETWORK' | 'EDIT_CONFIG_BODY' | 'EDIT_CONFIG_TIMEOUT';
 
 const failure = (code: EditConfigErrorCode, message: string) =>
   new CodedError<EditConfigErrorCode>('EditConfigError', code, message);
+const timedOut = (error: RequestTimeoutError) =>
+  failure('EDIT_CONFIG_TIMEOUT', `edit parameters got no answer within ${error.timeoutMs} ms`);
 
 /** Fetched afresh by every reader: the document changes without an app release. */
 export async function getControlConfigParams(): Promise<EditConfigResponse> {
   let response: Response;
   try {
-    response = await fetch(getBuildSetting('BOUNDRA_EDIT_CONFIG'), { method: 'GET' });
+    response = await fetchWithTimeout(getBuildSetting('BOUNDRA_EDIT_CONFIG'), { method: 'GET' });
   } catch (error) {
+    if (error instanceof RequestTimeoutError) throw timedOut(error);
     throw failure('EDIT_CONFIG_NETWORK', `edit parameters unreachable: ${String(error)}`);
   }
   if (response.status < 200 || response.status > 299) {
@@ -51,7 +56,9 @@ export async function getControlConfigParams(): Promise<EditConfigResponse> {
   let data: unknown;
   try {
     data = await response.json();
-  } catch {
+  } catch (error) {
+    // The deadline also covers the body: an answer that stops half way is a time-out.
+    if (error instanceof RequestTimeoutError) throw timedOut(error);
     throw failure('EDIT_CONFIG_BODY', 'edit parameters are not JSON');
   }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
