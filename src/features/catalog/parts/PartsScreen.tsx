@@ -128,7 +128,7 @@ export function PartsList({
             }
             isSuperseeded={part.isPartHistory === true}
             navigateToSupersessionHandler={() => {
-              logAnalyticsEvent(EVENTS.navigateToSupersession, {
+              logAnalyticsEvent(EVENTS.navigate_to_supersession_from_parts_screen, {
                 route: StandaloneScreensRoutes.Supersession,
               });
               navigation.navigate(StandaloneScreensRoutes.Supersession, {
@@ -141,7 +141,9 @@ export function PartsList({
             showDrawing
             drawLink={drawLink}
             onNavigateToDrawings={() => {
-              logAnalyticsEvent(EVENTS.navigateToDrawing, { route: CatalogRoutes.Drawing });
+              logAnalyticsEvent(EVENTS.navigate_to_drawing_from_parts_screen, {
+                route: CatalogRoutes.Drawing,
+              });
               navigation.navigate(CatalogRoutes.Drawing, {
                 modelNumber,
                 serialNumber,
@@ -220,13 +222,13 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const hasMap = Object.keys(parts).length > 0;
 
   const onSearch = (query: string) => {
-    logAnalyticsEvent(EVENTS.searchQuery, { query });
+    logAnalyticsEvent(EVENTS.search_part_query_parts_screen, { query });
     setCategory(ALL);
     setSearchText(query);
   };
   const onCategory = (key: string) => {
     const name = options.find((o) => o.value === key)?.label;
-    logAnalyticsEvent(EVENTS.changeCategory, {
+    logAnalyticsEvent(EVENTS.change_part_category_parts_screen, {
       category: key.startsWith('group:') ? (name ?? key) : key,
     });
     setSearchText('');
@@ -247,7 +249,7 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
           serialNumber={serialNumber}
           productName={productName}
           onShowNotes={(part) => {
-            logAnalyticsEvent(EVENTS.showNotes);
+            logAnalyticsEvent(EVENTS.show_notes_modal_parts_screen);
             setNotes(part.sbomGeneralNotes ?? '');
             setNotesShown(true);
           }}
@@ -277,7 +279,7 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
         isVisible={notesShown}
         notes={notes}
         onClose={() => {
-          logAnalyticsEvent(EVENTS.closeNotes);
+          logAnalyticsEvent(EVENTS.close_notes_modal_parts_screen);
           setNotesShown(false);
         }}
       />

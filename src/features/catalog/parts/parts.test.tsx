@@ -10,7 +10,12 @@ import {
   type CatalogFixtures,
 } from '../testing/catalogService';
 import { PartsScreen } from './PartsScreen';
-import { getCriticalPartsList, sortItem, type PartPackage } from './partsUtils';
+import {
+  PARTS_ANALYTICS_EVENTS,
+  getCriticalPartsList,
+  sortItem,
+  type PartPackage,
+} from './partsUtils';
 
 const part = (fields: Partial<PartPackage>): PartPackage => ({
   partNumber: 'P1',
@@ -18,6 +23,19 @@ const part = (fields: Partial<PartPackage>): PartPackage => ({
   itemNumber: '1',
   group: ['G'],
   ...fields,
+});
+
+test('the analytics table names each event by itself', () => {
+  expect(Object.entries(PARTS_ANALYTICS_EVENTS)).toEqual(
+    [
+      'search_part_query_parts_screen',
+      'change_part_category_parts_screen',
+      'navigate_to_supersession_from_parts_screen',
+      'navigate_to_drawing_from_parts_screen',
+      'show_notes_modal_parts_screen',
+      'close_notes_modal_parts_screen',
+    ].map((name) => [name, name]),
+  );
 });
 
 describe('categories', () => {

@@ -24,12 +24,12 @@ export const lCriticalKey = (): PartsOption => ({
 });
 
 export const PARTS_ANALYTICS_EVENTS = {
-  searchQuery: 'search_part_query_parts_screen',
-  changeCategory: 'change_part_category_parts_screen',
-  navigateToSupersession: 'navigate_to_supersession_from_parts_screen',
-  navigateToDrawing: 'navigate_to_drawing_from_parts_screen',
-  showNotes: 'show_notes_modal_parts_screen',
-  closeNotes: 'close_notes_modal_parts_screen',
+  search_part_query_parts_screen: 'search_part_query_parts_screen',
+  change_part_category_parts_screen: 'change_part_category_parts_screen',
+  navigate_to_supersession_from_parts_screen: 'navigate_to_supersession_from_parts_screen',
+  navigate_to_drawing_from_parts_screen: 'navigate_to_drawing_from_parts_screen',
+  show_notes_modal_parts_screen: 'show_notes_modal_parts_screen',
+  close_notes_modal_parts_screen: 'close_notes_modal_parts_screen',
 } as const;
 
 // A group that happens to be named like a fixed category gets a key of its own so it cannot
