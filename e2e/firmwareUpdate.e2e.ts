@@ -1,6 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { shown, signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, resetStandin, serveFirmwareFromStandin } from './standin';
+import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -12,10 +12,6 @@ test('a technician pairs with a furnace, downloads its control updates and insta
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() =>
-      window.localStorage.setItem('kelvo.seededUnits', 'firmwareUpdate'),
-    );
-    await serveFirmwareFromStandin(context);
     await signInAsReturningTech1(context, page);
     await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
     await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });

@@ -2,6 +2,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { startStandin } from '../standin/server';
 import { exportWeb } from '../scripts/exportWeb';
+import { localRunSettings } from '../scripts/localRun';
 import { serveStatic } from '../scripts/serveStatic';
 
 function freePort(): Promise<number> {
@@ -23,7 +24,8 @@ export default async function globalSetup() {
   // A run of its own may pick its own folder, so that parallel runs do not clear each other's build.
   const outDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    exportWeb(outDir, { APP_NAME: process.env.APP_NAME ?? 'qzv', STANDIN_URL: standinUrl });
+    // The app exactly as the local run builds it.
+    exportWeb(outDir, localRunSettings(process.env.APP_NAME ?? 'qzv', standinUrl));
   }
   const standin = await startStandin({ port });
   const web = await serveStatic(outDir);

@@ -87,19 +87,6 @@ export async function serveMediaFromStandin(context: BrowserContext): Promise<vo
   });
 }
 
-/** The app asks for manifests and firmware over HTTPS only; the stand-in speaks plain HTTP. */
-export async function serveFirmwareFromStandin(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/127\.0\.0\.1:\d+\/firmware\//, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
-}
-
 /** A wall control as a customer's system lists it; the rest of its record is the same everywhere. */
 export type ListedControl = { modelNo: string; serialNo: string; systemType: string };
 

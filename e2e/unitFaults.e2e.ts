@@ -1,6 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { shown, signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, resetStandin, serveFirmwareFromStandin } from './standin';
+import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -12,7 +12,6 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await serveFirmwareFromStandin(context);
     await signInAsReturningTech1(context, page);
     await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
     await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });

@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { startStandin } from '../standin/server';
 import { exportWeb } from './exportWeb';
+import { localRunSettings } from './localRun';
 import { serveStatic } from './serveStatic';
 
 async function main() {
@@ -10,8 +11,7 @@ async function main() {
   const appName = process.env.APP_NAME ?? 'qzv';
   const standinUrl = `http://127.0.0.1:${standinPort}`;
   const outDir = join(__dirname, '..', 'dist');
-  if (process.env.SKIP_EXPORT !== '1')
-    exportWeb(outDir, { APP_NAME: appName, STANDIN_URL: standinUrl });
+  if (process.env.SKIP_EXPORT !== '1') exportWeb(outDir, localRunSettings(appName, standinUrl));
   const standin = await startStandin({
     port: standinPort,
     appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],

@@ -1,5 +1,7 @@
-// Firmware manifests as the firmware server publishes them. "{{BASE}}" stands for the
-// stand-in's own address, so the firmware and release-notes links point back at it.
+// Firmware manifests as the firmware server publishes them. "{{HOST}}" stands for the
+// stand-in's own address, so the firmware and release-notes links point back at it. The links
+// are written with http: the app gives them https, except in the local run, which lets this
+// machine's plain-http stand-in through.
 // Part numbers follow the placeholders of .env.example (deluxe BTM QRTM000001, Vossa QRTM000002,
 // Korax QRTM000003).
 
@@ -43,12 +45,12 @@ export const PART_MANIFESTS: Record<string, string> = {
   <update>
     <qrtm>QRTM000001</qrtm>
     <version>4.01</version>
-    <url>https://{{HOST}}/firmware/files/btm_4_01.bin</url>
+    <url>http://{{HOST}}/firmware/files/btm_4_01.bin</url>
   </update>
   <update>
     <qrtm>QRTM000003</qrtm>
     <version>1.00</version>
-    <url>https://{{HOST}}/firmware/files/pcm_1_00.bin</url>
+    <url>http://{{HOST}}/firmware/files/pcm_1_00.bin</url>
   </update>
 </updates>`,
   // Vossa control board.
@@ -56,7 +58,7 @@ export const PART_MANIFESTS: Record<string, string> = {
   <update>
     <qrtm>QRTM000002</qrtm>
     <version>1.02</version>
-    <url>https://{{HOST}}/firmware/files/vossa_1_02.bin</url>
+    <url>http://{{HOST}}/firmware/files/vossa_1_02.bin</url>
   </update>
 </updates>`,
   // Korax control board: needs a thermostat at 2.5 or later.
@@ -64,10 +66,10 @@ export const PART_MANIFESTS: Record<string, string> = {
   <update>
     <qrtm>QRTM000003</qrtm>
     <version>2.01</version>
-    <url>https://{{HOST}}/firmware/files/pcm_2_01.bin</url>
+    <url>http://{{HOST}}/firmware/files/pcm_2_01.bin</url>
     <crc>12345</crc>
     <releaseNotes>
-      <url type="text/html" brand="norvik">https://{{HOST}}/firmware/notes/pcm-norvik.html</url>
+      <url type="text/html" brand="norvik">http://{{HOST}}/firmware/notes/pcm-norvik.html</url>
     </releaseNotes>
     <requires>
       <req type="thermostat" qrtm="QRTM900001" op="gte" version="2.5"/>
@@ -80,7 +82,7 @@ export const PART_MANIFESTS: Record<string, string> = {
   <update>
     <qrtm>QRTM700001</qrtm>
     <version>0B02</version>
-    <url>https://{{HOST}}/firmware/files/vfd_0b02.bin</url>
+    <url>http://{{HOST}}/firmware/files/vfd_0b02.bin</url>
   </update>
 </updates>`,
   // Primary and secondary controls of a deluxe furnace.
@@ -88,14 +90,14 @@ export const PART_MANIFESTS: Record<string, string> = {
   <update>
     <qrtm>QRTM000010</qrtm>
     <version>5.10</version>
-    <url>https://{{HOST}}/firmware/files/primary_5_10.bin</url>
+    <url>http://{{HOST}}/firmware/files/primary_5_10.bin</url>
   </update>
 </updates>`,
   QJ000011: `<updates>
   <update>
     <qrtm>QRTM000011</qrtm>
     <version>6.20</version>
-    <url>https://{{HOST}}/firmware/files/secondary_6_20.bin</url>
+    <url>http://{{HOST}}/firmware/files/secondary_6_20.bin</url>
   </update>
 </updates>`,
 };

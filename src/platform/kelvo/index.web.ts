@@ -1,5 +1,7 @@
-// The web build has no radio: it talks to the simulated equipment bus, which holds a furnace and
-// an outdoor unit within reach (their tables as the boards keep them).
+// The web build has no radio: it talks to the simulated equipment bus, which holds within reach a
+// furnace, an outdoor unit, a module not yet given to a unit, and a furnace whose controls are
+// older than the stand-in's manifests (their tables as the boards keep them).
+import { withDemoFurnaceImage } from '../equipmentBus/demoFurnace';
 import demoEquipment from './demoEquipment.json';
 import firmwareDemoUnit from './firmwareDemoUnit.json';
 import { kelvoSdk as simulatedSdk, kelvoSimulator, type SimModuleSpec } from './simulator';
@@ -13,12 +15,8 @@ export type { SimModuleSpec } from './simulator';
 const storage = (): Storage | undefined =>
   typeof window !== 'undefined' ? window.localStorage : undefined;
 
-for (const module of demoEquipment as unknown as SimModuleSpec[]) kelvoSimulator.addModule(module);
-
-// A walk that updates firmware asks for a furnace whose controls are behind the manifests.
-export const SEEDED_UNITS_KEY = 'kelvo.seededUnits';
-if (storage()?.getItem(SEEDED_UNITS_KEY) === 'firmwareUpdate')
-  kelvoSimulator.addModule(firmwareDemoUnit as unknown as SimModuleSpec);
+for (const module of [...demoEquipment, firmwareDemoUnit] as unknown as SimModuleSpec[])
+  kelvoSimulator.addModule({ ...module, boards: withDemoFurnaceImage(module.boards) });
 
 // The SDK keeps its authorisation across app runs; the page's simulator keeps it across reloads.
 const AUTHORIZED_KEY = 'kelvo.authorized';

@@ -3,6 +3,9 @@ import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
 import type { SimBoardSpec } from '#/platform/equipmentBus/bus';
+import type { SimModuleSpec } from '#/platform/kelvo/simulator';
+import demoEquipment from '#/platform/kelvo/demoEquipment.json';
+import firmwareDemoUnit from '#/platform/kelvo/firmwareDemoUnit.json';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import {
@@ -419,5 +422,41 @@ describe('new equipment', () => {
     );
     expect(screen.newEquipment.setReading).toHaveBeenLastCalledWith(false);
     expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+  });
+});
+
+describe("the web build's demo bus", () => {
+  const units = [...demoEquipment, firmwareDemoUnit] as unknown as Required<SimModuleSpec>[];
+  const rowOf = (unit: Required<SimModuleSpec>) => ({
+    serial: unit.serialNumber,
+    model: unit.model,
+    deviceName: unit.deviceName || 'New Equipment',
+  });
+  afterEach(() => units.forEach((unit) => void KelvoModule.stopSession(unit.serialNumber)));
+
+  test.each(units.filter((u) => u.deviceName).map((u) => [u.deviceName, u] as const))(
+    '"%s" pairs and opens its connect menu',
+    async (_name, unit) => {
+      kelvoSimulator.reset();
+      kelvoSimulator.addModule(unit);
+      const { sequence, calls } = fakeScreen(rowOf(unit));
+      await sequence.handlePair();
+      await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
+      expect(calls).toEqual(['setPairing [true]', 'openConnectMenu']);
+    },
+  );
+
+  test('the unit of the nameless module is read for its activation', async () => {
+    const unit = units.find((u) => !u.deviceName)!;
+    kelvoSimulator.reset();
+    kelvoSimulator.addModule(unit);
+    const { sequence, screen } = fakeScreen(rowOf(unit));
+    await sequence.handlePair();
+    await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
+    expect(screen.newEquipment.setValues).toHaveBeenCalledWith({
+      oduSerialNumber: 'UNIT-0002',
+      oduModelNumber: '4TWR6036N1000A',
+      isNewControlBoard: false,
+    });
   });
 });

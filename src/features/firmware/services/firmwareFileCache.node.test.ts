@@ -1,3 +1,4 @@
+import { buildSettings } from '#/app/config/buildSettings';
 import { withStandin } from '../../../../standin/jest';
 import { firmwareFiles, truncatedFirmwareFiles } from '../../../../standin/routes/firmware';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
@@ -167,6 +168,57 @@ describe('URL helpers', () => {
 
   test('replaceString replaces every match', () => {
     expect(replaceString('https://fw/QRTM1-QRTM2', 'QRTM', 'QJ')).toBe('https://fw/QJ1-QJ2');
+  });
+});
+
+describe('plain-http loopback addresses', () => {
+  const settings = buildSettings as Record<string, string>;
+  const withLoopbackHttp = (value: string) => {
+    const saved = settings.FIRMWARE_LOOPBACK_HTTP;
+    beforeEach(() => void (settings.FIRMWARE_LOOPBACK_HTTP = value));
+    afterEach(() => void (settings.FIRMWARE_LOOPBACK_HTTP = saved));
+  };
+  const plain = withStandin();
+  const plainUrl = (name: string) => `${plain.current.url}/firmware/files/${name}`;
+
+  describe('in a real build', () => {
+    withLoopbackHttp('false');
+
+    test.each([
+      ['http://127.0.0.1:4010/firmware/a.bin', 'https://127.0.0.1:4010/firmware/a.bin'],
+      ['http://localhost:4010/firmware/a.bin?x=1', 'https://localhost:4010/firmware/a.bin'],
+    ])('convertProtocolToHTTPS(%j) is %j', (input, expected) => {
+      expect(convertProtocolToHTTPS(input)).toBe(expected);
+    });
+
+    test('a plain-http loopback file is never fetched', async () => {
+      await downloadFirmware({ A: { firmwareUrl: plainUrl('vfd_0a10.bin') } });
+      expect(folderFiles()).toEqual([]);
+      expect(plain.current.requests()).toEqual([]);
+      expect(errorLines()).toEqual([
+        expect.stringContaining('downloadFirmware skipped the firmware URL of A'),
+      ]);
+    });
+  });
+
+  describe('in the local run', () => {
+    withLoopbackHttp('true');
+
+    test.each([
+      ['http://127.0.0.1:4010/firmware/a.bin?x=1', 'http://127.0.0.1:4010/firmware/a.bin'],
+      ['http://localhost:4010/firmware/a.bin', 'http://localhost:4010/firmware/a.bin'],
+      ['http://[::1]:4010/firmware/', 'http://[::1]:4010/firmware/'],
+      ['http://fw.example.com/a.bin', 'https://fw.example.com/a.bin'],
+      ['http://127.0.0.1.example.com/a.bin', 'https://127.0.0.1.example.com/a.bin'],
+      ['http://10.0.0.2/a.bin', 'https://10.0.0.2/a.bin'],
+    ])('convertProtocolToHTTPS(%j) is %j', (input, expected) => {
+      expect(convertProtocolToHTTPS(input)).toBe(expected);
+    });
+
+    test('a plain-http loopback file is fetched', async () => {
+      await downloadFirmware({ A: { firmwareUrl: plainUrl('vfd_0a10.bin') } });
+      expect(folderFiles()).toEqual(['vfd_0a10.bin']);
+    });
   });
 });
 

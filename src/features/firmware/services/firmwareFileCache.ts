@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { fileSystem } from '#/platform/fileSystem';
+import { getBuildSetting } from '#/app/config';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 
 /** Where firmware images wait, so a transfer to a board needs no network. */
@@ -24,10 +25,22 @@ export function firmwareFileNameOf(url: string | undefined): string {
   return (url ?? '').split('/').pop() ?? '';
 }
 
-/** Whether a URL text is absolute and https, the only kind fetched. */
-export function isAbsoluteHttpsUrl(text: string): boolean {
+/**
+ * A plain-http address on this machine, let through only where the build allows it: the local
+ * run's stand-in speaks http, and a loopback address never leaves the phone or the computer.
+ */
+function isAllowedLoopbackHttp(url: URL): boolean {
+  if (url.protocol !== 'http:' || getBuildSetting('FIRMWARE_LOOPBACK_HTTP') !== 'true')
+    return false;
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Whether a URL text is absolute and https (or an allowed loopback address), the only kind fetched. */
+export function isSecureFirmwareUrl(text: string): boolean {
   try {
-    return new URL(text).protocol === 'https:';
+    const url = new URL(text);
+    return url.protocol === 'https:' || isAllowedLoopbackHttp(url);
   } catch {
     return false;
   }
@@ -50,7 +63,7 @@ function wantedFiles(map: Readonly<Record<string, ManifestRecordLike>>) {
     const url = record?.firmwareUrl ?? '';
     const name = firmwareFileNameOf(url);
     if (!name || wanted.has(name)) continue;
-    if (!isSafeFirmwareFileName(name) || !isAbsoluteHttpsUrl(url)) {
+    if (!isSafeFirmwareFileName(name) || !isSecureFirmwareUrl(url)) {
       captureExceptionLogRocketUtil({
         error: new Error('Firmware URL skipped'),
         errorMessage: `downloadFirmware skipped the firmware URL of ${part}: ${url}`,
@@ -115,14 +128,16 @@ export async function doesFileExist(fileName: string): Promise<boolean> {
 /**
  * The URL with the https scheme; without a final "/" only origin and path are kept.
  * A text that cannot take the https scheme comes back as it was; this never throws.
+ * An allowed loopback address keeps its http scheme.
  */
 export function convertProtocolToHTTPS(text: string): string {
   if (text === '') return text;
   try {
     const url = new URL(text);
-    url.protocol = 'https:';
+    if (!isAllowedLoopbackHttp(url)) url.protocol = 'https:';
     // The standard keeps file: and non-special schemes as they are.
-    if (url.protocol !== 'https:') throw new TypeError(`Cannot give ${url.protocol} URLs https`);
+    if (!isSecureFirmwareUrl(url.href))
+      throw new TypeError(`Cannot give ${url.protocol} URLs https`);
     if (text.endsWith('/')) return url.href;
     return `${url.origin}${url.pathname}`;
   } catch (error) {

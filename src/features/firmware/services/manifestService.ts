@@ -12,7 +12,7 @@ import {
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
-import { convertProtocolToHTTPS, isAbsoluteHttpsUrl, replaceString } from './firmwareFileCache';
+import { convertProtocolToHTTPS, isSecureFirmwareUrl, replaceString } from './firmwareFileCache';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export type ThermostatRequirement = { type: string; qrtm: string; op: string; version: string };
@@ -106,7 +106,7 @@ function reportSkippedUrl(kind: string, url: string): void {
 function httpsOrEmpty(kind: string, url: string): string {
   if (url === '') return '';
   const converted = convertProtocolToHTTPS(url);
-  if (isAbsoluteHttpsUrl(converted)) return converted;
+  if (isSecureFirmwareUrl(converted)) return converted;
   reportSkippedUrl(kind, url);
   return '';
 }
@@ -427,7 +427,7 @@ async function fetchAll(urls: readonly string[]): Promise<string[]> {
 }
 
 async function fetchManifest(url: string): Promise<string> {
-  if (!isAbsoluteHttpsUrl(url)) {
+  if (!isSecureFirmwareUrl(url)) {
     reportSkippedUrl('manifest', url);
     throw new Error(`Manifest URL is not https: ${url}`);
   }
