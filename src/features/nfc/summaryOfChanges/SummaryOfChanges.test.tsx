@@ -234,6 +234,29 @@ describe('Continue', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
   });
 
+  test.each([
+    [
+      'a slider value above its range',
+      change('highCoolMode', 12, 3, 'Cooling Airflow'),
+      'High Cooling Airflow must be between 4 and 9; 12 cannot be written.',
+    ],
+    [
+      'a choice the setting does not offer',
+      change('orientation', 4, 9, 'Furnace Orientation'),
+      'Furnace Orientation cannot be 4; it takes Upflow / Horizontal (0), Downflow (1).',
+    ],
+  ])('%s is named with its range and nothing is written', async (_n, entry, message) => {
+    stage(change('lowHeatMode', 2, 2), entry);
+    drawScreen();
+    await settled();
+    expect(within(screen.getByTestId('summaryRangeErrors')).getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('summaryContinue').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('summaryContinue'));
+    await settled();
+    expect(link.writeInstallerSettings).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('shown')).toBeNull();
+  });
+
   test('Continue is held while the NFC link waits for a tag', async () => {
     store.dispatch(setNfcIsConnectDisabled(true));
     drawScreen();

@@ -27,7 +27,9 @@ import { ProgressBar } from '#/shared/components/Modal';
 import { TopToast } from '../components/TopToast';
 import { NFC_ANALYTIC_EVENTS, NFC_ANALYTICS_SCREEN, ToastTypes } from '../errors';
 import { formatAirflowTitleByStage } from '../installerSettings/installerSettingList';
+import { stagedRangeErrors } from '../installerSettings/settingRanges';
 import type { AnyRecipe } from '../installerSettings/types';
+import { boardTierFromRecipe } from '../utils/boardTier';
 import {
   getNfcBoardReplacementDetailsSelector,
   getNfcIsConnectDisabledSelector,
@@ -36,6 +38,7 @@ import {
   getNfcModelSerialSelector,
   getNfcReadableSelector,
   getNfcStagedDataSelector,
+  getNfcTierSelector,
 } from '../nfcSelectors';
 import { NfcService } from '../services/NfcService';
 import { statusModalText } from '../services/statusModalKinds';
@@ -145,6 +148,7 @@ export function SummaryOfChanges({ navigation, route }: Props) {
   const isConnectDisabled = useAppSelector(getNfcIsConnectDisabledSelector);
   const isResettingToast = useAppSelector(getNfcIsResettingToastSelector);
   const moduleType = useAppSelector(getBluetoothModuleTypeSelector);
+  const readTier = useAppSelector(getNfcTierSelector);
   const [isBluetoothWriting, setBluetoothWriting] = useState(false);
   const { height, width } = useWindowDimensions();
 
@@ -156,6 +160,11 @@ export function SummaryOfChanges({ navigation, route }: Props) {
   ) as AnyRecipe;
   const factory = asRecord(readable.factory);
   const rows = getOrderParams({ list: stagedData, installerSettings: current });
+  // The board being written: the replacement is of its recipe's tier.
+  const tier = isReplaceControlBoardFlow ? boardTierFromRecipe(recipe.styleOfFurnace) : readTier;
+  const toWrite = Object.values(stagedData).filter((entry) => Object.hasOwn(current, entry.id));
+  // Whatever a value came from (an edit, a favorite, the old board), none outside its range goes out.
+  const rangeErrors = stagedRangeErrors(toWrite, recipe, tier);
 
   const nfc = NfcService({ navigation });
   const { renderCompatibleReplacementBoardModal } = useCompatibleReplacementBoardModal({
@@ -203,6 +212,7 @@ export function SummaryOfChanges({ navigation, route }: Props) {
   };
 
   const handlePressContinue = async () => {
+    if (rangeErrors.length > 0) return;
     keepListedSettings();
     if (isReplaceControlBoardFlow) {
       renderCompatibleReplacementBoardModal();
@@ -240,7 +250,8 @@ export function SummaryOfChanges({ navigation, route }: Props) {
     navigation.navigate(NFCRoutes.NfcSuccessScreen);
   };
 
-  const continueDisabled = isConnectDisabled === true || isBluetoothWriting;
+  const continueDisabled =
+    isConnectDisabled === true || isBluetoothWriting || rangeErrors.length > 0;
 
   return (
     <View style={styles.root}>
@@ -269,6 +280,15 @@ export function SummaryOfChanges({ navigation, route }: Props) {
           <Text style={styles.itemText}>{t('nfc.summaryOfChanges.noChanges')}</Text>
         ) : null}
       </View>
+      {rangeErrors.length > 0 ? (
+        <View style={styles.rangeErrors} accessibilityRole="alert" testID="summaryRangeErrors">
+          {rangeErrors.map(({ id, message }) => (
+            <Text key={id} style={styles.rangeError}>
+              {message}
+            </Text>
+          ))}
+        </View>
+      ) : null}
       <View style={styles.buttons}>
         <Button
           label={t('nfc.summaryOfChanges.backButtonLabel')}
@@ -324,4 +344,6 @@ const styles = StyleSheet.create({
     marginTop: 2 * unit,
   },
   button: { width: '48%' },
+  rangeErrors: { marginTop: 2 * unit, gap: unit / 2 },
+  rangeError: { ...typography.p, color: colors.red },
 });
