@@ -46,6 +46,7 @@ export class FirmwareModuleSim {
   private image = new Uint8Array(0);
   private nextSeq = 0;
   private notReadyReads = 0;
+  private notReadyOnce?: { at: number; answers: number };
   private progressCap = 100;
   private misreport?: { at: number; seq: number };
   private dropped = new Map<number, number>();
@@ -72,6 +73,13 @@ export class FirmwareModuleSim {
   /** The next `count` status reads report the module not ready. */
   notReadyFor(count: number) {
     this.notReadyReads = count;
+  }
+  /**
+   * Once `at` records have arrived, the next `answers` status answers (replies to a record write
+   * and block 6 reads alike) report the module not ready.
+   */
+  notReadyAt(at: number, answers = 1) {
+    this.notReadyOnce = { at, answers };
   }
   /** The record with this sequence number is lost `times` times; the module asks for it again. */
   dropRecord(seq: number, times = Number.POSITIVE_INFINITY) {
@@ -120,6 +128,11 @@ export class FirmwareModuleSim {
     let ready = this.txError ? 0 : 1;
     if (countRead && this.notReadyReads > 0) {
       this.notReadyReads--;
+      ready = 0;
+    }
+    const once = this.notReadyOnce;
+    if (once && this.nextSeq >= once.at && once.answers > 0) {
+      once.answers--;
       ready = 0;
     }
     const size = this.header?.size ?? 0;

@@ -199,6 +199,74 @@ describe('transfers', () => {
   });
 });
 
+describe('the last record, on both Bluetooth transports', () => {
+  const links = [
+    [
+      'the equipment link',
+      () => linkUnit(),
+      () => Service.reprogramDownload(entry(), SERIAL, undefined, OUTDOOR),
+      () => writesOf(12).length,
+      () => kelvoSimulator.sentFrames().map((s) => parseRequestFrame(s.frame)),
+    ],
+    [
+      'the Wi-Fi module over Bluetooth',
+      () => wimUnit({ wifi: false }),
+      () => Service.reprogramWimDownload(entry(), SERIAL, undefined, OUTDOOR),
+      () => wimWritesOf(12).length,
+      () => blufiSimulator.requests(),
+    ],
+  ] as const;
+  type Sent = { command: unknown; table?: number; block?: number };
+  const isWrite = (r: Sent) => r.command === 12 || r.command === 'write';
+  /** Block 6 reads after the last record write, beside the one sent with it. */
+  const waitReadsAfterLastRecord = (sent: readonly Sent[]) => {
+    const last = sent.findLastIndex((r) => isWrite(r) && r.block === 12);
+    return sent.slice(last + 1).filter((r) => !isWrite(r) && r.block === 6).length - 1;
+  };
+
+  test.each(links)('a one-record file is sent over %s', async (_link, unit, transfer, writes) => {
+    const fw = await unit();
+    const file = putFirmwareFile('pcm.bin', 100);
+    await transfer();
+    expect(fw.received()).toEqual(file);
+    expect(fw.updateState).toBe(4);
+    expect(writes()).toBe(1);
+  });
+
+  test.each(links)(
+    'over %s a "not ready" before the last record waits for ready and then sends it',
+    async (_link, unit, transfer) => {
+      jest.useFakeTimers();
+      const fw = await unit();
+      const file = putFirmwareFile('pcm.bin', 219 * 4 + 50);
+      fw.notReadyAt(4, 2);
+      const run = transfer();
+      await jest.advanceTimersByTimeAsync(5000);
+      await run;
+      expect(fw.received()).toEqual(file);
+      expect(fw.updateState).toBe(4);
+    },
+  );
+
+  test.each(links)(
+    'over %s a module that never becomes ready fails the transfer at the 31st read of its wait',
+    async (_link, unit, transfer, _writes, sent) => {
+      jest.useFakeTimers();
+      const fw = await unit();
+      putFirmwareFile('pcm.bin', 219 * 4 + 50);
+      fw.notReadyAt(4, Number.POSITIVE_INFINITY);
+      const outcome = transfer().then(
+        () => 'resolved',
+        (e: unknown) => e,
+      );
+      await jest.advanceTimersByTimeAsync(31000);
+      expect(await outcome).toBe(FILE_TRANSFER_ERROR);
+      expect(fw.recordsSeen).toEqual([0, 1, 2, 3]);
+      expect(waitReadsAfterLastRecord(sent())).toBe(31);
+    },
+  );
+});
+
 describe('ready wait', () => {
   test.each([
     [30, undefined],

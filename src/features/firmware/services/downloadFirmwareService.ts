@@ -442,7 +442,10 @@ type RecordLoop = {
   statusOf: (replies: number[][]) => TransferStatus;
 };
 
-/** One record per cycle: the module's next expected index decides what goes next. */
+/**
+ * One record per cycle: the module's next expected index decides what goes next, and the loop
+ * ends when that index has passed the last record.
+ */
 async function recordLoop(x: RecordLoop): Promise<void> {
   const total = recordCount(x.file.length);
   let next = 0;
@@ -452,7 +455,7 @@ async function recordLoop(x: RecordLoop): Promise<void> {
   while (next < total) {
     if (x.cancelled()) return;
     const start = Date.now();
-    if (!ready && next === total - 1) return;
+    // The last record waits for ready like any other: the run is done only once it is taken.
     if (!ready) await x.waitReady();
     if (tooManyResends(next)) throw FILE_TRANSFER_ERROR;
     const replies = await x.send([

@@ -60,6 +60,11 @@ describe('up to date', () => {
     ['a drive E200 against A1FF', 'vfd', 'V1', 'E200', 'A1FF', true],
     ['an empty release text', 'pcm', '', Number.NaN, '9.9', true],
     ['a manifest text that is no whole number', 'pcm', 'P1', 1, '3.05 beta', true],
+    ['a hexadecimal manifest text', 'pcm', 'P1', 1, '0x10', true],
+    ['a manifest text with an exponent', 'pcm', 'P1', 1, '1e1', true],
+    ['a binary manifest text', 'pcm', 'P1', 1, '0b11', true],
+    ['a signed manifest text', 'pcm', 'P1', 1, '+5', true],
+    ['a manifest text with blanks around', 'pcm', 'P1', 1, ' 3.9 ', false],
     ['a part without a manifest', 'pcm', 'NONE', 1, undefined, true],
     ['a drive part without a manifest', 'vfd', 'NONE', 'A105', undefined, false],
   ])('%s', (_, label, qrtm, version, latest, upToDate) => {

@@ -69,7 +69,9 @@ export function splitReleaseText(text: string): { qrtm: string; softwareVersion:
   return { qrtm, softwareVersion: Number.parseFloat(version) };
 }
 
-const isWholeDecimal = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
+/** Digits with at most one point, blanks around: no sign, exponent or hexadecimal or binary form. */
+const DECIMAL = /^\s*(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+const isWholeDecimal = (text: string) => DECIMAL.test(text);
 
 const koraxType = () => storeAccess.getState().bluetooth.koraxType;
 const storedModuleType = () => storeAccess.getState().bluetooth.moduleType;

@@ -311,6 +311,28 @@ describe('formatResponse', () => {
     });
   });
 
+  test('entities and character references are read as the characters they stand for', async () => {
+    const run = await startRun({ APP_NAME: 'norvik' });
+    const files = `${standin.current.url}/firmware/files`;
+    run.service.formatResponse(
+      manifest(`<qrtm>QRTM&#55;</qrtm><version>3.&#x30;5</version>
+        <url>${files}/btm&#95;3&#95;05.bin?sig=a&amp;exp=b</url>
+        <releaseNotes><url type="text&#47;html">${files}/notes.html?a=1&amp;b=&lt;2&gt;</url></releaseNotes>`),
+    );
+    expect(run.service.getLatestFirmwareVersion('QRTM7')).toBe('3.05');
+    expect(run.service.getLatestFirmwareUrl('QRTM7')).toBe(`${files}/btm_3_05.bin`);
+    expect(run.service.getLatestFirmwareReleaseNotesUrl('QRTM7')).toBe(`${files}/notes.html`);
+    // The file cache takes the record's file like any other.
+    await run.cache.downloadFirmware(run.service.getLatestManifestUpdates());
+    expect(run.files.files()).toContain(`${run.cache.firmwareFolder}/btm_3_05.bin`);
+  });
+
+  test('an entity no document declares stays as written', async () => {
+    const run = await startRun();
+    run.service.formatResponse(manifest('<qrtm>QRTM&x;</qrtm>'));
+    expect(Object.keys(run.service.getLatestManifestUpdates())).toEqual(['QRTM&x;']);
+  });
+
   test('a firmware or release-notes URL that cannot be https is dropped and reported', async () => {
     const run = await startRun({ APP_NAME: 'norvik' });
     run.service.formatResponse(

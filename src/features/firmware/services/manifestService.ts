@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { decode } from 'html-entities';
 import { getAppName, getBuildSetting } from '#/app/config';
 import { constants } from '#/app/constants';
 import { storeAccess } from '#/app/store/storeAccess';
@@ -52,6 +53,7 @@ const parser = new XMLParser({
   parseTagValue: false,
   parseAttributeValue: false,
   trimValues: false,
+  // Entities are decoded by `xmlText`: the five of XML and character references, nothing declared.
   processEntities: false,
   ignoreDeclaration: true,
   ignorePiTags: true,
@@ -66,17 +68,20 @@ const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : 
 const listOf = (value: unknown): unknown[] =>
   value === undefined ? [] : Array.isArray(value) ? value : [value];
 
+/** Raw XML character data with its predefined entities and character references decoded. */
+const xmlText = (raw: string): string => decode(raw, { level: 'xml' });
+
 /** An element's own text, untrimmed; the empty text for an empty element. */
 function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (isNode(value)) return typeof value['#text'] === 'string' ? value['#text'] : '';
+  if (typeof value === 'string') return xmlText(value);
+  if (isNode(value)) return typeof value['#text'] === 'string' ? xmlText(value['#text']) : '';
   return '';
 }
 
 const attributeOf = (node: unknown, name: string): string | undefined => {
   if (!isNode(node)) return undefined;
   const value = node[`@_${name}`];
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? xmlText(value) : undefined;
 };
 
 /** The `update` elements of a manifest, or null when the text is no manifest. */
