@@ -1,6 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, MEDIA_HOST, resetStandin } from './standin';
+import { knowTech1Account, MEDIA_HOST, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -11,6 +11,8 @@ beforeEach(async () => {
 /** A returning technician: sign-in lands on Home. */
 const BOX = 'By Serial or Model Number';
 const SUGGESTION = 'Model #: N96MV0801BNA';
+const OTHER_MODELS_SERIAL = '1719A12345';
+const MISMATCH = 'Serial number does not match model details presented';
 
 test('a signed-in user finds a model on Home, opens its product, then finds it again in the history', async () => {
   const { context, page } = await newAppPage(browser());
@@ -43,6 +45,20 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
     await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
     // The stand-in serves the product's pictures in the media host's place.
     await expect(picture).resolves.toBeTruthy();
+
+    // A serial of another model, its lookup slow to answer: a quick double press asks once.
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: `/apps/serial/${OTHER_MODELS_SERIAL}`,
+      delayMs: 1500,
+    });
+    await page.getByText('Enter Serial Number', { exact: true }).first().click();
+    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
+    await visible(page, 'serialContinueButton').dblclick();
+    const alert = visible(page, 'system-alert');
+    await alert.getByText(MISMATCH).waitFor({ timeout: 15000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden', timeout: 5000 });
+    await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
 
     await page.goBack();
     await box.waitFor({ timeout: 15000 });

@@ -44,12 +44,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// Answers of the serial lookup wait while held.
+let serialAnswers: Promise<void> | undefined;
+
 async function open(
   params: object,
   fixtures: CatalogFixtures = FIXTURES,
   store = createAppStore({ persistTimeout: 1 }).store,
 ) {
-  service = installCatalogFetch(catalogService(fixtures));
+  serialAnswers = undefined;
+  service = installCatalogFetch(catalogService(fixtures), (url) =>
+    url.includes('/apps/serial/') ? serialAnswers : undefined,
+  );
   renderInStack('Product', ProductScreen, {
     initialParams: params,
     landings: [routeConfig, 'Web View'],
@@ -171,6 +177,46 @@ describe('serial entry', () => {
     ]);
     await waitFor(() => expect(screen.queryByTestId('serialNumberInput')).toBeNull());
     expect(screen.getByText('Enter Serial Number')).toBeTruthy();
+  });
+
+  const holdSerialAnswers = () => {
+    let release = () => undefined as void;
+    serialAnswers = new Promise<void>((resolve) => (release = resolve));
+    return () => act(async () => release());
+  };
+
+  test('Continue pressed twice while the lookup is out judges the serial once', async () => {
+    await openModal();
+    typeSerial('2104A00555');
+    const release = holdSerialAnswers();
+    // Two quick presses: the second lands before the screen has drawn the first.
+    await act(async () => {
+      const button = screen.getByTestId('serialContinueButton');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('serialContinueButton')).toBeDisabled();
+    await release();
+    await waitFor(() => expect(systemAlertSimulator.open()).toHaveLength(1));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(systemAlertSimulator.open()).toHaveLength(1);
+  });
+
+  test('a lookup answered after Cancel changes nothing', async () => {
+    await openModal();
+    typeSerial('2104A00777');
+    const release = holdSerialAnswers();
+    await act(async () => fireEvent.press(screen.getByTestId('serialContinueButton')));
+    fireEvent.press(screen.getByTestId('serialCancelButton'));
+    await waitFor(() => expect(screen.queryByTestId('serialNumberInput')).toBeNull());
+    await release();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Serial: 2104A00777')).toBeNull();
+    expect(systemAlertSimulator.open()).toEqual([]);
+    // The modal opens afresh, with nothing of the dropped lookup.
+    fireEvent.press(screen.getByText('Enter Serial Number'));
+    expect(await screen.findByTestId('serialNumberInput')).toHaveProp('value', '');
+    expect(screen.getByTestId('serialContinueButton')).toBeEnabled();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { getAppName } from '#/app/config';
@@ -109,7 +109,19 @@ export function ProductScreen({
     toggleEnterSerialModal(false);
     toggleWarrantySerialModal(false);
   };
+  // One lookup at a time; Cancel, or leaving, drops the one on its way, whose answer then counts
+  // for nothing.
+  const pendingLookup = useRef<object | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  useEffect(
+    () => () => {
+      pendingLookup.current = null;
+    },
+    [],
+  );
   const onCancel = () => {
+    pendingLookup.current = null;
+    setConfirming(false);
     closeBoth();
     setSerialModalText('');
     toggleSerialError(false);
@@ -128,8 +140,23 @@ export function ProductScreen({
   const { confirm } = validity;
   // A press right after typing is judged on the text as it stands, not on the last settled lookup.
   const onContinue = (warranty: boolean) => async () => {
+    if (pendingLookup.current) return;
+    const asked = {};
+    pendingLookup.current = asked;
+    setConfirming(true);
     const text = serialModalText;
-    const isValidSerialText = await confirm();
+    let isValidSerialText: boolean;
+    let dropped = false;
+    try {
+      isValidSerialText = await confirm();
+    } finally {
+      dropped = pendingLookup.current !== asked;
+      if (!dropped) {
+        pendingLookup.current = null;
+        setConfirming(false);
+      }
+    }
+    if (dropped) return;
     const common = {
       serialModalText: text,
       isValidSerialText,
@@ -171,8 +198,8 @@ export function ProductScreen({
       onCancel={onCancel}
       onContinue={() => void onContinue(warranty)()}
       onPressScan={onScan}
-      loading={serialLoading}
-      disabled={serialLoading || serialError}
+      loading={serialLoading || confirming}
+      disabled={serialLoading || serialError || confirming}
       testID={warranty ? 'warrantySerialModal' : 'enterSerialModal'}
     />
   );

@@ -1,7 +1,11 @@
 export type FakeAnswer = { status: number; body?: unknown };
 
 /** Stands for the back end inside the app's test environment, which has no network. */
-export function installCatalogFetch(handler: (url: string, body?: string) => FakeAnswer) {
+export function installCatalogFetch(
+  handler: (url: string, body?: string) => FakeAnswer,
+  /** Holds a request's answer until the promise it gives settles (a slow back end). */
+  holdAnswer: (url: string) => Promise<void> | undefined = () => undefined,
+) {
   const urls: string[] = [];
   const bodies: { operationName?: string; variables?: Record<string, unknown> }[] = [];
   const original = globalThis.fetch;
@@ -17,6 +21,7 @@ export function installCatalogFetch(handler: (url: string, body?: string) => Fak
           : undefined;
     // SOAP envelopes are XML; only JSON bodies are kept for reading back.
     if (sent?.startsWith('{')) bodies.push(JSON.parse(sent) as (typeof bodies)[number]);
+    await holdAnswer(url);
     const { status, body } = handler(url, sent);
     const text = body === undefined ? '' : JSON.stringify(body);
     const response = () => ({
