@@ -5,6 +5,7 @@ import { installCatalogFetch, type FakeAnswer } from '#/features/catalog/testing
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
 import { captureConsole } from '#/shared/testing/consoleOutput';
+import { REQUEST_TIMEOUT_MS } from '#/services/api/fetchWithTimeout';
 import { playlistItems, videoDetails } from '../../../../standin/routes/video.fixtures';
 import { TechTips } from './TechTips';
 import { parseDuration, parseYoutubeDurationUtil } from './techTipsUtils';
@@ -154,6 +155,23 @@ describe('the tech-tip list', () => {
       expect(screen.getByText('Tech Tip Videos')).toBeOnTheScreen();
     },
   );
+
+  test('a platform that never answers ends the load at the request time-out, as a failure', async () => {
+    const errors = captureConsole('error');
+    service = installCatalogFetch(videoPlatform(), () => new Promise<void>(() => undefined));
+    renderInStack('Tech Tips', TechTips, { landings: ['Tech Tip Videos'] });
+    await act(async () => undefined);
+    await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1));
+    expect(screen.getByTestId('progressBar')).toBeOnTheScreen();
+    await act(async () => void jest.advanceTimersByTime(1));
+    await waitFor(() => expect(screen.queryByTestId('progressBar')).toBeNull());
+    expect(errors.text()).toContain('Error in fetchTechTipVideos');
+    expect(trackedParams('error_code_capture')).toMatchObject({
+      errorCode: 'fetch_tech_tip_videos_error',
+    });
+    expect(service.paths()).toHaveLength(1);
+    expect(rows()).toEqual([]);
+  });
 
   test('a details answer without items is an empty list, not a failure', async () => {
     await open(videoPlatform({ details: { kind: 'videoListResponse' } }));

@@ -1,5 +1,6 @@
 import { config } from '#/app/config';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
+import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export const TECH_TIPS_ANALYTIC_EVENTS = {
   fetch_tech_tip_videos_started: 'fetch_tech_tip_videos_started',
@@ -42,8 +43,9 @@ class VideoRequestError extends Error {
   }
 }
 
+// The shared deadline: a platform that never answers ends the load like any failure.
 async function get(address: string): Promise<Response> {
-  const response = await fetch(address);
+  const response = await fetchWithTimeout(address);
   if (!response.ok) throw new VideoRequestError(response.status);
   return response;
 }
