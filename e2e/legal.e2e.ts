@@ -52,7 +52,8 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
-    await expect(frame.getAttribute('title')).resolves.toBe(address);
+    // Named as a document, not by its address.
+    await expect(frame.getAttribute('title')).resolves.toBe('Document');
     const pdfServed = async () => (await loggedRequests()).some((r) => r.url === policyPath);
     for (let i = 0; i < 20 && !(await pdfServed()); i++) await page.waitForTimeout(500);
     expect(await pdfServed()).toBe(true);

@@ -7,6 +7,7 @@ export type * from './types';
 
 export function PdfViewer({
   source,
+  title,
   trustAllCerts = false,
   style,
   testID,
@@ -16,7 +17,7 @@ export function PdfViewer({
   onPressLink,
 }: PdfViewerProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
       <Pdf
         source={{ uri: source.uri, cache: true }}
         trustAllCerts={trustAllCerts}

@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PdfViewerProps = {
   source: { uri: string };
+  /** The document's name for assistive technology; never its address, which may carry a token. */
+  title: string;
   /** False keeps the server's certificate checked. */
   trustAllCerts?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -21,7 +21,12 @@ async function show(answer: () => Promise<unknown>) {
   const onError = jest.fn();
   const onLoadComplete = jest.fn();
   const view = render(
-    <PdfViewer source={{ uri: URI }} onError={onError} onLoadComplete={onLoadComplete} />,
+    <PdfViewer
+      source={{ uri: URI }}
+      title="Warranty policy"
+      onError={onError}
+      onLoadComplete={onLoadComplete}
+    />,
   );
   await act(async () => undefined);
   const frames = view.UNSAFE_queryAllByType('iframe' as never);

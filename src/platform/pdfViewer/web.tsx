@@ -13,7 +13,14 @@ const DOCUMENT_TIMEOUT_MS = 60_000;
  * the page may not read is framed from its address. It reports no page count, and links in the
  * document open inside the frame, where the browser handles them.
  */
-export function PdfViewer({ source, style, testID, onLoadComplete, onError }: PdfViewerProps) {
+export function PdfViewer({
+  source,
+  title,
+  style,
+  testID,
+  onLoadComplete,
+  onError,
+}: PdfViewerProps) {
   const [documentUrl, setDocumentUrl] = useState<string | null>(null);
   const failed = useRef(onError);
   useEffect(() => {
@@ -58,7 +65,7 @@ export function PdfViewer({ source, style, testID, onLoadComplete, onError }: Pd
       {documentUrl ? (
         <iframe
           src={documentUrl}
-          title={source.uri}
+          title={title}
           style={frameStyle}
           onLoad={() => onLoadComplete?.(0)}
         />

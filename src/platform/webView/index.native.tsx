@@ -6,6 +6,7 @@ export type * from './types';
 
 export function WebView({
   ref,
+  title,
   onLoad,
   onError,
   onShouldStartLoadWithRequest,
@@ -24,6 +25,7 @@ export function WebView({
   return (
     <NativeWebView
       {...rest}
+      accessibilityLabel={title}
       ref={inner}
       onLoad={() => onLoad?.()}
       onError={({ nativeEvent }) =>

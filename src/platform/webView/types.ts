@@ -14,6 +14,8 @@ export type WebViewHandle = { goBack(): void; reload(): void };
 
 export type WebViewProps = {
   source: { uri: string };
+  /** The page's name for assistive technology; never its address, which may carry a token. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   mediaPlaybackRequiresUserAction?: boolean;

@@ -16,6 +16,7 @@ export function WebView(props: WebViewProps) {
 function Frame({
   ref,
   source,
+  title,
   style,
   testID,
   startInLoadingState,
@@ -49,7 +50,7 @@ function Frame({
           key={reloads}
           ref={frame}
           src={source.uri}
-          title={source.uri}
+          title={title}
           style={frameStyle}
           onLoad={() => {
             setLoaded(true);

@@ -61,6 +61,8 @@ test('a document that is not public is read from the stream; Email mails the add
     `${config.API_HOST}/apps/hvac/docs/stream/content/dam/literature/f96v-service-facts.pdf?id=Bearer%20id.token`,
   );
   expect(webViewSimulator.props()).not.toHaveProperty('incognito');
+  // The frame is known by the document's name: its address carries the token.
+  expect(webViewSimulator.props().title).toBe('F96V Furnace Service Facts');
   fireEvent.press(screen.getByTestId('email'));
   await waitFor(() =>
     expect(linkingSimulator.opened()).toEqual([`mailto:?body=${encodeURIComponent(ADDRESS)}`]),

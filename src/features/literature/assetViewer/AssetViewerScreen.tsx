@@ -106,6 +106,7 @@ export function AssetViewerScreen({
         <AssetViewer
           assetURL={authAssetUrl ?? assetUrl}
           assetType={authFileExtension ?? fileExtension}
+          title={title}
           {...viewerProps}
         />
       </View>

@@ -87,6 +87,8 @@ describe('web pages', () => {
       originWhitelist: ['*'],
       mediaPlaybackRequiresUserAction: false,
       source: { uri: URL },
+      // A page given no name is a plain "Document", never its address.
+      title: 'Document',
     });
     expect(webViewSimulator.requestLoad('https://elsewhere.example.com/')).toBe(false);
     expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({

@@ -26,6 +26,8 @@ export type AssetViewerHandle = { goBack(): void };
 export type AssetViewerProps = {
   assetURL: string;
   assetType?: string | null;
+  /** The document's name, which its frame is known by; "Document" when it has none. */
+  title?: string;
   onShouldStartLoadWithRequest?: (request: WebViewRequest) => boolean;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   ref?: Ref<AssetViewerHandle>;
@@ -41,6 +43,7 @@ const Indicator = () => (
 export function AssetViewer({
   assetURL,
   assetType,
+  title,
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
   ref,
@@ -59,6 +62,7 @@ export function AssetViewer({
   }, [kind, assetURL]);
 
   const loaded = () => setLoading(false);
+  const frameTitle = title || t<string>('assetViewer.documentTitle');
 
   // A failed document or page is this viewer's own trouble: it offers a retry and leaves the
   // app's network state to the reachability service.
@@ -104,6 +108,7 @@ export function AssetViewer({
           <PdfViewer
             key={attempt}
             source={{ uri: assetURL }}
+            title={frameTitle}
             trustAllCerts={false}
             style={styles.fill}
             renderActivityIndicator={Indicator}
@@ -126,6 +131,7 @@ export function AssetViewer({
             ref={webView}
             testID="webView"
             source={{ uri: assetURL }}
+            title={frameTitle}
             style={styles.fill}
             mediaPlaybackRequiresUserAction
             startInLoadingState
