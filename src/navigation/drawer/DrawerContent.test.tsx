@@ -122,6 +122,17 @@ describe('navigate step', () => {
     expect(drawerIsOpen()).toBe(false);
   });
 
+  test('a link whose screen is lower in the stack goes back to it', async () => {
+    drawDrawer();
+    await flush();
+    pressLink('Literature Lookup');
+    act(() => navigationRef.navigate('Literature', { query: 'furnace' }));
+    advance(750);
+    openDrawer();
+    pressLink('Literature Lookup');
+    expect(mainStack().names).toEqual([HOME, 'Literature Lookup']);
+  });
+
   test('Home logs the click event of the home route', async () => {
     drawDrawer();
     await flush();

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '#/navigation/navigationRef';
+import { returnTo } from '#/navigation/returnTo';
 import type { DrawerNav } from './types';
 
 /** The key of the main stack inside the drawer's one screen; undefined before it has drawn. */
@@ -26,13 +27,24 @@ export function resetMainStack(navigation: DrawerNav, route: string, params?: ob
 }
 
 /**
- * Opens `route` on the main stack. The drawer's own navigator has only the one screen, and an
- * action it cannot handle reaches the nested stack only when addressed to it.
+ * Opens `route` on the main stack, or goes back to it where it is already lower there. The
+ * drawer's own navigator has only the one screen, and an action it cannot handle reaches the
+ * nested stack only when addressed to it.
  */
 export function navigateInMainStack(navigation: DrawerNav, route: string, params?: object): void {
   const target = mainStackKey(navigation);
-  if (target) navigation.dispatch({ ...CommonActions.navigate(route, params), target });
-  else navigation.navigate(MAIN_SCREEN, { screen: route, params });
+  if (!target) {
+    navigation.navigate(MAIN_SCREEN, { screen: route, params });
+    return;
+  }
+  returnTo(
+    {
+      navigate: (name, routeParams, options) =>
+        navigation.dispatch({ ...CommonActions.navigate(name, routeParams, options), target }),
+    },
+    route,
+    params,
+  );
 }
 
 /** The drawer's one screen, which holds the main stack. */

@@ -67,15 +67,19 @@ describe('expired-session prompt', () => {
     expect(trackedEvents()).toContain('Show Jwt Expired Modal');
   });
 
-  test('its button signs out, then opens Sign In', async () => {
-    drawApp('Home');
+  test.each([
+    ['opens Sign In', [], ['Home', 'Sign In']],
+    ['goes back to the Sign In the app opened on', [AccountRoutes.SignIn], ['Sign In']],
+  ])('its button signs out, then %s', async (_, under, after) => {
+    drawApp(under[0] ?? 'Home');
     await settle();
+    if (under.length) act(() => navigationRef.navigate('Home'));
     expire();
     await act(async () => systemAlertSimulator.press('Sign In'));
     await settle();
     expect(getCurrentUserDetailsSync()).toBeNull();
     expect(store.getState().user.isJwtExpired).toBe(false);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Sign In');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(after);
     expect(screen.getByText('Sign In screen')).toBeTruthy();
     const events = trackedEvents();
     expect(events.indexOf('Jwt Expired Navigate To Sign In')).toBeGreaterThan(

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '#/app/store';
 import { getCurrentRouteName, navigationRef } from '#/navigation/navigationRef';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { getUserIsJwtExpiredSelector, useAuth, useCurrentUserDetails } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -62,7 +63,8 @@ export function JwtExpiredModal() {
         });
       }
       logAnalyticsEvent(JWT_EXPIRED_ANALYTICS_EVENTS.jwt_expired_navigate_to_sign_in);
-      latest.current.navigation.navigate(AccountRoutes.SignIn);
+      // The sign-in the app opened on may still be at the bottom of the stack.
+      returnTo(latest.current.navigation, AccountRoutes.SignIn);
     };
     systemAlert.alert(
       t('jwtExpired.title'),

@@ -5,6 +5,7 @@ import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { theme } from '#/app/theme';
 import { images, welcomeScreenImage } from '#/features/account/utils/images';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { deviceInfo } from '#/platform/deviceInfo';
@@ -70,7 +71,8 @@ export function Welcome() {
           testID="signInTestId"
           onPress={() => {
             logAnalyticsEvent(eventNames.sign_in_clicked);
-            navigation.navigate(AccountRoutes.SignIn, { isFromDealerSelection: false });
+            // The app may have opened on Sign In, which then lies below this screen.
+            returnTo(navigation, AccountRoutes.SignIn, { isFromDealerSelection: false });
           }}
         />
         <Button

@@ -55,12 +55,17 @@ describe('Welcome', () => {
     routeConfig,
   ];
 
-  test('Sign In opens the sign-in screen, logged', async () => {
-    renderInStack(AccountRoutes.Welcome, Welcome, { landings });
+  test.each([
+    ['opens the sign-in screen', [], [AccountRoutes.Welcome, AccountRoutes.SignIn]],
+    // The app opened on Sign In, whose Go Back opened this screen over it.
+    ['goes back to the sign-in screen below', [AccountRoutes.SignIn], [AccountRoutes.SignIn]],
+  ])('Sign In %s, logged', async (_, below, after) => {
+    const { routeNames } = renderInStack(AccountRoutes.Welcome, Welcome, { landings, below });
     fireEvent.press(screen.getByTestId('signInTestId'));
     expect(
       await screen.findByText('landed on Sign In {"isFromDealerSelection":false}'),
     ).toBeTruthy();
+    expect(routeNames()).toEqual(after);
     expect(logged()).toEqual(['sign_in_clicked']);
   });
 

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import * as analyticsService from '#/services/analytics';
 import { handleSignIn, type SignInActions, type SignInChoices } from './signInSubmit';
 import { captureConsole } from '#/shared/testing/consoleOutput';
@@ -20,7 +22,9 @@ function actionsWith(login: SignInActions['login']) {
     setUsername: record('setUsername'),
     setAssociateDeviceModal: record('setAssociateDeviceModal'),
     onSubmitFromDealerSelection: jest.fn(async () => void calls.push('dealerStep')),
-    navigation: { navigate: record('navigate') },
+    navigation: {
+      navigate: (route: string) => void calls.push(`navigate(${JSON.stringify(route)})`),
+    },
     setErrorMessage: record('setErrorMessage'),
     setShowNotAuthorizedModal: record('setShowNotAuthorizedModal'),
   };
@@ -34,6 +38,29 @@ const success = async () => ({
 });
 
 describe('handleSignIn', () => {
+  test.each([
+    [
+      'over the screens an expired session left, it goes back to the home screen below',
+      ['Home', 'Product'],
+      ['Home'],
+    ],
+    [
+      'opened from the welcome screen, it opens the home screen',
+      ['Welcome'],
+      ['Welcome', 'Sign In', 'Home'],
+    ],
+  ])('%s', async (_, below, after) => {
+    const { actions } = actionsWith(async () => ({ ...(await success()), route: 'Home' as const }));
+    const { navigation, routeNames } = renderInStack('Sign In', () => null, {
+      below,
+      landings: ['Home'],
+    });
+    await act(() =>
+      handleSignIn({ username: 'tech1', password: 'x' }, plain, { ...actions, navigation }),
+    );
+    expect(routeNames()).toEqual(after);
+  });
+
   test('signs in with the lower-case name and the password as typed, then routes on', async () => {
     const { actions, calls } = actionsWith(success);
     await handleSignIn({ username: 'TeCh1', password: 'Pa ss' }, plain, actions);

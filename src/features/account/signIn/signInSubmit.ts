@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { flavourOrFallback, getAppName } from '#/app/config';
+import { returnTo, type Navigates } from '#/navigation/returnTo';
 import type { LoginResult } from '#/navigation/session';
 import {
   HANDLE_SIGN_IN_ERROR_CODES,
@@ -29,7 +30,7 @@ export type SignInActions = {
   setUsername: (name: string | null) => void;
   setAssociateDeviceModal: (flag: boolean) => void;
   onSubmitFromDealerSelection: (userDetails: LoginResult['userDetails']) => Promise<void>;
-  navigation: { navigate: (route: string) => void };
+  navigation: Navigates;
   setErrorMessage: (message: ErrorMessage) => void;
   setShowNotAuthorizedModal: Dispatch<SetStateAction<boolean>>;
 };
@@ -106,7 +107,8 @@ export async function handleSignIn(
       actions.setAssociateDeviceModal(true);
     } else {
       actions.setIsLoading(false);
-      actions.navigation.navigate(route);
+      // Back to the home screen where the sign-in was opened over it (an expired session).
+      returnTo(actions.navigation, route);
     }
     logAnalyticsEvent(eventNames.user_id, { userId });
   } catch (error) {

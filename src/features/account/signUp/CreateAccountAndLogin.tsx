@@ -66,7 +66,8 @@ export function CreateAccountAndLogin({ navigation }: CreateAccountAndLoginProps
       getDetails: () => store.getState().account.accountDetails,
       accountCreate: (details) => accountCreate(details as AccountCreateArg),
       login,
-      navigate: (route) => navigation.navigate(route),
+      // The home screen may be below sign-up, opened over it from a guest's session.
+      navigate: (route) => returnTo(navigation, route),
       setCreating,
       forgetPassword: () =>
         dispatch(setAccountDetails(withoutPassword(store.getState().account.accountDetails))),
@@ -79,7 +80,7 @@ export function CreateAccountAndLogin({ navigation }: CreateAccountAndLoginProps
     setFailure(null);
     // Back to the step below, which still holds the accepted code: a navigate would open an
     // empty copy of it.
-    if (shown === 'refused') navigation.popTo(AccountRoutes.CreateAccountCompanyInfo);
+    if (shown === 'refused') returnTo(navigation, AccountRoutes.CreateAccountCompanyInfo);
     else if (shown === 'detailsMissing') returnTo(navigation, AccountRoutes.CreateAccount);
     else if (shown === 'signInFailed') {
       // Sign-up is over: its screens leave the stack and Sign In opens on what was below them.

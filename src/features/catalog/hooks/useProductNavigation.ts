@@ -80,6 +80,7 @@ export function useProductNavigation({
         model_no: modelNumber,
         barcode_used: barcodeUsed,
       });
+      // The property just stored gets details of its own, even over another customer's.
       navigation.navigate(BoundraRoutes.CustomerDetails);
     },
     [navigation, serialNumber, modelNumber],

@@ -129,7 +129,8 @@ async function open() {
   const utils = renderInStack('TestEquipment', TestEquipment, {
     store,
     initialParams: { equipmentName: 'Living room' },
-    landings: ['CustomerDetails'],
+    // Opened from the customer's control details, as the app does.
+    below: ['CustomerDetails', 'ControlDetails'],
   });
   await flush();
   return utils;
@@ -352,7 +353,7 @@ describe('inactivity', () => {
     ['a press at minute 10: back at minute 35', 10, 28, 35],
   ])('%s', async (_name, pressAt, stillAt, backAt) => {
     jest.useFakeTimers();
-    await open();
+    const { routeNames } = await open();
     // No reading widgets: their animations would draw every frame of the skipped minutes.
     await choose('Humidifier');
     let minute = 0;
@@ -372,6 +373,7 @@ describe('inactivity', () => {
     expect(screen.queryByText(/landed on CustomerDetails/)).toBeNull();
     await advanceTo(backAt);
     expect(screen.getByText(/landed on CustomerDetails/)).toBeTruthy();
+    expect(routeNames()).toEqual(['CustomerDetails']);
   });
 });
 

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setCancelConnectionTimer } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
 import { useNavigationOptions } from '#/navigation/header/useNavigationOptions';
+import { returnTo } from '#/navigation/returnTo';
 import { BoundraRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
@@ -347,7 +348,8 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
     if (!(deadline >= Date.now())) {
       abandonTest();
       setTestRunning(false);
-      navigation.navigate(BoundraRoutes.CustomerDetails);
+      // Back to the customer whose control was being tested.
+      returnTo(navigation, BoundraRoutes.CustomerDetails);
     }
   }, [abandonTest, navigation, setTestRunning]);
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { useHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { CartwellRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
@@ -17,7 +18,8 @@ export function EmptyCart() {
   const [height] = useState(() => getScreenHeight() - 30 * theme.spacing);
   const shopItems = () => {
     if (!shopTabRegistered) return;
-    navigation.navigate(CartwellRoutes.TabNavigator, { screen: CartwellRoutes.Cartwell });
+    // The tabs are the home route, below the cart.
+    returnTo(navigation, CartwellRoutes.TabNavigator, { screen: CartwellRoutes.Cartwell });
   };
   return (
     <View style={[styles.column, { height }]} testID="emptyCart">

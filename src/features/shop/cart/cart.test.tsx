@@ -122,7 +122,8 @@ describe('Shop Items', () => {
     );
   }
 
-  async function draw(shopOn: boolean): Promise<AppStore> {
+  /** The cart, first or over the shop's tabs as the app opens it. */
+  async function draw(shopOn: boolean, overTabs = false): Promise<AppStore> {
     shop = installShopFetch();
     jest.replaceProperty(config, 'FEATURES', 'core');
     const store = await restoredStore();
@@ -130,7 +131,14 @@ describe('Shop Items', () => {
     render(
       <Provider store={store}>
         <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer ref={ref}>
+          <NavigationContainer
+            ref={ref}
+            initialState={
+              overTabs
+                ? { index: 1, routes: [{ name: 'Tab Navigator' }, { name: 'CartDetails' }] }
+                : undefined
+            }
+          >
             <Stack />
           </NavigationContainer>
         </PaperProvider>
@@ -151,6 +159,14 @@ describe('Shop Items', () => {
     await screen.findByText('Shop by Categories');
     expect(ref.getCurrentRoute()?.name).toBe('Cartwell');
     await waitFor(() => expect(headerTitles()).toContain('Cartwell'));
+  });
+
+  test('over the tabs, it goes back to them on the Parts Shop tab', async () => {
+    await draw(true, true);
+    fireEvent.press(screen.getByText('Shop Items'));
+    await screen.findByText('Shop by Categories');
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Tab Navigator']);
+    expect(ref.getCurrentRoute()?.name).toBe('Cartwell');
   });
 
   test('with the shop off, the press does nothing', async () => {

@@ -13,6 +13,7 @@ import { theme } from '#/app/theme';
 import { checkFaceID } from '#/features/account/utils/deviceChecks';
 import { isAndroid, isIos } from '#/app/platform';
 import { useHomeRoute } from '#/navigation/routeConfig';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import {
   getUserBiometricsSelector,
@@ -113,7 +114,7 @@ export function BiometryCheckbox({
         succeeded.current = true;
         if (signedIn) {
           const hasFavorite = Boolean(favoriteStore?.[username ?? '']);
-          navigation.navigate(hasFavorite ? homeRoute : AccountRoutes.FavoriteStoreOnboarding);
+          returnTo(navigation, hasFavorite ? homeRoute : AccountRoutes.FavoriteStoreOnboarding);
         }
         return;
       }

@@ -8,6 +8,7 @@ import { iconButtonTarget } from '#/shared/components/accessibility';
 import { getBluetoothSerialNumberSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
+import { returnTo } from '#/navigation/returnTo';
 import { NFCRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { logAnalyticsEvent } from '#/services/analytics';
@@ -21,7 +22,7 @@ export function BluetoothExitButton() {
 
   const hide = () => dispatch(setStatusModal({ isVisible: false }));
   const onYes = () => {
-    navigation.navigate(NFCRoutes.ConnectToEquipmentHome, undefined, { pop: true });
+    returnTo(navigation, NFCRoutes.ConnectToEquipmentHome);
     // Through the Wi-Fi module the connect menu closes the link as it leaves the stack.
     if (!WimSettingsSingleton.getIsWimConnected()) {
       // The header is drawn with the stack's routes, before any equipment screen: the link's code

@@ -4,6 +4,7 @@ import { theme } from '#/app/theme';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import { useConfirmFlowExit } from '#/features/nfc/components/useConfirmFlowExit';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
+import { returnTo } from '#/navigation/returnTo';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { logAnalyticsEvent } from '#/services/analytics';
@@ -14,7 +15,7 @@ export function BluetoothHeaderBackButton() {
   const navigation = useAppNavigation();
   const onPress = useConfirmFlowExit({
     onYes: (hide) => {
-      navigation.navigate(BluetoothRoutes.ConnectMenu, undefined, { pop: true });
+      returnTo(navigation, BluetoothRoutes.ConnectMenu);
       hide();
       logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.bluetooth_header_modal_button_yes_pressed);
     },

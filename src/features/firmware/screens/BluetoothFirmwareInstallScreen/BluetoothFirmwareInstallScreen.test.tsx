@@ -14,6 +14,7 @@ import { ManifestService } from '#/features/firmware/services/manifestService';
 import { ViewDeviceService, type RunOptions } from '#/features/firmware/services/viewDeviceService';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import {
   BluetoothFirmwareInstallScreen,
   minutesText,
@@ -201,4 +202,44 @@ test('a failed transfer through the module opens the error modal too', async () 
   await act(async () => runs[0]!.reject(new Error('crc mismatch')));
   expect(screen.getByText('Lost Bluetooth Connection')).toBeTruthy();
   expect(warn.text()).toContain('module run failed');
+});
+
+describe("the completed update's button", () => {
+  const [PAIR, MENU, FIRMWARE, INSTALL, FAULTS] = [
+    'Bluetooth Pair To Equipment',
+    'Bluetooth Connect Menu',
+    'Bluetooth Firmware',
+    'Bluetooth Firmware Install',
+    'Faults Screen',
+  ];
+
+  test.each([
+    [
+      'goes back to the faults screen whose firmware tab led here',
+      [PAIR, MENU, FAULTS],
+      [PAIR, MENU, FAULTS],
+    ],
+    [
+      'opens the faults screen from the firmware screen',
+      [PAIR, MENU, FIRMWARE],
+      [PAIR, MENU, FIRMWARE, INSTALL, FAULTS],
+    ],
+  ])('%s, on its firmware tab', async (_, below, after) => {
+    const { routeNames } = renderInStack(INSTALL, BluetoothFirmwareInstallScreen, {
+      below,
+      landings: [FAULTS],
+      store,
+    });
+    await flush();
+    await act(async () => runs[0]!.resolve());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    fireEvent.press(screen.getByTestId('firmware-install-button'));
+    await flush();
+    expect(routeNames()).toEqual(after);
+    expect(
+      screen.getByText(
+        'landed on Faults Screen {"serialNumber":"BTM-9","modelNumber":"M-9","name":"Firmware"}',
+      ),
+    ).toBeTruthy();
+  });
 });

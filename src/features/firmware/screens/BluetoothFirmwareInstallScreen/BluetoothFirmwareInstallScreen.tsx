@@ -28,7 +28,7 @@ import {
 } from '#/features/firmware/services/installSteps';
 import { ViewDeviceService, type RunReport } from '#/features/firmware/services/viewDeviceService';
 import { BluetoothRoutes } from '#/navigation/routes';
-import { returnTo } from '#/navigation/returnTo';
+import { returnTo, type Navigates } from '#/navigation/returnTo';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
@@ -79,10 +79,7 @@ export const percentText = (progress: number) => `${Math.round(progress * 100)}%
 const isError = (error: unknown, text: string) =>
   error === text || (error instanceof Error && error.message === text);
 
-export type InstallNavigation = PoppableNavigation & {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-};
+export type InstallNavigation = PoppableNavigation & Navigates & { goBack: () => void };
 
 /** What the end of a run may claim: a run that ended before the boards were read back is only sent. */
 const completionText = (verified: boolean) =>
@@ -357,7 +354,8 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   const handleButtonPress = () => {
     if (installCompleted) {
       handleFirmwareLogEvent(EVENTS.firmware_installation_completed);
-      navigation.navigate(BluetoothRoutes.FaultsScreen, {
+      // Back to the faults screen whose firmware tab led here, else opened on that tab.
+      returnTo(navigation, BluetoothRoutes.FaultsScreen, {
         serialNumber: context.current.serialNumber,
         modelNumber: context.current.modelNumber,
         name: t('bluetooth.faults.tabLabel.firmware'),
