@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { printElementsCompactly } from './compactElements';
 import { installConsoleGuard } from './consoleGuard';
 import './mockConstants';
 import './mockExpoCrypto';
@@ -8,6 +9,7 @@ import './mockReduxChecks';
 // A busy machine can take longer than a second to settle a render; waits get more room than the default.
 configure({ asyncUtilTimeout: 5000 });
 installConsoleGuard();
+printElementsCompactly();
 // Icon families load on first use in the app; in tests they are there before the first render.
 // Required here, after the test file's own imports: some set build settings before any app module.
 beforeAll(() =>

@@ -54,9 +54,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Let the last card's own timers run out before the environment goes.
-afterAll(() => act(() => new Promise<void>((done) => setTimeout(done, 500))));
-
 async function draw(
   item: Partial<BoundraProduct>,
   {

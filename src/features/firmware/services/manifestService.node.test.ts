@@ -77,7 +77,9 @@ const errorCodes = (run: Run) =>
     .ofKind('track')
     .filter((r) => r.name === 'Error Code Capture')
     .map((r) => r.params?.errorCode);
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Every write to storage the run has begun (the service stores its map without waiting), done. */
+const storageWritten = (run: Run) =>
+  Promise.all((run.storage.setItem as jest.Mock).mock.results.map((r) => r.value as unknown));
 
 let consoleError: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
@@ -117,7 +119,7 @@ describe('loadRemoteManifestVersions', () => {
         thermostatRequirements: [],
       },
     });
-    await settle();
+    await storageWritten(run);
     expect(JSON.parse((await run.storage.getItem('manifestVersions')) ?? 'null')).toEqual(map);
     expect(run.service.getLatestFirmwareCrc('QRTM100001')).toBe(4711);
     expect(run.service.getLatestFirmwareCrc('QRTM999999')).toBeNaN();
@@ -216,7 +218,7 @@ describe('loadRemoteManifestVersions', () => {
     ).rejects.toThrow('Unable to load latest HVAC firmware from server');
     expect(paths()).toHaveLength(3);
     expect(run.service.getLatestManifestUpdates()).toEqual({});
-    await settle();
+    await storageWritten(run);
     expect(await run.storage.getItem('manifestVersions')).toBeNull();
     expect(errorCodes(run)).toEqual([]);
   });
@@ -412,7 +414,7 @@ describe('the stored copy across runs', () => {
     const first = await startRun();
     await first.service.loadRemoteManifestVersions('outdoorBluetoothModule', { BTM: 'QRTM100001' });
     await first.cache.downloadFirmware(first.service.getLatestManifestUpdates());
-    await settle();
+    await storageWritten(first);
     const folder = first.cache.firmwareFolder;
     const files: Record<string, string> = {};
     for (const path of first.files.files()) files[path] = await first.fileSystem.readAsString(path);

@@ -34,6 +34,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => void current?.dispatch(api.util.resetApiState()));
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function open(flags: Record<string, boolean> = {}) {
@@ -230,7 +231,9 @@ describe('filter bar, sort and menus', () => {
     expect(getSavedSearchMenuOptions(args).map((o) => o.value)).toEqual(values);
   });
 
-  test('a scan fills both texts and searches at once', async () => {
+  test('a scan fills both texts, searches at once and closes the scanner', async () => {
+    // The scanner closes on a timer of its own after the scan.
+    jest.useFakeTimers();
     await open();
     fireEvent.press(screen.getByText('Scan'));
     await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('on'));
@@ -242,6 +245,7 @@ describe('filter bar, sort and menus', () => {
       barcode: 'GSX140361',
     });
     await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('off'));
+    await waitFor(() => expect(screen.queryByTestId('barcode-scanner-preview')).toBeNull());
   });
 });
 
