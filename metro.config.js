@@ -4,6 +4,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Metro's cache sits in the project instead of the machine's shared temp folder: every export clears
+// its cache first (--clear), and would clear the cache of another project's export under way.
+const [defaultStore] = config.cacheStores;
+config.cacheStores = [
+  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
+
 // The web build never runs worklets: gesture-handler only probes for them and falls back without.
 const EMPTY_ON_WEB = /^react-native-(reanimated|worklets)(\/.*)?$/;
 

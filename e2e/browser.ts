@@ -1,6 +1,12 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 import { auditScreens } from './a11y';
 import { serveMediaFromStandin } from './standin';
 
@@ -20,8 +26,9 @@ export function chromiumPath(): string {
 }
 
 /** Headless Chromium as it comes, without the walks' audits: what a benchmark measures. */
-export function launchPlain(): Promise<Browser> {
+export function launchPlain(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
+    ...options,
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -37,10 +44,17 @@ export function launchPlain(): Promise<Browser> {
 
 /**
  * The browser of a walk: every page it opens is audited for accessibility on each screen, and gets
- * the catalogue's pictures from the stand-in.
+ * the catalogue's pictures from the stand-in. Its traffic goes through the worker's proxy, which
+ * sends what the page asks of the build's stand-in address to this worker's own stand-in; the
+ * served build itself is reached directly.
  */
 export async function launch(): Promise<Browser> {
-  const browser = await launchPlain();
+  const proxy = process.env.E2E_PROXY_URL;
+  const browser = await launchPlain(
+    proxy
+      ? { proxy: { server: proxy, bypass: new URL(process.env.E2E_APP_URL!).host } }
+      : undefined,
+  );
   // Pages of their own (browser.newPage) come through here too.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {

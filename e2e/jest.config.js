@@ -8,6 +8,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
-  // One stand-in serves every file, and its scenario switches are global: files take turns.
-  maxWorkers: 1,
+  // Each worker has a stand-in of its own (see globalSetup): files run side by side, a browser each.
+  maxWorkers: '50%',
 };

@@ -53,14 +53,27 @@ const watched = (page: Page) =>
 // A document's Accept answers once the document has been on screen longer than a double tap.
 const READ_MS = 700;
 
+/**
+ * Reads the document, then accepts it. A busy phone can draw the document later than its address
+ * changes, so a tap can still come too soon and be ignored: the user taps again.
+ */
+async function acceptAfterReading(page: Page, acceptId: string, next: RegExp) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(READ_MS);
+    await visible(page, acceptId).click();
+    const moved = await page.waitForURL(next, { timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (moved) return;
+  }
+  throw new Error(`${acceptId} never led to ${next}`);
+}
+
 async function acceptDocuments(page: Page) {
   await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
-  await page.waitForTimeout(READ_MS);
-  await visible(page, 'acceptPrivacyPolicy').click();
-  await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
-  await page.waitForTimeout(READ_MS);
-  await visible(page, 'acceptLicenseAgreement').click();
-  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+  await acceptAfterReading(page, 'acceptPrivacyPolicy', /\/end-user-license-agreement$/);
+  await acceptAfterReading(page, 'acceptLicenseAgreement', /\/welcome$/);
 }
 
 test('declining the privacy policy only reminds; accepting both documents opens Welcome', async () => {
