@@ -108,18 +108,21 @@ type ActivityIndicatorProps = {
   size?: 'small' | 'large' | number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 export function ActivityIndicator({
   size = 'large',
   color = theme.colors.primary,
   style,
+  testID,
 }: ActivityIndicatorProps) {
   return (
     <PlatformActivityIndicator
       size={size}
       color={color}
       style={style}
+      testID={testID}
       accessibilityLabel={t('accessibility.loadingLabel')}
     />
   );

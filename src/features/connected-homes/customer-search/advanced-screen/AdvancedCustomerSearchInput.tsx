@@ -1,14 +1,10 @@
 import React, { useEffect, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setShouldClearCustomerSearch } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { CustomerSearchField } from '../components/CustomerSearchField';
 import { getBoundraShouldClearCustomerSearchSelector } from '../../boundraSelectors';
 import { useAdvancedCustomerSearchContext } from '../advanced/AdvancedCustomerSearchContext';

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { CheckboxBox } from '#/shared/components/form';
 import { a11yState } from '#/shared/components/accessibility';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { handleIndexKeyExtractor } from '#/shared/utils';
 import { CUSTOMER_SEARCH_ANALYTIC_EVENTS } from '../customerSearchConstants';
 import { DropdownSheet, visibleOptions, type DropdownOption } from './DropdownSheet';
@@ -80,6 +80,7 @@ export function CustomerSearchCheckboxDropdown({
     >
       {loading ? (
         <ActivityIndicator
+          size="small"
           style={styles.spinner}
           color={theme.colors.primary}
           testID="dropdown-loading"
