@@ -6,6 +6,7 @@ import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
 import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { NAVIGATION_ANALYTICS_EVENTS } from '#/navigation/navigationEvents';
+import { returnTo } from '#/navigation/returnTo';
 import { BluetoothRoutes, NFCRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { logAnalyticsEvent } from '#/services/analytics';
@@ -29,7 +30,7 @@ export function NfcHeaderBackButton() {
           ? BluetoothRoutes.ConnectMenu
           : NFCRoutes.NfcConnectMenu;
       // The menu is already in the stack: go back to it rather than stack a second one.
-      navigation.navigate(menu, undefined, { pop: true });
+      returnTo(navigation, menu);
     },
     onDismiss: (hide) => {
       logAnalyticsEvent(NAVIGATION_ANALYTICS_EVENTS.nfc_header_back_button_modal_dismissed);
