@@ -14,32 +14,19 @@ import {
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import type { FirmwareUpdateEntry } from './downloadFirmwareService';
+import { installSequence, type RestartRun } from './installSequence';
 import {
   checkChain,
-  checkSupport,
   COME_BACK_RETRY_MS,
   discoverUnit,
-  entryOf,
-  INSTALL_UNVERIFIED,
   installationFailedError,
-  installCommand,
   isRestartingCode,
   linkSend,
-  MODULE_NOT_SUPPORTED,
-  pollUntilInstalled,
   readOf,
-  readyForInstall,
-  runRestartWait,
   sleep,
-  verifyBoards,
-  watchdogMsOf,
-  WIM_MODULE_ONLY_MS,
   wimSend,
-  writeOf,
   type Chain,
-  type InstallOutcome,
   type Kind,
-  type Send,
 } from './installSteps';
 
 const { BLUETOOTH_ADDRESS_LABELS: LABELS, BLUETOOTH_MODULE_TYPES: MODULES } = constants;
@@ -75,154 +62,111 @@ export type DeluxeWaitOptions = {
 };
 
 const isWim = () => WimSettingsSingleton.getIsWimConnected();
-// The module's own requests go as not-Wi-Fi; only the come-back read names the Wi-Fi flag.
-const sendOf = (kind: Kind, serial: string, destination: string): Send =>
-  kind === 'link' ? linkSend(serial, destination) : wimSend();
 
-function includedOf(updates: readonly FirmwareUpdateEntry[]) {
-  return {
-    btm: Boolean(entryOf(updates, LABELS.BTM)),
-    first: Boolean(entryOf(updates, LABELS.PRIMARY_CONTROL)),
-    second: Boolean(entryOf(updates, LABELS.SECONDARY_CONTROL)),
-  };
-}
+const timeoutsOf = (c: Capability) => ({
+  btm: c.btmInstallationTimeout,
+  first: c.primaryInstallationTimeout,
+  second: c.secondaryInstallationTimeout,
+});
 
-async function readyCheck(kind: Kind, serial: string, destination: string, retries = 30) {
-  return readyForInstall(sendOf(kind, serial, destination), destination, retries);
-}
+const deluxe = installSequence<DeluxeProgress, Capability>({
+  boards: () => ({ first: LABELS.PRIMARY_CONTROL, second: LABELS.SECONDARY_CONTROL }),
+  controlOf: () => INDOOR_CONTROL,
+  capability: (module, control) => ({
+    ...btmTable7Block2(module),
+    ...primaryControlTable7Block2(control),
+  }),
+  supportOf: (c) => ({
+    btm: c.btmSwUpdateSupportedFlag,
+    first: c.primarySwUpdateSupportedFlag,
+    second: c.secondarySwUpdateSupportedFlag,
+  }),
+  timeoutsOf,
+  notSupported: {
+    first: "This equipment's PCM does not support updates.",
+    second: "This equipment's secondary control module does not support updates.",
+  },
+  watchdogFactor: WATCHDOG_FACTOR,
+  // 80 % reads as exactly 0.8.
+  fraction: (p) => (p ?? 0) * 0.01,
+  status: (bytes) => {
+    const b10 = table7Block10Deluxe(bytes);
+    return {
+      statuses: {
+        btm: b10.btmFileStatus,
+        first: b10.primaryFileStatus,
+        firstProgress: b10.primaryInstallProgress,
+        second: b10.secondaryFileStatus,
+        secondProgress: b10.secondaryInstallProgress,
+      },
+      versions: {
+        btm: {
+          major: b10.btmMajorVersionNumber,
+          minor: b10.btmMinorVersionNumber,
+          status: b10.btmFileStatus,
+        },
+        first: {
+          major: b10.primaryMajorVersionNumber,
+          minor: b10.primaryMinorVersionNumber,
+          status: b10.primaryFileStatus,
+        },
+        second: {
+          major: b10.secondaryMajorVersionNumber,
+          minor: b10.secondaryMinorVersionNumber,
+          status: b10.secondaryFileStatus,
+        },
+      },
+      report: (step, progress) => ({ step, progress }),
+    };
+  },
+  // The module's own requests go as not-Wi-Fi; only the come-back read names the Wi-Fi flag.
+  sendOf: (kind, serial, destination) =>
+    kind === 'link' ? linkSend(serial, destination) : wimSend(),
+  logs: {
+    restart: logUtil('waitForRestartDeluxeInstallFirmwareService'),
+    wait: logUtil('waitUntilFirmwareInstalledDeluxeInstallFirmwareService'),
+  },
+  wimModuleOnlyFlagFirst: true,
+  onWaitFailed: (error, _fatal, serial, deviceType) =>
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: MESSAGES.error_in_waituntilfirmwareinstalled,
+      errorCode: CODES.bluetooth_waitForRestartDeluxeInstallFirmwareService_error,
+      errorPayload: { serialNumber: serial, deviceType },
+    }),
+  // The keep-alive stays: the furnace control answers it through the restart.
+  comeBack: (kind, serial, deviceType, chain) => comeBack(kind, serial, deviceType, 2, chain),
+  onInstallFailed: () => {
+    throw installationFailedError;
+  },
+});
 
-async function installCommandStep(
+const restartRunOf = (o: DeluxeRestartOptions): RestartRun<DeluxeProgress> => ({
+  updates: o.updates,
+  included: {
+    btm: o.shouldInstallBtm,
+    first: o.shouldInstallPrimary,
+    second: o.shouldInstallSecondary,
+  },
+  timeouts: timeoutsOf(o.response),
+  onRestarting: o.onRestarting,
+  onProgress: o.onProgress,
+});
+
+const readyCheck = (kind: Kind, serial: string, destination: string, retries = 30) =>
+  deluxe.ready(kind, serial, destination, retries);
+const installCommandStep = (
   kind: Kind,
-  { updates, onInstalling, onRestarting, onProgress }: DeluxeInstallOptions,
+  options: DeluxeInstallOptions,
   serial: string,
   destination: string = MODULES.INDOOR_MODULE,
-): Promise<InstallOutcome> {
-  const send = sendOf(kind, serial, destination);
-  const included = includedOf(updates);
-  const [module, control] = await send([readOf(destination, 7, 2), readOf(INDOOR_CONTROL, 7, 2)]);
-  const response: Capability = {
-    ...btmTable7Block2(module ?? []),
-    ...primaryControlTable7Block2(control ?? []),
-  };
-  checkSupport([
-    [included.btm, response.btmSwUpdateSupportedFlag, MODULE_NOT_SUPPORTED],
-    [
-      included.first,
-      response.primarySwUpdateSupportedFlag,
-      "This equipment's PCM does not support updates.",
-    ],
-    [
-      included.second,
-      response.secondarySwUpdateSupportedFlag,
-      "This equipment's secondary control module does not support updates.",
-    ],
-  ]);
-  await send([
-    writeOf(destination, 7, 11, installCommand(included.btm, included.first, included.second)),
-  ]);
-  onInstalling?.();
-  return restartWait(
-    kind,
-    {
-      updates,
-      shouldInstallBtm: included.btm,
-      shouldInstallPrimary: included.first,
-      shouldInstallSecondary: included.second,
-      response,
-      onRestarting,
-      onProgress,
-    },
-    serial,
-    destination,
-  );
-}
-
-async function restartWait(
-  kind: Kind,
-  o: DeluxeRestartOptions,
-  serial: string,
-  deviceType: string,
-): Promise<InstallOutcome> {
-  const log = logUtil('waitForRestartDeluxeInstallFirmwareService');
-  if (
-    kind === 'wim' &&
-    o.shouldInstallBtm &&
-    !o.shouldInstallPrimary &&
-    !o.shouldInstallSecondary
-  ) {
-    WimSettingsSingleton.setIsWimRestart(true);
-    await sleep(WIM_MODULE_ONLY_MS);
-    return INSTALL_UNVERIFIED;
-  }
-  return runRestartWait({
-    kind,
-    watchdogMs: watchdogMsOf(
-      [
-        [o.shouldInstallBtm, o.response.btmInstallationTimeout],
-        [o.shouldInstallPrimary, o.response.primaryInstallationTimeout],
-        [o.shouldInstallSecondary, o.response.secondaryInstallationTimeout],
-      ],
-      WATCHDOG_FACTOR,
-    ),
-    installsModule: o.shouldInstallBtm,
-    installWait: (chain) =>
-      installWait(
-        kind,
-        { updates: o.updates, onProgress: o.onProgress, chain },
-        serial,
-        deviceType,
-      ),
-    onWaitFailed: (error) =>
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: MESSAGES.error_in_waituntilfirmwareinstalled,
-        errorCode: CODES.bluetooth_waitForRestartDeluxeInstallFirmwareService_error,
-        errorPayload: { serialNumber: serial, deviceType },
-      }),
-    // The keep-alive stays: the furnace control answers it through the restart.
-    onRestarting: () => {
-      log.log('module restarting');
-      o.onRestarting?.();
-    },
-    comeBack: (chain) => comeBack(kind, serial, deviceType, 2, chain),
-    verify: () => verify(kind, o.updates, serial, deviceType),
-    again: () => restartWait(kind, { ...o, onProgress: undefined }, serial, deviceType),
-  });
-}
-
-function installWait(
-  kind: Kind,
-  { updates, onProgress, chain }: DeluxeWaitOptions,
-  serial: string,
-  destination: string,
-): Promise<InstallOutcome | undefined> {
-  return pollUntilInstalled({
-    kind,
-    send: sendOf(kind, serial, destination),
-    destination,
-    included: includedOf(updates),
-    chain,
-    log: logUtil('waitUntilFirmwareInstalledDeluxeInstallFirmwareService'),
-    fraction: (p) => (p ?? 0) * 0.01,
-    decode: (bytes) => {
-      const b10 = table7Block10Deluxe(bytes);
-      return {
-        statuses: {
-          btm: b10.btmFileStatus,
-          first: b10.primaryFileStatus,
-          firstProgress: b10.primaryInstallProgress,
-          second: b10.secondaryFileStatus,
-          secondProgress: b10.secondaryInstallProgress,
-        },
-        report: (step, progress) => ({ step, progress }),
-      };
-    },
-    onProgress,
-    onFailed: () => {
-      throw installationFailedError;
-    },
-  });
-}
+) => deluxe.install(kind, options, serial, destination);
+const restartWait = (kind: Kind, o: DeluxeRestartOptions, serial: string, deviceType: string) =>
+  deluxe.restartWait(kind, restartRunOf(o), serial, deviceType);
+const installWait = (kind: Kind, o: DeluxeWaitOptions, serial: string, destination: string) =>
+  deluxe.installWait(kind, o, serial, destination);
+const verify = (kind: Kind, updates: FirmwareUpdateEntry[], serial: string, destination: string) =>
+  deluxe.verify(kind, updates, serial, destination);
 
 function reportComeBack(serial: string, deviceType: string, error: unknown) {
   captureExceptionLogRocketUtil({
@@ -275,43 +219,6 @@ async function comeBack(
     reportComeBack(serial, deviceType, error);
     throw error;
   }
-}
-
-function verify(
-  kind: Kind,
-  updates: FirmwareUpdateEntry[],
-  serial: string,
-  destination: string,
-): Promise<void> {
-  return verifyBoards(
-    sendOf(kind, serial, destination),
-    destination,
-    {
-      btm: entryOf(updates, LABELS.BTM),
-      first: entryOf(updates, LABELS.PRIMARY_CONTROL),
-      second: entryOf(updates, LABELS.SECONDARY_CONTROL),
-    },
-    (bytes) => {
-      const b10 = table7Block10Deluxe(bytes);
-      return {
-        btm: {
-          major: b10.btmMajorVersionNumber,
-          minor: b10.btmMinorVersionNumber,
-          status: b10.btmFileStatus,
-        },
-        first: {
-          major: b10.primaryMajorVersionNumber,
-          minor: b10.primaryMinorVersionNumber,
-          status: b10.primaryFileStatus,
-        },
-        second: {
-          major: b10.secondaryMajorVersionNumber,
-          minor: b10.secondaryMinorVersionNumber,
-          status: b10.secondaryFileStatus,
-        },
-      };
-    },
-  );
 }
 
 export const isReadyForInstallDeluxeInstallFirmwareService = (

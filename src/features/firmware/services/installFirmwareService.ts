@@ -15,34 +15,21 @@ import {
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import type { FirmwareUpdateEntry } from './downloadFirmwareService';
+import { installSequence, type RestartRun } from './installSequence';
 import {
   checkChain,
-  checkSupport,
   COME_BACK_RETRY_MS,
   discoverUnit,
-  entryOf,
   INSTALL_UNVERIFIED,
   INSTALL_VERIFIED,
   installationFailedError,
-  installCommand,
   isRestartingCode,
   linkSend,
-  MODULE_NOT_SUPPORTED,
-  pollUntilInstalled,
   readOf,
-  readyForInstall,
-  runRestartWait,
   sleep,
-  verifyBoards,
-  watchdogMsOf,
-  WIM_MODULE_ONLY_MS,
   wimSend,
-  writeOf,
-  type BoardStatuses,
   type Chain,
   type InstallOutcome,
-  type Kind,
-  type Send,
 } from './installSteps';
 
 export { installationFailedError, INSTALL_UNVERIFIED, INSTALL_VERIFIED, type InstallOutcome };
@@ -93,46 +80,6 @@ export type WaitOptions = {
 
 const wimIsWifi = () => WimSettingsSingleton.getIsWimWifiFirmwareUpdates();
 
-function includedOf(updates: readonly FirmwareUpdateEntry[], destination: string) {
-  const control = determineControlType(destination);
-  return {
-    control,
-    btm: Boolean(entryOf(updates, LABELS.BTM)),
-    first: Boolean(entryOf(updates, control)),
-    second: Boolean(entryOf(updates, LABELS.VFD)),
-  };
-}
-
-const statusesOf = (b10: Table7Block10): BoardStatuses => ({
-  btm: b10.btmFileStatus,
-  first: b10.pcmFileStatus,
-  firstProgress: b10.pcmInstallProgress,
-  second: b10.vfdFileStatus,
-  secondProgress: b10.vfdInstallProgress,
-});
-
-const percent = (p: number | undefined) => (p ?? 0) / 100;
-
-function report(
-  b10: Table7Block10,
-  updates: FirmwareUpdateEntry[],
-  step: number,
-  progress: number,
-) {
-  return {
-    step,
-    progress,
-    t7b10: {
-      btmFileStatus: b10.btmFileStatus,
-      pcmFileStatus: b10.pcmFileStatus,
-      vfdFileStatus: b10.vfdFileStatus,
-      pcmInstallProgress: b10.pcmInstallProgress,
-      vfdInstallProgress: b10.vfdInstallProgress,
-      updates,
-    },
-  };
-}
-
 function failInstall(serial: string, destination: string): never {
   captureExceptionLogRocketUtil({
     error: installationFailedError,
@@ -143,192 +90,42 @@ function failInstall(serial: string, destination: string): never {
   throw installationFailedError;
 }
 
-async function readCapability(send: Send, destination: string): Promise<Capability> {
-  const control =
+const timeoutsOf = (c: Capability) => ({
+  btm: c.btmInstallationTimeout,
+  first: c.pcmInstallationTimeout,
+  second: c.vfdInstallationTimeout,
+});
+
+const outdoor = installSequence<InstallProgress, Capability>({
+  boards: (destination) => ({ first: determineControlType(destination), second: LABELS.VFD }),
+  controlOf: (destination) =>
     destination === MODULES.INDOOR_MODULE
       ? LABELS.INDOOR_CONTROL
-      : determineControlType(destination);
-  const [module, board] = await send([readOf(destination, 7, 2), readOf(control, 7, 2)]);
-  return { ...btmTable7Block2(module ?? []), ...pcmTable7Block2(board ?? []) };
-}
-
-async function install(
-  kind: Kind,
-  { updates, onInstalling, onRestarting, onProgress }: InstallOptions,
-  serial: string,
-  destination: string,
-): Promise<InstallOutcome> {
-  const send = kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi());
-  const included = includedOf(updates, destination);
-  const response = await readCapability(send, destination);
-  checkSupport([
-    [included.btm, response.btmSwUpdateSupportedFlag, MODULE_NOT_SUPPORTED],
-    [
-      included.first,
-      response.pcmSwUpdateSupportedFlag,
-      "This equipment's Control/PCM does not support updates.",
-    ],
-    [
-      included.second,
-      response.vfdSwUpdateSupportedFlag,
-      "This equipment's VFD does not support updates.",
-    ],
-  ]);
-  await send([
-    writeOf(destination, 7, 11, installCommand(included.btm, included.first, included.second)),
-  ]);
-  log.log('install command written', {
-    btm: included.btm,
-    control: included.first,
-    vfd: included.second,
-  });
-  onInstalling?.();
-  const options: RestartOptions = {
-    updates,
-    shouldInstallBtm: included.btm,
-    shouldInstallPcm: included.first,
-    shouldInstallVfd: included.second,
-    response,
-    onRestarting,
-    onProgress,
-  };
-  return kind === 'link'
-    ? InstallFirmwareService.waitForRestart(options, serial, destination)
-    : InstallFirmwareService.waitForWimRestart(options, serial, destination);
-}
-
-function restartWait(
-  kind: Kind,
-  o: RestartOptions,
-  serial: string,
-  deviceType: string,
-): Promise<InstallOutcome> {
-  const payload = { serialNumber: serial, deviceType };
-  const wait = { updates: o.updates, onProgress: o.onProgress };
-  return runRestartWait({
-    kind,
-    watchdogMs: watchdogMsOf(
-      [
-        [o.shouldInstallBtm, o.response.btmInstallationTimeout],
-        [o.shouldInstallPcm, o.response.pcmInstallationTimeout],
-        [o.shouldInstallVfd, o.response.vfdInstallationTimeout],
-      ],
-      WATCHDOG_FACTOR,
-    ),
-    installsModule: o.shouldInstallBtm,
-    installWait: (chain) =>
-      kind === 'link'
-        ? InstallFirmwareService.waitUntilFirmwareInstalled({ ...wait, chain }, serial, deviceType)
-        : InstallFirmwareService.waitUntilWimFirmwareInstalled(
-            { ...wait, chain },
-            serial,
-            deviceType,
-          ),
-    onWaitFailed: (error, fatal) => {
-      captureExceptionLogRocketUtil({
-        error,
-        errorMessage: MESSAGES.waitforrestart_catch,
-        errorCode: CODES.bluetooth_waitForRestart_error,
-        errorPayload: payload,
-      });
-      if (fatal)
-        captureExceptionLogRocketUtil({
-          error,
-          errorMessage: MESSAGES.waitforrestart_shouldinstallbtm,
-          errorCode: CODES.bluetooth_waitForRestart_error,
-          errorPayload: { ...payload, installationFailedError },
-        });
-    },
-    onRestarting: () => {
-      // The keep-alive's block 2 reads would fail while the module is down.
-      if (kind === 'link' && KelvoModule.keepAliveInterval !== undefined) {
-        clearInterval(KelvoModule.keepAliveInterval);
-        KelvoModule.keepAliveInterval = undefined;
-      }
-      log.log('module restarting');
-      o.onRestarting?.();
-    },
-    comeBack: async (chain) => {
-      try {
-        if (kind === 'link')
-          await InstallFirmwareService.listenForDeviceToComeBackOnline(
-            serial,
-            deviceType,
-            2,
-            chain,
-          );
-        else
-          await InstallFirmwareService.listenForWimDeviceToComeBackOnline(
-            serial,
-            deviceType,
-            2,
-            chain,
-          );
-      } catch (comeBackError) {
-        checkChain(chain);
-        captureExceptionLogRocketUtil({
-          error: comeBackError,
-          errorMessage: MESSAGES.listenfordevice_to_come_back_online,
-          errorCode: CODES.bluetooth_listenForDeviceToComeBackOnline_error,
-          errorPayload: payload,
-        });
-        throw comeBackError;
-      }
-    },
-    verify: () =>
-      kind === 'link'
-        ? InstallFirmwareService.verifySuccessfullInstallation(o.updates, serial, deviceType)
-        : InstallFirmwareService.verifySuccessfullWimInstallation(o.updates, serial, deviceType),
-    again: () =>
-      kind === 'link'
-        ? InstallFirmwareService.waitForRestart({ ...o, onProgress: undefined }, serial, deviceType)
-        : InstallFirmwareService.waitForWimRestart(
-            { ...o, onProgress: undefined },
-            serial,
-            deviceType,
-          ),
-  });
-}
-
-function installWait(
-  kind: Kind,
-  { updates, onProgress, chain }: WaitOptions,
-  serial: string,
-  destination: string,
-): Promise<InstallOutcome | undefined> {
-  const included = includedOf(updates, destination);
-  return pollUntilInstalled({
-    kind,
-    send: kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi()),
-    destination,
-    included,
-    chain,
-    log,
-    fraction: percent,
-    decode: (bytes) => {
-      const b10 = table7Block10(bytes);
-      return {
-        statuses: statusesOf(b10),
-        report: (step, progress) => report(b10, updates, step, progress),
-      };
-    },
-    onProgress,
-    onFailed: () => failInstall(serial, destination),
-  });
-}
-
-function verify(send: Send, updates: FirmwareUpdateEntry[], destination: string) {
-  return verifyBoards(
-    send,
-    destination,
-    {
-      btm: entryOf(updates, LABELS.BTM),
-      first: entryOf(updates, determineControlType(destination)),
-      second: entryOf(updates, LABELS.VFD),
-    },
-    (bytes) => {
-      const b10 = table7Block10(bytes);
-      return {
+      : determineControlType(destination),
+  capability: (module, control) => ({ ...btmTable7Block2(module), ...pcmTable7Block2(control) }),
+  supportOf: (c) => ({
+    btm: c.btmSwUpdateSupportedFlag,
+    first: c.pcmSwUpdateSupportedFlag,
+    second: c.vfdSwUpdateSupportedFlag,
+  }),
+  timeoutsOf,
+  notSupported: {
+    first: "This equipment's Control/PCM does not support updates.",
+    second: "This equipment's VFD does not support updates.",
+  },
+  watchdogFactor: WATCHDOG_FACTOR,
+  fraction: (p) => (p ?? 0) / 100,
+  status: (bytes, updates) => {
+    const b10 = table7Block10(bytes);
+    return {
+      statuses: {
+        btm: b10.btmFileStatus,
+        first: b10.pcmFileStatus,
+        firstProgress: b10.pcmInstallProgress,
+        second: b10.vfdFileStatus,
+        secondProgress: b10.vfdInstallProgress,
+      },
+      versions: {
         btm: {
           major: b10.btmMajorVersionNumber,
           minor: b10.btmMinorVersionNumber,
@@ -344,10 +141,93 @@ function verify(send: Send, updates: FirmwareUpdateEntry[], destination: string)
           minor: b10.vfdMinorVersionNumber,
           status: b10.vfdFileStatus,
         },
-      };
-    },
-  );
-}
+      },
+      report: (step, progress) => ({
+        step,
+        progress,
+        t7b10: {
+          btmFileStatus: b10.btmFileStatus,
+          pcmFileStatus: b10.pcmFileStatus,
+          vfdFileStatus: b10.vfdFileStatus,
+          pcmInstallProgress: b10.pcmInstallProgress,
+          vfdInstallProgress: b10.vfdInstallProgress,
+          updates,
+        },
+      }),
+    };
+  },
+  sendOf: (kind, serial, destination) =>
+    kind === 'link' ? linkSend(serial, destination) : wimSend(wimIsWifi()),
+  logs: { restart: log, wait: log },
+  wimModuleOnlyFlagFirst: false,
+  onReadyFailure: (reason, left, serial, destination) =>
+    captureExceptionLogRocketUtil({
+      error: reason,
+      errorMessage: MESSAGES.installfirmwareservice_isreadyforinstall,
+      errorCode: CODES.bluetooth_isReadyForInstall_error,
+      errorPayload: { serialNumber: serial, deviceType: destination, retryCount: left },
+    }),
+  onInstallWritten: (included) =>
+    log.log('install command written', {
+      btm: included.btm,
+      control: included.first,
+      vfd: included.second,
+    }),
+  onWaitFailed: (error, fatal, serial, deviceType) => {
+    const payload = { serialNumber: serial, deviceType };
+    captureExceptionLogRocketUtil({
+      error,
+      errorMessage: MESSAGES.waitforrestart_catch,
+      errorCode: CODES.bluetooth_waitForRestart_error,
+      errorPayload: payload,
+    });
+    if (fatal)
+      captureExceptionLogRocketUtil({
+        error,
+        errorMessage: MESSAGES.waitforrestart_shouldinstallbtm,
+        errorCode: CODES.bluetooth_waitForRestart_error,
+        errorPayload: { ...payload, installationFailedError },
+      });
+  },
+  onRestarting: (kind) => {
+    // The keep-alive's block 2 reads would fail while the module is down.
+    if (kind === 'link' && KelvoModule.keepAliveInterval !== undefined) {
+      clearInterval(KelvoModule.keepAliveInterval);
+      KelvoModule.keepAliveInterval = undefined;
+    }
+  },
+  comeBack: async (kind, serial, deviceType, chain) => {
+    try {
+      if (kind === 'link')
+        await InstallFirmwareService.listenForDeviceToComeBackOnline(serial, deviceType, 2, chain);
+      else
+        await InstallFirmwareService.listenForWimDeviceToComeBackOnline(
+          serial,
+          deviceType,
+          2,
+          chain,
+        );
+    } catch (comeBackError) {
+      checkChain(chain);
+      captureExceptionLogRocketUtil({
+        error: comeBackError,
+        errorMessage: MESSAGES.listenfordevice_to_come_back_online,
+        errorCode: CODES.bluetooth_listenForDeviceToComeBackOnline_error,
+        errorPayload: { serialNumber: serial, deviceType },
+      });
+      throw comeBackError;
+    }
+  },
+  onInstallFailed: failInstall,
+});
+
+const restartRunOf = (o: RestartOptions): RestartRun<InstallProgress> => ({
+  updates: o.updates,
+  included: { btm: o.shouldInstallBtm, first: o.shouldInstallPcm, second: o.shouldInstallVfd },
+  timeouts: timeoutsOf(o.response),
+  onRestarting: o.onRestarting,
+  onProgress: o.onProgress,
+});
 
 function reportComeBack(serial: string, deviceType: string, error: unknown, retries: number) {
   const payload = { serialNumber: serial, deviceType };
@@ -376,14 +256,7 @@ export class InstallFirmwareService {
     destination: string = MODULES.OUTDOOR_MODULE,
     retryCount = 30,
   ) {
-    return readyForInstall(linkSend(serial, destination), destination, retryCount, (reason, left) =>
-      captureExceptionLogRocketUtil({
-        error: reason,
-        errorMessage: MESSAGES.installfirmwareservice_isreadyforinstall,
-        errorCode: CODES.bluetooth_isReadyForInstall_error,
-        errorPayload: { serialNumber: serial, deviceType: destination, retryCount: left },
-      }),
-    );
+    return outdoor.ready('link', serial, destination, retryCount);
   }
 
   static isWimReadyForInstall(
@@ -391,14 +264,7 @@ export class InstallFirmwareService {
     destination: string = MODULES.OUTDOOR_MODULE,
     retryCount = 30,
   ) {
-    return readyForInstall(wimSend(wimIsWifi()), destination, retryCount, (reason, left) =>
-      captureExceptionLogRocketUtil({
-        error: reason,
-        errorMessage: MESSAGES.installfirmwareservice_isreadyforinstall,
-        errorCode: CODES.bluetooth_isReadyForInstall_error,
-        errorPayload: { serialNumber: serial, deviceType: destination, retryCount: left },
-      }),
-    );
+    return outdoor.ready('wim', serial, destination, retryCount);
   }
 
   static installFirmwareVersion(
@@ -406,7 +272,7 @@ export class InstallFirmwareService {
     serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return install('link', options, serial, destination);
+    return outdoor.install('link', options, serial, destination);
   }
 
   static installWimFirmwareVersion(
@@ -414,7 +280,7 @@ export class InstallFirmwareService {
     serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return install('wim', options, serial, destination);
+    return outdoor.install('wim', options, serial, destination);
   }
 
   static waitForRestart(
@@ -422,20 +288,15 @@ export class InstallFirmwareService {
     serial: string,
     deviceType: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return restartWait('link', options, serial, deviceType);
+    return outdoor.restartWait('link', restartRunOf(options), serial, deviceType);
   }
 
-  static async waitForWimRestart(
+  static waitForWimRestart(
     options: RestartOptions,
     serial: string,
     deviceType: string = MODULES.OUTDOOR_MODULE,
   ): Promise<InstallOutcome> {
-    if (options.shouldInstallBtm && !options.shouldInstallPcm && !options.shouldInstallVfd) {
-      await sleep(WIM_MODULE_ONLY_MS);
-      WimSettingsSingleton.setIsWimRestart(true);
-      return INSTALL_UNVERIFIED;
-    }
-    return restartWait('wim', options, serial, deviceType);
+    return outdoor.restartWait('wim', restartRunOf(options), serial, deviceType);
   }
 
   static async waitUntilFirmwareInstalled(
@@ -443,7 +304,7 @@ export class InstallFirmwareService {
     serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ): Promise<undefined> {
-    await installWait('link', options, serial, destination);
+    await outdoor.installWait('link', options, serial, destination);
     return undefined;
   }
 
@@ -452,7 +313,7 @@ export class InstallFirmwareService {
     serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return installWait('wim', options, serial, destination);
+    return outdoor.installWait('wim', options, serial, destination);
   }
 
   static async listenForDeviceToComeBackOnline(
@@ -532,15 +393,15 @@ export class InstallFirmwareService {
     serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return verify(linkSend(serial, destination), updates, destination);
+    return outdoor.verify('link', updates, serial, destination);
   }
 
   static verifySuccessfullWimInstallation(
     updates: FirmwareUpdateEntry[],
-    _serial: string,
+    serial: string,
     destination: string = MODULES.OUTDOOR_MODULE,
   ) {
-    return verify(wimSend(wimIsWifi()), updates, destination);
+    return outdoor.verify('wim', updates, serial, destination);
   }
 
   /** Nominal minutes per board in install order: control 6, drive 6, Bluetooth module 2. */

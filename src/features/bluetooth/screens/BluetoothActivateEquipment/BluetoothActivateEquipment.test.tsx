@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { store } from '#/app/store/store';
 import { setKoraxType, setModuleType } from '#/app/store/slices/bluetooth';
 import { kelvoSimulator } from '#/platform/kelvo/simulator';
@@ -154,6 +155,9 @@ test('shows 0 % while registering, then "Syncing Data" at 30 %', async () => {
   expect(createDevice).toHaveBeenCalledWith(UNIT, MODEL, 35.1495, -90.049);
   await act(async () => register({ ok: true } as Response));
   expect([stepText(), percentText()]).toEqual(['Syncing Data', '30%']);
+  // The activation circle is 170 across, larger than the other progress screens' 140.
+  const circle = StyleSheet.flatten(screen.getByTestId('activation-circle').props.style);
+  expect([circle.width, circle.height]).toEqual([170, 170]);
 });
 
 test.each([

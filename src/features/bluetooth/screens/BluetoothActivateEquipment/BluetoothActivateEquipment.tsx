@@ -56,7 +56,7 @@ export function PairingLoader({ progress }: { progress: Progress }) {
       accessibilityLabel={progress.step}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
     >
-      <View style={styles.circle}>
+      <View style={styles.circle} testID="activation-circle">
         <Svg width={progressCircleSize} height={progressCircleSize}>
           <Circle
             cx={progressCircleSize / 2}

@@ -65,7 +65,8 @@ export const KORAX_WQZ = LABELS.KORAX_WQZ;
 export const KORAX_QZV = LABELS.KORAX_QZV;
 export const { INDOOR_MODULE, OUTDOOR_MODULE } = MODULES;
 
-export const progressCircleSize = constants.PROGRESS_CIRCLE_SIZE;
+/** The activation circle's diameter; the other progress screens keep the shared, smaller size. */
+export const progressCircleSize = 170;
 
 export type Progress = { value: number; step: string };
 export type SetProgress = (progress: Progress) => void;
