@@ -151,3 +151,54 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await context.close();
   }
 }, 240000);
+
+test('back from the wiring to the set-up wizard, the browser back leaves the wizard for the screen before it', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await seedStore(
+      context,
+      JSON.stringify({
+        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+      }),
+    );
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+    await visible(page, 'Connect to Equipment').click();
+    await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+    await visible(page, 'Smart Thermostat').click();
+    await shown(page, ' I Can’t Find My QR Code').click({ timeout: 10000 });
+    await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+    await button(page, 'Continue').click();
+    await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
+    await visible(page, 'nextButton').click();
+    await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
+    await button(page, 'Continue').click();
+
+    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+    await shown(page, 'Furnace').click();
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'fanModal').waitFor();
+    await button(page, 'Continue').click();
+    await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'configFooterNext').click();
+    await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+
+    await button(page, 'Return to System Setup').click();
+    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+    await shown(page, 'Select the HVAC System Setup').waitFor();
+    await visible(page, 'wiringConfigurationScreen').waitFor({ state: 'detached' });
+
+    // The wizard was gone back to, not stacked again: one step back is the device confirmation.
+    await page.goBack();
+    await page.waitForURL(/\/device-confirmation$/, { timeout: 10000 });
+    await visible(page, 'deviceConfirmationScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'systemSetupScreen').waitFor({ state: 'detached' });
+    await visible(page, 'connectedAccessoriesScreen').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 180000);
