@@ -1,9 +1,12 @@
 /** Two projects: the app's code under jest-expo, and Node-side tests that talk to the stand-in back end over real sockets. */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-thunk|redux-persist|marked|react-native-marked|github-slugger|@jsamr/.*|react-native-paper|react-native-vector-icons|react-native-tab-view|react-native-pager-view|react-native-nfc-manager|lottie-react-native|cbor2|@cto\\.af/.*|graphql-ws|@apollo/client|i18n-js|make-plural|@formatjs/.*|fast-xml-parser|strnum|luxon|async-mutex|@lottiefiles/.*|jose|@ptomasroos/.*)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-thunk|redux-persist|marked|react-native-marked|github-slugger|@jsamr/.*|react-native-paper|react-native-vector-icons|react-native-tab-view|react-native-pager-view|react-native-nfc-manager|lottie-react-native|cbor2|@cto\\.af/.*|graphql-ws|@apollo/client|i18n-js|make-plural|@formatjs/.*|fast-xml-parser|strnum|luxon|async-mutex|@lottiefiles/.*|jose|@ptomasroos/.*|any-ascii)',
 ];
 
 const moduleNameMapper = {
+  // jest-expo makes every asset the number 1; the font that PDFs embed gets one of its own, so a
+  // test can hand the simulated package its bytes beside a PDF template's.
+  'WorkSans_400Regular\\.ttf$': '<rootDir>/jest/workSansAsset.js',
   // Every platform adapter resolves to its deterministic simulator under test.
   '^#/platform/([^/]+)$': '<rootDir>/src/platform/$1/simulator',
   '^#/(.*)$': '<rootDir>/src/$1',

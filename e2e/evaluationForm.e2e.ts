@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, tapUntilShown, visible } from './steps';
@@ -46,7 +48,8 @@ async function fillGeneralInfo(page: Page) {
   await page.getByRole('checkbox', { name: 'Heat pump' }).click();
   await chooseToday(page, 'Current Date, Dates *');
   await chooseToday(page, 'Failure Date');
-  await page.getByLabel('Dealer Name', { exact: true }).fill('Acme Heating');
+  // A name beyond the form's own font: the PDF shows it as typed.
+  await page.getByLabel('Dealer Name', { exact: true }).fill('Łódź Heating');
   await visible(page, 'generalInfoNext').click();
 }
 
@@ -94,7 +97,10 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share PDF', exact: true }).click();
-    expect((await download).suggestedFilename()).toMatch(/^CompressorDOAForm_\d{10}(_\d+)?\.pdf$/);
+    const shared = await download;
+    expect(shared.suggestedFilename()).toMatch(/^CompressorDOAForm_\d{10}(_\d+)?\.pdf$/);
+    const form = (await PDFDocument.load(readFileSync(await shared.path()))).getForm();
+    expect(form.getTextField('Persons Company').getText()).toBe('Łódź Heating');
 
     // Back asks first; returning to the form finds step 4 as it was left.
     await visible(page, 'go-back-header-button').click();

@@ -9,6 +9,13 @@ export { DownloadError, IncompleteDownloadError } from './errors';
 const uri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 const strip = (u: string) => u.replace(/^file:\/\//, '').replace(/\/$/, '');
 
+/** A local file holding the asset (the package's own, or a downloaded copy in a development build). */
+async function assetFile(asset: number): Promise<string> {
+  const loaded = await Asset.fromModule(asset).downloadAsync();
+  if (!loaded.localUri) throw new Error(`Asset ${loaded.name} has no local file`);
+  return loaded.localUri;
+}
+
 export const fileSystem: FileSystemPort = {
   documentDirectory: () => strip(FS.documentDirectory ?? ''),
   bundleDirectory: () => strip(FS.bundleDirectory ?? ''),
@@ -29,11 +36,12 @@ export const fileSystem: FileSystemPort = {
     await FS.moveAsync({ from: uri(from), to: uri(to) });
   },
   async copyAsset(asset, to) {
-    const loaded = await Asset.fromModule(asset).downloadAsync();
-    if (!loaded.localUri) throw new Error(`Asset ${loaded.name} has no local file`);
+    const from = await assetFile(asset);
     await FS.deleteAsync(uri(to), { idempotent: true });
-    await FS.copyAsync({ from: loaded.localUri, to: uri(to) });
+    await FS.copyAsync({ from, to: uri(to) });
   },
+  readAssetAsBase64: async (asset) =>
+    FS.readAsStringAsync(await assetFile(asset), { encoding: FS.EncodingType.Base64 }),
   async download(url, path) {
     const partial = `${path}.part`;
     const result = await FS.downloadAsync(url, uri(partial));

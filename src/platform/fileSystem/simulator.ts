@@ -101,6 +101,7 @@ export const fileSystem: FileSystemPort = {
     state.files.delete(norm(from));
   },
   copyAsset: async (asset, to) => copyBytes(await assetBytes(asset), to),
+  readAssetAsBase64: async (asset) => toBase64(await assetBytes(asset)),
   async download(url, path) {
     const res = await fetch(url);
     if (!res.ok) throw new DownloadError(res.status, url);

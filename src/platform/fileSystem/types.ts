@@ -16,6 +16,8 @@ export type FileSystemPort = {
   move(from: string, to: string): Promise<void>;
   /** Copies an asset of the app package (a bundler asset module) to a path. */
   copyAsset(asset: number, to: string): Promise<void>;
+  /** The bytes of an asset of the app package, as base64. */
+  readAssetAsBase64(asset: number): Promise<string>;
   /** GET into a file; the file stands under its name only when the body arrived whole with a 2xx status. */
   download(url: string, path: string): Promise<{ status: number }>;
   readAsBase64(path: string): Promise<string>;

@@ -1,6 +1,6 @@
 import { PDFCheckBox, PDFTextField, type PDFForm } from 'pdf-lib';
-import { toWinAnsi } from '#/features/nfc/report/toWinAnsi';
 import { t } from '#/services/translations';
+import type { TypedTextFonts } from '#/shared/pdf/typedText';
 import type { EvaluationFormValues, FormDate } from '../form/initialFormState';
 
 type Values = EvaluationFormValues;
@@ -110,17 +110,27 @@ export const CHECK_BOXES: readonly CheckRow[] = [
 export const textFieldName = (key: string) => t(`evaluationForm.formFieldNames.${key}`);
 export const checkBoxName = (key: string) => t(`evaluationForm.checkboxLabels.${key}`);
 
-/**
- * Fills the text fields the template has and skips the others. Typed text is brought into the
- * standard font's character set first: one character it cannot draw would fail the whole save.
- */
-export function populateFormDataFields(form: PDFForm, values: Values): void {
+/** The text of each template text field, by its key, in fill order. */
+export function formFieldTexts(values: Values): { key: string; text: string }[] {
   const operates = compressorOperates(values);
-  for (const row of TEXT_FIELDS) {
-    const field = form.getFieldMaybe(textFieldName(row.key));
+  return TEXT_FIELDS.map((row) => ({
+    key: row.key,
+    text: row.dependent && !operates ? NOT_APPLICABLE : row.value(values),
+  }));
+}
+
+/**
+ * Fills the text fields the template has and skips the others. The form's own font draws a text
+ * it has every character of, when the document is saved; any other text is drawn now in the font
+ * `fonts` gives it, so that it shows as typed.
+ */
+export function populateFormDataFields(form: PDFForm, values: Values, fonts: TypedTextFonts): void {
+  for (const { key, text } of formFieldTexts(values)) {
+    const field = form.getFieldMaybe(textFieldName(key));
     if (!(field instanceof PDFTextField)) continue;
-    const text = row.dependent && !operates ? NOT_APPLICABLE : row.value(values);
-    field.setText(toWinAnsi(text));
+    const fitted = fonts.fit(text);
+    field.setText(fitted.text);
+    if (fitted.font !== form.getDefaultFont()) field.updateAppearances(fitted.font);
   }
 }
 

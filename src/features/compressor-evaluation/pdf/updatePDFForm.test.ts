@@ -1,12 +1,26 @@
+// Loaded before any fake clock: the font library's timer shim keeps the first setTimeout it finds
+// (here the real one), and one of a clock since removed would never fire.
+import '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ParseSpeeds, PDFCheckBox, PDFDocument, PDFTextField } from 'pdf-lib';
+import {
+  ParseSpeeds,
+  PDFCheckBox,
+  PDFDict,
+  PDFDocument,
+  PDFName,
+  PDFStream,
+  PDFTextField,
+  type PDFForm,
+} from 'pdf-lib';
 import { config } from '#/app/config';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { fileSystem, fileSystemSimulator } from '#/platform/fileSystem/simulator';
+import { typedTextFonts } from '#/shared/pdf/typedText';
 import { captureConsole } from '#/shared/testing/consoleOutput';
+import { provideWorkSans } from '#/shared/testing/pdfFonts';
 import { initialFormState, type EvaluationFormValues } from '../form/initialFormState';
-import { populateCheckboxFields, populateFormDataFields } from './formFields';
+import { populateCheckboxFields, populateFormDataFields, textFieldName } from './formFields';
 import { TEMPLATE_ASSETS } from './templateAssets';
 import { updatePDFForm, type PdfFormResult } from './updatePDFForm';
 
@@ -19,6 +33,7 @@ beforeEach(() => {
   jest.replaceProperty(config, 'APP_NAME', 'norvik');
   jest.useFakeTimers({ now: NOW });
   fileSystemSimulator.reset();
+  provideWorkSans();
   deviceInfoSimulator.reset();
   for (const name of ['doa-compressor-form.pdf', 'doa-compressor-form-qzv.pdf']) {
     fileSystemSimulator.put(`/bundle/${name}`, template(name));
@@ -33,7 +48,8 @@ async function fill(changes: Partial<EvaluationFormValues> = {}): Promise<PdfFor
   const result = updatePDFForm({ ...initialFormState, ...changes }).finally(() => {
     done = true;
   });
-  for (let i = 0; i < 200 && !done; i++) await jest.advanceTimersByTimeAsync(50);
+  // Until it has finished: a font subset is streamed on a real timer, however long that takes.
+  while (!done) await jest.advanceTimersByTimeAsync(50);
   return result;
 }
 
@@ -47,6 +63,20 @@ async function filledForm(result: PdfFormResult) {
 }
 
 const documents = async () => fileSystem.readDirectory('/documents');
+
+/** The fonts a text field's drawn appearance uses, by their base names. */
+function appearanceFonts(form: PDFForm, name: string): string[] {
+  const [widget] = form.getTextField(name).acroField.getWidgets();
+  const appearance = form.doc.context.lookup(widget.getNormalAppearance());
+  if (!(appearance instanceof PDFStream)) return [];
+  const fonts = appearance.dict
+    .lookup(PDFName.of('Resources'), PDFDict)
+    .lookup(PDFName.of('Font'), PDFDict);
+  return fonts.values().map((ref) => {
+    const font = form.doc.context.lookup(ref, PDFDict);
+    return font.lookup(PDFName.of('BaseFont'), PDFName).decodeText();
+  });
+}
 
 describe('working copy', () => {
   const EARLIER = [
@@ -232,13 +262,17 @@ describe('fields', () => {
   });
 
   test.each([
-    ['Łódź HVAC', '?ód? HVAC'],
-    ['North → South', 'North ? South'],
-    ['暖通 Air', '?? Air'],
-    ['Cool 😀 Co', 'Cool ? Co'],
-  ])('a dealer %j fills, as %j', async (dealer, shown) => {
-    const form = await filledForm(await fill({ dealerName: dealer }));
+    ['Smith & Sons', 'Smith & Sons', 'Helvetica'],
+    ['Łódź HVAC', 'Łódź HVAC', 'WorkSans-Regular'],
+    ['North → South', 'North → South', 'WorkSans-Regular'],
+    ['暖通 Air', 'NuanTong Air', 'WorkSans-Regular'],
+    ['Łódź 😀 Co', 'Łódź :grinning: Co', 'WorkSans-Regular'],
+  ])('a dealer %j fills as %j, drawn in %s', async (dealer, shown, font) => {
+    const form = await filledForm(await fill({ dealerName: dealer, outdoorModel: 'XC25' }));
     expect(form.getTextField('Persons Company').getText()).toBe(shown);
+    expect(appearanceFonts(form, 'Persons Company')).toEqual([expect.stringContaining(font)]);
+    // Text the form's own font has keeps it.
+    expect(appearanceFonts(form, textFieldName('outdoorUnitModel'))).toEqual(['Helvetica']);
   });
 
   test('dates in the locale date form; no date gives an empty field', async () => {
@@ -258,7 +292,12 @@ describe('fields', () => {
     form.createCheckBox('Furnace Model');
     form.createTextField('Furnace Serial');
     form.createTextField('stuck');
-    populateFormDataFields(form, { ...initialFormState, furnaceModel: 'M', furnaceSerial: 'S' });
+    const fonts = await typedTextFonts(doc, form.getDefaultFont(), []);
+    populateFormDataFields(
+      form,
+      { ...initialFormState, furnaceModel: 'M', furnaceSerial: 'S' },
+      fonts,
+    );
     populateCheckboxFields(form, { ...initialFormState, stuck: true });
     expect(form.getTextField('Furnace Serial').getText()).toBe('S');
     expect(form.getCheckBox('Furnace Model').isChecked()).toBe(false);

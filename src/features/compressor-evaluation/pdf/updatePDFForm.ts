@@ -9,7 +9,8 @@ import { fileSystem } from '#/platform/fileSystem';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { COMPRESSOR_DOA_ERROR } from '../form/compressorDOAConstants';
 import type { EvaluationFormValues } from '../form/initialFormState';
-import { populateCheckboxFields, populateFormDataFields } from './formFields';
+import { typedTextFonts } from '#/shared/pdf/typedText';
+import { formFieldTexts, populateCheckboxFields, populateFormDataFields } from './formFields';
 import { QZV_TEMPLATE, TEMPLATE, TEMPLATE_ASSETS } from './templateAssets';
 
 export type PdfCopyResult = {
@@ -153,7 +154,8 @@ export async function updatePDFForm(values: EvaluationFormValues): Promise<PdfFo
     try {
       const doc = await PDFDocument.load(await fileSystem.readAsBase64(copy.filePath));
       const form = doc.getForm();
-      populateFormDataFields(form, values);
+      const texts = formFieldTexts(values).map(({ text }) => text);
+      populateFormDataFields(form, values, await typedTextFonts(doc, form.getDefaultFont(), texts));
       populateCheckboxFields(form, values);
       filled = await doc.saveAsBase64();
     } catch (error) {

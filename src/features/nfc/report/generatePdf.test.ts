@@ -1,13 +1,14 @@
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { PDFDocument, PDFPage, StandardFonts } from 'pdf-lib';
 import { setNfcConfigurationNote, setNfcReadable } from '#/app/store/slices/nfc';
 import { fileSystem } from '#/platform/fileSystem';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { typedTextFonts } from '#/shared/pdf/typedText';
+import { provideWorkSans } from '#/shared/testing/pdfFonts';
 import { NfcService } from '../services/NfcService';
 import { nfcTestBench, present } from '../testing/nfcTestBench';
 import { generatePdf, reportFilePath } from './generatePdf';
 import { estimatedLines, Footer, SystemEvents } from './reportPage';
-import { toWinAnsi } from './toWinAnsi';
 
 const bench = nfcTestBench();
 
@@ -36,7 +37,15 @@ const withCounts = (counted: number) => {
   );
 };
 
-beforeEach(() => fileSystemSimulator.reset());
+beforeEach(() => {
+  fileSystemSimulator.reset();
+  provideWorkSans();
+});
+
+async function helveticaOnly(pdfDoc: PDFDocument) {
+  const helvetica = await pdfDoc.embedFont(StandardFonts.Helvetica);
+  return { helvetica, fonts: await typedTextFonts(pdfDoc, helvetica, []) };
+}
 
 describe('the report file', () => {
   test.each([
@@ -71,12 +80,20 @@ describe('the report file', () => {
     sessionReplaySimulator.reset();
   });
 
-  test('a note with characters the font lacks still builds', async () => {
+  test('a note beyond the standard font is drawn as typed, in a font that has its letters', async () => {
     await readBoard(0);
-    bench.store().dispatch(setNfcConfigurationNote('Checked ✓ 21 °C — ok 😀'));
+    bench.store().dispatch(setNfcConfigurationNote('Łódź HVAC: 21 °C — ok 😀'));
+    const drawText = jest.spyOn(PDFPage.prototype, 'drawText');
     const pdf = await report();
+    const drawn = drawText.mock.calls.map(([text, options]) => [text, options?.font?.name]);
+    drawText.mockRestore();
     expect(pdf.getPageCount()).toBe(1);
-    expect(toWinAnsi('21\u202f°C ✓ — 😀')).toBe('21 °C ? — ?');
+    expect(drawn).toContainEqual([
+      'Łódź HVAC: 21 °C — ok :grinning:',
+      expect.stringMatching(/^WorkSans-Regular/),
+    ]);
+    expect(drawn).toContainEqual(['Notes: ', 'Helvetica']);
+    expect(drawn.flatMap(([text]) => (text?.includes('?') ? [text] : []))).toEqual([]);
   });
 });
 
@@ -94,9 +111,9 @@ describe('fault rows', () => {
 
   async function section(height: number) {
     const pdfDoc = await PDFDocument.create();
-    const font = await pdfDoc.embedFont(StandardFonts.Helvetica);
+    const { helvetica: font, fonts } = await helveticaOnly(pdfDoc);
     const page = pdfDoc.addPage([960, height]);
-    const events = new SystemEvents(pdfDoc, page, font);
+    const events = new SystemEvents(pdfDoc, page, fonts);
     const drawn: number[] = [];
     const drawRow = events.drawRow.bind(events);
     events.drawRow = (label, value, count) => {
@@ -156,7 +173,7 @@ describe('footer', () => {
   ])('%s', async (_name, note, lines) => {
     bench.store().dispatch(setNfcConfigurationNote(note));
     const pdfDoc = await PDFDocument.create();
-    const font = await pdfDoc.embedFont(StandardFonts.Helvetica);
+    const { fonts: font } = await helveticaOnly(pdfDoc);
     const page = pdfDoc.addPage([960, 1090]);
     const drawText = jest.spyOn(page, 'drawText');
     new Footer(page, font).generateFooter();

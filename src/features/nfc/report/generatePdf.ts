@@ -1,6 +1,7 @@
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { PDFDocument, StandardFonts, type PDFFont } from 'pdf-lib';
 import { fileSystem } from '#/platform/fileSystem';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { standardFontNoting, typedTextFonts, type TypedTextFonts } from '#/shared/pdf/typedText';
 import { NFC_ANALYTIC_EVENTS } from '../errors';
 import { pageSizeForRecenFaults, pageSizeForUnitHistory, pageSizeForUnitInfo } from './pageSize';
 import {
@@ -16,20 +17,32 @@ import { Footer, Header, SystemEvents, UnitHistoryEvents, UnitInfo } from './rep
 export const reportFolderPath = () => `${fileSystem.documentDirectory()}/${REPORT_FOLDER}`;
 export const reportFilePath = () => `${reportFolderPath()}/${REPORT_FILE_NAME}`;
 
-/** Draws the whole report; the caller writes the bytes. */
-export async function buildReport(): Promise<PDFDocument> {
+type FontsFor = (pdfDoc: PDFDocument, helvetica: PDFFont) => Promise<TypedTextFonts>;
+
+async function drawReport(fontsFor: FontsFor): Promise<PDFDocument> {
   const pdfDoc = await PDFDocument.create();
   pdfDoc.setTitle(REPORT_TITLE);
-  const font = await pdfDoc.embedFont(StandardFonts.Helvetica);
+  const fonts = await fontsFor(pdfDoc, await pdfDoc.embedFont(StandardFonts.Helvetica));
   const history = pageSizeForUnitHistory();
   const n = pageSizeForRecenFaults() + pageSizeForUnitInfo() + history;
   const page = pdfDoc.addPage([PAGE_WIDTH + HEIGHT_INCR * n, PAGE_HEIGHT + HEIGHT_INCR * n]);
-  new Header(page, font).generateHeader();
-  await new SystemEvents(pdfDoc, page, font).generateSystemEvents();
-  await new UnitInfo(pdfDoc, page, font).generateUnitInformation();
-  await new UnitHistoryEvents(pdfDoc, page, font, history).generateUnitHistoryInformation();
-  new Footer(page, font).generateFooter();
+  new Header(page, fonts).generateHeader();
+  await new SystemEvents(pdfDoc, page, fonts).generateSystemEvents();
+  await new UnitInfo(pdfDoc, page, fonts).generateUnitInformation();
+  await new UnitHistoryEvents(pdfDoc, page, fonts, history).generateUnitHistoryInformation();
+  new Footer(page, fonts).generateFooter();
   return pdfDoc;
+}
+
+/**
+ * Draws the whole report; the caller writes the bytes. Helvetica draws it; when a text (the note,
+ * say) holds characters Helvetica lacks, it is drawn again with a font that has them.
+ */
+export async function buildReport(): Promise<PDFDocument> {
+  const beyond: string[] = [];
+  const draft = await drawReport(async (_doc, helvetica) => standardFontNoting(helvetica, beyond));
+  if (beyond.length === 0) return draft;
+  return drawReport((pdfDoc, helvetica) => typedTextFonts(pdfDoc, helvetica, beyond));
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
+import type { PDFDocument, PDFPage, RGB } from 'pdf-lib';
 import { constants } from '#/app/constants';
 import type { FaultTable } from '#/app/data/faults';
 import { storeAccess } from '#/app/store/storeAccess';
@@ -8,6 +8,7 @@ import { BOARD_TYPES } from '#/features/equipment-protocol/maps/parameterTables'
 import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
+import type { TypedTextFonts } from '#/shared/pdf/typedText';
 import {
   faultTableFor,
   getFaultCounts,
@@ -41,7 +42,6 @@ import {
   valueMapping,
   type SettingValue,
 } from './reportConstants';
-import { toWinAnsi } from './toWinAnsi';
 
 /** One row of a report list; the contents come from the board's records. */
 export type ReportRow = { label: string; value?: string | number | null; count?: number };
@@ -93,17 +93,18 @@ type TextOptions = { color?: RGB; maxWidth?: number };
 
 function drawText(
   page: PDFPage,
-  font: PDFFont,
+  fonts: TypedTextFonts,
   text: unknown,
   x: number,
   y: number,
   style: TextStyle,
   { color = FONT_COLOR.font, maxWidth }: TextOptions = {},
 ) {
-  page.drawText(toWinAnsi(String(text ?? '')), {
+  const fitted = fonts.fit(String(text ?? ''));
+  page.drawText(fitted.text, {
     x,
     y,
-    font,
+    font: fitted.font,
     size: style.size,
     lineHeight: style.lineHeight,
     color,
@@ -111,8 +112,10 @@ function drawText(
   });
 }
 
-const widthOf = (font: PDFFont, text: unknown, size: number) =>
-  font.widthOfTextAtSize(toWinAnsi(String(text ?? '')), size);
+const widthOf = (fonts: TypedTextFonts, text: unknown, size: number) => {
+  const fitted = fonts.fit(String(text ?? ''));
+  return fitted.font.widthOfTextAtSize(fitted.text, size);
+};
 
 const LINE_STEPS = [18, 36, 54, 72, 90, 108, 126, 144, 162, 180];
 
@@ -139,7 +142,7 @@ const dashed = (page: PDFPage, start: { x: number; y: number }, end: { x: number
 export class Header {
   constructor(
     private page: PDFPage,
-    private customFont: PDFFont,
+    private customFont: TypedTextFonts,
   ) {}
 
   generateHeader() {
@@ -181,7 +184,7 @@ export class Header {
 export class Footer {
   constructor(
     private page: PDFPage,
-    private customFont: PDFFont,
+    private customFont: TypedTextFonts,
   ) {}
 
   generateFooter() {
@@ -208,7 +211,7 @@ export class Footer {
 type Section = {
   pdfDoc: PDFDocument;
   page: PDFPage;
-  customFont: PDFFont;
+  customFont: TypedTextFonts;
   pageHeight: number;
   pageWidth: number;
   maxWidth: number;
@@ -219,7 +222,7 @@ export function initializePdfProperties(
   section: Partial<Section>,
   pdfDoc: PDFDocument,
   page: PDFPage,
-  customFont: PDFFont,
+  customFont: TypedTextFonts,
 ) {
   const { width, height } = page.getSize();
   Object.assign(section, {
@@ -237,7 +240,7 @@ export function initializePdfProperties(
 export class SystemEvents {
   pdfDoc!: PDFDocument;
   page!: PDFPage;
-  customFont!: PDFFont;
+  customFont!: TypedTextFonts;
   pageHeight!: number;
   pageWidth!: number;
   maxWidth!: number;
@@ -249,7 +252,7 @@ export class SystemEvents {
   faultCounts: ReportRow[] = [];
   zingtreeFaultInfo: FaultTable;
 
-  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: PDFFont) {
+  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: TypedTextFonts) {
     initializePdfProperties(this, pdfDoc, page, customFont);
     this.yPos_current = this.pageHeight - 100;
     this.zingtreeFaultInfo = faultTableFor(nfcState().tier as NFCTierLevel);
@@ -382,7 +385,7 @@ async function drawIcon(pdfDoc: PDFDocument, page: PDFPage, dataUrl: string, x: 
 
 /** A titled list of label and value rows with its icon, in the left or the middle column. */
 async function drawKeyValueSection(
-  section: { pdfDoc: PDFDocument; page: PDFPage; customFont: PDFFont },
+  section: { pdfDoc: PDFDocument; page: PDFPage; customFont: TypedTextFonts },
   origin: number,
   valueEdge: number | null,
   y: number,
@@ -417,7 +420,7 @@ async function drawKeyValueSection(
 export class UnitHistoryEvents {
   pdfDoc!: PDFDocument;
   page!: PDFPage;
-  customFont!: PDFFont;
+  customFont!: TypedTextFonts;
   pageHeight!: number;
   pageWidth!: number;
   maxWidth!: number;
@@ -427,7 +430,7 @@ export class UnitHistoryEvents {
   ratSatTemp_y: number;
   unitHistory: ReportRow[] = [];
 
-  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: PDFFont, historyCount = 0) {
+  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: TypedTextFonts, historyCount = 0) {
     initializePdfProperties(this, pdfDoc, page, customFont);
     this.unitHistory_y = this.pageHeight - 135;
     this.ratSatTemp_y = this.unitHistory_y - (historyCount - 25) * 10 - 50;
@@ -605,7 +608,7 @@ function stageRow(row: ReadingRow): TableRow {
 export class UnitInfo {
   pdfDoc: PDFDocument;
   page: PDFPage;
-  customFont: PDFFont;
+  customFont: TypedTextFonts;
   pageHeight: number;
   pageWidth: number;
   exportInfo_y: number;
@@ -615,7 +618,7 @@ export class UnitInfo {
   productInfo: ReportRow[] = [];
   deviceSettings: ReportRow[] = [];
 
-  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: PDFFont) {
+  constructor(pdfDoc: PDFDocument, page: PDFPage, customFont: TypedTextFonts) {
     this.pdfDoc = pdfDoc;
     this.page = page;
     this.customFont = customFont;
