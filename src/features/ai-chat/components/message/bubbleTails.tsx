@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { theme } from '#/app/theme';
 
@@ -8,37 +8,42 @@ const HEIGHT = 14;
 // How far the tail reaches under its bubble, so no seam shows where the two meet.
 const OVERLAP = 2;
 
-/** The question bubble's tail: it leaves the bubble's right edge and ends in a point at its foot. */
-export function AIChatUserBubbleTail() {
+type TailProps = { path: string; color: string; style: ViewStyle; testID: string };
+
+function Tail({ path, color, style, testID }: TailProps) {
   return (
     <Svg
       width={WIDTH}
       height={HEIGHT}
       viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      style={styles.user}
+      style={style}
       aria-hidden
-      testID="aiChatUserBubbleTail"
+      testID={testID}
     >
-      <Path d="M0 0 Q1 11 10 14 L0 14 Z" fill={theme.colors.enrollmentTextColor} />
+      <Path d={path} fill={color} />
     </Svg>
   );
 }
 
+/** The question bubble's tail: it leaves the bubble's right edge and ends in a point at its foot. */
+export const AIChatUserBubbleTail = () => (
+  <Tail
+    path="M0 0 Q1 11 10 14 L0 14 Z"
+    color={theme.colors.enrollmentTextColor}
+    style={styles.user}
+    testID="aiChatUserBubbleTail"
+  />
+);
+
 /** The answer box's tail: it leaves the box's left edge and ends in a point at its top. */
-export function AIChatAnswerBubbleTail() {
-  return (
-    <Svg
-      width={WIDTH}
-      height={HEIGHT}
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      style={styles.answer}
-      aria-hidden
-      testID="aiChatAnswerBubbleTail"
-    >
-      <Path d="M10 0 L0 0 Q9 3 10 14 Z" fill={theme.colors.brandLightGrey} />
-    </Svg>
-  );
-}
+export const AIChatAnswerBubbleTail = () => (
+  <Tail
+    path="M10 0 L0 0 Q9 3 10 14 Z"
+    color={theme.colors.brandLightGrey}
+    style={styles.answer}
+    testID="aiChatAnswerBubbleTail"
+  />
+);
 
 const styles = StyleSheet.create({
   user: { position: 'absolute', right: OVERLAP - WIDTH, bottom: 0 },
