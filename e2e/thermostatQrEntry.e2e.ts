@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
@@ -6,26 +6,56 @@ import { bodyOf, loggedRequests, resetStandin } from './standin';
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** A guest who has chosen a store, from Welcome to the thermostat's QR label screen. */
+async function openThermostatAsGuest(context: BrowserContext, page: Page): Promise<void> {
+  await seedStore(
+    context,
+    JSON.stringify({
+      user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+    }),
+  );
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+  await visible(page, 'Connect to Equipment').click();
+  await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+  await visible(page, 'Smart Thermostat').click();
+  await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
+}
+
+/** From the QR label screen, without the label: the simulated thermostat picked and confirmed. */
+async function pairTheSimulatedThermostat(page: Page): Promise<void> {
+  await shown(page, ' I Can’t Find My QR Code').click();
+  await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+  await button(page, 'Continue').click();
+  // The scan list: the simulated thermostat, picked and connected to.
+  await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
+  await visible(page, 'nextButton').click();
+  await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
+  await button(page, 'Continue').click();
+}
+
+/** A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. */
+async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
+  await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+  await shown(page, 'Furnace').click();
+  await visible(page, 'configFooterNext').click();
+  await visible(page, 'configFooterNext').click();
+  await visible(page, 'fanModal').waitFor();
+  await button(page, 'Continue').click();
+  await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
+  await visible(page, 'configFooterNext').click();
+  await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+}
+
 test('from Connect to Equipment, the thermostat tile leads past the QR label and the connection instructions to the scan list', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
-    });
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
-    await visible(page, 'Connect to Equipment').click();
-    await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
-    await visible(page, 'Smart Thermostat').click();
-
-    await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
+    await openThermostatAsGuest(context, page);
     await visible(page, 'qzv_thermostatQRCode')
       .or(visible(page, 'norvik_thermostatQRCode'))
       .or(visible(page, 'tamsel_thermostatQRCode'))
@@ -34,11 +64,7 @@ test('from Connect to Equipment, the thermostat tile leads past the QR label and
     await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
 
     // The simulated thermostat is in range and listed by the scan.
-    await page
-      .getByRole('button', { name: 'Continue', exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+    await button(page, 'Continue').click();
     await visible(page, 'thermostatSelectionScreen').waitFor({ timeout: 10000 });
     await shown(page, 'smart thermostat-e5f6').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
@@ -65,9 +91,6 @@ const sentVariables = async (name: string) =>
     .filter((b) => b?.query?.includes(name))
     .map((b) => b?.variables);
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
 test('a dealer commissions a new thermostat from Connect to Equipment and returns home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
@@ -81,27 +104,8 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await visible(page, 'Smart Thermostat').click();
 
     await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
-    await shown(page, ' I Can’t Find My QR Code').click();
-    await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
-    await button(page, 'Continue').click();
-
-    // The scan list: the simulated thermostat, picked and connected to.
-    await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
-    await visible(page, 'nextButton').click();
-    await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
-    await button(page, 'Continue').click();
-
-    // A furnace alone, one stage, running its own fan.
-    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
-    await shown(page, 'Furnace').click();
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'fanModal').waitFor();
-    await button(page, 'Continue').click();
-
-    await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+    await pairTheSimulatedThermostat(page);
+    await setUpAFurnaceUpToTheWiring(page);
     await button(page, 'Apply This Configuration').click();
     await shown(page, 'Configurations applied successfully.').waitFor({ timeout: 15000 });
     await button(page, 'Continue').click();
@@ -156,35 +160,9 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(
-      context,
-      JSON.stringify({
-        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-      }),
-    );
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
-    await visible(page, 'Connect to Equipment').click();
-    await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
-    await visible(page, 'Smart Thermostat').click();
-    await shown(page, ' I Can’t Find My QR Code').click({ timeout: 10000 });
-    await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
-    await button(page, 'Continue').click();
-    await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
-    await visible(page, 'nextButton').click();
-    await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
-    await button(page, 'Continue').click();
-
-    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
-    await shown(page, 'Furnace').click();
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'fanModal').waitFor();
-    await button(page, 'Continue').click();
-    await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
-    await visible(page, 'configFooterNext').click();
-    await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+    await openThermostatAsGuest(context, page);
+    await pairTheSimulatedThermostat(page);
+    await setUpAFurnaceUpToTheWiring(page);
 
     await button(page, 'Return to System Setup').click();
     await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
