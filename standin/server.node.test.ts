@@ -33,6 +33,12 @@ describe('stand-in server', () => {
     await fetch(`${standin.current.url}/health`);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
   });
+
+  // The server's in-process requests encode cookies with the cookie library pinned for Node 20.
+  test('an injected request carries its cookies', async () => {
+    await standin.current.app.inject({ url: '/health', cookies: { session: 'a b' } });
+    expect(standin.current.requests().at(-1)?.headers.cookie).toBe('session=a%20b');
+  });
 });
 
 describe('cross-origin reads', () => {
