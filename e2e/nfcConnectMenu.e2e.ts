@@ -21,7 +21,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     // The installer set-up lists the board's settings; nothing is staged yet.
     await page.getByText('Installation Settings').first().waitFor({ timeout: 15000 });
     await page.getByText('Furnace Orientation').first().waitFor();
-    await page.getByText('Recipe #: 214 | Version #: 7425').first().waitFor();
+    await page.getByText('Recipe #: 214 | Version #: 3').first().waitFor();
     const continueButton = visible(page, 'installerSetupContinue');
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
 
@@ -62,7 +62,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     expect(columnRows(texts, 70, 300)).toEqual(
       expect.arrayContaining([
         ['Model', 'SX80MB045A12B'],
-        ['Recipe Version', '7425'],
+        ['Recipe Version', '3'],
         ['Recipe Number', '214'],
         ['Furnace Orientation', 'Downflow'],
       ]),

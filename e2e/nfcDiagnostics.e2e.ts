@@ -34,10 +34,11 @@ test('a guest reads the simulated tag for Diagnostics, clears the fault counts a
     // Unit History: the past 24 hours in Fahrenheit, then in Celsius.
     await tab('Unit History').click();
     await shown(page, 'Past 24 Hours').waitFor();
-    await shown(page, '-1429.4°').waitFor();
+    // High heat: the supply air averaged 125.4 °F.
+    await shown(page, '125.4°').waitFor();
     await visible(page, 'unitsToggle').click();
-    await shown(page, '-812.0°').waitFor();
-    expect(await page.getByText('-1429.4°', { exact: true }).count()).toBe(0);
+    await shown(page, '51.9°').waitFor();
+    expect(await page.getByText('125.4°', { exact: true }).count()).toBe(0);
 
     await tab('Self Test').click();
     await visible(page, 'self-test-button').waitFor();

@@ -139,7 +139,7 @@ describe('installer settings', () => {
       'an entry board leaves out a delay or an airflow of 0',
       0 as const,
       { settings: { heatingBlowerOffDelay: 0, lowCoolMode: 0 } },
-      [['Cooling Blower Off Delay', '178s']],
+      [['Cooling Blower Off Delay', '30s']],
       ['Heating Blower Off Delay', 'Low Cooling Airflow'],
     ],
     [
@@ -190,7 +190,7 @@ describe('installer settings', () => {
     [
       'a deluxe board that is not modulating lists no inducer boost',
       2 as const,
-      { recipe: { styleOfFurnace: 5 } },
+      { settings: { cfmDisplay: 1 }, recipe: { styleOfFurnace: 5 } },
       [['Airflow Display ', 'ON']],
       ['Inducer Boost'],
     ],

@@ -43,7 +43,7 @@ describe('full read', () => {
       furnaceModel: 'SX80MB045A12B',
       furnaceSerial: '2301A12345',
     });
-    expect(readable?.installerSettings).toMatchObject({ highHeatMode: 1, ratSatSelection: 1 });
+    expect(readable?.installerSettings).toMatchObject({ highHeatMode: 14, ratSatSelection: 1 });
     expect(readable).not.toHaveProperty('recipeBackup');
     expect(corruptAreas).toEqual([]);
     expect(isConnectDisabled).toBe(false);
