@@ -12,6 +12,12 @@ module.exports = {
       { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     ),
     forbid(
+      'no-app-cycle-through-features',
+      'The app layer holds what features share; a loop through a feature, even of types alone, turns that upside down.',
+      { path: '^src/app/' },
+      { circular: true, via: { path: '^src/features/' } },
+    ),
+    forbid(
       'platform-imports-no-app',
       'Platform adapters sit below everything: they import libraries and each other only.',
       { path: '^src/platform/' },

@@ -4,7 +4,7 @@ import { bleCentral, type BlePeripheral } from '#/platform/bleCentral';
 import { permissions } from '#/platform/permissions';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
-import { BleDemandContext, BleProviderContext } from '#/app/ble/bleContext';
+import { BleDemandContext, BleProviderContext, type BleProviderValue } from '#/app/ble/bleContext';
 import { BLEService } from './bleService';
 import { CommandService } from './commandService';
 import type { PeripheralMap } from './entryLevelService';
@@ -37,7 +37,7 @@ export async function handleAndroidPermissions(): Promise<void> {
   return Promise.reject();
 }
 
-function useBleProviderValue() {
+function useBleProviderValue(): BleProviderValue {
   // Both are single shared instances: every render gets the same two.
   const service = BLEService.getInstance();
   const commandService = CommandService.getInstance();
@@ -212,8 +212,7 @@ function useBleProviderValue() {
   );
 }
 
-export type BleProviderValue = ReturnType<typeof useBleProviderValue>;
-
+export type { BleProviderValue };
 export { BleProviderContext };
 
 export type BleValueHostProps = { onValue: (value: BleProviderValue) => void };
