@@ -1,6 +1,7 @@
+import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, MEDIA_HOST, resetStandin, standinCall } from './standin';
+import { knowTech1Account, MEDIA_HOST, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -11,8 +12,32 @@ beforeEach(async () => {
 /** A returning technician: sign-in lands on Home. */
 const BOX = 'By Serial or Model Number';
 const SUGGESTION = 'Model #: N96MV0801BNA';
-const OTHER_MODELS_SERIAL = '1719A12345';
+const OTHER_MODELS_SERIAL = '1820B00001';
 const MISMATCH = 'Serial number does not match model details presented';
+
+/** Holds the stand-in's answers to the serial's lookups until the returned call. */
+async function holdSerialLookup(context: BrowserContext, serial: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(new RegExp(`/apps/serial/${serial}$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+async function typeOnHome(page: Page, text: string) {
+  const box = page.getByPlaceholder(BOX);
+  await box.waitFor({ timeout: 30000 });
+  const toast = page.getByText('You now have full access.');
+  if (await toast.isVisible()) {
+    await visible(page, 'createAccountToastButton').click();
+    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+  }
+  await box.click();
+  await box.pressSequentially(text, { delay: 20 });
+  return box;
+}
 
 test('a signed-in user finds a model on Home, opens its product, then finds it again in the history', async () => {
   const { context, page } = await newAppPage(browser());
@@ -20,16 +45,7 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
   try {
     await signInAsReturningTech1(context, page);
 
-    const box = page.getByPlaceholder(BOX);
-    await box.waitFor({ timeout: 30000 });
-    const toast = page.getByText('You now have full access.');
-    if (await toast.isVisible()) {
-      await visible(page, 'createAccountToastButton').click();
-      await toast.waitFor({ state: 'hidden', timeout: 5000 });
-    }
-
-    await box.click();
-    await box.pressSequentially('N96MV', { delay: 20 });
+    const box = await typeOnHome(page, 'N96MV');
     const suggestion = page.getByRole('button', { name: SUGGESTION });
     await suggestion.waitFor({ timeout: 15000 });
     // A package without a description is not offered.
@@ -46,20 +62,6 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
     // The stand-in serves the product's pictures in the media host's place.
     await expect(picture).resolves.toBeTruthy();
 
-    // A serial of another model, its lookup slow to answer: a quick double press asks once.
-    await standinCall('/__standin/scenarios', 'POST', {
-      path: `/apps/serial/${OTHER_MODELS_SERIAL}`,
-      delayMs: 1500,
-    });
-    await page.getByText('Enter Serial Number', { exact: true }).first().click();
-    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
-    await visible(page, 'serialContinueButton').dblclick();
-    const alert = visible(page, 'system-alert');
-    await alert.getByText(MISMATCH).waitFor({ timeout: 15000 });
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'hidden', timeout: 5000 });
-    await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
-
     await page.goBack();
     await box.waitFor({ timeout: 15000 });
     await expect(box.inputValue()).resolves.toBe('');
@@ -70,6 +72,37 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
 
     await visible(page, 'My Jobs').click();
     await page.waitForURL(/\/my-jobs$/, { timeout: 15000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a serial lookup cancelled while out is dropped; the one asked after it is judged once', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    await typeOnHome(page, 'N96MV');
+    await page.getByRole('button', { name: SUGGESTION }).click({ timeout: 15000 });
+    await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
+
+    // A serial of another model, its lookup held while the entry is cancelled and asked again.
+    const release = await holdSerialLookup(context, OTHER_MODELS_SERIAL);
+    const enterSerial = page.getByText('Enter Serial Number', { exact: true }).first();
+    await enterSerial.click();
+    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
+    await visible(page, 'serialContinueButton').click();
+    await visible(page, 'serialCancelButton').click();
+    await enterSerial.click();
+    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
+    await visible(page, 'serialContinueButton').click();
+    release();
+    const alert = visible(page, 'system-alert');
+    await alert.getByText(MISMATCH).waitFor({ timeout: 15000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden', timeout: 5000 });
+    await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
