@@ -19,7 +19,9 @@ import {
   renderInStack,
   restoredStore,
 } from '#/features/account/testing/renderInStack';
+import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { sendCommand, type ThermostatCommand } from '../commands/sendCommand';
 import { ConnectedAccessories } from '../connectedAccessories/ConnectedAccessories';
@@ -373,6 +375,7 @@ describe('without a thermostat', () => {
 });
 
 describe('leaving', () => {
+  afterEach(() => setCurrentUserDetails(null));
   const ROAD = [SYSTEM_SETUP, 'ConnectedAccessories'];
   // A rewiring from a stage test, over the rest of the first pass.
   const FROM_TESTING = [
@@ -526,5 +529,39 @@ describe('leaving', () => {
     await press('Next');
     await press('Next');
     expect(changeOverContinue()).toBeEnabled();
+  });
+  test('a Lumatic administrator comes back to the same wizard, its devices kept and nothing chosen', async () => {
+    thermostat({});
+    const store = await restoredStore();
+    bindStoreAccess(store);
+    await setCurrentUserDetails({ userId: 'admin', isAdmin: true } as unknown as UserDetails);
+    store.dispatch(setFeatureFlags({ lumatic: true }));
+    const devices = [{ name: 'Two-Stage Air Conditioner', model: 'AC2S-036', type: 'outdoor' }];
+    const { routeNames, navigation } = renderInStack(SYSTEM_SETUP, SystemSetup, {
+      screens: { ConnectedAccessories, WiringConfiguration },
+      landings: ['Advanced Settings', 'Home', 'Tab Navigator'],
+      initialParams: { devices },
+      store,
+    });
+    await act(async () => undefined);
+    const nextDisabled = () =>
+      screen.getByTestId('configFooterNext').props.accessibilityState?.disabled === true;
+    // A new wizard shows the learned devices, with AC and furnace chosen.
+    expect(screen.getByText('Two-Stage Air Conditioner')).toBeTruthy();
+    expect(nextDisabled()).toBe(false);
+    await press('Next');
+    await press('Next');
+    await press('Next');
+    await pressAndSettle(await screen.findByText('Continue', {}, { timeout: 2000 }));
+    await press('Next');
+    expect(await screen.findByText('Wiring Configuration')).toBeTruthy();
+
+    await press('Return to System Setup');
+    expect(routeNames()).toEqual([SYSTEM_SETUP]);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ devices });
+    // With nothing chosen the wizard offers its check boxes, all clear.
+    expect(screen.getByRole('checkbox', { name: 'AC' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Furnace' })).not.toBeChecked();
+    expect(nextDisabled()).toBe(true);
   });
 });
