@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { searchCustomersFromHome, signInAsReturningTech1, visible } from './steps';
+import { searchCustomersFromHome, signInAsReturningTech1, textContrast, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -24,6 +24,17 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
     await details.getByText('Lakeside home').waitFor();
     await details.getByText('Main floor').waitFor({ timeout: 15000 });
     await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    // The customer's lines stand on the screen's gradient, which the audit cannot read.
+    for (const line of [
+      'Dana Rivers',
+      'Address',
+      /^12 Lake Road/,
+      'Property Name',
+      'Lakeside home',
+    ]) {
+      const text = details.getByText(line, { exact: true }).first();
+      await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);
+    }
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -143,3 +143,81 @@ export async function acknowledgeUnknownCatalogue(page: Page): Promise<void> {
     await noCatalogue.waitFor({ state: 'hidden', timeout: 5000 });
   }
 }
+
+/**
+ * Runs inside the page: the lowest contrast ratio between a text's colour and the photographed
+ * pixels under its lines. Kept as text: the walks' compiled helpers do not exist inside the page.
+ */
+const LOWEST_CONTRAST = `async ({ colour, shots }) => {
+  const channel = (c) => { c /= 255; return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); };
+  const luminance = (r, g, b) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  const ink = colour.match(/[\\d.]+/g).map(Number);
+  const alpha = ink.length > 3 ? ink[3] : 1;
+  let lowest = 21;
+  for (let s = 0; s < shots.length; s++) {
+    const blob = await (await fetch('data:image/png;base64,' + shots[s])).blob();
+    const picture = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(picture, 0, 0);
+    const px = context.getImageData(0, 0, picture.width, picture.height).data;
+    for (let i = 0; i < px.length; i += 4) {
+      // A translucent text is seen blended with what lies under it.
+      const r = ink[0] * alpha + px[i] * (1 - alpha);
+      const g = ink[1] * alpha + px[i + 1] * (1 - alpha);
+      const b = ink[2] * alpha + px[i + 2] * (1 - alpha);
+      const a = luminance(r, g, b);
+      const under = luminance(px[i], px[i + 1], px[i + 2]);
+      const ratio = (Math.max(a, under) + 0.05) / (Math.min(a, under) + 0.05);
+      if (ratio < lowest) lowest = ratio;
+    }
+  }
+  return lowest;
+}`;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of a text's lines (of its glyphs, not of the element around them). */
+export async function textBoxes(text: Locator): Promise<Box[]> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Array.from(range.getClientRects())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
+  });
+}
+
+/**
+ * The lowest contrast ratio (1 to 21) between a text's colour and what lies under its glyphs,
+ * pixel by pixel: for text over a gradient or a picture, where the accessibility audit cannot
+ * tell. The text is made transparent while the area under it is photographed.
+ */
+export async function textContrast(page: Page, text: Locator): Promise<number> {
+  await text.scrollIntoViewIfNeeded();
+  const colour = await text.evaluate((el) => getComputedStyle(el).color);
+  const boxes = await textBoxes(text);
+  if (boxes.length === 0) throw new Error('the text has no lines on screen');
+  await text.evaluate((el) => {
+    const style = document.createElement('style');
+    style.id = 'walk-hidden-ink';
+    style.textContent =
+      '[data-walk-ink], [data-walk-ink] * { color: transparent !important; text-shadow: none !important; }';
+    document.head.appendChild(style);
+    el.setAttribute('data-walk-ink', '');
+  });
+  let shots: string[];
+  try {
+    shots = await Promise.all(
+      boxes.map(async (clip) =>
+        (await page.screenshot({ clip, animations: 'disabled', scale: 'css' })).toString('base64'),
+      ),
+    );
+  } finally {
+    await text.evaluate((el) => {
+      el.removeAttribute('data-walk-ink');
+      document.getElementById('walk-hidden-ink')?.remove();
+    });
+  }
+  return page.evaluate(`(${LOWEST_CONTRAST})(${JSON.stringify({ colour, shots })})`);
+}

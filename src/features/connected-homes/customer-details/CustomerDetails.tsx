@@ -306,9 +306,10 @@ export default CustomerDetails;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 2 * unit, paddingBottom: 4 * unit },
-  name: { ...typography.h2, ...fonts.bold, color: colors.white, marginBottom: unit },
-  heading: { ...typography.p, ...fonts.bold, color: colors.white, marginTop: unit },
-  text: { ...typography.p, color: colors.white },
+  // Dark on the screen's light background.
+  name: { ...typography.h2, ...fonts.bold, color: colors.primaryText, marginBottom: unit },
+  heading: { ...typography.p, ...fonts.bold, color: colors.primaryText, marginTop: unit },
+  text: { ...typography.p, color: colors.secondaryText },
   select: { marginVertical: 2 * unit },
   labelBox: {
     backgroundColor: colors.white,
