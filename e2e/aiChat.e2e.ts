@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, shown, signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { fill, shown, signInAsReturningTech1, tapUntilShown, textContrast, visible } from './steps';
 import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -46,8 +46,24 @@ test('the assistant button opens the chat, a question is answered as the answer 
     // The first press introduces the assistant; Get Started opens the chat.
     await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
     await page.getByText('Introducing ZELK AI Assistant').waitFor();
+    // The texts lie over the flavour's picture, which the audit cannot read.
+    const intro = visible(page, 'aiChatIntroductionModal');
+    for (const line of [
+      'ZELK AI Assistant',
+      'Introducing ZELK AI Assistant',
+      /^ZELK AI - Your new assistant/,
+      /^Ask anything/,
+    ]) {
+      const text = intro.getByText(line, { exact: true }).first();
+      await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);
+    }
     await visible(page, 'aiChatGetStarted').click();
     await visible(page, 'aiChatScreen').waitFor({ timeout: 15000 });
+    // The header is light: its cart and menu glyphs are drawn dark on it.
+    for (const icon of ['menu-button-cart-icon', 'MenuIcon']) {
+      const glyph = visible(page, icon).locator('[dir="auto"]').last();
+      await expect(textContrast(page, glyph)).resolves.toBeGreaterThanOrEqual(3);
+    }
     await page
       .getByText("Before we start, can you tell me what equipment you're working on")
       .waitFor();

@@ -7,35 +7,22 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { encodePng } from './generateBrandAssets';
+import {
+  box,
+  dataUriOf,
+  disc,
+  hex,
+  mix,
+  paint,
+  ring,
+  WHITE,
+  type Drawing,
+  type Rgb,
+  type Shape,
+} from './pictureKit';
 
 const OUT = join(__dirname, '..', 'src/features/account/assets/flavourImages.ts');
 
-type Rgb = readonly [number, number, number];
-/** Coverage of a pixel centre by the shape, 0 to 1 (soft at the edges). */
-type Shape = (x: number, y: number) => number;
-
-const hex = (h: string): Rgb => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-];
-const WHITE: Rgb = [255, 255, 255];
-const edge = (d: number) => Math.max(0, Math.min(1, 0.5 - d));
-
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    edge(Math.hypot(x - cx, y - cy) - r);
-const box =
-  (x0: number, y0: number, x1: number, y1: number, r = 0): Shape =>
-  (x, y) => {
-    // Signed distance to a rounded rectangle: negative inside.
-    const dx = Math.max(x0 + r - x, x - (x1 - r));
-    const dy = Math.max(y0 + r - y, y - (y1 - r));
-    const outside = Math.hypot(Math.max(dx, 0), Math.max(dy, 0));
-    return edge(outside + Math.min(Math.max(dx, dy), 0) - r);
-  };
 /** A house outline's filled body: a square under a roof triangle. */
 const house = (cx: number, base: number, size: number): Shape => {
   const body = box(cx - size / 2, base - size, cx + size / 2, base);
@@ -49,34 +36,13 @@ const house = (cx: number, base: number, size: number): Shape => {
   };
 };
 
-function draw(width: number, height: number, background: Rgb | null, layers: [Shape, Rgb][]) {
-  const rgba = new Uint8Array(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let [r, g, b] = background ?? WHITE;
-      let a = background ? 1 : 0;
-      for (const [shape, color] of layers) {
-        const c = shape(x + 0.5, y + 0.5);
-        if (c <= 0) continue;
-        r = r * (1 - c) + color[0] * c;
-        g = g * (1 - c) + color[1] * c;
-        b = b * (1 - c) + color[2] * c;
-        a = a + (1 - a) * c;
-      }
-      const i = (y * width + x) * 4;
-      rgba.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], i);
-    }
-  }
-  return `data:image/png;base64,${encodePng(width, height, rgba).toString('base64')}`;
-}
-
-type Picture = (primary: Rgb, light: Rgb) => string;
+type Picture = (primary: Rgb, light: Rgb) => Drawing;
 
 // The logo: a brand badge, wide for the fourth flavour's long mark.
 const logo =
   (width: number, height: number): Picture =>
   (primary, light) =>
-    draw(width, height, null, [
+    paint(width, height, null, [
       [box(0, 0, width, height, height / 4), primary],
       [house(width * 0.22, height * 0.8, Math.min(width * 0.2, height * 0.4)), WHITE],
       [box(width * 0.42, height * 0.3, width * 0.88, height * 0.46, 3), light],
@@ -84,7 +50,7 @@ const logo =
     ]);
 
 const illustration: Picture = (primary, light) =>
-  draw(240, 160, light, [
+  paint(240, 160, light, [
     [disc(120, 170, 110), WHITE],
     [house(80, 130, 36), primary],
     [house(150, 130, 46), primary],
@@ -92,7 +58,7 @@ const illustration: Picture = (primary, light) =>
   ]);
 
 const fabIcon: Picture = (primary) =>
-  draw(96, 96, null, [
+  paint(96, 96, null, [
     [disc(48, 48, 46), primary],
     [box(26, 30, 70, 60, 8), WHITE],
     [disc(38, 45, 4), primary],
@@ -100,16 +66,23 @@ const fabIcon: Picture = (primary) =>
     [disc(58, 45, 4), primary],
   ]);
 
+// The assistant's introduction sets dark text anywhere over this picture: its arcs are tints of
+// the flavour's colour light enough for that text in every flavour.
 const introBackground: Picture = (primary, light) =>
-  draw(200, 120, light, [
-    [disc(170, 10, 60), primary],
+  paint(200, 120, light, [
+    [disc(170, 10, 60), mix(primary, WHITE, 0.8)],
+    [ring(170, 10, 74, 6), mix(primary, WHITE, 0.7)],
     [disc(20, 120, 40), WHITE],
   ]);
+
+/** The introduction sheet's background picture of a flavour. */
+export const introModalBackground = (flavour: Flavour): Drawing =>
+  introBackground(hex(FLAVOUR_COLORS[flavour][0]), hex(FLAVOUR_COLORS[flavour][1]));
 
 const welcome =
   (width: number, height: number): Picture =>
   (primary, light) =>
-    draw(width, height, light, [
+    paint(width, height, light, [
       [disc(width * 0.8, height * 0.15, width * 0.35), WHITE],
       [house(width * 0.3, height * 0.8, width * 0.18), primary],
       [house(width * 0.62, height * 0.8, width * 0.24), primary],
@@ -117,14 +90,15 @@ const welcome =
     ]);
 
 // Each flavour's primary colour and its lightest shade, as the theme's palettes hold them.
-const COLORS = {
+export const FLAVOUR_COLORS = {
   norvik: ['#2A61D2', '#F1F8FE'],
   tamsel: ['#C32D1F', '#FDF3F3'],
   qzv: ['#2F6B9F', '#F0F8F9'],
   kwf: ['#2F2F2F', '#F5F5F5'],
 } as const;
 
-const FLAVOURS = ['norvik', 'tamsel', 'qzv', 'kwf'] as const;
+export const FLAVOURS = ['norvik', 'tamsel', 'qzv', 'kwf'] as const;
+type Flavour = (typeof FLAVOURS)[number];
 
 export function renderModule(): string {
   const lines = [
@@ -139,19 +113,23 @@ export function renderModule(): string {
     '',
   ];
   for (const flavour of FLAVOURS) {
-    const primary = hex(COLORS[flavour][0]);
-    const light = hex(COLORS[flavour][1]);
+    const primary = hex(FLAVOUR_COLORS[flavour][0]);
+    const light = hex(FLAVOUR_COLORS[flavour][1]);
     lines.push(`export const ${flavour.toUpperCase()}_PICTURES: FlavourPictures = {`);
-    if (flavour === 'kwf') lines.push(`  logo: '${logo(224, 48)(primary, light)}',`);
-    else if (flavour !== 'qzv') lines.push(`  logo: '${logo(160, 112)(primary, light)}',`);
-    lines.push(`  createAccountIllustration: '${illustration(primary, light)}',`);
-    lines.push(`  aiChatFabIcon: '${fabIcon(primary, light)}',`);
-    lines.push(`  introModalBg: '${introBackground(primary, light)}',`);
+    const uri = (picture: Picture) => dataUriOf(picture(primary, light));
+    if (flavour === 'kwf') lines.push(`  logo: '${uri(logo(224, 48))}',`);
+    else if (flavour !== 'qzv') lines.push(`  logo: '${uri(logo(160, 112))}',`);
+    lines.push(`  createAccountIllustration: '${uri(illustration)}',`);
+    lines.push(`  aiChatFabIcon: '${uri(fabIcon)}',`);
+    lines.push(`  introModalBg: '${uri(introBackground)}',`);
     lines.push('};', '');
   }
-  const pair = [hex(COLORS.qzv[0]), hex(COLORS.qzv[1])] as const;
-  lines.push(`export const WELCOME_SCREEN = '${welcome(180, 320)(...pair)}';`, '');
-  lines.push(`export const WELCOME_SCREEN_TABLET = '${welcome(320, 240)(...pair)}';`, '');
+  const pair = [hex(FLAVOUR_COLORS.qzv[0]), hex(FLAVOUR_COLORS.qzv[1])] as const;
+  lines.push(`export const WELCOME_SCREEN = '${dataUriOf(welcome(180, 320)(...pair))}';`, '');
+  lines.push(
+    `export const WELCOME_SCREEN_TABLET = '${dataUriOf(welcome(320, 240)(...pair))}';`,
+    '',
+  );
   return lines.join('\n');
 }
 

@@ -43,7 +43,8 @@ export function MenuButton({
       accessibilityLabel="ParentMenu"
       accessibilityHint="ParentMenu"
     >
-      {isCartwellEnabled ? <CartIcon testID="menu-button-cart-icon" /> : null}
+      {/* The cart takes the menu's colour, so it shows on a light header as well. */}
+      {isCartwellEnabled ? <CartIcon testID="menu-button-cart-icon" color={color} /> : null}
       <IconButton
         // Without a container colour the toolkit draws a white surface behind the white glyph.
         containerColor="transparent"

@@ -19,9 +19,9 @@ import { CloseButton } from './CloseButton';
 import { CustomerSearchModalHeader } from './CustomerSearchModalHeader';
 import { GoBackButton } from './GoBackButton';
 import { MenuButton } from './MenuButton';
-import { TITLE_WIDTH } from './titleWidth';
+import { TITLE_WIDTH, TITLE_WIDTH_BESIDE_CART } from './titleWidth';
 import { useNavigationOptions } from './useNavigationOptions';
-import { CART_ICON_WIDTH } from '#/features/shop/components/CartIcon';
+import { Icon } from '#/shared/components/Icon';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -86,6 +86,16 @@ describe('MenuButton', () => {
     store.dispatch(setFeatureFlags({ cartwell }));
     onDrawerScreen(<MenuButton />);
     expect(screen.queryAllByTestId('menu-button-cart-icon')).toHaveLength(count);
+  });
+
+  test("the cart is drawn in the menu glyph's colour, so a light header shows both", () => {
+    store.dispatch(setFeatureFlags({ cartwell: true }));
+    onDrawerScreen(<MenuButton color={theme.colors.primaryTextDark} />);
+    // The cart's glyph and the menu's.
+    expect(screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.color)).toEqual([
+      theme.colors.primaryTextDark,
+      theme.colors.primaryTextDark,
+    ]);
   });
 });
 
@@ -201,7 +211,7 @@ describe('getScreenOptions', () => {
     }>;
     renderWithProviders(<Title>A long title of a feature screen</Title>);
     const title = screen.getByText('A long title of a feature screen');
-    expect(flatStyle(title).width).toBe(TITLE_WIDTH - carts * CART_ICON_WIDTH);
+    expect(flatStyle(title).width).toBe(carts ? TITLE_WIDTH_BESIDE_CART : TITLE_WIDTH);
   });
 
   test('no handler, no menu and white: a white header without a right button', () => {

@@ -44,7 +44,7 @@ export function AIChatIntroductionModal({
       <Image source={images().introModalBg} style={styles.background} resizeMode="cover" />
       <Pressable
         onPress={() => onDismiss?.()}
-        style={touchTarget}
+        style={[touchTarget, styles.close]}
         accessibilityRole="button"
         accessibilityLabel={t('aiChat.a11y.closeIntroLabel')}
         testID="aiChatIntroClose"
@@ -92,14 +92,20 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  close: { alignSelf: 'flex-start', marginLeft: theme.spacing },
   content: { alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingVertical: 16 },
-  logo: { ...theme.typography.medium, fontSize: 18, color: theme.colors.primaryTextDark },
+  logo: { ...theme.fonts.medium, fontSize: 18, color: theme.colors.primaryTextDark },
   badge: { position: 'absolute', top: -12, right: -28 },
   title: {
-    ...theme.typography.bold,
+    ...theme.fonts.bold,
     fontSize: 20,
     color: theme.colors.primaryTextDark,
     textAlign: 'center',
   },
-  body: { fontSize: 16, color: theme.colors.primaryTextDark, textAlign: 'center' },
+  body: {
+    ...theme.fonts.regular,
+    fontSize: 16,
+    color: theme.colors.primaryTextDark,
+    textAlign: 'center',
+  },
 });

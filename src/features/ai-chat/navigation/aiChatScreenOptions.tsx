@@ -23,6 +23,8 @@ export function aiChatScreenOptions({
     orientation: 'portrait_up',
     headerBackVisible: false,
     headerLeft: () => <AIChatBackButton />,
-    headerRight: () => (onPress ? <MenuButton onPress={onPress} /> : null),
+    // The menu's own white would not show on the light header.
+    headerRight: () =>
+      onPress ? <MenuButton onPress={onPress} color={theme.colors.primaryTextDark} /> : null,
   };
 }

@@ -4,20 +4,20 @@ import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
 
-export type CartIconProps = { testID?: string };
+export type CartIconProps = { testID?: string; color?: string };
 
 const GLYPH_SIZE = 24;
 /** The room the cart takes in a header row. */
 export const CART_ICON_WIDTH = GLYPH_SIZE + theme.spacing;
 
 /** The shop's cart beside the header's menu button. */
-export function CartIcon({ testID }: CartIconProps) {
+export function CartIcon({ testID, color = theme.colors.white }: CartIconProps) {
   return (
     <View style={styles.box} testID={testID}>
       <Icon
         name="cart-outline"
         size={GLYPH_SIZE}
-        color={theme.colors.white}
+        color={color}
         accessibilityLabel={t('accessibility.cartLabel')}
       />
     </View>
