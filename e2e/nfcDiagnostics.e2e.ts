@@ -20,6 +20,9 @@ test('a guest reads the simulated tag for Diagnostics, clears the fault counts a
     // list read back from it is empty.
     const tab = (name: string) => page.getByRole('tab', { name });
     await tab('Faults').waitFor({ timeout: 15000 });
+    // The flow's back arrow stands whole on the screen.
+    const back = await visible(page, 'nfc-header-back-button').boundingBox();
+    expect(back?.x).toBeGreaterThanOrEqual(0);
     await visible(page, 'faultCountRow').waitFor();
     await page.locator('[data-testid="faultsClear"]:visible').last().click();
     await shown(page, 'Clear Fault Counts').waitFor();

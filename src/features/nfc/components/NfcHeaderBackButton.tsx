@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
@@ -50,6 +50,11 @@ export function NfcHeaderBackButton() {
   );
 }
 
+// The toolkit's back button keeps this much room to the header's edge, except on iOS, whose own
+// bar sets the button in from its edge. One spacing unit of it is given up, and no more: the
+// whole arrow stays on the screen.
+const TOOLKIT_BACK_INSET = Platform.OS === 'ios' ? 0 : 11;
+
 const styles = StyleSheet.create({
-  button: { marginLeft: -theme.spacing, zIndex: 1 },
+  button: { marginLeft: TOOLKIT_BACK_INSET - theme.spacing, zIndex: 1 },
 });
