@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { textBoxes } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -54,10 +55,21 @@ test('a guest lists a model’s parts, searches them, then reads the unit’s wa
 
     await openAddress(page, '/entitlement-overview?serialNumber=2104A00777&modelNumber=N96MV');
     await page.getByText('S****,***N', { exact: true }).first().waitFor({ timeout: 15000 });
+    const lineStart = async (label: string) =>
+      (await textBoxes(page.getByText(label, { exact: true }).last()))[0]?.x;
+    const rowsStart = await lineStart('Owner:');
+    expect(rowsStart).toBeGreaterThanOrEqual(16);
     await page.getByText('Warranty Details', { exact: true }).last().click();
     await page.waitForURL(/\/warranty-details(\?|$)/, { timeout: 10000 });
     await page.getByText('HEAT EXCHANGER', { exact: true }).first().waitFor({ timeout: 10000 });
     await page.getByText('LIFETIME', { exact: true }).first().waitFor();
+
+    // The service contract's rows keep the overview's inset.
+    await page.goBack();
+    await page.getByText('Service Contract', { exact: true }).last().click();
+    await page.waitForURL(/\/service-contract(\?|$)/, { timeout: 10000 });
+    await page.getByText('SC-1001', { exact: true }).last().waitFor({ timeout: 10000 });
+    await expect(lineStart('Contract Number:')).resolves.toBe(rowsStart);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

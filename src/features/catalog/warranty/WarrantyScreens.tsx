@@ -52,7 +52,10 @@ function Frame({
     <View style={styles.root}>
       <Background yPosition={0.52} />
       {loading && <ProgressBar />}
-      <Body style={styles.body} contentContainerStyle={scroll ? styles.content : undefined}>
+      <Body
+        style={[styles.body, !scroll && styles.content]}
+        contentContainerStyle={scroll ? styles.content : undefined}
+      >
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
