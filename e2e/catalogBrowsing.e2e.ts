@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapUntilShown, visible } from './steps';
+import { seedStore, tapUntilShown, textBoxes, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -74,15 +74,35 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
 
     await page.waitForURL(/\/product\?/, { timeout: 10000 });
     await text(page, 'N96MV Gas Furnace').waitFor({ timeout: 20000 });
+    // The links' titles line up, and the header keeps clear of the first one.
+    const content = visible(page, 'headerAndContent');
+    await content.getByText('Product Data Literature', { exact: true }).waitFor();
+    const rows = content.locator('[data-testid="listItem"]');
+    const titleStarts = new Set<number>();
+    for (let i = 0; i < (await rows.count()); i++) {
+      const title = rows.nth(i).getByText(/\w/).first();
+      titleStarts.add(Math.round((await textBoxes(title))[0]!.x));
+    }
+    expect(titleStarts.size).toBe(1);
+    const header = await visible(page, 'productHeader').boundingBox();
+    const firstRow = await rows.first().boundingBox();
+    expect(firstRow!.y - (header!.y + header!.height)).toBeGreaterThanOrEqual(8);
+
     const sheetLink = 'Product Specification';
     await text(page, sheetLink).click();
-    // The web address of a screen is its route name in kebab case.
+    // The web address of a screen is its route name in kebab case; the attributes stay out of it.
     const sheetPath = `/${sheetLink.toLowerCase().replace(/ /g, '-')}`;
     await page.waitForURL((url) => url.pathname.startsWith(sheetPath), { timeout: 10000 });
+    expect(decodeURIComponent(page.url())).not.toMatch(/attributes|object/);
     await text(page, 'Product Specification Overview').waitFor();
     await text(page, 'Voltage:').waitFor();
     await text(page, 'Shipping Weight:').waitFor();
     await expect(page.getByText('Sound Level:').count()).resolves.toBe(0);
+    // Back and forward through the browser's history bring the sheet back whole.
+    await page.goBack();
+    await text(page, 'N96MV Gas Furnace').waitFor();
+    await page.goForward();
+    await text(page, 'Voltage:').waitFor();
 
     // The qzv build's menu has no tech tips: the list is opened by its address.
     await openAddress(page, '/tech-tips');

@@ -1,3 +1,4 @@
+import { getPathFromState } from '@react-navigation/native';
 import { getCurrentRouteName } from './navigationRef';
 import { createLinking, routePath, screenPaths } from './linking';
 
@@ -32,6 +33,41 @@ describe('web addresses', () => {
     expect(linking.getStateFromPath?.('/thermostat-summary', config)).toBeUndefined();
     const later = linking.getStateFromPath?.('/sign-in', config);
     expect(JSON.stringify(later)).toContain('"name":"Sign In"');
+  });
+});
+
+describe('addresses of screens opened with records', () => {
+  const linking = createLinking();
+  const config = linking.config as Parameters<typeof getPathFromState>[1];
+  const pathOf = (params: object) =>
+    (linking.getPathFromState ?? getPathFromState)(
+      {
+        routes: [
+          {
+            name: 'Screens',
+            state: { routes: [{ name: 'Product Specification', params }] },
+          },
+        ],
+      } as Parameters<typeof getPathFromState>[0],
+      config,
+    );
+
+  test('texts, numbers and flags stay in the address; records and lists stay out of it', () => {
+    const path = pathOf({
+      modelNumber: 'N96MV0801BNA',
+      productName: 'Gas Furnace',
+      count: 2,
+      barcodeScanner: true,
+      attributes: { Electrical: [{ type: { name: 'Voltage' }, value: '115' }] },
+      relatedProducts: [{ modelNumber: 'X' }],
+    });
+    expect(path).toBe(
+      '/product-specification?modelNumber=N96MV0801BNA&productName=Gas%20Furnace&count=2&barcodeScanner=true',
+    );
+  });
+
+  test('a screen with nothing but a record has a bare address', () => {
+    expect(pathOf({ attributes: {} })).toBe('/product-specification');
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
   type ParamListBase,
@@ -29,6 +30,28 @@ export function screenPaths(): Record<string, string | object> {
   return paths;
 }
 
+type NavState = Parameters<typeof getPathFromStateDefault>[0];
+
+/**
+ * The state with only texts, numbers and flags left in the routes' params: a record or a list
+ * would be written as "[object Object]". Back and forward still bring such params back, from the
+ * state the history keeps beside each address.
+ */
+function withPlainParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params && {
+        params: Object.fromEntries(
+          Object.entries(route.params).filter(([, value]) => typeof value !== 'object'),
+        ),
+      }),
+      ...(route.state && { state: withPlainParams(route.state as NavState) }),
+    })),
+  } as NavState;
+}
+
 /**
  * The address follows the focused screen, and back and forward move through the history;
  * the address the app is opened with is ignored, so the first-route rules always decide.
@@ -41,6 +64,9 @@ export function createLinking(prefixes: string[] = []): LinkingOptions<ParamList
     config: {
       screens: { Screens: { path: '', screens: screenPaths() } },
     } as LinkingOptions<ParamListBase>['config'],
+    getPathFromState(state, options) {
+      return getPathFromStateDefault(withPlainParams(state), options);
+    },
     getStateFromPath(path, options) {
       if (!opened) {
         opened = true;

@@ -1,6 +1,7 @@
 import { decode } from 'html-entities';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { theme } from '#/app/theme';
 import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { useAuth } from '#/navigation/session/useAuth';
@@ -14,7 +15,12 @@ import { useGetPropertyBySerialNumber } from '../../hooks/useGetPropertyBySerial
 import { useIsValidSerialNumber } from '../../hooks/useIsValidSerialNumber';
 import { useProductNavigation } from '../../hooks/useProductNavigation';
 import { ProductHeader, getProductImagesUtil } from '../ProductHeader';
-import { CustomerSearch, ProductDataLiterature, TroubleShooting } from '../ProductLinkIcons';
+import {
+  CustomerSearch,
+  LinkIcon,
+  ProductDataLiterature,
+  TroubleShooting,
+} from '../ProductLinkIcons';
 
 type Setter = (value: boolean) => void;
 
@@ -35,7 +41,7 @@ export type HeaderAndContentProps = {
 type Link = {
   key: string;
   title: string;
-  icon: ReactNode | string;
+  icon: ReactNode;
   shown: boolean;
   disabled: boolean;
   onPress: () => void;
@@ -97,7 +103,7 @@ export function HeaderAndContent({
   const parts = details.getModelDetails;
   const literatureLink = (
     key: 'installation' | 'diagnostic' | 'all' | 'productData',
-    icon: ReactNode | string,
+    icon: ReactNode,
   ): Link => ({
     key,
     title: t(`product.links.${key}`),
@@ -132,7 +138,7 @@ export function HeaderAndContent({
     {
       key: 'parts',
       title: t('product.links.viewParts'),
-      icon: 'hammer-wrench',
+      icon: <LinkIcon name="hammer-wrench" />,
       shown: true,
       disabled: false,
       onPress: () =>
@@ -142,14 +148,14 @@ export function HeaderAndContent({
           relatedProducts,
         }),
     },
-    literatureLink('installation', 'download'),
-    literatureLink('diagnostic', 'information'),
-    literatureLink('all', 'book-open'),
+    literatureLink('installation', <LinkIcon name="download" />),
+    literatureLink('diagnostic', <LinkIcon name="information" />),
+    literatureLink('all', <LinkIcon name="book-open" />),
     literatureLink('productData', <ProductDataLiterature />),
     {
       key: 'warranty',
       title: t('product.links.warranty'),
-      icon: 'check-decagram',
+      icon: <LinkIcon name="check-decagram" />,
       shown: true,
       disabled: false,
       onPress: () => (isValid ? navigateToWarrantyUtil() : toggleWarrantySerialModal(true)),
@@ -157,7 +163,7 @@ export function HeaderAndContent({
     {
       key: 'productSheet',
       title: t('product.links.productSheet'),
-      icon: 'text',
+      icon: <LinkIcon name="text" />,
       shown: true,
       disabled: isEmptyAttributes(details.attributes),
       onPress: () =>
@@ -173,15 +179,19 @@ export function HeaderAndContent({
 
   return (
     <View testID="headerAndContent">
-      <ProductHeader
-        name={productName}
-        modelNumber={details.modelNumber ?? ''}
-        serialNumber={isValid ? serialNumber : ''}
-        images={images}
-        toggleSerialModal={() => toggleEnterSerialModal(!showEnterSerialModal)}
-        sigChartLinks={sigChartShown ? details.sigChartLinks : undefined}
-        toggleSigChartLink={(link: string) => openDocumentUtil(link, t('product.header.sigChart'))}
-      />
+      <View style={styles.header}>
+        <ProductHeader
+          name={productName}
+          modelNumber={details.modelNumber ?? ''}
+          serialNumber={isValid ? serialNumber : ''}
+          images={images}
+          toggleSerialModal={() => toggleEnterSerialModal(!showEnterSerialModal)}
+          sigChartLinks={sigChartShown ? details.sigChartLinks : undefined}
+          toggleSigChartLink={(link: string) =>
+            openDocumentUtil(link, t('product.header.sigChart'))
+          }
+        />
+      </View>
       {links
         .filter((link) => link.shown)
         .map((link) => (
@@ -196,3 +206,8 @@ export function HeaderAndContent({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The header's last line (a sig chart link) keeps clear of the first link.
+  header: { marginBottom: 2 * theme.spacing },
+});
