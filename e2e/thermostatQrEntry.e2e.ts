@@ -41,6 +41,10 @@ async function pairTheSimulatedThermostat(page: Page): Promise<void> {
 /** A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. */
 async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
   await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+  // The step's Next keeps the screen's side margins.
+  const next = await visible(page, 'configFooterNext').boundingBox();
+  expect(next!.x).toBeGreaterThanOrEqual(16);
+  expect(next!.x + next!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
   await shown(page, 'Furnace').click();
   await visible(page, 'configFooterNext').click();
   await visible(page, 'configFooterNext').click();

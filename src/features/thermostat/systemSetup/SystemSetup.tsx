@@ -295,12 +295,14 @@ export function SystemSetup({ route }: Props) {
           ? stageRadio(selectedHeatStage, setSelectedHeatStage, heatStages)
           : null}
       </View>
-      <ConfigFooter
-        disabled={disabled}
-        isDisconnect={screen === SYSTEM_SETUP}
-        onNext={onNext}
-        onCancel={handleDisconnect}
-      />
+      <View style={styles.footer}>
+        <ConfigFooter
+          disabled={disabled}
+          isDisconnect={screen === SYSTEM_SETUP}
+          onNext={onNext}
+          onCancel={handleDisconnect}
+        />
+      </View>
       {isDisconnecting ? <ThermostatLoadingSpinner isVisible /> : null}
       {isFanModal ? (
         <FanModal
@@ -372,6 +374,8 @@ export function SystemSetup({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   body: { flex: 1, paddingHorizontal: 2 * theme.spacing, gap: theme.spacing },
+  // The footer keeps the body's side margins, as on the other commissioning screens.
+  footer: { paddingHorizontal: 2 * theme.spacing },
   title: {
     ...theme.typography.h3,
     ...theme.fonts.bold,
