@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, tapUntilShown, visible } from './steps';
+import { fill, seedStore, shown, tapUntilShown, textBoxes, visible } from './steps';
 import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
@@ -9,6 +9,21 @@ const holds = (page: Page, testId: string, text: string) =>
     .locator(`[data-testid="${testId}"]:visible`, { hasText: text })
     .first()
     .waitFor({ timeout: 5000 });
+
+/** The font families of every text drawn inside an element that are not the theme's. */
+const foreignFonts = (area: Locator) =>
+  area.evaluate((el) =>
+    Array.from(el.querySelectorAll('div[dir="auto"], input'))
+      .filter(
+        (text) => !text.closest('[role="img"]') && text.getAttribute('aria-hidden') !== 'true',
+      )
+      .map((text) => getComputedStyle(text).fontFamily)
+      .filter((family) => !family.startsWith('WorkSans-')),
+  );
+
+/** The width in pixels of the picture an image element shows. */
+const pictureWidth = (image: Locator) =>
+  image.evaluate((el) => el.querySelector('img')?.naturalWidth ?? 0);
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
@@ -31,9 +46,23 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
       .getByText(/System Capacity\s+Calculator/)
       .first()
       .click();
-    await visible(page, 'action-sheet-intro-modal').waitFor({ timeout: 15000 });
+    const intro = visible(page, 'action-sheet-intro-modal');
+    await intro.waitFor({ timeout: 15000 });
+    // The flavour's logo and the calculator's picture are drawn, as wide as they are shown or more.
+    await expect(pictureWidth(visible(page, 'intro-modal-logo'))).resolves.toBeGreaterThanOrEqual(
+      80,
+    );
+    await expect(
+      pictureWidth(visible(page, 'capacity-calculator-logo')),
+    ).resolves.toBeGreaterThanOrEqual(300);
+    await expect(foreignFonts(intro)).resolves.toEqual([]);
     await shown(page, 'Start Using the Calculator').click();
     await visible(page, 'action-sheet-intro-modal').waitFor({ state: 'hidden', timeout: 10000 });
+    await expect(foreignFonts(visible(page, 'system-capacity-calculator'))).resolves.toEqual([]);
+    // The header's title stops short of the shop's cart beside the menu.
+    const title = await textBoxes(shown(page, 'System Capacity Calculator'));
+    const cart = await visible(page, 'menu-button-cart-icon').locator('[dir="auto"]').boundingBox();
+    expect(Math.max(...title.map((line) => line.x + line.width))).toBeLessThan(cart!.x);
 
     await fill(page, 'dryBulbEnteringTemperature-input', '75');
     await fill(page, 'dryBulbLeavingTemperature-input', '55');
@@ -43,7 +72,17 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     await holds(page, 'result-3', '20.0');
 
     await visible(page, 'cfm-button').click();
+    await shown(page, 'Rectangular Duct').waitFor();
+    for (const kind of ['RECTANGULAR', 'ROUND']) {
+      const card = visible(page, `duct-type-${kind}`);
+      await expect(pictureWidth(card)).resolves.toBeGreaterThanOrEqual(81);
+    }
     await shown(page, 'Rectangular Duct').click();
+    await expect(pictureWidth(visible(page, 'rectangular-duct'))).resolves.toBeGreaterThanOrEqual(
+      250,
+    );
+    await expect(pictureWidth(visible(page, 'fpm-reader-image'))).resolves.toBeGreaterThan(100);
+    await expect(foreignFonts(visible(page, 'cfm-modal'))).resolves.toEqual([]);
     await fill(page, 'width-input', '10');
     await fill(page, 'height-input', '8');
     await holds(page, 'area-square-inches', '80.0');

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing * 2,
   },
   item: { width: '50%' },
-  itemLabel: { fontSize: 12, color: theme.colors.tertiaryText },
-  itemValue: { fontSize: 24, fontWeight: 'bold', color: theme.colors.primaryTextDark },
-  itemUnit: { fontSize: 12, fontWeight: 'bold' },
+  itemLabel: { ...theme.fonts.regular, fontSize: 12, color: theme.colors.tertiaryText },
+  itemValue: { ...theme.fonts.bold, fontSize: 24, color: theme.colors.primaryTextDark },
+  itemUnit: { fontSize: 12 },
 });

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
-import { CART_ICON_WIDTH } from '#/features/shop/components/CartIcon';
 import { flatStyle } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { CustomScreenTitle as TitleOfThisBuild } from './CustomScreenTitle';
-import { TITLE_WIDTH } from './titleWidth';
+import { TITLE_WIDTH, TITLE_WIDTH_BESIDE_CART } from './titleWidth';
 
 type Loaded = {
   rtl: typeof import('@testing-library/react-native/pure');
@@ -74,7 +73,7 @@ describe('CustomScreenTitle', () => {
     // The block around the title row is the nearest ancestor that bounds the width.
     let block = screen.getByTestId('CustomScreenTitle').parent;
     while (block && flatStyle(block).maxWidth === undefined) block = block.parent;
-    expect(block && flatStyle(block).maxWidth).toBe(TITLE_WIDTH - carts * CART_ICON_WIDTH);
+    expect(block && flatStyle(block).maxWidth).toBe(carts ? TITLE_WIDTH_BESIDE_CART : TITLE_WIDTH);
     act(() => void store.dispatch(setFeatureFlags({})));
   });
 });

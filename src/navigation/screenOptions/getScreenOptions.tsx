@@ -13,10 +13,11 @@ function FeatureTitle({ children }: { children: string }) {
   );
 }
 
+// Beside the shop's cart the box is narrower: a long title takes a second line.
 function FeatureTitleBesideMenu({ children }: { children: string }) {
   const width = useTitleWidth();
   return (
-    <Text style={[styles.title, { width }]} numberOfLines={1}>
+    <Text style={[styles.title, { width }]} numberOfLines={2}>
       {children}
     </Text>
   );

@@ -143,8 +143,8 @@ export function RoundDuctDimensions({ testID, resetToggle, onAreaCalculate }: Di
 const { colors } = theme;
 const styles = StyleSheet.create({
   title: {
+    ...theme.fonts.bold,
     fontSize: 16,
-    fontWeight: '600',
     color: colors.primaryTextDark,
     margin: theme.spacing * 2,
   },
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: theme.spacing * 2 },
   field: { flex: 1 },
   centred: { textAlign: 'center' },
-  label: { fontSize: 14, fontWeight: '500', color: colors.primaryTextDark, marginBottom: 4 },
-  unit: { fontSize: 14, fontWeight: '500', color: colors.tertiaryText, marginTop: 4 },
+  label: { ...theme.fonts.medium, fontSize: 14, color: colors.primaryTextDark, marginBottom: 4 },
+  unit: { ...theme.fonts.medium, fontSize: 14, color: colors.tertiaryText, marginTop: 4 },
   select: { minHeight: 60 },
   above: { zIndex: 10 },
 });

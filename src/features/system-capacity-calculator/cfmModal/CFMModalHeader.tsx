@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: theme.spacing,
   },
-  title: { fontSize: 16, fontWeight: '600', color: theme.colors.primaryTextDark },
+  title: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primaryTextDark },
   hidden: { opacity: 0 },
   rule: { height: 4, backgroundColor: theme.colors.primary },
 });

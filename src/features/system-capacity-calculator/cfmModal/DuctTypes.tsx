@@ -48,7 +48,7 @@ export function DuctTypes({ onSelect }: { onSelect: (kind: DuctType) => void }) 
 
 const styles = StyleSheet.create({
   page: { height: 735, padding: theme.spacing * 2, gap: theme.spacing * 2 },
-  title: { fontSize: 18, fontWeight: '600', color: theme.colors.primaryTextDark },
+  title: { ...theme.fonts.bold, fontSize: 18, color: theme.colors.primaryTextDark },
   card: {
     ...theme.cardStyle,
     flexDirection: 'row',
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 81, height: 70 },
   texts: { flex: 1 },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: theme.colors.primaryTextDark },
-  description: { fontSize: 14, color: theme.colors.tertiaryText },
+  cardTitle: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primaryTextDark },
+  description: { ...theme.fonts.regular, fontSize: 14, color: theme.colors.tertiaryText },
 });

@@ -81,8 +81,8 @@ export function LabeledInput({
 const styles = StyleSheet.create({
   container: { flex: 1 },
   label: {
+    ...theme.fonts.medium,
     fontSize: 14,
-    fontWeight: '500',
     color: colors.primaryTextDark,
     marginBottom: theme.spacing / 2,
   },
@@ -96,12 +96,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   boxError: { borderColor: colors.red },
-  input: { fontSize: 20, fontWeight: 'bold', color: colors.primaryTextDark, minHeight: 44 },
+  input: { ...theme.fonts.bold, fontSize: 20, color: colors.primaryTextDark, minHeight: 44 },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing / 2, gap: 4 },
   errorText: { flex: 1, flexWrap: 'wrap', color: colors.red },
   helper: {
+    ...theme.fonts.medium,
     fontSize: 14,
-    fontWeight: '500',
     color: colors.tertiaryText,
     marginTop: theme.spacing / 2,
   },

@@ -61,5 +61,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { ...theme.cardStyle, borderRadius: 999, elevation: 4 },
-  text: { fontSize: 14, textAlign: 'center', color: colors.primaryTextDark },
+  text: {
+    ...theme.fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    color: colors.primaryTextDark,
+  },
 });

@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', padding: theme.spacing },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20, gap: theme.spacing },
-  title: { ...theme.typography.semiBold, textAlign: 'center', lineHeight: 32 },
+  title: { ...theme.fonts.bold, textAlign: 'center', lineHeight: 32 },
   description: {
-    ...theme.typography.medium,
+    ...theme.fonts.medium,
     textAlign: 'center',
     lineHeight: 24,
     color: theme.colors.tertiaryText,

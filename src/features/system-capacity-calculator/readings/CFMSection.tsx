@@ -94,8 +94,8 @@ export function CFMSection({
 const styles = StyleSheet.create({
   card: { ...theme.cardStyle, padding: theme.spacing * 2, gap: theme.spacing },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: theme.colors.primaryTextDark },
-  value: { fontSize: 20, fontWeight: 'bold', color: theme.colors.primaryTextDark },
+  title: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primaryTextDark },
+  value: { ...theme.fonts.bold, fontSize: 20, color: theme.colors.primaryTextDark },
   empty: { color: theme.colors.secondaryText },
   centred: { textAlign: 'center' },
 });

@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     padding: theme.spacing * 2,
     gap: theme.spacing * 2,
   },
-  info: { fontSize: 12, fontWeight: '500', color: theme.colors.tertiaryText },
+  info: { ...theme.fonts.medium, fontSize: 12, color: theme.colors.tertiaryText },
 });

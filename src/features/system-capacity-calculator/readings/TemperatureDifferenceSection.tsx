@@ -82,7 +82,7 @@ export function TemperatureDifferenceSection({
 
 const styles = StyleSheet.create({
   card: { ...theme.cardStyle, padding: theme.spacing * 2, gap: theme.spacing },
-  title: { fontSize: 16, fontWeight: '600', color: theme.colors.primaryTextDark },
+  title: { ...theme.fonts.bold, fontSize: 16, color: theme.colors.primaryTextDark },
   row: { flexDirection: 'row', gap: theme.spacing * 2 },
   rightLabel: { textAlign: 'right' },
   centred: { textAlign: 'center' },

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   box: { ...theme.cardStyle, borderColor: colors.transparent },
   list: { marginTop: unit / 2, borderWidth: 1, borderColor: colors.grey[200] },
   separator: { backgroundColor: colors.grey[200], marginHorizontal: unit },
-  text: { color: colors.grey[500] },
+  text: { ...theme.fonts.regular, color: colors.grey[500] },
   itemText: { ...theme.fonts.medium, color: colors.grey[500] },
   chosenText: { ...theme.fonts.regular, color: colors.grey[500] },
 });
