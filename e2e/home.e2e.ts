@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { signInAsReturningTech1, tapUntilShown, textBoxes, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -20,6 +20,43 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await visible(page, 'Connect to Equipment').waitFor();
     await visible(page, 'createAccountToastButton').click();
     await toast.waitFor({ state: 'hidden', timeout: 5000 });
+
+    // The assistant button hides no quick link's label, as the page opens or scrolled to its end.
+    const links = visible(page, 'quickLinks');
+    const scroller = await links.evaluateHandle((el) => {
+      let box: Element | null = el;
+      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      return box!;
+    });
+    const labelsUnderFab = async () => {
+      const fab = (await visible(page, 'aiChatFab').boundingBox())!;
+      // What the page's own edge cuts off is not hidden by the button.
+      const shownArea = await scroller.evaluate((box) => {
+        const { top, bottom } = box.getBoundingClientRect();
+        return { top, bottom };
+      });
+      const labels = links.locator('div[dir="auto"]:not([aria-hidden="true"])');
+      const covered: string[] = [];
+      for (let i = 0; i < (await labels.count()); i++) {
+        for (const line of await textBoxes(labels.nth(i))) {
+          const top = Math.max(line.y, shownArea.top);
+          const bottom = Math.min(line.y + line.height, shownArea.bottom);
+          const apart =
+            bottom <= top ||
+            line.x + line.width <= fab.x ||
+            line.x >= fab.x + fab.width ||
+            bottom <= fab.y ||
+            top >= fab.y + fab.height;
+          if (!apart) covered.push((await labels.nth(i).textContent()) ?? '');
+        }
+      }
+      return covered;
+    };
+    await expect(labelsUnderFab()).resolves.toEqual([]);
+    await scroller.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    await expect(labelsUnderFab()).resolves.toEqual([]);
 
     await visible(page, 'Connect to Equipment').click();
     await page.getByText('Outdoor and Indoor Units').first().waitFor({ timeout: 10000 });

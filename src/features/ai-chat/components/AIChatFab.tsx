@@ -20,14 +20,26 @@ import { AIChatIntroductionModal } from './AIChatIntroductionModal';
 
 export type AIChatFabProps = Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> };
 
+const FAB_SIZE = 60;
+const FAB_BOTTOM = 25;
+
+/** How far up from its parent's bottom the button reaches, with a spacing unit above it. */
+export const AI_CHAT_FAB_ROOM = FAB_BOTTOM + FAB_SIZE + theme.spacing;
+
+/** Whether the button is drawn: the chat is on and somebody is signed in. */
+export function useAIChatFabShown(): boolean {
+  const [isChatEnabled] = useFeaturesEnabled([featureConstants.AI_CHAT]);
+  const { isloggedIn } = useAuth();
+  return isChatEnabled && isloggedIn();
+}
+
 /** The floating assistant button, for signed-in users of a build with the chat. */
 export function AIChatFab({ style, ...rest }: AIChatFabProps) {
   const navigation = useAppNavigation();
-  const [isChatEnabled] = useFeaturesEnabled([featureConstants.AI_CHAT]);
-  const { isloggedIn } = useAuth();
+  const shown = useAIChatFabShown();
   const openChat = useCallback(() => navigation.navigate(AIChatRoutes.AIChat), [navigation]);
   const { isModalVisible, closeModal, openModalOrNavigate } = useAiChatIntroductionModal(openChat);
-  if (!isChatEnabled || !isloggedIn()) return null;
+  if (!shown) return null;
   return (
     <>
       <Pressable
@@ -54,11 +66,11 @@ export default AIChatFab;
 const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
-    bottom: 25,
+    bottom: FAB_BOTTOM,
     right: 18,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -69,5 +81,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: { width: 60, height: 60 },
+  icon: { width: FAB_SIZE, height: FAB_SIZE },
 });

@@ -7,7 +7,11 @@ import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setActiveAccountAcknowledged } from '#/app/store/slices/user';
 import { theme } from '#/app/theme';
-import { AIChatFab } from '#/features/ai-chat/components/AIChatFab';
+import {
+  AI_CHAT_FAB_ROOM,
+  AIChatFab,
+  useAIChatFabShown,
+} from '#/features/ai-chat/components/AIChatFab';
 import {
   ConnectEquipment,
   IsPendingStatusModal,
@@ -46,6 +50,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
   const userId = typeof userDetails?.userId === 'string' ? userDetails.userId : '';
   const userStatus = userDetails?.userStatus ?? '';
   const pending = userStatus === constants.AUTH.PENDING;
+  const fabShown = useAIChatFabShown() && !pending;
   const literatureTile = getAppName() === constants.BRANDS.QZV && !boundraOn;
 
   // Set while drawing, so the toast comes with the first frame; only an acknowledgement clears it.
@@ -79,6 +84,8 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
         data={NO_ROWS}
         renderItem={null}
         keyboardShouldPersistTaps="handled"
+        // The page ends above the assistant button, so that the button never hides a tile.
+        style={fabShown ? styles.aboveFab : undefined}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
@@ -117,7 +124,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
         isPendingVisible={isPendingVisible}
         setIsPendingVisible={setIsPendingVisible}
       />
-      {pending ? null : <AIChatFab />}
+      {fabShown ? <AIChatFab /> : null}
     </View>
   );
 }
@@ -128,4 +135,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 2 * unit, paddingTop: 3 * unit, paddingBottom: 4 * unit },
+  aboveFab: { marginBottom: AI_CHAT_FAB_ROOM },
 });
