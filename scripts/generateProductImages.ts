@@ -7,55 +7,22 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { encodePng } from './generateBrandAssets';
+import {
+  box,
+  dataUriOf,
+  disc,
+  paint,
+  ring,
+  WHITE,
+  type Layer,
+  type Rgb,
+  type Shape,
+} from './pictureKit';
 
 const OUT = join(__dirname, '..', 'src/shared/assets/productImages.ts');
 
-type Rgb = readonly [number, number, number];
-type Shape = (x: number, y: number) => number;
+const draw = (size: number, layers: Layer[]): string => dataUriOf(paint(size, size, null, layers));
 
-const edge = (d: number) => Math.max(0, Math.min(1, 0.5 - d));
-const disc =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    edge(Math.hypot(x - cx, y - cy) - r);
-const ring =
-  (cx: number, cy: number, r: number, width: number): Shape =>
-  (x, y) =>
-    edge(Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2);
-const box =
-  (x0: number, y0: number, x1: number, y1: number, r = 0): Shape =>
-  (x, y) => {
-    const dx = Math.max(x0 + r - x, x - (x1 - r));
-    const dy = Math.max(y0 + r - y, y - (y1 - r));
-    const outside = Math.hypot(Math.max(dx, 0), Math.max(dy, 0));
-    return edge(outside + Math.min(Math.max(dx, dy), 0) - r);
-  };
-
-function draw(size: number, layers: [Shape, Rgb][]): string {
-  const rgba = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let [r, g, b] = [255, 255, 255];
-      let a = 0;
-      for (const [shape, color] of layers) {
-        const c = shape(x + 0.5, y + 0.5);
-        if (c <= 0) continue;
-        r = r * (1 - c) + color[0] * c;
-        g = g * (1 - c) + color[1] * c;
-        b = b * (1 - c) + color[2] * c;
-        a = a + (1 - a) * c;
-      }
-      rgba.set(
-        [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)],
-        (y * size + x) * 4,
-      );
-    }
-  }
-  return `data:image/png;base64,${encodePng(size, size, rgba).toString('base64')}`;
-}
-
-const WHITE: Rgb = [255, 255, 255];
 const BLACK: Rgb = [24, 24, 28];
 const GREY: Rgb = [196, 196, 196];
 const DARK: Rgb = [94, 94, 94];
