@@ -15,17 +15,23 @@ import { isWithinHeldAddress } from './termsAddress';
 import { TermsAndConditions } from './TermsAndConditions';
 
 const events = jest.spyOn(analytics, 'logAnalyticsEvent');
-// A document on screen for longer than a double tap takes.
-const settle = () => act(() => new Promise((done) => setTimeout(done, ACCEPT_SETTLE_MS + 50)));
+// A document on screen for longer than a double tap takes (on the test's clock), once the store
+// has restored what it keeps.
+async function settle() {
+  await act(async () => undefined);
+  await act(async () => jest.advanceTimersByTime(ACCEPT_SETTLE_MS + 50));
+}
 const tracked = () => events.mock.calls.map(([name]) => name);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   linkingSimulator.reset();
   pdfViewerSimulator.reset();
   webViewSimulator.reset();
   systemAlertSimulator.reset();
   events.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('document addresses by flavour', () => {
   const generic = `${process.env.LEGAL_DOCS_BASE_URL}/mobile/legal/`;

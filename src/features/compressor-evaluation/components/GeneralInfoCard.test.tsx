@@ -154,14 +154,16 @@ test('the current date alone marks the failure date at once; clearing the last b
 });
 
 describe('scanning', () => {
+  // The scanner asks to close on a timer of its own after the read.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function scan(unit: string, code: string) {
     const section = screen.getByTestId(`${unit}UnitSection`);
     const button = section.findAll((n) => n.props.testID === 'scanButton')[0]!;
     fireEvent.press(button);
     await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('on'));
     await act(async () => barcodeCaptureSimulator.show(code));
-    // The scanner's own close request follows the read.
-    await act(() => new Promise<void>((done) => setTimeout(done, 250)));
     await waitFor(() =>
       expect(record[`barcodeScanner${unit}Serial` as keyof EvaluationFormValues]).toBe(false),
     );

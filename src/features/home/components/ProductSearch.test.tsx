@@ -79,11 +79,12 @@ async function openHome(appName = 'qzv') {
 }
 
 const field = () => screen.getByTestId('searchTextBox');
+// The box hands typed text on after its 500 ms pause (the test's clock).
+const pauseAfterTyping = () => act(async () => jest.advanceTimersByTime(550));
 async function type(text: string) {
   fireEvent(field(), 'focus');
   fireEvent.changeText(field(), text);
-  // The box hands typed text on after its 500 ms pause.
-  await act(() => new Promise<void>((done) => setTimeout(done, 550)));
+  await pauseAfterTyping();
   await waitFor(() => expect(screen.queryByTestId('progressBar')).toBeNull());
 }
 /** Requests whose address holds `match` wait until the returned function is called. */
@@ -103,6 +104,7 @@ const rows = () =>
 const NOT_FOUND = 'Model/Serial number not found';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   failing = new Set();
   net = installCatalogFetch(backEnd);
   sessionReplaySimulator.reset();
@@ -114,7 +116,10 @@ beforeEach(() => {
   store.dispatch(warrantyAPI.util.resetApiState());
   store.dispatch(setFeatureFlags({ boundra: false, nfc: false, bte: false, cartwell: false }));
 });
-afterEach(() => net.restore());
+afterEach(() => {
+  net.restore();
+  jest.useRealTimers();
+});
 
 describe('lookups and suggestions', () => {
   test('a serial sends only the serial search and offers its first serial, trimmed', async () => {
@@ -137,7 +142,7 @@ describe('lookups and suggestions', () => {
     expect(rows()).toEqual(['Model #: F96VTN0402', 'Model #: F96VTN0802']);
     const release = holdRequests('q=F96VTN08');
     fireEvent.changeText(field(), 'F96VTN08');
-    await act(() => new Promise<void>((done) => setTimeout(done, 550)));
+    await pauseAfterTyping();
     expect(screen.getByTestId('progressBar')).toBeTruthy();
     expect(rows()).toEqual([]);
     await act(async () => release());
@@ -233,8 +238,10 @@ describe('errors', () => {
     fireEvent.changeText(field(), '2000A00000');
     act(() => navigationRef.navigate('Product'));
     await screen.findByText(/landed on Product/);
-    await act(() => new Promise<void>((done) => setTimeout(done, 800)));
-    expect(lookups()).toEqual(['/apps/serial/2000A00000']);
+    await pauseAfterTyping();
+    await waitFor(() => expect(lookups()).toEqual(['/apps/serial/2000A00000']));
+    // The empty answer is in once the search has stopped showing its progress.
+    await waitFor(() => expect(screen.queryByTestId('progressBar')).toBeNull());
     expect(wasTracked('product_search_error')).toBe(false);
   });
 });
@@ -244,9 +251,9 @@ describe('scanning', () => {
     fireEvent.press(screen.getByText('Scan'));
     await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('on'));
   }
-  // The scanner closes itself a moment after a read.
-  const afterCloseDelay = () => act(() => new Promise<void>((done) => setTimeout(done, 250)));
   const preview = () => screen.queryByTestId('barcode-scanner-preview');
+  // The scanner closes itself a moment after a read.
+  const afterCloseDelay = () => waitFor(() => expect(preview()).toBeNull());
 
   test('the barcode row opens the scanner and logs the click', async () => {
     await openHome();

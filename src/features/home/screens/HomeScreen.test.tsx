@@ -66,8 +66,8 @@ const TILES = {
   literature: 'Literature Lookup',
 };
 
-/** Lets running animations (dialogs, the accordion) finish inside the test. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
+/** Lets running animations (dialogs, the accordion) finish inside the test, on its clock. */
+const settle = () => act(async () => jest.advanceTimersByTime(400));
 
 function build(appName: string, flags: Record<string, boolean>) {
   jest.replaceProperty(config, 'APP_NAME', appName);
@@ -75,6 +75,7 @@ function build(appName: string, flags: Record<string, boolean>) {
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   sessionReplaySimulator.reset();
   deviceInfoSimulator.reset();
   build('qzv', { boundra: true, nfc: true, eltBLE: false, bte: false, cartwell: false });

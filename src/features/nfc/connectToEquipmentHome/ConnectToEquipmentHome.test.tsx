@@ -64,9 +64,6 @@ async function signIn(details: UserDetails | null) {
   });
 }
 
-/** The dialogs fade out on a timer of their own after they are dismissed. */
-const modalAnimationsDone = () => act(() => new Promise<void>((done) => setTimeout(done, 400)));
-
 const shown = (texts: string[]) => texts.filter((text) => screen.queryByText(text) !== null);
 const landedOn = (route: string) => screen.findByText(`landed on ${route}`);
 
@@ -145,7 +142,8 @@ describe('tiles', () => {
       expect(screen.queryByText('Bluetooth Disabled')).toBeNull();
       fireEvent.press(screen.getByText('Go Back'));
       await waitFor(() => expect(screen.getByTestId(TILES.outdoor)).toBeTruthy());
-      await modalAnimationsDone();
+      // The dialog fades out after it is dismissed.
+      await waitFor(() => expect(screen.queryByText('Login Required')).toBeNull());
     },
   );
 

@@ -21,6 +21,7 @@ let answers: Record<string, unknown> = {};
 let sent: SentOperation[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   answers = {};
   sent = answerOperations(answers);
 });
@@ -103,12 +104,11 @@ function typeContact(email: string, phone = '') {
   if (phone) fireEvent.changeText(screen.getByTestId('phoneNumberInput'), phone);
 }
 
-/** Save, then the 500 ms hand-over to the success modal. */
+/** Save, then the 500 ms hand-over to the success modal, on the test's clock. */
 async function saveAndSettle(button = 'Save') {
   await press(button);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  });
+  // The answers come through promises, which the clock lets run before each timer it fires.
+  await act(() => jest.advanceTimersByTimeAsync(600));
 }
 
 describe('choosing an answer', () => {
@@ -360,6 +360,7 @@ describe('opened again from the summary', () => {
   test('the back button leads to the summary', async () => {
     renderInStack('Dealer Selection', () => <DealerSelectionBackButton isFromThermostatSummary />, {
       landings: ['Thermostat Summary'],
+      store: await restoredStore(),
     });
     fireEvent.press(screen.getByTestId('go-back-header-button'));
     expect(await screen.findByText(/landed on Thermostat Summary/)).toBeTruthy();
