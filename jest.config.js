@@ -13,8 +13,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
-  // Socket and animation tests slow down when every core runs a worker.
-  testTimeout: 20000,
+  // Only a hang reaches this: on a machine busy with other work a test's first render alone can take
+  // many seconds.
+  testTimeout: 60000,
   maxWorkers: '50%',
   // A worker that has grown past this is replaced between files: a very large heap takes longer to
   // tear down than Jest waits for a worker to exit at the end of the run.

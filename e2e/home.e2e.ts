@@ -61,8 +61,15 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await visible(page, 'Connect to Equipment').click();
     await page.getByText('Outdoor and Indoor Units').first().waitFor({ timeout: 10000 });
 
-    // The acknowledgement is kept with the user: a new start opens Home without the toast.
-    await page.waitForTimeout(1500);
+    // The acknowledgement is kept with the user: once the store has written it, a new start opens
+    // Home without the toast.
+    await page.waitForFunction(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
+        user?: string;
+      };
+      const user = JSON.parse(root.user ?? '{}') as { activeAccountAcknowledged?: object };
+      return Object.keys(user.activeAccountAcknowledged ?? {}).length > 0;
+    });
     await page.goto(process.env.E2E_APP_URL!);
     await visible(page, 'Connect to Equipment').waitFor({ timeout: 30000 });
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);

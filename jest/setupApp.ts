@@ -6,8 +6,9 @@ import './mockExpoCrypto';
 import './mockNative';
 import './mockReduxChecks';
 
-// A busy machine can take longer than a second to settle a render; waits get more room than the default.
-configure({ asyncUtilTimeout: 5000 });
+// A wait on a condition fails only when the app hangs: a busy machine can take seconds to settle a
+// render. (On fake timers the limit is the test's clock, not the machine's.)
+configure({ asyncUtilTimeout: 15000 });
 installConsoleGuard();
 printElementsCompactly();
 // Icon families load on first use in the app; in tests they are there before the first render.

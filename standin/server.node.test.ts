@@ -32,6 +32,10 @@ describe('stand-in server', () => {
     const t0 = Date.now();
     await fetch(`${standin.current.url}/health`);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    // The log marks when each answer went out; a dropped request never got one.
+    const [dropped, delayed] = standin.current.requests();
+    expect(dropped?.answeredAt).toBeUndefined();
+    expect(delayed!.answeredAt! - delayed!.at).toBeGreaterThanOrEqual(140);
   });
 
   // The server's in-process requests encode cookies with the cookie library pinned for Node 20.

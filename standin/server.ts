@@ -41,6 +41,7 @@ export async function startStandin(
       : Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
   ) as FastifyInstance;
   const appOrigins = new Set(options.appOrigins ?? []);
+  const loggedOf = new WeakMap<object, LoggedRequest>();
 
   // The web build is served from another origin; no other page may read what it sends here.
   app.addHook('onRequest', async (req, reply) => {
@@ -73,13 +74,15 @@ export async function startStandin(
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__standin')) return;
-    state.requests.push({
+    const logged: LoggedRequest = {
       method: req.method,
       url: req.url,
       headers: { ...req.headers },
       body: Buffer.isBuffer(req.body) ? req.body.toString('utf8') : req.body,
       at: Date.now(),
-    });
+    };
+    state.requests.push(logged);
+    loggedOf.set(req, logged);
     const idx = state.scenarios.findIndex((s) => matches(s, req.method, path));
     if (idx < 0) return;
     const s = state.scenarios[idx];
@@ -92,6 +95,12 @@ export async function startStandin(
     if (s.status !== undefined || s.body !== undefined) {
       return reply.code(s.status ?? 200).send(s.body ?? {});
     }
+  });
+
+  // A test that waits for a held-back answer to land waits for this mark.
+  app.addHook('onResponse', async (req) => {
+    const logged = loggedOf.get(req);
+    if (logged) logged.answeredAt = Date.now();
   });
 
   // Control routes for the local run and for tests driving a browser.

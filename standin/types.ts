@@ -6,6 +6,8 @@ export type LoggedRequest = {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: number;
+  /** When the answer went out; absent while it is held back (a scenario's delay) or was dropped. */
+  answeredAt?: number;
 };
 
 /** A scenario switch: requests whose method and path match answer as told. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { CartwellRoutes, CompressorDOARoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
@@ -128,7 +128,6 @@ describe('the viewer', () => {
     if (event) expect(log).toHaveBeenCalledWith(event);
     else expect(log).not.toHaveBeenCalled();
     // The screens below the top one stay drawn: look for the landing in the whole tree.
-    await act(() => new Promise<void>((done) => setTimeout(done, 500)));
-    expect(JSON.stringify(screen.toJSON())).toContain(shown);
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain(shown));
   });
 });

@@ -372,7 +372,9 @@ describe('how answers are stored', () => {
     );
     await run(() => second.current.getWallControlBySerialNo());
     await settle(h, () => sentOperations(standin.current).length === 2);
-    await h.renderer.act(() => new Promise((r) => setTimeout(r, 600)));
+    // Both answers, the held-back one too, have landed.
+    await settle(h, () => standin.current.requests().every((r) => r.answeredAt !== undefined));
+    await settle(h);
     expect(boundra(h).wallControlsBySerialNo.ECB0002).toEqual({ userSetting: 'fresh' });
     first.unmount();
     second.unmount();

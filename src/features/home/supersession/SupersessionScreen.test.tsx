@@ -39,10 +39,6 @@ afterEach(async () => {
   await setCurrentUserDetails(null);
 });
 
-// The last screen's closing animation asks for a frame after it unmounts: let it run before the
-// file's environment is torn down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 type Column = [string, string[]];
 
 // Texts every card has: its description label and its two actions.

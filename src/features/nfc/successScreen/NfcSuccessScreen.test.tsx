@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { DateTime } from 'luxon';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import {
@@ -242,12 +242,9 @@ test('Share Configuration opens an empty note; sharing stores the note and share
   expect(screen.queryByTestId('configurationNoteModal')).toBeNull();
   expect(store.getState().nfc.configurationNote).toBe('Filter replaced');
   // The build runs after the modal has closed.
-  await act(async () => {
-    for (let i = 0; i < 50 && shareSimulator.shared().length === 0; i += 1) {
-      await new Promise((done) => setTimeout(done, 20));
-    }
-  });
-  expect(shareSimulator.shared().map((s) => s.fileName)).toEqual(['ConnectAppReport.pdf']);
+  await waitFor(() =>
+    expect(shareSimulator.shared().map((s) => s.fileName)).toEqual(['ConnectAppReport.pdf']),
+  );
   // A second share logs the note held at that moment, and opens empty again.
   await press('successButton-share');
   expect(screen.getByTestId('configurationNoteField').props.value).toBe('');

@@ -108,6 +108,12 @@ const run = (fn: () => unknown) =>
     fn();
   });
 
+/** Every request the stand-in received has been answered, held-back ones included, and the answers have landed. */
+async function allAnswered() {
+  await settle(() => standin.current.requests().every((r) => r.answeredAt !== undefined));
+  await settle();
+}
+
 function sent(s: Standin, operation: string): Record<string, unknown>[] {
   return s
     .requests()
@@ -287,7 +293,7 @@ describe('paging', () => {
     await commit(state, 'lake');
     await settle(() => !state.current.pageLoading && !state.current.loading, 6000);
     await settle(() => searches().length === 3 && state.current.searchResults.length > 0);
-    await h.renderer.act(() => new Promise((r) => setTimeout(r, 400)));
+    await allAnswered();
     expect(state.current.searchResults).toHaveLength(10);
     expect(state.current.currentPage).toBe(1);
   });
@@ -417,7 +423,7 @@ describe('suggestions', () => {
     await run(() => s.current.setQ('abc'));
     await run(() => s.current.setQ('abcd'));
     await settle(() => sent(standin.current, 'getSuggessionsForCustomerSearch').length === 2);
-    await h.renderer.act(() => new Promise((r) => setTimeout(r, 450)));
+    await allAnswered();
     expect(s.current.suggestions).toEqual(['abcd Rivers']);
   });
 
