@@ -159,7 +159,10 @@ async function _writeData(link: Link, data: string[], area: string): Promise<voi
   }
 }
 
-/** One area write within the running task; one that opens its own connection writes only to the board that was read. */
+/**
+ * One area write within the running task; one that opens its own connection writes only to the
+ * board that was read.
+ */
 export async function writeArea(
   link: Link,
   data: string[],
