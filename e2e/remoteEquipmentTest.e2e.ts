@@ -1,48 +1,24 @@
-import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, signInFromWelcome, visible } from './steps';
-import { RETURNING_TECH1, knowTech1Account, loggedRequests, resetStandin } from './standin';
+import {
+  openDemoCustomer,
+  openProductHub,
+  shown,
+  signInAsReturningServiceDealer,
+  visible,
+} from './steps';
+import { loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
-beforeEach(async () => {
-  await resetStandin();
-  await knowTech1Account();
-});
+beforeEach(resetStandin);
 
-/** The demo system is no ecobee one, so its hub offers no test row: the test is opened by address. */
-async function openAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
-test('a dealer opens a customer, the outdoor unit hub and status, and a remote furnace test', async () => {
+test('a servicing dealer opens a customer, the outdoor unit hub and status, and a remote furnace test', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, RETURNING_TECH1);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+    await signInAsReturningServiceDealer(context, page);
+    await openDemoCustomer(page);
 
-    const tile = visible(page, 'View Customer System Online');
-    await tile.waitFor({ timeout: 30000 });
-    const toast = page.getByText('You now have full access.');
-    if (await toast.isVisible()) {
-      await visible(page, 'createAccountToastButton').click();
-      await toast.waitFor({ state: 'hidden', timeout: 5000 });
-    }
-    await tile.click();
-    await page.getByText('Find a Customer').waitFor({ timeout: 15000 });
-    await fill(page, 'customerSearchInput', 'Rivers');
-    await visible(page, 'customerSearchInput').press('Enter');
-    await page.getByText('Dana Rivers').first().click();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
-
-    await page.locator('[data-testid="customerDetailCardView"]:visible').nth(2).click();
-    const hub = visible(page, 'controlDetailsScreen');
-    await hub.waitFor({ timeout: 15000 });
+    const hub = await openProductHub(page, 2);
     await hub.getByText('Firmware').waitFor({ timeout: 15000 });
     await hub.getByText('2.1.0').waitFor();
     await visible(page, 'control-details-list').getByText('Status', { exact: true }).click();
@@ -52,7 +28,17 @@ test('a dealer opens a customer, the outdoor unit hub and status, and a remote f
     await status.getByText('R-454B').waitFor();
     await status.getByText(/^Last Updated : /).waitFor();
 
-    await openAddress(page, '/test-equipment?equipmentName=Hallway');
+    // Back on the customer, the upstairs system's ecobee control is wired for remote tests.
+    await page.goBack();
+    await hub.waitFor({ timeout: 15000 });
+    await page.goBack();
+    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await visible(page, 'dropdownPicker').click();
+    await page.getByRole('radio', { name: 'Upstairs' }).click();
+    await shown(page, 'ECB0006').waitFor({ timeout: 15000 });
+    const control = await openProductHub(page, 0);
+    await control.getByText('Test Equipment', { exact: true }).click({ timeout: 15000 });
+
     await visible(page, 'testEquipmentScreen').waitFor({ timeout: 15000 });
     await shown(page, 'Warning!').waitFor({ timeout: 5000 });
     await shown(page, 'OK').click();

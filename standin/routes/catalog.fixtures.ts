@@ -383,6 +383,7 @@ export const serials: Record<string, unknown> = {
   // Serials of the stand-in's connected products, and two more of FURN0001's: its own and another model's.
   IDU0001: { suggestedResults: [{ serial: 'IDU0001', model: 'FURN0001', discreetNo: '' }] },
   WC0001: { suggestedResults: [{ serial: 'WC0001', model: 'TSTAT0001', discreetNo: '' }] },
+  ECB0006: { suggestedResults: [{ serial: 'ECB0006', model: 'TSTAT0001', discreetNo: '' }] },
   ODU0001: { suggestedResults: [{ serial: 'ODU0001', model: 'HP0001', discreetNo: '' }] },
   '2401A00001': { suggestedResults: [{ serial: '2401A00001', model: 'FURN0001', discreetNo: '' }] },
   '2401A00002': { suggestedResults: [{ serial: '2401A00002', model: 'HP0001', discreetNo: '' }] },

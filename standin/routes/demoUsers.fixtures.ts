@@ -4,7 +4,7 @@
  * form accepts; the passwords are test fixtures only.
  */
 export type DemoUser = {
-  kind: 'technician' | 'dealer administrator' | 'pending account';
+  kind: 'technician' | 'dealer administrator' | 'servicing dealer technician' | 'pending account';
   login: string;
   password: string;
   firstName: string;
@@ -82,6 +82,22 @@ export const demoUsers: DemoUser[] = [
     },
     'Active',
     true,
+  ),
+  // A servicing dealer's technician: a dealer company ("DCR") and no administrator, so remote
+  // equipment tests may be run and the connected-homes configuration saved.
+  demoUser(
+    'servicing dealer technician',
+    'servicedealer1',
+    'stand-in-pass-9',
+    ['Sam', 'Service'],
+    {
+      groups: ['Everyone', 'Norvik_Dealerix'],
+      idm_user_roles: ['DEALER_TECHNICIAN'],
+      idm_user_companies: [
+        { ...company, companyType: { code: 'DCR', name: 'Dealer' }, brands: EVERY_FLAVOUR },
+      ],
+    },
+    'Active',
   ),
   demoUser(
     'pending account',

@@ -82,32 +82,7 @@ const system = {
   vppActivity: 'enrolled',
 };
 
-const property = {
-  id: 'PROP0001',
-  propertyName: 'Lakeside home',
-  dealerDLXID: 'DLX100',
-  dealerName: 'Example Heating & Air',
-  customer: {
-    firstName: 'Dana',
-    lastName: 'Rivers',
-    phone1: '(555) 010-0199',
-    phone2: null,
-    username: 'dana.rivers@example.com',
-  },
-  address: {
-    address1: '12 Lake Road',
-    address2: null,
-    city: 'Springfield',
-    state: 'IL',
-    country: 'US',
-    zipCode: '62701',
-  },
-  systems: [system],
-};
-
-const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
-
-// A second home with one system per kind of connected wall control.
+// Wall controls and systems of the connected kinds: the second home has one of each.
 const wallControlOf = (serialNo: string, systemType: string, esn: string | null = null) => ({
   name: 'Wall Control',
   modelNo: `TSTAT-${systemType}`,
@@ -133,6 +108,45 @@ const connectedSystemOf = (systemId: string, wallControl: ReturnType<typeof wall
   vppActivity: null,
 });
 
+// A system of the first home whose connected ecobee control is wired to the equipment through a
+// PLC, shared in full, so its hub offers the remote equipment test.
+export const TESTABLE_CONTROL_SERIAL = 'ECB0006';
+const testableSystem = {
+  ...connectedSystemOf('SYS0006', {
+    ...wallControlOf(TESTABLE_CONTROL_SERIAL, 'ECOBEE'),
+    modelNo: 'TSTAT0001',
+    isPlcEquipped: 'true',
+  }),
+  systemName: 'Upstairs',
+  wallControlName: 'Landing',
+  dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+};
+
+const property = {
+  id: 'PROP0001',
+  propertyName: 'Lakeside home',
+  dealerDLXID: 'DLX100',
+  dealerName: 'Example Heating & Air',
+  customer: {
+    firstName: 'Dana',
+    lastName: 'Rivers',
+    phone1: '(555) 010-0199',
+    phone2: null,
+    username: 'dana.rivers@example.com',
+  },
+  address: {
+    address1: '12 Lake Road',
+    address2: null,
+    city: 'Springfield',
+    state: 'IL',
+    country: 'US',
+    zipCode: '62701',
+  },
+  systems: [system, testableSystem],
+};
+
+const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
+
 const connectedSystems = [
   connectedSystemOf('SYS0002', wallControlOf('ECB0002', 'ECOBEE')),
   connectedSystemOf('SYS0003', wallControlOf('ECN0003', 'ECOBEE_NI', 'ESN0003')),
@@ -149,7 +163,7 @@ const enrolledEntryTierSystem = {
 };
 
 const systemsByPropertyId: Record<string, unknown[]> = {
-  PROP0001: [system, enrolledEntryTierSystem],
+  PROP0001: [system, enrolledEntryTierSystem, testableSystem],
   PROP0002: connectedSystems,
 };
 
@@ -158,6 +172,18 @@ const connectedReadings: Record<
   string,
   { info: unknown; status: unknown; zoning: unknown[]; alerts: unknown[] }
 > = {
+  [TESTABLE_CONTROL_SERIAL]: {
+    info: {
+      indoorHumidity: 41,
+      outdoorHumidity: 72,
+      outdoorTemp: 34,
+      userSetting: 'heat',
+      zones: [{ name: 'Upstairs', coolTo: 76, heatTo: 68, indoorTemp: 69, relativeHumidity: 41 }],
+    },
+    status: { isDisconnected: 'false', isRuntimeReportEnabled: 'true', tempUnitFormat: 'F' },
+    zoning: [{ zoneName: 'Upstairs', coolSetpoint: 76, heatSetpoint: 68 }],
+    alerts: [],
+  },
   ECB0002: {
     info: { indoorHumidity: 38, outdoorTemp: 31, userSetting: 'heat', zones: [] },
     status: { isDisconnected: null, isRuntimeReportEnabled: 'TRUE', tempUnitFormat: 'F' },

@@ -61,28 +61,6 @@ export const idpUsers: IdpUser[] = [
     claims: u.claims,
   })),
   {
-    // A servicing dealer's technician: a dealer company ("DCR") and no administrator, so the
-    // connected-homes configuration can be saved.
-    id: '00u-servicedealer1',
-    login: 'servicedealer1',
-    password: 'stand-in-pass-9',
-    status: 'ACTIVE',
-    firstName: 'Sam',
-    lastName: 'Service',
-    claims: {
-      groups: ['Everyone', 'Norvik_Dealerix'],
-      idm_user_roles: ['DEALER_TECHNICIAN'],
-      idm_user_companies: [
-        {
-          id: 'C-1001',
-          name: 'Northside Heating',
-          companyType: { code: 'DCR', name: 'Dealer' },
-          brands: [{ brandCode: 'NRX' }, { brandCode: 'TQE' }, { brandCode: 'MLT' }],
-        },
-      ],
-    },
-  },
-  {
     // Signs in, but its token carries neither group the app accepts.
     id: '00u-noclaims1',
     login: 'noclaims1',

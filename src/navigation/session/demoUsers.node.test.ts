@@ -48,10 +48,11 @@ afterEach(() => jest.restoreAllMocks());
 const STATUS = {
   technician: 'ACTIVE',
   'dealer administrator': 'ACTIVE',
+  'servicing dealer technician': 'ACTIVE',
   'pending account': 'PENDING',
 };
 
-test('there is a technician, a dealer administrator and a pending account', () => {
+test('there is a technician, a dealer administrator, a servicing dealer technician and a pending account', () => {
   expect(demoUsers.map((u) => u.kind).sort()).toEqual(Object.keys(STATUS).sort());
 });
 
