@@ -49,7 +49,11 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await visible(page, 'ParentMenu').click();
-    await page.getByText('Product Catalog', { exact: true }).first().click();
+    // The drawer's own entry: its menu loads as it opens, and the home screen names the catalogue too.
+    await page
+      .getByTestId('drawerButton')
+      .filter({ hasText: 'Product Catalog' })
+      .click({ timeout: 15000 });
     await page.waitForURL(/\/product-category$/, { timeout: 10000 });
     await text(page, 'Select a Product Category').waitFor({ timeout: 15000 });
     // Known urns show the app's own names; an unknown one the server's.
