@@ -8,7 +8,6 @@ import {
   type Page,
 } from 'playwright-core';
 import { auditScreens } from './a11y';
-import { serveMediaFromStandin } from './standin';
 
 /** Chromium from a setting or from PATH (Debian's package); never a downloaded build. */
 export function chromiumPath(): string {
@@ -43,8 +42,8 @@ export function launchPlain(options: LaunchOptions = {}): Promise<Browser> {
 }
 
 /**
- * The browser of a walk: every page it opens is audited for accessibility on each screen, and gets
- * the catalogue's pictures from the stand-in. Its traffic goes through the worker's proxy, which
+ * The browser of a walk: every page it opens is audited for accessibility on each screen. Its
+ * traffic goes through the worker's proxy, which
  * sends what the page asks of the build's stand-in address to this worker's own stand-in; the
  * served build itself is reached directly.
  */
@@ -60,7 +59,6 @@ export async function launch(): Promise<Browser> {
   browser.newContext = async (options) => {
     const context = await newContext(options);
     await auditScreens(context);
-    await serveMediaFromStandin(context);
     return context;
   };
   return browser;

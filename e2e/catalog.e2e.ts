@@ -5,7 +5,21 @@ import { resetStandin } from './standin';
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
-test('a guest opens the parts cross-reference site from the side menu', async () => {
+// The local run points the maker's sites at the stand-in, which has a page for each.
+test.each([
+  [
+    'the parts cross-reference',
+    'Parts Cross Reference',
+    /\/parts-cross-reference$/,
+    '/content/parts/xref',
+  ],
+  [
+    'product registration',
+    'Product Registration',
+    /\/product-registration$/,
+    '/content/registration/Public/Home?brand=qzv',
+  ],
+])('a guest opens %s from the side menu', async (_name, entry, route, site) => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -21,11 +35,14 @@ test('a guest opens the parts cross-reference site from the side menu', async ()
     await page.waitForURL(/\/welcome$/, { timeout: 30000 });
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
     await visible(page, 'ParentMenu').click();
-    await page.getByText('Parts Cross Reference', { exact: true }).first().click();
-    await page.waitForURL(/\/parts-cross-reference$/, { timeout: 10000 });
+    // The drawer's own entry: its menu loads as it opens.
+    await page.getByTestId('drawerButton').filter({ hasText: entry }).click({ timeout: 15000 });
+    await page.waitForURL(route, { timeout: 10000 });
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached', timeout: 10000 });
-    await expect(frame.getAttribute('src')).resolves.toBe('https://parts.example.com/xref');
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect([src.hostname, `${src.pathname}${src.search}`]).toEqual(['127.0.0.1', site]);
+    await page.frameLocator('iframe').getByRole('heading', { name: entry }).waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -10,17 +10,8 @@ const GUEST = JSON.stringify({
   user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
 });
 
-// A 1×1 transparent PNG for the catalogue's and the playlist's pictures.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-/** The pictures' host and the video player are outside this machine: the browser answers for them. */
+/** The video player is outside this machine: the browser answers for it. */
 async function answerOutsideHosts(context: BrowserContext) {
-  await context.route(/^https:\/\/media\.example\.com\//, (route) =>
-    route.fulfill({ contentType: 'image/png', body: PIXEL }),
-  );
   await context.route(/^https:\/\/www\.youtube\.com\/embed\//, (route) =>
     route.fulfill({
       contentType: 'text/html',

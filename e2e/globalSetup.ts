@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
 import { exportWeb } from '../scripts/exportWeb';
-import { localRunSettings } from '../scripts/localRun';
+import { LOCAL_RUN_STANDIN, localRunSettings } from '../scripts/localRun';
 import { serveStatic } from '../scripts/serveStatic';
 import { startWalkProxy, type WalkProxy } from './walkProxy';
 
@@ -68,7 +68,7 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
   // scenarios, request log and accounts) behind the one address the build knows.
   const workers = await Promise.all(
     Array.from({ length: Math.max(1, globalConfig.maxWorkers) }, async () => {
-      const standin = await startStandin();
+      const standin = await startStandin(LOCAL_RUN_STANDIN);
       standin.allowOrigin(web.url);
       const proxy = await startWalkProxy({
         buildStandin: `127.0.0.1:${buildPort}`,

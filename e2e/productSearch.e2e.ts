@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { signInAsReturningTech1, visible } from './steps';
-import { knowTech1Account, MEDIA_HOST, resetStandin } from './standin';
+import { knowTech1Account, resetStandin, STANDIN_MEDIA } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -52,14 +52,14 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
     await expect(page.getByRole('button', { name: 'Model #: N96MV1001CNA' }).count()).resolves.toBe(
       0,
     );
-    const picture = page.waitForResponse((r) => MEDIA_HOST.test(r.url()) && r.ok(), {
+    const picture = page.waitForResponse((r) => STANDIN_MEDIA.test(r.url()) && r.ok(), {
       timeout: 20000,
     });
     await suggestion.click();
 
     await page.waitForURL(/\/product\?.*modelNumber=N96MV0801BNA/, { timeout: 15000 });
     await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
-    // The stand-in serves the product's pictures in the media host's place.
+    // The stand-in serves the product's pictures.
     await expect(picture).resolves.toBeTruthy();
 
     await page.goBack();

@@ -1,5 +1,4 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
-import type { BrowserContext } from 'playwright-core';
 
 export type LoggedRequest = { method: string; url: string; body: unknown };
 
@@ -71,21 +70,8 @@ export async function knowTech1Account(): Promise<void> {
   });
 }
 
-/** The media host that catalogue records name for their pictures; the stand-in answers for it. */
-export const MEDIA_HOST = /^https:\/\/media\.example\.com\//;
-
-/** Pages of this context get their catalogue pictures from the stand-in instead of the media host. */
-export async function serveMediaFromStandin(context: BrowserContext): Promise<void> {
-  await context.route(MEDIA_HOST, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const res = await fetch(`${standinUrl()}/media${pathname}`);
-    await route.fulfill({
-      status: res.status,
-      contentType: res.headers.get('content-type') ?? undefined,
-      body: Buffer.from(await res.arrayBuffer()),
-    });
-  });
-}
+/** Where the stand-in serves the catalogue's pictures, which its records name as its own. */
+export const STANDIN_MEDIA = /^http:\/\/127\.0\.0\.1:\d+\/media\//;
 
 /** A wall control as a customer's system lists it; the rest of its record is the same everywhere. */
 export type ListedControl = { modelNo: string; serialNo: string; systemType: string };

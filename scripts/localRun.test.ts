@@ -2,10 +2,22 @@ import { resolveBuildEnv } from './buildEnv';
 import { localRunSettings } from './localRun';
 
 const standin = 'http://127.0.0.1:18610';
+const real = resolveBuildEnv({}, standin);
+const local = resolveBuildEnv(localRunSettings('kwf', standin));
 
 test('only the local run lets plain-http loopback firmware addresses through', () => {
-  expect(resolveBuildEnv({}, standin).FIRMWARE_LOOPBACK_HTTP).toBe('false');
-  const local = resolveBuildEnv(localRunSettings('kwf', standin));
+  expect(real.FIRMWARE_LOOPBACK_HTTP).toBe('false');
   expect(local).toMatchObject({ APP_NAME: 'kwf', FIRMWARE_LOOPBACK_HTTP: 'true' });
   expect(local.BTM_MANIFEST_FILE_URL).toBe(`${standin}/firmware/btm-manifest.xml`);
+});
+
+test.each([
+  'XREF_PARTS_URL',
+  'TRAINING_VIDEOS_URL',
+  'TRAINING_COURSES_URL',
+  'AIRFLOW_TABLES_BASE_URL',
+  'PRODUCT_REGISTRATION_SITE',
+] as const)('the local run points %s at the stand-in; other builds keep the site', (name) => {
+  expect(local[name].startsWith(`${standin}/content/`)).toBe(true);
+  expect(real[name]).toMatch(/^https:\/\/[a-z]+\.example\.com(\/|$)/);
 });

@@ -4,10 +4,20 @@
  * build the same app, so what they show is what the local run shows.
  */
 export function localRunSettings(appName: string, standinUrl: string): Record<string, string> {
+  const content = `${standinUrl}/content`;
   return {
     APP_NAME: appName,
     STANDIN_URL: standinUrl,
     // The stand-in speaks plain http; firmware stays https-only everywhere else.
     FIRMWARE_LOOPBACK_HTTP: 'true',
+    // The maker's content sites, which a page here cannot reach: the stand-in has a page for each.
+    XREF_PARTS_URL: `${content}/parts/xref`,
+    TRAINING_VIDEOS_URL: `${content}/training/videos`,
+    TRAINING_COURSES_URL: `${content}/training/courses`,
+    AIRFLOW_TABLES_BASE_URL: `${content}/airflow/tables`,
+    PRODUCT_REGISTRATION_SITE: `${content}/registration`,
   };
 }
+
+/** How the local run starts the stand-in: its records name the content it serves as its own. */
+export const LOCAL_RUN_STANDIN = { ownContent: true } as const;

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { startStandin } from '../standin/server';
 import { exportWeb } from './exportWeb';
-import { localRunSettings } from './localRun';
+import { LOCAL_RUN_STANDIN, localRunSettings } from './localRun';
 import { serveStatic } from './serveStatic';
 
 async function main() {
@@ -13,6 +13,7 @@ async function main() {
   const outDir = join(__dirname, '..', 'dist');
   if (process.env.SKIP_EXPORT !== '1') exportWeb(outDir, localRunSettings(appName, standinUrl));
   const standin = await startStandin({
+    ...LOCAL_RUN_STANDIN,
     port: standinPort,
     appOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
   });

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { LoggedRequest, Scenario, StandinState } from './types';
 import { routeModules } from './routes';
+import { CONTENT_HOSTS } from './routes/content';
 
 export type Standin = {
   url: string;
@@ -32,6 +33,11 @@ export async function startStandin(
     quiet?: boolean;
     tls?: { key: string; cert: string };
     appOrigins?: string[];
+    /**
+     * Names the maker's content hosts (pictures, documents) in its answers as its own address,
+     * which serves them: for a page that reaches no other host, as in the local run.
+     */
+    ownContent?: boolean;
   } = {},
 ): Promise<Standin> {
   const state: StandinState = { requests: [], scenarios: [] };
@@ -96,6 +102,17 @@ export async function startStandin(
       return reply.code(s.status ?? 200).send(s.body ?? {});
     }
   });
+
+  if (options.ownContent) {
+    app.addHook('onSend', async (req, _reply, payload) => {
+      if (typeof payload !== 'string') return payload;
+      const own = `${options.tls ? 'https' : 'http'}://${req.headers.host ?? '127.0.0.1'}`;
+      return CONTENT_HOSTS.reduce(
+        (text, [host, path]) => text.replaceAll(host, `${own}${path}`),
+        payload,
+      );
+    });
+  }
 
   // A test that waits for a held-back answer to land waits for this mark.
   app.addHook('onResponse', async (req) => {

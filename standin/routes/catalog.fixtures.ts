@@ -158,7 +158,7 @@ export const salesPackages = {
       salesPackageId: 'N96MV0801BNA',
       family: 'F96V',
       description: 'Variable-speed furnace',
-      sigChartLinks: ['https://docs.example.com/f96v.pdf'],
+      sigChartLinks: ['https://docs.example.com/content/dam/sigchart/f96v.pdf'],
     },
     // A package without a description is never offered as a suggestion.
     { salesPackageId: 'N96MV1001CNA', family: 'N96MV' },
@@ -228,7 +228,7 @@ export const partPackages = {
   partPackages: [
     servicePart('B-7', 'BLOWER MOTOR', '2', 'Blower', {
       isCritical: true,
-      drawingLink: ['https://docs.example.com/drawings/blower.pdf'],
+      drawingLink: ['https://docs.example.com/content/dam/drawings/blower.pdf'],
       sbomGeneralNotes: 'Order with capacitor C-5.',
     }),
     servicePart('C-5', 'CAPACITOR', '10', 'Electrical'),

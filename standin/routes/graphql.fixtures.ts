@@ -694,7 +694,7 @@ export function chatSessions(now: Date) {
 
 const FAULT_CODES_DOCUMENT = {
   text: 'Furnace codes',
-  url: 'https://docs.example.com/codes.pdf',
+  url: 'https://docs.example.com/content/dam/codes.pdf',
   title: 'Fault codes',
 };
 
@@ -1134,7 +1134,11 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       agentResponse: 'Check the filter first.',
       sessionId: text(v.sessionId, 'S-new'),
       sourceDocuments: [
-        { text: 'Filter care', url: 'https://docs.example.com/filter', title: 'Filters' },
+        {
+          text: 'Filter care',
+          url: 'https://docs.example.com/content/dam/guides/filter',
+          title: 'Filters',
+        },
       ],
     },
     error: null,
@@ -1170,7 +1174,11 @@ export const rootFieldFixtures: Record<string, Fixture> = {
 /** Events of the streamed answer, each an `invokeAgentStream` record. */
 export function agentStreamEvents(variables: Vars): unknown[] {
   const sessionId = text(variables.sessionId, 'S-new');
-  const doc = { text: 'Filter care', url: 'https://docs.example.com/filter', title: 'Filters' };
+  const doc = {
+    text: 'Filter care',
+    url: 'https://docs.example.com/content/dam/guides/filter',
+    title: 'Filters',
+  };
   const piece = (agentResponse: string, sourceDocuments: unknown[]) => ({
     success: { agentResponse, sessionId, messageId: 'M-1', sourceDocuments },
     error: null,
@@ -1202,12 +1210,14 @@ export const agentStreamScripts = {
   documentsMidStream: [
     streamPiece('See '),
     streamPiece('the manual ', {
-      sourceDocuments: [{ text: 'a', url: 'https://docs.example.com/im-1.pdf', title: 'Manual' }],
+      sourceDocuments: [
+        { text: 'a', url: 'https://docs.example.com/content/dam/im-1.pdf', title: 'Manual' },
+      ],
     }),
     streamPiece('and chart.', {
       sourceDocuments: [
-        { text: 'b', url: 'https://docs.example.com/im-2.pdf', title: 'Manual' },
-        { text: 'c', url: 'https://docs.example.com/chart.pdf', title: 'Chart' },
+        { text: 'b', url: 'https://docs.example.com/content/dam/im-2.pdf', title: 'Manual' },
+        { text: 'c', url: 'https://docs.example.com/content/dam/chart.pdf', title: 'Chart' },
       ],
     }),
     { success: null, error: null, done: true },

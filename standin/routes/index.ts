@@ -19,6 +19,7 @@ import { shopRoutes } from './shop';
 import { boundraEditConfigRoutes } from './boundraEditConfig';
 import { videoRoutes } from './video';
 import { treeRoutes } from './trees';
+import { contentRoutes } from './content';
 
 /** Every back-end area of the stand-in, in registration order. */
 export const routeModules: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   boundraEditConfigRoutes,
   videoRoutes,
   treeRoutes,
+  contentRoutes,
 ];

@@ -4,7 +4,9 @@ export const videoKey = process.env.TECH_TIP_KEY ?? 'placeholder-video-key';
 /** A playlist whose listing fails on the platform's side. */
 export const failingPlaylistId = 'failing-playlist';
 
-const thumb = (name: string) => `https://media.example.com/video/${name}.jpg`;
+// Thumbnails lie on the media host beside the catalogue's pictures.
+const thumb = (id: string) =>
+  `https://media.example.com/video-${id.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`;
 
 type Video = { id: string; title: string; channelTitle: string; duration?: string };
 

@@ -59,6 +59,7 @@ export const config = {
     ...endpointsFor(flavour, {
       TECH_TIPS: s.TECH_TIPS_URL,
       TECH_TIPS_VIDEOS: s.TECH_TIPS_VIDEOS_URL,
+      PRODUCT_REGISTRATION_SITE: s.PRODUCT_REGISTRATION_SITE,
     }),
   },
   STORE_APP_ID: { ANDROID: s.APP_ID_ANDROID, IOS: s.APP_ID_IOS },

@@ -53,12 +53,11 @@ export type FlavourEndpoints = {
   PRODUCT_REGISTRATION: string;
 };
 
-const REGISTRATION_SITE = 'https://registration.example.com';
-
 export function endpointsFor(
   flavour: Flavour,
-  techTips: { TECH_TIPS: string; TECH_TIPS_VIDEOS: string },
+  sites: { TECH_TIPS: string; TECH_TIPS_VIDEOS: string; PRODUCT_REGISTRATION_SITE: string },
 ): FlavourEndpoints {
+  const REGISTRATION_SITE = sites.PRODUCT_REGISTRATION_SITE;
   const nfcMain = 'https://dealers.norvik.example.com/NFC';
   const tables: Record<Flavour, Omit<FlavourEndpoints, 'TECH_TIPS' | 'TECH_TIPS_VIDEOS'>> = {
     norvik: {
@@ -90,8 +89,8 @@ export function endpointsFor(
   return {
     CATALOG: t.CATALOG,
     DOCUMENT_SEARCH: t.DOCUMENT_SEARCH,
-    TECH_TIPS: techTips.TECH_TIPS,
-    TECH_TIPS_VIDEOS: techTips.TECH_TIPS_VIDEOS,
+    TECH_TIPS: sites.TECH_TIPS,
+    TECH_TIPS_VIDEOS: sites.TECH_TIPS_VIDEOS,
     NFC_TROUBLESHOOT_URL: t.NFC_TROUBLESHOOT_URL,
     PRODUCT_REGISTRATION: t.PRODUCT_REGISTRATION,
   };

@@ -109,7 +109,11 @@ describe('real-time GraphQL client', () => {
           sessionId: 'S-9',
           messageId: 'M-1',
           sourceDocuments: [
-            { text: 'Filter care', url: 'https://docs.example.com/filter', title: 'Filters' },
+            {
+              text: 'Filter care',
+              url: 'https://docs.example.com/content/dam/guides/filter',
+              title: 'Filters',
+            },
           ],
         },
         error: null,

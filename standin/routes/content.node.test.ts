@@ -1,0 +1,56 @@
+import { startStandin, type Standin } from '../server';
+import { videoKey, videos } from './video.fixtures';
+
+// The local run's stand-in: it names the maker's content as its own and serves every piece.
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin({ ownContent: true });
+});
+afterAll(() => standin.close());
+
+const get = (path: string) => fetch(`${standin.url}${path}`);
+
+describe("the maker's sites", () => {
+  test.each([
+    ['/content/parts/xref', 'Parts Cross Reference'],
+    ['/content/training/videos', 'Online Training'],
+    ['/content/training/courses', 'Online Training'],
+    ['/content/registration/Dealer/RegistrationForm?brand=NORVIK', 'Product Registration'],
+    ['/content/airflow/tables/N96MV.php', 'Airflow Tables'],
+    ['/content/dam/guides/filter', 'Document'],
+  ])('%s answers a page titled %j', async (path, title) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  test('a document answers a PDF', async () => {
+    const res = await get('/content/dam/sigchart/f96v.pdf');
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+  });
+
+  test('an unknown site answers 404', async () => {
+    expect((await get('/content/nowhere/page')).status).toBe(404);
+  });
+});
+
+test('the records name their pictures on the stand-in, which serves each', async () => {
+  const ids = videos.map((v) => v.id).join(',');
+  const res = await get(`/video/v3/videos?part=snippet&id=${ids}&key=${videoKey}`);
+  const { items } = (await res.json()) as {
+    items: { snippet: { thumbnails: { default: { url: string } } } }[];
+  };
+  const urls = items.map((item) => item.snippet.thumbnails.default.url);
+  expect(urls).toHaveLength(videos.length);
+  for (const url of urls) {
+    expect(url.startsWith(`${standin.url}/media/`)).toBe(true);
+    const picture = await fetch(url);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  }
+});
