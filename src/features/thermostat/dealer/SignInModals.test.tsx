@@ -26,6 +26,7 @@ beforeEach(() => {
   sent = answerOperations(answers);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await setCurrentUserDetails(null);
 });
@@ -239,6 +240,9 @@ describe('leaving the success modal with "Done"', () => {
   test('a failed disconnect stays, and its Retry leads back through the confirmation', async () => {
     const errors = captureConsole('error');
     const store = await onSuccessModal();
+    // The disconnect's tries run on the test's clock; setImmediate stays real, as the preset's
+    // promises settle through it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     act(() => {
       store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
       // Another command holds the link until the disconnect gives up (20 tests, 10 s).
@@ -261,7 +265,7 @@ describe('leaving the success modal with "Done"', () => {
     expect(errors.text()).toContain(
       'errorMessage=bluetooth_command_execution_error error=Condition not met within max retries',
     );
-  }, 40000);
+  });
 });
 
 test('with no contact saved the success text speaks of no notification', async () => {
