@@ -59,3 +59,23 @@ export function loadAfterStandin<T extends object>(load: () => T): T {
     },
   });
 }
+
+/** Runs one piece of waiting inside the renderer's act(), so what it lets land is rendered. */
+export type ActRunner = (work: () => Promise<void>) => unknown;
+
+// Only a hang reaches this; it ends the wait just before Jest would end the test.
+const HANG_MS = 55_000;
+
+/**
+ * Waits until `check` holds, testing it again after every turn of the event loop: it goes on as
+ * soon as the answer, frame or render it waits for has landed, however busy the machine. With `act`
+ * each turn runs inside the renderer's act().
+ */
+export async function until(check: () => boolean, act?: ActRunner): Promise<void> {
+  const started = Date.now();
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+  while (!check()) {
+    if (Date.now() - started > HANG_MS) throw new Error('condition not met');
+    await (act ? act(turn) : turn());
+  }
+}

@@ -1,4 +1,4 @@
-import { withStandin } from '../../../standin/jest';
+import { until as untilHolds, withStandin } from '../../../standin/jest';
 
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');
@@ -74,13 +74,7 @@ async function mount() {
   return result;
 }
 
-async function until(check: () => boolean, timeoutMs = 6000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await m.renderer.act(() => new Promise((r) => setTimeout(r, 20)));
-  }
-}
+const until = (check: () => boolean) => untilHolds(check, m.renderer.act);
 
 const events = () =>
   m.logAnalyticsEvent.mock.calls
@@ -216,7 +210,9 @@ describe('useGetFeatureFlags without a known connection', () => {
     await m.network.primeNetworkStatus();
     const result = await mount();
     expect(result.current.loading).toBe(false);
-    await m.renderer.act(() => new Promise((r) => setTimeout(r, 100)));
+    // A load would have begun in the mount's own effect: logged and asked of the store at once.
+    expect(events()).toEqual([]);
+    expect(m.store.getState()[m.boundraApi.reducerPath].queries).toEqual({});
     expect(flagRequests()).toEqual([]);
     expect(m.store.getState().featureFlags.flags).toEqual({ cartwell: true });
   });

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { withStandin } from '../../../../standin/jest';
+import { until, withStandin } from '../../../../standin/jest';
 import { graphqlScenario } from '../../../../standin/routes/graphql';
 
 type Listener = () => void;
@@ -26,13 +26,19 @@ type Operations = typeof import('../operations');
 
 let realtime: Realtime;
 let operations: Operations;
+// Whether the client holds a socket, from its connecting to its closing.
+let socketOpen = false;
 beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   jest.isolateModules(() => {
     realtime = require('./apolloClient');
     operations = require('../operations');
   });
+  realtime.realtimeSocket.on('connecting', () => (socketOpen = true));
+  realtime.realtimeSocket.on('closed', () => (socketOpen = false));
 });
+// The client closes its socket once no subscription is left: the next case opens its own.
+afterEach(() => until(() => !socketOpen));
 afterAll(async () => {
   await Promise.resolve(realtime.realtimeSocket.dispose()).catch(() => undefined);
 });
@@ -50,14 +56,6 @@ const connectionInits = () =>
 
 const subscribes = () =>
   socketEntries().filter((r) => (r.body as { type: string }).type === 'subscribe');
-
-async function until(check: () => boolean, ms = 8000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 describe('real-time GraphQL client', () => {
   test('a query goes over HTTP with the credentials and without type-name fields', async () => {
@@ -139,6 +137,8 @@ describe('real-time GraphQL client', () => {
       })
       .subscribe({ error: () => undefined });
     await until(() => connectionInits().length === 1);
+    // The stream is open on the first connection before the user changes.
+    await until(() => subscribes().length === 1);
 
     mockSession.token = 'token-B';
     mockSession.userId = 'user-B';
@@ -153,7 +153,7 @@ describe('real-time GraphQL client', () => {
     // would make the next case wait out the client's reconnect back-off.
     await until(() => subscribes().length === 2);
     subscription.unsubscribe();
-  }, 15_000);
+  });
 
   test('a profile refresh of the same user keeps the open connection', async () => {
     standin.current.addScenario(graphqlScenario('InvokeAgentStream', { delayMs: 20_000 }));
@@ -166,14 +166,18 @@ describe('real-time GraphQL client', () => {
     try {
       await until(() => subscribes().length === 1);
       const inits = connectionInits().length;
+      // A restart closes the socket at once, inside the listener's call.
+      const closed = jest.fn();
+      const stopWatching = realtime.realtimeSocket.on('closed', closed);
       mockSession.listeners.forEach((l) => l());
-      await new Promise((r) => setTimeout(r, 200));
+      stopWatching();
+      expect(closed).not.toHaveBeenCalled();
       expect(connectionInits()).toHaveLength(inits);
       expect(subscribes()).toHaveLength(1);
     } finally {
       subscription.unsubscribe();
     }
-  }, 15_000);
+  });
 
   test.each([
     ['http://example.com/graphql', 'ws://example.com/graphql'],
