@@ -1,4 +1,4 @@
-import { withStandin } from '../../../../standin/jest';
+import { until, withStandin } from '../../../../standin/jest';
 import { graphqlScenario } from '../../../../standin/routes/graphql';
 import { entryTierConfigurationScenarios as scenarios } from '../../../../standin/routes/graphql.fixtures';
 import type { EntryTierSettingGroup } from './EntryTierConfigurationContext';
@@ -91,13 +91,7 @@ async function render(serial: string) {
   await renderer.act(async () => {
     root = renderer.create(element);
   });
-  const settle = async (check: () => boolean) => {
-    const started = Date.now();
-    while (!check()) {
-      if (Date.now() - started > 6000) throw new Error('condition not met in time');
-      await renderer.act(() => new Promise((r) => setTimeout(r, 20)));
-    }
-  };
+  const settle = (check: () => boolean) => until(check, renderer.act);
   await settle(
     () =>
       out.current.subSystemType !== '' &&

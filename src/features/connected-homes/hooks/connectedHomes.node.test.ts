@@ -1,4 +1,4 @@
-import { withStandin } from '../../../../standin/jest';
+import { nothingPending, until, withStandin } from '../../../../standin/jest';
 import { graphqlScenario } from '../../../../standin/routes/graphql';
 import type { Standin } from '../../../../standin/server';
 
@@ -95,13 +95,13 @@ export async function mountHook<T>(
   return out;
 }
 
-/** Lets answers arrive and renders settle, with real time, until `check` holds. */
-export async function settle(h: Harness, check: () => boolean = () => true, timeoutMs = 6000) {
-  const started = Date.now();
-  do {
-    await h.renderer.act(() => new Promise((r) => setTimeout(r, 20)));
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-  } while (!check());
+/**
+ * Lets answers arrive and renders settle until `check` holds and every request sent so far is
+ * answered. A request the hooks send is in the store from the moment they ask: with none there,
+ * nothing went out.
+ */
+export function settle(h: Harness, check: () => boolean = () => true) {
+  return until(() => check() && nothingPending(h.store.getState().boundraApi), h.renderer.act);
 }
 
 export type SentOperation = { operation: string; variables: Record<string, unknown>; at: number };

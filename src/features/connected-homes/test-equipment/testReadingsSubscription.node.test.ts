@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { withStandin } from '../../../../standin/jest';
+import { until, withStandin } from '../../../../standin/jest';
 import { REALTIME_PATH } from '../../../../standin/routes/realtimeReadings';
 import type { DiagnosticsReading } from './testReadingsSubscription';
 
@@ -47,14 +47,6 @@ function open(overrides: Partial<Parameters<Module['TestReadingsSubscription']>[
   });
   return { socket, seen };
 }
-
-const until = async (check: () => boolean, ms = 10000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const framesSent = () =>
   standin.current
@@ -127,9 +119,17 @@ test('two acknowledgements send two starts with one id', async () => {
 
 test('a connection the server breaks stays closed and is not reopened', async () => {
   script([{ deltaT: '18' }], true);
-  const { socket, seen } = open();
+  // Reopening would take a socket of its own.
+  let sockets = 0;
+  class Counted extends WebSocket {
+    constructor(...args: ConstructorParameters<typeof WebSocket>) {
+      super(...args);
+      sockets += 1;
+    }
+  }
+  const { socket, seen } = open({ webSocketImpl: Counted as never });
   await until(() => socket.readyState === 3);
-  await new Promise((r) => setTimeout(r, 50));
+  expect(sockets).toBe(1);
   expect(seen.readings).toHaveLength(1);
   // The server ended it: the socket is closed, nothing reopens it.
   expect(framesSent().filter((f) => f.type === 'connection_init')).toHaveLength(1);

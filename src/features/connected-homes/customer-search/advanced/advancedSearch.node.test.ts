@@ -1,4 +1,4 @@
-import { withStandin } from '../../../../../standin/jest';
+import { nothingPending, until, withStandin } from '../../../../../standin/jest';
 import { graphqlScenario } from '../../../../../standin/routes/graphql';
 import {
   CUSTOMER_SEARCH_FAILING_TERM,
@@ -95,13 +95,13 @@ async function mount<T>(use: () => T): Promise<{ current: T }> {
   return out;
 }
 
-async function settle(check: () => boolean = () => true, timeoutMs = 6000) {
-  const started = Date.now();
-  do {
-    await h.renderer.act(() => new Promise((r) => setTimeout(r, 20)));
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-  } while (!check());
-}
+/**
+ * Lets answers arrive and renders settle until `check` holds and every request sent so far is
+ * answered. A request the hooks send is in the store from the moment they ask: with none there,
+ * nothing went out.
+ */
+const settle = (check: () => boolean = () => true) =>
+  until(() => check() && nothingPending(h.store.getState().boundraApi), h.renderer.act);
 
 const run = (fn: () => unknown) =>
   h.renderer.act(async () => {
@@ -291,7 +291,7 @@ describe('paging', () => {
     standin.current.addScenario(graphqlScenario('queryCustomerSearch', { delayMs: 300, times: 1 }));
     await run(() => state.current.setCurrentPage(2));
     await commit(state, 'lake');
-    await settle(() => !state.current.pageLoading && !state.current.loading, 6000);
+    await settle(() => !state.current.pageLoading && !state.current.loading);
     await settle(() => searches().length === 3 && state.current.searchResults.length > 0);
     await allAnswered();
     expect(state.current.searchResults).toHaveLength(10);
