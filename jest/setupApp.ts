@@ -35,3 +35,8 @@ afterAll(() => {
   for (const id of pendingFrames) globalThis.cancelAnimationFrame(id);
   pendingFrames.clear();
 });
+
+// The preset's clock is a jest.fn that records every call, and the scheduler reads it at each unit
+// of work: the records pile up through a file. The same clock, without them.
+const presetNow = performance.now as jest.Mock<number, []>;
+performance.now = () => presetNow.getMockImplementation()!();
