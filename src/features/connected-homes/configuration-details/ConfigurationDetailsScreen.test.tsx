@@ -379,14 +379,19 @@ describe('the compressor limit', () => {
       aux = String((variables.data as Record<string, unknown>).auxOutdoorMaxTemp);
       return ok();
     };
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     await open();
     await connect();
     expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35', '40']);
     await change('auxOutdoorMaxTemp', '40');
     fireEvent.press(screen.getByText('Save Changes'));
+    await flush();
     // The saved configuration is read again 1500 ms after the save.
     const reads = () => sent.filter((s) => s.op === 'queryWallControlConfigBySerialNo').length;
-    await waitFor(() => expect(reads()).toBe(2), { timeout: 4000 });
+    await act(async () => void jest.advanceTimersByTime(1499));
+    expect(reads()).toBe(1);
+    await act(async () => void jest.advanceTimersByTime(1));
+    await waitFor(() => expect(reads()).toBe(2));
     await flush();
     // The save ended rapid mode: editing needs the connection again.
     fireEvent.press(screen.getByTestId('editConfigButton'));

@@ -129,6 +129,10 @@ function seedBoard(board = entryBoard(), tier = 0) {
   store.dispatch(setBoardTier(tier));
 }
 
+// The screen's pickers and lists settle on timers of their own: the clock moves on at once.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   Object.values(link).forEach((fn) => fn.mockClear());
   store.dispatch(setNfcIsReplaceControlBoardFlow(false));
