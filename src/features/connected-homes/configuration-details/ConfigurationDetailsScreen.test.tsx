@@ -495,21 +495,26 @@ describe('a Solenne control', () => {
 
   test('zone cards: one per zone, "Unknown Zone" without a name, two records in first-change order', async () => {
     answers.queryWallControlConfigBySerialNo = { data: SOLENNE_RECORD };
+    // A zone card opens and closes on an animation: the clock runs it to its end inside act().
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const toggle = async (title: string) => {
+      fireEvent.press(screen.getByText(title));
+      await act(async () => void jest.advanceTimersByTime(200));
+      await flush(2);
+    };
     await open({ systemType: 'SOLENNE' });
     expect(screen.getByText('UPSTAIRS')).toBeTruthy();
     expect(screen.getByText('Unknown Zone')).toBeTruthy();
     const edit = async (zone: string, key: string, value: string) => {
       const title = zone === '1' ? 'UPSTAIRS' : 'Unknown Zone';
-      fireEvent.press(screen.getByText(title));
-      await flush(2);
+      await toggle(title);
       const line = screen.getByTestId(`zone-${zone}-${key}`);
       fireEvent.press(within(line).getByTestId('configuration-details-active-button'));
       await flush(2);
       await pick(value);
       fireEvent.press(screen.getByText('Update Setting'));
       await flush();
-      fireEvent.press(screen.getByText(title));
-      await flush(2);
+      await toggle(title);
     };
     await edit('1', 'enabled', 'off');
     await edit('2', 'zoneTemperatureOffset', '2');
