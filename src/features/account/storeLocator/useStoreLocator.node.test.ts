@@ -1,4 +1,4 @@
-import { withStandin } from '../../../../standin/jest';
+import { nothingPending, until, withStandin } from '../../../../standin/jest';
 
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');
@@ -72,10 +72,17 @@ afterEach(() => {
 // Each case asks afresh instead of reading an earlier answer from the cache.
 const forget = (app: App) => app.store.dispatch(app.api.util.resetApiState());
 
+const locationReported = (app: App) =>
+  app.analytics.captureExceptionLogRocketUtil.mock.calls.filter(
+    ([report]: [{ errorMessage?: string }]) =>
+      report.errorMessage === 'Error fetching location and zipcode',
+  ).length;
+
 /** Mounts the locator's hook with the entry check the search form runs on each change. */
 async function mount(app: App, { positionFails = true } = {}): Promise<Locator> {
   const { React, renderer, Provider, store, hook, rules } = app;
   if (positionFails) app.location.set({ failure: 'Location request timed out' });
+  const reportedBefore = locationReported(app);
   const locator = {} as Locator;
   function Probe() {
     const [hasError, setHasError] = React.useState(false);
@@ -101,17 +108,20 @@ async function mount(app: App, { positionFails = true } = {}): Promise<Locator> 
     );
   });
   unmount = () => void renderer.act(() => root.unmount());
-  await settle(app);
+  // A position that fails is reported, and the entry stays as typed.
+  if (positionFails) await settle(app, () => locationReported(app) > reportedBefore);
   return locator;
 }
 
-async function settle(app: App, check: () => boolean = () => true, timeoutMs = 6000) {
-  const started = Date.now();
-  do {
-    await app.renderer.act(() => new Promise((r) => setTimeout(r, 30)));
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-  } while (!check());
-}
+/**
+ * Lets answers arrive and renders settle until `check` holds and every search sent so far is
+ * answered. A search is in the store from the moment the hook asks: with none there, none went out.
+ */
+const settle = (app: App, check: () => boolean = () => true) =>
+  until(
+    () => check() && nothingPending(app.store.getState()[app.api.reducerPath]),
+    app.renderer.act,
+  );
 
 const searches = () =>
   standin.current
