@@ -79,12 +79,3 @@ export async function until(check: () => boolean, act?: ActRunner): Promise<void
     await (act ? act(turn) : turn());
   }
 }
-
-type ApiEntries = Record<string, { status?: string } | undefined>;
-
-/** Whether every request an RTK Query slice has started has its answer. */
-export function nothingPending(api: { queries: ApiEntries; mutations: ApiEntries }): boolean {
-  return [...Object.values(api.queries), ...Object.values(api.mutations)].every(
-    (entry) => entry?.status !== 'pending',
-  );
-}

@@ -1,4 +1,5 @@
-import { nothingPending, until, withStandin } from '../../../../standin/jest';
+import { until, withStandin } from '../../../../standin/jest';
+import { nothingPending } from '#/shared/testing/apiSettled';
 
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');

@@ -1,4 +1,5 @@
-import { nothingPending, until, withStandin } from '../../../../standin/jest';
+import { until, withStandin } from '../../../../standin/jest';
+import { nothingPending } from '#/shared/testing/apiSettled';
 import { graphqlScenario } from '../../../../standin/routes/graphql';
 import type { Standin } from '../../../../standin/server';
 

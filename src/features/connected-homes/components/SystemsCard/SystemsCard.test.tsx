@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Settings } from 'luxon';
 import { store } from '#/app/store/store';
@@ -15,6 +15,8 @@ import { theme } from '#/app/theme';
 import { reachabilitySimulator } from '#/platform/reachability/simulator';
 import { api } from '#/services/graphql/boundraApi';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { nothingPending } from '#/shared/testing/apiSettled';
+import * as editConfig from '../../utils/editConfig';
 import { SystemsCard } from './SystemsCard';
 
 jest.mock('#/services/auth', () => ({
@@ -102,11 +104,13 @@ function seed({
 }
 
 async function draw() {
+  const documentLoads = jest.spyOn(editConfig, 'getControlConfigParams');
   renderWithProviders(<SystemsCard />);
   // the edit-parameter document and the configuration query answer after the first drawing
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await Promise.allSettled(documentLoads.mock.results.map((load) => load.value));
   });
+  await waitFor(() => expect(nothingPending(store.getState()[api.reducerPath])).toBe(true));
 }
 
 const tile = (label: string) => within(screen.getByText(label).parent!.parent!);
