@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
@@ -51,7 +51,12 @@ const glyphFont = () =>
     .filter(Boolean);
 
 afterEach(() => {
-  for (const name of ['react', 'react-native', '@expo/vector-icons/MaterialIcons'])
+  for (const name of [
+    'react',
+    'react-native',
+    '@expo/vector-icons/MaterialIcons',
+    '@expo/vector-icons/MaterialCommunityIcons',
+  ])
     jest.dontMock(name);
   // A mock factory's module stays cached past dontMock: the next test's factory must run afresh.
   jest.resetModules();
@@ -73,9 +78,21 @@ describe('icon families load with the first icon drawn', () => {
   });
 
   test('an icon drawn before the first screen has drawn waits for it', async () => {
-    const { Icon, markFirstScreenShown } = freshStart(undefined, { firstScreenDrawn: false });
+    let fetched = false;
+    const { Icon, markFirstScreenShown } = freshStart(undefined, {
+      firstScreenDrawn: false,
+      mocks: () => {
+        jest.doMock('@expo/vector-icons/MaterialCommunityIcons', () => {
+          fetched = true;
+          return jest.requireActual('@expo/vector-icons/MaterialCommunityIcons');
+        });
+      },
+    });
     render(<Icon name="magnify" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // An icon free to load asks for its family within a few promise steps; a macrotask flushes
+    // them all.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(fetched).toBe(false);
     expect(glyphFont()).toEqual([]);
     markFirstScreenShown();
     await waitFor(() => expect(glyphFont()).toEqual(['material-community']));
