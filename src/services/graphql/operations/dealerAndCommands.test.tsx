@@ -32,20 +32,13 @@ function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  return { wrapper };
+  return { store, wrapper };
 }
 
 const sends = () =>
   fetchMock.mock.calls.filter(([, init]) =>
     init.body.includes('sendCustomerNotificiationBySerialID'),
   );
-
-// Let the renderer finish its scheduled work before the environment goes.
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-});
 
 beforeEach(() => {
   fetchMock.mockClear();
@@ -54,7 +47,7 @@ beforeEach(() => {
 
 describe('customer e-mail notice hooks', () => {
   test('mounting and remounting send nothing; only a call sends', async () => {
-    const { wrapper } = setup();
+    const { store, wrapper } = setup();
     const first = renderHook(() => useSendCustomerNotificiationBySerialIdQuery(notice), {
       wrapper,
     });
@@ -62,9 +55,8 @@ describe('customer e-mail notice hooks', () => {
     const second = renderHook(() => useSendCustomerNotificiationBySerialIdQuery(notice), {
       wrapper,
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    // A request is in the store from the moment it is asked for: none is there.
+    expect(store.getState().boundraApi.queries).toEqual({});
     expect(sends()).toHaveLength(0);
 
     await act(async () => {
