@@ -37,11 +37,7 @@ beforeEach(() => {
   act(() => void store.dispatch(setSystemId('SYS0001')));
 });
 
-afterEach(async () => {
-  // Let the dialog's closing animation finish before the environment goes.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+afterEach(() => {
   act(() => void store.dispatch(api.util.resetApiState()));
   jest.restoreAllMocks();
 });

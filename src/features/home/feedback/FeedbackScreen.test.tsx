@@ -116,9 +116,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
   act(() => void store.dispatch(api.util.resetApiState()));
   deviceInfoSimulator.reset();
   await setCurrentUserDetails(null);
