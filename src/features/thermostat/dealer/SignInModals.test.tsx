@@ -240,8 +240,8 @@ describe('leaving the success modal with "Done"', () => {
   test('a failed disconnect stays, and its Retry leads back through the confirmation', async () => {
     const errors = captureConsole('error');
     const store = await onSuccessModal();
-    // The disconnect's tries run on the test's clock; setImmediate stays real, as the preset's
-    // promises settle through it.
+    // The disconnect's tries run on the test's clock; setImmediate stays real, as React's
+    // scheduler runs its work on it.
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     act(() => {
       store.dispatch(setConnectedPeripheral({ id: 'thermostat-1' }));
