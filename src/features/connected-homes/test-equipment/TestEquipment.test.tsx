@@ -165,6 +165,8 @@ const sample = async (record: Record<string, string>) => {
   await flush();
 };
 test('the list is sorted without empty entries; a furnace shows four indoor sliders only', async () => {
+  // The start-up warning's delay runs on the test's clock; React's scheduler keeps setImmediate.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await open();
   await waitFor(() => expect(screen.getByTestId('equipmentList')).toBeTruthy());
   await waitFor(() => expect(screen.getByText('Furnace')).toBeTruthy());
