@@ -44,7 +44,7 @@ test('nothing below the persistence gate mounts before the stored state is resto
   await act(async () => undefined);
   expect(screen.queryByTestId('navigation-container')).toBeNull();
   await act(async () => release());
-  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByTestId('navigation-container')).toBeTruthy();
 });
 
 test('the portal layer holds the modal wrappers, the navigation root and the overlays in their order', async () => {
@@ -73,14 +73,14 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
   ];
   render(<App />);
   await act(async () => release());
-  await screen.findByTestId('navigation-container', {}, { timeout: 8000 });
+  await screen.findByTestId('navigation-container');
   // Overlays that only show modals load once their state first asks for one.
   act(() => {
     store.dispatch(setBoundraModal({ refreshFailure: true }));
     store.dispatch(setStatusModal({ isVisible: true, message: 'Status' }));
   });
-  await screen.findByText('Status', {}, { timeout: 8000 });
-  await screen.findByText('Connection establishing failed', {}, { timeout: 8000 });
+  await screen.findByText('Status');
+  await screen.findByText('Connection establishing failed');
   const seen: unknown[] = [];
   const walk = (node: { type: unknown; children: unknown[] }) => {
     if (order.includes(node.type) && !seen.includes(node.type)) seen.push(node.type);
@@ -100,7 +100,7 @@ test('the app draws in the fallback font when its own faces cannot be loaded', a
   fontsSimulator.failWith(new Error('font file missing'));
   render(<App />);
   await act(async () => release());
-  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByTestId('navigation-container')).toBeTruthy();
   expect(Object.keys(fontsSimulator.loads()[0])).toEqual([
     'WorkSans-Regular',
     'WorkSans-Medium',
@@ -122,6 +122,6 @@ test('the server flags are asked while the faces still load, and nothing is draw
   await waitFor(() => expect(askedForFlags()).toBe(true));
   expect(screen.queryByTestId('navigation-container')).toBeNull();
   await act(async () => releaseFonts());
-  expect(await screen.findByTestId('navigation-container', {}, { timeout: 8000 })).toBeTruthy();
+  expect(await screen.findByTestId('navigation-container')).toBeTruthy();
   fontsSimulator.reset();
 });

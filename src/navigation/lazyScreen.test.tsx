@@ -73,7 +73,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(() => import('./testing/stubScreens'), 'PlaceholderScreen');
     const route = { key: 'r', name: 'SomeRoute' };
     const { unmount } = draw(<Screen route={route} />);
-    expect(await screen.findByText('SomeRoute', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText('SomeRoute')).toBeOnTheScreen();
     unmount();
     draw(<Screen route={route} />);
     expect(screen.getByText('SomeRoute')).toBeOnTheScreen();

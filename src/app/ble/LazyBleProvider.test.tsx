@@ -34,6 +34,6 @@ test('the BLE side loads when a screen first asks for it, without remounting wha
   const { rerender } = render(tree(false));
   expect(screen.getByText('home')).toBeOnTheScreen();
   await act(async () => rerender(tree(true)));
-  expect(await screen.findByText('idle', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(await screen.findByText('idle')).toBeOnTheScreen();
   expect(mounts).toBe(1);
 });

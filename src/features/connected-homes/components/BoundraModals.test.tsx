@@ -14,8 +14,6 @@ import { sessionReplaySimulator } from '#/platform/sessionReplay';
 import { KeepAliveErrorModal } from '#/features/thermostat/components/KeepAliveErrorModal';
 import { BoundraModals } from './BoundraModals';
 
-const SLOW = { timeout: 8000 };
-
 // Side by side, as the app's root mounts them.
 function mount() {
   render(
@@ -56,7 +54,7 @@ describe('root modals of connected homes', () => {
   ] as const)('%s shows %j and its button clears the flag', async (flag, title, button) => {
     mount();
     act(() => void store.dispatch(setBoundraModal({ [flag]: true })));
-    expect(await screen.findByText(title, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     expect(store.getState().boundra.modals[flag]).toBe(false);
   });
@@ -67,7 +65,7 @@ describe('relearn modals', () => {
     sessionReplaySimulator.clear();
     mount();
     act(() => void store.dispatch(setBoundraModal({ relearnFailure: true })));
-    fireEvent.press(await screen.findByText('OK', {}, SLOW));
+    fireEvent.press(await screen.findByText('OK'));
     const tracked = sessionReplaySimulator.ofKind('track').map((r) => r.name);
     expect(tracked).toContain('Relearn Failure');
   });
@@ -75,7 +73,7 @@ describe('relearn modals', () => {
   test('the confirmation offers Relearn and Cancel, and the progress modal its text', async () => {
     mount();
     act(() => void store.dispatch(setBoundraModal({ relearnConfirmation: true })));
-    expect(await screen.findByText('Relearn', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Relearn')).toBeTruthy();
     expect(
       screen.getByText(/Please allow up to 25 seconds for relearn to complete\./),
     ).toBeTruthy();
@@ -83,7 +81,7 @@ describe('relearn modals', () => {
       () =>
         void store.dispatch(setBoundraModal({ relearnConfirmation: false, relearnLoading: true })),
     );
-    expect(await screen.findByText('Relearning Equipment', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Relearning Equipment')).toBeTruthy();
   });
 });
 
@@ -100,7 +98,7 @@ describe('keep-alive error', () => {
     expect(clear).toHaveBeenCalledWith(42);
     expect(store.getState().thermostat.stopKeepAliveTimer).toBe(false);
     act(() => void store.dispatch(setShowKeepAliveErrorModal(true)));
-    fireEvent.press(await screen.findByText('Retry', {}, SLOW));
+    fireEvent.press(await screen.findByText('Retry'));
     expect(store.getState().thermostat).toMatchObject({
       showKeepAliveErrorModal: false,
       connectedPeripheral: null,

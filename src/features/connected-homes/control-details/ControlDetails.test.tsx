@@ -139,9 +139,7 @@ describe('starting a remote test', () => {
     await pressTest();
     expect(log).toHaveBeenCalledWith('test_equipment_clicked');
     expect(screen.getByText('Establishing connection...')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Activating Relays')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getByText('Activating Relays')).toBeTruthy());
     await act(async () => answer({ message: 'ok', code: 200, data: [] }));
     await waitFor(() =>
       expect(screen.getByText('landed on Test Equipment {"equipmentName":"Hallway"}')).toBeTruthy(),

@@ -15,7 +15,6 @@ import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MyJobsModals } from './MyJobsModals';
 
 // Modals animate in; a loaded machine can take a while.
-const SLOW = { timeout: 8000 };
 
 const PART = {
   name: 'Blower motor',
@@ -65,14 +64,14 @@ const clicks = () =>
     .filter((e) => e.name.endsWith('_clicked'))
     .map((e) => [e.name, e.params?.title]);
 
-const nameField = () => screen.findByLabelText('Job name', {}, SLOW);
+const nameField = () => screen.findByLabelText('Job name');
 
 async function openForm(store: ReturnType<typeof jobsStore>) {
   // A modal that is still sliding out cannot be shown again yet.
-  await waitFor(() => expect(screen.queryByTestId('createAJobModal')).toBeNull(), SLOW);
+  await waitFor(() => expect(screen.queryByTestId('createAJobModal')).toBeNull());
   act(() => void store.dispatch(toggleMyJobsModal(PART)));
-  fireEvent.press(await screen.findByText('Create New Job', {}, SLOW));
-  await screen.findByText('Create and Add', {}, SLOW);
+  fireEvent.press(await screen.findByText('Create New Job'));
+  await screen.findByText('Create and Add');
 }
 
 // The app has drawn its first screen: the modals' own code may load once one is asked for.
@@ -91,12 +90,12 @@ describe('default job name', () => {
     const store = jobsStore();
     await setup({ store });
     act(() => void store.dispatch(toggleMyJobsModal(PART)));
-    expect(await screen.findByText('No open jobs', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('No open jobs')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add to Job' })).toBeDisabled();
     fireEvent.press(screen.getByText('Create New Job'));
     expect((await nameField()).props.value).toBe('12 Elm St');
     expect(store.getState().jobs.myJobsModalVisible).toBe(false);
-    fireEvent.press(await screen.findByText('Create and Add', {}, SLOW));
+    fireEvent.press(await screen.findByText('Create and Add'));
     expect(store.getState().jobs.jobs).toEqual([
       { name: '12 Elm St', archived: false, items: [PART] },
     ]);
@@ -157,7 +156,7 @@ describe('the picker', () => {
       store.dispatch(archiveJob(1));
       store.dispatch(toggleMyJobsModal(PART));
     });
-    await screen.findByText('My Jobs', {}, SLOW);
+    await screen.findByText('My Jobs');
   }
   const row = () => screen.getByRole('radio', { name: 'open C' });
 
@@ -203,7 +202,7 @@ describe('the picker', () => {
       store.dispatch(addJob({ name: 'second' }));
       store.dispatch(toggleMyJobsModal(PART));
     });
-    fireEvent.press(await screen.findByRole('radio', { name: 'second' }, SLOW));
+    fireEvent.press(await screen.findByRole('radio', { name: 'second' }));
     fireEvent.press(screen.getAllByLabelText('Close')[0]!);
     act(() => {
       store.dispatch(archiveJob(0));
@@ -223,7 +222,7 @@ describe('the picker', () => {
     const second = createAppStore({ persistTimeout: 1 });
     await setup({ store: second.store });
     await act(async () => undefined);
-    expect(await screen.findByText('My Jobs', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('My Jobs')).toBeTruthy();
     expect(second.store.getState().jobs.itemToBeAdded).toEqual(PART);
   });
 });
@@ -235,7 +234,7 @@ describe('the form', () => {
     await openForm(store);
     const before = store.getState();
     fireEvent.press(screen.getByText('Create and Add'));
-    expect(await screen.findByText('Please enter a name for your new job', {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText('Please enter a name for your new job')).toBeTruthy();
     expect(screen.getByTestId('jobNameErrorIcon')).toBeTruthy();
     expect(store.getState()).toBe(before);
     fireEvent.changeText(await nameField(), 'Smith house');
@@ -264,7 +263,7 @@ describe('the form', () => {
     await openForm(store);
     fireEvent.changeText(await nameField(), '');
     fireEvent.press(screen.getByText('Create and Add'));
-    await screen.findByText('Please enter a name for your new job', {}, SLOW);
+    await screen.findByText('Please enter a name for your new job');
     fireEvent.changeText(await nameField(), 'Half typed');
     fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
     expect(store.getState().jobs.newJobModalVisible).toBe(false);

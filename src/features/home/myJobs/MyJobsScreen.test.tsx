@@ -10,8 +10,6 @@ import { linkingSimulator } from '#/platform/linking/simulator';
 import { setCurrentUserDetails } from '#/services/auth';
 import { MyJobsScreen } from './MyJobsScreen';
 
-const SLOW = { timeout: 8000 };
-
 const LISTED_PART = {
   name: 'BLOWER MOTOR',
   itemNumber: '2',
@@ -184,9 +182,7 @@ describe('item rows', () => {
     );
     await expand('Job A');
     fireEvent.press(screen.getByText(title));
-    expect(
-      await screen.findByText(`landed on ${route} ${JSON.stringify(params)}`, {}, SLOW),
-    ).toBeTruthy();
+    expect(await screen.findByText(`landed on ${route} ${JSON.stringify(params)}`)).toBeTruthy();
   });
 
   test.each([
@@ -203,10 +199,10 @@ describe('item rows', () => {
     const lastRow = screen.getAllByTestId('myJobItem').at(-1)!;
     fireEvent.press(within(lastRow).getByText('Delete'));
     expect(
-      await screen.findByText('Are you sure you want to delete the item from this job?', {}, SLOW),
+      await screen.findByText('Are you sure you want to delete the item from this job?'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText(answer));
-    await waitFor(() => expect(screen.queryByTestId('closeJobsModal')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByTestId('closeJobsModal')).toBeNull());
     expect(store.getState().jobs.jobs.map((j: Job) => j.items)).toEqual([[DOCUMENT], left]);
   });
 });

@@ -55,7 +55,7 @@ test.each([
     }
     renderWithProviders(element!);
     // The report behind the button loads on first use; a cold module cache takes a while.
-    expect(await screen.findByLabelText('Share PDF', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByLabelText('Share PDF')).toBeTruthy();
     screen.unmount();
   }
   expect((optionsOf('SummaryOfChanges').headerRight as () => unknown)()).toBeNull();

@@ -70,9 +70,7 @@ describe('connected accessories', () => {
       fireEvent.press(await screen.findByText(pick));
     }
     await pressNext();
-    expect(
-      await screen.findByText(/landed on WiringConfiguration/, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(/landed on WiringConfiguration/)).toBeTruthy();
     expect(thermostat.settings()).toEqual({ 'zones/0/accessory_output': value });
     expect(store.getState().thermostat).toMatchObject({ accessories: value, systemData });
     expect(screen.getByText(new RegExp(`"accessoryValue":"${value}"`))).toBeTruthy();
@@ -97,9 +95,7 @@ describe('connected accessories', () => {
     const thermostat = await thermostatInRange();
     act(() => void store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id })));
     await pressNext();
-    expect(
-      await screen.findByText(/landed on WiringConfiguration/, {}, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByText(/landed on WiringConfiguration/)).toBeTruthy();
     expect(thermostat.settings()).toEqual({ 'zones/0/accessory_output': 'humidifier' });
     expect(screen.getByText(/"isFromThermostatSummary":true/)).toBeTruthy();
   });

@@ -78,7 +78,7 @@ async function next() {
   await pressAndSettle(screen.getByText('Next'));
 }
 async function modalButton(testID: string, label: string) {
-  const modal = await screen.findByTestId(testID, {}, { timeout: 2000 });
+  const modal = await screen.findByTestId(testID);
   await pressAndSettle(within(modal).getByText(label));
 }
 const modalContinue = (testID: string) => modalButton(testID, 'Continue');
@@ -281,7 +281,7 @@ describe('what Next allows', () => {
     await next();
     await tap('Heat');
     await modalContinue('changeOverModal');
-    await screen.findByTestId('electricHeatModal', {}, { timeout: 2000 });
+    await screen.findByTestId('electricHeatModal');
     expect(
       screen.getByTestId('thermostatRadio-Two Stage Electric Heat').props.accessibilityState
         ?.disabled,
@@ -330,14 +330,14 @@ describe('a combination the thermostat has no set-up for', () => {
     await next();
     await tap('Cool');
     await modalContinue('changeOverModal');
-    await screen.findByTestId('electricHeatModal', {}, { timeout: 2000 });
+    await screen.findByTestId('electricHeatModal');
     await tap('Two Stage Electric Heat');
     await modalButton('electricHeatModal', 'Cancel');
     // The stage changes under a choice that no longer fits it.
     await tap('Two Stage');
     await next();
     await modalContinue('changeOverModal');
-    await screen.findByTestId('electricHeatModal', {}, { timeout: 2000 });
+    await screen.findByTestId('electricHeatModal');
     await modalContinue('electricHeatModal');
     expect(await screen.findByTestId('unresolvedSubSystemModal')).toBeTruthy();
     expect(screen.queryByText(/landed on/)).toBeNull();

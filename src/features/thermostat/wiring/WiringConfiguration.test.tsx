@@ -514,7 +514,7 @@ describe('leaving', () => {
     expect(changeOverContinue()).toBeDisabled();
     await press('Cool');
     await pressAndSettle(changeOverContinue());
-    await pressAndSettle(await screen.findByText('Continue', {}, { timeout: 2000 }));
+    await pressAndSettle(await screen.findByText('Continue'));
     await press('Next');
     expect(await screen.findByText('Wiring Configuration')).toBeTruthy();
     expect(store.getState().thermostat.changeOverType).toBe('co_cool');
@@ -552,7 +552,7 @@ describe('leaving', () => {
     await press('Next');
     await press('Next');
     await press('Next');
-    await pressAndSettle(await screen.findByText('Continue', {}, { timeout: 2000 }));
+    await pressAndSettle(await screen.findByText('Continue'));
     await press('Next');
     expect(await screen.findByText('Wiring Configuration')).toBeTruthy();
 
