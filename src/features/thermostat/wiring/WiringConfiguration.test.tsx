@@ -120,15 +120,24 @@ const wires = () =>
     .sort();
 const writes = () => sent.mock.calls.filter(([c]) => c.method === 'write').map(([c]) => c.params);
 
-async function press(label: string) {
-  await pressAndSettle(screen.getByText(label));
+// The screen's modals open and close on an animation: the test clock runs it out after a press,
+// so no frame of it lands outside act().
+const MODAL_ANIMATION_MS = 300;
+async function settle(pressed: Parameters<typeof pressAndSettle>[0]) {
+  await pressAndSettle(pressed);
+  await act(() => jest.advanceTimersByTimeAsync(MODAL_ANIMATION_MS));
 }
-press.role = (role: 'checkbox', name: string) => pressAndSettle(screen.getByRole(role, { name }));
+async function press(label: string) {
+  await settle(screen.getByText(label));
+}
+press.role = (role: 'checkbox', name: string) => settle(screen.getByRole(role, { name }));
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   sent.mockReset();
   reports.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('a configuration read from the thermostat', () => {
   test.each<[string, Record<string, string>, string[]]>([
