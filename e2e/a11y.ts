@@ -28,6 +28,10 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 const WATCHER = `(() => {
   if (window.top !== window || window.__a11y || location.protocol === 'about:') return;
+  // The browser's own clock, taken before a walk's fake clock can stand in for the page's.
+  const setTimeout = window.setTimeout.bind(window);
+  const clearTimeout = window.clearTimeout.bind(window);
+  const now = Date.now;
   const QUIET_MS = 300;
   const STEP_QUIET_MS = 150;
   const LONGEST_MS = 3000;
@@ -70,13 +74,25 @@ const WATCHER = `(() => {
     return check && check.data ? check.data.fgColor + ' on ' + check.data.bgColor : undefined;
   };
   // A step's audit first lets the page finish its frame (a dialog takes its role a moment after
-  // it is drawn), within a bound for a page that keeps moving.
-  const quiet = async () => {
-    const start = Date.now();
-    while (Date.now() - lastChange < STEP_QUIET_MS && Date.now() - start < LONGEST_MS) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
+  // it is drawn): it waits until the page has gone STEP_QUIET_MS without a change, within a bound
+  // for a page that keeps moving.
+  const calming = new Set();
+  const quiet = () => new Promise((resolve) => {
+    let calm = 0;
+    const done = () => {
+      clearTimeout(calm);
+      clearTimeout(bound);
+      calming.delete(wait);
+      resolve();
+    };
+    const wait = (ms) => {
+      clearTimeout(calm);
+      calm = setTimeout(done, ms);
+    };
+    const bound = setTimeout(done, LONGEST_MS);
+    calming.add(wait);
+    wait(Math.max(0, STEP_QUIET_MS - (now() - lastChange)));
+  });
   // The last audit of a walk runs even though the page stops auditing as it is asked for.
   const audit = (last, step) => {
     clearTimeout(timer);
@@ -112,12 +128,13 @@ const WATCHER = `(() => {
   };
   const settle = () => {
     changed = true;
-    const now = Date.now();
-    lastChange = now;
-    if (!since) since = now;
+    const at = now();
+    lastChange = at;
+    if (!since) since = at;
+    calming.forEach((calm) => calm(STEP_QUIET_MS));
     clearTimeout(timer);
     // A screen that never stops moving (a spinner) is audited as it stands after a while.
-    timer = setTimeout(() => audit(false, false), now - since > LONGEST_MS ? 0 : QUIET_MS);
+    timer = setTimeout(() => audit(false, false), at - since > LONGEST_MS ? 0 : QUIET_MS);
   };
   const watch = () => {
     new MutationObserver(settle).observe(document.documentElement, {

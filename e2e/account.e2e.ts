@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, shown, signInFromWelcome, visible } from './steps';
+import { framesDrawn, seedStore, shown, signInFromWelcome, visible } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -150,7 +150,9 @@ test('the store locator: its title stops short of the cart; a failed search show
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.getByText('App is offline.').waitFor({ timeout: 10000 });
     await zip.fill('62702');
-    await page.waitForTimeout(500);
+    // Offline, the search fails at once, without a request or a timer: it is lost by the time the
+    // page has drawn what the entry brought.
+    await framesDrawn(page);
     await context.setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await shown(page, 'Displaying 1 Result').waitFor({ timeout: 15000 });

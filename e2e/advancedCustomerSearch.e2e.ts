@@ -68,13 +68,25 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     await visible(page, 'customerSearchFiltersCount').waitFor({ timeout: 10000 });
     await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
 
-    // Scrolled to the end, the list asks for the next page until the last row is in.
+    // Scrolled to the end, the list asks for the next page until the last row is in. Each turn of
+    // the wheel moves the list, or, at its end, brings the next page's rows.
     const list = visible(page, 'customerSearchResults');
     const last = shown(page, 'Customer23 Rivers');
-    for (let i = 0; i < 12 && !(await last.isVisible()); i++) {
+    for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
+      const moved = await list.evaluateHandle((box) => {
+        let done = () => undefined as void;
+        const changed = new Promise<void>((resolve) => {
+          done = resolve;
+        });
+        const observer = new MutationObserver(() => done());
+        observer.observe(box, { childList: true, subtree: true, characterData: true });
+        box.addEventListener('scroll', () => done(), { capture: true, once: true });
+        return { changed: changed.then(() => observer.disconnect()) };
+      });
       await list.hover();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
+      await moved.evaluate((m) => m.changed);
+      await moved.dispose();
     }
     await last.waitFor({ timeout: 10000 });
     const pages = (await sentOperations('queryCustomerSearch')).map(

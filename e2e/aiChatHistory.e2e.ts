@@ -36,13 +36,16 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
     await page.getByText('What does code 31 mean?').first().waitFor({ timeout: 10000 });
     await page.getByText('did not close', { exact: false }).first().waitFor();
 
-    await visible(page, 'aiChatLikeButton').click();
+    const isRating = (body: string | null) => body?.includes('createFeedback') ?? false;
+    await Promise.all([
+      page.waitForResponse((r) => isRating(r.request().postData())),
+      visible(page, 'aiChatLikeButton').click(),
+    ]);
     const ratings = async () =>
       (await loggedRequests())
         .map((r) => bodyOf(r) as GraphQLBody)
         .filter((b) => b?.query?.includes('createFeedback'))
         .map((b) => b.variables);
-    for (let i = 0; i < 20 && (await ratings()).length === 0; i++) await page.waitForTimeout(500);
     expect(await ratings()).toEqual([
       { messageId: expect.stringMatching(/^S-yesterday-m/), sessionId: 'S-yesterday', like: true },
     ]);

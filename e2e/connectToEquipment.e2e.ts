@@ -62,6 +62,12 @@ test('the tap-to-read screen plays its animation with the renderer the web build
   page.on('request', (request) => {
     if (request.url().endsWith('.wasm')) wasm.push(new URL(request.url()).host);
   });
+  const wasmLoaded = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith('.wasm'),
+    timeout: 30000,
+  });
+  // A walk that fails before the renderer loads reports its own failure, not this one.
+  wasmLoaded.catch(() => undefined);
   try {
     await context.addInitScript(() => {
       window.localStorage.setItem(
@@ -78,7 +84,8 @@ test('the tap-to-read screen plays its animation with the renderer the web build
       timeout: 10000,
     });
     await page.locator('canvas').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    // The animation plays once its renderer's code is in.
+    await wasmLoaded;
     expect(wasm).toEqual([new URL(process.env.E2E_APP_URL!).host]);
     expect(errors).toEqual([]);
   } finally {

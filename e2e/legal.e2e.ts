@@ -45,7 +45,10 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     const link = visible(page, 'privacyPolicyLink');
     const address = (await link.textContent()) ?? '';
     expect(address.endsWith(policyPath)).toBe(true);
-    await link.click();
+    const [policyAnswered] = await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname === policyPath),
+      link.click(),
+    ]);
 
     // The stand-in's PDF, fetched by the viewer and shown in its frame.
     await page.waitForURL(/\/policy-document/, { timeout: 10000 });
@@ -54,9 +57,9 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
     // Named as a document, not by its address.
     await expect(frame.getAttribute('title')).resolves.toBe('Document');
-    const pdfServed = async () => (await loggedRequests()).some((r) => r.url === policyPath);
-    for (let i = 0; i < 20 && !(await pdfServed()); i++) await page.waitForTimeout(500);
-    expect(await pdfServed()).toBe(true);
+    // The viewer's answer came from the stand-in, which logs a request before it answers it.
+    expect(policyAnswered.ok()).toBe(true);
+    expect((await loggedRequests()).some((r) => r.url === policyPath)).toBe(true);
 
     await page.goBack();
     await page.waitForURL(/\/legal-info$/, { timeout: 10000 });

@@ -5,19 +5,56 @@ import { resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 
-/** A phone on which the app was never opened; the document hosts answer with a stand-in page. */
-async function freshPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+const PRIVACY_POLICY = /mobile-privacy-policy\.pdf$/;
+const LICENSE_AGREEMENT = /mobile-end-user-license-agreement\.pdf$/;
+
+/** Resolves once the page asks for a document of this address; each request answers one wait. */
+type DocumentAsked = (address: RegExp) => Promise<void>;
+
+function documentsAsked(page: Page): DocumentAsked {
+  const asked: string[] = [];
+  const waiting: { address: RegExp; resolve: () => void }[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    const waiter = waiting.findIndex((w) => w.address.test(url));
+    if (waiter >= 0) waiting.splice(waiter, 1)[0].resolve();
+    else asked.push(url);
+  });
+  return (address) => {
+    const seen = asked.findIndex((url) => address.test(url));
+    if (seen >= 0) {
+      asked.splice(seen, 1);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => waiting.push({ address, resolve }));
+  };
+}
+
+/**
+ * A phone on which the app was never opened; the document hosts answer with a stand-in page. The
+ * app's timers and clock run on a clock the walk can move: a document's reading time passes when
+ * the walk says so, however slowly the machine draws.
+ */
+async function freshPhone(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  documentAsked: DocumentAsked;
+}> {
   const { context, page } = await newAppPage(browser());
   await context.route(/^https:\/\/docs(\.[a-z]+)?\.example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Document</p>' }),
   );
+  await page.clock.install();
   const errors = watchErrors(page);
-  return { context, page, errors };
+  return { context, page, errors, documentAsked: documentsAsked(page) };
 }
 
+// The store writes to the browser's storage on its next timer turns after a change.
+const STORE_WRITE_MS = 1000;
+
 async function restart(page: Page) {
-  // The store writes to the browser's storage shortly after each change.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(STORE_WRITE_MS);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
 }
@@ -51,33 +88,44 @@ const watched = (page: Page) =>
   page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
 
 // A document's Accept answers once the document has been on screen longer than a double tap.
-const READ_MS = 700;
+const ACCEPT_SETTLE_MS = 500;
+
+// How long a user reads a document before tapping: far past its settle time, well short of the
+// viewer's own limit for loading it.
+const READ_FOR_MS = 10_000;
 
 /**
- * Reads the document, then accepts it. A busy phone can draw the document later than its address
- * changes, so a tap can still come too soon and be ignored: the user taps again.
+ * Reads the document, then accepts it. Its reading time starts when its screen takes focus, which
+ * a busy page reaches some time after the address changed; the viewer asks for the document only
+ * after that, so the clock is moved on from then.
  */
-async function acceptAfterReading(page: Page, acceptId: string, next: RegExp) {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(READ_MS);
-    await visible(page, acceptId).click();
-    const moved = await page.waitForURL(next, { timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    if (moved) return;
-  }
-  throw new Error(`${acceptId} never led to ${next}`);
+async function acceptAfterReading(
+  page: Page,
+  documentAsked: DocumentAsked,
+  document: { address: RegExp; acceptId: string; next: RegExp },
+) {
+  await documentAsked(document.address);
+  await page.clock.fastForward(ACCEPT_SETTLE_MS);
+  await visible(page, document.acceptId).click();
+  await page.waitForURL(document.next, { timeout: 15000 });
 }
 
-async function acceptDocuments(page: Page) {
+async function acceptDocuments(page: Page, documentAsked: DocumentAsked) {
   await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
-  await acceptAfterReading(page, 'acceptPrivacyPolicy', /\/end-user-license-agreement$/);
-  await acceptAfterReading(page, 'acceptLicenseAgreement', /\/welcome$/);
+  await acceptAfterReading(page, documentAsked, {
+    address: PRIVACY_POLICY,
+    acceptId: 'acceptPrivacyPolicy',
+    next: /\/end-user-license-agreement$/,
+  });
+  await acceptAfterReading(page, documentAsked, {
+    address: LICENSE_AGREEMENT,
+    acceptId: 'acceptLicenseAgreement',
+    next: /\/welcome$/,
+  });
 }
 
 test('declining the privacy policy only reminds; accepting both documents opens Welcome', async () => {
-  const { context, page, errors } = await freshPhone();
+  const { context, page, errors, documentAsked } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
@@ -88,7 +136,7 @@ test('declining the privacy policy only reminds; accepting both documents opens 
     await page.getByText('OK', { exact: true }).click();
     expect(page.url()).toMatch(/\/privacy-policy$/);
 
-    await acceptDocuments(page);
+    await acceptDocuments(page, documentAsked);
     await visible(page, 'signInAsGuestTestId').waitFor();
     // Nothing is recorded before the first run ends: a restart starts again at the policy.
     await restart(page);
@@ -100,20 +148,31 @@ test('declining the privacy policy only reminds; accepting both documents opens 
 });
 
 test('a double tap on the privacy policy’s Accept stops on the licence agreement', async () => {
-  const { context, page, errors } = await freshPhone();
+  const { context, page, errors, documentAsked } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
-    await page.waitForTimeout(READ_MS);
+    await documentAsked(PRIVACY_POLICY);
+    // The policy is read for a while; then the clock stands still, so that the second tap of the
+    // double tap comes before the licence has been on screen for any time at all.
+    const readUntil = (await page.evaluate(() => Date.now())) + READ_FOR_MS;
+    await page.clock.pauseAt(readUntil);
     const box = (await visible(page, 'acceptPrivacyPolicy').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
     // Two quick taps on one spot: the second finds the licence's Accept there.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(150);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(x, y);
     await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
-    await page.waitForTimeout(READ_MS);
+    await documentAsked(LICENSE_AGREEMENT);
+    const there = (await visible(page, 'acceptLicenseAgreement').boundingBox())!;
+    const covers = (at: number, from: number, size: number) => at > from && at < from + size;
+    expect(covers(x, there.x, there.width) && covers(y, there.y, there.height)).toBe(true);
+    await page.mouse.click(x, y);
+    await page.clock.resume();
     expect(page.url()).toMatch(/\/end-user-license-agreement$/);
-    await visible(page, 'acceptLicenseAgreement').click();
+    // Read for long enough, the licence's Accept answers: the second tap had left it on screen.
+    await page.clock.fastForward(ACCEPT_SETTLE_MS);
+    await visible(page, 'acceptLicenseAgreement').click({ timeout: 10000 });
     await page.waitForURL(/\/welcome$/, { timeout: 10000 });
     expect(errors).toEqual([]);
   } finally {
@@ -122,11 +181,11 @@ test('a double tap on the privacy policy’s Accept stops on the licence agreeme
 });
 
 test('a guest walks brand preferences and the favourite store; the next start opens Welcome', async () => {
-  const { context, page, errors } = await freshPhone();
+  const { context, page, errors, documentAsked } = await freshPhone();
   await watchRoutes(context);
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await acceptDocuments(page);
+    await acceptDocuments(page, documentAsked);
 
     // A tap while Welcome is still sliding in can be lost; a repeated tap is ignored while the
     // guest path runs, so tapping again is what a user would do and is safe.
@@ -156,7 +215,7 @@ test('a guest walks brand preferences and the favourite store; the next start op
 
     // A reload on the way draws the restored state from its first frame: the first-run
     // screens of a fresh install never show, not even for a moment.
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(STORE_WRITE_MS);
     await page.reload();
     await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
     await page.waitForURL(
@@ -165,7 +224,8 @@ test('a guest walks brand preferences and the favourite store; the next start op
         timeout: 10000,
       },
     );
-    await page.waitForTimeout(1000);
+    // Once Welcome is drawn, the app has settled where the restored state led.
+    await visible(page, 'signInAsGuestTestId').waitFor({ timeout: 15000 });
     const { paths, policyDrawn } = await watched(page);
     expect(policyDrawn).toBe(false);
     expect(paths.filter((p) => /privacy-policy|end-user-license-agreement/.test(p))).toEqual([]);
@@ -199,10 +259,10 @@ test('a privacy policy that fails to load shows the viewer’s error, and Retry 
 });
 
 test('a guest’s brand-preferences edit, opened from the menu, draws its patterned backdrop', async () => {
-  const { context, page, errors } = await freshPhone();
+  const { context, page, errors, documentAsked } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await acceptDocuments(page);
+    await acceptDocuments(page, documentAsked);
     for (let attempt = 0; attempt < 3 && !/\/brand-preferences$/.test(page.url()); attempt++) {
       await visible(page, 'signInAsGuestTestId').click();
       await page.waitForURL(/\/brand-preferences$/, { timeout: 8000 }).catch(() => undefined);

@@ -51,19 +51,19 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
       .first()
       .waitFor();
 
+    // The cancel ends the test on screen at once; its command follows.
+    const exitAnswered = page.waitForResponse(
+      (r) => r.request().postData()?.includes('exitCurrentTest') ?? false,
+    );
     await visible(page, 'stageButton-1').click();
     await shown(
       page,
       'Testing has concluded. Control has returned to normal operating status.',
     ).waitFor({ timeout: 15000 });
-    // The cancel ends the test on screen at once; its command follows.
-    let commands: string[] = [];
-    for (let waited = 0; commands.length === 0 && waited < 10000; waited += 250) {
-      await page.waitForTimeout(250);
-      commands = (await loggedRequests())
-        .map((r) => JSON.stringify(r.body ?? ''))
-        .filter((body) => body.includes('exitCurrentTest'));
-    }
+    await exitAnswered;
+    const commands = (await loggedRequests())
+      .map((r) => JSON.stringify(r.body ?? ''))
+      .filter((body) => body.includes('exitCurrentTest'));
     expect(commands).toHaveLength(1);
     await visible(page, 'exitDiagnostics').click();
     await visible(page, 'equipmentList').waitFor({ timeout: 5000 });

@@ -10,7 +10,8 @@ test('the web build loads and draws its first screen without errors', async () =
     .waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 })
     .then(() => true)
     .catch(() => false);
-  await page.waitForTimeout(500);
+  // The first screen of a fresh install is the privacy policy: drawn once its document is in.
+  if (drawn) await page.locator('iframe').waitFor({ state: 'attached', timeout: 30000 });
   expect(errors).toEqual([]);
   expect(drawn).toBe(true);
 });

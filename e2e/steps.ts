@@ -53,6 +53,18 @@ export async function signInFromWelcome(
   await visible(page, 'signInButton').click();
 }
 
+/**
+ * Resolves once the page has drawn two more frames: what its last step set off without a timer or
+ * a request (a render, the store's answer to it) is done by then.
+ */
+export const framesDrawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+
 /** The text where it is on screen: screens left below in the stack keep theirs. */
 export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
