@@ -379,13 +379,12 @@ describe('the compressor limit', () => {
       aux = String((variables.data as Record<string, unknown>).auxOutdoorMaxTemp);
       return ok();
     };
+    // The read after the save waits on the test's clock.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     await open();
     await connect();
     expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35', '40']);
     await change('auxOutdoorMaxTemp', '40');
-    // The read after the save waits on the test's clock.
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     fireEvent.press(screen.getByText('Save Changes'));
     await flush();
     // The saved configuration is read again 1500 ms after the save.
