@@ -9,6 +9,7 @@ import { webViewSimulator } from '#/platform/webView/simulator';
 import { AirFlowTable } from './AirFlowTable';
 import { Drawing } from './Drawing';
 import { ProductRegistration } from './WebSites';
+import { nextFrame } from '#/shared/testing/frames';
 
 afterEach(() => {
   webViewSimulator.reset();
@@ -69,10 +70,10 @@ describe('AirFlowTable', () => {
     act(() => webViewSimulator.finishLoad());
     act(() => void webViewSimulator.requestLoad('https://airflow.example.com/a'));
     act(() => void webViewSimulator.requestLoad('https://airflow.example.com/b'));
-    // A finger's presses are some time apart; the header takes the new back action in between.
+    // A finger's presses are frames apart; the header takes the new back action in between.
     const back = async () => {
       await act(async () => fireEvent.press(screen.getByTestId('go-back-header-button')));
-      await act(() => new Promise((done) => setTimeout(done, 50)));
+      await nextFrame();
     };
     await back();
     await back();

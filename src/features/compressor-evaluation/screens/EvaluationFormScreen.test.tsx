@@ -12,6 +12,7 @@ import { CompressorDOARoutes } from '#/navigation/routes';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
 import { CompressorDOAStackScreens } from '../navigation/CompressorDOAStackScreens';
+import { nextFrame } from '#/shared/testing/frames';
 
 const DSM = /Distributor Service Manager \(DSM\)/;
 const TSA = /Technical Service Advisor \(TSA\)/;
@@ -54,7 +55,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 // The header's back button acts a frame after the press.
 async function pressBack() {
   fireEvent.press(screen.getByTestId('go-back-header-button'));
-  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  await nextFrame();
 }
 
 describe('introduction dialog', () => {

@@ -9,6 +9,7 @@ import { shareSimulator } from '#/platform/share/simulator';
 import * as analytics from '#/services/analytics';
 import { shareAndroidPdf, shareIosPdf } from '../share/sharePdf';
 import { EvaluationFormViewerScreen } from './EvaluationFormViewerScreen';
+import { nextFrame } from '#/shared/testing/frames';
 
 const PATH = '/documents/tekvant/favorites/CompressorDOAForm_0101261200.pdf';
 const FILE = 'CompressorDOAForm_0101261200.pdf';
@@ -116,7 +117,8 @@ describe('the viewer', () => {
   ])('back opens the leave dialog; %s', async (_name, button, event, shown) => {
     await openViewer();
     fireEvent.press(screen.getByTestId('go-back-header-button'));
-    await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+    // The header's back arrow acts a frame after the press.
+    await nextFrame();
     expect(
       screen.getByText(
         'Would you like to navigate back and edit the form or return to the home screen?',
