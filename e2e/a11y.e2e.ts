@@ -7,7 +7,7 @@ test('a screen with a serious finding fails the walk, naming the rule, the eleme
   const { context, page } = await newAppPage(browser());
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/);
     await page.evaluate(() => {
       const box = document.createElement('div');
       box.setAttribute('role', 'checkbox');

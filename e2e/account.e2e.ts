@@ -16,7 +16,7 @@ async function signInAs(login: string, password: string) {
   const errors = watchErrors(page);
   await seedStore(context, RETURNING);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, login, password);
   return { context, page, errors };
 }
@@ -28,7 +28,7 @@ test.each([
 ])('%s of the README signs in and reaches home', async (_kind, login, password) => {
   const { context, page } = await signInAs(login, password);
   try {
-    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    await page.waitForURL(/\/favorite-store$/);
     // A signed-in user's Continue is a button, not a block filling the bar.
     const filled = await visible(page, 'ContinueBtn').evaluate((el) => {
       // The button's painted face: the nearest element with a fill of its own.
@@ -41,9 +41,7 @@ test.each([
     expect(filled).toBeGreaterThan(20);
     expect(filled).toBeLessThan(80);
     await visible(page, 'Skip').click();
-    await page.waitForURL((url) => !/favorite-store|sign-in|welcome/.test(url.pathname), {
-      timeout: 15000,
-    });
+    await page.waitForURL((url) => !/favorite-store|sign-in|welcome/.test(url.pathname));
   } finally {
     await context.close();
   }
@@ -52,9 +50,9 @@ test.each([
 test('the header menu shows its glyph; the deletion result closes and leaves the user at home', async () => {
   const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
   try {
-    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    await page.waitForURL(/\/favorite-store$/);
     await visible(page, 'Skip').click();
-    await page.waitForURL((url) => !/favorite-store/.test(url.pathname), { timeout: 15000 });
+    await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
     // The home tab answers at /tabs and at /tabs/home, depending on how it was reached.
     const atHome = (url: URL) => /^\/tabs(\/home)?\/?$/.test(url.pathname);
     expect(atHome(new URL(page.url()))).toBe(true);
@@ -73,18 +71,16 @@ test('the header menu shows its glyph; the deletion result closes and leaves the
 
     await menu.click();
     await page.getByText('Delete Your Account', { exact: true }).first().click();
-    await page.waitForURL(/\/delete-account$/, { timeout: 10000 });
+    await page.waitForURL(/\/delete-account$/);
     await visible(page, 'confirmDeletionCheckbox').click();
     await visible(page, 'sendButton').click();
-    await page.getByText('Your deletion request has been sent').waitFor({ timeout: 15000 });
+    await page.getByText('Your deletion request has been sent').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.waitForURL(atHome, { timeout: 10000 });
-    await page
-      .getByText('Your deletion request has been sent')
-      .waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForURL(atHome);
+    await page.getByText('Your deletion request has been sent').waitFor({ state: 'detached' });
     // Nothing covers home: the menu opens the drawer again.
     await visible(page, 'MenuIcon').click();
-    await page.getByText('Delete Your Account', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('Delete Your Account', { exact: true }).first().waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -94,7 +90,7 @@ test('the header menu shows its glyph; the deletion result closes and leaves the
 test('a token without the needed groups shows its message with its line breaks', async () => {
   const { context, page } = await signInAs('noclaims1', 'stand-in-pass-8');
   try {
-    await page.getByText('Unable To Complete Sign In').waitFor({ timeout: 15000 });
+    await page.getByText('Unable To Complete Sign In').waitFor();
     const text = await visible(page, 'signInErrorModal').innerText();
     expect(text).toContain('Please try signing in again.\n');
     expect(text).not.toContain('again.(Error');
@@ -106,12 +102,12 @@ test('a token without the needed groups shows its message with its line breaks',
 test('the store locator: its title stops short of the cart; a failed search shows no stale stores and runs again online', async () => {
   const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
   try {
-    await page.waitForURL(/\/favorite-store$/, { timeout: 20000 });
+    await page.waitForURL(/\/favorite-store$/);
     await visible(page, 'Skip').click();
-    await page.waitForURL((url) => !/favorite-store/.test(url.pathname), { timeout: 15000 });
+    await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
     await visible(page, 'MenuIcon').click();
     await page.getByText('Store Locator', { exact: true }).first().click();
-    await page.waitForURL(/\/store-locator$/, { timeout: 10000 });
+    await page.waitForURL(/\/store-locator$/);
 
     // The header's title box, whatever its text, ends before the cart's glyph begins.
     const [title, cart] = await page.evaluate(() => {
@@ -133,29 +129,25 @@ test('the store locator: its title stops short of the cart; a failed search show
     const zip = visible(page, 'zipSearchTextBox');
     const search = '/public/hvac/account/company/search/zipcode';
     // The phone's position fills in its code first, and the stand-in finds one store there.
-    await shown(page, 'Displaying 1 Result').waitFor({ timeout: 15000 });
+    await shown(page, 'Displaying 1 Result').waitFor();
     await expect(zip.inputValue()).resolves.toBe('38103');
     // The next search fails on the server: the last code's store must not stand for it.
     await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
     await zip.fill('62701');
-    await page.waitForFunction(
-      () => !document.body.innerText.includes('Displaying 1 Result'),
-      undefined,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction(() => !document.body.innerText.includes('Displaying 1 Result'));
     await expect(page.getByText('Prairie Parts').locator('visible=true').count()).resolves.toBe(0);
 
     // A search typed while offline runs once the network is back.
     await context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.getByText('App is offline.').waitFor({ timeout: 10000 });
+    await page.getByText('App is offline.').waitFor();
     await zip.fill('62702');
     // Offline, the search fails at once, without a request or a timer: it is lost by the time the
     // page has drawn what the entry brought.
     await framesDrawn(page);
     await context.setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await shown(page, 'Displaying 1 Result').waitFor({ timeout: 15000 });
+    await shown(page, 'Displaying 1 Result').waitFor();
     const asked = (await loggedRequests())
       .filter((r) => r.url.startsWith(search))
       .map((r) => new URL(r.url, 'http://h').searchParams.get('zipCode'));

@@ -58,15 +58,15 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
   try {
     await signInAsReturningTech1(context, page);
     await searchCustomersFromHome(page, 'Rivers');
-    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+    await shown(page, 'Displaying 23 Results').waitFor();
 
     await visible(page, 'customerSearchFiltersButton').click();
     await page.getByRole('button', { name: /^State:/ }).click();
     await page.getByRole('checkbox', { name: 'Texas' }).click();
     await visible(page, 'dropdown-done').click();
     await visible(page, 'apply-filters').click();
-    await visible(page, 'customerSearchFiltersCount').waitFor({ timeout: 10000 });
-    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+    await visible(page, 'customerSearchFiltersCount').waitFor();
+    await shown(page, 'Displaying 23 Results').waitFor();
 
     // Scrolled to the end, the list asks for the next page until the last row is in. Each turn of
     // the wheel moves the list, or, at its end, brings the next page's rows.
@@ -88,7 +88,7 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
       await moved.evaluate((m) => m.changed);
       await moved.dispose();
     }
-    await last.waitFor({ timeout: 10000 });
+    await last.waitFor();
     const pages = (await sentOperations('queryCustomerSearch')).map(
       (v) => (v.pagination as { currentPage: number }).currentPage,
     );
@@ -112,10 +112,10 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     });
     await visible(page, 'customerSearchSearchesMenu').click();
     await shown(page, 'Save Current Search').click();
-    await shown(page, 'States: Texas').waitFor({ timeout: 10000 });
+    await shown(page, 'States: Texas').waitFor();
     await fill(page, 'save-search-name', SAVED_NAME);
     await visible(page, 'save-search-save').click();
-    await shown(page, `"${SAVED_NAME}" has been saved`).waitFor({ timeout: 10000 });
+    await shown(page, `"${SAVED_NAME}" has been saved`).waitFor();
     await visible(page, 'appliedSearchChip').getByText(SAVED_NAME).waitFor();
     expect(await sentOperations('CreateCustomerSearchFilter')).toEqual([
       {
@@ -134,14 +134,14 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     await shown(page, 'Saved Searches List').click();
     const row = page.getByTestId('saved-search-row').filter({ hasText: SAVED_NAME });
     await row.getByText('Apply').click();
-    await shown(page, `"${SAVED_NAME}" has been applied`).waitFor({ timeout: 10000 });
-    await shown(page, 'Displaying 23 Results').waitFor({ timeout: 15000 });
+    await shown(page, `"${SAVED_NAME}" has been applied`).waitFor();
+    await shown(page, 'Displaying 23 Results').waitFor();
     expect(await visible(page, 'customerSearchInput').inputValue()).toBe('Rivers');
     await visible(page, 'customerSearchFiltersCount').getByText('1').waitFor();
 
     await shown(page, 'Dana Rivers').click();
-    await visible(page, 'customerDetailsScreen').waitFor({ timeout: 15000 });
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await visible(page, 'customerDetailsScreen').waitFor();
+    await visible(page, 'customerDetailCard').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

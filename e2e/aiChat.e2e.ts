@@ -41,7 +41,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
   await context.clock.install();
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
+    await visible(page, 'aiChatFab').waitFor();
 
     // The first press introduces the assistant; Get Started opens the chat.
     await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
@@ -58,7 +58,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
       await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);
     }
     await visible(page, 'aiChatGetStarted').click();
-    await visible(page, 'aiChatScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'aiChatScreen').waitFor();
     // The header is light: its cart and menu glyphs are drawn dark on it.
     for (const icon of ['menu-button-cart-icon', 'MenuIcon']) {
       const glyph = visible(page, icon).locator('[dir="auto"]').last();
@@ -75,10 +75,10 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await page.getByText('XC25', { exact: true }).waitFor();
 
     // The answer shows its first piece before the rest has come.
-    await page.getByText('Check the', { exact: false }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Check the', { exact: false }).first().waitFor();
     await expect(page.getByText('first,', { exact: false }).count()).resolves.toBe(0);
     // The link is named by its text (the page's accessibility audit checks it too).
-    await page.getByRole('link', { name: 'the filter guide' }).waitFor({ timeout: 10000 });
+    await page.getByRole('link', { name: 'the filter guide' }).waitFor();
     await visible(page, 'aiChatCopyButton').waitFor();
     await page.getByText('Troubleshoot error codes?').waitFor();
 
@@ -86,13 +86,13 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);
     await fill(page, 'aiChatComposer', 'Still no heat');
     await visible(page, 'aiChatSendButton').click();
-    await visible(page, 'aiChatLoadingIndicator').waitFor({ timeout: 10000 });
+    await visible(page, 'aiChatLoadingIndicator').waitFor();
     await page.clock.fastForward(ANSWER_WAIT_MS + 1000);
-    await shown(page, 'There was an error generating a response').waitFor({ timeout: 10000 });
+    await shown(page, 'There was an error generating a response').waitFor();
     await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);
     await fill(page, 'aiChatComposer', 'What next?');
     await visible(page, 'aiChatSendButton').click();
-    await shown(page, 'Check the filter first.').waitFor({ timeout: 10000 });
+    await shown(page, 'Check the filter first.').waitFor();
     // The failure is reported to error capture, which notes it on the console.
     expect(errors).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* No result within 60000 ms/),

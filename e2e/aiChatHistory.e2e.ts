@@ -15,25 +15,25 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'aiChatFab').waitFor({ timeout: 20000 });
+    await visible(page, 'aiChatFab').waitFor();
     await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
     await visible(page, 'aiChatGetStarted').click();
-    await visible(page, 'aiChatScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'aiChatScreen').waitFor();
 
     // The menu opens the history: the stand-in's chats grouped by age.
     await tapUntilShown(page, 'MenuIcon', 'aiChatHistoryPanel');
-    await shown(page, 'Today').waitFor({ timeout: 10000 });
+    await shown(page, 'Today').waitFor();
     await shown(page, 'Last 7 days').waitFor();
     await shown(page, 'Pressure switch').waitFor();
 
     await fill(page, 'aiChatHistorySearch', 'filter');
     await visible(page, 'aiChatHistorySearch').press('Enter');
-    await shown(page, 'Search Results').waitFor({ timeout: 10000 });
+    await shown(page, 'Search Results').waitFor();
     await visible(page, 'aiChatHistoryItem-S-yesterday').click();
 
     // The panel closes and the chat comes back in place of the greeting.
     await visible(page, 'aiChatHistoryPanel').waitFor({ state: 'hidden' });
-    await page.getByText('What does code 31 mean?').first().waitFor({ timeout: 10000 });
+    await page.getByText('What does code 31 mean?').first().waitFor();
     await page.getByText('did not close', { exact: false }).first().waitFor();
 
     const isRating = (body: string | null) => body?.includes('createFeedback') ?? false;

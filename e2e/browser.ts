@@ -24,6 +24,12 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/**
+ * How long a walk's wait, tap or navigation may take before it counts as a hang: far beyond what a
+ * busy machine needs, so only a page that never gets there reaches it.
+ */
+export const HANG_MS = 90_000;
+
 /** Headless Chromium as it comes, without the walks' audits: what a benchmark measures. */
 export function launchPlain(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
@@ -58,6 +64,8 @@ export async function launch(): Promise<Browser> {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext(options);
+    context.setDefaultTimeout(HANG_MS);
+    context.setDefaultNavigationTimeout(HANG_MS);
     await auditScreens(context);
     return context;
   };

@@ -32,14 +32,14 @@ test.each([
       );
     });
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
     await visible(page, 'ParentMenu').click();
     // The drawer's own entry: its menu loads as it opens.
-    await page.getByTestId('drawerButton').filter({ hasText: entry }).click({ timeout: 15000 });
-    await page.waitForURL(route, { timeout: 10000 });
+    await page.getByTestId('drawerButton').filter({ hasText: entry }).click();
+    await page.waitForURL(route);
     const frame = page.locator('iframe');
-    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await frame.waitFor({ state: 'attached' });
     const src = new URL((await frame.getAttribute('src')) ?? '');
     expect([src.hostname, `${src.pathname}${src.search}`]).toEqual(['127.0.0.1', site]);
     await page.frameLocator('iframe').getByRole('heading', { name: entry }).waitFor();

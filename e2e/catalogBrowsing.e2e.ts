@@ -36,39 +36,36 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
     await answerOutsideHosts(context);
     await seedStore(context, GUEST);
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await visible(page, 'ParentMenu').click();
     // The drawer's own entry: its menu loads as it opens, and the home screen names the catalogue too.
-    await page
-      .getByTestId('drawerButton')
-      .filter({ hasText: 'Product Catalog' })
-      .click({ timeout: 15000 });
-    await page.waitForURL(/\/product-category$/, { timeout: 10000 });
-    await text(page, 'Select a Product Category').waitFor({ timeout: 15000 });
+    await page.getByTestId('drawerButton').filter({ hasText: 'Product Catalog' }).click();
+    await page.waitForURL(/\/product-category$/);
+    await text(page, 'Select a Product Category').waitFor();
     // Known urns show the app's own names; an unknown one the server's.
-    await text(page, 'Heat Recovery Ventilators').waitFor({ timeout: 15000 });
+    await text(page, 'Heat Recovery Ventilators').waitFor();
     await visible(page, 'Furnaces').click();
 
-    await page.waitForURL(/\/product-subcategory/, { timeout: 10000 });
+    await page.waitForURL(/\/product-subcategory/);
     await text(page, 'Furnaces & Heaters').waitFor();
     await text(page, 'Select a Sub-Category').waitFor();
     const lookup = page.waitForResponse((r) => /model-mask.*q=N96MV$/.test(r.url()));
     await text(page, 'Gas Furnaces').click();
 
-    await page.waitForURL(/\/product-model-family/, { timeout: 10000 });
-    await text(page, 'N96MV Furnace & Coil').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/product-model-family/);
+    await text(page, 'N96MV Furnace & Coil').waitFor();
     await expect(page.getByText('Compressor kit').count()).resolves.toBe(0);
     await lookup;
     await text(page, 'N96MV').click();
 
-    await page.waitForURL(/\/product-model(\?|$)/, { timeout: 10000 });
+    await page.waitForURL(/\/product-model(\?|$)/);
     await text(page, 'Select a Model Number').waitFor();
     await text(page, 'N96MV0801BNA').click();
 
-    await page.waitForURL(/\/product\?/, { timeout: 10000 });
-    await text(page, 'N96MV Gas Furnace').waitFor({ timeout: 20000 });
+    await page.waitForURL(/\/product\?/);
+    await text(page, 'N96MV Gas Furnace').waitFor();
     // The links' titles line up, and the header keeps clear of the first one.
     const content = visible(page, 'headerAndContent');
     await content.getByText('Product Data Literature', { exact: true }).waitFor();
@@ -87,7 +84,7 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
     await text(page, sheetLink).click();
     // The web address of a screen is its route name in kebab case; the attributes stay out of it.
     const sheetPath = `/${sheetLink.toLowerCase().replace(/ /g, '-')}`;
-    await page.waitForURL((url) => url.pathname.startsWith(sheetPath), { timeout: 10000 });
+    await page.waitForURL((url) => url.pathname.startsWith(sheetPath));
     expect(decodeURIComponent(page.url())).not.toMatch(/attributes|object/);
     await text(page, 'Product Specification Overview').waitFor();
     await text(page, 'Voltage:').waitFor();
@@ -101,14 +98,14 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
 
     // The qzv build's menu has no tech tips: the list is opened by its address.
     await openAddress(page, '/tech-tips');
-    await text(page, 'Tech Tip Videos').waitFor({ timeout: 15000 });
-    await text(page, 'Replacing a furnace flame sensor').waitFor({ timeout: 15000 });
+    await text(page, 'Tech Tip Videos').waitFor();
+    await text(page, 'Replacing a furnace flame sensor').waitFor();
     await text(page, '1:02:03').waitFor();
     await text(page, '04:13').waitFor();
     await text(page, 'Replacing a furnace flame sensor').click();
-    await page.waitForURL(/\/tech-tip-videos/, { timeout: 10000 });
+    await page.waitForURL(/\/tech-tip-videos/);
     const frame = page.locator('iframe');
-    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await frame.waitFor({ state: 'attached' });
     await expect(frame.last().getAttribute('src')).resolves.toBe(
       'https://www.youtube.com/embed/tt-Furnace_01?&autoplay=1',
     );

@@ -37,15 +37,15 @@ test('a dealer connects to an ecobee control, changes its mode and saves it', as
     await acknowledgeUnknownCatalogue(page);
     await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
 
-    await visible(page, 'configurationDetailsScreen').waitFor({ timeout: 15000 });
-    await shown(page, 'Warning!').waitFor({ timeout: 15000 });
+    await visible(page, 'configurationDetailsScreen').waitFor();
+    await shown(page, 'Warning!').waitFor();
     await shown(page, 'OK').click();
     const mode = visible(page, 'configuration-row-userModeSelection');
     await mode.getByText('Heat', { exact: true }).waitFor();
     await mode.getByText('VIEW').waitFor();
 
     await visible(page, 'editConfigButton').click();
-    await shown(page, 'Connection established successfully').waitFor({ timeout: 15000 });
+    await shown(page, 'Connection established successfully').waitFor();
     await mode.getByText('EDIT').click();
     await shown(page, 'Change Setting').waitFor();
     await visible(page, 'picker').getByTestId('dropdownPicker').click();
@@ -54,8 +54,8 @@ test('a dealer connects to an ecobee control, changes its mode and saves it', as
     await mode.getByText('Cool', { exact: true }).waitFor();
 
     await shown(page, 'Save Changes').click();
-    await shown(page, 'Changes Saved').waitFor({ timeout: 15000 });
-    await mode.getByText('VIEW').waitFor({ timeout: 15000 });
+    await shown(page, 'Changes Saved').waitFor();
+    await mode.getByText('VIEW').waitFor();
     const saves = (await loggedRequests())
       .map(bodyOf)
       .filter(

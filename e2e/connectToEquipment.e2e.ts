@@ -13,10 +13,10 @@ const NO_NFC = JSON.stringify({
 /** A guest on Home opens the connect-to-equipment screen from its tile. */
 async function openConnectToEquipment(page: Page) {
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
-  await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+  await page.getByText('Outdoor and Indoor Units').waitFor();
 }
 
 test.each([
@@ -41,13 +41,13 @@ test.each([
 
     await visible(page, 'Furnace').click();
     if (nfcScenario) {
-      await page.getByText('Incompatible Device').waitFor({ timeout: 10000 });
+      await page.getByText('Incompatible Device').waitFor();
       await page.getByText('Your device does not support NFC connection.').waitFor();
       await page.getByText('OK', { exact: true }).click();
-      await page.getByText('Incompatible Device').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByText('Incompatible Device').waitFor({ state: 'hidden' });
       await visible(page, 'Furnace').waitFor();
     } else {
-      await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+      await page.getByText('Replace Control Board').first().waitFor();
     }
     expect(errors).toEqual([]);
   } finally {
@@ -64,7 +64,6 @@ test('the tap-to-read screen plays its animation with the renderer the web build
   });
   const wasmLoaded = page.waitForEvent('requestfinished', {
     predicate: (request) => request.url().endsWith('.wasm'),
-    timeout: 30000,
   });
   // A walk that fails before the renderer loads reports its own failure, not this one.
   wasmLoaded.catch(() => undefined);
@@ -79,11 +78,9 @@ test('the tap-to-read screen plays its animation with the renderer the web build
     });
     await openConnectToEquipment(page);
     await visible(page, 'Furnace').click();
-    await page.getByText('Installer Setup').first().click({ timeout: 10000 });
-    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
-      timeout: 10000,
-    });
-    await page.locator('canvas').first().waitFor({ timeout: 10000 });
+    await page.getByText('Installer Setup').first().click();
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor();
+    await page.locator('canvas').first().waitFor();
     // The animation plays once its renderer's code is in.
     await wasmLoaded;
     expect(wasm).toEqual([new URL(process.env.E2E_APP_URL!).host]);

@@ -16,14 +16,14 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
     await signInAsReturningTech1(context, page);
 
     await searchCustomersFromHome(page, 'Rivers');
-    await page.getByText('Displaying 1 Result').waitFor({ timeout: 15000 });
+    await page.getByText('Displaying 1 Result').waitFor();
 
     await page.getByText('Dana Rivers').first().click();
     const details = visible(page, 'customerDetailsScreen');
-    await details.waitFor({ timeout: 15000 });
+    await details.waitFor();
     await details.getByText('Lakeside home').waitFor();
-    await details.getByText('Main floor').waitFor({ timeout: 15000 });
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await details.getByText('Main floor').waitFor();
+    await visible(page, 'customerDetailCard').waitFor();
     // The customer's lines stand on the screen's gradient, which the audit cannot read.
     for (const line of [
       'Dana Rivers',

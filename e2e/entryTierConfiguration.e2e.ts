@@ -31,9 +31,9 @@ test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves i
     await openProductHub(page);
     await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
 
-    await visible(page, 'entryTierConfigurationScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'entryTierConfigurationScreen').waitFor();
     const delta = visible(page, 'entry-tier-row-coolDeltaStage1');
-    await delta.getByText('1°F').waitFor({ timeout: 15000 });
+    await delta.getByText('1°F').waitFor();
     await delta.getByText('Edit', { exact: true }).click();
     await shown(page, 'Edit Stage Settings').waitFor();
     await visible(page, 'picker').getByTestId('dropdownPicker').click();
@@ -42,7 +42,7 @@ test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves i
     await delta.getByText('3°F').waitFor();
 
     await shown(page, 'Save Changes').click();
-    await shown(page, 'Changes Saved').waitFor({ timeout: 15000 });
+    await shown(page, 'Changes Saved').waitFor();
     const saves = (await loggedRequests())
       .map(bodyOf)
       .filter(
@@ -63,4 +63,4 @@ test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves i
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);

@@ -13,24 +13,22 @@ test('a technician activates new equipment and ends on its connect menu', async 
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
-    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+    await visible(page, 'Connect to Equipment').click();
+    await shown(page, 'Furnace / AC / HP').click();
 
     // A module no unit has been given to yet is listed without a name.
-    await shown(page, 'New Equipment').click({ timeout: 40000 });
+    await shown(page, 'New Equipment').click();
     await visible(page, 'pair-button').click();
-    await shown(page, 'Are you sure you want to activate this equipment before pairing?').waitFor({
-      timeout: 20000,
-    });
+    await shown(page, 'Are you sure you want to activate this equipment before pairing?').waitFor();
     await shown(page, 'Continue').click();
 
-    await shown(page, 'Activate Equipment').waitFor({ timeout: 10000 });
+    await shown(page, 'Activate Equipment').waitFor();
     await shown(
       page,
       'To install, make sure you stay within 10 feet of the equipment and do not exit the app.',
     ).waitFor();
     // The outdoor unit's own menu once its boards are loaded.
-    await shown(page, 'Faults').waitFor({ timeout: 40000 });
+    await shown(page, 'Faults').waitFor();
     await shown(page, 'System').waitFor();
     // Reading the new unit's module asks the other module type first; that probe's
     // "Device not responding" is reported on the way and is the only error expected.
@@ -40,26 +38,26 @@ test('a technician activates new equipment and ends on its connect menu', async 
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);
 
 test('a unit behind a Wi-Fi interface module asks how its firmware should travel', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
-    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+    await visible(page, 'Connect to Equipment').click();
+    await shown(page, 'Furnace / AC / HP').click();
 
-    await shown(page, 'WIM-Furnace').click({ timeout: 40000 });
+    await shown(page, 'WIM-Furnace').click();
     await visible(page, 'pair-button').click();
-    await shown(page, 'Firmware Update').click({ timeout: 60000 });
-    await shown(page, 'Download Updates').click({ timeout: 20000 });
-    await shown(page, 'Update Firmware').click({ timeout: 20000 });
+    await shown(page, 'Firmware Update').click();
+    await shown(page, 'Download Updates').click();
+    await shown(page, 'Update Firmware').click();
 
-    await shown(page, 'Choose Update Method').waitFor({ timeout: 10000 });
+    await shown(page, 'Choose Update Method').waitFor();
     await shown(page, 'Standard Wireless Update').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);

@@ -19,11 +19,9 @@ const shownText = (page: Page, text: string) =>
 async function openForm(page: Page) {
   await visible(page, 'ParentMenu').click();
   await shownText(page, 'Evaluation Form').click();
-  await page.waitForURL(/\/evaluation-form$/, { timeout: 10000 });
+  await page.waitForURL(/\/evaluation-form$/);
   const intro = visible(page, 'evaluationIntroModal');
-  await intro
-    .getByText('DOA Compressor Evaluation Form', { exact: true })
-    .waitFor({ timeout: 15000 });
+  await intro.getByText('DOA Compressor Evaluation Form', { exact: true }).waitFor();
   return intro;
 }
 
@@ -59,13 +57,13 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
   try {
     await seedStore(context, GUEST);
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     const intro = await openForm(page);
     await intro.getByText(/Technical Service Advisor \(TSA\)/).waitFor();
     await intro.getByText('Confirm', { exact: true }).click();
-    await intro.waitFor({ state: 'detached', timeout: 10000 });
+    await intro.waitFor({ state: 'detached' });
 
     // An empty first step stops with its messages.
     await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
@@ -92,8 +90,8 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await visible(page, 'viewFormButton').click();
 
     const viewer = visible(page, 'evaluationFormViewer');
-    await viewer.waitFor({ timeout: 20000 });
-    await viewer.locator('iframe').waitFor({ timeout: 15000 });
+    await viewer.waitFor();
+    await viewer.locator('iframe').waitFor();
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Share PDF', exact: true }).click();
@@ -106,20 +104,20 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await visible(page, 'go-back-header-button').click();
     const leave = visible(page, 'evaluationViewerLeaveModal');
     await shownText(page, 'Return to form').click();
-    await leave.waitFor({ state: 'detached', timeout: 10000 });
+    await leave.waitFor({ state: 'detached' });
     await shownText(page, 'Mechanical Failure').waitFor();
     await expect(visible(page, 'lineVoltageInput').inputValue()).resolves.toBe('240');
 
     await visible(page, 'viewFormButton').click();
-    await visible(page, 'evaluationFormViewer').waitFor({ timeout: 20000 });
+    await visible(page, 'evaluationFormViewer').waitFor();
     await visible(page, 'go-back-header-button').click();
     await shownText(page, 'Return Home').click();
-    await page.waitForURL((url) => !/evaluation-form/.test(url.pathname), { timeout: 10000 });
+    await page.waitForURL((url) => !/evaluation-form/.test(url.pathname));
 
     // A new opening starts afresh with its introduction.
     const again = await openForm(page);
     await again.getByText('Back', { exact: true }).click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/evaluation-form'), { timeout: 10000 });
+    await page.waitForURL((url) => !url.pathname.endsWith('/evaluation-form'));
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -16,10 +16,10 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await signInAsReturningTech1(context, page);
 
     const toast = page.getByText('You now have full access.');
-    await toast.waitFor({ timeout: 20000 });
+    await toast.waitFor();
     await visible(page, 'Connect to Equipment').waitFor();
     await visible(page, 'createAccountToastButton').click();
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    await toast.waitFor({ state: 'hidden' });
 
     // The assistant button hides no quick link's label, as the page opens or scrolled to its end.
     const links = visible(page, 'quickLinks');
@@ -59,7 +59,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await expect(labelsUnderFab()).resolves.toEqual([]);
 
     await visible(page, 'Connect to Equipment').click();
-    await page.getByText('Outdoor and Indoor Units').first().waitFor({ timeout: 10000 });
+    await page.getByText('Outdoor and Indoor Units').first().waitFor();
 
     // The acknowledgement is kept with the user: once the store has written it, a new start opens
     // Home without the toast.
@@ -71,7 +71,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
       return Object.keys(user.activeAccountAcknowledged ?? {}).length > 0;
     });
     await page.goto(process.env.E2E_APP_URL!);
-    await visible(page, 'Connect to Equipment').waitFor({ timeout: 30000 });
+    await visible(page, 'Connect to Equipment').waitFor();
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   } finally {
@@ -92,11 +92,11 @@ test('a guest on Home is asked to sign in before viewing customers', async () =>
       );
     });
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
     await visible(page, 'View Customer System Online').click();
-    await page.getByText('Login Required').waitFor({ timeout: 5000 });
+    await page.getByText('Login Required').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

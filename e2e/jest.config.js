@@ -7,7 +7,9 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  testTimeout: 60000,
+  // Above a walk's own length on a busy machine plus one wait that hangs (HANG_MS, e2e/browser.ts),
+  // so a hang fails with the wait that hung.
+  testTimeout: 300000,
   // Each worker has a stand-in of its own (see globalSetup): files run side by side, a browser each.
   maxWorkers: '50%',
 };

@@ -13,12 +13,12 @@ beforeEach(async () => {
 });
 
 async function signIn(page: Page) {
-  await page.waitForSelector('[data-testid="signInButton"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="signInButton"]');
   await page.locator('[data-testid="usernameInput"]').fill('tech1');
   await page.locator('[data-testid="passwordInput"]').fill('stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, a first sign-in leads to the favourite-store step.
-  await page.waitForSelector('text=Favorite store', { timeout: 15000 });
+  await page.waitForSelector('text=Favorite store');
 }
 
 /**
@@ -54,24 +54,20 @@ test('an expired session asks to sign in again; its button signs out and opens S
     await expireStoredSession(page);
 
     const prompt = page.locator('[data-testid="system-alert"]');
-    await prompt.waitFor({ timeout: 30000 });
+    await prompt.waitFor();
     await expect(prompt.innerText()).resolves.toContain('Sign In Required');
     await expect(prompt.innerText()).resolves.toContain(
       'Your account information is invalid. To continue using all features smoothly, please sign in again.',
     );
     await prompt.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.locator('[data-testid="signInButton"]').first().waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="signInButton"]').first().waitFor();
     await expect(page.locator('[data-testid="system-alert"]').count()).resolves.toBe(0);
     // signed out: the stored session no longer holds a refresh time or the expired flag
-    await page.waitForFunction(
-      () => {
-        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-        const user = JSON.parse(root.user ?? '{}');
-        return user.refreshTokenExpire === null && user.isJwtExpired === false;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+      const user = JSON.parse(root.user ?? '{}');
+      return user.refreshTokenExpire === null && user.isJwtExpired === false;
+    });
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   } finally {
     await context.close();

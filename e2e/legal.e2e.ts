@@ -36,12 +36,12 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
       );
     });
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openDrawerLink(page, 'Legal Information');
-    await page.waitForURL(/\/legal-info$/, { timeout: 10000 });
-    await shownText(page, /No warranty, either expressed or implied/).waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/legal-info$/);
+    await shownText(page, /No warranty, either expressed or implied/).waitFor();
     const link = visible(page, 'privacyPolicyLink');
     const address = (await link.textContent()) ?? '';
     expect(address.endsWith(policyPath)).toBe(true);
@@ -51,9 +51,9 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     ]);
 
     // The stand-in's PDF, fetched by the viewer and shown in its frame.
-    await page.waitForURL(/\/policy-document/, { timeout: 10000 });
+    await page.waitForURL(/\/policy-document/);
     const frame = page.locator('iframe');
-    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await frame.waitFor({ state: 'attached' });
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
     // Named as a document, not by its address.
     await expect(frame.getAttribute('title')).resolves.toBe('Document');
@@ -62,10 +62,10 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     expect((await loggedRequests()).some((r) => r.url === policyPath)).toBe(true);
 
     await page.goBack();
-    await page.waitForURL(/\/legal-info$/, { timeout: 10000 });
+    await page.waitForURL(/\/legal-info$/);
     await openDrawerLink(page, 'Version Details');
-    await page.waitForURL(/\/version-details$/, { timeout: 10000 });
-    await shownText(page, 'Version 1.0.0').waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/version-details$/);
+    await shownText(page, 'Version 1.0.0').waitFor();
     await shownText(page, 'Build Number 0').waitFor();
     await expect(page.getByText(/^Commit /).count()).resolves.toBe(0);
     expect(errors).toEqual([]);

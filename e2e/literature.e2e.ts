@@ -27,26 +27,26 @@ test('a signed-in user looks literature up from Home and opens a document in the
   try {
     await signInAsReturningTech1(context, page);
     const toast = page.getByText('You now have full access.');
-    await toast.waitFor({ timeout: 20000 });
+    await toast.waitFor();
     await visible(page, 'createAccountToastButton').click();
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    await toast.waitFor({ state: 'hidden' });
 
     await visible(page, 'Literature Lookup').click();
-    await page.waitForURL(/\/literature-lookup(\?|$)/, { timeout: 10000 });
+    await page.waitForURL(/\/literature-lookup(\?|$)/);
     await fill(page, 'literatureSearchInput', 'F96V');
     await visible(page, 'literatureSearchButton').click();
 
-    await page.waitForURL(/\/literature\?q=F96V/, { timeout: 10000 });
+    await page.waitForURL(/\/literature\?q=F96V/);
     const heading = visible(page, 'literatureHeading');
-    await page.getByText('F96V Furnace Service Facts').first().waitFor({ timeout: 15000 });
+    await page.getByText('F96V Furnace Service Facts').first().waitFor();
     await expect(heading.textContent()).resolves.toBe('4 Results for F96V');
     const searches = (await loggedRequests()).filter((r) => r.url.includes('/secure/search'));
     expect(searches.length).toBeGreaterThan(0);
 
     await page.getByText('F96V Furnace Service Facts').first().click();
-    await page.waitForURL(/\/assetviewerscreen(\?|$)/, { timeout: 10000 });
+    await page.waitForURL(/\/assetviewerscreen(\?|$)/);
     const frame = page.locator('iframe');
-    await frame.waitFor({ state: 'attached', timeout: 10000 });
+    await frame.waitFor({ state: 'attached' });
     const src = (await frame.getAttribute('src')) ?? '';
     expect(src).toMatch(
       /\/apps\/hvac\/docs\/stream\/content\/dam\/literature\/f96v-service-facts\.pdf\?id=Bearer%20\S+$/,

@@ -12,24 +12,24 @@ test('a newcomer signs in as tech1 and pairs the demo furnace', async () => {
   const errors = watchErrors(page);
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/);
     await tapUntilShown(page, 'acceptPrivacyPolicy', 'acceptLicenseAgreement');
     await tapUntilShown(page, 'acceptLicenseAgreement', 'signInTestId');
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
-    await shown(page, 'Set your Favorite Store.').waitFor({ timeout: 30000 });
+    await shown(page, 'Set your Favorite Store.').waitFor();
     await shown(page, 'Skip').click();
 
-    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
-    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+    await visible(page, 'Connect to Equipment').click();
+    await shown(page, 'Furnace / AC / HP').click();
     // About 19 s of searching, then every unit of the demo bus is listed.
-    await shown(page, 'Furnace').click({ timeout: 40000 });
+    await shown(page, 'Furnace').click();
     await shown(page, 'Heat pump').waitFor();
     await shown(page, 'New Equipment').waitFor();
     await visible(page, 'pair-button').click();
     await shown(page, 'Pairing to equipment.').waitFor();
 
     // The deluxe furnace's own menu, its controls up to date with the stand-in's manifests.
-    await shown(page, 'Installer Setup').waitFor({ timeout: 30000 });
+    await shown(page, 'Installer Setup').waitFor();
     await shown(page, 'Diagnostics').waitFor();
     await shown(page, 'Firmware Update').waitFor();
     await expect(visible(page, 'firmware-badge').count()).resolves.toBe(0);
@@ -37,4 +37,4 @@ test('a newcomer signs in as tech1 and pairs the demo furnace', async () => {
   } finally {
     await page.context().close();
   }
-}, 180000);
+}, 360000);

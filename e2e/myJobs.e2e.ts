@@ -28,19 +28,19 @@ test('a guest files a newer part from its supersession into a new job, then clos
   try {
     await seedStore(context, GUEST_WITH_STORE);
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
-    await visible(page, 'searchTextBox').fill('wheel', { timeout: 15000 });
-    await text(page, 'BLOWER WHEEL').click({ timeout: 15000 });
+    await visible(page, 'searchTextBox').fill('wheel');
+    await text(page, 'BLOWER WHEEL').click();
     await page.getByLabel('Parts List: Supersession').first().click();
-    await page.waitForURL(/\/supersession(\?|$)/, { timeout: 10000 });
+    await page.waitForURL(/\/supersession(\?|$)/);
 
     // W-1 was replaced by W-2, the newest part.
-    await visible(page, 'title').waitFor({ timeout: 10000 });
+    await visible(page, 'title').waitFor();
     const newer = visible(page, 'supersession-newer');
-    await newer.getByText('Latest Part Available', { exact: true }).waitFor({ timeout: 15000 });
+    await newer.getByText('Latest Part Available', { exact: true }).waitFor();
     await newer.getByText('W-2', { exact: true }).click();
     await newer.getByText('Save to Job', { exact: true }).click();
 
@@ -48,12 +48,12 @@ test('a guest files a newer part from its supersession into a new job, then clos
     await visible(page, 'createNewJobButton').click();
     // The name proposed from the phone's position: the address up to its first comma.
     const name = page.getByLabel('Job name');
-    await expect(name.inputValue({ timeout: 10000 })).resolves.toBe('120 Main St');
+    await expect(name.inputValue()).resolves.toBe('120 Main St');
     await visible(page, 'createAndAddButton').click();
-    await visible(page, 'createAJobModal').waitFor({ state: 'detached', timeout: 10000 });
+    await visible(page, 'createAJobModal').waitFor({ state: 'detached' });
 
     await openAddress(page, '/my-jobs');
-    await text(page, 'Open Jobs').waitFor({ timeout: 15000 });
+    await text(page, 'Open Jobs').waitFor();
     await text(page, 'No closed jobs').waitFor();
     await visible(page, 'callToOrderButton').waitFor();
     await expect(visible(page, 'callToOrderButton').isEnabled()).resolves.toBe(true);
@@ -62,32 +62,28 @@ test('a guest files a newer part from its supersession into a new job, then clos
     await page
       .getByText('Part Description BLOWER WHEEL, BALANCED', { exact: true })
       .first()
-      .waitFor({ timeout: 5000 });
+      .waitFor();
 
     await text(page, 'Close Job').click();
-    await text(page, 'No open jobs').waitFor({ timeout: 10000 });
+    await text(page, 'No open jobs').waitFor();
     // The job moved to the closed section (its accordion starts closed again there).
     await page.getByLabel('120 Main St').first().click();
     await text(page, 'Open Job').waitFor();
     await text(page, 'Delete').click();
     await text(page, 'Are you sure you want to delete the item from this job?').waitFor();
     await text(page, 'Yes').click();
-    await text(page, 'W-2').waitFor({ state: 'detached', timeout: 10000 });
+    await text(page, 'W-2').waitFor({ state: 'detached' });
     // Both changes reach the phone's storage.
-    await page.waitForFunction(
-      () => {
-        const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
-          jobs?: string;
-        };
-        const jobs = (JSON.parse(root.jobs ?? '{}') as { jobs?: unknown[] }).jobs;
-        return (
-          JSON.stringify(jobs) ===
-          JSON.stringify([{ name: '120 Main St', archived: true, items: [] }])
-        );
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await page.waitForFunction(() => {
+      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}') as {
+        jobs?: string;
+      };
+      const jobs = (JSON.parse(root.jobs ?? '{}') as { jobs?: unknown[] }).jobs;
+      return (
+        JSON.stringify(jobs) ===
+        JSON.stringify([{ name: '120 Main St', archived: true, items: [] }])
+      );
+    });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

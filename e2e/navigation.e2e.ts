@@ -15,9 +15,9 @@ test('a fresh install opens on the privacy policy, after asking for the server f
   try {
     // A new browser profile is a phone on which the app was never opened.
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 10000 });
-    await page.getByText('Privacy Policy').first().waitFor({ timeout: 10000 });
+    await page.waitForSelector('[data-testid="navigation-container"]');
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.getByText('Privacy Policy').first().waitFor();
 
     const flagQueries = (await standinRequests()).filter((r) =>
       JSON.stringify(r.body ?? '').includes('GetFeatureFlags'),
@@ -33,8 +33,8 @@ test('the address the app is opened with does not skip the first screen', async 
   const { context, page } = await newAppPage(browser());
   try {
     await page.goto(`${process.env.E2E_APP_URL}/thermostat-summary`);
-    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 10000 });
+    await page.waitForSelector('[data-testid="navigation-container"]');
+    await page.waitForURL(/\/privacy-policy$/);
   } finally {
     await context.close();
   }

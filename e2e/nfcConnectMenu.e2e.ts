@@ -14,12 +14,10 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
   try {
     await openNfcConnectMenuAsGuest(context, page);
     await page.getByText('Installer Setup').first().click();
-    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
-      timeout: 10000,
-    });
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor();
     await page.getByText('Connect', { exact: true }).first().click();
     // The installer set-up lists the board's settings; nothing is staged yet.
-    await page.getByText('Installation Settings').first().waitFor({ timeout: 15000 });
+    await page.getByText('Installation Settings').first().waitFor();
     await page.getByText('Furnace Orientation').first().waitFor();
     await page.getByText('Recipe #: 214 | Version #: 3').first().waitFor();
     const continueButton = visible(page, 'installerSetupContinue');
@@ -37,13 +35,13 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     );
     await continueButton.click();
     // The summary lists the one change; Continue writes it to the tag and reads the board back.
-    await page.getByText('Summary of Changes').first().waitFor({ timeout: 15000 });
+    await page.getByText('Summary of Changes').first().waitFor();
     const row = visible(page, 'summaryRow-orientation');
     await row.getByText('Furnace Orientation').waitFor();
     await row.getByText('Upflow / Horizontal').waitFor();
     await row.getByText('Downflow').waitFor();
     await visible(page, 'summaryContinue').click();
-    await shown(page, 'Successfully Updated!').waitFor({ timeout: 15000 });
+    await shown(page, 'Successfully Updated!').waitFor();
 
     // Sharing builds the report with the note; on the web the share sheet is a download.
     await visible(page, 'successButton-share').click();
@@ -51,7 +49,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await visible(page, 'Share Without Notes').waitFor();
     await visible(page, 'configurationNoteField').fill('Filter replaced');
     await shown(page, '15/500').waitFor();
-    const download = page.waitForEvent('download', { timeout: 20000 });
+    const download = page.waitForEvent('download');
     await visible(page, 'Share With Notes').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('ConnectAppReport.pdf');
@@ -75,17 +73,17 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await shown(page, '• Input/Output gas pressure').waitFor();
     await visible(page, 'deferNotification').click();
     await visible(page, 'warningOkay').click();
-    await shown(page, 'Replace Control Board').waitFor({ timeout: 10000 });
+    await shown(page, 'Replace Control Board').waitFor();
 
     // A Diagnostics read; its back button asks before it leaves the flow for the connect menu.
     await shown(page, 'Diagnostics').click();
     await page.getByText('Connect', { exact: true }).first().click();
-    await page.getByRole('tab', { name: 'Unit History' }).waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Unit History' }).waitFor();
     await visible(page, 'nfc-header-back-button').click();
     await shown(page, 'Leaving Diagnostics').waitFor();
     await shown(page, 'Are you sure you would like to exit diagnostics?').waitFor();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await shown(page, 'Replace Control Board').waitFor({ timeout: 10000 });
+    await shown(page, 'Replace Control Board').waitFor();
     await page.getByRole('tab', { name: 'Unit History' }).waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
   } finally {

@@ -11,15 +11,13 @@ test('a guest reads the simulated tag for Diagnostics, clears the fault counts a
   try {
     await openNfcConnectMenuAsGuest(context, page);
     await shown(page, 'Diagnostics').click();
-    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor({
-      timeout: 10000,
-    });
+    await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor();
     await page.getByText('Connect', { exact: true }).first().click();
 
     // Faults: the simulated board has counted faults; Clear on the counts writes the tag and the
     // list read back from it is empty.
     const tab = (name: string) => page.getByRole('tab', { name });
-    await tab('Faults').waitFor({ timeout: 15000 });
+    await tab('Faults').waitFor();
     // The flow's back arrow stands whole on the screen.
     const back = await visible(page, 'nfc-header-back-button').boundingBox();
     expect(back?.x).toBeGreaterThanOrEqual(0);

@@ -8,17 +8,17 @@ test('losing the network shows the offline bar and modal; OK closes the modal, t
   try {
     // The jobs' address lookup runs once after the first screen: let it answer while still online.
     const addressLooked = page
-      .waitForResponse((r) => r.url().includes('latlng='), { timeout: 20000 })
+      .waitForResponse((r) => r.url().includes('latlng='))
       .catch(() => undefined);
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+    await page.waitForSelector('[data-testid="navigation-container"]');
     await addressLooked;
     await expect(page.getByText('App is offline.').count()).resolves.toBe(0);
 
     await context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await page.getByText('App is offline.').waitFor({ timeout: 10000 });
-    await page.getByText('No Internet Connection').waitFor({ timeout: 10000 });
+    await page.getByText('App is offline.').waitFor();
+    await page.getByText('No Internet Connection').waitFor();
     // The bar lies below the navigation, so it covers no tab bar or bottom button.
     const nav = (await page.locator('[data-testid="navigation-container"]').boundingBox())!;
     const bar = (await page.locator('[data-testid="offline-toast"]').boundingBox())!;
@@ -26,13 +26,13 @@ test('losing the network shows the offline bar and modal; OK closes the modal, t
     expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
 
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
     // the bar stays while the phone is still offline
-    await page.getByText('App is offline.').waitFor({ timeout: 1000 });
+    await page.getByText('App is offline.').waitFor();
 
     await context.setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await page.getByText('App is offline.').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByText('App is offline.').waitFor({ state: 'detached' });
     // the browser reports its own failed requests while offline; the app raises nothing itself
     expect(errors.filter((e) => !/Failed to load resource: net::/.test(e))).toEqual([]);
   } finally {

@@ -56,7 +56,7 @@ const STORE_WRITE_MS = 1000;
 async function restart(page: Page) {
   await page.clock.runFor(STORE_WRITE_MS);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="navigation-container"]');
 }
 
 type Watched = { paths: string[]; policyDrawn: boolean };
@@ -107,11 +107,11 @@ async function acceptAfterReading(
   await documentAsked(document.address);
   await page.clock.fastForward(ACCEPT_SETTLE_MS);
   await visible(page, document.acceptId).click();
-  await page.waitForURL(document.next, { timeout: 15000 });
+  await page.waitForURL(document.next);
 }
 
 async function acceptDocuments(page: Page, documentAsked: DocumentAsked) {
-  await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+  await page.waitForURL(/\/privacy-policy$/);
   await acceptAfterReading(page, documentAsked, {
     address: PRIVACY_POLICY,
     acceptId: 'acceptPrivacyPolicy',
@@ -128,11 +128,11 @@ test('declining the privacy policy only reminds; accepting both documents opens 
   const { context, page, errors, documentAsked } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/);
     await page.getByText('Decline', { exact: true }).locator('visible=true').first().click();
     await page
       .getByText('You must agree to Privacy Policy terms in order to use this app.')
-      .waitFor({ timeout: 10000 });
+      .waitFor();
     await page.getByText('OK', { exact: true }).click();
     expect(page.url()).toMatch(/\/privacy-policy$/);
 
@@ -140,7 +140,7 @@ test('declining the privacy policy only reminds; accepting both documents opens 
     await visible(page, 'signInAsGuestTestId').waitFor();
     // Nothing is recorded before the first run ends: a restart starts again at the policy.
     await restart(page);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 15000 });
+    await page.waitForURL(/\/privacy-policy$/);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -151,7 +151,7 @@ test('a double tap on the privacy policy’s Accept stops on the licence agreeme
   const { context, page, errors, documentAsked } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
+    await page.waitForURL(/\/privacy-policy$/);
     await documentAsked(PRIVACY_POLICY);
     // The policy is read for a while; then the clock stands still, so that the second tap of the
     // double tap comes before the licence has been on screen for any time at all.
@@ -162,7 +162,7 @@ test('a double tap on the privacy policy’s Accept stops on the licence agreeme
     const y = box.y + box.height / 2;
     // Two quick taps on one spot: the second finds the licence's Accept there.
     await page.mouse.click(x, y);
-    await page.waitForURL(/\/end-user-license-agreement$/, { timeout: 10000 });
+    await page.waitForURL(/\/end-user-license-agreement$/);
     await documentAsked(LICENSE_AGREEMENT);
     const there = (await visible(page, 'acceptLicenseAgreement').boundingBox())!;
     const covers = (at: number, from: number, size: number) => at > from && at < from + size;
@@ -172,8 +172,8 @@ test('a double tap on the privacy policy’s Accept stops on the licence agreeme
     expect(page.url()).toMatch(/\/end-user-license-agreement$/);
     // Read for long enough, the licence's Accept answers: the second tap had left it on screen.
     await page.clock.fastForward(ACCEPT_SETTLE_MS);
-    await visible(page, 'acceptLicenseAgreement').click({ timeout: 10000 });
-    await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+    await visible(page, 'acceptLicenseAgreement').click();
+    await page.waitForURL(/\/welcome$/);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -187,45 +187,33 @@ test('a guest walks brand preferences and the favourite store; the next start op
     await page.goto(process.env.E2E_APP_URL!);
     await acceptDocuments(page, documentAsked);
 
-    // A tap while Welcome is still sliding in can be lost; a repeated tap is ignored while the
-    // guest path runs, so tapping again is what a user would do and is safe.
-    for (let attempt = 0; attempt < 3 && !/\/brand-preferences$/.test(page.url()); attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      await page.waitForURL(/\/brand-preferences$/, { timeout: 8000 }).catch(() => undefined);
-    }
-    expect(page.url()).toMatch(/\/brand-preferences$/);
+    await visible(page, 'signInAsGuestTestId').click();
+    await page.waitForURL(/\/brand-preferences$/);
     await page.getByText('Personalize your experience.').waitFor();
     await visible(page, 'submitButton').click();
 
-    await page.waitForURL(/\/favorite-store$/, { timeout: 10000 });
+    await page.waitForURL(/\/favorite-store$/);
     // The phone's position fills in its postal code, and the stand-in finds one store there.
-    await page.getByText('Displaying 1 Result').waitFor({ timeout: 15000 });
+    await page.getByText('Displaying 1 Result').waitFor();
     await expect(visible(page, 'ContinueBtn').isEnabled()).resolves.toBe(false);
     await visible(page, 'favoriteId').click();
     await visible(page, 'ContinueBtn').click();
-    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname), { timeout: 10000 });
+    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname));
 
     await restart(page);
-    await page.waitForURL(/\/welcome$/, { timeout: 15000 });
+    await page.waitForURL(/\/welcome$/);
     // The guest has a favourite now: going on as a guest skips both first-run screens.
     await visible(page, 'signInAsGuestTestId').click();
-    await page.waitForURL((url) => !/welcome|brand-preferences|favorite-store/.test(url.pathname), {
-      timeout: 10000,
-    });
+    await page.waitForURL((url) => !/welcome|brand-preferences|favorite-store/.test(url.pathname));
 
     // A reload on the way draws the restored state from its first frame: the first-run
     // screens of a fresh install never show, not even for a moment.
     await page.clock.runFor(STORE_WRITE_MS);
     await page.reload();
-    await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
-    await page.waitForURL(
-      (url) => !/privacy-policy|end-user-license-agreement/.test(url.pathname),
-      {
-        timeout: 10000,
-      },
-    );
+    await page.waitForSelector('[data-testid="navigation-container"]');
+    await page.waitForURL((url) => !/privacy-policy|end-user-license-agreement/.test(url.pathname));
     // Once Welcome is drawn, the app has settled where the restored state led.
-    await visible(page, 'signInAsGuestTestId').waitFor({ timeout: 15000 });
+    await visible(page, 'signInAsGuestTestId').waitFor();
     const { paths, policyDrawn } = await watched(page);
     expect(policyDrawn).toBe(false);
     expect(paths.filter((p) => /privacy-policy|end-user-license-agreement/.test(p))).toEqual([]);
@@ -245,12 +233,12 @@ test('a privacy policy that fails to load shows the viewer’s error, and Retry 
   const { context, page, errors } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/, { timeout: 30000 });
-    await page.getByText('This document could not be loaded.').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.getByText('This document could not be loaded.').waitFor();
     // The server's error body is never drawn as the document.
     await expect(page.locator('iframe').count()).resolves.toBe(0);
     await page.getByText('Retry', { exact: true }).click();
-    await page.locator('iframe').waitFor({ state: 'attached', timeout: 15000 });
+    await page.locator('iframe').waitFor({ state: 'attached' });
     await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
   } finally {
@@ -263,23 +251,19 @@ test('a guest’s brand-preferences edit, opened from the menu, draws its patter
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await acceptDocuments(page, documentAsked);
-    for (let attempt = 0; attempt < 3 && !/\/brand-preferences$/.test(page.url()); attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      await page.waitForURL(/\/brand-preferences$/, { timeout: 8000 }).catch(() => undefined);
-    }
+    await visible(page, 'signInAsGuestTestId').click();
+    await page.waitForURL(/\/brand-preferences$/);
     await visible(page, 'submitButton').click();
-    await page.waitForURL(/\/favorite-store$/, { timeout: 10000 });
-    await page.getByText('Displaying 1 Result').waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/favorite-store$/);
+    await page.getByText('Displaying 1 Result').waitFor();
     await visible(page, 'favoriteId').click();
     await visible(page, 'ContinueBtn').click();
-    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname), { timeout: 10000 });
+    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname));
 
     await visible(page, 'MenuIcon').click();
     await page.getByText('Edit Brand Preferences', { exact: true }).first().click();
-    await page.waitForURL(/\/brand-preferences-edit$/, { timeout: 10000 });
-    await page
-      .getByText('Select the brands you work with.', { exact: true })
-      .waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/brand-preferences-edit$/);
+    await page.getByText('Select the brands you work with.', { exact: true }).waitFor();
     // Every backdrop on screen fills from a pattern of its own drawing: the screens left below
     // in the stack hold patterns too, and a fill that found theirs would draw nothing.
     const fills = await page.evaluate(() =>

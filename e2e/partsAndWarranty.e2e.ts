@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { textBoxes } from './steps';
+import { tapUntilShown, textBoxes } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -32,43 +32,36 @@ test('a guest lists a model’s parts, searches them, then reads the unit’s wa
       );
     });
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    for (let attempt = 0; attempt < 3; attempt++) {
-      await visible(page, 'signInAsGuestTestId').click();
-      const shown = await visible(page, 'ParentMenu')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) break;
-    }
+    await page.waitForURL(/\/welcome$/);
+    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
     // Critical parts come first, ordered by item number as text.
-    await page.getByText('DOOR', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('DOOR', { exact: true }).first().waitFor();
     await page.getByText('BLOWER MOTOR', { exact: true }).first().waitFor();
     await expect(page.getByText('CAPACITOR', { exact: true }).count()).resolves.toBe(0);
     await visible(page, 'searchTextBox').fill('cap');
-    await page.getByText('CAPACITOR', { exact: true }).first().waitFor({ timeout: 5000 });
+    await page.getByText('CAPACITOR', { exact: true }).first().waitFor();
     await expect(page.getByText('DOOR', { exact: true }).count()).resolves.toBe(0);
     await page.getByText('CAPACITOR', { exact: true }).first().click();
     await page.getByText('Call to Order', { exact: true }).first().waitFor();
 
     await openAddress(page, '/entitlement-overview?serialNumber=2104A00777&modelNumber=N96MV');
-    await page.getByText('S****,***N', { exact: true }).first().waitFor({ timeout: 15000 });
+    await page.getByText('S****,***N', { exact: true }).first().waitFor();
     const lineStart = async (label: string) =>
       (await textBoxes(page.getByText(label, { exact: true }).last()))[0]?.x;
     const rowsStart = await lineStart('Owner:');
     expect(rowsStart).toBeGreaterThanOrEqual(16);
     await page.getByText('Warranty Details', { exact: true }).last().click();
-    await page.waitForURL(/\/warranty-details(\?|$)/, { timeout: 10000 });
-    await page.getByText('HEAT EXCHANGER', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/warranty-details(\?|$)/);
+    await page.getByText('HEAT EXCHANGER', { exact: true }).first().waitFor();
     await page.getByText('LIFETIME', { exact: true }).first().waitFor();
 
     // The service contract's rows keep the overview's inset.
     await page.goBack();
     await page.getByText('Service Contract', { exact: true }).last().click();
-    await page.waitForURL(/\/service-contract(\?|$)/, { timeout: 10000 });
-    await page.getByText('SC-1001', { exact: true }).last().waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/service-contract(\?|$)/);
+    await page.getByText('SC-1001', { exact: true }).last().waitFor();
     await expect(lineStart('Contract Number:')).resolves.toBe(rowsStart);
     expect(errors).toEqual([]);
   } finally {

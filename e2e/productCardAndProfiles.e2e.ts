@@ -18,22 +18,22 @@ test('a dealer opens the parts of an indoor unit, then the wall control notifica
     const cards = page.locator('[data-testid="customerDetailCardView"]:visible');
     await cards.nth(1).click();
     const hub = visible(page, 'controlDetailsScreen');
-    await hub.getByText('1.0.3').waitFor({ timeout: 15000 });
-    await visible(page, 'product-info-card').waitFor({ timeout: 15000 });
+    await hub.getByText('1.0.3').waitFor();
+    await visible(page, 'product-info-card').waitFor();
     await visible(page, 'View Parts').click();
-    await page.waitForURL(/\/parts\?/, { timeout: 15000 });
+    await page.waitForURL(/\/parts\?/);
     expect(decodeURIComponent(page.url())).toContain('modelNumber=FURN0001');
 
     await page.goBack();
-    await hub.getByText('1.0.3').waitFor({ timeout: 15000 });
+    await hub.getByText('1.0.3').waitFor();
     await page.goBack();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await visible(page, 'customerDetailCard').waitFor();
     await cards.nth(0).click();
-    await visible(page, 'controlDetailsScreen').getByText('4.2.1').waitFor({ timeout: 15000 });
+    await visible(page, 'controlDetailsScreen').getByText('4.2.1').waitFor();
 
     await visible(page, 'control-details-list').getByText('Notifications', { exact: true }).click();
     const notifications = visible(page, 'notificationScreen');
-    await notifications.getByText('Flame sense failure').waitFor({ timeout: 15000 });
+    await notifications.getByText('Flame sense failure').waitFor();
     await notifications.getByText('Replace the air filter').waitFor();
     await visible(page, 'dropdownPicker').click();
     await page.getByRole('radio', { name: 'Urgent' }).click();
@@ -46,8 +46,8 @@ test('a dealer opens the parts of an indoor unit, then the wall control notifica
       .getByText('Comfort Profiles', { exact: true })
       .click();
     const profile = visible(page, 'comfortProfileScreen');
-    await profile.waitFor({ timeout: 15000 });
-    await shown(page, 'Home, Manual, Wake, Sleep').waitFor({ timeout: 15000 });
+    await profile.waitFor();
+    await shown(page, 'Home, Manual, Wake, Sleep').waitFor();
     await shown(page, 'Vacation').waitFor();
     expect(errors).toEqual([]);
   } finally {

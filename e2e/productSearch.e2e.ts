@@ -28,11 +28,11 @@ async function holdSerialLookup(context: BrowserContext, serial: string): Promis
 
 async function typeOnHome(page: Page, text: string) {
   const box = page.getByPlaceholder(BOX);
-  await box.waitFor({ timeout: 30000 });
+  await box.waitFor();
   const toast = page.getByText('You now have full access.');
   if (await toast.isVisible()) {
     await visible(page, 'createAccountToastButton').click();
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    await toast.waitFor({ state: 'hidden' });
   }
   await box.click();
   await box.pressSequentially(text, { delay: 20 });
@@ -47,31 +47,29 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
 
     const box = await typeOnHome(page, 'N96MV');
     const suggestion = page.getByRole('button', { name: SUGGESTION });
-    await suggestion.waitFor({ timeout: 15000 });
+    await suggestion.waitFor();
     // A package without a description is not offered.
     await expect(page.getByRole('button', { name: 'Model #: N96MV1001CNA' }).count()).resolves.toBe(
       0,
     );
-    const picture = page.waitForResponse((r) => STANDIN_MEDIA.test(r.url()) && r.ok(), {
-      timeout: 20000,
-    });
+    const picture = page.waitForResponse((r) => STANDIN_MEDIA.test(r.url()) && r.ok());
     await suggestion.click();
 
-    await page.waitForURL(/\/product\?.*modelNumber=N96MV0801BNA/, { timeout: 15000 });
-    await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
+    await page.waitForURL(/\/product\?.*modelNumber=N96MV0801BNA/);
+    await page.getByText('N96MV Gas Furnace').first().waitFor();
     // The stand-in serves the product's pictures.
     await expect(picture).resolves.toBeTruthy();
 
     await page.goBack();
-    await box.waitFor({ timeout: 15000 });
+    await box.waitFor();
     await expect(box.inputValue()).resolves.toBe('');
     await box.click();
     const historyRow = page.getByRole('button', { name: SUGGESTION });
-    await historyRow.waitFor({ timeout: 10000 });
+    await historyRow.waitFor();
     await expect(historyRow.getByTestId('historyIcon').count()).resolves.toBe(1);
 
     await visible(page, 'My Jobs').click();
-    await page.waitForURL(/\/my-jobs$/, { timeout: 15000 });
+    await page.waitForURL(/\/my-jobs$/);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -84,8 +82,8 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
   try {
     await signInAsReturningTech1(context, page);
     await typeOnHome(page, 'N96MV');
-    await page.getByRole('button', { name: SUGGESTION }).click({ timeout: 15000 });
-    await page.getByText('N96MV Gas Furnace').first().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: SUGGESTION }).click();
+    await page.getByText('N96MV Gas Furnace').first().waitFor();
 
     // A serial of another model, its lookup held while the entry is cancelled and asked again.
     const release = await holdSerialLookup(context, OTHER_MODELS_SERIAL);
@@ -99,9 +97,9 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
     await visible(page, 'serialContinueButton').click();
     release();
     const alert = visible(page, 'system-alert');
-    await alert.getByText(MISMATCH).waitFor({ timeout: 15000 });
+    await alert.getByText(MISMATCH).waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'hidden', timeout: 5000 });
+    await alert.waitFor({ state: 'hidden' });
     await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   } finally {

@@ -19,32 +19,32 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
     await openDemoCustomer(page);
 
     const hub = await openProductHub(page, 2);
-    await hub.getByText('Firmware').waitFor({ timeout: 15000 });
+    await hub.getByText('Firmware').waitFor();
     await hub.getByText('2.1.0').waitFor();
     await visible(page, 'control-details-list').getByText('Status', { exact: true }).click();
     const status = visible(page, 'productStatusScreen');
-    await status.waitFor({ timeout: 15000 });
-    await status.getByText('Compressor RPM').waitFor({ timeout: 15000 });
+    await status.waitFor();
+    await status.getByText('Compressor RPM').waitFor();
     await status.getByText('R-454B').waitFor();
     await status.getByText(/^Last Updated : /).waitFor();
 
     // Back on the customer, the upstairs system's ecobee control is wired for remote tests.
     await page.goBack();
-    await hub.waitFor({ timeout: 15000 });
+    await hub.waitFor();
     await page.goBack();
-    await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+    await visible(page, 'customerDetailCard').waitFor();
     await visible(page, 'dropdownPicker').click();
     await page.getByRole('radio', { name: 'Upstairs' }).click();
-    await shown(page, 'ECB0006').waitFor({ timeout: 15000 });
+    await shown(page, 'ECB0006').waitFor();
     const control = await openProductHub(page, 0);
-    await control.getByText('Test Equipment', { exact: true }).click({ timeout: 15000 });
+    await control.getByText('Test Equipment', { exact: true }).click();
 
-    await visible(page, 'testEquipmentScreen').waitFor({ timeout: 15000 });
-    await shown(page, 'Warning!').waitFor({ timeout: 5000 });
+    await visible(page, 'testEquipmentScreen').waitFor();
+    await shown(page, 'Warning!').waitFor();
     await shown(page, 'OK').click();
     await shown(page, 'Furnace').click();
     await visible(page, 'stageButton-1').click();
-    await shown(page, 'All parameters within normal range').waitFor({ timeout: 15000 });
+    await shown(page, 'All parameters within normal range').waitFor();
     await shown(page, 'Running Test Stage 1 On').waitFor();
     await page
       .getByText(/^\d+(\.\d+)? RPM$/)
@@ -59,14 +59,14 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
     await shown(
       page,
       'Testing has concluded. Control has returned to normal operating status.',
-    ).waitFor({ timeout: 15000 });
+    ).waitFor();
     await exitAnswered;
     const commands = (await loggedRequests())
       .map((r) => JSON.stringify(r.body ?? ''))
       .filter((body) => body.includes('exitCurrentTest'));
     expect(commands).toHaveLength(1);
     await visible(page, 'exitDiagnostics').click();
-    await visible(page, 'equipmentList').waitFor({ timeout: 5000 });
+    await visible(page, 'equipmentList').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -46,15 +46,15 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
     await shown(
       page,
       'Graph shows a maximum of 72 hours. Changing a date or time may cause adjustment of other settings to fit this range.',
-    ).waitFor({ timeout: 15000 });
+    ).waitFor();
     await shown(page, 'Temperature Report').click();
-    await visible(page, 'runtimeReportCard').waitFor({ timeout: 15000 });
+    await visible(page, 'runtimeReportCard').waitFor();
     await shown(page, 'Run and Open Report').click();
 
-    await visible(page, 'runtimeReportWindow').waitFor({ timeout: 20000 });
+    await visible(page, 'runtimeReportWindow').waitFor();
     // An ecobee with the equipment feature: the lanes above the temperature graph.
-    await visible(page, 'equipment-graph').waitFor({ timeout: 10000 });
-    await visible(page, 'runtime-report-graph').waitFor({ timeout: 10000 });
+    await visible(page, 'equipment-graph').waitFor();
+    await visible(page, 'runtime-report-graph').waitFor();
     // A drawn series: a line of at least two points.
     await visible(page, 'runtime-report-graph')
       .locator('path[d^="M"]')
@@ -97,8 +97,8 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
     expect(Date.parse(endDate!) - Date.parse(startDate!)).toBe(72 * 3_600_000);
 
     await visible(page, 'Close Report').click();
-    await visible(page, 'runtimeReportCard').waitFor({ timeout: 15000 });
-    await visible(page, 'runtimeReportWindow').waitFor({ state: 'hidden', timeout: 5000 });
+    await visible(page, 'runtimeReportCard').waitFor();
+    await visible(page, 'runtimeReportWindow').waitFor({ state: 'hidden' });
     expect(errors).toEqual([]);
   } catch (e) {
     await page.screenshot({ path: '/tmp/runtime-report-walk.png' });

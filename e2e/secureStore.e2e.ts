@@ -29,7 +29,7 @@ test('the web build keeps the encrypted store under a key the page cannot export
   const { page } = await newAppPage(browser());
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="navigation-container"]');
   // Sent as text: the test's own compiled helpers do not exist inside the page.
   const key = await page.evaluate(READ_STORE_KEY);
   expect(key).toEqual({

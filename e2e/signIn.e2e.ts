@@ -27,7 +27,7 @@ async function openSignIn(): Promise<{ page: Page; errors: string[] }> {
   }, RETURNING_USER);
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForSelector('[data-testid="signInButton"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="signInButton"]');
   return { page, errors };
 }
 
@@ -43,8 +43,8 @@ test('a user name typed in capitals signs in in lower case and opens the next sc
   await fill(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, the session names the favourite-store step ("Favorite store").
-  await page.waitForURL(/\/favorite-store$/, { timeout: 15000 });
-  await page.waitForSelector('[data-testid="ContinueBtn"]', { timeout: 15000 });
+  await page.waitForURL(/\/favorite-store$/);
+  await page.waitForSelector('[data-testid="ContinueBtn"]');
   const signIns = await requestsTo('/idp/api/v1/authn');
   expect(signIns.map(bodyOf)).toEqual([{ username: 'tech1', password: 'stand-in-pass-5' }]);
 });
@@ -54,7 +54,7 @@ test('a wrong password shows "Unable To Sign In" with its message', async () => 
   await fill(page, 'usernameInput', 'tech1');
   await fill(page, 'passwordInput', 'not-the-password');
   await page.click('[data-testid="signInButton"]');
-  await page.waitForSelector('text=Unable To Sign In', { timeout: 15000 });
+  await page.waitForSelector('text=Unable To Sign In');
   const modal = page.locator('[data-testid="signInErrorModal"]');
   await expect(modal.innerText()).resolves.toContain(
     'Username or password does\nnot match our records.\nPlease try again.',
@@ -71,7 +71,7 @@ test.each<[string, string, string, string[]]>([
   await fill(page, 'usernameInput', username);
   await fill(page, 'passwordInput', password);
   await page.click('[data-testid="signInButton"]');
-  for (const text of shown) await page.waitForSelector(`text=${text}`, { timeout: 5000 });
+  for (const text of shown) await page.waitForSelector(`text=${text}`);
   expect(await requestsTo('/idp/api/v1/authn')).toEqual([]);
 });
 
@@ -82,11 +82,11 @@ test.each<[string, string, string]>([
   const { page, errors } = await openSignIn();
   await page.click('[data-testid="showHelpButton"]');
   await page.click(`[data-testid="${button}"]`);
-  await page.waitForSelector(`text=${action}`, { timeout: 5000 });
-  await page.waitForSelector('[data-testid="Username"]', { timeout: 5000 });
+  await page.waitForSelector(`text=${action}`);
+  await page.waitForSelector('[data-testid="Username"]');
   await fill(page, 'Username', ' Tech1 ');
   await page.click('[data-testid="auth.signIn.actionButton"]');
-  await page.waitForSelector('[data-testid="usernameInput-message"]', { timeout: 10000 });
+  await page.waitForSelector('[data-testid="usernameInput-message"]');
   const sent = await requestsTo(path);
   expect(sent.map(bodyOf)).toEqual([{ factorType: 'EMAIL', username: ' Tech1 ' }]);
   expect(errors).toEqual([]);

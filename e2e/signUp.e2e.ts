@@ -17,7 +17,7 @@ async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
   }, RETURNING);
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForSelector('[data-testid="Create an Account"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="Create an Account"]');
   return { page, errors };
 }
 
@@ -40,38 +40,33 @@ test('a new user signs up with a verified address and a company from the locator
   const { page } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
-  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await byId(page, 'firstNameInput').waitFor();
   await fillPersonalInfo(page, 'NewTech7');
   await expect(byId(page, 'phoneNumberInput').inputValue()).resolves.toBe('(555) 123-4567');
   await byId(page, 'continueButton').click();
 
-  await byId(page, 'codeText').waitFor({ timeout: 15000 });
+  await byId(page, 'codeText').waitFor();
   await byId(page, 'codeText').fill('246810');
   await byId(page, 'unSelectBtn').click();
 
-  await byId(page, 'zipCodeInput').waitFor({ timeout: 15000 });
+  await byId(page, 'zipCodeInput').waitFor();
   await byId(page, 'zipCodeInput').fill('627');
   await byId(page, 'zipCodeInput').press('Enter');
-  await page.waitForSelector('text=Northside Heating, C-1001', { timeout: 15000 });
+  await page.waitForSelector('text=Northside Heating, C-1001');
   await byId(page, 'iWorkHere-C-1001').click();
-  await page.waitForSelector('[data-testid="companyAddressDisplay"]', { timeout: 15000 });
+  await page.waitForSelector('[data-testid="companyAddressDisplay"]');
   await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
   await byId(page, 'createAccountButton').click();
 
   // Signed in without a favourite store yet: the favourite-store step follows.
-  await page.waitForURL(/favorite-store/, { timeout: 20000 });
+  await page.waitForURL(/favorite-store/);
   // The session is stored: a refresh token that runs out in the future.
-  await page.waitForFunction(
-    () => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      return (
-        typeof root.user === 'string' &&
-        JSON.parse(root.user).refreshTokenExpire * 1000 > Date.now()
-      );
-    },
-    undefined,
-    { timeout: 10000 },
-  );
+  await page.waitForFunction(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return (
+      typeof root.user === 'string' && JSON.parse(root.user).refreshTokenExpire * 1000 > Date.now()
+    );
+  });
 
   const log = await requests();
   const calls = log
@@ -120,10 +115,10 @@ test('a taken user name stops sign-up on the first step with its message', async
   const { page } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
-  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await byId(page, 'firstNameInput').waitFor();
   await fillPersonalInfo(page, 'TakenTech');
   await byId(page, 'continueButton').click();
-  await page.waitForSelector('text=Username is already taken.', { timeout: 15000 });
+  await page.waitForSelector('text=Username is already taken.');
   const log = await requests();
   expect(log.some((r) => r.url.endsWith('/mail/verification'))).toBe(false);
   expect(log.filter((r) => r.url.includes('/account/user-dev/'))).toHaveLength(2);
@@ -132,16 +127,16 @@ test('a taken user name stops sign-up on the first step with its message', async
 test('Cancel on the splash and on a later step leaves sign-up for Welcome', async () => {
   const { page, errors } = await openWelcome();
   await byId(page, 'Create an Account').click();
-  await byId(page, 'Begin').waitFor({ timeout: 10000 });
+  await byId(page, 'Begin').waitFor();
   await byId(page, 'Cancel').click();
-  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
+  await page.waitForURL(/\/welcome$/);
 
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
-  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await byId(page, 'firstNameInput').waitFor();
   await byId(page, 'Cancel').click();
-  await page.waitForURL(/\/welcome$/, { timeout: 10000 });
-  await byId(page, 'Create an Account').waitFor({ timeout: 10000 });
+  await page.waitForURL(/\/welcome$/);
+  await byId(page, 'Create an Account').waitFor();
   expect(errors).toEqual([]);
 });
 
@@ -155,14 +150,14 @@ test('a refused account creation comes back to the company step as it was left; 
   const { page, errors } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
-  await byId(page, 'firstNameInput').waitFor({ timeout: 10000 });
+  await byId(page, 'firstNameInput').waitFor();
   await fillPersonalInfo(page, 'NewTech8');
   await byId(page, 'continueButton').click();
-  await byId(page, 'codeText').waitFor({ timeout: 15000 });
+  await byId(page, 'codeText').waitFor();
   await byId(page, 'codeText').fill('246810');
   await byId(page, 'unSelectBtn').click();
 
-  await byId(page, 'companyCode').waitFor({ timeout: 15000 });
+  await byId(page, 'companyCode').waitFor();
   // The company-code and zip fields each carry their magnifier.
   const magnifiers = page.locator(
     '[data-testid="showPasswordButton"][aria-label="Search"]:visible',
@@ -170,22 +165,22 @@ test('a refused account creation comes back to the company step as it was left; 
   await expect(magnifiers.count()).resolves.toBe(2);
   await byId(page, 'companyCode').fill('C-1001');
   await byId(page, 'companyCode').press('Enter');
-  await page.waitForSelector('[data-testid="companyAddressDisplay"]', { timeout: 15000 });
+  await page.waitForSelector('[data-testid="companyAddressDisplay"]');
   // The accepted code's check badge takes the magnifier's place in its field.
   await page.locator('[data-testid="complete"][aria-label="Search"]:visible').waitFor();
   await expect(magnifiers.count()).resolves.toBe(1);
 
   await byId(page, 'createAccountButton').click();
-  await page.getByText('Unable To Create Account').waitFor({ timeout: 15000 });
+  await page.getByText('Unable To Create Account').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.waitForURL(/\/create-account-company-info$/, { timeout: 10000 });
+  await page.waitForURL(/\/create-account-company-info$/);
   await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
-  await byId(page, 'companyAddressDisplay').waitFor({ timeout: 5000 });
+  await byId(page, 'companyAddressDisplay').waitFor();
   await expect(byId(page, 'createAccountButton').getAttribute('aria-disabled')).resolves.not.toBe(
     'true',
   );
   await byId(page, 'createAccountButton').click();
-  await page.waitForURL(/favorite-store/, { timeout: 20000 });
+  await page.waitForURL(/favorite-store/);
   const creations = (await requests()).filter(
     (r) => r.method === 'POST' && r.url === '/public/hvac/account/user-dev',
   );

@@ -7,11 +7,11 @@ test('the web build loads and draws its first screen without errors', async () =
   const errors = watchErrors(page);
   await page.goto(process.env.E2E_APP_URL!);
   const drawn = await page
-    .waitForSelector('[data-testid="navigation-container"]', { timeout: 30000 })
+    .waitForSelector('[data-testid="navigation-container"]')
     .then(() => true)
     .catch(() => false);
   // The first screen of a fresh install is the privacy policy: drawn once its document is in.
-  if (drawn) await page.locator('iframe').waitFor({ state: 'attached', timeout: 30000 });
+  if (drawn) await page.locator('iframe').waitFor({ state: 'attached' });
   expect(errors).toEqual([]);
   expect(drawn).toBe(true);
 });

@@ -24,21 +24,10 @@ export async function seedStore(context: BrowserContext, entry: string): Promise
   }, entry);
 }
 
-/** A tap while a screen is still sliding in can be lost; tapping again is what a user would do. */
-export async function tapUntilShown(
-  page: Page,
-  tapId: string,
-  shownId: string,
-  timeout = 8000,
-): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await visible(page, tapId).click();
-    const shown = await visible(page, shownId)
-      .waitFor({ timeout })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) return;
-  }
+/** Taps one control and waits for what it opens. */
+export async function tapUntilShown(page: Page, tapId: string, shownId: string): Promise<void> {
+  await visible(page, tapId).click();
+  await visible(page, shownId).waitFor();
 }
 
 /** From Welcome, signs in with these credentials. */
@@ -73,7 +62,7 @@ export const shown = (page: Page, text: string) =>
 export async function signInAsReturningTech1(context: BrowserContext, page: Page): Promise<void> {
   await seedStore(context, RETURNING_TECH1);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
 }
 
@@ -83,14 +72,14 @@ export async function signInAsReturningTech1(context: BrowserContext, page: Page
  */
 export async function searchCustomersFromHome(page: Page, text: string): Promise<void> {
   const tile = visible(page, 'View Customer System Online');
-  await tile.waitFor({ timeout: 30000 });
+  await tile.waitFor();
   const toast = page.getByText('You now have full access.');
   if (await toast.isVisible()) {
     await visible(page, 'createAccountToastButton').click();
-    await toast.waitFor({ state: 'hidden', timeout: 5000 });
+    await toast.waitFor({ state: 'hidden' });
   }
   await tile.click();
-  await shown(page, 'Find a Customer').waitFor({ timeout: 15000 });
+  await shown(page, 'Find a Customer').waitFor();
   await fill(page, 'customerSearchInput', text);
   await visible(page, 'customerSearchInput').press('Enter');
 }
@@ -109,11 +98,11 @@ export async function openNfcConnectMenuAsGuest(
     );
   });
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
-  await visible(page, 'Furnace').click({ timeout: 10000 });
-  await page.getByText('Replace Control Board').first().waitFor({ timeout: 10000 });
+  await visible(page, 'Furnace').click();
+  await page.getByText('Replace Control Board').first().waitFor();
 }
 
 /** A returning dealer-company user who is no administrator (the one kind that may save settings). */
@@ -123,7 +112,7 @@ export async function signInAsReturningServiceDealer(
 ): Promise<void> {
   await seedStore(context, RETURNING_DEALER);
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
 }
 
@@ -131,14 +120,14 @@ export async function signInAsReturningServiceDealer(
 export async function openDemoCustomer(page: Page): Promise<void> {
   await searchCustomersFromHome(page, 'Rivers');
   await page.getByText('Dana Rivers').first().click();
-  await visible(page, 'customerDetailCard').waitFor({ timeout: 15000 });
+  await visible(page, 'customerDetailCard').waitFor();
 }
 
 /** The hub of the customer card at this place in the list. */
 export async function openProductHub(page: Page, card = 0): Promise<Locator> {
   await page.locator('[data-testid="customerDetailCardView"]:visible').nth(card).click();
   const hub = visible(page, 'controlDetailsScreen');
-  await hub.waitFor({ timeout: 15000 });
+  await hub.waitFor();
   return hub;
 }
 
@@ -146,13 +135,13 @@ export async function openProductHub(page: Page, card = 0): Promise<Locator> {
 export async function acknowledgeUnknownCatalogue(page: Page): Promise<void> {
   const noCatalogue = shown(page, 'Something went wrong');
   if (
-    await noCatalogue.waitFor({ timeout: 8000 }).then(
+    await noCatalogue.waitFor().then(
       () => true,
       () => false,
     )
   ) {
     await shown(page, 'OK').click();
-    await noCatalogue.waitFor({ state: 'hidden', timeout: 5000 });
+    await noCatalogue.waitFor({ state: 'hidden' });
   }
 }
 

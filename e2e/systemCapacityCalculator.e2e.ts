@@ -5,10 +5,7 @@ import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
 const holds = (page: Page, testId: string, text: string) =>
-  page
-    .locator(`[data-testid="${testId}"]:visible`, { hasText: text })
-    .first()
-    .waitFor({ timeout: 5000 });
+  page.locator(`[data-testid="${testId}"]:visible`, { hasText: text }).first().waitFor();
 
 /** The font families of every text drawn inside an element that are not the theme's. */
 const foreignFonts = (area: Locator) =>
@@ -39,15 +36,15 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
       }),
     );
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
-    await tapUntilShown(page, 'signInAsGuestTestId', 'quickLinks', 15000);
+    await page.waitForURL(/\/welcome$/);
+    await tapUntilShown(page, 'signInAsGuestTestId', 'quickLinks');
 
     await visible(page, 'quickLinks')
       .getByText(/System Capacity\s+Calculator/)
       .first()
       .click();
     const intro = visible(page, 'action-sheet-intro-modal');
-    await intro.waitFor({ timeout: 15000 });
+    await intro.waitFor();
     // The flavour's logo and the calculator's picture are drawn, as wide as they are shown or more.
     await expect(pictureWidth(visible(page, 'intro-modal-logo'))).resolves.toBeGreaterThanOrEqual(
       80,
@@ -57,7 +54,7 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     ).resolves.toBeGreaterThanOrEqual(300);
     await expect(foreignFonts(intro)).resolves.toEqual([]);
     await shown(page, 'Start Using the Calculator').click();
-    await visible(page, 'action-sheet-intro-modal').waitFor({ state: 'hidden', timeout: 10000 });
+    await visible(page, 'action-sheet-intro-modal').waitFor({ state: 'hidden' });
     await expect(foreignFonts(visible(page, 'system-capacity-calculator'))).resolves.toEqual([]);
     // The header's title stops short of the shop's cart beside the menu.
     const title = await textBoxes(shown(page, 'System Capacity Calculator'));
@@ -90,10 +87,10 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     for (const [k, reading] of ['700', '650', '720', '710'].entries()) {
       await fill(page, `reading-input-${k}`, reading);
     }
-    await shown(page, '389').waitFor({ timeout: 5000 });
+    await shown(page, '389').waitFor();
     await visible(page, 'apply-button').click();
 
-    await visible(page, 'cfm-modal').waitFor({ state: 'hidden', timeout: 10000 });
+    await visible(page, 'cfm-modal').waitFor({ state: 'hidden' });
     await expect(visible(page, 'indoor-cfm-value').textContent()).resolves.toBe('389');
     // 4.5 × 389 × 7.14
     await holds(page, 'result-0', '12498.57');

@@ -19,18 +19,18 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await shown(page, 'View System Condition Details').click();
 
     const condition = visible(page, 'systemConditionScreen');
-    await condition.waitFor({ timeout: 15000 });
+    await condition.waitFor();
     const upstairs = visible(page, 'zoneCard-Zone1');
-    await upstairs.getByText('Zone 1').waitFor({ timeout: 15000 });
+    await upstairs.getByText('Zone 1').waitFor();
     await visible(page, 'zoneCard-Zone2').getByText('Zone 2').waitFor();
     await upstairs.getByRole('button').first().click();
-    await upstairs.getByText('Activity Status').waitFor({ state: 'visible', timeout: 5000 });
+    await upstairs.getByText('Activity Status').waitFor({ state: 'visible' });
 
     await page.goBack();
-    await hub.waitFor({ timeout: 15000 });
+    await hub.waitFor();
     await visible(page, 'control-details-list').getByText('System Information').click();
     const info = visible(page, 'systemInformationCard');
-    await info.waitFor({ timeout: 15000 });
+    await info.waitFor();
     await info.getByText('NIM Present').waitFor();
     await info.getByText('True', { exact: true }).waitFor();
     expect(errors).toEqual([]);

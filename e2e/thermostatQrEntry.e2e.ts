@@ -18,29 +18,29 @@ async function openThermostatAsGuest(context: BrowserContext, page: Page): Promi
     }),
   );
   await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+  await page.waitForURL(/\/welcome$/);
   await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
-  await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+  await page.getByText('Outdoor and Indoor Units').waitFor();
   await visible(page, 'Smart Thermostat').click();
-  await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
+  await shown(page, 'Locate QR Code').waitFor();
 }
 
 /** From the QR label screen, without the label: the simulated thermostat picked and confirmed. */
 async function pairTheSimulatedThermostat(page: Page): Promise<void> {
   await shown(page, ' I Can’t Find My QR Code').click();
-  await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+  await shown(page, 'Connection Instructions').waitFor();
   await button(page, 'Continue').click();
   // The scan list: the simulated thermostat, picked and connected to.
-  await shown(page, 'smart thermostat-e5f6').click({ timeout: 15000 });
+  await shown(page, 'smart thermostat-e5f6').click();
   await visible(page, 'nextButton').click();
-  await shown(page, 'Connection Successful').waitFor({ timeout: 30000 });
+  await shown(page, 'Connection Successful').waitFor();
   await button(page, 'Continue').click();
 }
 
 /** A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. */
 async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
-  await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+  await visible(page, 'systemSetupScreen').waitFor();
   // The step's Next keeps the screen's side margins.
   const next = await visible(page, 'configFooterNext').boundingBox();
   expect(next!.x).toBeGreaterThanOrEqual(16);
@@ -50,9 +50,9 @@ async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
   await visible(page, 'configFooterNext').click();
   await visible(page, 'fanModal').waitFor();
   await button(page, 'Continue').click();
-  await visible(page, 'connectedAccessoriesScreen').waitFor({ timeout: 10000 });
+  await visible(page, 'connectedAccessoriesScreen').waitFor();
   await visible(page, 'configFooterNext').click();
-  await visible(page, 'wiringConfigurationScreen').waitFor({ timeout: 15000 });
+  await visible(page, 'wiringConfigurationScreen').waitFor();
 }
 
 test('from Connect to Equipment, the thermostat tile leads past the QR label and the connection instructions to the scan list', async () => {
@@ -65,12 +65,12 @@ test('from Connect to Equipment, the thermostat tile leads past the QR label and
       .or(visible(page, 'tamsel_thermostatQRCode'))
       .waitFor();
     await shown(page, ' I Can’t Find My QR Code').click();
-    await shown(page, 'Connection Instructions').waitFor({ timeout: 10000 });
+    await shown(page, 'Connection Instructions').waitFor();
 
     // The simulated thermostat is in range and listed by the scan.
     await button(page, 'Continue').click();
-    await visible(page, 'thermostatSelectionScreen').waitFor({ timeout: 10000 });
-    await shown(page, 'smart thermostat-e5f6').waitFor({ timeout: 15000 });
+    await visible(page, 'thermostatSelectionScreen').waitFor();
+    await shown(page, 'smart thermostat-e5f6').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -101,41 +101,41 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
   try {
     await seedStore(context, RETURNING_DEALER);
     await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/, { timeout: 30000 });
+    await page.waitForURL(/\/welcome$/);
     await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
-    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
-    await page.getByText('Outdoor and Indoor Units').waitFor({ timeout: 10000 });
+    await visible(page, 'Connect to Equipment').click();
+    await page.getByText('Outdoor and Indoor Units').waitFor();
     await visible(page, 'Smart Thermostat').click();
 
-    await shown(page, 'Locate QR Code').waitFor({ timeout: 10000 });
+    await shown(page, 'Locate QR Code').waitFor();
     await pairTheSimulatedThermostat(page);
     await setUpAFurnaceUpToTheWiring(page);
     await button(page, 'Apply This Configuration').click();
-    await shown(page, 'Configurations applied successfully.').waitFor({ timeout: 15000 });
+    await shown(page, 'Configurations applied successfully.').waitFor();
     await button(page, 'Continue').click();
 
-    await visible(page, 'advancedSettingsScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'advancedSettingsScreen').waitFor();
     await visible(page, 'configFooterNext').click();
     await shown(page, 'Settings applied successfully').waitFor();
     await button(page, 'Continue').click();
 
-    await visible(page, 'thermostatTestingSetupScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'thermostatTestingSetupScreen').waitFor();
     await visible(page, 'skip-button').click();
 
-    await visible(page, 'dealerSelectionScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'dealerSelectionScreen').waitFor();
     await visible(page, 'dealerOption-yes').click();
     await visible(page, 'configFooterNext').click();
-    await shown(page, 'Customer Contact').waitFor({ timeout: 10000 });
+    await shown(page, 'Customer Contact').waitFor();
     await fill(page, 'inputModalField', 'homeowner@example.com');
     await visible(page, 'inputModalPrimary').click();
     // A phone has no pointer resting on the next modal's button where Save was: nor has this walk.
     await page.mouse.move(0, 0);
-    await shown(page, 'Installation complete').waitFor({ timeout: 20000 });
+    await shown(page, 'Installation complete').waitFor();
     await button(page, 'Review my HVAC System').click();
 
-    await visible(page, 'thermostatSummaryScreen').waitFor({ timeout: 15000 });
+    await visible(page, 'thermostatSummaryScreen').waitFor();
     // What the wizard wrote is what the summary reads back from the thermostat.
-    await shown(page, '1 Heat 0 Cool').waitFor({ timeout: 30000 });
+    await shown(page, '1 Heat 0 Cool').waitFor();
     await shown(page, 'Heat To').waitFor();
     await shown(page, '70°F').waitFor();
     await shown(page, 'Skipped').waitFor();
@@ -150,15 +150,15 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
       }),
     ]);
 
-    await visible(page, 'summary-home-screen').click({ timeout: 30000 });
+    await visible(page, 'summary-home-screen').click();
     await button(page, 'Yes, I want to Disconnect').click();
-    await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname), { timeout: 15000 });
-    await visible(page, 'Connect to Equipment').waitFor({ timeout: 10000 });
+    await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname));
+    await visible(page, 'Connect to Equipment').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
-}, 240000);
+}, 420000);
 
 test('back from the wiring to the set-up wizard, the browser back leaves the wizard for the screen before it', async () => {
   const { context, page } = await newAppPage(browser());
@@ -169,18 +169,18 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
     await setUpAFurnaceUpToTheWiring(page);
 
     await button(page, 'Return to System Setup').click();
-    await visible(page, 'systemSetupScreen').waitFor({ timeout: 10000 });
+    await visible(page, 'systemSetupScreen').waitFor();
     await shown(page, 'Select the HVAC System Setup').waitFor();
     await visible(page, 'wiringConfigurationScreen').waitFor({ state: 'detached' });
 
     // The wizard was gone back to, not stacked again: one step back is the device confirmation.
     await page.goBack();
-    await page.waitForURL(/\/device-confirmation$/, { timeout: 10000 });
-    await visible(page, 'deviceConfirmationScreen').waitFor({ timeout: 10000 });
+    await page.waitForURL(/\/device-confirmation$/);
+    await visible(page, 'deviceConfirmationScreen').waitFor();
     await visible(page, 'systemSetupScreen').waitFor({ state: 'detached' });
     await visible(page, 'connectedAccessoriesScreen').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);

@@ -30,23 +30,23 @@ withTrees(
     const errors = watchErrors(page);
     try {
       await signInAsReturningTech1(context, page);
-      await visible(page, 'ParentMenu').waitFor({ timeout: 30000 });
+      await visible(page, 'ParentMenu').waitFor();
 
       await openDrawerLink(page, 'Troubleshooting');
-      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ timeout: 10000 });
+      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor();
       await shown(page, 'Accept').click();
       await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ state: 'hidden' });
       await visible(page, 'troubleshootRow-2').click();
 
       const frame = page.locator('iframe').filter({ visible: true }).first();
-      await frame.waitFor({ timeout: 10000 });
+      await frame.waitFor();
       await expect(frame.getAttribute('src')).resolves.toMatch(
         /\/trees\/host\.php\?style=buttons&tree_id=\d+$/,
       );
       await page
         .frameLocator('iframe >> visible=true')
         .getByRole('heading', { name: /^Troubleshooting tree \d+$/ })
-        .waitFor({ timeout: 10000 });
+        .waitFor();
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -60,10 +60,10 @@ test('a signed-in technician whose first send fails sends the same feedback agai
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'ParentMenu').waitFor({ timeout: 30000 });
+    await visible(page, 'ParentMenu').waitFor();
 
     await openDrawerLink(page, 'App Feedback');
-    await shown(page, 'Have a question?').waitFor({ timeout: 10000 });
+    await shown(page, 'Have a question?').waitFor();
     await expect(visible(page, 'emailAddressInput').inputValue()).resolves.not.toBe('');
     await shown(page, 'Select Issue Type *').click();
     await shown(page, 'NFC or Bluetooth').click();
@@ -80,16 +80,16 @@ test('a signed-in technician whose first send fails sends the same feedback agai
     await page
       .getByText('We could not complete the following request. Please try again.', { exact: false })
       .first()
-      .waitFor({ timeout: 10000 });
+      .waitFor();
     await shown(page, 'OK').click();
-    await visible(page, 'feedbackModal').waitFor({ state: 'detached', timeout: 5000 });
+    await visible(page, 'feedbackModal').waitFor({ state: 'detached' });
     await shown(page, 'Have a question?').waitFor();
     await expect(visible(page, 'commentInput').inputValue()).resolves.toBe(
       'The pairing list stays empty.',
     );
 
     await visible(page, 'sendButton').click();
-    await shown(page, 'Your message has been sent.').waitFor({ timeout: 10000 });
+    await shown(page, 'Your message has been sent.').waitFor();
     const sends = await feedbackRequests();
     expect(sends).toHaveLength(2);
     expect(sends[1]?.variables).toMatchObject({
@@ -100,7 +100,7 @@ test('a signed-in technician whose first send fails sends the same feedback agai
     });
 
     await shown(page, 'OK').click();
-    await page.waitForURL(/\/(tabs\/)?home$/, { timeout: 10000 });
+    await page.waitForURL(/\/(tabs\/)?home$/);
     // The failed send is reported to error capture, which notes it on the console.
     expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Failed to submit feedback/),

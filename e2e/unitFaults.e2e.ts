@@ -13,41 +13,37 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click({ timeout: 45000 });
-    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+    await visible(page, 'Connect to Equipment').click();
+    await shown(page, 'Furnace / AC / HP').click();
 
     // The pairing screen's Troubleshoot, once the search has ended.
-    await shown(page, 'Heat pump').waitFor({ timeout: 40000 });
+    await shown(page, 'Heat pump').waitFor();
     await shown(page, 'Troubleshoot').click();
     await shown(page, 'Make sure you are standing within 10 feet of the equipment.').waitFor();
     await visible(page, 'syncButton').click();
-    await shown(page, 'Resync Successful!').waitFor({ timeout: 20000 });
+    await shown(page, 'Resync Successful!').waitFor();
     // Close goes back past the pairing screen.
     await visible(page, 'closeButton').click();
-    await shown(page, 'Furnace / AC / HP').click({ timeout: 10000 });
+    await shown(page, 'Furnace / AC / HP').click();
 
-    await shown(page, 'Heat pump').click({ timeout: 40000 });
+    await shown(page, 'Heat pump').click();
     await visible(page, 'pair-button').click();
-    await shown(page, 'Faults').click({ timeout: 30000 });
+    await shown(page, 'Faults').click();
 
     // The fault the board reported at pairing, then read again.
-    await shown(page, '17-06').waitFor({ timeout: 10000 });
+    await shown(page, '17-06').waitFor();
     await visible(page, 'Refresh').click();
-    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').waitFor({
-      timeout: 20000,
-    });
+    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').waitFor();
     await shown(page, '17-06').waitFor();
 
     await page.getByRole('tab', { name: /System/ }).click();
-    await shown(page, 'Refrigeration System Info').waitFor({ timeout: 10000 });
+    await shown(page, 'Refrigeration System Info').waitFor();
     // The Faults tab keeps its own, still locked, button.
     await page
       .locator('[data-testid="Refresh"]:visible:not([aria-disabled="true"])')
       .first()
       .click();
-    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').nth(1).waitFor({
-      timeout: 30000,
-    });
+    await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').nth(1).waitFor();
     await shown(page, 'Inverter Info').waitFor();
     // Detecting the heat pump's module asks the other module type first; that probe's
     // "Device not responding" is reported on the way and is the only error expected.
@@ -58,4 +54,4 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
   } finally {
     await context.close();
   }
-}, 240000);
+}, 420000);

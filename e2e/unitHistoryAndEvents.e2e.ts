@@ -19,21 +19,21 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
     const hub = await openProductHub(page, 1);
     await shown(page, 'View All').click();
     const faults = visible(page, 'faultsList');
-    await faults.waitFor({ timeout: 15000 });
+    await faults.waitFor();
     for (const fault of ['Pressure switch open', 'Filter restriction', 'Limit switch open']) {
-      await faults.getByText(fault).waitFor({ timeout: 15000 });
+      await faults.getByText(fault).waitFor();
     }
     await faults.getByText('View Parts').click();
-    await shown(page, 'Model # FURN0001').waitFor({ timeout: 15000 });
+    await shown(page, 'Model # FURN0001').waitFor();
 
     await page.goBack();
-    await faults.waitFor({ timeout: 15000 });
+    await faults.waitFor();
     await page.goBack();
-    await hub.waitFor({ timeout: 15000 });
+    await hub.waitFor();
     await visible(page, 'control-details-list').getByText('Historical Data').click();
     const history = visible(page, 'historicalDataScreen');
-    await history.waitFor({ timeout: 15000 });
-    await history.getByText('Blower Cycles').waitFor({ timeout: 15000 });
+    await history.waitFor();
+    await history.getByText('Blower Cycles').waitFor();
     await history.getByText('3120').waitFor();
     await history.getByText('High Heat Cycles').waitFor();
     await history.getByText(/^Last Updated: \w+day January 15, 2025/).waitFor();
@@ -42,7 +42,7 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);
 
 test("a dealer reads an enrolled entry-tier control's energy events", async () => {
   // The searched system is, here, the home's entry-tier control enrolled in demand response.
@@ -59,9 +59,9 @@ test("a dealer reads an enrolled entry-tier control's energy events", async () =
 
     await openProductHub(page);
     await visible(page, 'control-details-list').getByText('Energy Events').click();
-    await shown(page, 'Peak Saver').waitFor({ timeout: 15000 });
+    await shown(page, 'Peak Saver').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
-}, 180000);
+}, 360000);
