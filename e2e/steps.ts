@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { RETURNING_DEALER, RETURNING_TECH1 } from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
@@ -123,26 +123,35 @@ export async function openDemoCustomer(page: Page): Promise<void> {
   await visible(page, 'customerDetailCard').waitFor();
 }
 
+/** The catalogue's answer for the control a hub was opened on, by page. */
+const catalogueAnswers = new WeakMap<Page, Promise<Response>>();
+
 /** The hub of the customer card at this place in the list. */
 export async function openProductHub(page: Page, card = 0): Promise<Locator> {
+  const answer = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.startsWith('/apps/catalog/product/'),
+  );
+  // A walk that never asks for the hub's catalogue state does not wait for it.
+  answer.catch(() => undefined);
+  catalogueAnswers.set(page, answer);
   await page.locator('[data-testid="customerDetailCardView"]:visible').nth(card).click();
   const hub = visible(page, 'controlDetailsScreen');
   await hub.waitFor();
   return hub;
 }
 
-/** The stand-in's catalogue may not know a control's model family: the hub says so, and it is acknowledged. */
+/**
+ * The stand-in's catalogue may not know a control's model family: its answer says so, the hub
+ * then says so too, and that is acknowledged.
+ */
 export async function acknowledgeUnknownCatalogue(page: Page): Promise<void> {
+  const answer = catalogueAnswers.get(page);
+  if (!answer) throw new Error('no hub was opened on this page');
+  if ((await answer).ok()) return;
   const noCatalogue = shown(page, 'Something went wrong');
-  if (
-    await noCatalogue.waitFor().then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await shown(page, 'OK').click();
-    await noCatalogue.waitFor({ state: 'hidden' });
-  }
+  await noCatalogue.waitFor();
+  await shown(page, 'OK').click();
+  await noCatalogue.waitFor({ state: 'hidden' });
 }
 
 /**
