@@ -3,6 +3,8 @@ import { shown, signInFromWelcome, tapUntilShown, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
+/** How long a legal document's Accept waits, from the screen's focus, before it takes a tap. */
+const ACCEPT_SETTLE_MS = 500;
 beforeEach(resetStandin);
 
 // The app as the local run builds it, met as a newcomer meets it: nothing stored, no request of
@@ -11,9 +13,21 @@ test('a newcomer signs in as tech1 and pairs the demo furnace', async () => {
   const { page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    // A document's Accept takes taps once it has been shown for a moment, counted from the
+    // screen's focus; the viewer asks for the document in that same focus pass. The moment runs
+    // on the page's clock, so a slow machine does not make a tap come too early.
+    await page.clock.install();
+    const policyAsked = page.waitForRequest((r) => /mobile-privacy-policy\.pdf$/.test(r.url()));
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/);
+    await policyAsked;
+    await page.clock.fastForward(ACCEPT_SETTLE_MS);
+    const licenceAsked = page.waitForRequest((r) =>
+      /mobile-end-user-license-agreement\.pdf$/.test(r.url()),
+    );
     await tapUntilShown(page, 'acceptPrivacyPolicy', 'acceptLicenseAgreement');
+    await licenceAsked;
+    await page.clock.fastForward(ACCEPT_SETTLE_MS);
     await tapUntilShown(page, 'acceptLicenseAgreement', 'signInTestId');
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
     await shown(page, 'Set your Favorite Store.').waitFor();
