@@ -18,9 +18,22 @@ const foreignFonts = (area: Locator) =>
       .filter((family) => !family.startsWith('WorkSans-')),
   );
 
-/** The width in pixels of the picture an image element shows. */
-const pictureWidth = (image: Locator) =>
-  image.evaluate((el) => el.querySelector('img')?.naturalWidth ?? 0);
+/** The width in pixels of the picture an image element shows, once the picture has loaded. */
+async function pictureWidth(image: Locator): Promise<number> {
+  const picture = image.locator('img');
+  await picture.waitFor({ state: 'attached' });
+  return picture.evaluate(
+    (img: HTMLImageElement) =>
+      new Promise<number>((resolve) => {
+        const done = () => resolve(img.naturalWidth);
+        if (img.complete) done();
+        else {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+        }
+      }),
+  );
+}
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
