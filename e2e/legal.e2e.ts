@@ -57,6 +57,8 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
     // Named as a document, not by its address.
     await expect(frame.getAttribute('title')).resolves.toBe('Document');
+    // Its header is left blank; the page still has a title for screen readers.
+    await expect(page.title()).resolves.toBe('Policy Document');
     // The viewer's answer came from the stand-in, which logs a request before it answers it.
     expect(policyAnswered.ok()).toBe(true);
     expect((await loggedRequests()).some((r) => r.url === policyPath)).toBe(true);

@@ -13,7 +13,7 @@ import { deviceInfo } from '#/platform/deviceInfo';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { markFirstScreenShown } from './firstScreen';
-import { createLinking } from './linking';
+import { createLinking, documentTitle } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
 import { handleNavigationStateChange } from './screenViews';
@@ -102,6 +102,7 @@ export function Navigation() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        documentTitle={documentTitle}
         onReady={() => {
           void bootSplash.hide();
           routeNameRef.current = getCurrentRouteName();

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 import { getCurrentRouteName } from './navigationRef';
-import { createLinking, routePath, screenPaths } from './linking';
+import { createLinking, documentTitle, routePath, screenPaths } from './linking';
 
 describe('web addresses', () => {
   test.each([
@@ -68,6 +68,17 @@ describe('addresses of screens opened with records', () => {
 
   test('a screen with nothing but a record has a bare address', () => {
     expect(pathOf({ attributes: {} })).toBe('/product-specification');
+  });
+});
+
+describe("the page's title", () => {
+  const route = { key: 'k', name: 'Policy Document' };
+  test.each([
+    ['a titled screen', 'Legal Info', { title: 'Legal Info' }],
+    ['a screen whose header is left blank', 'Policy Document', { title: '' }],
+    ['a screen with no title', 'Policy Document', {}],
+  ])('of %s is "%s"', (_case, title, options) => {
+    expect(documentTitle.formatter?.(options, route)).toBe(title);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  type DocumentTitleOptions,
   getPathFromState as getPathFromStateDefault,
   getStateFromPath as getStateFromPathDefault,
   type LinkingOptions,
@@ -76,3 +77,11 @@ export function createLinking(prefixes: string[] = []): LinkingOptions<ParamList
     },
   };
 }
+
+/**
+ * The page's title on the web follows the focused screen: its title, or its route's name where
+ * the header is left blank, so the document is never untitled.
+ */
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => (options?.title as string | undefined) || (route?.name ?? ''),
+};
