@@ -1,5 +1,13 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, shown, signInAsReturningTech1, tapUntilShown, textContrast, visible } from './steps';
+import {
+  fill,
+  sheetAtRest,
+  shown,
+  signInAsReturningTech1,
+  tapUntilShown,
+  textContrast,
+  visible,
+} from './steps';
 import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -48,6 +56,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await page.getByText('Introducing ZELK AI Assistant').waitFor();
     // The texts lie over the flavour's picture, which the audit cannot read.
     const intro = visible(page, 'aiChatIntroductionModal');
+    await sheetAtRest(page, intro);
     for (const line of [
       'ZELK AI Assistant',
       'Introducing ZELK AI Assistant',

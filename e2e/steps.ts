@@ -199,6 +199,24 @@ export async function textBoxes(text: Locator): Promise<Box[]> {
 }
 
 /**
+ * Resolves once a sheet has come to rest over its drawn pictures, in the app's own faces: its slide
+ * in is over, so what its texts lie over can be photographed.
+ */
+export async function sheetAtRest(page: Page, sheet: Locator): Promise<void> {
+  await page.waitForFunction(
+    (el) => {
+      const move = getComputedStyle(el).transform;
+      return (
+        (move === 'none' || new DOMMatrix(move).isIdentity) &&
+        document.fonts.status === 'loaded' &&
+        Array.from(el.querySelectorAll('img')).every((img) => img.complete)
+      );
+    },
+    await sheet.elementHandle(),
+  );
+}
+
+/**
  * The lowest contrast ratio (1 to 21) between a text's colour and what lies under its glyphs,
  * pixel by pixel: for text over a gradient or a picture, where the accessibility audit cannot
  * tell. The text is made transparent while the area under it is photographed.
@@ -228,6 +246,10 @@ export async function textContrast(page: Page, text: Locator): Promise<number> {
       el.removeAttribute('data-walk-ink');
       document.getElementById('walk-hidden-ink')?.remove();
     });
+  }
+  // Photographs of a text still moving show what lies beside it, such as other text in its colour.
+  if (JSON.stringify(await textBoxes(text)) !== JSON.stringify(boxes)) {
+    throw new Error('the text moved while it was photographed');
   }
   return page.evaluate(`(${LOWEST_CONTRAST})(${JSON.stringify({ colour, shots })})`);
 }

@@ -107,6 +107,8 @@ describe('one message', () => {
       previousMessage: mine(),
     });
     await screen.findByTestId('aiChatLoadingIndicator');
+    // Named for screen readers as the wait it stands for.
+    expect(screen.getByRole('progressbar', { name: 'The assistant is answering' })).toBeTruthy();
     expect(screen.queryByText('Answer')).toBeNull();
     expect(screen.queryByTestId('aiChatMessageActions')).toBeNull();
     expect(screen.queryByTestId('aiChatQuickOption')).toBeNull();

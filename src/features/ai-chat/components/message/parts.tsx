@@ -49,7 +49,10 @@ export function AIChatLoadingIndicator() {
     <View
       style={styles.dots}
       testID="aiChatLoadingIndicator"
+      accessible
+      accessibilityRole="progressbar"
       accessibilityLabel={t('aiChat.a11y.typingLabel')}
+      accessibilityState={{ busy: true }}
     >
       <Dot delay={0} />
       <Dot delay={ANIMATION_DURATION / 2} />
