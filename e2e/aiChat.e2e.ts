@@ -4,7 +4,7 @@ import {
   sheetAtRest,
   shown,
   signInAsReturningTech1,
-  tapUntilShown,
+  tapAndWaitFor,
   textContrast,
   visible,
 } from './steps';
@@ -52,7 +52,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await visible(page, 'aiChatFab').waitFor();
 
     // The first press introduces the assistant; Get Started opens the chat.
-    await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
+    await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
     await page.getByText('Introducing ZELK AI Assistant').waitFor();
     // The texts lie over the flavour's picture, which the audit cannot read.
     const intro = visible(page, 'aiChatIntroductionModal');

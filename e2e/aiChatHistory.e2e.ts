@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, shown, signInAsReturningTech1, tapUntilShown, visible } from './steps';
+import { fill, shown, signInAsReturningTech1, tapAndWaitFor, visible } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -16,12 +16,12 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
   try {
     await signInAsReturningTech1(context, page);
     await visible(page, 'aiChatFab').waitFor();
-    await tapUntilShown(page, 'aiChatFab', 'aiChatGetStarted');
+    await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
     await visible(page, 'aiChatGetStarted').click();
     await visible(page, 'aiChatScreen').waitFor();
 
     // The menu opens the history: the stand-in's chats grouped by age.
-    await tapUntilShown(page, 'MenuIcon', 'aiChatHistoryPanel');
+    await tapAndWaitFor(page, 'MenuIcon', 'aiChatHistoryPanel');
     await shown(page, 'Today').waitFor();
     await shown(page, 'Last 7 days').waitFor();
     await shown(page, 'Pressure switch').waitFor();

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, tapUntilShown } from './steps';
+import { visible, tapAndWaitFor } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -33,7 +33,7 @@ test.each([
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
     await visible(page, 'ParentMenu').click();
     // The drawer's own entry: its menu loads as it opens.
     await page.getByTestId('drawerButton').filter({ hasText: entry }).click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapUntilShown, textBoxes, visible } from './steps';
+import { seedStore, tapAndWaitFor, textBoxes, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -37,7 +37,7 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
     await seedStore(context, GUEST);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await visible(page, 'ParentMenu').click();
     // The drawer's own entry: its menu loads as it opens, and the home screen names the catalogue too.

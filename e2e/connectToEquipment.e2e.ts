@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, tapUntilShown } from './steps';
+import { visible, tapAndWaitFor } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -14,7 +14,7 @@ const NO_NFC = JSON.stringify({
 async function openConnectToEquipment(page: Page) {
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
-  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
   await page.getByText('Outdoor and Indoor Units').waitFor();
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, tapUntilShown, visible } from './steps';
+import { fill, seedStore, tapAndWaitFor, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -58,7 +58,7 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await seedStore(context, GUEST);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     const intro = await openForm(page);
     await intro.getByText(/Technical Service Advisor \(TSA\)/).waitFor();

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, tapUntilShown, textBoxes, visible } from './steps';
+import { signInAsReturningTech1, tapAndWaitFor, textBoxes, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -93,7 +93,7 @@ test('a guest on Home is asked to sign in before viewing customers', async () =>
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'View Customer System Online');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
     await visible(page, 'View Customer System Online').click();
     await page.getByText('Login Required').waitFor();

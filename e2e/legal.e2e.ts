@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, tapUntilShown } from './steps';
+import { visible, tapAndWaitFor } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -37,7 +37,7 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openDrawerLink(page, 'Legal Information');
     await page.waitForURL(/\/legal-info$/);

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInFromWelcome, tapUntilShown, visible } from './steps';
+import { shown, signInFromWelcome, tapAndWaitFor, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -25,10 +25,10 @@ test('a newcomer signs in as tech1 and pairs the demo furnace', async () => {
     const licenceAsked = page.waitForRequest((r) =>
       /mobile-end-user-license-agreement\.pdf$/.test(r.url()),
     );
-    await tapUntilShown(page, 'acceptPrivacyPolicy', 'acceptLicenseAgreement');
+    await tapAndWaitFor(page, 'acceptPrivacyPolicy', 'acceptLicenseAgreement');
     await licenceAsked;
     await page.clock.fastForward(ACCEPT_SETTLE_MS);
-    await tapUntilShown(page, 'acceptLicenseAgreement', 'signInTestId');
+    await tapAndWaitFor(page, 'acceptLicenseAgreement', 'signInTestId');
     await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
     await shown(page, 'Set your Favorite Store.').waitFor();
     await shown(page, 'Skip').click();

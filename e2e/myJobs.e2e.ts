@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapUntilShown, visible } from './steps';
+import { seedStore, tapAndWaitFor, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -29,7 +29,7 @@ test('a guest files a newer part from its supersession into a new job, then clos
     await seedStore(context, GUEST_WITH_STORE);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
     await visible(page, 'searchTextBox').fill('wheel');

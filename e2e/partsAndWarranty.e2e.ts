@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { tapUntilShown, textBoxes } from './steps';
+import { tapAndWaitFor, textBoxes } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -33,7 +33,7 @@ test('a guest lists a model’s parts, searches them, then reads the unit’s wa
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'ParentMenu');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
     // Critical parts come first, ordered by item number as text.

@@ -25,7 +25,7 @@ export async function seedStore(context: BrowserContext, entry: string): Promise
 }
 
 /** Taps one control and waits for what it opens. */
-export async function tapUntilShown(page: Page, tapId: string, shownId: string): Promise<void> {
+export async function tapAndWaitFor(page: Page, tapId: string, shownId: string): Promise<void> {
   await visible(page, tapId).click();
   await visible(page, shownId).waitFor();
 }
@@ -36,7 +36,7 @@ export async function signInFromWelcome(
   login: string,
   password: string,
 ): Promise<void> {
-  await tapUntilShown(page, 'signInTestId', 'usernameInput');
+  await tapAndWaitFor(page, 'signInTestId', 'usernameInput');
   await fill(page, 'usernameInput', login);
   await fill(page, 'passwordInput', password);
   await visible(page, 'signInButton').click();
@@ -99,7 +99,7 @@ export async function openNfcConnectMenuAsGuest(
   });
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
-  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
   await visible(page, 'Furnace').click();
   await page.getByText('Replace Control Board').first().waitFor();

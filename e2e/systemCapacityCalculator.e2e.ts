@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, tapUntilShown, textBoxes, visible } from './steps';
+import { fill, seedStore, shown, tapAndWaitFor, textBoxes, visible } from './steps';
 import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
@@ -50,7 +50,7 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     );
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapUntilShown(page, 'signInAsGuestTestId', 'quickLinks');
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'quickLinks');
 
     await visible(page, 'quickLinks')
       .getByText(/System Capacity\s+Calculator/)

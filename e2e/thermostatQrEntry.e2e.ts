@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, signInFromWelcome, tapUntilShown, visible } from './steps';
+import { fill, seedStore, shown, signInFromWelcome, tapAndWaitFor, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -19,7 +19,7 @@ async function openThermostatAsGuest(context: BrowserContext, page: Page): Promi
   );
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
-  await tapUntilShown(page, 'signInAsGuestTestId', 'Connect to Equipment');
+  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
   await visible(page, 'Connect to Equipment').click();
   await page.getByText('Outdoor and Indoor Units').waitFor();
   await visible(page, 'Smart Thermostat').click();
