@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   fill,
@@ -42,9 +43,37 @@ const SILENT_ANSWER = {
 };
 const ANSWER_WAIT_MS = 60_000;
 
+/**
+ * Resolves once the page has sent the subscription that asks `question`: the chat sends it on its
+ * socket after the server's acknowledgement, so by then only the answer is awaited.
+ */
+function questionsSubscribed(page: Page): (question: string) => Promise<void> {
+  const sent: string[] = [];
+  const waiting = new Set<() => void>();
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const frame = String(payload);
+      if (!frame.includes('"subscribe"')) return;
+      sent.push(frame);
+      for (const check of waiting) check();
+    }),
+  );
+  return (question) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!sent.some((frame) => frame.includes(question))) return;
+        waiting.delete(check);
+        resolve();
+      };
+      waiting.add(check);
+      check();
+    });
+}
+
 test('the assistant button opens the chat, a question is answered as the answer streams in, and a silent answer ends in an error', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const subscribed = questionsSubscribed(page);
   // The page's clock runs as usual until it is moved past the chat's answer wait below.
   await context.clock.install();
   try {
@@ -96,6 +125,8 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await fill(page, 'aiChatComposer', 'Still no heat');
     await visible(page, 'aiChatSendButton').click();
     await visible(page, 'aiChatLoadingIndicator').waitFor();
+    // Only the answer's wait is passed over: the socket has been acknowledged and the question sent.
+    await subscribed('Still no heat');
     await page.clock.fastForward(ANSWER_WAIT_MS + 1000);
     await shown(page, 'There was an error generating a response').waitFor();
     await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);
