@@ -16,7 +16,7 @@ import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import type { SerialSearchAnswer } from '#/services/api/warrantyApi';
 import { modelNumberFromSerialSearch } from '#/services/api/warrantyApi';
 import { boardTierFromRecipe } from '../utils/boardTier';
-import { getFactoryDefaults } from '../utils/getFactoryDefaults';
+import { getReplacementBoardDefaults } from '../utils/getFactoryDefaults';
 
 export type LookupAndMapRecipeArgs = {
   modalSerialNumber: string;
@@ -45,13 +45,11 @@ export function lookupAndMapRecipe({
   const tier = boardTierFromRecipe(recipeMap(bytes).styleOfFurnace);
   const deluxe = tier === NFCTierLevel.deluxe;
   const recipeReadable = deluxe ? recipeMapForDeluxe(bytes) : recipeMap(bytes);
-  const defaults = getFactoryDefaults(recipeReadable);
+  const defaults = getReplacementBoardDefaults(recipeReadable, tier);
   const mapping = deluxe ? PARAMETER_MAPPING_DELUXE : PARAMETER_MAPPING;
   const image = new Array<number>(AREA_LENGTH).fill(0);
   image[1] = AREA_LENGTH;
-  for (const [key, value] of Object.entries(defaults)) {
-    if (Object.hasOwn(mapping, key)) image[mapping[key].index] = value;
-  }
+  for (const [key, value] of Object.entries(defaults)) image[mapping[key].index] = value;
   const decode =
     tier === NFCTierLevel.deluxe
       ? deluxeTierInstallerSettingsMap

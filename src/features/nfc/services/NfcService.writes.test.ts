@@ -679,15 +679,20 @@ describe('factory defaults', () => {
     expect(tag.commands.length).toBe(sent);
   });
 
-  it('in the replace-board flow keeps the replacement recipe orientation', async () => {
+  it('in the replace-board flow stages the replacement as the installer set-up shows it', async () => {
     await readBoard(2);
     lookUpModel('SX80MB045A12C');
     await NfcService().setFactoryDefaultSettings();
-    const recipe = nfc().boardReplacementDetails?.recipeReadable as {
-      orientation: number;
-      highHeatMode: { default: number };
-    };
-    expect(nfc().stagedData.orientation).toMatchObject({ value: recipe.orientation });
-    expect(nfc().stagedData.highHeatMode).toMatchObject({ value: recipe.highHeatMode.default });
+    const recipe = nfc().boardReplacementDetails?.recipeReadable as Record<string, number>;
+    const staged = Object.values(nfc().stagedData).map((e) => [e.id, e.value]);
+    // Orientation 0, and on this mid board the recipe's own fan speeds, not the fixed ones.
+    expect(recipe.orientation).not.toBe(0);
+    expect(Object.fromEntries(staged)).toEqual({
+      ...replacementDefaults(),
+      orientation: 0,
+      gToggleCFN2: recipe.gToggleCFN2,
+      gToggleCFN3: recipe.gToggleCFN3,
+    });
+    expect([recipe.gToggleCFN2, recipe.gToggleCFN3]).not.toEqual([2, 3]);
   });
 });

@@ -54,3 +54,18 @@ export function getFactoryDefaults(
   for (const key of ALWAYS_ZERO) defaults[key] = 0;
   return defaults;
 }
+
+/**
+ * What a replacement board of this recipe receives, for every setting of its tier's table: the
+ * factory defaults with the recipe's own continuous-fan speeds, also on a mid board (the fixed mid
+ * speeds are the installer set-up's reset of a board already in service).
+ */
+export function getReplacementBoardDefaults(
+  recipe: AnyRecipe | null | undefined,
+  boardTier: NFCTierLevel | number,
+): Record<string, number> {
+  const deluxe = boardTier === NFCTierLevel.deluxe;
+  const defaults = getFactoryDefaults(recipe, deluxe ? NFCTierLevel.deluxe : undefined);
+  const table = deluxe ? PARAMETER_MAPPING_DELUXE : PARAMETER_MAPPING;
+  return Object.fromEntries(Object.keys(table).map((key) => [key, defaults[key] ?? 0]));
+}

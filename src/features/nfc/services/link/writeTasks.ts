@@ -14,6 +14,7 @@ import { nfcReader } from '#/platform/nfcTagLink';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
 import { boardTierFromRecipe } from '../../utils/boardTier';
+import { getReplacementBoardDefaults } from '../../utils/getFactoryDefaults';
 import { getFaultCountPosition, updateCrc } from '../tagLayout';
 import {
   putStagedValues,
@@ -40,7 +41,7 @@ import { fullRead, readTag } from './reads';
 // The write tasks on the board that was read: faults, self test, settings and recipe.
 
 const COMPONENT_TEST_REQUEST = 0xa5;
-// Settings a factory reset returns to 0 unless a replacement board keeps the recipe's value.
+// Settings a factory reset of the board in service returns to 0.
 const RESET_TO_ZERO = [
   'orientation',
   'ratSatSelection',
@@ -128,9 +129,34 @@ export async function writeInstallerSettings(link: Link): Promise<void> {
   }
 }
 
+/** The factory reset of the board in service, by setting id of its tier's table. */
+function inServiceDefaults(recipe: Record<string, unknown>, boardTier: number) {
+  const table = tableFor(boardTier);
+  const defaults: Record<string, unknown> = {};
+  const { CONDITION_FAN_AIRFLOW: FAN } = constants;
+  for (const id of Object.keys(table)) {
+    if (!Object.hasOwn(recipe, id)) continue;
+    const field = recipe[id];
+    let value: unknown;
+    if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF2) value = FAN.GTOGGLE_CF2_DEFAULT;
+    else if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF3) {
+      value = FAN.GTOGGLE_CF3_DEFAULT;
+    } else if (typeof field === 'number') value = field;
+    else if (isRecord(field) && field.default !== undefined) value = field.default;
+    else value = 0;
+    defaults[id] = value;
+  }
+  const zeroed = [
+    ...RESET_TO_ZERO,
+    ...(boardTier === NFCTierLevel.deluxe ? RESET_TO_ZERO_DELUXE : RESET_TO_ZERO_BELOW_DELUXE),
+  ];
+  for (const id of zeroed) if (Object.hasOwn(table, id)) defaults[id] = 0;
+  return defaults;
+}
+
 /**
  * The defaults of the board being set up: in the replace flow that is the replacement, of the
- * looked-up recipe and its tier, not the board read last.
+ * looked-up recipe and its tier, not the board read last, as the installer set-up showed them.
  */
 export async function setFactoryDefaultSettings(): Promise<void> {
   const { readable, stagedData, tier, isReplaceControlBoardFlow, boardReplacementDetails } =
@@ -148,27 +174,12 @@ export async function setFactoryDefaultSettings(): Promise<void> {
     value,
     order: table[id]?.sortOrder ?? 0,
   });
+  // A replacement board receives what the installer set-up showed of it.
+  const values = isReplaceControlBoardFlow
+    ? getReplacementBoardDefaults(recipe, boardTier)
+    : inServiceDefaults(recipe, boardTier);
   const defaults: Record<string, StagedRecord> = {};
-  const { CONDITION_FAN_AIRFLOW: FAN } = constants;
-  for (const id of Object.keys(table)) {
-    if (!Object.hasOwn(recipe, id)) continue;
-    const field = recipe[id];
-    let value: unknown;
-    if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF2) value = FAN.GTOGGLE_CF2_DEFAULT;
-    else if (boardTier === NFCTierLevel.mid && id === FAN.GTOGGLE_CF3) {
-      value = FAN.GTOGGLE_CF3_DEFAULT;
-    } else if (typeof field === 'number') value = field;
-    else if (isRecord(field) && field.default !== undefined) value = field.default;
-    else value = 0;
-    defaults[id] = entryFor(id, value);
-  }
-  if (!isReplaceControlBoardFlow) {
-    const zeroed = [
-      ...RESET_TO_ZERO,
-      ...(boardTier === NFCTierLevel.deluxe ? RESET_TO_ZERO_DELUXE : RESET_TO_ZERO_BELOW_DELUXE),
-    ];
-    for (const id of zeroed) if (Object.hasOwn(table, id)) defaults[id] = entryFor(id, 0);
-  }
+  for (const [id, value] of Object.entries(values)) defaults[id] = entryFor(id, value);
   for (const entry of Object.values(stagedData as Record<string, StagedRecord>))
     defaults[entry.id] = entryFor(entry.id, entry.value);
   dispatch(setNfcAllStagedData(defaults));

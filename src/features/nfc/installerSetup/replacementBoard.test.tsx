@@ -1,0 +1,166 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { buildSettings } from '#/app/config';
+import { store } from '#/app/store/store';
+import {
+  resetNfcStagedData,
+  setNfcIsReplaceControlBoardFlow,
+  setNfcReadable,
+  setStatusModal,
+} from '#/app/store/slices/nfc';
+import {
+  PARAMETER_MAPPING,
+  PARAMETER_MAPPING_DELUXE,
+} from '#/features/equipment-protocol/maps/parameterTables';
+import { MainStack } from '#/navigation/MainStack';
+import { NfcModal } from '#/navigation/overlays/NfcModal';
+import { SIMULATED_SALT, nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
+import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { uiTimersSettled } from '#/shared/testing/uiTimers';
+import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
+import { SummaryOfChanges } from '../summaryOfChanges/SummaryOfChanges';
+import { InstallerSetup } from './InstallerSetup';
+
+// A replacement board, from the model lookup through the installer set-up and the summary to the
+// simulated tag of the new board.
+
+const NEW_BOARD = '04C1C2C3C4C5C6';
+const Shown = ({ route }: { route: { name: string } }) => <Text testID="shown">{route.name}</Text>;
+
+async function settled() {
+  await uiTimersSettled();
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
+  nfcTagLinkSimulator.reset();
+  store.dispatch(setNfcReadable(null));
+  store.dispatch(resetNfcStagedData());
+  store.dispatch(setStatusModal({ isVisible: false }));
+});
+
+/** The model looked up as the connect menu does, then the installer set-up of the replace flow. */
+function startReplacement(model: string) {
+  expect(
+    lookupAndMapRecipe({
+      modalSerialNumber: '2301A10002',
+      suggestedResults: [{ serial: '2301A10002', model }],
+      dispatch: store.dispatch,
+    }),
+  ).toBe(true);
+  store.dispatch(setNfcIsReplaceControlBoardFlow(true));
+  const details = store.getState().nfc.boardReplacementDetails!;
+  const shown = { ...(details.installerSettingsReadable as Record<string, number>) };
+  const image = [...(details.installerSettingsWriteable as number[])];
+  renderWithProviders(
+    <NavigationContainer>
+      <MainStack.Navigator>
+        <MainStack.Screen
+          name="Installer Settings"
+          component={InstallerSetup as never}
+          initialParams={{ isValueChanged: null, CFASettings: null }}
+        />
+        <MainStack.Screen name="SummaryOfChanges" component={SummaryOfChanges as never} />
+        <MainStack.Screen name="NFC Success Screen" component={Shown as never} />
+      </MainStack.Navigator>
+      <NfcModal />
+    </NavigationContainer>,
+  );
+  return { shown, image };
+}
+
+/** OK on the compatibility notice writes the board in hand; the success screen follows. */
+async function writeOnNotice(tier: 0 | 1 | 2) {
+  const fresh = nfcTagLinkSimulator.tagWithImage(tier, NEW_BOARD);
+  nfcTagLinkSimulator.presentTag(fresh);
+  await screen.findByText('Please ensure you are using a compatible replacement board.');
+  fireEvent.press(screen.getByText('OK'));
+  expect(await screen.findByTestId('shown')).toHaveTextContent('NFC Success Screen');
+  return fresh;
+}
+
+/** The settings record the new board holds: the image with these bytes changed, signed. */
+const settingsRecord = (image: readonly number[], changes: Record<number, number> = {}) => {
+  const body = image.slice(0, 30);
+  for (const [index, value] of Object.entries(changes)) body[Number(index)] = value;
+  return signRecord(body);
+};
+
+// The sample models of the three tiers; an edit is an option picked in a setting's editor, and
+// the summary row it gives, from the shown value to the new one.
+const MODELS = [
+  {
+    model: 'SX80MB045A12B',
+    tier: 1,
+    title: 'Temperature Display',
+    option: 'Fahrenheit',
+    id: 'ratSatSelection',
+    value: 1,
+    listed: ['Off', 'Fahrenheit'],
+  },
+  {
+    model: 'SX96VM060C17A',
+    tier: 2,
+    title: 'Cooling Blower Off Delay',
+    option: '90 Seconds',
+    id: 'coolingBlowerOffDelay',
+    value: 90,
+    listed: ['60s', '90s'],
+  },
+  {
+    model: 'SX80SE070B14A',
+    tier: 0,
+    title: 'Twinning',
+    option: 'Secondary',
+    id: 'twinning',
+    value: 1,
+    listed: ['Off / Primary', 'Secondary'],
+  },
+] as const;
+
+describe('a replacement board receives what the installer set-up showed', () => {
+  test.each(MODELS)(
+    '$model: one edit is the one summary row, and the tag holds the shown values plus it',
+    async ({ model, tier, title, option, id, value, listed }) => {
+      const { shown, image } = startReplacement(model);
+      await settled();
+      fireEvent.press(screen.getByText(title));
+      const editor = await screen.findByTestId('settingModal');
+      fireEvent.press(within(editor).getByText(option));
+      fireEvent.press(within(editor).getByText('OK'));
+      await settled();
+      fireEvent.press(screen.getByTestId('installerSetupContinue'));
+
+      await screen.findByTestId(`summaryRow-${id}`);
+      expect(screen.getAllByTestId(/^summaryRow-/).map((row) => row.props.testID)).toEqual([
+        `summaryRow-${id}`,
+      ]);
+      const row = screen.getByTestId(`summaryRow-${id}`);
+      for (const text of listed) expect(within(row).getByText(text)).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('summaryContinue'));
+      const fresh = await writeOnNotice(tier);
+      const mapping = tier === 2 ? PARAMETER_MAPPING_DELUXE : PARAMETER_MAPPING;
+      expect(fresh.area('installerSettings').slice(0, 32)).toEqual(
+        settingsRecord(image, { [mapping[id].index]: value }),
+      );
+      expect(store.getState().nfc.readable?.installerSettings).toEqual({ ...shown, [id]: value });
+    },
+  );
+
+  test.each(MODELS)(
+    '$model: with no edit, Continue and OK on the notice write the shown values alone',
+    async ({ model, tier }) => {
+      const { shown, image } = startReplacement(model);
+      await settled();
+      fireEvent.press(screen.getByTestId('installerSetupContinue'));
+      const fresh = await writeOnNotice(tier);
+      expect(screen.queryByTestId(/^summaryRow-/)).toBeNull();
+      expect(fresh.area('installerSettings').slice(0, 32)).toEqual(settingsRecord(image));
+      expect(store.getState().nfc.readable?.installerSettings).toEqual(shown);
+    },
+  );
+});
