@@ -22,7 +22,7 @@ export type SerialSearchAnswer = {
 };
 
 type Envelopes = typeof import('./soapEnvelopes');
-type SoapResult<T> = QueryReturnValue<T, FetchBaseQueryError, FetchBaseQueryMeta>;
+type CacheResult<T> = QueryReturnValue<T, FetchBaseQueryError, FetchBaseQueryMeta>;
 
 /** The warranty service's SOAP request; its envelope code loads with the first warranty request. */
 function soapRequest(soap: Envelopes, body: string): FetchArgs {
@@ -42,9 +42,14 @@ export function modelNumberFromSerialSearch(answer: SerialSearchAnswer | undefin
   return discreet !== '' ? discreet : (first?.model ?? '').trim();
 }
 
+/** A serial number; the record form also says whether a failed search may raise the error alert. */
+export type SerialSearchArg = string | { serialNumber: string; alert: boolean };
+
+const warrantyBaseQuery = baseQueryWithReauth({ baseUrl: config.API_HOST });
+
 const warrantyAPICache = createApi({
   reducerPath: 'warrantyAPI',
-  baseQuery: baseQueryWithReauth({ baseUrl: config.API_HOST }),
+  baseQuery: warrantyBaseQuery,
   endpoints: (build) => ({
     warrantyEntitlementLookup: build.query<EntitlementAnswer, { serialNumber: string }>({
       queryFn: async ({ serialNumber }, _api, _extra, baseQuery) => {
@@ -52,19 +57,23 @@ const warrantyAPICache = createApi({
         const result = await baseQuery(
           soapRequest(soap, soap.warrantyEntitlementHeader(serialNumber)),
         );
-        return result as SoapResult<EntitlementAnswer>;
+        return result as CacheResult<EntitlementAnswer>;
       },
     }),
     warrantyLookup: build.query<ServiceHistoryAnswer, string>({
       queryFn: async (serialNumber, _api, _extra, baseQuery) => {
         const soap = await import('./soapEnvelopes');
         const result = await baseQuery(soapRequest(soap, soap.warrantyLookupHeader(serialNumber)));
-        return result as SoapResult<ServiceHistoryAnswer>;
+        return result as CacheResult<ServiceHistoryAnswer>;
       },
     }),
-    serialSearch: build.query<SerialSearchAnswer, string>({
-      query: (serialNumber) =>
-        `${config.API_ENDPOINTS.SERIAL_SEARCH}${encodePathSegment(serialNumber)}`,
+    serialSearch: build.query<SerialSearchAnswer, SerialSearchArg>({
+      queryFn: async (arg, api) => {
+        const { serialNumber, alert } =
+          typeof arg === 'string' ? { serialNumber: arg, alert: true } : arg;
+        const url = `${config.API_ENDPOINTS.SERIAL_SEARCH}${encodePathSegment(serialNumber)}`;
+        return (await warrantyBaseQuery(url, api, { alert })) as CacheResult<SerialSearchAnswer>;
+      },
     }),
   }),
 });

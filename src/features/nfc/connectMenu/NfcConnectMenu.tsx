@@ -24,7 +24,7 @@ import { isSerial } from '#/features/bluetooth/utils/serialNumber';
 import { SerialNumberModal } from '#/features/catalog/components/SerialNumberModal';
 import { NFCRoutes } from '#/navigation/routes';
 import { logAnalyticsEvent, logClickAnalyticsEvent } from '#/services/analytics';
-import { useSerialSearchQuery } from '#/services/api/warrantyApi';
+import { useSerialSearchQuery, warrantyAPI } from '#/services/api/warrantyApi';
 import { t } from '#/services/translations';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { lookupAndMapRecipe } from './lookupAndMapRecipe';
@@ -47,6 +47,12 @@ function scannedSerial(scanned: unknown): string {
   return typeof serial === 'string' ? serial : '';
 }
 
+/**
+ * The search of the typed text. Only that of a whole serial number may raise the error alert: any
+ * other would take the field's focus in the middle of typing.
+ */
+const searchFor = (serialNumber: string) => ({ serialNumber, alert: isSerial(serialNumber) });
+
 /** Where the technician starts one of the NFC flows on a furnace control board. */
 export function NfcConnectMenu({ navigation }: NfcConnectMenuProps) {
   const dispatch = useAppDispatch();
@@ -55,8 +61,17 @@ export function NfcConnectMenu({ navigation }: NfcConnectMenuProps) {
   const [isError, setIsError] = useState(false);
   const [showScanner, setShowScanner] = useState(false);
   const offset = useAnimatedValue(0);
-  const search = useSerialSearchQuery(modalSerialNumber);
+  const search = useSerialSearchQuery(searchFor(modalSerialNumber));
   const searching = search.isLoading || search.isFetching;
+  // Newer typing overtakes the search of this text; its answer is of use to no one.
+  useEffect(
+    () => () => {
+      dispatch(
+        warrantyAPI.util.getRunningQueryThunk('serialSearch', searchFor(modalSerialNumber)),
+      )?.abort();
+    },
+    [dispatch, modalSerialNumber],
+  );
 
   // Every return to the menu ends the flow it started: no board, no staged change, no replacement.
   useFocusEffect(

@@ -92,11 +92,17 @@ function messageFor(url: string | undefined): string {
   return message;
 }
 
+export type HandleErrorOptions = {
+  /** False where the screen has no use for the error alert: the failure is only logged. */
+  alert?: boolean;
+};
+
 /** Logs the failure, shows the error alert where due, and gives the result the caller receives. */
 export async function handleError(
   error: FetchBaseQueryError,
   request?: Request,
   result?: { data?: unknown; meta?: FetchBaseQueryMeta },
+  { alert = true }: HandleErrorOptions = {},
 ): Promise<RestResult> {
   const url = request?.url;
   const message = messageFor(url);
@@ -117,7 +123,7 @@ export async function handleError(
       return { data: errorData, meta: result?.meta };
     }
     log(API_ERROR_TYPES.not_found_404);
-    showErrorAlert(message);
+    if (alert) showErrorAlert(message);
     return { data: errorData };
   }
   if (error.status === 'PARSING_ERROR') {
@@ -133,6 +139,6 @@ export async function handleError(
     return { error };
   }
   log(API_ERROR_TYPES.generic_error, 'Unhandled error type');
-  showErrorAlert(message);
+  if (alert) showErrorAlert(message);
   return { data: result?.data, meta: result?.meta };
 }

@@ -1,4 +1,5 @@
 import type {
+  BaseQueryApi,
   BaseQueryFn,
   FetchArgs,
   FetchBaseQueryError,
@@ -8,20 +9,41 @@ import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 import { config } from '#/app/config';
 import { getToken, tokenSelector, type ApiAuthState } from '#/app/store/slices/apiAuth';
 import { getIdToken } from '#/services/auth';
-import { OFFLINE_ERROR, handleError } from './handleError';
+import {
+  OFFLINE_ERROR,
+  handleError,
+  type HandleErrorOptions,
+  type RestResult,
+} from './handleError';
 import { checkOnline, configureReachability } from './reachability';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 
 export * from './handleError';
 export { checkOnline, configureReachability } from './reachability';
 
+/** What a request cache may ask of its base query for one request (`handleError`'s options). */
+export type RestExtraOptions = HandleErrorOptions;
+
 export type RestBaseQuery = BaseQueryFn<
   string | FetchArgs,
   unknown,
   FetchBaseQueryError,
-  object,
+  RestExtraOptions,
   FetchBaseQueryMeta
 >;
+
+type FailedResult = RestResult & { error: FetchBaseQueryError };
+
+/** A failed request as its request cache receives it. */
+function failure(
+  result: FailedResult,
+  api: BaseQueryApi,
+  extraOptions: RestExtraOptions = {},
+): Promise<RestResult> | RestResult {
+  // Its caller has given it up (newer input took its place): nobody is told.
+  if (api.signal.aborted) return { error: result.error, meta: result.meta };
+  return handleError(result.error, result.meta?.request, result, extraOptions);
+}
 
 // A request that gets no answer ends as a failure instead of waiting for ever.
 const fetchFn = (input: RequestInfo, init?: RequestInit) => fetchWithTimeout(input, init);
@@ -78,7 +100,7 @@ export function baseQueryWithReauth({ baseUrl = '' }: WrapperOptions = {}): Rest
       await api.dispatch(getToken());
     }
     const result = await inner(args, api, extraOptions);
-    if (result.error) return handleError(result.error, result.meta?.request, result);
+    if (result.error) return failure(result, api, extraOptions);
     return result;
   };
 }
@@ -94,7 +116,7 @@ export function baseQueryWithUserAuth({ baseUrl = '' }: WrapperOptions = {}): Re
     if (result.error.status === 403 && !sentAuthorization) {
       return { data: { error: result.error, type: 'TOKEN_EXPIRED' } };
     }
-    return handleError(result.error, result.meta?.request, result);
+    return failure(result, api, extraOptions);
   };
 }
 
@@ -104,7 +126,7 @@ export function baseQueryWithNoAuth({ baseUrl = '' }: WrapperOptions = {}): Rest
   return async (args, api, extraOptions) => {
     if (!(await checkOnline(api))) return handleError(OFFLINE_ERROR);
     const result = await inner(args, api, extraOptions);
-    if (result.error) return handleError(result.error, result.meta?.request, result);
+    if (result.error) return failure(result, api, extraOptions);
     return result;
   };
 }
