@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import { resetStandin } from './standin';
+
+const browser = browserOfFile();
+beforeEach(resetStandin);
+
+const SERIAL = '2301A10002';
+
+/** Resolves once every serial search the page has sent so far has its answer, or was given up. */
+function serialSearchesSettled(page: Page): () => Promise<void> {
+  const open = new Set<object>();
+  let settle: (() => void) | undefined;
+  const isSearch = (url: string) => new URL(url).pathname.startsWith('/apps/serial/');
+  page.on('request', (r) => void (isSearch(r.url()) && open.add(r)));
+  const done = (r: object) => {
+    open.delete(r);
+    if (open.size === 0) settle?.();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () =>
+    open.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => (settle = resolve));
+}
+
+test('a guest replaces a control board: the serial typed key by key, one setting changed, the rest as shown', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  const searchesSettled = serialSearchesSettled(page);
+  try {
+    await openNfcConnectMenuAsGuest(context, page);
+    await shown(page, 'Replace Control Board').click();
+    await shown(page, 'Enter or scan the serial number of the unit.').waitFor();
+    // Every key starts a search; none of their answers may take the field from the technician.
+    const field = visible(page, 'serialNumberInput');
+    await field.click();
+    await page.keyboard.type(SERIAL);
+    await searchesSettled();
+    expect(await page.locator('[data-testid="system-alert"]').count()).toBe(0);
+    expect(await field.inputValue()).toBe(SERIAL);
+    await visible(page, 'serialContinueButton').click();
+
+    // The installer set-up shows the new board's factory settings for the looked-up model.
+    await shown(page, 'Installation Settings').waitFor();
+    await shown(page, 'Recipe #: 214 | Version #: 3').waitFor();
+    await shown(page, 'Upflow / Horizontal').waitFor();
+    await shown(page, 'Temperature Display').click();
+    const editor = visible(page, 'settingModal');
+    await editor.getByText('Fahrenheit').click();
+    await editor.getByText('OK', { exact: true }).click();
+    await visible(page, 'installerSetupContinue').click();
+
+    // The summary lists the one change; OK on the notice writes the board in the reader's field.
+    await shown(page, 'Summary of Changes').waitFor();
+    const row = visible(page, 'summaryRow-ratSatSelection');
+    await row.getByText('Off', { exact: true }).waitFor();
+    await row.getByText('Fahrenheit').waitFor();
+    expect(await page.locator('[data-testid^="summaryRow-"]:visible').count()).toBe(1);
+    await visible(page, 'summaryContinue').click();
+    await shown(page, 'Please ensure you are using a compatible replacement board.').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await shown(page, 'Successfully Updated!').waitFor();
+
+    // Read back through the installer set-up: the change, and the orientation that was shown.
+    await visible(page, 'successButton-done').click();
+    await visible(page, 'deferNotification').click();
+    await visible(page, 'warningOkay').click();
+    await shown(page, 'Installer Setup').click();
+    await page.getByText('Connect', { exact: true }).first().click();
+    await shown(page, 'Installation Settings').waitFor();
+    const rows = page.locator('[data-testid^="settings_item_"]:visible');
+    await rows.filter({ hasText: 'Temperature Display' }).getByText('Fahrenheit').waitFor();
+    await rows
+      .filter({ hasText: 'Furnace Orientation' })
+      .getByText('Upflow / Horizontal')
+      .waitFor();
+    // The browser notes each search of a half-typed serial that found nothing.
+    const notFound = /Failed to load resource: the server responded with a status of 404/;
+    expect(errors.filter((e) => !notFound.test(e))).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
