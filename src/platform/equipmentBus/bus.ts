@@ -1,5 +1,5 @@
 import crc16 from 'crc/calculators/crc16';
-import { FirmwareModuleSim, type FirmwareSimSpec } from './firmware';
+import { FirmwareModuleSim, type FirmwareSimSpec, type FirmwareSlot } from './firmware';
 
 export { FirmwareModuleSim, type FirmwareSimSpec, type FirmwareSlot } from './firmware';
 
@@ -67,26 +67,68 @@ export type SimBoardSpec = {
 
 export const blockKey = (table: number, block: number) => `${table}:${block}`;
 
-export const boardsFrom = (spec: readonly SimBoardSpec[]): SimBoard[] =>
-  spec.map((b) => {
+/** Where a board names the firmware it runs: part number, "-", version. */
+const RELEASE_TEXTS = [
+  // Its identity's release text.
+  { table: 1, block: 4, at: 48, length: 120 },
+  // A furnace control's second processor, beside the first's identity.
+  { table: 4, block: 30, at: 0, length: 26 },
+] as const;
+
+const textAt = (bytes: readonly number[], at: number) =>
+  String.fromCharCode(...bytes.slice(at, at + 16).filter((b) => b !== 0));
+
+function putRelease(board: SimBoard, place: (typeof RELEASE_TEXTS)[number], release: number[]) {
+  const key = blockKey(place.table, place.block);
+  const bytes = [...(board.blocks.get(key) ?? [])];
+  while (bytes.length < place.length) bytes.push(0);
+  bytes.splice(place.at, 16, ...release);
+  board.blocks.set(key, bytes);
+}
+
+/**
+ * A board that has installed new firmware names it where it named the old one: the module in its
+ * own identity, a control wherever its release text names the part number it took.
+ */
+function reportInstalled(
+  boards: readonly SimBoard[],
+  module: SimBoard,
+  slot: FirmwareSlot,
+  partNumber: string,
+  release: number[],
+) {
+  if (slot === 0) {
+    putRelease(module, RELEASE_TEXTS[0], release);
+    return;
+  }
+  for (const board of boards) {
+    if (board === module) continue;
+    for (const place of RELEASE_TEXTS) {
+      const bytes = board.blocks.get(blockKey(place.table, place.block));
+      if (bytes && textAt(bytes, place.at).split('-')[0] === partNumber)
+        putRelease(board, place, release);
+    }
+  }
+}
+
+export function boardsFrom(spec: readonly SimBoardSpec[]): SimBoard[] {
+  const boards = spec.map((b) => {
     const board: SimBoard = {
       address: b.address,
       subAddress: b.subAddress,
       blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
     };
-    if (b.firmware) {
-      const firmware = new FirmwareModuleSim(b.firmware);
-      firmware.onReleaseText = (bytes) => {
-        const identity = [...(board.blocks.get(blockKey(1, 4)) ?? [])];
-        while (identity.length < 120) identity.push(0);
-        identity.splice(48, 16, ...bytes);
-        board.blocks.set(blockKey(1, 4), identity);
-      };
-      board.firmware = firmware;
-    }
+    if (b.firmware) board.firmware = new FirmwareModuleSim(b.firmware);
     if (b.modelPlug) board.modelPlug = new ModelPlugSim(b.modelPlug);
     return board;
   });
+  for (const board of boards) {
+    if (board.firmware)
+      board.firmware.onInstalled = (slot, partNumber, release) =>
+        reportInstalled(boards, board, slot, partNumber, release);
+  }
+  return boards;
+}
 
 // The module's own table of bus endpoints: a bridge that frames request records itself needs it.
 const ENDPOINTS: Readonly<Record<string, readonly [address: number, subAddress: number]>> = {

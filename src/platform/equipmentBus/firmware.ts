@@ -56,8 +56,11 @@ export class FirmwareModuleSim {
   readonly restartDelayMs: number;
   /** Called when the module restarts into its new firmware; the link owner drops the session. */
   onRestart?: () => void;
-  /** Called with the module's new release text, bytes 48-63 of table 1 block 4. */
-  onReleaseText?: (bytes: number[]) => void;
+  /**
+   * Called once a board runs its new firmware (the module itself at its restart), with the part
+   * number it took and its new release text ("part-MM.mm", 16 bytes).
+   */
+  onInstalled?: (slot: FirmwareSlot, partNumber: string, release: number[]) => void;
   /** Every record sequence number written, in order. */
   readonly recordsSeen: number[] = [];
 
@@ -247,6 +250,8 @@ export class FirmwareModuleSim {
       if (s.received) {
         s.major = s.received.major;
         s.minor = s.received.minor;
+        // The module itself runs its new firmware only once it has restarted.
+        if (slot !== 0) this.installed(slot);
       }
     }
     const next = this.queue[0];
@@ -261,11 +266,19 @@ export class FirmwareModuleSim {
   private restart() {
     const s = this.slots[0];
     this.finish(0);
-    if (s.status === 4 && s.received) {
-      const release = `${s.received.partNumber}-${pad2(s.major)}.${pad2(s.minor)}`.slice(0, 16);
-      this.onReleaseText?.(Array.from({ length: 16 }, (_, i) => release.charCodeAt(i) || 0));
-    }
+    if (s.status === 4 && s.received) this.installed(0);
     this.onRestart?.();
+  }
+
+  private installed(slot: FirmwareSlot) {
+    const s = this.slots[slot];
+    const partNumber = s.received?.partNumber ?? '';
+    const release = `${partNumber}-${pad2(s.major)}.${pad2(s.minor)}`.slice(0, 16);
+    this.onInstalled?.(
+      slot,
+      partNumber,
+      Array.from({ length: 16 }, (_, i) => release.charCodeAt(i) || 0),
+    );
   }
 
   private installStatus(): number[] {
