@@ -187,7 +187,7 @@ describe('cancelling during the second of three transfers', () => {
       OUTDOOR,
     );
     await jest.advanceTimersByTimeAsync(5000);
-    await expect(run).resolves.toBeUndefined();
+    await expect(run).resolves.toBe('cancelled');
     expect(transfer).toHaveBeenCalledTimes(2);
     expect(installWrites()).toEqual([]);
   });
@@ -208,13 +208,13 @@ describe('cancelling during the second of three transfers', () => {
       WIM_ADDRESS,
       OUTDOOR,
     ).then(
-      () => undefined,
+      (outcome) => outcome,
       (e: Error) => e.message,
     );
     await jest.advanceTimersByTimeAsync(10000);
     const outcome = await run;
     if (failure) expect(outcome).toContain(failure);
-    else expect(outcome).toBeUndefined();
+    else expect(outcome).toBe('cancelled');
     expect(
       blufiSimulator
         .requests()

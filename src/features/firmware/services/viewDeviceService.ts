@@ -19,6 +19,9 @@ const log = logUtil('viewDeviceService');
 const { BLUETOOTH_ADDRESS_LABELS: LABELS, BLUETOOTH_MODULE_TYPES: MODULES } = constants;
 
 export const NOT_READY_FOR_INSTALL_ERROR = 'Device is not ready for a firmware install';
+/** A run stopped by its cancel flag before anything was installed. */
+export const RUN_CANCELLED = 'cancelled';
+export type RunOutcome = InstallOutcome | typeof RUN_CANCELLED;
 
 export type RunReport = {
   step: number;
@@ -147,12 +150,12 @@ export class ViewDeviceService {
     return WimSettingsSingleton.getIsWimWifiFirmwareUpdates() ? 2000 : 10000;
   }
 
-  /** Resolves with how the installation ended; with nothing when it was cancelled before it. */
+  /** Resolves with how the installation ended, or `RUN_CANCELLED` when it was cancelled before it. */
   static async installFirmwareUpdates(
     options: RunOptions,
     serial: string,
     moduleType: string,
-  ): Promise<InstallOutcome | undefined> {
+  ): Promise<RunOutcome> {
     const wim = WimSettingsSingleton.getIsWimConnected();
     const wifi = WimSettingsSingleton.getIsWimWifiFirmwareUpdates();
     const { updates } = options;
@@ -164,7 +167,7 @@ export class ViewDeviceService {
     });
     if (!(await transferAll({ options, serial, moduleType, deluxe: false }, minutes))) {
       log.log('run cancelled before installing');
-      return;
+      return RUN_CANCELLED;
     }
     const ready = wim
       ? await InstallFirmwareService.isWimReadyForInstall(serial, moduleType)
@@ -197,7 +200,7 @@ export class ViewDeviceService {
     options: RunOptions,
     serial: string,
     moduleType: string,
-  ): Promise<InstallOutcome | undefined> {
+  ): Promise<RunOutcome> {
     const { updates } = options;
     const minutes = InstallFirmwareService.getFirmwareInstallationTime({
       shouldInstallControl: Boolean(entryOf(updates, LABELS.PRIMARY_CONTROL)),
@@ -206,7 +209,7 @@ export class ViewDeviceService {
     });
     if (!(await transferAll({ options, serial, moduleType, deluxe: true }, minutes))) {
       log.log('run cancelled before installing');
-      return;
+      return RUN_CANCELLED;
     }
     const ready = await DeluxeInstallFirmwareService.isReadyForInstall(serial, moduleType);
     if (ready !== true) throw NOT_READY_FOR_INSTALL_ERROR;

@@ -11,7 +11,11 @@ import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { FirmwareService } from '#/features/firmware/services/firmwareService';
 import { ManifestService } from '#/features/firmware/services/manifestService';
-import { ViewDeviceService, type RunOptions } from '#/features/firmware/services/viewDeviceService';
+import {
+  ViewDeviceService,
+  type RunOptions,
+  type RunOutcome,
+} from '#/features/firmware/services/viewDeviceService';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { renderInStack } from '#/features/account/testing/renderInStack';
@@ -23,7 +27,7 @@ import {
 
 type Run = {
   options: RunOptions;
-  resolve: (outcome?: 'verified' | 'unverified') => void;
+  resolve: (outcome: RunOutcome) => void;
   reject: (e: unknown) => void;
 };
 let runs: Run[] = [];
@@ -106,7 +110,7 @@ test('the rows follow the run, and 3000 ms after it resolves the update is compl
   await act(async () => runs[0]!.options.onRestarting?.());
   expect(KelvoModule.isRestartingEquipment).toBe(true);
   expect(screen.queryByText('Pending')).toBeNull();
-  await act(async () => runs[0]!.resolve());
+  await act(async () => runs[0]!.resolve('verified'));
   expect(KelvoModule.isRestartingEquipment).toBe(false);
   await act(() => jest.advanceTimersByTimeAsync(2900));
   expect(screen.queryByText('Complete')).toBeNull();
@@ -144,6 +148,28 @@ test.each([
   // The screen's own line and the completion modal.
   expect(screen.getAllByText(shown)).toHaveLength(2);
   expect(screen.queryByText(notShown)).toBeNull();
+});
+
+test.each([
+  ['over the link goes back as a cancel', false, 1],
+  ['through the module stays where its cancel left it', true, 0],
+])('a run that ends cancelled before installing %s, never as a success', async (_, wim, backs) => {
+  const errors = captureConsole('error');
+  WimSettingsSingleton.setIsWimConnected(wim);
+  const navigation = open();
+  await flush();
+  await act(async () => runs[0]!.options.onProgress?.({ step: 1, progress: 0.4 }));
+  // The run's cancel flag, which the transfer checks between files.
+  WimSettingsSingleton.setIsUpdateCancelled(true);
+  await act(async () => runs[0]!.resolve('cancelled'));
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  expect(screen.queryByText('Update Successful')).toBeNull();
+  expect(screen.queryByTestId('installation-complete-modal')).toBeNull();
+  expect(screen.queryByText('Complete')).toBeNull();
+  expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  expect(errors.text()).toEqual(
+    wim ? '' : expect.stringContaining('Bluetooth Firmware Install cancelled'),
+  );
 });
 
 test('link cancel goes back once the next command failed, and the link is disarmed', async () => {
@@ -231,7 +257,7 @@ describe("the completed update's button", () => {
       store,
     });
     await flush();
-    await act(async () => runs[0]!.resolve());
+    await act(async () => runs[0]!.resolve('verified'));
     await act(() => jest.advanceTimersByTimeAsync(3000));
     fireEvent.press(screen.getByTestId('firmware-install-button'));
     await flush();

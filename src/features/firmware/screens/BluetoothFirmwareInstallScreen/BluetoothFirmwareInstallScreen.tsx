@@ -26,7 +26,11 @@ import {
   INSTALL_UNVERIFIED,
   installationFailedError,
 } from '#/features/firmware/services/installSteps';
-import { ViewDeviceService, type RunReport } from '#/features/firmware/services/viewDeviceService';
+import {
+  RUN_CANCELLED,
+  ViewDeviceService,
+  type RunReport,
+} from '#/features/firmware/services/viewDeviceService';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { returnTo, type Navigates } from '#/navigation/returnTo';
 import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
@@ -330,6 +334,11 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
       disarmCancel.current = undefined;
     }
     if (!live.current) return;
+    if (outcome === RUN_CANCELLED) {
+      // Nothing was installed: a cancel, never a success.
+      if (!isWim) handleFirmwareError(CANCELLED_ERROR);
+      return;
+    }
     setVerified(outcome !== INSTALL_UNVERIFIED);
     if (!isWim || !WimSettingsSingleton.getIsUpdateCancelled()) await complete();
   }, [complete, handleFirmwareError, isWim]);
