@@ -30,11 +30,8 @@ test('a technician activates new equipment and ends on its connect menu', async 
     // The outdoor unit's own menu once its boards are loaded.
     await shown(page, 'Faults').waitFor();
     await shown(page, 'System').waitFor();
-    // Reading the new unit's module asks the other module type first; that probe's
-    // "Device not responding" is reported on the way and is the only error expected.
-    const probe =
-      /errorMessage=(KelvoModule sendCommand(sSynchronously)? Error|getDetectedModule error) error=Device not responding/;
-    expect(errors.filter((line) => !probe.test(line))).toEqual([]);
+    // The new unit's module answers what pairing asks of it: no probe fails on the way.
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }

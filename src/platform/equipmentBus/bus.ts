@@ -29,6 +29,8 @@ export type TableBlockRequest = {
 export type SimBoard = {
   address: number;
   subAddress: number;
+  /** Further addresses whose frames the board takes as its own. */
+  alsoAt?: readonly (readonly [address: number, subAddress: number])[];
   /** Keyed "table:block". */
   blocks: Map<string, number[]>;
   /** A Bluetooth module's firmware interface (table 7), when the board models one. */
@@ -60,10 +62,14 @@ export class ModelPlugSim {
 export type SimBoardSpec = {
   address: number;
   subAddress: number;
+  alsoAt?: readonly (readonly [address: number, subAddress: number])[];
   blocks?: Record<string, number[]>;
   firmware?: FirmwareSimSpec;
   modelPlug?: ModelPlugSimSpec;
 };
+
+const ENDPOINT_INDOOR_MODULE = [100, 3] as const;
+const ENDPOINT_OUTDOOR_MODULE = [99, 3] as const;
 
 export const blockKey = (table: number, block: number) => `${table}:${block}`;
 
@@ -116,6 +122,7 @@ export function boardsFrom(spec: readonly SimBoardSpec[]): SimBoard[] {
     const board: SimBoard = {
       address: b.address,
       subAddress: b.subAddress,
+      alsoAt: b.alsoAt,
       blocks: new Map(Object.entries(b.blocks ?? {}).map(([k, v]) => [k, [...v]])),
     };
     if (b.firmware) board.firmware = new FirmwareModuleSim(b.firmware);
@@ -130,11 +137,27 @@ export function boardsFrom(spec: readonly SimBoardSpec[]): SimBoard[] {
   return boards;
 }
 
+const MODULE_ADDRESSES = [ENDPOINT_INDOOR_MODULE, ENDPOINT_OUTDOOR_MODULE];
+
+/**
+ * The boards with a unit's Bluetooth module taking the phone's frames for either module address as
+ * its own: pairing asks at the indoor module's address first, and a demo unit answers what the app
+ * asks of it.
+ */
+export function moduleAnswersEitherAddress<B extends SimBoardSpec>(boards: readonly B[]): B[] {
+  return boards.map((board) => {
+    const own = MODULE_ADDRESSES.some(([a, s]) => a === board.address && s === board.subAddress);
+    if (!own) return board;
+    const others = MODULE_ADDRESSES.filter(([a]) => a !== board.address);
+    return { ...board, alsoAt: [...(board.alsoAt ?? []), ...others] };
+  });
+}
+
 // The module's own table of bus endpoints: a bridge that frames request records itself needs it.
 const ENDPOINTS: Readonly<Record<string, readonly [address: number, subAddress: number]>> = {
   mobileDevice: [199, 3],
-  indoorBluetoothModule: [100, 3],
-  outdoorBluetoothModule: [99, 3],
+  indoorBluetoothModule: ENDPOINT_INDOOR_MODULE,
+  outdoorBluetoothModule: ENDPOINT_OUTDOOR_MODULE,
   vossaBluetoothModule: [99, 3],
   koraxBluetoothModule: [99, 3],
   pcm: [86, 2],
@@ -250,7 +273,11 @@ export function answerRequest(
   boards: readonly SimBoard[],
   req: ParsedRequest,
 ): number[] | undefined {
-  const board = boards.find((b) => b.address === req.destAddress && b.subAddress === req.destSub);
+  const at = ([address, subAddress]: readonly [number, number]) =>
+    address === req.destAddress && subAddress === req.destSub;
+  const board =
+    boards.find((b) => at([b.address, b.subAddress])) ??
+    boards.find((b) => b.alsoAt?.some(at) === true);
   if (!board) return undefined;
   const key = blockKey(req.table, req.block);
   const probe = board.modelPlug && req.table === 3 && req.block === 39;

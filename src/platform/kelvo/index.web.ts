@@ -1,11 +1,7 @@
-// The web build has no radio: it talks to the simulated equipment bus, which holds within reach a
-// furnace, an outdoor unit, a module not yet given to a unit, and a furnace whose controls are
-// older than the stand-in's manifests (their tables as the boards keep them).
-import { withDemoFurnaceImage } from '../equipmentBus/demoFurnace';
-import demoEquipment from './demoEquipment.json';
-import firmwareDemoUnit from './firmwareDemoUnit.json';
-import { kelvoSdk as simulatedSdk, kelvoSimulator, type SimModuleSpec } from './simulator';
+// The web build has no radio: it talks to the simulated equipment bus and its demo units.
+import { kelvoSdk as simulatedSdk, kelvoSimulator } from './simulator';
 import type { KelvoSdk } from './types';
+import { webDemoUnits } from './webDemoUnits';
 
 export type * from './types';
 export { NOT_LINKED_MESSAGE } from './constants';
@@ -15,8 +11,7 @@ export type { SimModuleSpec } from './simulator';
 const storage = (): Storage | undefined =>
   typeof window !== 'undefined' ? window.localStorage : undefined;
 
-for (const module of [...demoEquipment, firmwareDemoUnit] as unknown as SimModuleSpec[])
-  kelvoSimulator.addModule({ ...module, boards: withDemoFurnaceImage(module.boards) });
+for (const module of webDemoUnits()) kelvoSimulator.addModule(module);
 
 // The SDK keeps its authorisation across app runs; the page's simulator keeps it across reloads.
 const AUTHORIZED_KEY = 'kelvo.authorized';

@@ -4,8 +4,7 @@ import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
 import type { SimBoardSpec } from '#/platform/equipmentBus/bus';
 import type { SimModuleSpec } from '#/platform/kelvo/simulator';
-import demoEquipment from '#/platform/kelvo/demoEquipment.json';
-import firmwareDemoUnit from '#/platform/kelvo/firmwareDemoUnit.json';
+import { webDemoUnits } from '#/platform/kelvo/webDemoUnits';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import {
@@ -426,7 +425,7 @@ describe('new equipment', () => {
 });
 
 describe("the web build's demo bus", () => {
-  const units = [...demoEquipment, firmwareDemoUnit] as unknown as Required<SimModuleSpec>[];
+  const units = webDemoUnits() as Required<SimModuleSpec>[];
   const rowOf = (unit: Required<SimModuleSpec>) => ({
     serial: unit.serialNumber,
     model: unit.model,
@@ -443,6 +442,8 @@ describe("the web build's demo bus", () => {
       await sequence.handlePair();
       await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
       expect(calls).toEqual(['setPairing [true]', 'openConnectMenu']);
+      // Each unit answers what pairing asks of it: no probe fails on the way.
+      expect(error).not.toHaveBeenCalled();
     },
   );
 
@@ -458,5 +459,7 @@ describe("the web build's demo bus", () => {
       oduModelNumber: '4TWR6036N1000A',
       isNewControlBoard: false,
     });
+    expect(bt().moduleType).toBe('outdoorBluetoothModule');
+    expect(error).not.toHaveBeenCalled();
   });
 });
