@@ -30,8 +30,9 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
     await visible(page, 'pair-button').click();
     await shown(page, 'Faults').click();
 
-    // The fault the board reported at pairing, then read again.
+    // The fault the board reported at pairing, then read again; it has logged none before.
     await shown(page, '17-06').waitFor();
+    await shown(page, 'No Fault History').waitFor();
     await visible(page, 'Refresh').click();
     await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').waitFor();
     await shown(page, '17-06').waitFor();
@@ -45,12 +46,8 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
       .click();
     await page.locator('[data-testid="Refresh"][aria-disabled="true"]:visible').nth(1).waitFor();
     await shown(page, 'Inverter Info').waitFor();
-    // Detecting the heat pump's module asks the other module type first; that probe's
-    // "Device not responding" is reported on the way and is the only error expected.
-    const probe =
-      /errorMessage=(KelvoModule sendCommand(sSynchronously)? Error|getDetectedModule error) error=Device not responding/;
-    expect(errors.filter((line) => !probe.test(line))).toEqual([]);
-    expect(errors.some((line) => probe.test(line))).toBe(true);
+    // The heat pump's module answers what pairing asks of it: no probe fails on the way.
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }

@@ -31,7 +31,7 @@ export function BluetoothFaultsDetails() {
   const serialNumber = useAppSelector(getBluetoothSerialNumberSelector);
   const [isLoading, setIsLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const [showHistory, setShowHistory] = useState(() => historicalFaults != null);
+  const [showHistory, setShowHistory] = useState(() => (historicalFaults?.length ?? 0) > 0);
   const [isRefreshError, setIsRefreshError] = useState(false);
 
   useFocusEffect(

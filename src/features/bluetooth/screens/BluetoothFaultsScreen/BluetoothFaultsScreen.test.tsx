@@ -147,6 +147,17 @@ describe('faults tab', () => {
     expect(screen.getByTestId('tab-badge')).toHaveTextContent('1');
   });
 
+  test.each([
+    ['an empty history', 'No Fault History', 'Fault History', []],
+    ['a history of one fault', 'Fault History', 'No Fault History', [FAULT]],
+  ])('opened on %s, the tab shows "%s"', async (_, shown, notShown, history) => {
+    store.dispatch(setHistoricalFaults(history));
+    draw('Faults');
+    await settle(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
+  });
+
   test('a refresh stores both lists; no history shows "No Fault History"', async () => {
     draw('Faults');
     await settle(0);
