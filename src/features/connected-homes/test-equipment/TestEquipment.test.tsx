@@ -330,6 +330,32 @@ test('a broken socket ends the test as a cancel does and shows the error', async
   expect(screen.getByText('Running Test None')).toBeTruthy();
 });
 
+test('a silent socket ends the test, says so, and the test can be started again', async () => {
+  await open();
+  await choose('Furnace');
+  await press('stageButton-1');
+  await sample({ deltaT: '19', blowerRpm: '800' });
+  const first = socket();
+  await act(async () => first.options.onReadingsSilent());
+  await flush();
+  expect(
+    screen.getByText('No readings have arrived for a minute. Start the test again.'),
+  ).toBeTruthy();
+  expect(first.frames.map((f) => JSON.parse(f).type)).toEqual(['stop']);
+  expect(commands()).toEqual(['exitCurrentTest']);
+  expect(screen.getByText('Running Test None')).toBeTruthy();
+  expect(screen.getAllByText('START TEST')).toHaveLength(2);
+
+  await press('stageButton-1');
+  await waitFor(() => expect(screen.getByText('CANCEL TEST')).toBeTruthy());
+  expect(sockets).toHaveLength(2);
+  expect(first.readyState).toBe(3);
+  expect(screen.getByText('Test results pending')).toBeTruthy();
+  // A late report of the replaced socket changes nothing.
+  await act(async () => first.options.onReadingsSilent());
+  expect(screen.getByText('CANCEL TEST')).toBeTruthy();
+});
+
 test('back during a test warns and stays; closing the screen stops the test', async () => {
   const { unmount } = await open();
   await choose('Furnace');

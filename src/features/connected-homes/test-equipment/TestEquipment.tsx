@@ -169,6 +169,7 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
   const [starting, setStarting] = useState(false);
   const [testConcluded, setTestConcluded] = useState(false);
   const [cancelledByDevice, setCancelledByDevice, cancelledRef] = useLiveState(false);
+  const [readingsSilent, setReadingsSilent] = useState(false);
   const [outsideRange, setOutsideRange] = useState(false);
   const [sampleSeen, setSampleSeen] = useState(false);
   const [stageUnderTest, setStageUnderTest] = useState(0);
@@ -323,6 +324,7 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
     setTestConcluded(false);
     setOutsideRange(false);
     setCancelledByDevice(false);
+    setReadingsSilent(false);
     setStarting(false);
     setStageUnderTest(0);
     setMinutesRemaining(0);
@@ -370,6 +372,7 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
       setTestRunning(false);
       setTestConcluded(false);
       setOutsideRange(false);
+      setReadingsSilent(false);
       setStageUnderTest(0);
       dropSocket();
     }
@@ -399,6 +402,7 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
         setStarting(false);
         setSampleSeen(false);
         setOutsideRange(false);
+        setReadingsSilent(false);
         setTestRunning(true);
         setCancelledByDevice(false);
         toggleTimer();
@@ -526,6 +530,12 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
         // A dead socket brings no more readings: end the test as a cancel does.
         void endTestRef.current();
       },
+      onReadingsSilent: () => {
+        // Only the held socket of a running test waits for samples.
+        if (!testRunningRef.current || socketRef.current !== opened) return;
+        setReadingsSilent(true);
+        void endTestRef.current();
+      },
     });
     setSocket(opened);
   }, [
@@ -627,11 +637,22 @@ export function TestEquipment({ route }: { route: { params?: { equipmentName?: s
         color: colors.red,
       };
     }
+    if (readingsSilent && !testRunning) {
+      line = { text: t(`${KEY}.noReadings`), icon: 'alert', color: colors.red };
+    }
     if (cancelledByDevice) {
       line = { text: t(`${KEY}.testCanceledByDevice`), icon: 'alert', color: colors.red };
     }
     return line;
-  }, [cancelledByDevice, minutesRemaining, outsideRange, sampleSeen, testConcluded, testRunning]);
+  }, [
+    cancelledByDevice,
+    minutesRemaining,
+    outsideRange,
+    readingsSilent,
+    sampleSeen,
+    testConcluded,
+    testRunning,
+  ]);
 
   const valueText = (reading: DiagnosticsReading) =>
     reading.value === null ? `-- ${reading.unit}` : `${reading.value} ${reading.unit}`;

@@ -43,6 +43,7 @@ function open(overrides: Partial<Parameters<Module['TestReadingsSubscription']>[
     onCancelledByDevice: () => void seen.cancelled++,
     onComplete: () => void seen.complete++,
     onConnectionError: () => void seen.errors++,
+    onReadingsSilent: () => undefined,
     ...overrides,
   });
   return { socket, seen };

@@ -31,7 +31,10 @@ export type TestReadingsReactions = {
   onReadings: (readings: DiagnosticsReading[]) => void;
   onCancelledByDevice: () => void;
   onComplete: () => void;
+  /** The socket failed, or the server did not acknowledge it in time. */
   onConnectionError: () => void;
+  /** The registered subscription brought no sample for `READINGS_SILENCE_MS`. */
+  onReadingsSilent: () => void;
 };
 
 export type TestReadingsOptions = TestReadingsReactions & {
@@ -45,8 +48,14 @@ export type TestReadingsOptions = TestReadingsReactions & {
 };
 
 export const SUBPROTOCOL = 'graphql-ws';
+const CONNECTING = 0;
 const OPEN = 1;
 const CLOSED = 3;
+
+/** How long the server may take to open and acknowledge the socket, as for the chat's socket. */
+export const READINGS_ACK_TIMEOUT_MS = 10_000;
+/** A running test sends a sample every few seconds: a minute without one is a silent socket. */
+export const READINGS_SILENCE_MS = 60_000;
 
 export const SUBSCRIPTION_DOCUMENT = `subscription subscribe($serialNumber: String!) {
   subscribe(serialNumber: $serialNumber) {
@@ -156,6 +165,14 @@ export function rebuildReadings(
 
 type Frame = { type?: unknown; payload?: unknown };
 
+type Timer = ReturnType<typeof setTimeout> & { unref?: () => void };
+
+/** A wait on a socket must not keep a Node process alive. */
+function unref(timer: Timer): Timer {
+  timer.unref?.();
+  return timer;
+}
+
 function closedSocket(): ReadingsSocket {
   return { readyState: CLOSED, send: () => undefined, close: () => undefined };
 }
@@ -175,6 +192,28 @@ export function TestReadingsSubscription(options: TestReadingsOptions): Readings
   const socket = new Impl(socketAddressOf(settings), [SUBPROTOCOL]);
   const { readings } = options;
 
+  // Both waits end with the socket: a socket the screen has closed tells nothing more.
+  const live = () => socket.readyState === CONNECTING || socket.readyState === OPEN;
+  let ackTimer: ReturnType<typeof setTimeout> | undefined;
+  let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  const stopWaits = () => {
+    clearTimeout(ackTimer);
+    clearTimeout(silenceTimer);
+    ackTimer = undefined;
+    silenceTimer = undefined;
+  };
+  const fail = (reaction: () => void) => {
+    stopWaits();
+    if (!live()) return;
+    reaction();
+    socket.close();
+  };
+  const awaitSamples = () => {
+    clearTimeout(silenceTimer);
+    silenceTimer = unref(setTimeout(() => fail(options.onReadingsSilent), READINGS_SILENCE_MS));
+  };
+  ackTimer = unref(setTimeout(() => fail(options.onConnectionError), READINGS_ACK_TIMEOUT_MS));
+
   const registerSubscription = async () => {
     let token: string | null = null;
     try {
@@ -184,6 +223,7 @@ export function TestReadingsSubscription(options: TestReadingsOptions): Readings
     }
     if (socket.readyState !== OPEN) return;
     socket.send(startMessage(options.subscriptionId, options.serialNumber, settings, token));
+    awaitSamples();
   };
 
   const handleDataMessage = (payload: unknown) => {
@@ -209,15 +249,21 @@ export function TestReadingsSubscription(options: TestReadingsOptions): Readings
     }
     switch (frame?.type) {
       case AppSyncSocketEvent.ConnectionAcknowledged:
+        clearTimeout(ackTimer);
         void registerSubscription();
         break;
       case AppSyncSocketEvent.Data:
+        if (silenceTimer !== undefined) awaitSamples();
         handleDataMessage(frame.payload);
         break;
       case AppSyncSocketEvent.Error:
-        if ((frame.payload as { errors?: unknown } | null)?.errors !== undefined) socket.close();
+        if ((frame.payload as { errors?: unknown } | null)?.errors !== undefined) {
+          stopWaits();
+          socket.close();
+        }
         break;
       case AppSyncSocketEvent.Complete:
+        stopWaits();
         options.onComplete();
         socket.close();
         break;
@@ -225,10 +271,12 @@ export function TestReadingsSubscription(options: TestReadingsOptions): Readings
         break;
     }
   };
+  // A socket that could not connect is already closed when it says so.
   socket.onerror = () => {
+    stopWaits();
     options.onConnectionError();
     socket.close();
   };
-  socket.onclose = () => undefined;
+  socket.onclose = stopWaits;
   return socket;
 }

@@ -344,6 +344,7 @@ const boundra = {
     equipmentInUse:
       'This equipment is actively in diagnostic mode by another user and cannot be tested. Please allow {{testMinutesRemaining}} minutes before attempting stage testing.',
     testCanceledByDevice: 'Test canceled by device.',
+    noReadings: 'No readings have arrived for a minute. Start the test again.',
     indoorRealTimeParamData: 'Indoor Real-Time Parameter Data',
     outdoorRealTimeParamData: 'Outdoor Real-Time Parameter Data',
     outsideAirTemp: 'Outside Air Temperature',
