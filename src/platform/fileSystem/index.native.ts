@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import * as FS from 'expo-file-system/legacy';
+import { RequestTimeoutError, withTimeout } from '../http/fetchWithTimeout';
 import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
@@ -42,9 +43,23 @@ export const fileSystem: FileSystemPort = {
   },
   readAssetAsBase64: async (asset) =>
     FS.readAsStringAsync(await assetFile(asset), { encoding: FS.EncodingType.Base64 }),
-  async download(url, path) {
+  async download(url, path, { timeoutMs }) {
     const partial = `${path}.part`;
-    const result = await FS.downloadAsync(url, uri(partial));
+    const task = FS.createDownloadResumable(url, uri(partial));
+    let result: FS.FileSystemDownloadResult | undefined;
+    try {
+      result = await withTimeout(task.downloadAsync(), timeoutMs);
+    } catch (error) {
+      // A download given up on goes on in the background unless it is cancelled.
+      if (error instanceof RequestTimeoutError) await task.cancelAsync().catch(() => undefined);
+      await FS.deleteAsync(uri(partial), { idempotent: true });
+      throw error;
+    }
+    // Cancelled from elsewhere: no body came.
+    if (!result) {
+      await FS.deleteAsync(uri(partial), { idempotent: true });
+      throw new DownloadError(0, url);
+    }
     if (result.status < 200 || result.status >= 300) {
       await FS.deleteAsync(uri(partial), { idempotent: true });
       throw new DownloadError(result.status, url);

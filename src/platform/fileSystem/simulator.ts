@@ -1,3 +1,4 @@
+import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
@@ -55,7 +56,7 @@ async function assetBytes(asset: number): Promise<Uint8Array> {
   const held = state.assets.get(asset);
   if (held) return held;
   const { Asset } = await import('expo-asset');
-  const res = await fetch(Asset.fromModule(asset).uri);
+  const res = await fetchWithTimeout(Asset.fromModule(asset).uri);
   if (!res.ok) throw new DownloadError(res.status, String(asset));
   return new Uint8Array(await res.arrayBuffer());
 }
@@ -102,8 +103,9 @@ export const fileSystem: FileSystemPort = {
   },
   copyAsset: async (asset, to) => copyBytes(await assetBytes(asset), to),
   readAssetAsBase64: async (asset) => toBase64(await assetBytes(asset)),
-  async download(url, path) {
-    const res = await fetch(url);
+  async download(url, path, { timeoutMs }) {
+    // The deadline covers the body too: a stalled body is aborted with the request.
+    const res = await fetchWithTimeout(url, {}, { timeoutMs });
     if (!res.ok) throw new DownloadError(res.status, url);
     const body = new Uint8Array(await res.arrayBuffer());
     const expected = announcedLength(res.headers.get('content-length'));

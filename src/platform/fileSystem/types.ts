@@ -18,8 +18,11 @@ export type FileSystemPort = {
   copyAsset(asset: number, to: string): Promise<void>;
   /** The bytes of an asset of the app package, as base64. */
   readAssetAsBase64(asset: number): Promise<string>;
-  /** GET into a file; the file stands under its name only when the body arrived whole with a 2xx status. */
-  download(url: string, path: string): Promise<{ status: number }>;
+  /**
+   * GET into a file; the file stands under its name only when the body arrived whole with a 2xx
+   * status. A download still running after `timeoutMs` is given up and fails with a time-out.
+   */
+  download(url: string, path: string, options: { timeoutMs: number }): Promise<{ status: number }>;
   readAsBase64(path: string): Promise<string>;
   /** An address a viewer can load the file from (a file URL on the phone). */
   viewableUri(path: string, mimeType: string): Promise<string>;

@@ -6,6 +6,9 @@ import { captureExceptionLogRocketUtil } from '#/services/analytics';
 /** Where firmware images wait, so a transfer to a board needs no network. */
 export const firmwareFolder = `${fileSystem.documentDirectory()}/firmware`;
 
+/** Images are large and the phone's network may be slow, but no download may wait for ever. */
+export const FIRMWARE_DOWNLOAD_TIMEOUT_MS = 120_000;
+
 export type ManifestRecordLike = { firmwareUrl?: string };
 
 /** Asked about every downloaded file before it is kept; none is set, as no checksum kind is fixed. */
@@ -77,7 +80,8 @@ function wantedFiles(map: Readonly<Record<string, ManifestRecordLike>>) {
 
 /**
  * Makes the folder mirror the map: deletes files no record names, fetches the missing ones.
- * One call works on the folder at a time; a second waits for the first.
+ * One call works on the folder at a time; a second waits for the first, whose downloads all end
+ * within their time limit.
  */
 export function downloadFirmware(
   map: Readonly<Record<string, ManifestRecordLike>>,
@@ -98,18 +102,21 @@ export function downloadFirmware(
         .filter((name) => !wanted.has(name))
         .map((name) => fileSystem.deleteFile(`${firmwareFolder}/${name}`)),
     );
-    await Promise.all(
+    // The folder stays held until every download has ended, the failed ones too.
+    const downloads = await Promise.allSettled(
       [...wanted]
         .filter(([name]) => !listed.includes(name))
         .map(async ([name, { url, record }]) => {
           const path = `${firmwareFolder}/${name}`;
-          await fileSystem.download(url, path);
+          await fileSystem.download(url, path, { timeoutMs: FIRMWARE_DOWNLOAD_TIMEOUT_MS });
           if (checkFile && !(await checkFile(path, record))) {
             await fileSystem.deleteFile(path);
             throw new FirmwareFileRefusedError(name);
           }
         }),
     );
+    const failed = downloads.find((d): d is PromiseRejectedResult => d.status === 'rejected');
+    if (failed) throw failed.reason;
   });
 }
 

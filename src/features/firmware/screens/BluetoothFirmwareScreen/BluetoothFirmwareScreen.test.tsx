@@ -13,7 +13,12 @@ import {
   FirmwareService,
   type FirmwareDeviceDetail,
 } from '#/features/firmware/services/firmwareService';
+import {
+  doesFileExist,
+  FIRMWARE_DOWNLOAD_TIMEOUT_MS,
+} from '#/features/firmware/services/firmwareFileCache';
 import { ManifestService } from '#/features/firmware/services/manifestService';
+import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothFirmwareScreen } from './BluetoothFirmwareScreen';
@@ -40,8 +45,11 @@ async function open() {
   return navigation;
 }
 
+const FILE_URL = 'https://fw.example.com/files/primary_5_10.bin';
+
 beforeEach(() => {
   jest.useFakeTimers();
+  fileSystemSimulator.reset();
   WimSettingsSingleton.resetAllWimSettings();
   store.dispatch(setModuleType('outdoorBluetoothModule'));
   store.dispatch(setSerialNumber('BTM-1'));
@@ -115,6 +123,42 @@ test('a failed download leaves "Download Updates"; a second press during the run
   expect(screen.getByText('Download Updates')).toBeTruthy();
   expect(errors.text()).toContain('manifest down');
   expect(warn.text()).toContain('firmware download failed');
+});
+
+test('a download whose server never answers fails in its time; the next press fetches it', async () => {
+  store.dispatch(setModuleType('indoorBluetoothModule'));
+  boards([board('primaryControl', false)]);
+  const errors = captureConsole('error');
+  const warn = captureConsole('warn');
+  jest.spyOn(ManifestService, 'loadRemoteDeluxeManifestVersions').mockResolvedValue(undefined);
+  jest.spyOn(ManifestService, 'getLatestManifestUpdates').mockReturnValue({
+    QRTM000010: {
+      qrtm: 'QRTM000010',
+      version: '5.10',
+      firmwareUrl: FILE_URL,
+      thermostatRequirements: [],
+    },
+  });
+  jest.spyOn(FirmwareService, 'loadHardwareVersions').mockResolvedValue(undefined);
+  const fetch = jest
+    .spyOn(global, 'fetch')
+    .mockImplementationOnce(() => new Promise<Response>(() => undefined))
+    .mockImplementation(async () => new Response(new Uint8Array([5, 1, 0]), { status: 200 }));
+  await open();
+  fireEvent.press(screen.getByText('Download Updates'));
+  await act(() => jest.advanceTimersByTimeAsync(FIRMWARE_DOWNLOAD_TIMEOUT_MS - 1));
+  expect(screen.getByTestId('firmware-panel-download')).toBeTruthy();
+  expect(warn.text()).toBe('');
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByText('Download Updates')).toBeTruthy();
+  expect(warn.text()).toContain('firmware download failed');
+  expect(errors.text()).toContain(`got no answer within ${FIRMWARE_DOWNLOAD_TIMEOUT_MS} ms`);
+
+  fireEvent.press(screen.getByText('Download Updates'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByText('Update Firmware')).toBeTruthy();
+  expect(fetch).toHaveBeenCalledTimes(2);
+  expect(await doesFileExist('primary_5_10.bin')).toBe(true);
 });
 
 test('"Release Notes" opens the web view with the trimmed address', async () => {
