@@ -1,8 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
+// The real-time client reads the session through the app's store.
+import '#/app/store/store';
 import { apiAuthSlice, getToken } from '#/app/store/slices/apiAuth';
 import { vantoKeyService } from '#/features/bluetooth/equipmentLink/vantoKeyService';
 import { geolocationToAdress } from '#/features/home/utils/geolocation';
 import { createGraphQLHttpClient, graphqlBaseQuery } from '#/services/graphql/httpClient';
+import { downloadFirmware, firmwareFolder } from '#/features/firmware/services/firmwareFileCache';
+import { fileSystem, fileSystemSimulator } from '#/platform/fileSystem/simulator';
+import { apolloClient } from '#/services/graphql/realtime/apolloClient';
+import { gql } from '@apollo/client/core';
 import { createAccountApi } from './createAccountApi';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
 import { requestAccountRecord } from './userSliceApi';
@@ -143,6 +149,33 @@ describe('every call of the app ends at its deadline', () => {
       60_000,
       () => geolocationToAdress('1', '2'),
       (e) => expect(e).toBeInstanceOf(RequestTimeoutError),
+    ],
+    [
+      'a firmware file, leaving nothing in the folder,',
+      120_000,
+      () => downloadFirmware({ P: { firmwareUrl: 'https://fw.example.com/pcm_2_01.bin' } }),
+      (e) => {
+        expect(e).toBeInstanceOf(RequestTimeoutError);
+        expect(fileSystemSimulator.files().filter((f) => f.startsWith(firmwareFolder))).toEqual([]);
+      },
+    ],
+    [
+      'a PDF template of the web build',
+      60_000,
+      () => fileSystem.copyAsset(1, '/documents/template.pdf'),
+      (e) => expect(e).toBeInstanceOf(RequestTimeoutError),
+    ],
+    [
+      "the web build's embedded font",
+      60_000,
+      () => fileSystem.readAssetAsBase64(400),
+      (e) => expect(e).toBeInstanceOf(RequestTimeoutError),
+    ],
+    [
+      'a query of the real-time client',
+      60_000,
+      () => apolloClient.query({ query: gql('query Q { a }'), fetchPolicy: 'no-cache' }),
+      (e) => expect(e).toMatchObject({ networkError: expect.any(RequestTimeoutError) }),
     ],
   ])('%s fails after %d ms', async (_name, deadline, call, check) => {
     const sent = call();

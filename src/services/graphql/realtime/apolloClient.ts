@@ -13,6 +13,7 @@ import {
 import { BOUNDRA_URL, backendKeyHeaders, bearerOf, connectionParamsFor } from '../credentials';
 import { provideGraphqlLanguage } from '../document';
 import * as graphqlLanguage from '../language';
+import { fetchWithTimeout, REQUEST_TIMEOUT_MS } from '#/services/api/fetchWithTimeout';
 
 // The client reads the app's documents as it is handed them: the language comes with it.
 provideGraphqlLanguage(graphqlLanguage);
@@ -38,6 +39,8 @@ function currentUserId(): string | null {
 /** The socket to the back end; its credentials are read again at every (re)connection. */
 export const realtimeSocket = createClient({
   url: toWebSocketUrl(BOUNDRA_URL),
+  // A server that takes the socket and never acknowledges it gets the time of any other call.
+  connectionAckWaitTimeout: REQUEST_TIMEOUT_MS,
   connectionParams: async () => {
     const token = await getIdToken();
     openedFor = { userId: currentUserId(), token: typeof token === 'string' ? token : '' };
@@ -73,7 +76,10 @@ const credentialLink = setContext(async (_operation, previous) => {
   };
 });
 
-const httpLink = new HttpLink({ uri: BOUNDRA_URL });
+const httpLink = new HttpLink({
+  uri: BOUNDRA_URL,
+  fetch: (input, init) => fetchWithTimeout(input, init),
+});
 
 /** The app's GraphQL client: subscriptions over the socket, everything else over HTTP. */
 export const apolloClient = new ApolloClient({
