@@ -42,6 +42,17 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await shown(page, 'OK').click();
     // Back on the pairing screen, which searches again.
     await shown(page, 'Searching for equipment.').waitFor();
+
+    // Paired again, the controls report what they now run: nothing is left to update.
+    await shown(page, 'Furnace to update').click();
+    await visible(page, 'pair-button').click();
+    await shown(page, 'Installer Setup').waitFor();
+    await shown(page, 'Firmware Update').waitFor();
+    await expect(visible(page, 'firmware-badge').count()).resolves.toBe(0);
+    await shown(page, 'Firmware Update').click();
+    await shown(page, 'Up to date').waitFor();
+    await shown(page, 'Secondary Control Module').waitFor();
+    await expect(page.getByText('Updates Needed').locator('visible=true').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
