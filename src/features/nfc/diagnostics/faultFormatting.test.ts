@@ -96,6 +96,35 @@ describe('formatted faults', () => {
     expect(rows).toEqual([]);
   });
 
+  const stamp = (faultId: number, faultTime: string) => ({ faultId, faultTime });
+  it.each([
+    [
+      'a fault that recurs',
+      [131, 131],
+      [stamp(131, '10:05'), stamp(131, '11:00')],
+      ['10:05', '11:00'],
+    ],
+    [
+      'recurrences between other faults',
+      [131, 221, 0, 131],
+      [stamp(131, '10:05'), stamp(221, '10:30'), stamp(0, ''), stamp(131, '11:00')],
+      ['10:05', '10:30', '11:00'],
+    ],
+    ['a recurrence the board kept no record of', [131, 131], [stamp(131, '10:05')], ['10:05', '']],
+  ])(
+    'on a deluxe board each recent row shows its own record’s time: %s',
+    (_, faults, records, times) => {
+      const recent = getFormatedFaults({
+        ...base,
+        diagnostics: { ...diagnostics, recentFaultsWithTimeStamp: records },
+        sectionName: RECENT,
+        faults,
+        boardTier: NFCTierLevel.deluxe,
+      });
+      expect(recent.map((r) => r.timeStamp)).toEqual(times);
+    },
+  );
+
   it('gives links and times in the recent section only, times only on deluxe boards', () => {
     const deluxe = {
       ...diagnostics,
@@ -104,14 +133,6 @@ describe('formatted faults', () => {
         { faultId: 131, faultTime: '11:00 03/04/2026' },
       ],
     };
-    const recent = getFormatedFaults({
-      ...base,
-      diagnostics: deluxe,
-      sectionName: RECENT,
-      faults: [131, 131],
-      boardTier: NFCTierLevel.deluxe,
-    });
-    expect(recent.map((r) => r.timeStamp)).toEqual(['10:05 03/04/2026', '10:05 03/04/2026']);
     const history = getFormatedFaults({
       ...base,
       diagnostics: deluxe,

@@ -116,6 +116,13 @@ export function getFormatedFaults({
       ? getFaultCounts(faultIds, diagnostics, boardTier, appFirmwareVersion)
       : [];
   const rows: FormattedFault[] = [];
+  // A fault that recurs takes its records in turn: the n-th row of an id gets its n-th record.
+  const stampsTaken = new Map<number, number>();
+  const timeOf = (id: number) => {
+    const taken = stampsTaken.get(id) ?? 0;
+    stampsTaken.set(id, taken + 1);
+    return stamped.filter((r) => r.faultId === id)[taken]?.faultTime ?? '';
+  };
   for (const entry of faults) {
     if (!entry) continue;
     const id = typeof entry === 'number' ? entry : entry.id;
@@ -126,7 +133,7 @@ export function getFormatedFaults({
     const description = found ? found.description : NO_DESCRIPTION;
     const isRecent = sectionName === RECENT;
     const url = isRecent ? (found?.url ?? '') : '';
-    const timeStamp = isRecent ? (stamped.find((r) => r.faultId === id)?.faultTime ?? '') : '';
+    const timeStamp = isRecent ? timeOf(id) : '';
     if (sectionName === COUNTS) {
       rows.push({
         code,
