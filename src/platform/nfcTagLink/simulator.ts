@@ -30,6 +30,8 @@ export type PageWrite = { sector: number; page: number; data: number[]; acked: b
 export type NtagFaults = {
   /** The n-th range read of the connection gets no answer. */
   lostReadAt?: number;
+  /** Range reads that start at these pages ("sector:page") get no answer. */
+  lostReadsFrom?: readonly string[];
   /** The n-th page write of the connection gets no answer. */
   lostWriteAt?: number;
   /** Pages ("sector:page") that answer a write with NAK and keep their bytes. */
@@ -184,6 +186,9 @@ export class SimulatedNtag {
   private rangeRead(first: number, last: number): number[] {
     this.reads += 1;
     if (this.faults.lostReadAt === this.reads) throw new NfcReaderError('noAnswer', 'no answer');
+    if ((this.faults.lostReadsFrom ?? []).includes(`${this.sector}:${first}`)) {
+      throw new NfcReaderError('noAnswer', 'no answer');
+    }
     if (this.protectedTag() || first > last || last >= SECTOR_PAGES) return [NAK];
     return this.bytes(this.sector, first, last - first + 1);
   }

@@ -11,7 +11,11 @@ export type StatusModal = {
   type: string;
   message: string;
   title?: string;
-  actions?: { primary: StatusModalAction; secondary?: StatusModalAction };
+  actions?: {
+    primary: StatusModalAction;
+    secondary?: StatusModalAction;
+    tertiary?: StatusModalAction;
+  };
   onDismiss?: () => void;
 };
 

@@ -135,10 +135,14 @@ export async function runSelfTest({ moduleType, boardTier, nfc, setBusy }: SelfT
       showSuccess(t('nfc.selfTest.successMessage'));
       return;
     }
-    await nfc.writeComponentSelfTest(boardTier, nothing);
-    storeAccess.dispatch(setNfcIsSelfTest(false));
-    // The tag sheet of iOS has said so already; elsewhere the closing re-read leaves no word.
-    if (Platform.OS === 'android') showSuccess(t('nfc.selfTest.successMessage'));
+    // A Retry of the request ends as this first try does.
+    const sent = () => {
+      storeAccess.dispatch(setNfcIsSelfTest(false));
+      // The tag sheet of iOS has said so already; elsewhere the closing re-read leaves no word.
+      if (Platform.OS === 'android') showSuccess(t('nfc.selfTest.successMessage'));
+    };
+    await nfc.writeComponentSelfTest(boardTier, sent);
+    sent();
   } catch (error) {
     captureExceptionLogRocketUtil({
       error,

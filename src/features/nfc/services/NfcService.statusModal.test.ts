@@ -51,6 +51,13 @@ describe('modal kinds', () => {
       ['Retry', 'Cancel'],
     ],
     [
+      'readBack',
+      'error',
+      'Error',
+      'An error occurred while reading from the NFC chip, please try again.',
+      ['Retry', 'Cancel'],
+    ],
+    [
       'deviceNotFound',
       'help',
       "We couldn't find any equipment.",

@@ -405,8 +405,8 @@ describe('write tasks', () => {
       [
         'keeping its settings elsewhere',
         settingsMoved,
-        'write',
-        'An error occurred while writing to the NFC chip, please try again.',
+        'cannotCopy',
+        'This board keeps its settings in another place than the old board, so the old settings cannot be copied onto it. Nothing was written to it.',
       ],
     ])('a new board %s gets none of the old settings', async (_n, newBoard, kind, message) => {
       await readBoard(1);
@@ -421,6 +421,10 @@ describe('write tasks', () => {
       expect(fresh.writeLog).toEqual([]);
       expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
       expect(nfc().statusModal).toMatchObject({ isVisible: true, message });
+      // A Retry could only meet the same board again.
+      expect(nfc().statusModal.actions).toEqual({
+        primary: expect.objectContaining({ label: 'OK' }),
+      });
       expect(nfcTagLinkSimulator.isConnected()).toBe(false);
     });
 

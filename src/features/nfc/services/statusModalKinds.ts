@@ -4,6 +4,7 @@ import { t } from '#/services/translations';
 export type StatusModalKind =
   | 'readyToScan'
   | 'read'
+  | 'readBack'
   | 'deviceNotFound'
   | 'authentication'
   | 'poweredOn'
@@ -16,6 +17,7 @@ export type StatusModalKind =
   | 'write'
   | 'wrongBoard'
   | 'wrongTier'
+  | 'cannotCopy'
   | 'unwritableSetting';
 
 export type KindText = { type: string; title: string; message: string };
@@ -34,6 +36,7 @@ export function statusModalText(kind: StatusModalKind, text = ''): KindText {
     case 'readyToScan':
       return { type: 'default', title: t('modals.title.readyToScan'), message: text };
     case 'read':
+    case 'readBack':
       return error(t('modals.message.nfcErrorRead'));
     case 'deviceNotFound':
       return {
@@ -74,6 +77,8 @@ export function statusModalText(kind: StatusModalKind, text = ''): KindText {
       return error(t('nfc.boardCheck.wrongBoard'), t('nfc.boardCheck.wrongBoardTitle'));
     case 'wrongTier':
       return error(text, t('nfc.boardCheck.wrongTierTitle'));
+    case 'cannotCopy':
+      return error(text, t('nfc.boardCheck.cannotCopyTitle'));
     case 'unwritableSetting':
       return error(text);
   }

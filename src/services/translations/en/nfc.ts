@@ -112,6 +112,11 @@ const nfc = {
     wrongTier:
       'This is %{boardTier} board, but the furnace model needs %{recipeTier} board. Nothing was written to it.',
     noSettingByte: 'There is no place for "%{setting}" on %{tier} board. Nothing was written.',
+    cannotCopyTitle: 'Settings Cannot Be Copied',
+    oldBoardOfOtherTier:
+      'The old board is %{boardTier} board, but the furnace model needs %{recipeTier} board, so its settings cannot be copied. Nothing was written to the new board.',
+    settingsElsewhere:
+      'This board keeps its settings in another place than the old board, so the old settings cannot be copied onto it. Nothing was written to it.',
     tiers: {
       entry: 'an entry-tier',
       mid: 'a mid-tier',

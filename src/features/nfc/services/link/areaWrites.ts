@@ -2,7 +2,7 @@ import type { StagedRecord } from '#/app/store/slices/nfc';
 import { AREA_KEYS, type AreaKey } from '#/features/equipment-protocol/boardImage';
 import { byteConverters } from '#/features/equipment-protocol/byteConverters';
 import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
-import { isNfcUserCancel } from '#/platform/nfcTagLink';
+import { isNfcUserCancel, nfcReader } from '#/platform/nfcTagLink';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
 import {
@@ -34,8 +34,8 @@ import {
   tableFor,
   type Link,
 } from './link';
-import { checkSameBoard, tierPhrase } from './boardChecks';
-import { presentHeader } from './reads';
+import { checkSameBoard, checkWrittenTag, tierPhrase } from './boardChecks';
+import { presentHeader, readTag } from './reads';
 
 // Writing an area of the tag page by page, and what the write tasks derive their records from.
 
@@ -207,13 +207,48 @@ export async function partialWrite(
   scanMessage = t('modals.message.readyToScan'),
 ): Promise<void> {
   link.writtenAreas = [];
+  link.readBack = null;
   await writeArea(link, data, area, withConnection, scanMessage);
 }
 
 /** Runs a task's steps, counting the areas it writes from none. */
 export async function task<T>(link: Link, run: () => Promise<T>): Promise<T> {
   link.writtenAreas = [];
+  link.readBack = null;
   return run();
+}
+
+type Confirmation = {
+  /** What the task does once the board has been read back. */
+  end?: () => void;
+  successMessage?: string;
+  /** The task's caller goes on to the success screen. */
+  successScreen?: boolean;
+};
+
+/**
+ * The read that ends a task once its writes have landed, in the task's connection. Its failure is
+ * a failed read, not a failed write: its Retry reads the written board again, and ends the task.
+ */
+export async function confirmWrites(
+  link: Link,
+  { end = () => undefined, successMessage = '', successScreen = false }: Confirmation = {},
+): Promise<void> {
+  const written = await nfcReader.getTagId();
+  const readBack = async (scanMessage?: string) => {
+    await readTag(link, {
+      withConnection: scanMessage !== undefined,
+      showSuccess: true,
+      scanMessage: scanMessage ?? t('nfc.coreService.readyToScan'),
+      successMessage,
+      confirming: true,
+      onConnected: scanMessage === undefined ? undefined : () => checkWrittenTag(written),
+    });
+    link.readBack = null;
+    end();
+  };
+  link.readBack = { again: (scanMessage) => readBack(scanMessage), successScreen };
+  await readBack();
 }
 
 /** A write refused before the tag is touched shows as a failed write. */

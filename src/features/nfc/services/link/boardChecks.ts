@@ -56,3 +56,11 @@ export async function checkSameBoard(link: Link): Promise<void> {
     throw new NfcLinkError('wrongBoard', 'The board in hand is not the board that was read');
   }
 }
+
+/** A landed write is read back only from the tag it went to. */
+export async function checkWrittenTag(written: string | null): Promise<void> {
+  const present = await nfcReader.getTagId();
+  if (written === null || present === null || present.toUpperCase() !== written.toUpperCase()) {
+    throw new NfcLinkError('wrongBoard', 'The board in hand is not the board just written');
+  }
+}

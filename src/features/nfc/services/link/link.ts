@@ -9,7 +9,11 @@ import {
 } from '#/features/equipment-protocol/maps/parameterTables';
 import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { CodedError } from '#/shared/utils/codedError';
-import { navigateFromOutside, returnToFromOutside } from '#/navigation/navigationRef';
+import {
+  getCurrentRouteName,
+  navigateFromOutside,
+  returnToFromOutside,
+} from '#/navigation/navigationRef';
 import { returnTo, type Navigates } from '#/navigation/returnTo';
 import { NFC_ANALYTICS_SCREEN } from '../../errors';
 import type { StatusModalKind } from '../statusModalKinds';
@@ -27,6 +31,7 @@ export type NfcFailureKind =
   | 'write'
   | 'wrongBoard'
   | 'wrongTier'
+  | 'cannotCopy'
   | 'unwritableSetting';
 
 /** A failure of the tag link; `error` names the status-modal kind that shows it. */
@@ -45,6 +50,14 @@ export class NfcLinkError extends CodedError<NfcFailureKind> {
 }
 
 export type WriteRequest = { section: string; data: string[] };
+
+/** The read that confirms a task's landed writes, for the Retry of its failure. */
+export type ReadBack = {
+  /** Reads the written board again, on a new connection, and ends the task as it would have. */
+  again: (scanMessage: string) => Promise<void>;
+  /** The task was started to end on the success screen. */
+  successScreen: boolean;
+};
 
 export type TagData = {
   readable: NfcReadable;
@@ -77,6 +90,8 @@ export type Link = {
   writtenAreas: string[];
   /** The running task again, for the Retry of a write refused as not the board that was read. */
   sameBoardRetry: (() => Promise<unknown>) | null;
+  /** Set while the read that confirms the task's landed writes runs, and left for its Retry. */
+  readBack: ReadBack | null;
   /** Shows one outcome in the status modal; its buttons act with this link. */
   renderStatusModal: RenderStatusModal;
 };
@@ -102,6 +117,7 @@ export function openLink(navigation: unknown, bindModal: (link: Link) => RenderS
     connectionHeader: null,
     writtenAreas: [],
     sameBoardRetry: null,
+    readBack: null,
     renderStatusModal: () => undefined,
   };
   link.renderStatusModal = bindModal(link);
@@ -113,7 +129,16 @@ export function stopScanTimer(link: Link): void {
   link.scanTimer = null;
 }
 
-type NavigatorLike = { navigate: (route: string, params?: object) => void };
+type NavigatorLike = {
+  navigate: (route: string, params?: object) => void;
+  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+};
+
+/** The route in front: in the navigator of the screen that made the link, else in the app. */
+export function focusedRoute(link: Link): string {
+  const state = (link.navigation as NavigatorLike | undefined)?.getState?.();
+  return state?.routes[state.index]?.name ?? getCurrentRouteName();
+}
 
 export function navigate(link: Link, route: string, params?: object): void {
   const nav = link.navigation as NavigatorLike | undefined;

@@ -175,6 +175,8 @@ type ReadOptions = {
   successMessage?: string;
   /** Runs once the tag is connected, before anything is read from it. */
   onConnected?: () => Promise<void>;
+  /** The read confirms writes that have landed: its failure is told as a failed read of them. */
+  confirming?: boolean;
 };
 
 export async function readTag(
@@ -187,6 +189,7 @@ export async function readTag(
     selectedFlow = '',
     successMessage = '',
     onConnected,
+    confirming = false,
   }: ReadOptions,
 ): Promise<void> {
   try {
@@ -239,8 +242,8 @@ export async function readTag(
       throw error;
     }
     const { isFromNFCSummary, isCopySettingsFromOldBoard } = nfcState();
-    const kind =
-      kindOf(error) ?? (isFromNFCSummary && !isCopySettingsFromOldBoard ? 'write' : 'read');
+    const unread = isFromNFCSummary && !isCopySettingsFromOldBoard ? 'write' : 'read';
+    const kind = kindOf(error) ?? (confirming ? 'readBack' : unread);
     link.renderStatusModal(kind, undefined, selectedFlow, explanationOf(error));
     enableConnect();
     throw error;

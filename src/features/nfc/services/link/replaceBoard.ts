@@ -3,7 +3,14 @@ import { byteConverters } from '#/features/equipment-protocol/byteConverters';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
 import { updateCrc } from '../tagLayout';
-import { putStagedValues, refuseWrite, storedRecord, task, writeArea } from './areaWrites';
+import {
+  confirmWrites,
+  putStagedValues,
+  refuseWrite,
+  storedRecord,
+  task,
+  writeArea,
+} from './areaWrites';
 import { boardSerialOf, presentBoardSerial, replacementTier, tierPhrase } from './boardChecks';
 import { _requestTechnology, cleanup, endedByReader } from './connection';
 import {
@@ -68,11 +75,23 @@ async function checkedNewBoardSerial(link: Link, recipeTier: number): Promise<st
     const old = nfcState().readable?.headerInfo as HeaderInfo | undefined;
     const place = (h: HeaderInfo | undefined) =>
       `${h?.startBlock.installerSettings}/${h?.blockCount.installerSettings}`;
+    // Neither refusal changes on a second try with the same boards: each says why, and has no Retry.
     if (old?.compatibility !== recipeTier) {
-      throw new NfcLinkError('write', 'The old board is of another tier than the recipe');
+      throw new NfcLinkError(
+        'cannotCopy',
+        'The old board is of another tier than the recipe',
+        t('nfc.boardCheck.oldBoardOfOtherTier', {
+          boardTier: tierPhrase(old?.compatibility),
+          recipeTier: tierPhrase(recipeTier),
+        }),
+      );
     }
     if (place(header) !== place(old)) {
-      throw new NfcLinkError('write', 'The new board keeps its settings elsewhere than the old');
+      throw new NfcLinkError(
+        'cannotCopy',
+        'The new board keeps its settings elsewhere than the old',
+        t('nfc.boardCheck.settingsElsewhere'),
+      );
     }
     return await presentBoardSerial(link);
   } catch (error) {
@@ -131,7 +150,7 @@ export async function writeReplaceControlBoard(
       await writeNewRecipeHelper(link, recipeData);
       await writeArea(link, factory, 'factory');
       await writeArea(link, settings, 'installerSettings');
-      await fullRead(link, false, true);
+      await confirmWrites(link, { successScreen: true });
     });
   } catch (error) {
     report(

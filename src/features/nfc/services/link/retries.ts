@@ -9,16 +9,18 @@ import { getCurrentRouteName } from '#/navigation/navigationRef';
 import { AllRoutes, NFCRoutes } from '#/navigation/routes';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES, NFC_ERROR_MESSAGES } from '../../errors';
-import { partialWrite } from './areaWrites';
+import { confirmWrites, partialWrite } from './areaWrites';
 import {
   backTo,
   closeModal,
   dispatch,
+  focusedRoute,
   navigate,
   nfcState,
   report,
   stopScanTimer,
   type Link,
+  type ReadBack,
   type WriteRequest,
 } from './link';
 import { showNewBoardModal } from './newBoardModal';
@@ -109,6 +111,17 @@ export async function readAgainAndRoute(link: Link, selectedFlow: string): Promi
   }
 }
 
+/** Where a repeated write leads once the board has it: the screen's own success, or the success screen. */
+async function afterRetry(link: Link, successScreen: boolean): Promise<void> {
+  const callback = link.retryCallback;
+  if (callback) {
+    closeModal();
+    await callback();
+  } else if (successScreen) {
+    navigate(link, NFCRoutes.NfcSuccessScreen);
+  }
+}
+
 export async function writeRetry(
   link: Link,
   writeRequest: WriteRequest,
@@ -117,12 +130,14 @@ export async function writeRetry(
   closeModal();
   try {
     if (isIos()) await pauseBeforeRetry(link);
-    if (getCurrentRouteName() !== NFCRoutes.SummaryOfChanges) return;
+    const onSummary = focusedRoute(link) === NFCRoutes.SummaryOfChanges;
+    // The faults and self-test screens register what their write's success shows.
+    if (!onSummary && !link.retryCallback) return;
     const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
-    if (isReplaceControlBoardFlow) {
+    if (onSummary && isReplaceControlBoardFlow) {
       await writeReplaceControlBoard(link, isCopySettingsFromOldBoard);
       navigate(link, NFCRoutes.NfcSuccessScreen);
-    } else if (wasUpdatingRecipe) {
+    } else if (onSummary && wasUpdatingRecipe) {
       await writeNewRecipe(link);
     } else {
       await partialWrite(
@@ -132,18 +147,30 @@ export async function writeRetry(
         true,
         t('modals.message.readyToScan'),
       );
-      await fullRead(link, false, true);
-      const callback = link.retryCallback;
-      if (callback) {
-        closeModal();
-        await callback();
-      } else {
-        navigate(link, NFCRoutes.NfcSuccessScreen);
-      }
+      await confirmWrites(link, { successScreen: onSummary });
+      await afterRetry(link, onSummary);
     }
   } catch {
     // The repeated operation has shown its own modal, whose Retry is offered again.
   }
+}
+
+/**
+ * Retry of the read that confirms writes which have landed: the written board is read again and
+ * nothing is written; then on as the task's caller would have gone.
+ */
+export async function readBackRetry(link: Link, readBack: ReadBack | null): Promise<void> {
+  closeModal();
+  if (!readBack) return;
+  try {
+    if (isIos()) await pauseBeforeRetry(link);
+    link.readBack = readBack;
+    await readBack.again(retryScanMessage());
+  } catch {
+    // The read has shown its own modal.
+    return;
+  }
+  await afterRetry(link, readBack.successScreen);
 }
 
 /**
@@ -163,13 +190,7 @@ export async function retryOnSameBoard(
     // The repeated task has shown its own modal.
     return;
   }
-  const callback = link.retryCallback;
-  if (callback) {
-    closeModal();
-    await callback();
-  } else if (getCurrentRouteName() === NFCRoutes.SummaryOfChanges) {
-    navigate(link, NFCRoutes.NfcSuccessScreen);
-  }
+  await afterRetry(link, focusedRoute(link) === NFCRoutes.SummaryOfChanges);
 }
 
 /** Reads the board in hand, so that what is shown, and later written, is that board's. */

@@ -20,6 +20,7 @@ import {
 } from './link';
 import {
   readAgainAndRoute,
+  readBackRetry,
   readRetry,
   readThisBoard,
   retryOnSameBoard,
@@ -69,6 +70,15 @@ export function renderStatusModal(
         secondary: cancel(closeModal),
       };
       break;
+    case 'readBack': {
+      const readBack = link.readBack;
+      actions = {
+        primary: button(t('modals.buttonLabel.retry'), () => readBackRetry(link, readBack)),
+        secondary: cancel(clearFlagsAndClose),
+      };
+      onDismiss = clearFlagsAndClose;
+      break;
+    }
     case 'deviceNotFound':
       actions = {
         primary: button(t('modals.buttonLabel.searchAgain'), () => {
@@ -112,10 +122,15 @@ export function renderStatusModal(
       onDismiss = clearFlagsAndClose;
       break;
     case 'wrongBoard': {
+      // Refused while a landed write was read back: its Retry reads back again, writing nothing.
+      const readBack = link.readBack;
       const again = link.sameBoardRetry;
       actions = {
-        primary: button(t('modals.buttonLabel.retry'), () => retryOnSameBoard(link, again)),
+        primary: button(t('modals.buttonLabel.retry'), () =>
+          readBack ? readBackRetry(link, readBack) : retryOnSameBoard(link, again),
+        ),
         secondary: button(t('nfc.boardCheck.readThisBoard'), () => readThisBoard(link)),
+        tertiary: cancel(closeModal),
       };
       break;
     }

@@ -17,6 +17,7 @@ import { boardTierFromRecipe } from '../../utils/boardTier';
 import { getReplacementBoardDefaults } from '../../utils/getFactoryDefaults';
 import { getFaultCountPosition, updateCrc } from '../tagLayout';
 import {
+  confirmWrites,
   putStagedValues,
   refuseWrite,
   storedRecord,
@@ -36,7 +37,7 @@ import {
   type Link,
 } from './link';
 import { checkSameBoard } from './boardChecks';
-import { fullRead, readTag } from './reads';
+import { readTag } from './reads';
 
 // The write tasks on the board that was read: faults, self test, settings and recipe.
 
@@ -72,7 +73,7 @@ export async function writeClearFaults(link: Link, type: string, boardTier: numb
         if (type === 'recent') diagnostics.fill(0, 18, 32);
         else if (type === 'counts') diagnostics.fill(0, first, last + 1);
         await writeArea(link, updateCrc(diagnostics), 'diagnostics', true);
-        await fullRead(link, false, true);
+        await confirmWrites(link);
       }
       hideModal();
     });
@@ -100,8 +101,10 @@ export async function writeComponentSelfTest(
       }
       settings[boardTier === NFCTierLevel.deluxe ? 10 : 11] = COMPONENT_TEST_REQUEST;
       await writeArea(link, updateCrc(settings), 'installerSettings', true);
-      await fullRead(link, false, true, undefined, false, '', t('nfc.selfTest.successMessage'));
-      hideModal();
+      await confirmWrites(link, {
+        successMessage: t('nfc.selfTest.successMessage'),
+        end: hideModal,
+      });
     });
   } catch (error) {
     report(error, CODES.nfc_write_component_self_test_error, { tierValue: boardTier });
@@ -121,7 +124,7 @@ export async function writeInstallerSettings(link: Link): Promise<void> {
         refuseWrite(link, error);
       }
       await writeArea(link, updateCrc(settings), 'installerSettings', true);
-      await fullRead(link, false, true);
+      await confirmWrites(link, { successScreen: true });
     });
   } catch (error) {
     report(error, CODES.nfc_write_installer_settings_error, { boardTierVal: boardTier });
@@ -194,6 +197,20 @@ export async function writeNewRecipeHelper(link: Link, data: string[]): Promise<
   await writeArea(link, data, 'recipeBackup');
 }
 
+function recipeUpdated(): void {
+  dispatch(setNfcIsUpdatingRecipe(false));
+  dispatch(
+    setStatusModal({
+      isVisible: true,
+      type: 'installerSetting',
+      title: '',
+      message: t('modals.message.successfullyUpdatedRecipe'),
+      actions: { primary: { label: t('modals.buttonLabel.ok'), action: hideModal } },
+      onDismiss: hideModal,
+    }),
+  );
+}
+
 export async function writeNewRecipe(link: Link): Promise<void> {
   link.sameBoardRetry = () => writeNewRecipe(link);
   try {
@@ -217,18 +234,7 @@ export async function writeNewRecipe(link: Link): Promise<void> {
         onConnected: () => checkSameBoard(link),
       });
       await writeNewRecipeHelper(link, data);
-      await fullRead(link, false, true);
-      dispatch(setNfcIsUpdatingRecipe(false));
-      dispatch(
-        setStatusModal({
-          isVisible: true,
-          type: 'installerSetting',
-          title: '',
-          message: t('modals.message.successfullyUpdatedRecipe'),
-          actions: { primary: { label: t('modals.buttonLabel.ok'), action: hideModal } },
-          onDismiss: hideModal,
-        }),
-      );
+      await confirmWrites(link, { end: recipeUpdated });
     });
   } catch (error) {
     report(error, CODES.nfc_write_new_recipe_error, {}, 'writeNewRecipe error');
