@@ -33,6 +33,9 @@ export function DropDown({
   // Only the first value counts: the list keeps its own pick afterwards.
   const [selected, setSelected] = useState<string | number | null>(value);
   const open = openId === id;
+  // Named by what it shows first, then by what it asks for.
+  const shown = items.find((item) => item.value === selected)?.label;
+  const name = [shown, placeholder].filter(Boolean).join(', ');
   const pick = (item: DropDownOption) => {
     setSelected(item.value);
     onChange(item);
@@ -65,7 +68,7 @@ export function DropDown({
         ArrowDownIconComponent={() => <DropdownArrowIcon />}
         style={[styles.box, customBoxStyle]}
         dropDownContainerStyle={styles.list}
-        props={{ accessibilityRole: 'button', accessibilityLabel: placeholder }}
+        props={{ accessibilityRole: 'button', accessibilityLabel: name }}
         zIndex={open ? 3000 : 1}
         testID="DropDown"
       />

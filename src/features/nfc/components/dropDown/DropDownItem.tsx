@@ -20,9 +20,10 @@ export function DropDownItem({ item, isSelected, onChange }: DropDownItemProps) 
   return (
     <Pressable
       testID="Item"
-      accessibilityRole="combobox"
+      // One choice among the list's rows, the chosen one checked.
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      {...a11yState({ selected: isSelected })}
+      {...a11yState({ checked: isSelected })}
       onPress={() => onChange(item)}
       style={styles.row}
     >

@@ -109,6 +109,10 @@ export function SliderView({
             testID="SliderView"
             accessibilityRole="adjustable"
             accessibilityLabel={text}
+            accessibilityValue={{ min, max, now: valueOne }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={valueOne}
             {...a11yState({ disabled: !markerEnabled })}
             style={[styles.marker, { left: positionOne - MARKER / 2 }]}
             {...panHandlers}
