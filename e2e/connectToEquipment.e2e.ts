@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, tapAndWaitFor } from './steps';
+import { NFC_ROUTE_NAMES, tapAndWaitFor, visible, watchRouteNames } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -25,6 +25,7 @@ test.each([
 ])('from Home, the furnace tile on %s', async (_name, nfcScenario) => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
     await context.addInitScript((scenario) => {
       window.localStorage.setItem(
@@ -49,6 +50,7 @@ test.each([
     } else {
       await page.getByText('Replace Control Board').first().waitFor();
     }
+    expect(await routeNamesShown(page)).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -2,7 +2,14 @@ import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { columnRows, pageTexts } from '../src/features/nfc/testing/reportText';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import {
+  NFC_ROUTE_NAMES,
+  openNfcConnectMenuAsGuest,
+  shown,
+  sliderLabelFaults,
+  visible,
+  watchRouteNames,
+} from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -11,6 +18,7 @@ beforeEach(resetStandin);
 test('a guest writes one installer setting, shares the report, then leaves a Diagnostics read by its back button', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
     await openNfcConnectMenuAsGuest(context, page);
     await page.getByText('Installer Setup').first().click();
@@ -20,6 +28,26 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await page.getByText('Installation Settings').first().waitFor();
     await page.getByText('Furnace Orientation').first().waitFor();
     await page.getByText('Recipe #: 214 | Version #: 3').first().waitFor();
+
+    // The airflow sliders: a chosen tonnage's band, and the suggested speed beside the designated
+    // band, each named in words that read whole and stand clear of each other.
+    await shown(page, 'High Cooling Airflow').click();
+    await visible(page, 'DropDown').click();
+    await shown(page, '3 Ton').click();
+    await visible(page, 'blueRegionLabel').waitFor();
+    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    await shown(page, 'Cancel').click();
+    await shown(page, 'Low Cooling Airflow').click();
+    await visible(page, 'toggleButton').click();
+    await page
+      .getByText(/^SUGGESTED\s+SPEED/)
+      .locator('visible=true')
+      .first()
+      .waitFor();
+    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    await shown(page, 'Cancel').click();
+    await visible(page, 'toggleButton').waitFor({ state: 'hidden' });
+
     const continueButton = visible(page, 'installerSetupContinue');
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
 
@@ -85,6 +113,8 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await shown(page, 'Replace Control Board').waitFor();
     await page.getByRole('tab', { name: 'Unit History' }).waitFor({ state: 'hidden' });
+    // No header showed a route's name on the way, not even while its screen loaded.
+    expect(await routeNamesShown(page)).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

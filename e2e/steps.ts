@@ -253,3 +253,122 @@ export async function textContrast(page: Page, text: Locator): Promise<number> {
   }
   return page.evaluate(`(${LOWEST_CONTRAST})(${JSON.stringify({ colour, shots })})`);
 }
+
+/** The words of a text that are cut over two lines, or that do not read across the screen. */
+export async function brokenWords(text: Locator): Promise<string[]> {
+  // Runs in the page: plain syntax only, with nothing the walks' compiler would need a helper for.
+  return text.evaluate((el) => {
+    const broken: string[] = [];
+    const boxesOf = (node: Node, from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+    };
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = /\S+/g;
+      const content = node.textContent ?? '';
+      for (let word = words.exec(content); word; word = words.exec(content)) {
+        const start = word.index;
+        const end = start + word[0].length;
+        const oneLine = boxesOf(node, start, end).length === 1;
+        // Read across, its last letter stands right of its first, on the same line.
+        const first = boxesOf(node, start, start + 1)[0];
+        const last = boxesOf(node, end - 1, end)[0];
+        const across =
+          word[0].length < 2 ||
+          (first !== undefined &&
+            last !== undefined &&
+            last.x > first.x &&
+            Math.abs(last.y - first.y) < first.height / 2);
+        if (!oneLine || !across) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+/** Pairs of these texts whose glyphs are drawn over each other. */
+export async function overlappingTexts(texts: Locator): Promise<[string, string][]> {
+  const drawn = await Promise.all(
+    (await texts.all()).map(async (text) => ({
+      text: (await text.textContent()) ?? '',
+      boxes: await textBoxes(text),
+    })),
+  );
+  const meet = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const pairs: [string, string][] = [];
+  drawn.forEach((one, i) =>
+    drawn.slice(i + 1).forEach((other) => {
+      if (one.boxes.some((a) => other.boxes.some((b) => meet(a, b)))) {
+        pairs.push([one.text, other.text]);
+      }
+    }),
+  );
+  return pairs;
+}
+
+/** The NFC flow's route names that are no screen's title. */
+export const NFC_ROUTE_NAMES = [
+  'Installer Settings',
+  'SummaryOfChanges',
+  'NFC Success Screen',
+  'NFC Connect Menu',
+  'Connect To Equipment Home',
+  'NFCFaults',
+  'SelfTest',
+] as const;
+
+/**
+ * From the page's start, records each of these route names the page shows as a text, however
+ * briefly: a header shows its screen's title, or nothing, never the route's name.
+ */
+export async function watchRouteNames(
+  context: BrowserContext,
+  routeNames: readonly string[],
+): Promise<(page: Page) => Promise<string[]>> {
+  // Runs in the page: plain syntax only, with nothing the walks' compiler would need a helper for.
+  await context.addInitScript((names: readonly string[]) => {
+    const shown: string[] = [];
+    (window as unknown as { routeNamesShown: string[] }).routeNamesShown = shown;
+    // Seen once laid out: a screen kept hidden below the stack shows nothing.
+    const onScreen = (leaf: Element, name: string) =>
+      requestAnimationFrame(() => {
+        if (leaf.isConnected && leaf.textContent?.trim() === name && leaf.checkVisibility()) {
+          shown.push(name);
+        }
+      });
+    const look = (node: Node) => {
+      const el = node instanceof Element ? node : node.parentElement;
+      if (!el || el.closest('head')) return;
+      const leaves = Array.from(el.querySelectorAll('*'));
+      leaves.push(el);
+      leaves.forEach((leaf) => {
+        const text = leaf.children.length === 0 ? leaf.textContent?.trim() : undefined;
+        if (text && names.indexOf(text) >= 0) onScreen(leaf, text);
+      });
+    };
+    new MutationObserver((changes) => {
+      changes.forEach((change) => {
+        if (change.type === 'characterData') look(change.target);
+        change.addedNodes.forEach(look);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, routeNames);
+  return (page) =>
+    page.evaluate(() => (window as unknown as { routeNamesShown: string[] }).routeNamesShown);
+}
+
+/** What a reader meets on the open setting slider: words cut or turned, labels over each other. */
+export async function sliderLabelFaults(
+  page: Page,
+): Promise<{ broken: string[]; overlapping: [string, string][] }> {
+  const labels = page.locator(
+    '[data-testid="sliderLabel"]:visible, [data-testid="blueRegionLabel"]:visible',
+  );
+  await labels.first().waitFor();
+  const broken = (await Promise.all((await labels.all()).map(brokenWords))).flat();
+  return { broken, overlapping: await overlappingTexts(labels) };
+}

@@ -26,16 +26,18 @@ test('the eleven routes register in order under their names, with their titles',
     ['Diagnostics', 'Diagnostics'],
     ['Troubleshoot', 'Troubleshoot'],
     ['Continuous Fan AirFlow Settings', 'Continuous Fan AirFlow Settings'],
-    ['Installer Settings', undefined],
-    ['SummaryOfChanges', undefined],
+    ['Installer Settings', ''],
+    ['SummaryOfChanges', ''],
     ['NFC Connect Menu', 'Connect to Equipment'],
-    ['NFC Success Screen', undefined],
+    ['NFC Success Screen', ''],
     ['Connect to Equipment', 'Connect to Equipment'],
     ['Connect To Equipment Home', 'Connect to Equipment'],
     ['NFCFaults', 'NFC Faults'],
     ['SelfTest', 'Self Test'],
   ]);
   for (const r of screens) expect(r.props.options).toMatchObject({ gestureEnabled: false });
+  // A header without a title of its own would show the route's name.
+  for (const r of screens) expect(typeof r.props.options.title).toBe('string');
 });
 
 const shareRoutes = ['Diagnostics', 'NFC Success Screen'];

@@ -79,6 +79,9 @@ function ShareButton() {
 const noButton = { headerRight: () => null } as const;
 const shareButton = { headerRight: () => <ShareButton /> } as const;
 const noLeftButton = { headerLeft: () => null } as const;
+// These screens title their headers themselves; until they have, the header shows nothing rather
+// than the route's name.
+const ownTitle = { title: '' } as const;
 // Leaving these screens leaves the whole flow, so the arrow asks first.
 const flowBackButton = { headerLeft: () => <NfcHeaderBackButton /> } as const;
 
@@ -113,12 +116,12 @@ export function NfcStackScreens(_props: StackScreensProps) {
     {
       name: NFCRoutes.InstallerSetup,
       component: InstallerSetup as ScreenComponent,
-      options: { ...standard, ...shareSide, ...flowBackButton },
+      options: { ...ownTitle, ...standard, ...shareSide, ...flowBackButton },
     },
     {
       name: NFCRoutes.SummaryOfChanges,
       component: SummaryOfChanges as ScreenComponent,
-      options: { ...standard, ...noButton },
+      options: { ...ownTitle, ...standard, ...noButton },
     },
     {
       name: NFCRoutes.NfcConnectMenu,
@@ -128,7 +131,7 @@ export function NfcStackScreens(_props: StackScreensProps) {
     {
       name: NFCRoutes.NfcSuccessScreen,
       component: NfcSuccessScreen as ScreenComponent,
-      options: { ...standard, ...shareButton, ...noLeftButton },
+      options: { ...ownTitle, ...standard, ...shareButton, ...noLeftButton },
     },
     {
       name: NFCRoutes.ConnectToEquipment,

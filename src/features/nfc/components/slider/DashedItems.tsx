@@ -45,7 +45,10 @@ export function DashedItems({
               shifted && styles.shifted,
             ]}
           >
-            <Text style={[styles.label, labelStyle, suggested && styles.suggested]}>
+            <Text
+              style={[styles.label, labelStyle, suggested && styles.suggested]}
+              testID="sliderLabel"
+            >
               {label}
               <Text style={styles.number}> {number}</Text>
             </Text>

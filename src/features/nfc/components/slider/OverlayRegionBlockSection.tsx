@@ -45,21 +45,38 @@ export function OverlayRegionBlockSection({
         ]}
       />
       {sectionLabel ? (
-        <Text style={[styles.label, { left: labelPoint - 66 }, labelStyle]}>{sectionLabel}</Text>
+        <View pointerEvents="none" style={[styles.labelSlot, { left: labelPoint - LABEL_ALONG }]}>
+          <Text style={[styles.label, labelStyle]} testID="blueRegionLabel">
+            {sectionLabel}
+          </Text>
+        </View>
       ) : null}
     </>
   );
 }
 
+// The label runs 66 points down from the band's upper end, on the marker's side of the track, clear
+// of the marker and of the setting labels on the other side; it is turned to read across, as they are.
+const LABEL_ALONG = 66;
+const LABEL_ACROSS = 100;
+const MARKER_CLEARANCE = 56;
+
 const styles = StyleSheet.create({
   band: { position: 'absolute', backgroundColor: colors.primary, opacity: 0.2 },
+  labelSlot: {
+    position: 'absolute',
+    top: MARKER_CLEARANCE,
+    width: LABEL_ALONG,
+    height: LABEL_ACROSS,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   label: {
     ...typography.p,
     ...typography.bold,
-    position: 'absolute',
-    top: -60,
-    width: 66,
+    width: LABEL_ACROSS,
     textAlign: 'right',
     color: colors.primary,
+    transform: [{ rotate: '90deg' }],
   },
 });

@@ -1,0 +1,64 @@
+import { browserOfFile, newAppPage, watchErrors } from './browser';
+import {
+  NFC_ROUTE_NAMES,
+  shown,
+  signInAsReturningTech1,
+  sliderLabelFaults,
+  visible,
+  watchRouteNames,
+} from './steps';
+import { knowTech1Account, resetStandin } from './standin';
+
+const browser = browserOfFile();
+beforeEach(async () => {
+  await resetStandin();
+  await knowTech1Account();
+});
+
+test('a technician paired with the deluxe furnace writes one installer setting over Bluetooth', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
+  try {
+    await signInAsReturningTech1(context, page);
+    await visible(page, 'Connect to Equipment').click();
+    await shown(page, 'Furnace / AC / HP').click();
+    // About 19 s of searching, then the demo bus's units are listed.
+    await shown(page, 'Furnace').click();
+    await visible(page, 'pair-button').click();
+    await shown(page, 'Installer Setup').click();
+    await shown(page, 'Installation Settings').waitFor();
+    await shown(page, 'Recipe #: 418 | Version #: 2').waitFor();
+
+    // The airflow table's slider with a tonnage chosen: its band is named in words that read whole.
+    await shown(page, 'High Cooling Airflow').click();
+    await visible(page, 'DropDown').click();
+    await shown(page, '3 Ton').click();
+    await visible(page, 'blueRegionLabel').waitFor();
+    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    await shown(page, 'Cancel').click();
+    await visible(page, 'DropDown').waitFor({ state: 'hidden' });
+
+    await shown(page, 'Furnace Orientation').click();
+    const editor = visible(page, 'settingModal');
+    await editor.getByText('Downflow').click();
+    await editor.getByText('OK', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="installerSetupContinue"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await visible(page, 'installerSetupContinue').click();
+    await shown(page, 'Summary of Changes').waitFor();
+    await visible(page, 'summaryRow-orientation').getByText('Downflow').waitFor();
+    // The write over the equipment link takes a moment; the header keeps the unit's name meanwhile.
+    await visible(page, 'summaryContinue').click();
+    await shown(page, 'Successfully Updated!').waitFor();
+    await shown(page, 'SX96VM060C17A').waitFor();
+    expect(await routeNamesShown(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
