@@ -1,13 +1,20 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import {
+  NFC_ROUTE_NAMES,
+  openNfcConnectMenuAsGuest,
+  shown,
+  visible,
+  watchRouteNames,
+} from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
-test('a guest reads the simulated tag for Diagnostics, clears the fault counts and reads the unit history in Celsius', async () => {
+test('a guest reads the simulated tag for Diagnostics, clears the fault counts, reads the unit history in Celsius and asks for a self test', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
     await openNfcConnectMenuAsGuest(context, page);
     await shown(page, 'Diagnostics').click();
@@ -31,6 +38,9 @@ test('a guest reads the simulated tag for Diagnostics, clears the fault counts a
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await page.locator('[data-testid="faultCountRow"]').first().waitFor({ state: 'detached' });
     await shown(page, 'No faults to display').waitFor();
+    await shown(page, 'Success').waitFor();
+    await shown(page, 'OK').click();
+    await shown(page, 'Success').waitFor({ state: 'hidden' });
 
     // Unit History: the past 24 hours in Fahrenheit, then in Celsius.
     await tab('Unit History').click();
@@ -41,8 +51,13 @@ test('a guest reads the simulated tag for Diagnostics, clears the fault counts a
     await shown(page, '51.9°').waitFor();
     expect(await page.getByText('125.4°', { exact: true }).count()).toBe(0);
 
+    // The self test request goes to the board, and the app says it went.
     await tab('Self Test').click();
-    await visible(page, 'self-test-button').waitFor();
+    await visible(page, 'self-test-button').click();
+    await shown(page, 'Run self test request sent').waitFor();
+    await shown(page, 'OK').click();
+    await shown(page, 'Run self test request sent').waitFor({ state: 'hidden' });
+    expect(await routeNamesShown(page)).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

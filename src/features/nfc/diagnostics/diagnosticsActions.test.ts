@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import { setNfcIsSelfTest, setStatusModal } from '#/app/store/slices/nfc';
 import { store } from '#/app/store/store';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import * as boardWrites from '#/features/equipment-protocol/services/boardWrites';
 import * as analytics from '#/services/analytics';
+import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { confirmClear, runSelfTest, type DiagnosticsNfcLink } from './diagnosticsActions';
 
 jest.mock('#/features/equipment-protocol/services/boardWrites', () => ({
@@ -35,12 +35,11 @@ function nfcLink(
   };
 }
 
-const setOS = (os: typeof Platform.OS) =>
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-const realOS = Platform.OS;
+// The platform the tag link acts for: the web build's simulated reader acts as Android's does.
+const setOS = (platform: 'ios' | 'android' | 'web') => deviceInfoSimulator.set({ platform });
 
 afterEach(() => {
-  setOS(realOS);
+  deviceInfoSimulator.reset();
   WimSettingsSingleton.setIsWimConnected(false);
   store.dispatch(setStatusModal({ isVisible: false }));
   store.dispatch(setNfcIsSelfTest(false));
@@ -94,6 +93,7 @@ describe('clearing faults', () => {
   it.each([
     ['ios', false],
     ['android', true],
+    ['web', true],
   ] as const)('over NFC on %s writes the tag; success shown: %s', async (os, shown) => {
     setOS(os);
     const nfc = nfcLink();

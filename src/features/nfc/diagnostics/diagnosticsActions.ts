@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { constants } from '#/app/constants';
+import { isIos } from '#/app/platform';
 import { setNfcIsSelfTest, setStatusModal } from '#/app/store/slices/nfc';
 import { storeAccess } from '#/app/store/storeAccess';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
@@ -68,8 +68,8 @@ export function confirmClear({ kind, moduleType, boardTier, nfc, setBusy }: Clea
   if (storeAccess.getState().nfc.isSelfTest) storeAccess.dispatch(setNfcIsSelfTest(false));
   const isWim = WimSettingsSingleton.getIsWimConnected();
   const success = () => {
-    if (Platform.OS === 'android' || isBluetoothLink(moduleType))
-      showSuccess(t('modals.title.success'));
+    // Only the tag sheet of iOS has said so already.
+    if (!isIos() || isBluetoothLink(moduleType)) showSuccess(t('modals.title.success'));
     nfc.setRetryCallback(nothing);
   };
   const yes = async () => {
@@ -139,7 +139,7 @@ export async function runSelfTest({ moduleType, boardTier, nfc, setBusy }: SelfT
     const sent = () => {
       storeAccess.dispatch(setNfcIsSelfTest(false));
       // The tag sheet of iOS has said so already; elsewhere the closing re-read leaves no word.
-      if (Platform.OS === 'android') showSuccess(t('nfc.selfTest.successMessage'));
+      if (!isIos()) showSuccess(t('nfc.selfTest.successMessage'));
     };
     await nfc.writeComponentSelfTest(boardTier, sent);
     sent();

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { PARAMETER_MAPPING } from '#/features/equipment-protocol/maps/parameterTables';
@@ -18,11 +17,6 @@ const OTHER_UID = '04998877665544';
 const SELF_TEST_BYTE = PARAMETER_MAPPING.componentTestActivation.index;
 const SENT = 'Run self test request sent';
 
-const realOS = Platform.OS;
-const setOS = (os: typeof Platform.OS) =>
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-afterEach(() => setOS(realOS));
-
 async function readBoard() {
   const tag = present(1);
   await NfcService().fullRead(true, false);
@@ -30,10 +24,7 @@ async function readBoard() {
 }
 
 describe('Run Self Test on Android', () => {
-  beforeEach(() => {
-    onAndroid();
-    setOS('android');
-  });
+  beforeEach(() => onAndroid());
 
   type Hitch = (tag: SimulatedNtag, other: SimulatedNtag) => { notice: string; mend: () => void };
   const wrongBoard: Hitch = (tag, other) => {
@@ -82,7 +73,6 @@ describe('Clear on iOS', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     deviceInfoSimulator.set({ platform: 'ios', osVersion: '17' });
-    setOS('ios');
   });
   afterEach(() => jest.useRealTimers());
 
