@@ -177,8 +177,40 @@ describe('navigate step', () => {
     expect(mainStack().names).toEqual([HOME, 'Literature Lookup']);
     advance(750);
     pressLink('My Jobs');
-    // the screens below the replaced one stay
-    expect(mainStack().names).toEqual([HOME, HOME, 'My jobs']);
+    expect(mainStack().names).toEqual([HOME, 'My jobs']);
+  });
+
+  test.each([
+    ['a screen that is not home', FORM_ROUTE],
+    ['home', HOME],
+  ])(
+    'started on %s, every hop leaves one home below the link, and back shows it',
+    async (_, first) => {
+      drawDrawer(first);
+      await flush();
+      const hops = ['Literature Lookup', 'My Jobs', 'Store Locator', 'Parts Cross Reference'];
+      const screens = ['Literature Lookup', 'My jobs', 'Store Locator', 'Parts Cross Reference'];
+      for (const [i, link] of hops.entries()) {
+        advance(750);
+        openDrawer();
+        pressLink(link);
+        expect(mainStack().names).toEqual([HOME, screens[i]]);
+      }
+      act(() => navigationRef.goBack());
+      expect(mainStack().names).toEqual([HOME]);
+      expect(screen.getByText(`screen ${HOME} {}`)).toBeTruthy();
+    },
+  );
+
+  test('home further down: the screens above it close before the link opens', async () => {
+    drawDrawer(HOME);
+    await flush();
+    act(() => navigationRef.navigate('Store Locator'));
+    act(() => navigationRef.navigate('Literature', { query: 'furnace' }));
+    advance(750);
+    openDrawer();
+    pressLink('My Jobs');
+    expect(mainStack().names).toEqual([HOME, 'My jobs']);
   });
 
   test('a footer link opens in the current stack at once, without replacing or waiting', async () => {

@@ -3,20 +3,38 @@ import { navigationRef } from '#/navigation/navigationRef';
 import { returnTo } from '#/navigation/returnTo';
 import type { DrawerNav } from './types';
 
-/** The key of the main stack inside the drawer's one screen; undefined before it has drawn. */
-function mainStackKey(navigation: DrawerNav): string | undefined {
+type MainStackState = { key?: string; index?: number; routes?: { name: string }[] };
+
+/** The main stack inside the drawer's one screen; undefined before it has drawn. */
+function mainStack(navigation: DrawerNav): MainStackState | undefined {
   const state = navigation.getState();
-  const own = state.routes[state.index]?.state?.key;
-  if (own) return own;
+  const own = state.routes[state.index]?.state;
+  if (own?.key) return own as MainStackState;
   // Until the stack first changes, only the container's full state holds it.
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return root?.routes[root.index]?.state?.key;
+  return root?.routes[root.index]?.state as MainStackState | undefined;
+}
+
+function mainStackKey(navigation: DrawerNav): string | undefined {
+  return mainStack(navigation)?.key;
 }
 
 /** Puts `route` in place of the focused main-stack screen; the screens below it stay. */
-export function replaceFocusedMainScreen(navigation: DrawerNav, route: string): void {
+function replaceFocusedMainScreen(navigation: DrawerNav, route: string): void {
   const target = mainStackKey(navigation);
   if (target) navigation.dispatch({ ...StackActions.replace(route), target });
+}
+
+/**
+ * Leaves `home` as the focused main-stack screen before a link opens over it: back to the
+ * copy lower in the stack where there is one, else in place of the focused screen. Replacing
+ * every time would leave one more home below the link on each hop.
+ */
+export function showHomeInMainStack(navigation: DrawerNav, home: string): void {
+  const stack = mainStack(navigation);
+  const below = stack?.routes?.slice(0, stack.index ?? stack.routes.length - 1) ?? [];
+  if (below.some((r) => r.name === home)) navigateInMainStack(navigation, home);
+  else replaceFocusedMainScreen(navigation, home);
 }
 
 /** Leaves the main stack with the one screen `route`. */

@@ -5,12 +5,12 @@ import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { debounceLeading } from '#/shared/utils/debounceLeading';
 import { DRAWER_DEBOUNCE_MS } from './constants';
-import { navigateInMainStack, replaceFocusedMainScreen } from './mainStackActions';
+import { navigateInMainStack, showHomeInMainStack } from './mainStackActions';
 import type { DrawerNav, ViewCustomer } from './types';
 
 /**
  * The drawer's navigate step: a burst of taps acts once; the current screen's link only closes
- * the drawer; otherwise the home route takes the focused screen's place before the link opens.
+ * the drawer; otherwise home shows, once, under the link it opens.
  */
 export function useNavigation(
   navigation: DrawerNav,
@@ -24,14 +24,14 @@ export function useNavigation(
         navigation.closeDrawer();
         return;
       }
-      const replaceWithHome = () => replaceFocusedMainScreen(navigation, homeRoute);
+      const showHome = () => showHomeInMainStack(navigation, homeRoute);
       if (routeName === t('drawer.viewCustomerSystem')) {
         logClickAnalyticsEvent(routeName);
         // Only a real navigation replaces the screen: a half-filled form stays under a modal.
-        viewCustomer(replaceWithHome);
+        viewCustomer(showHome);
         return;
       }
-      replaceWithHome();
+      showHome();
       logClickAnalyticsEvent(route);
       if (routeName === t('drawer.norvikTroubleShoot')) {
         navigateInMainStack(navigation, route, { screenData: constants.BRANDS.NORVIK });
