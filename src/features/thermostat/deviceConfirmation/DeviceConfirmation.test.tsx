@@ -39,8 +39,9 @@ const reports = () =>
     .watchedCapture;
 const logged = logAnalyticsEvent as jest.Mock;
 
+const SELECTION = 'Thermostat Selection';
 const LANDINGS = [
-  'Thermostat Selection',
+  SELECTION,
   'Thermostat Summary',
   'Thermostat System Setup',
   'Thermostat System Learning',
@@ -91,14 +92,18 @@ async function connectedThermostat(systemType: string, ...identify: ScriptedRepl
 }
 
 /** Opens the screen with the thermostat already recorded as connected, as the list leaves it. */
-async function open(peripheralId: string, { busy = false } = {}) {
+async function open(peripheralId: string, { busy = false, below = [] as string[] } = {}) {
   const store = await settle(restoredStore());
   store.dispatch(setConnectedPeripheral({ id: peripheralId }));
   // A command ahead of the screen's own holds the link.
   store.dispatch(setIsBleBusy(busy));
   store.dispatch(setFeatureFlags({ lumatic: true }));
   bindStoreAccess(store);
-  return renderInStack('Device Confirmation', DeviceConfirmation, { landings: LANDINGS, store });
+  return renderInStack('Device Confirmation', DeviceConfirmation, {
+    landings: LANDINGS,
+    below,
+    store,
+  });
 }
 
 const paired: ScriptedReply = { kind: 'with', fields: { key: 4 } };
@@ -151,7 +156,7 @@ describe('a thermostat that does not confirm', () => {
     '%s: the error modal after the read; it disconnects and opens the list',
     async (_n, steps, button) => {
       const sim = await connectedThermostat('none', ...steps);
-      const { store } = await open(sim.peripheral.id);
+      const { store, routeNames } = await open(sim.peripheral.id, { below: [SELECTION] });
       await advance(2000);
       expect(screen.getByText(IDENTIFY_ERROR)).toBeTruthy();
       // The read ran although the identify was not confirmed.
@@ -160,6 +165,7 @@ describe('a thermostat that does not confirm', () => {
       else fireEvent(screen.getByTestId('statusModal'), 'onDismiss');
       await advance(2000);
       expect(screen.getByText('landed on Thermostat Selection {}')).toBeTruthy();
+      expect(routeNames()).toEqual([SELECTION]);
       expect(store.getState().thermostat).toMatchObject({
         connectedPeripheral: null,
         isDisconnecting: false,
@@ -317,4 +323,20 @@ describe('out of sight', () => {
       }
     },
   );
+
+  test('covered while the identify error is up, it shows the error again on the way back, and Close still leads off', async () => {
+    const sim = await connectedThermostat('none', { kind: 'with', fields: { key: 3 } });
+    const { navigation, routeNames } = await open(sim.peripheral.id, { below: [SELECTION] });
+    await advance(2000);
+    expect(screen.getByText(IDENTIFY_ERROR)).toBeTruthy();
+    act(() => navigation.navigate(COVER));
+    await advance(100);
+    act(() => navigation.goBack());
+    await advance(100);
+    expect(routeNames()).toEqual([SELECTION, 'Device Confirmation']);
+    expect(screen.getByText(IDENTIFY_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    await advance(2000);
+    expect(routeNames()).toEqual([SELECTION]);
+  });
 });

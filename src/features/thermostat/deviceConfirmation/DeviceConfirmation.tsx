@@ -62,14 +62,14 @@ export function DeviceConfirmation() {
     return true;
   });
 
-  // Out of sight (shown first under another screen, or covered since) its modals would draw over
-  // the screen on top: the notice closes and the identify error is dropped.
+  // Out of sight its notice would draw over the screen on top, so it closes. A failed identify
+  // stays, hidden while covered: its Close is the only way off this screen.
   const [seenFocused, setSeenFocused] = useState<boolean | null>(null);
   if (seenFocused !== isFocused) {
     setSeenFocused(isFocused);
     if (!isFocused) {
       setShowSendingNotice(false);
-      setIdentifyFailed(false);
+      if (seenFocused === null) setIdentifyFailed(false);
     }
   }
 
