@@ -11,6 +11,7 @@ const {
   AdvancedSettings,
   ThermostatTestingSetup,
   TestingScreen,
+  ThermostatSummary,
   TroubleShootThermostat: CHOOSER,
   TroubleShootListingPage: LISTING,
 } = ThermostatRoutes;
@@ -57,6 +58,20 @@ describe('TroubleShootThermostat', () => {
       await screen.findByText(`landed on ${route} {"isFromThermostatSummary":true}`),
     ).toBeTruthy();
     expect(routeNames()).toEqual(ROAD.slice(0, ROAD.indexOf(route) + 1));
+  });
+
+  test('from the summary\'s Test, "Return to System Setup" opens a new wizard over the chooser', async () => {
+    const fromSummary = [...ROAD, ThermostatSummary, ThermostatTestingSetup, TestingScreen];
+    const { routeNames } = renderInStack(CHOOSER, TroubleShootThermostat, {
+      screens,
+      initialParams: { isFromThermostatSummary: true },
+      below: fromSummary,
+    });
+    fireEvent.press(await screen.findByText('Return to System Setup'));
+    expect(
+      await screen.findByText(`landed on ${SystemSetup} {"isFromThermostatSummary":true}`),
+    ).toBeTruthy();
+    expect(routeNames()).toEqual([...fromSummary, CHOOSER, SystemSetup]);
   });
 
   test('Wiring Configuration opens over the chooser with the stored set-up and the summary flag', async () => {
