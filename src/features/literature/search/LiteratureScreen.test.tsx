@@ -47,7 +47,11 @@ afterEach(async () => {
   await act(async () => setCurrentUserDetails(null));
 });
 
-async function open(params: object, given?: Awaited<ReturnType<typeof restoredStore>>) {
+async function open(
+  params: object,
+  given?: Awaited<ReturnType<typeof restoredStore>>,
+  below: string[] = [],
+) {
   // Restored first, so the persisted slices do not overwrite what the screen stores.
   const store = given ?? (await act(() => restoredStore()));
   service = installCatalogFetch(documentService);
@@ -55,6 +59,7 @@ async function open(params: object, given?: Awaited<ReturnType<typeof restoredSt
     initialParams: params,
     landings: ['Sign In', 'AssetViewerScreen'],
     store,
+    below,
   });
   await act(async () => undefined);
   return utils;
@@ -137,11 +142,20 @@ test('a signed-in user awaiting approval searches the public library', async () 
   expect(searches().every((p) => p.startsWith('/public/qzv/search'))).toBe(true);
 });
 
-test('a refused secured search sends the signed-in user to sign in', async () => {
-  // No identity provider here: each token renewal fails and says so.
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await open(OPENING, await signedIn('Active'));
-  await screen.findByText(`landed on Sign In ${JSON.stringify({ isFromDealerSelection: false })}`);
-  expect(searches()[0]).toContain('/apps/dealerix/secure/search');
-  expect(errors).toHaveBeenCalled();
-});
+test.each([
+  ['opens Sign In over the search', [], ['Literature', 'Sign In']],
+  ['goes back to the Sign In lower in the stack', ['Sign In', 'Tab Navigator'], ['Sign In']],
+])(
+  'a refused secured search sends the signed-in user to sign in: it %s',
+  async (_, below, after) => {
+    // No identity provider here: each token renewal fails and says so.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { routeNames } = await open(OPENING, await signedIn('Active'), below);
+    await screen.findByText(
+      `landed on Sign In ${JSON.stringify({ isFromDealerSelection: false })}`,
+    );
+    expect(routeNames()).toEqual(after);
+    expect(searches()[0]).toContain('/apps/dealerix/secure/search');
+    expect(errors).toHaveBeenCalled();
+  },
+);

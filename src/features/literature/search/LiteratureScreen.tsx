@@ -6,6 +6,7 @@ import { useAppDispatch } from '#/app/store';
 import { theme } from '#/app/theme';
 import { shouldUseNativeDriverUtil } from '#/features/account/utils/animation';
 import { useIsFullySignedIn } from '#/features/catalog/hooks/useGetProductDetails';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { logAnalyticsEvent } from '#/services/analytics';
 import {
@@ -120,7 +121,8 @@ export function LiteratureScreen({
   useEffect(() => {
     if (err_type !== TOKEN_EXPIRED || sentToSignIn.current === data) return;
     sentToSignIn.current = data;
-    navigation.navigate(AccountRoutes.SignIn, { isFromDealerSelection: false });
+    // The sign-in the app opened on may still be lower in the stack.
+    returnTo(navigation, AccountRoutes.SignIn, { isFromDealerSelection: false });
   }, [err_type, data, navigation]);
 
   const drawerPosition = useAnimatedValue(0);
