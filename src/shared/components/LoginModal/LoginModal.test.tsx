@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import LoginModal from './LoginModal';
+import LoginModal, { type LoginModalProps } from './LoginModal';
 
 function open(props: { onDismiss?: () => void; onNavigateBack?: () => void } = {}) {
   const calls: string[] = [];
   const navigation = {
-    navigate: jest.fn((...args: unknown[]) => void calls.push(`navigate ${JSON.stringify(args)}`)),
+    navigate: jest.fn(
+      (...args: unknown[]) => void calls.push(`navigate ${JSON.stringify(args.slice(0, 2))}`),
+    ),
   };
   const onDismiss = props.onDismiss && jest.fn(() => void calls.push('dismiss'));
   const onNavigateBack = props.onNavigateBack && jest.fn(() => void calls.push('back'));
@@ -76,5 +79,26 @@ describe('LoginModal', () => {
     const { calls } = open({ ...given, onNavigateBack: () => undefined });
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     expect(calls).toEqual(['dismiss']);
+  });
+});
+
+describe('Login on a stack', () => {
+  /** A guest's screen that asks for a sign-in. */
+  function Asking({ navigation }: { navigation: LoginModalProps['navigation'] }) {
+    return <LoginModal isVisible navigation={navigation} />;
+  }
+
+  test.each([
+    ['opens Sign In over the screen', ['Tab Navigator'], ['Tab Navigator', 'Asking', 'Sign In']],
+    ['goes back to the Sign In lower in the stack', ['Sign In', 'Tab Navigator'], ['Sign In']],
+  ])('%s', async (_, below, after) => {
+    const { routeNames } = renderInStack('Asking', Asking, { below, landings: ['Sign In'] });
+    fireEvent.press(await screen.findByTestId('signIn'));
+    expect(
+      await screen.findByText(
+        `landed on Sign In ${JSON.stringify({ isFromDealerSelection: false })}`,
+      ),
+    ).toBeTruthy();
+    expect(routeNames()).toEqual(after);
   });
 });

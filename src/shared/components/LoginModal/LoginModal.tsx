@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
+import { returnTo } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { t } from '#/services/translations';
 import { testConstants } from '#/shared/testConstants';
@@ -46,7 +47,8 @@ export default function LoginModal({
         style={styles.button}
         onPress={() => {
           dismiss();
-          navigation.navigate(AccountRoutes.SignIn, { isFromDealerSelection: false });
+          // The sign-in the app opened on may still be lower in the stack.
+          returnTo(navigation, AccountRoutes.SignIn, { isFromDealerSelection: false });
         }}
       />
       <Button
