@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { returnTo } from './returnTo';
+import { returnTo, returnToAlone } from './returnTo';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const NAMES = ['Home', 'Summary', 'Setup', 'Testing'];
@@ -88,5 +88,28 @@ describe('returnTo', () => {
     const ref = await stackAlong([['Home'], ['Summary'], ['Setup']]);
     await act(async () => ref.navigate('Summary'));
     expect(routesOf(ref).map(([name]) => name)).toEqual(['Home', 'Summary', 'Setup', 'Summary']);
+  });
+});
+
+describe('returnToAlone', () => {
+  test.each<{ what: string; path: [string, object?][]; after: [string, object?][] }>([
+    {
+      what: 'lower in the stack: that copy stays, alone',
+      path: [['Setup'], ['Home', { tab: 'jobs' }], ['Summary'], ['Testing']],
+      after: [['Home', { tab: 'jobs' }]],
+    },
+    {
+      what: 'not in the stack: it opens alone',
+      path: [['Setup'], ['Summary']],
+      after: [['Home', undefined]],
+    },
+  ])('$what', async ({ path, after }) => {
+    const ref = await stackAlong(path);
+    const keyBefore = stackOf(ref).find((r) => r.name === 'Home')?.key;
+    const navigation = { getState: () => ref.getRootState()!, dispatch: ref.dispatch };
+    await act(async () => returnToAlone(navigation, 'Home'));
+    expect(routesOf(ref)).toEqual(after);
+    if (keyBefore) expect(stackOf(ref)[0]?.key).toBe(keyBefore);
+    expect(ref.canGoBack()).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { StoreLocator } from '#/features/account/storeLocator/StoreLocator';
 import { hasCompanyId } from '#/features/account/storeLocator/storeLocatorRules';
 import { useUserKey } from '#/features/account/utils/userKey';
 import { useHomeRoute } from '#/navigation/routeConfig';
-import { returnTo } from '#/navigation/returnTo';
+import { returnTo, returnToAlone } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
 import { getUserFavoriteStoreSelector } from '#/navigation/session/userSelectors';
@@ -34,7 +34,8 @@ export function FavoriteStoreOnboarding() {
 
   const finish = () => {
     dispatch(setOnboarded());
-    returnTo(navigation, homeRoute);
+    // The first run is over: back from home never leads into it again.
+    returnToAlone(navigation, homeRoute);
   };
 
   return (

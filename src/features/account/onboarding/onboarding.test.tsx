@@ -264,6 +264,25 @@ describe('favourite store step', () => {
     expect(logged()).toEqual(['continue_clicked']);
   });
 
+  test.each([
+    ['a guest', false, [AccountRoutes.Welcome, AccountRoutes.BrandPreferencesOnboarding]],
+    ['after the first sign-in', true, [AccountRoutes.Welcome, AccountRoutes.SignIn]],
+  ])('%s: the first run ended, home is alone in the stack', async (_, signedIn, below) => {
+    const store = await restoredStore();
+    if (signedIn) await signIn(store);
+    const user = signedIn ? 'tech1' : 'Guest';
+    store.dispatch(setFavoriteStore({ username: user, favStoreData: STORE }));
+    const { routeNames } = renderInStack(
+      AccountRoutes.FavoriteStoreOnboarding,
+      FavoriteStoreOnboarding,
+      { store, landings, below },
+    );
+    await uiTimersSettled();
+    fireEvent.press(screen.getByTestId('ContinueBtn'));
+    expect(await landedOn(routeConfig)).toBeTruthy();
+    expect(routeNames()).toEqual([routeConfig]);
+  });
+
   test('Skip after a choice leaves the empty record and still ends the first run', async () => {
     const store = await restoredStore();
     store.dispatch(setFavoriteStore({ username: 'Guest', favStoreData: STORE }));

@@ -26,12 +26,17 @@ import { LoadingSpinner } from '#/shared/components/Spinner';
 import { StatusModal } from '#/shared/components/StatusModal';
 import { getScreenWidth } from '#/shared/utils';
 import { SignInForm } from './SignInForm';
-import { handleSignIn, type ErrorMessage, type SignInValues } from './signInSubmit';
+import {
+  handleSignIn,
+  type ErrorMessage,
+  type SignInActions,
+  type SignInValues,
+} from './signInSubmit';
 
 export type SignInParams = { isFromDealerSelection?: boolean; isFromThermostatSummary?: boolean };
 
 export type SignInProps = {
-  navigation: { navigate: (route: string) => void };
+  navigation: SignInActions['navigation'];
   route: RouteProp<ParamListBase> & { params?: SignInParams };
 };
 

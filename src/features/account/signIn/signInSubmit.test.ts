@@ -24,6 +24,8 @@ function actionsWith(login: SignInActions['login']) {
     onSubmitFromDealerSelection: jest.fn(async () => void calls.push('dealerStep')),
     navigation: {
       navigate: (route: string) => void calls.push(`navigate(${JSON.stringify(route)})`),
+      getState: () => ({ routes: [] }),
+      dispatch: (action: { type: string }) => void calls.push(`dispatch(${action.type})`),
     },
     setErrorMessage: record('setErrorMessage'),
     setShowNotAuthorizedModal: record('setShowNotAuthorizedModal'),
@@ -45,9 +47,14 @@ describe('handleSignIn', () => {
       ['Home'],
     ],
     [
-      'opened from the welcome screen, it opens the home screen',
+      'opened from the welcome screen, it opens the home screen with nothing below it',
       ['Welcome'],
-      ['Welcome', 'Sign In', 'Home'],
+      ['Home'],
+    ],
+    [
+      'over a home a guest left, it goes back to that home alone',
+      ['Welcome', 'Home', 'Product'],
+      ['Home'],
     ],
   ])('%s', async (_, below, after) => {
     const { actions } = actionsWith(async () => ({ ...(await success()), route: 'Home' as const }));

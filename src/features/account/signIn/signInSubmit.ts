@@ -1,6 +1,7 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { flavourOrFallback, getAppName } from '#/app/config';
-import { returnTo, type Navigates } from '#/navigation/returnTo';
+import { returnTo, returnToAlone, type Navigates, type Resets } from '#/navigation/returnTo';
+import { AccountRoutes } from '#/navigation/routes';
 import type { LoginResult } from '#/navigation/session';
 import {
   HANDLE_SIGN_IN_ERROR_CODES,
@@ -30,7 +31,7 @@ export type SignInActions = {
   setUsername: (name: string | null) => void;
   setAssociateDeviceModal: (flag: boolean) => void;
   onSubmitFromDealerSelection: (userDetails: LoginResult['userDetails']) => Promise<void>;
-  navigation: Navigates;
+  navigation: Navigates & Resets;
   setErrorMessage: (message: ErrorMessage) => void;
   setShowNotAuthorizedModal: Dispatch<SetStateAction<boolean>>;
 };
@@ -87,6 +88,15 @@ export function handleSignInError({
   });
 }
 
+/**
+ * Opens the route a sign-in leads to. Home keeps none of the screens that led to it, so back
+ * never returns to the sign-in; a home already below (an expired session's) stays, with its state.
+ */
+export function openAfterSignIn(navigation: Navigates & Resets, route: string): void {
+  if (route === AccountRoutes.FavoriteStoreOnboarding) returnTo(navigation, route);
+  else returnToAlone(navigation, route);
+}
+
 /** The sign-in submit: never rejects; every failure ends in the error modal. */
 export async function handleSignIn(
   { username, password }: SignInValues,
@@ -107,8 +117,7 @@ export async function handleSignIn(
       actions.setAssociateDeviceModal(true);
     } else {
       actions.setIsLoading(false);
-      // Back to the home screen where the sign-in was opened over it (an expired session).
-      returnTo(actions.navigation, route);
+      openAfterSignIn(actions.navigation, route);
     }
     logAnalyticsEvent(eventNames.user_id, { userId });
   } catch (error) {

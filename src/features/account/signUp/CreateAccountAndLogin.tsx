@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '#/app/store';
 import { setAccountDetails } from '#/app/store/slices/account';
 import { theme } from '#/app/theme';
+import { openAfterSignIn } from '#/features/account/signIn/signInSubmit';
 import { AccountRoutes } from '#/navigation/routes';
 import { returnTo } from '#/navigation/returnTo';
 import { useAuth } from '#/navigation/session';
@@ -66,8 +67,7 @@ export function CreateAccountAndLogin({ navigation }: CreateAccountAndLoginProps
       getDetails: () => store.getState().account.accountDetails,
       accountCreate: (details) => accountCreate(details as AccountCreateArg),
       login,
-      // The home screen may be below sign-up, opened over it from a guest's session.
-      navigate: (route) => returnTo(navigation, route),
+      navigate: (route) => openAfterSignIn(navigation, route),
       setCreating,
       forgetPassword: () =>
         dispatch(setAccountDetails(withoutPassword(store.getState().account.accountDetails))),
