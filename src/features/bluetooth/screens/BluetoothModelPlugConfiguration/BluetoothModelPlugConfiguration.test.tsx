@@ -14,8 +14,13 @@ import {
   type PlugUnitOptions,
 } from '#/features/bluetooth/modelPlug/modelPlug.fixture';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
-import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import { BluetoothModelPlugConfiguration } from './BluetoothModelPlugConfiguration';
+// Loads the icon fonts up front.
+import '#/shared/testing/renderWithProviders';
+import { renderInStack } from '#/features/account/testing/renderInStack';
+import {
+  BluetoothModelPlugConfiguration,
+  type Navigation,
+} from './BluetoothModelPlugConfiguration';
 import { handleGenerateSizing } from './modelPlugLogic';
 
 const WIM = 'AA:BB:CC:00:55:01';
@@ -35,12 +40,15 @@ async function behindModule(options: PlugUnitOptions = {}) {
   WimSettingsSingleton.setIsWimConnected(true);
 }
 
+const MENU = 'Bluetooth Connect Menu';
+// Opened from the outdoor board's card of the connect menu, which the screen returns to.
+const BELOW = ['Bluetooth Pair To Equipment', MENU];
+
 function open(callback?: () => void) {
-  const navigation = { navigate: jest.fn() };
-  renderWithProviders(
-    <BluetoothModelPlugConfiguration navigation={navigation} callback={callback} />,
-  );
-  return navigation;
+  function Screen({ navigation }: { navigation: Navigation }) {
+    return <BluetoothModelPlugConfiguration navigation={navigation} callback={callback} />;
+  }
+  return renderInStack('Bluetooth Model Plug Configuration', Screen, { below: BELOW, store });
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('model-plug-loader')).toBeNull());
@@ -105,7 +113,7 @@ test('AC is selected with 2 and 3 Ton; Heat Pump shows only 2.5 Ton and clears t
 test('Save writes one byte, shows the saved modal, calls back and logs the event', async () => {
   await onLink({ furnaceStyle: 3, plug: 0 });
   const callback = jest.fn();
-  const navigation = open(callback);
+  const { routeNames } = open(callback);
   await loaded();
   fireEvent.press(screen.getByText('2.5 Ton'));
   fireEvent.press(screen.getByTestId('model-plug-save'));
@@ -115,22 +123,28 @@ test('Save writes one byte, shows the saved modal, calls back and logs the event
   expect(callback).toHaveBeenCalledTimes(1);
   expect(wasTracked('save_model_configuration')).toBe(true);
   act(() => modal().actions?.primary.action());
-  expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Connect Menu', undefined, {
-    pop: true,
-  });
+  expect(routeNames()).toEqual(BELOW);
 });
 
-test('a failed load read ends the loader with the error modal, whose OK leads back', async () => {
+test.each([
+  [
+    "in the pairing screen's overlay, OK calls back",
+    true,
+    [...BELOW, 'Bluetooth Model Plug Configuration'],
+  ],
+  ['opened from the connect menu, OK goes back to it', false, BELOW],
+])('a failed load read ends the loader with the error modal: %s', async (_, overlaid, after) => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await onLink();
   kelvoSimulator.failReadsOf(3, 10, '5');
   const callback = jest.fn();
-  open(callback);
+  const { routeNames } = open(overlaid ? callback : undefined);
   await loaded();
   await waitFor(() => expect(modal()).toMatchObject({ isVisible: true, type: 'error' }));
   act(() => modal().actions?.primary.action());
-  expect(callback).toHaveBeenCalledTimes(1);
+  expect(callback).toHaveBeenCalledTimes(overlaid ? 1 : 0);
+  expect(routeNames()).toEqual(after);
   expect(error).toHaveBeenCalledWith(expect.stringContaining('Read of table 3 block 10 failed'));
   expect(warn).toHaveBeenCalledWith(
     expect.any(String),
