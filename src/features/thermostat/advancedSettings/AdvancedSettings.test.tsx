@@ -30,7 +30,18 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open({ connected = false } = {}) {
+// The road from home to the settings step, which going home leaves.
+const ROAD = [
+  currentHomeRoute(),
+  'Connect To Equipment Home',
+  'Thermostat Selection',
+  'Device Confirmation',
+  'Thermostat System Setup',
+  'ConnectedAccessories',
+  'WiringConfiguration',
+];
+
+async function open({ connected = false, below = [] as string[] } = {}) {
   const { store } = createAppStore({ persistTimeout: 1 });
   bindStoreAccess(store);
   let received: () => unknown[] = () => [];
@@ -42,6 +53,7 @@ async function open({ connected = false } = {}) {
   const rendered = renderInStack('Advanced Settings', AdvancedSettings, {
     landings: LANDINGS,
     store,
+    below,
   });
   await advance(100);
   return { ...rendered, received };
@@ -90,21 +102,23 @@ describe('advanced settings screen', () => {
     expect(screen.getByText(landing)).toBeTruthy();
   });
 
-  test('Disconnect with no thermostat goes home without asking', async () => {
-    await open();
+  test('Disconnect with no thermostat goes back home without asking', async () => {
+    const { routeNames } = await open({ below: ROAD });
     fireEvent.press(screen.getByText('Disconnect'));
     await advance(100);
     expect(screen.queryByText('Yes, I want to Disconnect')).toBeNull();
     expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
+    expect(routeNames()).toEqual([currentHomeRoute()]);
   });
 
-  test('Disconnect with a thermostat asks first; Yes disconnects and goes home', async () => {
-    const { store } = await open({ connected: true });
+  test('Disconnect with a thermostat asks first; Yes disconnects and goes back home', async () => {
+    const { store, routeNames } = await open({ connected: true, below: ROAD });
     fireEvent.press(screen.getByText('Disconnect'));
     expect(screen.getByText('Are you sure you want to disconnect?', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I want to Disconnect'));
     await advance(3000);
     expect(screen.getByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
+    expect(routeNames()).toEqual([currentHomeRoute()]);
     expect(store.getState().thermostat.connectedPeripheral).toBeNull();
   });
 

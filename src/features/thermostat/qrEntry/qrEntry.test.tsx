@@ -22,10 +22,11 @@ async function advance(ms: number) {
   });
 }
 
-async function openScanner() {
+async function openScanner(below: string[] = []) {
   const utils = renderInStack('Opener', Opener, {
     screens: { [BluetoothRoutes.ThermostatQRScreen]: BluetoothThermostatQRScreen },
     landings: LANDINGS,
+    below,
   });
   fireEvent.press(await screen.findByText('open'));
   await waitFor(() => expect(barcodeCaptureSimulator.cameraState()).toBe('on'));
@@ -88,12 +89,13 @@ describe('BluetoothThermostatQRScreen', () => {
     },
   );
 
-  test('the close button asks first; "Yes, I want to Cancel" goes home', async () => {
-    await openScanner();
+  test('the close button asks first; "Yes, I want to Cancel" goes back home', async () => {
+    const { routeNames } = await openScanner([currentHomeRoute(), 'Connect To Equipment Home']);
     fireEvent.press(screen.getByTestId('barcode-scanner-close'));
     expect(await screen.findByText('Are you sure you want to cancel?')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I want to Cancel'));
     expect(await screen.findByText(`landed on ${currentHomeRoute()} {}`)).toBeTruthy();
+    expect(routeNames()).toEqual([currentHomeRoute()]);
   });
 });
 
