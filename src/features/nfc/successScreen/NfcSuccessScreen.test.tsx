@@ -19,7 +19,9 @@ import { SIMULATED_SALT, nfcTagLinkSimulator } from '#/platform/nfcTagLink/simul
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import { shareSimulator } from '#/platform/share/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import { MainStack } from '#/navigation/MainStack';
+import { currentHomeRoute } from '#/navigation/routeConfig';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { uiTimersSettled } from '#/shared/testing/uiTimers';
 import { favoritesFolderPath } from '../favorites/favoriteFiles';
@@ -252,4 +254,38 @@ test('Share Configuration opens an empty note; sharing stores the note and share
     ['Share Configuration Clicked', ''],
     ['Share Configuration Clicked', 'Filter replaced'],
   ]);
+});
+
+describe('Done goes back to the connect menu the write was started from', () => {
+  const home = currentHomeRoute();
+  test.each([
+    [
+      'a board read over NFC',
+      '',
+      [
+        home,
+        'Connect To Equipment Home',
+        'NFC Connect Menu',
+        'Installer Settings',
+        'SummaryOfChanges',
+      ],
+      [home, 'Connect To Equipment Home', 'NFC Connect Menu'],
+    ],
+    [
+      'the indoor unit reached over Bluetooth',
+      'indoorBluetoothModule',
+      [home, 'Connect To Equipment Home', 'Bluetooth Connect Menu', 'Installer Settings'],
+      [home, 'Connect To Equipment Home', 'Bluetooth Connect Menu'],
+    ],
+  ])('%s', async (_, moduleType, below, after) => {
+    store.dispatch(setNfcDeferment(DateTime.now().minus({ minutes: 10 }).toISO()));
+    store.dispatch(setModuleType(moduleType));
+    const { routeNames } = renderInStack('NFC Success Screen', NfcSuccessScreen as never, {
+      below,
+      store,
+    });
+    await settled();
+    await press('successButton-done');
+    expect(routeNames()).toEqual(after);
+  });
 });
