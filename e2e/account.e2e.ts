@@ -42,6 +42,9 @@ test.each([
     expect(filled).toBeLessThan(80);
     await visible(page, 'Skip').click();
     await page.waitForURL((url) => !/favorite-store|sign-in|welcome/.test(url.pathname));
+    // The first run is over: back from home leaves the app instead of going back into it.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   } finally {
     await context.close();
   }

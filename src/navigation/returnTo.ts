@@ -1,4 +1,8 @@
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 
 /** Anything that navigates: a screen's navigation prop or the container's ref. */
 export type Navigates = {
@@ -21,7 +25,7 @@ export function returnTo(
 
 /** A screen's navigation as far as a reset of its stack needs it. */
 export type Resets = {
-  getState: () => { routes: readonly { key: string; name: string; params?: object }[] };
+  getState: () => NavigationState;
   dispatch: (action: NavigationAction) => void;
 };
 
@@ -30,9 +34,13 @@ export type Resets = {
  * copy already in the stack stays, with its state; else it opens afresh.
  */
 export function returnToAlone(navigation: Resets, route: string, params?: object): void {
-  const kept = navigation.getState().routes.findLast((r) => r.name === route);
+  const state = navigation.getState();
+  const kept = state.routes.findLast((r) => r.name === route);
   navigation.dispatch(
+    // The same stack made shorter, not a new one: the web build's history then goes back over
+    // the screens that are gone, instead of keeping them behind a replaced entry.
     CommonActions.reset({
+      ...state,
       index: 0,
       routes: [kept ? { ...kept, ...(params ? { params } : {}) } : { name: route, params }],
     }),

@@ -24,7 +24,15 @@ function actionsWith(login: SignInActions['login']) {
     onSubmitFromDealerSelection: jest.fn(async () => void calls.push('dealerStep')),
     navigation: {
       navigate: (route: string) => void calls.push(`navigate(${JSON.stringify(route)})`),
-      getState: () => ({ routes: [] }),
+      getState: () =>
+        ({
+          key: 'stack',
+          index: 0,
+          routeNames: [],
+          routes: [],
+          type: 'stack',
+          stale: false,
+        }) as const,
       dispatch: (action: { type: string }) => void calls.push(`dispatch(${action.type})`),
     },
     setErrorMessage: record('setErrorMessage'),
