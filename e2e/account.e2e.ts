@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { framesDrawn, seedStore, shown, signInFromWelcome, visible } from './steps';
+import { framesDrawn, seedStore, shown, signInFromWelcome, typeInto, visible } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -136,7 +136,7 @@ test('the store locator: its title stops short of the cart; a failed search show
     await expect(zip.inputValue()).resolves.toBe('38103');
     // The next search fails on the server: the last code's store must not stand for it.
     await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
-    await zip.fill('62701');
+    await typeInto(page, zip, '62701');
     await page.waitForFunction(() => !document.body.innerText.includes('Displaying 1 Result'));
     await expect(page.getByText('Prairie Parts').locator('visible=true').count()).resolves.toBe(0);
 
@@ -144,7 +144,7 @@ test('the store locator: its title stops short of the cart; a failed search show
     await context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.getByText('App is offline.').waitFor();
-    await zip.fill('62702');
+    await typeInto(page, zip, '62702');
     // Offline, the search fails at once, without a request or a timer: it is lost by the time the
     // page has drawn what the entry brought.
     await framesDrawn(page);

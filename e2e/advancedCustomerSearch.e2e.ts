@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, searchCustomersFromHome, shown, signInAsReturningTech1, visible } from './steps';
+import { searchCustomersFromHome, shown, signInAsReturningTech1, typeInto, visible } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -113,7 +113,7 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     await visible(page, 'customerSearchSearchesMenu').click();
     await shown(page, 'Save Current Search').click();
     await shown(page, 'States: Texas').waitFor();
-    await fill(page, 'save-search-name', SAVED_NAME);
+    await typeInto(page, 'save-search-name', SAVED_NAME);
     await visible(page, 'save-search-save').click();
     await shown(page, `"${SAVED_NAME}" has been saved`).waitFor();
     await visible(page, 'appliedSearchChip').getByText(SAVED_NAME).waitFor();

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
-  fill,
   sheetAtRest,
   shown,
   signInAsReturningTech1,
   tapAndWaitFor,
   textContrast,
+  typeInto,
   visible,
 } from './steps';
 import { knowTech1Account, resetStandin, standinCall } from './standin';
@@ -108,7 +108,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await visible(page, 'aiChatLogo').waitFor();
 
     await standinCall('/__standin/scenarios', 'POST', SLOW_ANSWER);
-    await fill(page, 'aiChatComposer', 'XC25');
+    await typeInto(page, 'aiChatComposer', 'XC25');
     await visible(page, 'aiChatSendButton').click();
     await page.getByText('XC25', { exact: true }).waitFor();
 
@@ -122,7 +122,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
 
     // An answer that never comes ends in the error bubble, and the chat takes a question again.
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);
-    await fill(page, 'aiChatComposer', 'Still no heat');
+    await typeInto(page, 'aiChatComposer', 'Still no heat');
     await visible(page, 'aiChatSendButton').click();
     await visible(page, 'aiChatLoadingIndicator').waitFor();
     // Only the answer's wait is passed over: the socket has been acknowledged and the question sent.
@@ -130,7 +130,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await page.clock.fastForward(ANSWER_WAIT_MS + 1000);
     await shown(page, 'There was an error generating a response').waitFor();
     await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);
-    await fill(page, 'aiChatComposer', 'What next?');
+    await typeInto(page, 'aiChatComposer', 'What next?');
     await visible(page, 'aiChatSendButton').click();
     await shown(page, 'Check the filter first.').waitFor();
     // The failure is reported to error capture, which notes it on the console.

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, shown, signInAsReturningTech1, tapAndWaitFor, visible } from './steps';
+import { shown, signInAsReturningTech1, tapAndWaitFor, typeInto, visible } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -26,8 +26,8 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
     await shown(page, 'Last 7 days').waitFor();
     await shown(page, 'Pressure switch').waitFor();
 
-    await fill(page, 'aiChatHistorySearch', 'filter');
-    await visible(page, 'aiChatHistorySearch').press('Enter');
+    await typeInto(page, 'aiChatHistorySearch', 'filter');
+    await page.keyboard.press('Enter');
     await shown(page, 'Search Results').waitFor();
     await visible(page, 'aiChatHistoryItem-S-yesterday').click();
 

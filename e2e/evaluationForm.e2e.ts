@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, tapAndWaitFor, visible } from './steps';
+import { seedStore, tapAndWaitFor, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -39,15 +39,15 @@ async function fillGeneralInfo(page: Page) {
     ['indoor', '2104a00556', 'capf3636'],
     ['furnace', '2104a00557', 'g80xx'],
   ] as const) {
-    await fill(page, `${unit}SerialInput`, serial);
-    await fill(page, `${unit}ModelInput`, model);
+    await typeInto(page, `${unit}SerialInput`, serial);
+    await typeInto(page, `${unit}ModelInput`, model);
   }
   await expect(visible(page, 'outdoorSerialInput').inputValue()).resolves.toBe('2104A00555');
   await page.getByRole('checkbox', { name: 'Heat pump' }).click();
   await chooseToday(page, 'Current Date, Dates *');
   await chooseToday(page, 'Failure Date');
   // A name beyond the form's own font: the PDF shows it as typed.
-  await page.getByLabel('Dealer Name', { exact: true }).fill('Łódź Heating');
+  await typeInto(page, page.getByLabel('Dealer Name', { exact: true }), 'Łódź Heating');
   await visible(page, 'generalInfoNext').click();
 }
 
@@ -79,14 +79,14 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await shownText(page, 'Electrical Failure').waitFor();
 
     for (const key of ['RC', 'RGround', 'RS', 'CGround', 'SC', 'SGround'])
-      await fill(page, `resistance${key}Input`, key.endsWith('Ground') ? 'ol' : '1.2');
+      await typeInto(page, `resistance${key}Input`, key.endsWith('Ground') ? 'ol' : '1.2');
     await visible(page, 'electricalFailureNext').click();
     await shownText(page, 'Mechanical Failure').waitFor();
 
     await visible(page, 'radio-No').click();
-    await fill(page, 'lineVoltageInput', '240');
-    await fill(page, 'controlVoltageInput', '24');
-    await fill(page, 'compressorContactorTerminalInput', '238');
+    await typeInto(page, 'lineVoltageInput', '240');
+    await typeInto(page, 'controlVoltageInput', '24');
+    await typeInto(page, 'compressorContactorTerminalInput', '238');
     await visible(page, 'viewFormButton').click();
 
     const viewer = visible(page, 'evaluationFormViewer');

@@ -5,6 +5,7 @@ import {
   RETURNING_BIOMETRIC_USER as RETURNING_USER,
   standinCall,
 } from './standin';
+import { typeInto } from './steps';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -14,8 +15,8 @@ beforeEach(async () => {
 
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="signInButton"]');
-  await page.locator('[data-testid="usernameInput"]').fill('tech1');
-  await page.locator('[data-testid="passwordInput"]').fill('stand-in-pass-5');
+  await typeInto(page, 'usernameInput', 'tech1');
+  await typeInto(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, a first sign-in leads to the favourite-store step.
   await page.waitForSelector('text=Favorite store');

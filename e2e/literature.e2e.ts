@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, signInAsReturningTech1, visible } from './steps';
+import { signInAsReturningTech1, typeInto, visible } from './steps';
 import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -33,7 +33,7 @@ test('a signed-in user looks literature up from Home and opens a document in the
 
     await visible(page, 'Literature Lookup').click();
     await page.waitForURL(/\/literature-lookup(\?|$)/);
-    await fill(page, 'literatureSearchInput', 'F96V');
+    await typeInto(page, 'literatureSearchInput', 'F96V');
     await visible(page, 'literatureSearchButton').click();
 
     await page.waitForURL(/\/literature\?q=F96V/);

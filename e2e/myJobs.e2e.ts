@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapAndWaitFor, visible } from './steps';
+import { seedStore, tapAndWaitFor, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -32,7 +32,7 @@ test('a guest files a newer part from its supersession into a new job, then clos
     await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
-    await visible(page, 'searchTextBox').fill('wheel');
+    await typeInto(page, 'searchTextBox', 'wheel');
     await text(page, 'BLOWER WHEEL').click();
     await page.getByLabel('Parts List: Supersession').first().click();
     await page.waitForURL(/\/supersession(\?|$)/);

@@ -7,6 +7,7 @@ import {
   openNfcConnectMenuAsGuest,
   shown,
   sliderLabelFaults,
+  typeInto,
   visible,
   watchRouteNames,
 } from './steps';
@@ -75,7 +76,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await visible(page, 'successButton-share').click();
     await shown(page, 'Add notes to Connect App Report').waitFor();
     await visible(page, 'Share Without Notes').waitFor();
-    await visible(page, 'configurationNoteField').fill('Filter replaced');
+    await typeInto(page, 'configurationNoteField', 'Filter replaced');
     await shown(page, '15/500').waitFor();
     const download = page.waitForEvent('download');
     await visible(page, 'Share With Notes').click();

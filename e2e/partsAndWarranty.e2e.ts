@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { tapAndWaitFor, textBoxes } from './steps';
+import { tapAndWaitFor, textBoxes, typeInto } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function openAddress(page: Page, address: string) {
   await page.evaluate((to) => {
@@ -40,7 +37,7 @@ test('a guest lists a model’s parts, searches them, then reads the unit’s wa
     await page.getByText('DOOR', { exact: true }).first().waitFor();
     await page.getByText('BLOWER MOTOR', { exact: true }).first().waitFor();
     await expect(page.getByText('CAPACITOR', { exact: true }).count()).resolves.toBe(0);
-    await visible(page, 'searchTextBox').fill('cap');
+    await typeInto(page, 'searchTextBox', 'cap');
     await page.getByText('CAPACITOR', { exact: true }).first().waitFor();
     await expect(page.getByText('DOOR', { exact: true }).count()).resolves.toBe(0);
     await page.getByText('CAPACITOR', { exact: true }).first().click();

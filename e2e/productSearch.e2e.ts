@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, visible } from './steps';
+import { signInAsReturningTech1, typeInto, visible } from './steps';
 import { knowTech1Account, resetStandin, STANDIN_MEDIA } from './standin';
 
 const browser = browserOfFile();
@@ -34,8 +34,7 @@ async function typeOnHome(page: Page, text: string) {
     await visible(page, 'createAccountToastButton').click();
     await toast.waitFor({ state: 'hidden' });
   }
-  await box.click();
-  await box.pressSequentially(text, { delay: 20 });
+  await typeInto(page, box, text);
   return box;
 }
 
@@ -89,11 +88,11 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
     const release = await holdSerialLookup(context, OTHER_MODELS_SERIAL);
     const enterSerial = page.getByText('Enter Serial Number', { exact: true }).first();
     await enterSerial.click();
-    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
+    await typeInto(page, 'serialNumberInput', OTHER_MODELS_SERIAL);
     await visible(page, 'serialContinueButton').click();
     await visible(page, 'serialCancelButton').click();
     await enterSerial.click();
-    await visible(page, 'serialNumberInput').fill(OTHER_MODELS_SERIAL);
+    await typeInto(page, 'serialNumberInput', OTHER_MODELS_SERIAL);
     await visible(page, 'serialContinueButton').click();
     release();
     const alert = visible(page, 'system-alert');

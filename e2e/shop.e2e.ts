@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome } from './steps';
+import { visible, seedStore, signInFromWelcome, typeInto } from './steps';
 import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -36,7 +36,7 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     const shopSearch = page.locator(
       '[data-testid="searchTextBox"][placeholder="Search Products..."]',
     );
-    await shopSearch.fill('coil');
+    await typeInto(page, shopSearch, 'coil');
     await page.getByText('Evaporator Coil Cleaner').nth(2).waitFor();
     const searches = (await loggedRequests())
       .filter((r) => r.url === '/shop/storefront/graphql.json')

@@ -8,6 +8,7 @@ import {
   standinCall,
   type LoggedRequest,
 } from './standin';
+import { typeInto } from './steps';
 
 const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
   ((await standinCall('/__standin/requests', 'GET')) as LoggedRequest[]).filter(
@@ -31,16 +32,10 @@ async function openSignIn(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
-async function fill(page: Page, testId: string, text: string) {
-  const field = page.locator(`[data-testid="${testId}"]`);
-  await field.fill('');
-  await field.fill(text);
-}
-
 test('a user name typed in capitals signs in in lower case and opens the next screen', async () => {
   const { page } = await openSignIn();
-  await fill(page, 'usernameInput', 'TECH1');
-  await fill(page, 'passwordInput', 'stand-in-pass-5');
+  await typeInto(page, 'usernameInput', 'TECH1');
+  await typeInto(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, the session names the favourite-store step ("Favorite store").
   await page.waitForURL(/\/favorite-store$/);
@@ -51,8 +46,8 @@ test('a user name typed in capitals signs in in lower case and opens the next sc
 
 test('a wrong password shows "Unable To Sign In" with its message', async () => {
   const { page } = await openSignIn();
-  await fill(page, 'usernameInput', 'tech1');
-  await fill(page, 'passwordInput', 'not-the-password');
+  await typeInto(page, 'usernameInput', 'tech1');
+  await typeInto(page, 'passwordInput', 'not-the-password');
   await page.click('[data-testid="signInButton"]');
   await page.waitForSelector('text=Unable To Sign In');
   const modal = page.locator('[data-testid="signInErrorModal"]');
@@ -68,8 +63,8 @@ test.each<[string, string, string, string[]]>([
   ['a name with a dot', 'tech.1', 'x', ['Username must only contain letters and numbers.']],
 ])('%s show the field errors and send nothing', async (_name, username, password, shown) => {
   const { page } = await openSignIn();
-  await fill(page, 'usernameInput', username);
-  await fill(page, 'passwordInput', password);
+  await typeInto(page, 'usernameInput', username);
+  await typeInto(page, 'passwordInput', password);
   await page.click('[data-testid="signInButton"]');
   for (const text of shown) await page.waitForSelector(`text=${text}`);
   expect(await requestsTo('/idp/api/v1/authn')).toEqual([]);
@@ -84,7 +79,7 @@ test.each<[string, string, string]>([
   await page.click(`[data-testid="${button}"]`);
   await page.waitForSelector(`text=${action}`);
   await page.waitForSelector('[data-testid="Username"]');
-  await fill(page, 'Username', ' Tech1 ');
+  await typeInto(page, 'Username', ' Tech1 ');
   await page.click('[data-testid="auth.signIn.actionButton"]');
   await page.waitForSelector('[data-testid="usernameInput-message"]');
   const sent = await requestsTo(path);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { bodyOf, loggedRequests as requests, resetStandin, standinCall } from './standin';
+import { typeInto } from './steps';
 
 // Past the first run: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
@@ -32,7 +33,7 @@ async function fillPersonalInfo(page: Page, username: string) {
     ['usernameInput', username],
     ['passwordInput', 'Secret#123'],
   ];
-  for (const [id, text] of fields) await byId(page, id).fill(text);
+  for (const [id, text] of fields) await typeInto(page, byId(page, id), text);
   await byId(page, 'termsAgreementCheckbox').click();
 }
 
@@ -46,12 +47,12 @@ test('a new user signs up with a verified address and a company from the locator
   await byId(page, 'continueButton').click();
 
   await byId(page, 'codeText').waitFor();
-  await byId(page, 'codeText').fill('246810');
+  await typeInto(page, byId(page, 'codeText'), '246810');
   await byId(page, 'unSelectBtn').click();
 
   await byId(page, 'zipCodeInput').waitFor();
-  await byId(page, 'zipCodeInput').fill('627');
-  await byId(page, 'zipCodeInput').press('Enter');
+  await typeInto(page, byId(page, 'zipCodeInput'), '627');
+  await page.keyboard.press('Enter');
   await page.waitForSelector('text=Northside Heating, C-1001');
   await byId(page, 'iWorkHere-C-1001').click();
   await page.waitForSelector('[data-testid="companyAddressDisplay"]');
@@ -154,6 +155,7 @@ test('a refused account creation comes back to the company step as it was left; 
   await fillPersonalInfo(page, 'NewTech8');
   await byId(page, 'continueButton').click();
   await byId(page, 'codeText').waitFor();
+  // The code pasted from the e-mail.
   await byId(page, 'codeText').fill('246810');
   await byId(page, 'unSelectBtn').click();
 
@@ -163,8 +165,8 @@ test('a refused account creation comes back to the company step as it was left; 
     '[data-testid="showPasswordButton"][aria-label="Search"]:visible',
   );
   await expect(magnifiers.count()).resolves.toBe(2);
-  await byId(page, 'companyCode').fill('C-1001');
-  await byId(page, 'companyCode').press('Enter');
+  await typeInto(page, byId(page, 'companyCode'), 'C-1001');
+  await page.keyboard.press('Enter');
   await page.waitForSelector('[data-testid="companyAddressDisplay"]');
   // The accepted code's check badge takes the magnifier's place in its field.
   await page.locator('[data-testid="complete"][aria-label="Search"]:visible').waitFor();

@@ -5,11 +5,20 @@ import { RETURNING_DEALER, RETURNING_TECH1 } from './standin';
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
-/** Empties a field, then types into it. */
-export async function fill(page: Page, testId: string, text: string): Promise<void> {
-  const field = visible(page, testId);
-  await field.fill('');
-  await field.fill(text);
+/**
+ * Taps a field (a test id or a locator) and types into it key by key, over what it held, as a user
+ * does. A field that gives its focus away on the tap fails here, not at the next step.
+ */
+export async function typeInto(page: Page, target: string | Locator, text: string): Promise<void> {
+  const field = typeof target === 'string' ? visible(page, target) : target;
+  await field.click();
+  if (!(await field.evaluate((el) => el === document.activeElement)))
+    throw new Error(`${String(field)} lost its focus when tapped: typing would go nowhere`);
+  if (await field.inputValue()) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
 }
 
 /** Every tab of the context starts from this persisted store once; a reload keeps what the app saved. */
@@ -37,8 +46,8 @@ export async function signInFromWelcome(
   password: string,
 ): Promise<void> {
   await tapAndWaitFor(page, 'signInTestId', 'usernameInput');
-  await fill(page, 'usernameInput', login);
-  await fill(page, 'passwordInput', password);
+  await typeInto(page, 'usernameInput', login);
+  await typeInto(page, 'passwordInput', password);
   await visible(page, 'signInButton').click();
 }
 
@@ -80,8 +89,8 @@ export async function searchCustomersFromHome(page: Page, text: string): Promise
   }
   await tile.click();
   await shown(page, 'Find a Customer').waitFor();
-  await fill(page, 'customerSearchInput', text);
-  await visible(page, 'customerSearchInput').press('Enter');
+  await typeInto(page, 'customerSearchInput', text);
+  await page.keyboard.press('Enter');
 }
 
 /** A guest who has chosen a store opens the NFC connect menu from Welcome through the furnace tile. */

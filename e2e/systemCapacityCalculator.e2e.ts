@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, tapAndWaitFor, textBoxes, visible } from './steps';
+import { seedStore, shown, tapAndWaitFor, textBoxes, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
@@ -74,10 +74,10 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     const cart = await visible(page, 'menu-button-cart-icon').locator('[dir="auto"]').boundingBox();
     expect(Math.max(...title.map((line) => line.x + line.width))).toBeLessThan(cart!.x);
 
-    await fill(page, 'dryBulbEnteringTemperature-input', '75');
-    await fill(page, 'dryBulbLeavingTemperature-input', '55');
-    await fill(page, 'wetBulbEnteringTemperature-input', '67');
-    await fill(page, 'wetBulbLeavingTemperature-input', '57');
+    await typeInto(page, 'dryBulbEnteringTemperature-input', '75');
+    await typeInto(page, 'dryBulbLeavingTemperature-input', '55');
+    await typeInto(page, 'wetBulbEnteringTemperature-input', '67');
+    await typeInto(page, 'wetBulbLeavingTemperature-input', '57');
     await holds(page, 'result-1', '7.14');
     await holds(page, 'result-3', '20.0');
 
@@ -93,12 +93,12 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     );
     await expect(pictureWidth(visible(page, 'fpm-reader-image'))).resolves.toBeGreaterThan(100);
     await expect(foreignFonts(visible(page, 'cfm-modal'))).resolves.toEqual([]);
-    await fill(page, 'width-input', '10');
-    await fill(page, 'height-input', '8');
+    await typeInto(page, 'width-input', '10');
+    await typeInto(page, 'height-input', '8');
     await holds(page, 'area-square-inches', '80.0');
     await shown(page, '4').click();
     for (const [k, reading] of ['700', '650', '720', '710'].entries()) {
-      await fill(page, `reading-input-${k}`, reading);
+      await typeInto(page, `reading-input-${k}`, reading);
     }
     await shown(page, '389').waitFor();
     await visible(page, 'apply-button').click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { fill, seedStore, shown, signInFromWelcome, tapAndWaitFor, visible } from './steps';
+import { seedStore, shown, signInFromWelcome, tapAndWaitFor, typeInto, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -126,7 +126,7 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await visible(page, 'dealerOption-yes').click();
     await visible(page, 'configFooterNext').click();
     await shown(page, 'Customer Contact').waitFor();
-    await fill(page, 'inputModalField', 'homeowner@example.com');
+    await typeInto(page, 'inputModalField', 'homeowner@example.com');
     await visible(page, 'inputModalPrimary').click();
     // A phone has no pointer resting on the next modal's button where Save was: nor has this walk.
     await page.mouse.move(0, 0);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, visible } from './steps';
+import { shown, signInAsReturningTech1, typeInto, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -67,7 +67,7 @@ test('a signed-in technician whose first send fails sends the same feedback agai
     await expect(visible(page, 'emailAddressInput').inputValue()).resolves.not.toBe('');
     await shown(page, 'Select Issue Type *').click();
     await shown(page, 'NFC or Bluetooth').click();
-    await visible(page, 'commentInput').fill('The pairing list stays empty.');
+    await typeInto(page, 'commentInput', 'The pairing list stays empty.');
 
     // The first send fails: OK closes the modal and the form stays as typed.
     await standinCall('/__standin/scenarios', 'POST', {
