@@ -144,6 +144,9 @@ test('the store locator: its title stops short of the cart; a failed search show
     await context.setOffline(true);
     await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await page.getByText('App is offline.').waitFor();
+    // The notice covers the field until it is closed.
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
     await typeInto(page, zip, '62702');
     // Offline, the search fails at once, without a request or a timer: it is lost by the time the
     // page has drawn what the entry brought.
