@@ -1,13 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { KeyboardAwareScrollView } from '#/features/account/signUp/components/KeyboardAwareScrollView';
 import { useHomeRoute } from '#/navigation/routeConfig';
@@ -16,6 +9,7 @@ import { useCurrentUserDetails } from '#/navigation/session';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background, ProgressBar } from '#/shared/components';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import {
   ConfirmDeletionButton,
   ConfirmDeletionCheckbox,
@@ -59,26 +53,23 @@ export function DeleteAccountScreen() {
       <Background />
       <KeyboardAwareScrollView>
         <ScrollView contentContainerStyle={styles.grow} testID="deletescrollview">
-          <TouchableWithoutFeedback
-            onPress={Keyboard.dismiss}
-            accessible={false}
+          <KeyboardDismissArea
+            style={styles.content}
             accessibilityLabel={t('deleteAccount.a11y.deleteAccountLabel')}
             accessibilityHint={t('deleteAccount.a11y.deleteAccountHint')}
           >
-            <View style={styles.content}>
-              <Text style={styles.title}>{t('deleteAccount.title')}</Text>
-              <Text style={styles.description}>{t('deleteAccount.description')}</Text>
-              <DetailsList
-                details={[
-                  { label: t('deleteAccount.userEmail'), value: user?.email },
-                  { label: t('deleteAccount.userId'), value: user?.userId },
-                ]}
-              />
-              <ConfirmDeletionCheckbox checked={checked} setConfirmDeletion={setChecked} />
-              <ConfirmDeletionInfo show={checked} />
-              <ConfirmDeletionButton onPress={onDelete} disabled={isLoading || !checked} />
-            </View>
-          </TouchableWithoutFeedback>
+            <Text style={styles.title}>{t('deleteAccount.title')}</Text>
+            <Text style={styles.description}>{t('deleteAccount.description')}</Text>
+            <DetailsList
+              details={[
+                { label: t('deleteAccount.userEmail'), value: user?.email },
+                { label: t('deleteAccount.userId'), value: user?.userId },
+              ]}
+            />
+            <ConfirmDeletionCheckbox checked={checked} setConfirmDeletion={setChecked} />
+            <ConfirmDeletionInfo show={checked} />
+            <ConfirmDeletionButton onPress={onDelete} disabled={isLoading || !checked} />
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAwareScrollView>
       <ConfirmDeletionStatusModal

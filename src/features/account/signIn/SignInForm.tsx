@@ -12,7 +12,6 @@ import {
   Easing,
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -37,6 +36,7 @@ import { fieldIconTarget } from '#/shared/components/accessibility';
 import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { Checkbox, ErrorMessage, LightInput } from '#/shared/components/form';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import { ProgressBar } from '#/shared/components/Modal';
 import { useFormState, type FormErrors } from '#/shared/hooks/useFormState';
 import type { ErrorMessage as ErrorMessageRecord, SignInValues } from './signInSubmit';
@@ -71,10 +71,6 @@ export type SignInFormProps = {
   unlockAccountSheetRef: RefObject<ActionSheetHandle | null>;
   isFromDealerSelection?: boolean;
 };
-
-// Taps on the phone's form close the keyboard; the web has none, and a wrapper there would
-// take focus away from the field being clicked.
-const DismissArea = Platform.OS === 'web' ? View : Pressable;
 
 export function SignInForm({
   onSubmitHandler,
@@ -149,10 +145,8 @@ export function SignInForm({
 
   return (
     <>
-      <DismissArea
+      <KeyboardDismissArea
         style={styles.fill}
-        onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}
-        accessible={false}
         accessibilityLabel={t('auth.signIn.a11y.signInLabel')}
         accessibilityHint={t('auth.signIn.a11y.signInHint')}
       >
@@ -254,7 +248,7 @@ export function SignInForm({
             style={styles.goBack}
           />
         </View>
-      </DismissArea>
+      </KeyboardDismissArea>
       <SignInFormFooter
         animateDrawer={animateDrawer}
         animationValue={drawerPosition}

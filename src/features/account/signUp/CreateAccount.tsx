@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '#/app/store';
 import { setAccountDetails } from '#/app/store/slices/account';
@@ -11,6 +11,7 @@ import { useAuth } from '#/navigation/session';
 import { useSendVerficationMutation } from '#/services/api/createAccountApi';
 import { t } from '#/services/translations';
 import { ProgressBar } from '#/shared/components';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import { CreateAccountForm } from './components/CreateAccountFields';
 import {
   CreateAccountContinueButton,
@@ -81,42 +82,39 @@ export function CreateAccount({ navigation }: CreateAccountProps) {
       {loading ? <ProgressBar /> : null}
       <KeyboardAwareScrollView>
         <ScrollView contentContainerStyle={styles.grow} testID="createAccountScrollView">
-          <TouchableWithoutFeedback
-            onPress={Keyboard.dismiss}
-            accessible={false}
+          <KeyboardDismissArea
+            style={styles.content}
             accessibilityLabel={t('auth.createAccount.a11y.termsConditionLabel')}
             accessibilityHint={t('auth.createAccount.a11y.termsConditionHint')}
           >
-            <View style={styles.content}>
-              <CreateAccountTitleStepIndicator />
-              <CreateAccountForm
-                values={form.values}
-                errors={form.errors}
-                touched={form.touched}
-                handleChange={form.handleChange}
-                setFieldTouched={form.setFieldTouched}
-                rules={rules}
-                secureTextEntry={secureTextEntry}
-                setSecureTextEntry={setSecureTextEntry}
-                handleUIPasswordValidation={(password, username) =>
-                  setRules(rulesForPassword(password, username))
-                }
-                handleUsernameComparison={(username, password) =>
-                  setRules((flags) => rulesForUsername(flags, password, username))
-                }
-              />
-              <CreateAccountPasswordRules rules={rules} />
-              <CreateAccountTermsAgreement
-                navigation={navigation}
-                values={form.values}
-                setFieldValue={form.setFieldValue}
-              />
-              <CreateAccountContinueButton
-                handleSubmit={() => void form.handleSubmit()}
-                isDisabled={isDisabledContinueButton(form.values)}
-              />
-            </View>
-          </TouchableWithoutFeedback>
+            <CreateAccountTitleStepIndicator />
+            <CreateAccountForm
+              values={form.values}
+              errors={form.errors}
+              touched={form.touched}
+              handleChange={form.handleChange}
+              setFieldTouched={form.setFieldTouched}
+              rules={rules}
+              secureTextEntry={secureTextEntry}
+              setSecureTextEntry={setSecureTextEntry}
+              handleUIPasswordValidation={(password, username) =>
+                setRules(rulesForPassword(password, username))
+              }
+              handleUsernameComparison={(username, password) =>
+                setRules((flags) => rulesForUsername(flags, password, username))
+              }
+            />
+            <CreateAccountPasswordRules rules={rules} />
+            <CreateAccountTermsAgreement
+              navigation={navigation}
+              values={form.values}
+              setFieldValue={form.setFieldValue}
+            />
+            <CreateAccountContinueButton
+              handleSubmit={() => void form.handleSubmit()}
+              isDisabled={isDisabledContinueButton(form.values)}
+            />
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAwareScrollView>
       <CreateAccountErrorModal

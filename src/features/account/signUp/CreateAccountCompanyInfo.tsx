@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch, type RootState } from '#/app/store';
 import { setAccountDetails } from '#/app/store/slices/account';
@@ -15,6 +15,7 @@ import {
 import { t } from '#/services/translations';
 import type { ActionSheetHandle } from '#/shared/components/ActionSheet';
 import { ProgressBar } from '#/shared/components';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import {
   CreateAccountCompanyInfoActionSheet,
   CreateAccountCompanyInfoFooter,
@@ -95,38 +96,35 @@ export function CreateAccountCompanyInfo({ navigation }: CreateAccountCompanyInf
     <View style={styles.page}>
       {loading ? <ProgressBar /> : null}
       <KeyboardAwareScrollView>
-        <TouchableWithoutFeedback
-          onPress={Keyboard.dismiss}
-          accessible={false}
+        <KeyboardDismissArea
+          style={styles.content}
           accessibilityLabel={t('auth.companyInfo.a11y.companyInfoLabel')}
           accessibilityHint={t('auth.companyInfo.a11y.companyInfoHint')}
         >
-          <View style={styles.content}>
-            <CreateAccountCompanyInfoHeader
-              companyCode={companyCode}
-              setCompanyCode={setCompanyCode}
-              isCompanyCodeValid={isCodeValid}
-              companyCodeError={codeError}
-              validateCompanyCode={() => void validateCompanyCode(companyCode)}
-              companyAddress={companyAddress}
-              createAccount={() => void createAccount()}
-            />
-            <CreateAccountCompanyInfoFooter
-              zipCode={zipCode}
-              setZipCode={setZipCode}
-              zipCodeError={zipError}
-              validateZipCode={() =>
-                void handleZipCodeValidation({
-                  zipCode,
-                  setZipCodeError: setZipError,
-                  setCompanyList: showCompanies,
-                  setIsLoading: setLoading,
-                  getCompanyDetailsByZipCode: zipCodeSearch,
-                })
-              }
-            />
-          </View>
-        </TouchableWithoutFeedback>
+          <CreateAccountCompanyInfoHeader
+            companyCode={companyCode}
+            setCompanyCode={setCompanyCode}
+            isCompanyCodeValid={isCodeValid}
+            companyCodeError={codeError}
+            validateCompanyCode={() => void validateCompanyCode(companyCode)}
+            companyAddress={companyAddress}
+            createAccount={() => void createAccount()}
+          />
+          <CreateAccountCompanyInfoFooter
+            zipCode={zipCode}
+            setZipCode={setZipCode}
+            zipCodeError={zipError}
+            validateZipCode={() =>
+              void handleZipCodeValidation({
+                zipCode,
+                setZipCodeError: setZipError,
+                setCompanyList: showCompanies,
+                setIsLoading: setLoading,
+                getCompanyDetailsByZipCode: zipCodeSearch,
+              })
+            }
+          />
+        </KeyboardDismissArea>
       </KeyboardAwareScrollView>
       <CreateAccountCompanyInfoActionSheet
         getCompanyDetailsByZipCode={zipCodeSearch}

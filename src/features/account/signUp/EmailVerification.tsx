@@ -1,13 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '#/app/store';
 import { selectAccount } from '#/app/store/slices/account';
 import { theme } from '#/app/theme';
 import { AccountRoutes } from '#/navigation/routes';
 import { t } from '#/services/translations';
 import { ModalType, ProgressBar, StatusModal } from '#/shared/components';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import {
   EmailVerificationCodeInputSection,
   EmailVerificationContinueButton,
@@ -64,50 +65,47 @@ export function EmailVerification({ navigation }: EmailVerificationProps) {
   const codeReady = code.trim().length === EmailVerificationConstants.validationCodeLength;
 
   return (
-    <TouchableWithoutFeedback
-      onPress={Keyboard.dismiss}
-      accessible={false}
+    <KeyboardDismissArea
+      style={styles.page}
       accessibilityLabel={t('auth.email.a11y.emailVerificationLabel')}
       accessibilityHint={t('auth.email.a11y.emailVerificationHint')}
     >
-      <View style={styles.page}>
-        {loading ? <ProgressBar /> : null}
-        <StepIndicator
-          activeStep={2}
-          maxSteps={3}
-          title={t('auth.email.stepIndicatorTitle')}
-          style={styles.stepIndicator}
+      {loading ? <ProgressBar /> : null}
+      <StepIndicator
+        activeStep={2}
+        maxSteps={3}
+        title={t('auth.email.stepIndicatorTitle')}
+        style={styles.stepIndicator}
+      />
+      <View style={styles.upper}>
+        {isResend ? <EmailVerificationResendText text={t('auth.email.resendText')} /> : null}
+        <Text style={styles.details}>{t('auth.email.detailsText')}</Text>
+        <EmailVerificationCodeInputSection
+          code={code}
+          isError={isError}
+          isLoading={loading}
+          isResend={isResend}
+          handleChangeText={setCodeAndValidate}
+          handleEmailResend={() => void handleEmailResend()}
         />
-        <View style={styles.upper}>
-          {isResend ? <EmailVerificationResendText text={t('auth.email.resendText')} /> : null}
-          <Text style={styles.details}>{t('auth.email.detailsText')}</Text>
-          <EmailVerificationCodeInputSection
-            code={code}
-            isError={isError}
-            isLoading={loading}
-            isResend={isResend}
-            handleChangeText={setCodeAndValidate}
-            handleEmailResend={() => void handleEmailResend()}
-          />
-          {isError ? <EmailVerificationError text={t('auth.email.validCode')} /> : null}
-        </View>
-        <EmailVerificationContinueButton
-          onPress={() => void handleEmailContinue()}
-          isDisabled={!codeReady || loading}
-        />
-        <StatusModal
-          isVisible={modalShown}
-          modalType={ModalType.default}
-          title={t('auth.createAccount.errors.emailErrorTitle')}
-          message={message}
-          onDismiss={() => setModalShown(false)}
-          actions={{
-            primary: { label: t('modals.buttonLabel.ok'), action: () => setModalShown(false) },
-          }}
-          testID="emailVerificationModal"
-        />
+        {isError ? <EmailVerificationError text={t('auth.email.validCode')} /> : null}
       </View>
-    </TouchableWithoutFeedback>
+      <EmailVerificationContinueButton
+        onPress={() => void handleEmailContinue()}
+        isDisabled={!codeReady || loading}
+      />
+      <StatusModal
+        isVisible={modalShown}
+        modalType={ModalType.default}
+        title={t('auth.createAccount.errors.emailErrorTitle')}
+        message={message}
+        onDismiss={() => setModalShown(false)}
+        actions={{
+          primary: { label: t('modals.buttonLabel.ok'), action: () => setModalShown(false) },
+        }}
+        testID="emailVerificationModal"
+      />
+    </KeyboardDismissArea>
   );
 }
 

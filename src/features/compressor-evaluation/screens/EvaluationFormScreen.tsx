@@ -1,13 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ScrollView,
-} from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
@@ -19,6 +13,7 @@ import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import StatusModal, { ModalType } from '#/shared/components/StatusModal/StatusModal';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import { StepContent } from '../components/StepContent';
 import { EVALUATION_FORM_STEPS, stepTitle } from '../form/compressorDOAConstants';
 import { useEvaluationForm } from '../form/useEvaluationForm';
@@ -82,16 +77,14 @@ export function EvaluationFormScreen() {
           extraScrollHeight={KEYBOARD_EXTRA_SCROLL}
           testID="evaluationFormScroll"
         >
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.content}>
-              <StepIndicator
-                activeStep={step}
-                title={stepTitle(step)}
-                maxSteps={EVALUATION_FORM_STEPS}
-              />
-              <StepContent step={step} form={form} scrollViewRef={scrollViewRef} />
-            </View>
-          </TouchableWithoutFeedback>
+          <KeyboardDismissArea style={styles.content}>
+            <StepIndicator
+              activeStep={step}
+              title={stepTitle(step)}
+              maxSteps={EVALUATION_FORM_STEPS}
+            />
+            <StepContent step={step} form={form} scrollViewRef={scrollViewRef} />
+          </KeyboardDismissArea>
         </KeyboardAwareScrollView>
       </SafeAreaView>
     </View>

@@ -1,6 +1,6 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { featureConstants, getAppName } from '#/app/config';
 import { constants } from '#/app/constants';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
@@ -32,6 +32,7 @@ import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
 import { LoginModal } from '#/shared/components/LoginModal';
 import { ProgressBar } from '#/shared/components/Modal';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 
 const NO_ROWS: never[] = [];
 
@@ -91,12 +92,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
           <>
             <StatusBar barStyle="light-content" />
             {showProgressBar ? <ProgressBar /> : null}
-            <Pressable
-              // The area only takes the keyboard away; its tiles stay reachable one by one.
-              accessible={false}
+            <KeyboardDismissArea
               accessibilityLabel={t('home.a11y.searchLabel')}
               accessibilityHint={t('home.a11y.searchHint')}
-              onPress={Keyboard.dismiss}
               style={styles.body}
             >
               <ProductSearch {...search} />
@@ -111,7 +109,7 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
               {nfcOn ? <ConnectEquipment /> : null}
               {literatureTile ? <LiteratureLookup /> : null}
               <QuickLinks navigateToScreen={navigateToScreen} />
-            </Pressable>
+            </KeyboardDismissArea>
           </>
         }
       />

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import {
@@ -10,6 +10,7 @@ import {
 import { theme } from '#/app/theme';
 import { getUserBrandsLabels } from '#/features/catalog/selectors/getUserBrandsLabels';
 import { LiteratureDocsTipsRoutes } from '#/navigation/routes';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import { DocStatus, Language, LiteratureType } from '../utils/literatureEnums';
 import { fileExtension } from '../utils/literatureFormat';
 import { LiteratureLookupHistoryItem } from './LiteratureLookupHistoryItem';
@@ -47,15 +48,10 @@ export function LiteratureLookupScreen({
     });
 
   return (
-    <Pressable
-      style={styles.root}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="literatureLookupScreen"
-    >
+    <KeyboardDismissArea style={styles.root} testID="literatureLookupScreen">
       <LiteratureLookupSearch query={query} setQuery={setQuery} onSearch={onSearch} />
       <LiteratureLookupHistoryItem historyItems={historyItems} openDocument={openDocument} />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -4,6 +4,7 @@ import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
+import { KeyboardDismissArea } from '#/shared/components/KeyboardDismissArea';
 import { ProgressBar } from '#/shared/components/Modal';
 import {
   AdvancedCustomerSearchProvider,
@@ -67,12 +68,7 @@ function AdvancedSearchLayout() {
   };
 
   return (
-    <View
-      style={styles.root}
-      testID="customerSearchScreen"
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={handleTextInputBlur}
-    >
+    <KeyboardDismissArea style={styles.root} testID="customerSearchScreen">
       <Background yPosition={0.33} angle={6} />
       {loading ? <ProgressBar /> : null}
       <View style={styles.content}>
@@ -93,7 +89,7 @@ function AdvancedSearchLayout() {
           onClose={handleCloseErrorToast}
         />
       ) : null}
-    </View>
+    </KeyboardDismissArea>
   );
 }
 
