@@ -58,6 +58,12 @@ withTrees(
 test('a signed-in technician whose first send fails sends the same feedback again and lands on Home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  // The browser notes each failed load on the console; the first send's 502 is the only one allowed.
+  const failedLoads: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('Failed to load resource'))
+      failedLoads.push(`${m.text()} at ${new URL(m.location().url).pathname}`);
+  });
   try {
     await signInAsReturningTech1(context, page);
     await visible(page, 'ParentMenu').waitFor();
@@ -101,8 +107,11 @@ test('a signed-in technician whose first send fails sends the same feedback agai
 
     await shown(page, 'OK').click();
     await page.waitForURL(/\/(tabs\/)?home$/);
+    expect(failedLoads).toEqual([
+      expect.stringMatching(/^Failed to load resource: .*status of 502\b.* at \/graphql$/),
+    ]);
     // The failed send is reported to error capture, which notes it on the console.
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([
+    expect(errors.filter((e) => !e.startsWith('console.error: Failed to load resource'))).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Failed to submit feedback/),
     ]);
   } finally {
