@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import {
   setProductsBySystemId,
@@ -142,9 +142,70 @@ test('the first visit of an MQTT system activates the chosen wall control once, 
   store.dispatch(setProductsBySystemId({ systemId: 'S1', products: [wallControl('ECOBEE')] }));
   renderInStack('CustomerDetails', CustomerDetails, { store });
   await act(async () => undefined);
-  const activations = jest
+  expect(activations()).toEqual(['W1']);
+});
+
+const activations = () =>
+  jest
     .mocked(globalThis.fetch)
     .mock.calls.map(([, init]) => JSON.parse(String(init?.body ?? '{}')) as Sent)
-    .filter((sent) => sent.operationName === 'activateMqttControlBySerialNo');
-  expect(activations.map((sent) => sent.variables)).toEqual([{ id: 'W1' }]);
+    .filter((sent) => sent.operationName === 'activateMqttControlBySerialNo')
+    .map((sent) => (sent.variables as { id?: unknown }).id);
+
+describe('switching systems in the system box', () => {
+  // Two MQTT systems with a wall control each, and a third whose products hold none.
+  async function openThreeSystems() {
+    const { store } = createAppStore({ persistTimeout: 1 });
+    current = store;
+    store.dispatch(
+      setPropertyById({
+        id: 'P1',
+        systems: [
+          { systemId: 'S1', systemName: 'Main floor' },
+          { systemId: 'S2', systemName: 'Upstairs' },
+          { systemId: 'S3', systemName: 'Garage' },
+        ],
+      }),
+    );
+    store.dispatch(setPropertyId('P1'));
+    store.dispatch(setSystemId('S1'));
+    for (const systemId of ['S1', 'S2', 'S3']) {
+      store.dispatch(setSystemById({ systemId, apiProtocol: ApiProtocol.MQTT }));
+    }
+    store.dispatch(setProductsBySystemId({ systemId: 'S1', products: [wallControl('SOLENNE')] }));
+    store.dispatch(
+      setProductsBySystemId({
+        systemId: 'S2',
+        products: [{ ...wallControl('SOLENNE'), serialNo: 'W2' }],
+      }),
+    );
+    store.dispatch(
+      setProductsBySystemId({
+        systemId: 'S3',
+        products: [{ ...wallControl('SOLENNE'), type: 'Indoor Unit', serialNo: 'IDU3' }],
+      }),
+    );
+    renderInStack('CustomerDetails', CustomerDetails, { store });
+    await act(async () => undefined);
+    return store;
+  }
+
+  async function pick(label: string) {
+    fireEvent.press(screen.getByTestId('dropdownPicker'));
+    fireEvent.press(screen.getAllByText(label).at(-1)!);
+    await act(async () => undefined);
+  }
+
+  test.each([
+    [['Upstairs'], ['W1', 'W2'], 'W2'],
+    [['Upstairs', 'Main floor'], ['W1', 'W2', 'W1'], 'W1'],
+    // No wall control of its own: nothing is woken, and the one selected before stays.
+    [['Garage'], ['W1'], 'W1'],
+    [['Upstairs', 'Garage', 'Upstairs'], ['W1', 'W2', 'W2'], 'W2'],
+  ])('picking %j wakes %j', async (labels, woken, selected) => {
+    const store = await openThreeSystems();
+    for (const label of labels) await pick(label);
+    expect(activations()).toEqual(woken);
+    expect(store.getState().boundra.wallControl.serialNo).toBe(selected);
+  });
 });

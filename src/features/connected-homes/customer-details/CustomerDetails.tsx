@@ -162,12 +162,16 @@ export function CustomerDetails() {
     loadStep();
   }, [getSystemsByPropertyId, loadStep, updateBanner]);
 
-  // The wall control is chosen by an effect of the same commit: until then there is no serial.
-  const wallControlSerialNo = wallControl.serialNo;
+  // Only the chosen system's own wall control is woken, once the selection has caught up with
+  // it: right after a switch the previous system's control is still the selected one.
+  const isMqtt = system?.apiProtocol === ApiProtocol.MQTT;
+  const ownSerialNo = products?.find((product) => product.type === WALL_CONTROL_TYPE)?.serialNo;
+  const activationId =
+    isMqtt && ownSerialNo && ownSerialNo === wallControl.serialNo ? ownSerialNo : undefined;
   useEffect(() => {
-    if (!system || system.apiProtocol !== ApiProtocol.MQTT || !wallControlSerialNo) return;
+    if (!activationId) return;
     let live = true;
-    void Promise.resolve(activateMqtt({ id: wallControlSerialNo })).then((answer) => {
+    void Promise.resolve(activateMqtt({ id: activationId })).then((answer) => {
       const code = (
         answer as { data?: { activateMQTTControlBySerialNo?: { code?: unknown } | null } }
       ).data?.activateMQTTControlBySerialNo?.code;
@@ -176,7 +180,7 @@ export function CustomerDetails() {
     return () => {
       live = false;
     };
-  }, [activateMqtt, loadStep, system, wallControlSerialNo]);
+  }, [activateMqtt, activationId, loadStep]);
 
   useEffect(() => {
     dataSharingStatus((system?.dataSharing as never) ?? NOT_SHARED);
