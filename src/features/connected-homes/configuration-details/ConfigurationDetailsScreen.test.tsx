@@ -35,6 +35,24 @@ jest.mock('#/navigation/header/useNavigationOptions', () => ({
   },
 }));
 
+// The shown values each time the cards draw: a restore must write into the object the screen
+// holds, not hand it a new one.
+const mockShownValues: object[] = [];
+jest.mock('./ConfigurationCards', () => {
+  const actual = jest.requireActual<typeof import('./ConfigurationCards')>('./ConfigurationCards');
+  const contexts = jest.requireActual<typeof import('./ConfigurationDetailsContexts')>(
+    './ConfigurationDetailsContexts',
+  );
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ZoningConfigCard: () => {
+      mockShownValues.push(contexts.useConfigurationDetailsDataContext().configData);
+      return createElement(actual.ZoningConfigCard);
+    },
+  };
+});
+
 type PhoneBack = ReturnType<typeof watchBackHandler>;
 type Answer = unknown | ((variables: Record<string, unknown>) => unknown);
 type Sent = { op: string; variables: Record<string, unknown> };
@@ -361,12 +379,16 @@ describe('the compressor limit', () => {
     await connect();
     expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35']);
     await change(key, label);
+    const shown = mockShownValues.at(-1);
     const errors = captureConsole('error');
     fireEvent.press(screen.getByText('Save Changes'));
     await waitFor(() => expect(screen.getByText('Failed to save changes')).toBeTruthy());
     expect(errors.text()).toContain('configuration save failed');
     fireEvent.press(screen.getByText('OK'));
     await flush();
+    // Restored in place: the cards still draw the very object they drew before the save.
+    expect(mockShownValues.at(-1)).toBe(shown);
+    expect(shown).toMatchObject({ [key]: ECOBEE_RECORD[key as keyof typeof ECOBEE_RECORD] });
     expect(await compressorChoices()).toEqual(['Disabled', '20', '30', '35']);
   });
 
