@@ -151,6 +151,28 @@ describe('results', () => {
     expect(store.getState().boundra.shouldClearCustomerSearch).toBe(false);
   });
 
+  // Tapping the field selects its text, so the first key typed replaces the whole term.
+  test.each<[string, (string | { key: string })[]]>([
+    ['typed again over the selected term', ['R', 'Rivers']],
+    ['erased with Backspace and typed again', [{ key: 'Backspace' }, 'River', 'Rivers']],
+    ['submitted again unchanged', []],
+  ])('the same term %s is asked again and its results shown', async (_name, steps) => {
+    await open('DCR');
+    await search('Rivers');
+    await screen.findByText('Displaying 1 Result');
+    const field = screen.getByTestId('customerSearchInput');
+    for (const step of steps) {
+      if (typeof step === 'string') fireEvent.changeText(field, step);
+      else fireEvent(field, 'keyPress', { nativeEvent: step });
+    }
+    fireEvent(field, 'submitEditing');
+    const queries = () => sent.filter((s) => s.operation === 'queryPropertiesByDealerId');
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Displaying 1 Result')).toBeTruthy());
+    expect(screen.getByText('Dana Rivers')).toBeTruthy();
+    expect(queries()[1].variables).toEqual({ id: 'C-7', params: { searchTerm: 'Rivers' } });
+  });
+
   test('the field holds at most 255 characters', async () => {
     await open('DCR');
     expect(screen.getByTestId('customerSearchInput').props.maxLength).toBe(255);

@@ -44,9 +44,12 @@ export function CustomerSearch({ navigation, route }: Props) {
   const [scannerShown, setScannerShown] = useState(false);
   const [fieldText, setFieldText] = useState('');
   const [submittedTerm, setSubmittedTerm] = useState('');
+  // Typing empties the list, so a term submitted again must be asked again to show its results.
+  const [submission, setSubmission] = useState(0);
   const { searchResults, setSearchResults, loading, error } = useGetProperties(
     companyType,
     submittedTerm,
+    submission,
   );
   const shouldClear = useAppSelector(getBoundraShouldClearCustomerSearchSelector);
 
@@ -88,6 +91,7 @@ export function CustomerSearch({ navigation, route }: Props) {
       search_term: fieldText,
     });
     setSubmittedTerm(fieldText);
+    setSubmission((n) => n + 1);
   };
 
   const openScanner = () => {

@@ -38,8 +38,11 @@ export function propertiesOf(
 
 type Answer = { data?: Record<string, PropertyList | null | undefined>; error?: unknown };
 
-/** Runs the property query of the user's company type for each submitted term. */
-export function useGetProperties(companyType: unknown, searchTerm: string) {
+/**
+ * Runs the property query of the user's company type for each submitted term; a new `submission`
+ * number asks again for the same term.
+ */
+export function useGetProperties(companyType: unknown, searchTerm: string, submission = 0) {
   const companyId = useCurrentUserDetails()?.company?.id;
   const id = typeof companyId === 'string' ? companyId : '';
   const [eltCustomerSearch] = useFeaturesEnabled([featureConstants.ELT_CUSTOMER_SEARCH]);
@@ -78,7 +81,7 @@ export function useGetProperties(companyType: unknown, searchTerm: string) {
         answer.error === undefined ? propertiesOf(answer.data?.[field]?.data, eltFlag.current) : [],
       );
     });
-  }, [admin, dealer, distributor, id, kind, searchTerm]);
+  }, [admin, dealer, distributor, id, kind, searchTerm, submission]);
 
   return { searchResults, setSearchResults, loading, error };
 }
