@@ -1,5 +1,12 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, tapAndWaitFor, typeInto, visible } from './steps';
+import {
+  fieldTextCovered,
+  shown,
+  signInAsReturningTech1,
+  tapAndWaitFor,
+  typeInto,
+  visible,
+} from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -27,6 +34,11 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
     await shown(page, 'Pressure switch').waitFor();
 
     await typeInto(page, 'aiChatHistorySearch', 'filter');
+    // The field's icons keep clear of the typed text, its first letter included.
+    const icons = ['aiChatHistorySearchSubmit', 'aiChatHistorySearchClear'].map((id) =>
+      visible(page, id),
+    );
+    await expect(fieldTextCovered(visible(page, 'aiChatHistorySearch'), icons)).resolves.toBe(0);
     await page.keyboard.press('Enter');
     await shown(page, 'Search Results').waitFor();
     await visible(page, 'aiChatHistoryItem-S-yesterday').click();

@@ -88,8 +88,16 @@ export async function searchCustomersFromHome(page: Page, text: string): Promise
     await toast.waitFor({ state: 'hidden' });
   }
   await tile.click();
-  await shown(page, 'Find a Customer').waitFor();
+  const heading = shown(page, 'Find a Customer');
+  await heading.waitFor();
+  // The heading stands on the screen's backdrop, which the accessibility audit cannot read.
+  const contrast = await textContrast(page, heading);
+  if (contrast < 4.5) throw new Error(`"Find a Customer" reads at a contrast of ${contrast}`);
   await typeInto(page, 'customerSearchInput', text);
+  const field = visible(page, 'customerSearchInput');
+  const icons = ['customerSearchSubmit', 'customerSearchClear'].map((id) => visible(page, id));
+  const covered = await fieldTextCovered(field, icons);
+  if (covered > 0) throw new Error(`the search field's icons cover ${covered} px of its text`);
   await page.keyboard.press('Enter');
 }
 
@@ -380,4 +388,29 @@ export async function sliderLabelFaults(
   await labels.first().waitFor();
   const broken = (await Promise.all((await labels.all()).map(brokenWords))).flat();
   return { broken, overlapping: await overlappingTexts(labels) };
+}
+
+/**
+ * How many pixels of a text field's typing area lie under the controls drawn in the field (its
+ * icons' touch targets): 0 when the text can show its first and last letters in full.
+ */
+export async function fieldTextCovered(field: Locator, controls: Locator[]): Promise<number> {
+  const area = await field.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return {
+      left: box.left + parseFloat(style.paddingLeft),
+      right: box.right - parseFloat(style.paddingRight),
+      top: box.top,
+      bottom: box.bottom,
+    };
+  });
+  let covered = 0;
+  for (const control of controls) {
+    const box = await control.boundingBox();
+    if (!box || box.y >= area.bottom || box.y + box.height <= area.top) continue;
+    const overlap = Math.min(area.right, box.x + box.width) - Math.max(area.left, box.x);
+    covered = Math.max(covered, overlap);
+  }
+  return Math.max(0, covered);
 }

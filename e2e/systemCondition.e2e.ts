@@ -1,5 +1,12 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { openDemoCustomer, openProductHub, shown, signInAsReturningTech1, visible } from './steps';
+import {
+  openDemoCustomer,
+  openProductHub,
+  shown,
+  signInAsReturningTech1,
+  textContrast,
+  visible,
+} from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -20,6 +27,13 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
 
     const condition = visible(page, 'systemConditionScreen');
     await condition.waitFor();
+    // The headline and its time stand on the dark house pattern, which the audit cannot read.
+    for (const line of [
+      condition.getByRole('heading', { name: 'Wall Control' }),
+      condition.getByText(/^Last Updated: /),
+    ]) {
+      await expect(textContrast(page, line)).resolves.toBeGreaterThanOrEqual(4.5);
+    }
     const upstairs = visible(page, 'zoneCard-Zone1');
     await upstairs.getByText('Zone 1').waitFor();
     await visible(page, 'zoneCard-Zone2').getByText('Zone 2').waitFor();
@@ -31,6 +45,10 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await visible(page, 'control-details-list').getByText('System Information').click();
     const info = visible(page, 'systemInformationCard');
     await info.waitFor();
+    const headline = visible(page, 'systemInformationScreen').getByRole('heading', {
+      name: 'Wall Control',
+    });
+    await expect(textContrast(page, headline)).resolves.toBeGreaterThanOrEqual(4.5);
     await info.getByText('NIM Present').waitFor();
     await info.getByText('True', { exact: true }).waitFor();
     expect(errors).toEqual([]);

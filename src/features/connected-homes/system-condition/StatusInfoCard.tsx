@@ -10,17 +10,34 @@ const { colors, spacing: unit, typography } = theme;
 
 export type KeyListEntry = { label: string; objectKey: string; showPercentage: boolean };
 
-/** The equipment name as a bold headline. */
-export function HeaderView({ equipmentName }: { equipmentName: string }) {
+/** Text drawn on the screens' dark house pattern, which is laid for light content. */
+export const PATTERN_TEXT_COLOR = colors.white;
+
+/** The equipment name as a bold headline; light where it stands on the dark pattern. */
+export function HeaderView({
+  equipmentName,
+  onPattern = false,
+}: {
+  equipmentName: string;
+  onPattern?: boolean;
+}) {
   return (
-    <Text style={styles.headline} accessibilityRole="header">
+    <Text style={[styles.headline, onPattern ? styles.onPattern : null]} accessibilityRole="header">
       {equipmentName}
     </Text>
   );
 }
 
-export function DateView({ lastUpdatedTimeStamp }: { lastUpdatedTimeStamp: string }) {
-  return <Text style={styles.date}>{lastUpdatedTimeStamp}</Text>;
+export function DateView({
+  lastUpdatedTimeStamp,
+  onPattern = false,
+}: {
+  lastUpdatedTimeStamp: string;
+  onPattern?: boolean;
+}) {
+  return (
+    <Text style={[styles.date, onPattern ? styles.onPattern : null]}>{lastUpdatedTimeStamp}</Text>
+  );
 }
 
 export function EmptyState({ testID }: { testID?: string }) {
@@ -101,6 +118,7 @@ export function StatusInfoCard({
 const styles = StyleSheet.create({
   headline: { ...typography.h3, ...typography.bold, color: colors.black },
   date: { ...typography.p, color: colors.secondaryDark, marginTop: unit / 2 },
+  onPattern: { color: PATTERN_TEXT_COLOR },
   empty: { ...typography.h5, color: colors.secondaryDark, paddingVertical: unit },
   row: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { createAppStore } from '#/app/store/store';
@@ -7,6 +8,7 @@ import {
   setWallControlZoningBySerialNo,
 } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
+import { contrastRatio } from '#/shared/utils/contrast';
 import { SystemCondition } from './SystemCondition';
 
 const mockNavigation = { setOptions: jest.fn() };
@@ -177,4 +179,14 @@ test.each([
   await open(systemType, { zones: [] });
   const titles = mockNavigation.setOptions.mock.calls.map(([o]) => (o as { title: string }).title);
   expect(titles.includes('System Condition Details')).toBe(titled);
+});
+
+test('the headline and the date line read on the dark house pattern they stand on', async () => {
+  await open('SOLENNE', { statusLocalTime: '2025-01-15T12:15:00', zones: [] });
+  // The pattern's backdrop and its outlines.
+  const under = [theme.colors.primaryDark, theme.colors.primary];
+  for (const text of [screen.getByText('Hallway Control'), screen.getByText(/^Last Updated: /)]) {
+    const { color } = StyleSheet.flatten(text.props.style) as { color: string };
+    for (const colour of under) expect(contrastRatio(color, colour)).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -324,8 +324,8 @@ export function SystemCondition() {
     <View style={styles.page} testID="systemConditionScreen">
       <Background image bottomColor={colors.white} yPosition={0.34} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <HeaderView equipmentName={equipmentName} />
-        <DateView lastUpdatedTimeStamp={lastUpdated} />
+        <HeaderView equipmentName={equipmentName} onPattern />
+        <DateView lastUpdatedTimeStamp={lastUpdated} onPattern />
         <View style={styles.zones}>{zoneArea}</View>
       </ScrollView>
     </View>

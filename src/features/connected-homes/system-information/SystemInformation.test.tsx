@@ -1,8 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
+import { theme } from '#/app/theme';
 import { createAppStore } from '#/app/store/store';
 import { setWallControl } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { api } from '#/services/graphql/boundraApi';
+import { contrastRatio } from '#/shared/utils/contrast';
 import { SystemInformation } from './SystemInformation';
 
 let current: ReturnType<typeof createAppStore>['store'] | undefined;
@@ -183,4 +186,14 @@ test('the progress bar stays while any of the three queries loads', async () => 
   await act(async () => held.queryOduInfoBySerialNo());
   expect(await screen.findByText('Media')).toBeTruthy();
   expect(screen.queryByTestId('progressBar')).toBeNull();
+});
+
+test('the headline reads on the dark house pattern it stands on', async () => {
+  await open('Wall Control', {});
+  const { color } = StyleSheet.flatten(screen.getByText('Furnace').props.style) as {
+    color: string;
+  };
+  for (const under of [theme.colors.primaryDark, theme.colors.primary]) {
+    expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -78,7 +78,10 @@ export function SystemInformation() {
       {loading ? <ProgressBar /> : null}
       <Background image bottomColor={colors.white} yPosition={0.34} />
       <ScrollView contentContainerStyle={styles.content}>
-        <HeaderView equipmentName={productName || t('boundra.emptyState.emptyBusinessUnit')} />
+        <HeaderView
+          equipmentName={productName || t('boundra.emptyState.emptyBusinessUnit')}
+          onPattern
+        />
         {loading ? null : (
           <View style={styles.card} testID="systemInformationCard">
             <Text style={styles.title}>

@@ -12,6 +12,13 @@ export const iconButtonTarget: ViewStyle = {
 /** The same for an icon button inside a text field, which has no margin of its own there. */
 export const fieldIconTarget: ViewStyle = { ...iconButtonTarget, margin: 0 };
 
+/**
+ * How far such a target reaches past the room an outlined field keeps for its icon (24 wide,
+ * then 8 before the text): the field's text keeps clear of it by as much, or the target's
+ * surface hides its first letter.
+ */
+export const FIELD_ICON_OVERHANG = MIN_TOUCH_TARGET / 2 - (24 / 2 + 8);
+
 /** Grows a pressable holding an icon to the smallest comfortable touch target, icon centred. */
 export const touchTarget: ViewStyle = {
   ...iconButtonTarget,

@@ -1,5 +1,6 @@
 export {
   a11yState,
+  FIELD_ICON_OVERHANG,
   fieldIconTarget,
   hiddenFromScreenReaders,
   iconButtonTarget,

@@ -2,6 +2,7 @@ import React, { forwardRef, useMemo } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { FIELD_ICON_OVERHANG } from '#/shared/components/accessibility';
 
 type PaperInputProps = React.ComponentProps<typeof TextInput>;
 
@@ -30,6 +31,7 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
     selectionColor = theme.colors.grey[300],
     inputTheme,
     style,
+    contentStyle,
     ...rest
   },
   ref,
@@ -51,6 +53,11 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
       selectionColor={selectionColor}
       theme={merged}
       style={[styles.shadow, styles.text, style]}
+      contentStyle={[
+        rest.left ? styles.clearOfLeftIcon : null,
+        rest.right ? styles.clearOfRightIcon : null,
+        contentStyle,
+      ]}
       // A field shut while its form is busy says so, not only by its greyed text.
       aria-disabled={rest.disabled === true ? true : undefined}
       {...rest}
@@ -66,6 +73,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     elevation: 2,
   },
+  clearOfLeftIcon: { paddingLeft: FIELD_ICON_OVERHANG },
+  clearOfRightIcon: { paddingRight: FIELD_ICON_OVERHANG },
   text: {
     fontFamily: theme.fonts.regular.fontFamily,
     fontSize: theme.typography.p.fontSize,
