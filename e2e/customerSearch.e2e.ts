@@ -1,5 +1,11 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { searchCustomersFromHome, signInAsReturningTech1, textContrast, visible } from './steps';
+import {
+  searchCustomersFromHome,
+  settingStates,
+  signInAsReturningTech1,
+  textContrast,
+  visible,
+} from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -24,6 +30,7 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
     await details.getByText('Lakeside home').waitFor();
     await details.getByText('Main floor').waitFor();
     await visible(page, 'customerDetailCard').waitFor();
+    await expect(settingStates(details)).resolves.toEqual(['Heating ON', 'Cooling OFF', 'Fan ON']);
     // The customer's lines stand on the screen's gradient, which the audit cannot read.
     for (const line of [
       'Dana Rivers',

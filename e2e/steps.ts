@@ -414,3 +414,14 @@ export async function fieldTextCovered(field: Locator, controls: Locator[]): Pro
   }
   return Math.max(0, covered);
 }
+
+/** The System Conditions card's heating, cooling and fan rows, each as its label and its badge. */
+export async function settingStates(scope: Locator): Promise<string[]> {
+  const rows: string[] = [];
+  for (const label of ['Heating', 'Cooling', 'Fan']) {
+    const text = scope.getByText(label, { exact: true }).first();
+    await text.waitFor();
+    rows.push((await text.locator('..').innerText()).replace(/\s+/g, ' ').trim());
+  }
+  return rows;
+}

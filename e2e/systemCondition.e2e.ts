@@ -2,6 +2,7 @@ import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   openDemoCustomer,
   openProductHub,
+  settingStates,
   shown,
   signInAsReturningTech1,
   textContrast,
@@ -23,6 +24,7 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await openDemoCustomer(page);
 
     const hub = await openProductHub(page);
+    await expect(settingStates(hub)).resolves.toEqual(['Heating ON', 'Cooling OFF', 'Fan ON']);
     await shown(page, 'View System Condition Details').click();
 
     const condition = visible(page, 'systemConditionScreen');

@@ -451,9 +451,10 @@ const wallControlInfoOf = (zones: unknown[]) => ({
     outdoorTemp: 48,
     userSetting: 'auto',
     statusLocalTime: '2025-01-15T09:58:00',
-    heating: { label: 'Heating', value: 'on' },
-    cooling: { label: 'Cooling', value: 'off' },
-    fan: { label: 'Fan', value: 'auto' },
+    // The states are the back end's upper-case ON and OFF: heating, with its fan running.
+    heating: { label: 'Heating', value: 'ON' },
+    cooling: { label: 'Cooling', value: 'OFF' },
+    fan: { label: 'Fan', value: 'ON' },
     zones,
   },
 });

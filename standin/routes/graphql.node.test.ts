@@ -3,6 +3,7 @@ import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
 import { withStandin } from '../jest';
 import { graphqlScenario } from './graphql';
+import { SYSTEM_CONDITION_SERIALS } from './graphql.fixtures';
 import { checkVariables } from './graphql.variables';
 
 const standin = withStandin();
@@ -225,6 +226,29 @@ describe('stand-in GraphQL endpoints', () => {
       expect(rows.every((row) => typeof row.indoorTemp === 'number')).toBe(true);
     });
   });
+
+  test.each(['WC0001', SYSTEM_CONDITION_SERIALS.oneZone])(
+    "wall control %s reports heating, cooling and fan as ON or OFF, the states' only texts",
+    async (id) => {
+      const asked = await post(
+        '/graphql',
+        {
+          query: `query q($id: String!) { queryWallControlBySerialNo(id: $id) {
+            data { heating { label value } cooling { label value } fan { label value } }
+          } }`,
+          variables: { id },
+        },
+        { ...keys, authorization: 'Bearer t' },
+      );
+      type Setting = { label: string; value: string };
+      const { data } = (await asked.json()) as {
+        data: { queryWallControlBySerialNo: { data: Record<string, Setting> } };
+      };
+      const settings = data.queryWallControlBySerialNo.data;
+      expect(Object.keys(settings)).toEqual(['heating', 'cooling', 'fan']);
+      for (const { value } of Object.values(settings)) expect(['ON', 'OFF']).toContain(value);
+    },
+  );
 
   test('a scenario named after an operation leaves the others alone', async () => {
     standin.current.addScenario(graphqlScenario('queryDealerById', { status: 503, times: 1 }));
