@@ -50,6 +50,17 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
       .getByText(/^\d+(\.\d+)? RPM$/)
       .first()
       .waitFor();
+    // A furnace heats: once a sample has come, its supply air is far warmer than its return air.
+    const degrees = async (name: string) => {
+      const slider = page
+        .locator('[data-testid="equipmentSlider"]:visible')
+        .filter({ hasText: name });
+      await slider.getByText(/^[1-9][\d.]* °F$/).waitFor();
+      return Number(/([\d.]+) °F/.exec(await slider.innerText())?.[1]);
+    };
+    const rise =
+      (await degrees('Supply Air Temperature')) - (await degrees('Return Air Temperature'));
+    expect(rise).toBeGreaterThanOrEqual(35);
 
     // The cancel ends the test on screen at once; its command follows.
     const exitAnswered = page.waitForResponse(

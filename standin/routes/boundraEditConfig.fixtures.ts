@@ -9,12 +9,14 @@ export const BOUNDRA_EDIT_CONFIG_DOCUMENT = {
     heatToSetPoint: { min: 45, max: 90 },
   },
   systemDiagnosticsParams: {
-    deltaT: { min: 15, max: 25, unit: 'F', type: 'IDU' },
+    // From the blower alone (no change) up to a furnace's rise.
+    deltaT: { min: 0, max: 65, unit: 'F', type: 'IDU' },
     blowerRpm: { min: 300, max: 1500, unit: 'RPM', type: 'IDU' },
     returnAirTemperature: { min: 55, max: 85, unit: 'F', type: 'IDU' },
     supplyAirTemperature: { min: 40, max: 195, unit: 'F', type: 'IDU' },
-    suctionPressure: { min: 100, max: 160, unit: 'PSIG', type: 'ODU' },
-    suctionTemperature: { min: 35, max: 65, unit: 'F', type: 'ODU' },
+    // A heat pump heating on a cold day draws lower than one cooling.
+    suctionPressure: { min: 70, max: 160, unit: 'PSIG', type: 'ODU' },
+    suctionTemperature: { min: 20, max: 65, unit: 'F', type: 'ODU' },
     superHeat: { min: 5, max: 20, unit: 'F', type: 'ODU' },
     liquidLinePressure: { min: 250, max: 450, unit: 'PSIG', type: 'ODU' },
     liquidLineTemperature: { min: 70, max: 120, unit: 'F', type: 'ODU' },

@@ -6,7 +6,7 @@ import type { RouteModule, StandinState } from '../types';
 /**
  * The back end's live-readings socket of the remote equipment test: the "graphql-ws" message
  * set with credentials in Base64 query parameters. A started subscription sends one sample
- * every second until it is stopped.
+ * every second until it is stopped: readings of the stage test last started on that control.
  *
  * A scenario `{path: '/graphql-realtime#subscribe', body: [...]}` scripts the samples instead:
  * each entry is a readings record, `{pauseMs}` to hold the next one back, or a whole frame
@@ -28,26 +28,132 @@ const decode = (b64: string | null): Record<string, unknown> | null => {
   }
 };
 
-/** A furnace and heat pump running near their normal ranges; the numbers drift a little. */
-export function defaultSample(tick: number): Record<string, string | null> {
-  const drift = (base: number, step: number) => (base + ((tick % 5) - 2) * step).toFixed(1);
+/** What the equipment does in a stage test, by the member of the test request that holds the stage. */
+type Mode = 'furnace' | 'heatPumpHeat' | 'cooling' | 'fan';
+const MODE_OF_STAGE_PARAM: Readonly<Record<string, Mode>> = {
+  aux_heat_stage: 'furnace',
+  hp_heat_stage: 'heatPumpHeat',
+  cool_stage: 'cooling',
+  fan_stage: 'fan',
+  // The accessories run with the blower alone.
+  humidifierOn: 'fan',
+  dehumidifierOn: 'fan',
+  ventilatorOn: 'fan',
+};
+
+/** A started stage test: its mode and its stage, from 1. */
+type StageTest = { mode: Mode; stage: number };
+
+type Indoor = { returnAir: number; change: number; blowerRpm: number };
+
+// Return air, the supply air's rise (a drop when cooling) and the blower, by mode and stage.
+const INDOOR: Readonly<Record<Mode, (stage: number) => Indoor>> = {
+  furnace: (stage) =>
+    stage > 1
+      ? { returnAir: 68.4, change: 55, blowerRpm: 1150 }
+      : { returnAir: 68.4, change: 44, blowerRpm: 880 },
+  heatPumpHeat: (stage) =>
+    stage > 1
+      ? { returnAir: 68.6, change: 31, blowerRpm: 1100 }
+      : { returnAir: 68.6, change: 25, blowerRpm: 820 },
+  cooling: (stage) =>
+    stage > 1
+      ? { returnAir: 75.2, change: -21, blowerRpm: 1080 }
+      : { returnAir: 75.2, change: -19, blowerRpm: 800 },
+  fan: (stage) => ({
+    returnAir: 71.3,
+    change: 0.4,
+    blowerRpm: 500 + 200 * (Math.min(stage, 3) - 1),
+  }),
+};
+
+// The heat pump outdoors: heating on a cold day, cooling on a hot one (pressures in PSIG).
+const OUTDOOR_HEATING = {
+  outdoorTemperature: 38,
+  suctionPressure: 92,
+  suctionTemperature: 36.5,
+  superHeat: 7,
+  liquidLinePressure: 335,
+  liquidLineTemperature: 93,
+  subCooling: 11,
+};
+const OUTDOOR_COOLING = {
+  outdoorTemperature: 88,
+  suctionPressure: 130,
+  suctionTemperature: 54.8,
+  superHeat: 10,
+  liquidLinePressure: 365,
+  liquidLineTemperature: 99.5,
+  subCooling: 10.5,
+};
+
+/**
+ * One sample of a stage test, drifting a little from tick to tick. While the furnace or the blower
+ * alone runs, the heat pump stands still and its sensors report what they read on its last run.
+ */
+function sampleOf(test: StageTest | undefined, tick: number): Record<string, string | null> {
+  const { mode, stage } = test ?? { mode: 'fan', stage: 1 };
+  const wobble = (tick % 5) - 2;
+  const drift = (base: number, step: number) => (base + wobble * step).toFixed(1);
+  const { returnAir, change, blowerRpm } = INDOOR[mode](stage);
+  const outdoor = mode === 'cooling' ? OUTDOOR_COOLING : OUTDOOR_HEATING;
+  const rise = change + wobble * 0.2;
   return {
-    blowerRpm: drift(820, 4),
-    deltaT: drift(19.5, 0.2),
-    returnAirTemperature: drift(70.2, 0.1),
-    supplyAirTemperature: drift(89.7, 0.3),
-    suctionPressure: drift(128, 0.5),
-    suctionTemperature: drift(48.3, 0.2),
-    superHeat: drift(12.7, 0.1),
-    liquidLinePressure: drift(310, 1),
-    liquidLineTemperature: drift(95.4, 0.2),
-    outdoorTemperature: drift(84, 0),
-    subCooling: drift(9.6, 0.1),
+    blowerRpm: drift(blowerRpm, 4),
+    deltaT: Math.abs(rise).toFixed(1),
+    returnAirTemperature: returnAir.toFixed(1),
+    supplyAirTemperature: (returnAir + rise).toFixed(1),
+    suctionPressure: drift(outdoor.suctionPressure, 0.5),
+    suctionTemperature: drift(outdoor.suctionTemperature, 0.2),
+    superHeat: drift(outdoor.superHeat, 0.1),
+    liquidLinePressure: drift(outdoor.liquidLinePressure, 1),
+    liquidLineTemperature: drift(outdoor.liquidLineTemperature, 0.2),
+    outdoorTemperature: outdoor.outdoorTemperature.toFixed(1),
+    subCooling: drift(outdoor.subCooling, 0.1),
     dateTime: new Date(0).toISOString(),
     CommandName: null,
     CommandResponse: null,
     ErrorMessage: null,
   };
+}
+
+type LoggedBody = { query?: unknown; variables?: { id?: unknown; data?: unknown } };
+
+/** The stage test the back end last started on this control, from the requests it was sent. */
+function stageTestOf(state: StandinState, serialNumber: unknown): StageTest | undefined {
+  for (let i = state.requests.length - 1; i >= 0; i--) {
+    const raw = state.requests[i].body;
+    let body: LoggedBody | undefined;
+    try {
+      body = (typeof raw === 'string' ? JSON.parse(raw) : raw) as LoggedBody | undefined;
+    } catch {
+      continue;
+    }
+    if (typeof body?.query !== 'string' || !body.query.includes('runDiagnosticsTestBySerialNo')) {
+      continue;
+    }
+    if (body.variables?.id !== serialNumber) continue;
+    const request = (body.variables?.data ?? {}) as Record<string, unknown>;
+    for (const [param, mode] of Object.entries(MODE_OF_STAGE_PARAM)) {
+      const stage = request[param];
+      if (stage === true) return { mode, stage: 1 };
+      if (typeof stage === 'number' && stage > 0) return { mode, stage };
+    }
+    return undefined;
+  }
+  return undefined;
+}
+
+/** The serial number a start message subscribes to. */
+function serialNumberOf(frame: Frame): unknown {
+  try {
+    const data = JSON.parse(String(frame.payload?.data)) as {
+      variables?: { serialNumber?: unknown };
+    };
+    return data.variables?.serialNumber;
+  } catch {
+    return undefined;
+  }
 }
 
 function takeScenario(state: StandinState) {
@@ -102,13 +208,13 @@ export const realtimeReadingsRoutes: RouteModule = (app, state) => {
       streaming = undefined;
     };
 
-    const stream = (id: string) => {
+    const stream = (id: string, test: StageTest | undefined) => {
       const scenario = takeScenario(state);
       const script = Array.isArray(scenario?.body) ? (scenario.body as unknown[]) : null;
       let tick = 0;
       const next = () => {
         if (!script) {
-          send({ type: 'data', id, payload: { data: { subscribe: defaultSample(tick++) } } });
+          send({ type: 'data', id, payload: { data: { subscribe: sampleOf(test, tick++) } } });
           streaming = later(SAMPLE_MS, next);
           return;
         }
@@ -147,7 +253,7 @@ export const realtimeReadingsRoutes: RouteModule = (app, state) => {
         }
         send({ type: 'start_ack', id: frame.id });
         stopStream();
-        stream(frame.id ?? '');
+        stream(frame.id ?? '', stageTestOf(state, serialNumberOf(frame)));
       } else if (frame.type === 'stop') {
         stopStream();
         send({ type: 'complete', id: frame.id });

@@ -1,0 +1,92 @@
+import WebSocket from 'ws';
+import { runTestData } from '../../src/features/connected-homes/boundraProtocol';
+import { withStandin } from '../jest';
+import { BOUNDRA_EDIT_CONFIG_DOCUMENT } from './boundraEditConfig.fixtures';
+import { REALTIME_PATH } from './realtimeReadings';
+
+const standin = withStandin();
+const SERIAL = 'ECB0006';
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+
+async function startTest(stageParam: string, stage: number | boolean) {
+  const asked = await fetch(`${standin.current.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': 'k',
+      audience: 'a',
+      authorization: 'Bearer t',
+    },
+    body: JSON.stringify({
+      query: `mutation runDiagnosticsTestBySerialNo($id: String!, $data: DiagnosticsTestInputProps!) {
+        runDiagnosticsTestBySerialNo(id: $id, data: $data) { code }
+      }`,
+      variables: { id: SERIAL, data: runTestData(stageParam, stage) },
+    }),
+  });
+  expect(asked.status).toBe(200);
+}
+
+/** The first sample the readings socket sends for the control. */
+function firstSample(): Promise<Record<string, string>> {
+  const ws = new WebSocket(
+    `${standin.current.wsUrl}${REALTIME_PATH}?header=${b64({ 'x-api-key': 'k', host: 'h' })}&payload=${b64({})}`,
+    'graphql-ws',
+  );
+  return new Promise((resolve, reject) => {
+    ws.on('open', () => ws.send(JSON.stringify({ type: 'connection_init' })));
+    ws.on('error', reject);
+    ws.on('message', (raw) => {
+      const frame = JSON.parse(String(raw)) as {
+        type: string;
+        payload?: { data?: { subscribe?: Record<string, string> } };
+      };
+      if (frame.type === 'connection_ack') {
+        const data = JSON.stringify({ query: 'subscription', variables: { serialNumber: SERIAL } });
+        const extensions = { authorization: { Authorization: 'Bearer t' } };
+        ws.send(JSON.stringify({ id: 's1', payload: { data, extensions }, type: 'start' }));
+      } else if (frame.type === 'data') {
+        ws.close();
+        resolve(frame.payload!.data!.subscribe!);
+      }
+    });
+  });
+}
+
+describe('remote stage test readings', () => {
+  // The supply air's rise over the return air (a drop is negative), as such equipment shows it.
+  test.each([
+    ['a furnace, stage 1', 'aux_heat_stage', 1, [35, 65]],
+    ['a furnace, stage 2', 'aux_heat_stage', 2, [35, 65]],
+    ['a heat pump heating', 'hp_heat_stage', 1, [15, 35]],
+    ['a heat pump cooling', 'cool_stage', 2, [-23, -15]],
+    ['the blower alone', 'fan_stage', 3, [-2, 2]],
+    ['a humidifier, with the blower', 'humidifierOn', true, [-2, 2]],
+  ] as const)('%s', async (_name, stageParam, stage, [lowest, highest]) => {
+    await startTest(stageParam, stage);
+    const sample = await firstSample();
+    const supply = Number(sample.supplyAirTemperature);
+    const rise = supply - Number(sample.returnAirTemperature);
+    expect(rise).toBeGreaterThanOrEqual(lowest);
+    expect(rise).toBeLessThanOrEqual(highest);
+    expect(Number(sample.deltaT)).toBeCloseTo(Math.abs(rise), 1);
+    // The outdoor unit runs (or last ran) cooling on a hot day, heating on a cold one.
+    const outdoor = Number(sample.outdoorTemperature);
+    if (stageParam === 'cool_stage') expect(outdoor).toBeGreaterThan(75);
+    else expect(outdoor).toBeLessThan(50);
+    // Normal readings: each, read as the app reads it, within the range the back end serves.
+    const outside = Object.entries(BOUNDRA_EDIT_CONFIG_DOCUMENT.systemDiagnosticsParams).filter(
+      ([key, { min, max }]) => {
+        const value = parseInt(sample[key] ?? '', 10);
+        return !(value >= min && value <= max);
+      },
+    );
+    expect(outside).toEqual([]);
+  });
+
+  test('a control with no test started reports the blower alone', async () => {
+    const sample = await firstSample();
+    expect(Number(sample.deltaT)).toBeLessThan(2);
+    expect(Number(sample.blowerRpm)).toBeGreaterThan(0);
+  });
+});
