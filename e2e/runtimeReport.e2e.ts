@@ -3,8 +3,10 @@ import {
   acknowledgeUnknownCatalogue,
   openDemoCustomer,
   openProductHub,
+  overlapping,
   shown,
   signInAsReturningServiceDealer,
+  textBoxes,
   visible,
 } from './steps';
 import {
@@ -64,6 +66,38 @@ test('a dealer runs a temperature report of an ecobee control and closes it', as
       .locator('path[d^="M"]')
       .first()
       .waitFor({ state: 'attached' });
+    // In the walk's portrait window the series' check boxes with their labels, the date warning
+    // and the window's dates stand clear of each other and of the graphs' own labels.
+    // Each check box's test id names its row: the box and its label.
+    const named: Parameters<typeof overlapping>[0] = [];
+    for (const id of [
+      'heat-checkbox',
+      'cool-checkbox',
+      'indoorTemp-checkbox',
+      'outdoorTemp-checkbox',
+    ]) {
+      const box = await visible(page, id).boundingBox();
+      if (box) named.push({ name: id, box });
+    }
+    const warning = visible(page, 'runtimeReportDateWarning').getByText(/^Data after /);
+    for (const box of await textBoxes(warning)) named.push({ name: 'date warning', box });
+    for (const id of ['runtimeReportStart', 'runtimeReportEnd']) {
+      named.push({ name: id, box: (await visible(page, id).boundingBox())! });
+    }
+    for (const graph of ['equipment-graph', 'runtime-report-graph']) {
+      const labels = await visible(page, graph)
+        .locator('text')
+        .evaluateAll((nodes) =>
+          nodes
+            .filter((n) => (n.textContent ?? '').trim() !== '')
+            .map((n) => {
+              const { x, y, width, height } = n.getBoundingClientRect();
+              return { name: n.textContent ?? '', box: { x, y, width, height } };
+            }),
+        );
+      named.push(...labels.map(({ name, box }) => ({ name: `${graph} "${name}"`, box })));
+    }
+    expect(overlapping(named)).toEqual([]);
     // In the walk's portrait window the two-line time labels stand clear of each other, the
     // window's first and last time among them.
     const times = await visible(page, 'runtime-report-graph')

@@ -425,3 +425,16 @@ export async function settingStates(scope: Locator): Promise<string[]> {
   }
   return rows;
 }
+
+/** Named boxes on screen, and the names of every two of them that are drawn over each other. */
+export function overlapping(boxes: { name: string; box: Box }[]): string[] {
+  const pairs: string[] = [];
+  boxes.forEach(({ name, box: a }, i) => {
+    for (const { name: other, box: b } of boxes.slice(i + 1)) {
+      const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (across > 0.5 && down > 0.5) pairs.push(`${name} / ${other}`);
+    }
+  });
+  return pairs;
+}

@@ -74,6 +74,7 @@ export function RuntimeReportScreen({
   const [showOutdoorHumid, setShowOutdoorHumid] = useState(params.showOutdoorHumidity ?? true);
   const [picker, setPicker] = useState<Picker>(null);
   const [maxWidth, setMaxWidth] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const temperatureEnabled = params.temperatureEnabled ?? false;
   const humidityEnabled = params.humidityEnabled ?? false;
 
@@ -85,6 +86,8 @@ export function RuntimeReportScreen({
   const endBounds = useGetRuntimeReportDates(start, end, false, isEcobeeNI);
 
   const onGraphLayout = (event: LayoutChangeEvent) => setMaxWidth(event.nativeEvent.layout.width);
+  const onHeaderLayout = (event: LayoutChangeEvent) =>
+    setHeaderHeight(event.nativeEvent.layout.height);
 
   const closeReport = () => {
     logClickAnalyticsEvent(t('boundra.runtimeReport.closeReport').toLowerCase());
@@ -113,7 +116,11 @@ export function RuntimeReportScreen({
   return (
     <View style={[styles.page, page]} testID="runtimeReportScreen">
       {statusBar}
-      <View style={styles.graphArea} onLayout={onGraphLayout} testID="runtimeReportGraphs">
+      <View
+        style={[styles.graphArea, { marginTop: Math.max(GRAPH_TOP, headerHeight + unit) }]}
+        onLayout={onGraphLayout}
+        testID="runtimeReportGraphs"
+      >
         {isEcobee && equipmentReportOn ? (
           <EquipmentGraph
             equipmentData={report.equipmentData}
@@ -140,7 +147,10 @@ export function RuntimeReportScreen({
           intervals={report.intervals}
         />
       </View>
-      <View style={[styles.header, { left: insets.left + unit, top: insets.top }]}>
+      <View
+        style={[styles.header, { left: insets.left + unit, top: insets.top }]}
+        onLayout={onHeaderLayout}
+      >
         <View style={styles.controls}>
           <View style={styles.window} testID="runtimeReportWindow">
             <WindowDate
@@ -250,10 +260,13 @@ function WindowDate({
 }
 
 const { colors, spacing: unit, typography } = theme;
+// Where the graphs start in a landscape window, the window and its switches over their top edge;
+// in a narrow window the switches wrap, and the graphs start below them.
+const GRAPH_TOP = 60 + unit;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  graphArea: { marginTop: 60 + unit, width: '100%', flex: 1 },
+  graphArea: { width: '100%', flex: 1 },
   header: { position: 'absolute', right: unit },
   controls: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
   boxes: { flexShrink: 1 },
