@@ -22,6 +22,10 @@ const fieldTheme = {
   fonts: { regular: theme.fonts.regular },
 };
 
+// Plain objects: on the web a registered style loses to the toolkit's own inline padding.
+const CLEAR_OF_LEFT_ICON = { paddingLeft: FIELD_ICON_OVERHANG };
+const CLEAR_OF_RIGHT_ICON = { paddingRight: FIELD_ICON_OVERHANG };
+
 /** The outlined text field of the app's forms; a ref reaches the inner field. */
 export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function LightInput(
   {
@@ -54,8 +58,8 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
       theme={merged}
       style={[styles.shadow, styles.text, style]}
       contentStyle={[
-        rest.left ? styles.clearOfLeftIcon : null,
-        rest.right ? styles.clearOfRightIcon : null,
+        rest.left ? CLEAR_OF_LEFT_ICON : null,
+        rest.right ? CLEAR_OF_RIGHT_ICON : null,
         contentStyle,
       ]}
       // A field shut while its form is busy says so, not only by its greyed text.
@@ -73,8 +77,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     elevation: 2,
   },
-  clearOfLeftIcon: { paddingLeft: FIELD_ICON_OVERHANG },
-  clearOfRightIcon: { paddingRight: FIELD_ICON_OVERHANG },
   text: {
     fontFamily: theme.fonts.regular.fontFamily,
     fontSize: theme.typography.p.fontSize,
