@@ -107,5 +107,6 @@ export default CustomerSearchAdvanced;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, padding: 2 * unit },
-  title: { ...typography.h3, ...fonts.bold, color: colors.white, marginBottom: 2 * unit },
+  // Dark on the screen's light backdrop.
+  title: { ...typography.h3, ...fonts.bold, color: colors.primaryText, marginBottom: 2 * unit },
 });
