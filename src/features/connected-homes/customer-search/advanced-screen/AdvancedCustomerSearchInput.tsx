@@ -18,7 +18,9 @@ export function AdvancedCustomerSearchInput({ inputRef }: { inputRef?: Ref<Nativ
   const {
     displayTerm,
     setDisplayTerm,
+    searchTerm,
     setSearchTerm,
+    refetchQueryCustomerSearch,
     searchResults,
     setSearchResults,
     setCurrentPage,
@@ -52,6 +54,8 @@ export function AdvancedCustomerSearchInput({ inputRef }: { inputRef?: Ref<Nativ
       return;
     }
     setHasSearched(true);
+    // Typing emptied the list: the term already searched is asked again to show its rows.
+    if (displayTerm === searchTerm) refetchQueryCustomerSearch();
     setSearchTerm(displayTerm);
     setInputFocused(false);
     setAppliedSearch(null);

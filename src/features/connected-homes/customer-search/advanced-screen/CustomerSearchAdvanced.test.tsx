@@ -83,6 +83,18 @@ describe('searching', () => {
     expect(await screen.findByText('landed on CustomerDetails {}')).toBeTruthy();
   });
 
+  test('the same term typed again over its emptied results is asked again and shows them', async () => {
+    await open();
+    await search('Rivers');
+    await screen.findByText('Displaying 3 Results');
+    await type('R');
+    expect(screen.queryByText('Displaying 3 Results')).toBeNull();
+    await search('Rivers');
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(await screen.findByText('Displaying 3 Results')).toBeTruthy();
+    expect(searches()[1]?.searchText).toBe('Rivers');
+  });
+
   test('the list end loads the next page until the last', async () => {
     backend.answers.queryCustomerSearch = searchPages(23);
     await open();
