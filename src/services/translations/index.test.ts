@@ -135,3 +135,22 @@ describe('t', () => {
     }
   });
 });
+
+describe('English texts', () => {
+  const texts = (node: unknown, path = ''): [string, string][] =>
+    typeof node === 'string'
+      ? [[path, node]]
+      : node && typeof node === 'object'
+        ? Object.entries(node).flatMap(([k, v]) => texts(v, path ? `${path}.${k}` : k))
+        : [];
+
+  test('the account brand is "a Dealerix account", wherever a text names it', () => {
+    expect(texts(englishTranslations).filter(([, text]) => /\ban Dealerix\b/.test(text))).toEqual(
+      [],
+    );
+    expect(t('auth.loginRequiredModal.message')).toContain('logged in with a Dealerix account.');
+    expect(t('deleteAccount.verifyConfirmDeletionExplaination')).toContain(
+      'requiring a Dealerix account.',
+    );
+  });
+});

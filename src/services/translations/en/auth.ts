@@ -204,7 +204,7 @@ const auth = {
   loginRequiredModal: {
     title: 'Login Required',
     message:
-      '  This feature can only be accessed when you are logged in with an Dealerix account. Please login or create an account to continue.',
+      '  This feature can only be accessed when you are logged in with a Dealerix account. Please login or create an account to continue.',
     list: {
       itemOne: 'View Customer Systems Online',
       itemTwo: 'Bluetooth Equipment Connectivity',

@@ -32,7 +32,7 @@ describe('LoginModal', () => {
     expect(screen.getByText(' Login Required')).toBeTruthy();
     expect(
       screen.getByText(
-        '  This feature can only be accessed when you are logged in with an Dealerix account. Please login or create an account to continue.',
+        '  This feature can only be accessed when you are logged in with a Dealerix account. Please login or create an account to continue.',
       ),
     ).toBeTruthy();
     for (const item of [
