@@ -41,6 +41,15 @@ export async function startStandin(
   } = {},
 ): Promise<Standin> {
   const state: StandinState = { requests: [], scenarios: [] };
+  if (options.ownContent) {
+    const scheme = options.tls ? 'https' : 'http';
+    state.ownContent = (text, host) =>
+      CONTENT_HOSTS.reduce(
+        (named, [from, path]) =>
+          named.replaceAll(from, `${scheme}://${host ?? '127.0.0.1'}${path}`),
+        text,
+      );
+  }
   const app = (
     options.tls
       ? Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, https: options.tls })
@@ -103,15 +112,12 @@ export async function startStandin(
     }
   });
 
-  if (options.ownContent) {
-    app.addHook('onSend', async (req, _reply, payload) => {
-      if (typeof payload !== 'string') return payload;
-      const own = `${options.tls ? 'https' : 'http'}://${req.headers.host ?? '127.0.0.1'}`;
-      return CONTENT_HOSTS.reduce(
-        (text, [host, path]) => text.replaceAll(host, `${own}${path}`),
-        payload,
-      );
-    });
+  const { ownContent } = state;
+  if (ownContent) {
+    // Answers streamed over the GraphQL socket are named the same way where they are sent.
+    app.addHook('onSend', async (req, _reply, payload) =>
+      typeof payload === 'string' ? ownContent(payload, req.headers.host) : payload,
+    );
   }
 
   // A test that waits for a held-back answer to land waits for this mark.

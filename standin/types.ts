@@ -27,6 +27,11 @@ export type Scenario = {
 export type StandinState = {
   requests: LoggedRequest[];
   scenarios: Scenario[];
+  /**
+   * Names the maker's content hosts in an answer's text as the stand-in's own address, as the
+   * request's host header gives it; absent when the stand-in keeps the hosts' own names.
+   */
+  ownContent?: (text: string, host: string | undefined) => string;
 };
 
 /** One back-end area: registers its routes on the server. */

@@ -1,3 +1,5 @@
+import { createClient } from 'graphql-ws/client';
+import WebSocket from 'ws';
 import { startStandin, type Standin } from '../server';
 import { videoKey, videos } from './video.fixtures';
 
@@ -52,5 +54,38 @@ test('the records name their pictures on the stand-in, which serves each', async
     expect(url.startsWith(`${standin.url}/media/`)).toBe(true);
     const picture = await fetch(url);
     expect(picture.headers.get('content-type')).toBe('image/png');
+  }
+});
+
+test('an answer streamed over the socket names its cited documents on the stand-in, which serves each', async () => {
+  const client = createClient({
+    url: `${standin.wsUrl}/graphql`,
+    webSocketImpl: WebSocket,
+    connectionParams: { audience: 'a', authorization: 'Bearer t', 'x-api-key': 'k' },
+    retryAttempts: 0,
+  });
+  const urls: string[] = [];
+  await new Promise<void>((resolve, reject) => {
+    client.subscribe<{
+      invokeAgentStream: { success: { sourceDocuments: { url: string }[] } | null };
+    }>(
+      {
+        query:
+          'subscription InvokeAgentStream($text: String!, $sessionId: String!) { invokeAgentStream(text: $text, sessionId: $sessionId) { success { sourceDocuments { url } } done } }',
+        variables: { text: 'No heat', sessionId: 's' },
+      },
+      {
+        next: ({ data }) =>
+          urls.push(...(data?.invokeAgentStream.success?.sourceDocuments.map((d) => d.url) ?? [])),
+        error: reject,
+        complete: resolve,
+      },
+    );
+  });
+  await client.dispose();
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of urls) {
+    expect(url.startsWith(`${standin.url}/`)).toBe(true);
+    expect((await fetch(url)).status).toBe(200);
   }
 });

@@ -178,6 +178,8 @@ type StreamArgs = {
   operationName?: string | null;
   variableValues?: unknown;
   socket?: { terminate(): void };
+  /** The host the socket was opened on, as its upgrade request named it. */
+  host?: string;
 };
 
 function log(state: StandinState, request: IncomingMessage, body: unknown): void {
@@ -220,6 +222,8 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
     const root = operation?.selectionSet.selections[0];
     const rootName = root?.kind === 'Field' ? root.name.value : 'data';
     const selection = root?.kind === 'Field' ? root.selectionSet : undefined;
+    const { ownContent } = state;
+    const own = ownContent && ((text: string) => ownContent(text, args.host));
     for (const event of events) {
       // A script holds back the next piece with {pauseMs}.
       const held = (event as { pauseMs?: unknown } | null)?.pauseMs;
@@ -228,7 +232,8 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
         continue;
       }
       await pause(streamDelayMs);
-      yield { data: { [rootName]: project(event, selection) } };
+      const data = { [rootName]: project(event, selection) };
+      yield { data: own ? (JSON.parse(own(JSON.stringify(data))) as typeof data) : data };
     }
     // `drop` ends the script with a broken connection instead of a completion.
     if (scenario?.drop) {
@@ -254,13 +259,13 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
           document: parsed.document,
           operationName: payload.operationName,
           variableValues: parsed.variables,
-          contextValue: { socket: ctx.extra.socket },
+          contextValue: { socket: ctx.extra.socket, host: ctx.extra.request.headers.host },
         };
       },
       subscribe: (args) =>
         stream({
           ...args,
-          socket: (args.contextValue as { socket?: { terminate(): void } } | undefined)?.socket,
+          ...(args.contextValue as Pick<StreamArgs, 'socket' | 'host'> | undefined),
         }),
       execute: () => ({ errors: [new GraphQLError('Queries go over HTTP')] }),
     },
