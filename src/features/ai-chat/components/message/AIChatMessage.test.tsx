@@ -182,8 +182,8 @@ describe('documents', () => {
       currentMessage: answer({ documents: [{ title: 'Manual', url: 'https://d/m.pdf' }] }),
       previousMessage: mine(),
     });
-    const link = await screen.findByRole('link', { name: 'View' });
-    expect(link.props.accessibilityHint).toBe('Navigate to the document');
+    // Named by its shown word, then where it leads.
+    const link = await screen.findByRole('link', { name: 'View, Navigate to the document' });
     fireEvent.press(link);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AIChatDocument'));
     expect(ref.getCurrentRoute()?.params).toEqual({ title: 'Manual', url: 'https://d/m.pdf' });

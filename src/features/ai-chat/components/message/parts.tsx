@@ -94,8 +94,8 @@ export function AIChatMessageDocuments({ currentMessage }: { currentMessage: Cha
             style={[touchTarget, styles.viewLink]}
             onPress={() => open(d.title, d.url)}
             accessibilityRole="link"
-            // Named by the word it shows; where it leads is its hint.
-            accessibilityHint={t('aiChat.a11y.viewDocumentLabel')}
+            // The shown word first, then where it leads: a browser renders no hint.
+            accessibilityLabel={`${t('aiChat.view')}, ${t('aiChat.a11y.viewDocumentLabel')}`}
           >
             <Text style={styles.viewText}>{t('aiChat.view')}</Text>
             <Icon name="chevron-right" size={20} color={theme.colors.primaryTextDark} />
