@@ -1,6 +1,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { localRunSettings } from './localRun';
 
 // The phone build's device features, as Expo resolves them with every config plugin applied (no
 // native project is made): each one the app uses is declared, with a text of its own.
@@ -89,4 +90,31 @@ describe('Android', () => {
   test('the microphone is not asked for', () => {
     expect(permission('android.permission.RECORD_AUDIO')).toBeUndefined();
   });
+});
+
+describe('build settings', () => {
+  const settingsOfBuild = async (env: Record<string, string>) => {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'],
+      { cwd: join(__dirname, '..'), env: { ...process.env, CI: '1', ...env } },
+    );
+    return (JSON.parse(stdout) as { extra: { buildSettings: Record<string, string> } }).extra
+      .buildSettings;
+  };
+
+  test.each([
+    [
+      'a plain build with the loopback setting in its environment',
+      { FIRMWARE_LOOPBACK_HTTP: 'true' },
+      'false',
+    ],
+    ["the local run's build", localRunSettings('qzv', 'http://127.0.0.1:18611'), 'true'],
+  ])(
+    '%s: plain-http loopback firmware %s',
+    async (_build, env, loopback) => {
+      expect((await settingsOfBuild(env)).FIRMWARE_LOOPBACK_HTTP).toBe(loopback);
+    },
+    60000,
+  );
 });

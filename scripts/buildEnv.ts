@@ -5,13 +5,15 @@ import {
   parseDotenv,
   type BuildSettings,
 } from '../src/app/config/buildSettings.schema';
+import { LOCAL_RUN_MARK, LOCAL_RUN_ONLY } from './localRun';
 
 const ROOT = join(__dirname, '..');
 
 /**
  * Build settings for a local build or a test run: the placeholders of .env.example,
  * overlaid by .env (when present) and by the process environment; "STANDIN" in a value
- * stands for the stand-in back end's address.
+ * stands for the stand-in back end's address. The local run's own settings come only with its
+ * export's mark, never from .env or the environment.
  */
 export function resolveBuildEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
@@ -22,8 +24,13 @@ export function resolveBuildEnv(
     ? parseDotenv(readFileSync(join(ROOT, '.env'), 'utf8'))
     : {};
   const wsUrl = standinUrl.replace(/^http/, 'ws');
-  const merged: Record<string, string | undefined> = { ...fromFile, ...local };
-  for (const [k, v] of Object.entries(env)) if (v !== undefined && k in merged) merged[k] = v;
+  const localOnly = (k: string) => Object.hasOwn(LOCAL_RUN_ONLY, k);
+  const merged: Record<string, string | undefined> = { ...fromFile };
+  for (const [k, v] of Object.entries(local)) if (!localOnly(k)) merged[k] = v;
+  for (const [k, v] of Object.entries(env)) {
+    if (v !== undefined && k in merged && !localOnly(k)) merged[k] = v;
+  }
+  if (env[LOCAL_RUN_MARK] === '1') Object.assign(merged, LOCAL_RUN_ONLY);
   for (const [k, v] of Object.entries(merged)) {
     if (typeof v === 'string') {
       merged[k] = v.replace(/STANDIN_WS/g, wsUrl).replace(/STANDIN/g, standinUrl);

@@ -12,6 +12,20 @@ test('only the local run lets plain-http loopback firmware addresses through', (
 });
 
 test.each([
+  ['set in the environment', { FIRMWARE_LOOPBACK_HTTP: 'true' }],
+  [
+    "beside the local run's other settings",
+    {
+      ...localRunSettings('kwf', standin),
+      FIRMWARE_LOOPBACK_HTTP: 'true',
+      FIELD_SERVICE_LOCAL_RUN: undefined,
+    },
+  ],
+])('another build with the loopback %s keeps firmware https-only', (_case, env) => {
+  expect(resolveBuildEnv(env, standin).FIRMWARE_LOOPBACK_HTTP).toBe('false');
+});
+
+test.each([
   'XREF_PARTS_URL',
   'TRAINING_VIDEOS_URL',
   'TRAINING_COURSES_URL',

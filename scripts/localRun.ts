@@ -1,3 +1,12 @@
+/** Marks the local run's own export: only that export takes the settings of `LOCAL_RUN_ONLY`. */
+export const LOCAL_RUN_MARK = 'FIELD_SERVICE_LOCAL_RUN';
+
+/**
+ * Settings that no environment and no .env can change: the local run's export alone turns them on.
+ * The stand-in speaks plain http; firmware stays https-only everywhere else.
+ */
+export const LOCAL_RUN_ONLY: Readonly<Record<string, string>> = { FIRMWARE_LOOPBACK_HTTP: 'true' };
+
 /**
  * The build settings that `npm start` gives the web build beyond the flavour: the stand-in's
  * address, and what lets the app work against a back end on this machine. The end-to-end walks
@@ -8,8 +17,7 @@ export function localRunSettings(appName: string, standinUrl: string): Record<st
   return {
     APP_NAME: appName,
     STANDIN_URL: standinUrl,
-    // The stand-in speaks plain http; firmware stays https-only everywhere else.
-    FIRMWARE_LOOPBACK_HTTP: 'true',
+    [LOCAL_RUN_MARK]: '1',
     // The maker's content sites, which a page here cannot reach: the stand-in has a page for each.
     XREF_PARTS_URL: `${content}/parts/xref`,
     TRAINING_VIDEOS_URL: `${content}/training/videos`,
