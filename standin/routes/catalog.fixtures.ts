@@ -77,6 +77,9 @@ export const modelFamilies: Record<string, unknown> = {
       },
     ],
   },
+  'urn:product:N96MV': {
+    attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
+  },
   'urn:product:N92TA0601AA': {
     familyProducts: [{ urn: 'N80SE0401AAX', attributes: { Performance: [] } }],
   },
@@ -104,7 +107,13 @@ export const catalogRecords: Record<string, unknown> = {
       ],
     },
   },
-  N96MV: { name: 'N96MV prefix record', urn: 'urn:product:N96MV', brandNames: ['Prefix'] },
+  // The family's own record, which a model of it without a record of its own is found by.
+  N96MV: {
+    name: 'N96MV Furnace &amp; Coil',
+    urn: 'urn:product:N96MV',
+    brandNames: ['Norvik'],
+    media: familyMedia('n96mv-family'),
+  },
   // The connected products of the stand-in's customer property.
   TSTAT0001: { name: 'Smart Thermostat', urn: 'urn:product:TSTAT0001', brandNames: ['Norvik'] },
   FURN0001: { name: 'Gas Furnace', urn: 'urn:product:FURN0001', brandNames: ['Norvik'] },

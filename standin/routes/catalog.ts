@@ -111,7 +111,14 @@ export const catalogRoutes: RouteModule = (app) => {
       const q = req.query as Query;
       if (!['QZV', 'WQT'].includes(first(q.qzv_wqt)))
         return reply.code(400).send({ message: 'brand group' });
-      return emptyModelMasks.includes(first(q.q)) ? {} : salesPackages;
+      const mask = first(q.q).trim().toUpperCase();
+      if (emptyModelMasks.includes(mask)) return {};
+      // A mask finds the packages whose number starts with it.
+      return {
+        salespackages: salesPackages.salespackages.filter((p) =>
+          p.salesPackageId.toUpperCase().startsWith(mask),
+        ),
+      };
     },
   );
   app.get('/apps/hvac/pim/service/sbom/part-history', { preHandler: publicOnly }, async (req) => {

@@ -147,6 +147,22 @@ const property = {
 
 const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
 
+/** A search filtered by a unit's serial finds only the homes whose systems hold that unit. */
+function propertiesFound(v: Vars) {
+  const filters = (v.params as { filter?: unknown } | undefined)?.filter;
+  const bySerial = Array.isArray(filters)
+    ? (filters as { field?: unknown; value?: unknown }[]).find(
+        (f) => f?.field === 'systems.products.serialNo',
+      )
+    : undefined;
+  if (typeof bySerial?.value !== 'string') return propertyList;
+  const serial = bySerial.value.trim().toUpperCase();
+  const data = propertyList.data.filter((home) =>
+    home.systems.some((s) => s.products.some((unit) => unit.serialNo.toUpperCase() === serial)),
+  );
+  return { data, totalPages: data.length > 0 ? 1 : 0, totalCount: data.length };
+}
+
 const connectedSystems = [
   connectedSystemOf('SYS0002', wallControlOf('ECB0002', 'ECOBEE')),
   connectedSystemOf('SYS0003', wallControlOf('ECN0003', 'ECOBEE_NI', 'ESN0003')),
@@ -956,9 +972,9 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   createCustomerSearchFilter: { success: true, message: 'Filter saved' },
   modifyCustomerSearchFilter: { success: true, message: 'Filter updated' },
   deleteCustomerSearchFilter: { success: true, message: 'Filter deleted' },
-  queryPropertiesByDealerId: propertyList,
-  queryPropertiesByDistributorId: propertyList,
-  queryPropertiesForAdmin: propertyList,
+  queryPropertiesByDealerId: propertiesFound,
+  queryPropertiesByDistributorId: propertiesFound,
+  queryPropertiesForAdmin: propertiesFound,
   querySystemsByPropertyId: (v: Vars) => ({ data: systemsByPropertyId[text(v.id, '')] ?? [] }),
   updateProductInfoBySystemId: commandOk('Product updated'),
   queryWallControlBySerialNo: (v: Vars) => {

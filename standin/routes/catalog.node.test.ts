@@ -1,0 +1,111 @@
+import { withStandin } from '../jest';
+import { categoryProducts, salesPackages, serials } from './catalog.fixtures';
+
+const standin = withStandin();
+
+let appToken = '';
+beforeAll(async () => {
+  const res = await fetch(`${standin.current.url}/auth/realms/hvac/tokens/grants/access`, {
+    method: 'POST',
+    headers: {
+      authorization: 'Basic placeholder-basic-auth',
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: 'grant_type=password&username=placeholder-service-user&password=placeholder-service-password',
+  });
+  appToken = ((await res.json()) as { access_token: string }).access_token;
+});
+
+/** A public call of the app: its app id and app token. */
+const get = (path: string) =>
+  fetch(`${standin.current.url}${path}`, {
+    headers: { appid: 'placeholder-appid', authorization: `Bearer ${appToken}` },
+  });
+const json = async <T>(path: string): Promise<T> => {
+  const res = await get(path);
+  expect([path, res.status]).toEqual([path, 200]);
+  return (await res.json()) as T;
+};
+
+type Package = { salesPackageId: string; family?: string };
+const modelsMasked = async (mask: string) =>
+  (
+    await json<{ salespackages?: Package[] }>(
+      `/apps/hvac/pim/service/sbom/model-mask?qzv_wqt=QZV&q=${encodeURIComponent(mask)}`,
+    )
+  ).salespackages ?? [];
+
+describe('model suggestions', () => {
+  test.each([
+    ['N96MV', ['N96MV0801BNA', 'N96MV1001CNA']],
+    ['n96mv08', ['N96MV0801BNA']],
+    ['N96MV1001CNA', ['N96MV1001CNA']],
+    ['XYZ', []],
+    ['G96', []],
+  ])('the mask %j finds the packages whose number starts with it', async (mask, ids) => {
+    expect((await modelsMasked(mask)).map((p) => p.salesPackageId)).toEqual(ids);
+  });
+});
+
+describe('products of the listed models', () => {
+  type Found = { urn: string; brandNames: string[] };
+  // The gas-furnace family whose models the catalogue lists.
+  const family = (
+    categoryProducts['gas-furnaces'] as { items: { urn: string; brandNames: string[] }[] }
+  ).items[0]!;
+
+  test.each(salesPackages.salespackages.map((p) => p.salesPackageId))(
+    '%s opens a record of its family, whose details answer',
+    async (model) => {
+      const own = await get(`/apps/catalog/product/${model}`);
+      // As the app does: a model without a record of its own is found by its first five characters.
+      const record = (
+        own.ok ? await own.json() : await json(`/apps/catalog/product/${model.slice(0, 5)}`)
+      ) as Found;
+      expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
+      const brand = encodeURIComponent(record.brandNames[0]!);
+      await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=${brand}`);
+    },
+  );
+});
+
+describe('the homes of a serial', () => {
+  type Home = { id: string; systems: { products: { serialNo: string }[] }[] };
+  const homesHolding = async (serial: string) => {
+    const res = await fetch(`${standin.current.url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-api-key': 'k',
+        audience: 'a',
+        authorization: 'Bearer t',
+      },
+      body: JSON.stringify({
+        query:
+          'query queryPropertiesByDealerId($id: String!, $params: SearchQueryParams) { queryPropertiesByDealerId(id: $id, params: $params) { data { id systems { products { serialNo } } } totalCount } }',
+        variables: {
+          id: 'C-1001',
+          params: { filter: [{ field: 'systems.products.serialNo', value: serial }] },
+        },
+      }),
+    });
+    return ((await res.json()) as { data: { queryPropertiesByDealerId: { data: Home[] } } }).data
+      .queryPropertiesByDealerId.data;
+  };
+
+  test.each(Object.keys(serials))(
+    'a search by the serial %s finds only homes that hold the unit',
+    async (serial) => {
+      for (const home of await homesHolding(serial)) {
+        const held = home.systems.flatMap((s) => s.products.map((p) => p.serialNo));
+        expect([home.id, held]).toEqual([home.id, expect.arrayContaining([serial])]);
+      }
+    },
+  );
+
+  test('the demo home is found by a serial it holds', async () => {
+    await expect(homesHolding('IDU0001')).resolves.toEqual([
+      expect.objectContaining({ id: 'PROP0001' }),
+    ]);
+  });
+});
