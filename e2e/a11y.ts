@@ -8,6 +8,13 @@ const FAILING = ['serious', 'critical'];
 const MIN_TARGET = 44;
 
 /**
+ * The least contrast between an icon button's glyph and the ground the button draws for it: below
+ * it the glyph can hardly be seen at all (a white cross on a white disc). Fainter greys that the
+ * design sets for a control's state stay above it.
+ */
+const GLYPH_GROUND_CONTRAST = 1.5;
+
+/**
  * Text and background colours that the app's design fixes although they fall short of 4.5:1;
  * they are reported to the design's owners instead of being changed here. Every other contrast
  * finding fails the walk.
@@ -41,6 +48,28 @@ const WATCHER = `(() => {
     window.axe.__iconTargets = true;
     // Icon glyphs are private-use characters: a button showing nothing else is an icon button.
     const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|\s/gu;
+    const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+    const rgba = (text) => {
+      const [r, g, b, a = 1] = (text.match(/[\\d.]+/g) || []).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }) => {
+      const channel = (c) => { c /= 255; return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    // The ground an icon button draws for itself: the first painted box around its glyph, when
+    // that box is hardly bigger than the button (a disc or a tile, not the screen behind it).
+    const ownGround = (glyph, button) => {
+      const near = button.getBoundingClientRect();
+      for (let n = glyph; n && n !== document.body; n = n.parentElement) {
+        const paint = rgba(getComputedStyle(n).backgroundColor);
+        if (paint.a === 0) continue;
+        const box = n.getBoundingClientRect();
+        const fits = box.width <= near.width + 16 && box.height <= near.height + 16;
+        return fits && paint.a === 1 ? paint : undefined;
+      }
+      return undefined;
+    };
     window.axe.configure({
       checks: [{
         id: 'icon-button-44',
@@ -51,6 +80,28 @@ const WATCHER = `(() => {
         metadata: { impact: 'serious', messages: {
           pass: 'Icon button is large enough',
           fail: 'Icon button is smaller than ${MIN_TARGET} by ${MIN_TARGET}',
+        } },
+      }, {
+        id: 'icon-glyph-on-ground',
+        evaluate: (node) => {
+          // A control that takes no press may be drawn faint: only a glyph that can hardly be
+          // told from its ground at all (a blank disc) fails.
+          if (node.matches('[disabled], [aria-disabled="true"]')) return true;
+          const glyphs = Array.from(node.querySelectorAll('*')).filter(
+            (el) => el.childElementCount === 0 && ICON_GLYPH.test(el.textContent || ''),
+          );
+          return glyphs.every((glyph) => {
+            const ground = ownGround(glyph, node);
+            if (!ground) return true;
+            const ink = rgba(getComputedStyle(glyph).color);
+            if (ink.a < 1) return true;
+            const [light, dark] = [luminance(ink), luminance(ground)].sort((x, y) => y - x);
+            return (light + 0.05) / (dark + 0.05) >= ${GLYPH_GROUND_CONTRAST};
+          });
+        },
+        metadata: { impact: 'serious', messages: {
+          pass: 'Icon glyph stands out from the ground its button draws',
+          fail: 'Icon glyph is drawn on a ground of nearly its own colour',
         } },
       }],
       rules: [{
@@ -63,6 +114,17 @@ const WATCHER = `(() => {
         metadata: {
           description: 'Icon buttons are at least ${MIN_TARGET} by ${MIN_TARGET} points',
           help: 'Touch targets of icon buttons must be at least ${MIN_TARGET} by ${MIN_TARGET}',
+        },
+      }, {
+        id: 'icon-button-glyph-ground',
+        selector: 'button, [role="button"], a[href], [role="link"]',
+        matches: (node) => (node.textContent || '').replace(ICON_GLYPHS, '') === '',
+        any: ['icon-glyph-on-ground'],
+        impact: 'serious',
+        tags: ['cat.color'],
+        metadata: {
+          description: 'An icon button does not draw its glyph on a ground of the same colour',
+          help: 'Icon glyphs must stand out (${GLYPH_GROUND_CONTRAST}:1) from the disc or tile their button draws',
         },
       }],
     });

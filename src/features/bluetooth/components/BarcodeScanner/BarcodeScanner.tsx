@@ -107,6 +107,8 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
         testID="barcode-scanner-preview"
       />
       <IconButton
+        // Without a container colour the toolkit draws a white surface behind the white glyph.
+        containerColor="transparent"
         icon="close"
         iconColor={theme.colors.white}
         size={30}

@@ -56,6 +56,8 @@ export function BluetoothExitButton() {
 
   return (
     <IconButton
+      // Without a container colour the toolkit draws a white surface behind the white glyph.
+      containerColor="transparent"
       icon="close"
       iconColor={theme.colors.white}
       size={25}
