@@ -438,3 +438,17 @@ export function overlapping(boxes: { name: string; box: Box }[]): string[] {
   });
   return pairs;
 }
+
+/** Whether nothing lies over the middle of this element: a tap there reaches it. */
+export async function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+}
+
+/** Whether two boxes share any area. */
+export function overlap(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

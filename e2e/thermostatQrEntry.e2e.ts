@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, shown, signInFromWelcome, tapAndWaitFor, typeInto, visible } from './steps';
+import {
+  onTop,
+  seedStore,
+  shown,
+  signInFromWelcome,
+  tapAndWaitFor,
+  typeInto,
+  visible,
+} from './steps';
 import { bodyOf, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -71,6 +79,37 @@ test('from Connect to Equipment, the thermostat tile leads past the QR label and
     await button(page, 'Continue').click();
     await visible(page, 'thermostatSelectionScreen').waitFor();
     await shown(page, 'smart thermostat-e5f6').waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the QR scanner leaves the header and the footer in reach; without a code, the footer leads on', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await openThermostatAsGuest(context, page);
+    await button(page, 'Continue').click();
+    await visible(page, 'barcode-scanner-preview').waitFor();
+    // Nothing of the camera lies over the header's controls, its title or the footer's button;
+    // the scanner's own close button is on top of the camera.
+    for (const control of [
+      page
+        .getByRole('link', { name: 'Connect to Equipment, back' })
+        .filter({ visible: true })
+        .first(),
+      visible(page, 'MenuIcon'),
+      shown(page, 'Connect to Equipment'),
+      shown(page, 'QR Code Not Scanning'),
+      visible(page, 'barcode-scanner-close'),
+    ]) {
+      await expect(onTop(control)).resolves.toBe(true);
+    }
+    await visible(page, 'barcode-scanner-close').click();
+    await button(page, 'No, I want to Continue').click();
+    await shown(page, 'QR Code Not Scanning').click();
+    await shown(page, 'Connection Instructions').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { BarcodeScanner } from '#/features/bluetooth/components/BarcodeScanner';
 import { returnTo } from '#/navigation/returnTo';
@@ -52,9 +51,10 @@ export function BluetoothThermostatQRScreen() {
 
   return (
     <View style={styles.screen} testID="bluetoothThermostatQRScreen">
-      {showScanner ? (
-        <Portal>
-          <View style={styles.scannerArea}>
+      {/* The camera fills the screen between its header and its footer, so both stay in reach. */}
+      <View style={styles.scannerArea}>
+        {showScanner ? (
+          <>
             <BarcodeScanner
               navigation={navigation}
               fullScreen={false}
@@ -67,9 +67,9 @@ export function BluetoothThermostatQRScreen() {
               <Text style={styles.heading}>{t('thermostat.qrScanHeading')}</Text>
               <Text style={styles.sub}>{t('thermostat.qrScanSub')}</Text>
             </View>
-          </View>
-        </Portal>
-      ) : null}
+          </>
+        ) : null}
+      </View>
       <View style={styles.footer}>
         <Button
           type={ButtonType.text}
@@ -117,16 +117,9 @@ const unit = theme.spacing;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.black },
-  scannerArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.black,
-  },
+  scannerArea: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.black },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 140, paddingHorizontal: 2 * unit },
   heading: { ...theme.typography.h4, color: theme.colors.white, textAlign: 'center' },
   sub: { ...theme.typography.p, color: theme.colors.white, textAlign: 'center' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 2 * unit },
+  footer: { padding: 2 * unit },
 });
