@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, typeInto, visible } from './steps';
+import { overlap, signInAsReturningTech1, typeInto, visible } from './steps';
 import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -42,6 +42,29 @@ test('a signed-in user looks literature up from Home and opens a document in the
     await expect(heading.textContent()).resolves.toBe('4 Results for F96V');
     const searches = (await loggedRequests()).filter((r) => r.url.includes('/secure/search'));
     expect(searches.length).toBeGreaterThan(0);
+
+    // Each filter group's arrow stands beside its title, not over it.
+    await visible(page, 'filtersButton').click();
+    const groups = page.locator('[data-testid^="filterGroup-"]:visible');
+    await groups.first().waitFor();
+    for (const group of await groups.all()) {
+      // Both measured at once: the panel may still be sliding in.
+      const { arrow, lines } = await group.evaluate((el) => {
+        const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+        const title = el.querySelector('[data-testid="accordionTestId"] > div[dir="auto"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        return {
+          arrow: box(el.querySelector('[data-testid="accordionArrow"]')!.getBoundingClientRect()),
+          lines: Array.from(range.getClientRects())
+            .filter((r) => r.width > 0)
+            .map(box),
+        };
+      });
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.filter((line) => overlap(line, arrow))).toEqual([]);
+    }
+    await visible(page, 'done').click();
 
     await page.getByText('F96V Furnace Service Facts').first().click();
     await page.waitForURL(/\/assetviewerscreen(\?|$)/);

@@ -142,6 +142,14 @@ describe('header parts', () => {
     expect(screen.queryByText('Active')).toBeNull();
   });
 
+  test('edge-to-edge: the tag toggles too, but is no part of the toggle named by the title', () => {
+    draw({ fullWidth: true, activeTag: <Text>All</Text> });
+    expect(within(header()).queryByText('All')).toBeNull();
+    expect(within(header()).getByText('Faults')).toBeTruthy();
+    fireEvent.press(screen.getByText('All'));
+    expect(isOpen()).toBe(true);
+  });
+
   test('arrowDisabled draws no arrow', () => {
     draw({ arrowDisabled: true });
     expect(screen.queryByTestId('accordionArrow')).toBeNull();

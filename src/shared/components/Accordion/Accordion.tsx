@@ -188,11 +188,22 @@ export function Accordion({
     const tint = disabled ? theme.colors.grey[300] : theme.colors.black;
     return (
       <View testID={testID} style={[styles.edgeToEdge, mainContainerStyle]}>
-        <Pressable {...headerA11y} style={styles.edgeHeader}>
-          {arrowDisabled ? null : arrow(tint, styles.edgeArrow)}
-          <Text style={[styles.edgeTitle, { color: tint }]}>{title}</Text>
-          {!open ? activeTag : null}
-        </Pressable>
+        <View style={styles.edgeHeader}>
+          <Pressable {...headerA11y} style={styles.edgeToggle}>
+            {arrowDisabled ? null : arrow(tint, styles.edgeArrow)}
+            <Text
+              style={[styles.edgeTitle, arrowDisabled && styles.edgeTitleAlone, { color: tint }]}
+            >
+              {title}
+            </Text>
+          </Pressable>
+          {/* The tag toggles too, but stays out of the toggle's name, which is its title. */}
+          {!open ? (
+            <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+              {activeTag}
+            </Pressable>
+          ) : null}
+        </View>
         {description}
         <View style={[styles.edgeContent, style]}>{content}</View>
       </View>
@@ -268,14 +279,17 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   measured: { position: 'absolute', top: 0, left: 0, right: 0 },
   edgeToEdge: { borderBottomWidth: 1, borderBottomColor: colors.grey[200] },
-  edgeHeader: {
+  edgeHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  edgeToggle: {
+    flex: 1,
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 2 * unit,
   },
-  edgeArrow: { position: 'absolute', left: 2 * unit, top: 3 * unit },
-  edgeTitle: { ...typography.h4, ...fonts.medium, marginLeft: 3 * unit, flex: 1 },
+  // The arrow keeps its place in the row, so that the title starts after it.
+  edgeArrow: { marginLeft: 2 * unit },
+  edgeTitle: { ...typography.h4, ...fonts.medium, marginLeft: unit, flex: 1 },
+  edgeTitleAlone: { marginLeft: 3 * unit },
   edgeContent: { width: SCREEN_WIDTH, marginBottom: 3 * unit },
   card: {
     ...theme.cardStyle,
