@@ -41,6 +41,14 @@ test('a guest files a newer part from its supersession into a new job, then clos
     await visible(page, 'title').waitFor();
     const newer = visible(page, 'supersession-newer');
     await newer.getByText('Latest Part Available', { exact: true }).waitFor();
+    // The side labels read whole along their columns, not cut to their first letters.
+    for (const [column, label] of [
+      ['newer', 'Newer >>'],
+      ['selected', 'Selected'],
+    ]) {
+      const side = visible(page, `supersession-${column}`).getByText(label, { exact: true });
+      await expect(side.evaluate((el) => el.scrollWidth <= el.clientWidth)).resolves.toBe(true);
+    }
     await newer.getByText('W-2', { exact: true }).click();
     await newer.getByText('Save to Job', { exact: true }).click();
 

@@ -225,6 +225,8 @@ const styles = StyleSheet.create({
     color: colors.primaryExtraDark,
     textTransform: 'uppercase',
     width: 160,
+    // A one-line text is cut at its box's width otherwise: that of the narrow box it turns in.
+    maxWidth: 160,
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
   },
