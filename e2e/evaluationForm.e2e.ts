@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapAndWaitFor, typeInto, visible } from './steps';
+import { overlap, seedStore, tapAndWaitFor, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -80,6 +80,16 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
 
     for (const key of ['RC', 'RGround', 'RS', 'CGround', 'SC', 'SGround'])
       await typeInto(page, `resistance${key}Input`, key.endsWith('Ground') ? 'ol' : '1.2');
+    // Each reading's unit shows inside its field, beside what was typed.
+    for (const key of ['RC', 'RGround', 'RS', 'CGround', 'SC', 'SGround']) {
+      const input = visible(page, `resistance${key}Input`);
+      const row = page.getByTestId('labeledInputRow').filter({ has: input });
+      const field = (await row.boundingBox())!;
+      const unit = (await row.getByText('Ω', { exact: true }).boundingBox())!;
+      expect(unit.x).toBeGreaterThanOrEqual(field.x);
+      expect(unit.x + unit.width).toBeLessThanOrEqual(field.x + field.width);
+      expect(overlap(unit, (await input.boundingBox())!)).toBe(false);
+    }
     await visible(page, 'electricalFailureNext').click();
     await shownText(page, 'Mechanical Failure').waitFor();
 

@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   input: {
     ...typography.p,
     flex: 1,
+    // A browser's field keeps its default width unless let shrink, pushing its unit out of the row.
+    minWidth: 0,
     color: colors.black,
     paddingHorizontal: unit,
     paddingVertical: unit,
