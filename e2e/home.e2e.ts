@@ -21,7 +21,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await visible(page, 'createAccountToastButton').click();
     await toast.waitFor({ state: 'hidden' });
 
-    // The assistant button hides no quick link's label, as the page opens or scrolled to its end.
+    // Scrolled to its end, the page shows every quick link's label clear of the assistant button.
     const links = visible(page, 'quickLinks');
     const scroller = await links.evaluateHandle((el) => {
       let box: Element | null = el;
@@ -52,11 +52,18 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
       }
       return covered;
     };
-    await expect(labelsUnderFab()).resolves.toEqual([]);
     await scroller.evaluate((box) => {
       box.scrollTop = box.scrollHeight;
     });
     await expect(labelsUnderFab()).resolves.toEqual([]);
+    // The room for the button lies inside the list: the list itself reaches the tab bar.
+    const listBottom = await scroller.evaluate((box) => box.getBoundingClientRect().bottom);
+    const tabBar = (await page
+      .getByRole('tablist')
+      .filter({ visible: true })
+      .first()
+      .boundingBox())!;
+    expect(Math.abs(tabBar.y - listBottom)).toBeLessThanOrEqual(1);
 
     await visible(page, 'Connect to Equipment').click();
     await page.getByText('Outdoor and Indoor Units').first().waitFor();

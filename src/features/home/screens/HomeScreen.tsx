@@ -85,9 +85,9 @@ export function HomeScreen({ navigation }: { navigation: NavigationProp<ParamLis
         data={NO_ROWS}
         renderItem={null}
         keyboardShouldPersistTaps="handled"
-        // The page ends above the assistant button, so that the button never hides a tile.
-        style={fabShown ? styles.aboveFab : undefined}
-        contentContainerStyle={styles.content}
+        // The content ends in room for the assistant button, so that the button never hides a
+        // tile, while the list itself still reaches the tab bar.
+        contentContainerStyle={[styles.content, fabShown && styles.roomForFab]}
         ListHeaderComponent={
           <>
             <StatusBar barStyle="light-content" />
@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.white },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 2 * unit, paddingTop: 3 * unit, paddingBottom: 4 * unit },
-  aboveFab: { marginBottom: AI_CHAT_FAB_ROOM },
+  roomForFab: { paddingBottom: AI_CHAT_FAB_ROOM },
 });
