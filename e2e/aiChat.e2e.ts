@@ -133,6 +133,19 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await typeInto(page, 'aiChatComposer', 'What next?');
     await visible(page, 'aiChatSendButton').click();
     await shown(page, 'Check the filter first.').waitFor();
+    // The cited document's link says where it leads, and the document opens from the stand-in.
+    await page
+      .getByRole('link', { name: 'View, Navigate to the document', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const documentFrame = visible(page, 'aiChatDocumentScreen').locator('iframe');
+    await documentFrame.waitFor();
+    await expect(documentFrame.getAttribute('src')).resolves.toMatch(/^blob:/);
+    await documentFrame
+      .contentFrame()
+      .getByRole('heading', { name: 'Document', exact: true })
+      .waitFor();
     // The failure is reported to error capture, which notes it on the console.
     expect(errors).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* No result within 60000 ms/),
