@@ -10,6 +10,12 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 
 const PAUSE_MS = 500;
 
+/**
+ * A serial entry judges the answer itself and tells a serial it cannot take with its own alert:
+ * the search raises no error alert besides.
+ */
+const silentSearch = (serialNumber: string) => ({ serialNumber, alert: false });
+
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** Whether the serial search's first result belongs to the model (or, with no model given, to its own). */
@@ -62,7 +68,7 @@ export function useIsValidSerialNumber(
   }, [serialText, debounced]);
   useEffect(() => () => debounced.cancel(), [debounced]);
 
-  const serialDetails = useSerialSearchQuery(lookedUp ? lookedUp : skipToken);
+  const serialDetails = useSerialSearchQuery(lookedUp ? silentSearch(lookedUp) : skipToken);
   const isLoading = serialDetails.isLoading || serialDetails.isFetching;
   const isValid = useMemo(
     () =>
@@ -80,7 +86,7 @@ export function useIsValidSerialNumber(
     debounced.flush();
     const { serialText: text, modelNumber: model } = latest.current;
     if (!text) return false;
-    const request = dispatch(warrantyAPI.endpoints.serialSearch.initiate(text));
+    const request = dispatch(warrantyAPI.endpoints.serialSearch.initiate(silentSearch(text)));
     try {
       const result = await request;
       return !result.error && isSerialOfModel(result.data, model);

@@ -179,6 +179,29 @@ describe('serial entry', () => {
     expect(screen.getByText('Enter Serial Number')).toBeTruthy();
   });
 
+  test.each(['Enter Serial Number', 'Warranty Information'])(
+    'an unknown serial typed after %s raises one alert: the mismatch',
+    async (link) => {
+      await open({ modelNumber: 'N96MV0801BNA' });
+      fireEvent.press(await screen.findByText(link));
+      await screen.findByText('Enter or scan the serial number of the unit.');
+      typeSerial('9999A99999');
+      // The lookup after the typing pause answers that it knows no such serial.
+      await act(async () => void jest.advanceTimersByTime(500));
+      await waitFor(() => expect(paths()).toContain('/apps/serial/9999A99999'));
+      await waitFor(() => expect(screen.getByTestId('serialContinueButton')).toBeEnabled());
+      await act(async () => fireEvent.press(screen.getByTestId('serialContinueButton')));
+      await waitFor(() => expect(systemAlertSimulator.open()).not.toEqual([]));
+      await act(async () => void jest.advanceTimersByTime(1000));
+      const shown = systemAlertSimulator.open();
+      // Answered as a user would: an error alert left open would hold back the next case's.
+      act(() => shown.forEach((a) => systemAlertSimulator.press(a.buttons[0]!.text)));
+      expect(shown.map((a) => a.title)).toEqual([
+        'Serial number does not match model details presented',
+      ]);
+    },
+  );
+
   const holdSerialAnswers = () => {
     let release = () => undefined as void;
     serialAnswers = new Promise<void>((resolve) => (release = resolve));
