@@ -77,6 +77,9 @@ export const modelFamilies: Record<string, unknown> = {
       },
     ],
   },
+  'urn:product:N96MV1001CNA': {
+    attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
+  },
   'urn:product:N96MV': {
     attributes: { General: [{ type: { name: 'Family' }, value: 'N96MV' }] },
   },
@@ -107,7 +110,19 @@ export const catalogRecords: Record<string, unknown> = {
       ],
     },
   },
-  // The family's own record, which a model of it without a record of its own is found by.
+  // The family's other model: its own record, as every model the lists offer has.
+  N96MV1001CNA: {
+    name: 'N96MV Gas Furnace',
+    urn: 'urn:product:N96MV1001CNA',
+    brandNames: ['Norvik'],
+    media: {
+      '500x500': [
+        { url: media('n96mv-norvik'), brand: 'Norvik' },
+        { url: media('n96mv-tamsel'), brand: 'Tamsel' },
+      ],
+    },
+  },
+  // The family's own record, which a product's prefix lookup finds.
   N96MV: {
     name: 'N96MV Furnace &amp; Coil',
     urn: 'urn:product:N96MV',

@@ -55,18 +55,20 @@ describe('products of the listed models', () => {
   ).items[0]!;
 
   test.each(salesPackages.salespackages.map((p) => p.salesPackageId))(
-    '%s opens a record of its family, whose details answer',
+    '%s opens a record of its own, of its family, whose details answer',
     async (model) => {
-      const own = await get(`/apps/catalog/product/${model}`);
-      // As the app does: a model without a record of its own is found by its first five characters.
-      const record = (
-        own.ok ? await own.json() : await json(`/apps/catalog/product/${model.slice(0, 5)}`)
-      ) as Found;
+      const record = await json<Found>(`/apps/catalog/product/${model}`);
       expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
       const brand = encodeURIComponent(record.brandNames[0]!);
       await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=${brand}`);
     },
   );
+
+  test("the prefix every model of the family shares finds the family's own record", async () => {
+    const record = await json<Found>('/apps/catalog/product/N96MV');
+    expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
+    await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=Norvik`);
+  });
 });
 
 describe('the homes of a serial', () => {
