@@ -109,7 +109,8 @@ test('the store locator: its title stops short of the cart; a failed search show
     await visible(page, 'Skip').click();
     await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
     await visible(page, 'MenuIcon').click();
-    await page.getByText('Store Locator', { exact: true }).first().click();
+    // The drawer's own entry: its menu loads as it opens, and Home has a Store Locator tile too.
+    await page.getByTestId('drawerButton').filter({ hasText: 'Store Locator' }).click();
     await page.waitForURL(/\/store-locator$/);
 
     // The header's title box, whatever its text, ends before the cart's glyph begins.
