@@ -14,6 +14,7 @@ const BOX = 'By Serial or Model Number';
 const SUGGESTION = 'Model #: N96MV0801BNA';
 const OTHER_MODELS_SERIAL = '1820B00001';
 const MISMATCH = 'Serial number does not match model details presented';
+const UNKNOWN_SERIAL = '9999A99999';
 
 /** Holds the stand-in's answers to the serial's lookups until the returned call. */
 async function holdSerialLookup(context: BrowserContext, serial: string): Promise<() => void> {
@@ -100,7 +101,20 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'hidden' });
     await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
+
+    // A serial the service does not know, for the warranty: one alert says so, the mismatch.
+    await page.getByText('Warranty Information', { exact: true }).first().click();
+    const unknown = page.waitForResponse((r) => r.url().endsWith(`/apps/serial/${UNKNOWN_SERIAL}`));
+    await typeInto(page, 'serialNumberInput', UNKNOWN_SERIAL);
+    await expect(unknown.then((r) => r.status())).resolves.toBe(404);
+    await visible(page, 'serialContinueButton').click();
+    await alert.getByText(MISMATCH).waitFor();
+    await expect(page.locator('[data-testid="system-alert"]:visible').count()).resolves.toBe(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await expect(page.locator('[data-testid="system-alert"]:visible').count()).resolves.toBe(0);
+    // The browser notes the unknown serial's answers (the typed search's, Continue's), and nothing else.
+    expect(errors.filter((e) => !/status of 404 \(Not Found\)$/.test(e))).toEqual([]);
   } finally {
     await context.close();
   }
