@@ -7,7 +7,7 @@ import {
   type QueryReturnValue,
 } from '@reduxjs/toolkit/query/react';
 import { config } from '#/app/config';
-import { baseQueryWithReauth } from './baseQueries';
+import { baseQueryWithReauth, type HandleErrorOptions } from './baseQueries';
 import { encodePathSegment } from './encoding';
 
 export type WarrantyDetailEntry = { dataKey?: string; dataDescription?: string };
@@ -42,8 +42,8 @@ export function modelNumberFromSerialSearch(answer: SerialSearchAnswer | undefin
   return discreet !== '' ? discreet : (first?.model ?? '').trim();
 }
 
-/** A serial number; the record form also says whether a failed search may raise the error alert. */
-export type SerialSearchArg = string | { serialNumber: string; alert: boolean };
+/** A serial number; the record form also says which failed searches may raise the error alert. */
+export type SerialSearchArg = string | ({ serialNumber: string } & HandleErrorOptions);
 
 const warrantyBaseQuery = baseQueryWithReauth({ baseUrl: config.API_HOST });
 
@@ -69,10 +69,9 @@ const warrantyAPICache = createApi({
     }),
     serialSearch: build.query<SerialSearchAnswer, SerialSearchArg>({
       queryFn: async (arg, api) => {
-        const { serialNumber, alert } =
-          typeof arg === 'string' ? { serialNumber: arg, alert: true } : arg;
+        const { serialNumber, ...alerts } = typeof arg === 'string' ? { serialNumber: arg } : arg;
         const url = `${config.API_ENDPOINTS.SERIAL_SEARCH}${encodePathSegment(serialNumber)}`;
-        return (await warrantyBaseQuery(url, api, { alert })) as CacheResult<SerialSearchAnswer>;
+        return (await warrantyBaseQuery(url, api, alerts)) as CacheResult<SerialSearchAnswer>;
       },
     }),
   }),

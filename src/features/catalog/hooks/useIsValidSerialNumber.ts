@@ -12,9 +12,9 @@ const PAUSE_MS = 500;
 
 /**
  * A serial entry judges the answer itself and tells a serial it cannot take with its own alert:
- * the search raises no error alert besides.
+ * a serial the service does not know raises no error alert besides. A failed service still does.
  */
-const silentSearch = (serialNumber: string) => ({ serialNumber, alert: false });
+const silentSearch = (serialNumber: string) => ({ serialNumber, alertNotFound: false });
 
 const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 

@@ -202,6 +202,19 @@ describe('serial entry', () => {
     },
   );
 
+  test('a serial lookup that the service fails still tells the failure in its own alert', async () => {
+    const fixtures = { ...FIXTURES, failing: { '/apps/serial/9999A99999': 502 } };
+    await open({ modelNumber: 'N96MV0801BNA' }, fixtures);
+    fireEvent.press(await screen.findByText('Warranty Information'));
+    await screen.findByText('Enter or scan the serial number of the unit.');
+    typeSerial('9999A99999');
+    await act(async () => void jest.advanceTimersByTime(500));
+    await waitFor(() => expect(systemAlertSimulator.open()).not.toEqual([]));
+    const [failure] = systemAlertSimulator.open();
+    act(() => systemAlertSimulator.press(failure!.buttons[0]!.text));
+    expect(failure!.message).toContain('- Serial number search');
+  });
+
   const holdSerialAnswers = () => {
     let release = () => undefined as void;
     serialAnswers = new Promise<void>((resolve) => (release = resolve));

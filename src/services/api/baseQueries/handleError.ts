@@ -95,6 +95,8 @@ function messageFor(url: string | undefined): string {
 export type HandleErrorOptions = {
   /** False where the screen has no use for the error alert: the failure is only logged. */
   alert?: boolean;
+  /** False where the screen tells a missing record in its own words; other failures still alert. */
+  alertNotFound?: boolean;
 };
 
 /** Logs the failure, shows the error alert where due, and gives the result the caller receives. */
@@ -102,7 +104,7 @@ export async function handleError(
   error: FetchBaseQueryError,
   request?: Request,
   result?: { data?: unknown; meta?: FetchBaseQueryMeta },
-  { alert = true }: HandleErrorOptions = {},
+  { alert = true, alertNotFound = true }: HandleErrorOptions = {},
 ): Promise<RestResult> {
   const url = request?.url;
   const message = messageFor(url);
@@ -123,7 +125,7 @@ export async function handleError(
       return { data: errorData, meta: result?.meta };
     }
     log(API_ERROR_TYPES.not_found_404);
-    if (alert) showErrorAlert(message);
+    if (alert && alertNotFound) showErrorAlert(message);
     return { data: errorData };
   }
   if (error.status === 'PARSING_ERROR') {
