@@ -47,7 +47,7 @@ const WATCHER = `(() => {
     if (!window.axe || window.axe.__iconTargets) return;
     window.axe.__iconTargets = true;
     // Icon glyphs are private-use characters: a button showing nothing else is an icon button.
-    const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|\s/gu;
+    const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|\\s/gu;
     const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
     const rgba = (text) => {
       const [r, g, b, a = 1] = (text.match(/[\\d.]+/g) || []).map(Number);
