@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { buildSettings } from '#/app/config';
 import { store } from '#/app/store/store';
 import {
@@ -18,7 +18,7 @@ import { MainStack } from '#/navigation/MainStack';
 import { NfcModal } from '#/navigation/overlays/NfcModal';
 import { SIMULATED_SALT, nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import { uiTimersSettled } from '#/shared/testing/uiTimers';
+import { settled } from '../testing/tagScreenBench';
 import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
 import { SummaryOfChanges } from '../summaryOfChanges/SummaryOfChanges';
 import { InstallerSetup } from './InstallerSetup';
@@ -28,11 +28,6 @@ import { InstallerSetup } from './InstallerSetup';
 
 const NEW_BOARD = '04C1C2C3C4C5C6';
 const Shown = ({ route }: { route: { name: string } }) => <Text testID="shown">{route.name}</Text>;
-
-async function settled() {
-  await uiTimersSettled();
-  await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
