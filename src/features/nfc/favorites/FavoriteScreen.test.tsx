@@ -49,8 +49,9 @@ async function openSheet(count = 3) {
 const closed = () => waitFor(() => expect(screen.queryByText('Favorite Settings')).toBeNull());
 
 let errors: ReturnType<typeof captureConsole>;
-// The sheet slides for 300 ms each way; fake timers let the tests skip the wait.
-beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+// The sheet slides for 300 ms each way. Only the waits advance the fake clock: one tied to the
+// real clock would run the slides outside act() whenever the machine is slow.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
@@ -148,6 +149,7 @@ describe('favorites sheet', () => {
     fireEvent.press(screen.getByTestId('deleteFavorite_1700000300000.txt'));
     fireEvent.press(within(await screen.findByTestId('deleteFavoriteModal')).getByText('Yes'));
     await waitFor(() => expect(shownLabels()).toEqual(['Basement', 'attic unit']));
+    await waitFor(() => expect(screen.queryByTestId('deleteFavoriteModal')).toBeNull());
     expect(host.onUnselect).toHaveBeenCalledTimes(1);
     expect(store.getState().nfc.selectedFavorite).toBe('');
     expect(appliedRows()).toBe(0);
