@@ -203,3 +203,25 @@ describe('call and directions', () => {
     expect(linkingSimulator.opened()[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\//);
   });
 });
+
+describe('radius select', () => {
+  const picker = () => screen.getByTestId('dropdownPicker');
+  const listOpen = () => picker().props.accessibilityState?.expanded === true;
+
+  test.each([
+    ['a store row', () => screen.getAllByTestId('storeID')[1]],
+    ['the results line', () => screen.getByText('Displaying 2 Results')],
+  ])('a tap on %s closes the open list, again after it is reopened', async (_, outside) => {
+    await openLocator([NEAR, FAR]);
+    type('62701');
+    await screen.findByText('Displaying 2 Results');
+    for (let round = 0; round < 2; round++) {
+      fireEvent.press(picker());
+      expect(listOpen()).toBe(true);
+      fireEvent.press(outside());
+      expect(listOpen()).toBe(false);
+    }
+    // The radius stays as it was: the tap chose nothing.
+    expect(picker()).toHaveTextContent(/100 Miles/);
+  });
+});

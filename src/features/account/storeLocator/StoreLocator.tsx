@@ -8,12 +8,13 @@ import { useStoreLocator } from './useStoreLocator';
 /** Stores near a postal code within a radius, with the favourite and the call and directions actions. */
 export function StoreLocator({ isOnboarding = false }: { isOnboarding?: boolean }) {
   const [hasError, setHasError] = useState(false);
+  // A request to the radius select to close its open list; the select sets it back to false.
   const [isRadiusSelectOpen, setIsRadiusSelectOpen] = useState(false);
   const locator = useStoreLocator({ hasError });
   const { loading, showResults, noResults, stores, userStore } = locator;
 
   return (
-    // A tap anywhere outside the option list closes it.
+    // A tap anywhere outside the option list asks the select to close it.
     <Pressable style={styles.fill} onPress={() => setIsRadiusSelectOpen(true)} accessible={false}>
       <FindAStoreForm
         zipCodeValue={locator.zipcode}
