@@ -467,7 +467,7 @@ describe('write tasks', () => {
       const tag = present(1);
       lookUp();
       dispatch(setNfcBoardReplacementDetails({ installerSettingsWriteable: defaults }));
-      expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe('write');
+      expect((await failure(NfcService().writeReplaceControlBoard())).error).toBe('cannotWrite');
       expect(tag.commands).toEqual([]);
       expect(codes()).toEqual(['nfc_write_replace_control_board_error']);
     });
@@ -598,24 +598,34 @@ describe('write failures', () => {
     expect(codes()).toEqual([code, 'nfc_service_writedata_error', 'nfc_write_new_recipe_error']);
   });
 
+  // A refusal stands until the board is read again: OK only, no Retry that repeats it.
+  const okOnly = () => {
+    expect(nfc().statusModal).toMatchObject({
+      isVisible: true,
+      actions: { primary: { label: 'OK' } },
+    });
+    expect(nfc().statusModal.actions?.secondary).toBeUndefined();
+  };
+
   it.each([
-    ['a flagged record', () => dispatch(setNfcCorruptAreas(['installerSettings']))],
-    ['no record', () => dispatch(setNfcWriteable({}))],
-    ['a staged value no byte holds', () => stage({ highCoolMode: 300 })],
-  ])('refuses to derive installer settings from %s', async (_case, spoil) => {
+    ['a flagged record', () => dispatch(setNfcCorruptAreas(['installerSettings'])), 'cannotWrite'],
+    ['no record', () => dispatch(setNfcWriteable({})), 'cannotWrite'],
+    ['a staged value no byte holds', () => stage({ highCoolMode: 300 }), 'unwritableSetting'],
+  ])('refuses to derive installer settings from %s', async (_case, spoil, kind) => {
     const tag = await readBoard(1);
     spoil();
-    expect((await failure(NfcService().writeInstallerSettings())).error).toBe('write');
+    expect((await failure(NfcService().writeInstallerSettings())).error).toBe(kind);
     expect(tag.writeLog).toEqual([]);
     expect(codes()).toEqual(['nfc_write_installer_settings_error']);
-    expect(nfc().statusModal.isVisible).toBe(true);
+    okOnly();
   });
 
   it('clearing faults refuses a flagged diagnostics record', async () => {
     const tag = await readBoard(1);
     dispatch(setNfcCorruptAreas(['diagnostics']));
-    expect((await failure(NfcService().writeClearFaults('counts', 1))).error).toBe('write');
+    expect((await failure(NfcService().writeClearFaults('counts', 1))).error).toBe('cannotWrite');
     expect(tag.writeLog).toEqual([]);
+    okOnly();
   });
 
   it('on Android a failed sector select stops the write before any page', async () => {

@@ -18,6 +18,7 @@ export type StatusModalKind =
   | 'wrongBoard'
   | 'wrongTier'
   | 'cannotCopy'
+  | 'cannotWrite'
   | 'unwritableSetting';
 
 export type KindText = { type: string; title: string; message: string };
@@ -79,6 +80,7 @@ export function statusModalText(kind: StatusModalKind, text = ''): KindText {
       return error(text, t('nfc.boardCheck.wrongTierTitle'));
     case 'cannotCopy':
       return error(text, t('nfc.boardCheck.cannotCopyTitle'));
+    case 'cannotWrite':
     case 'unwritableSetting':
       return error(text);
   }

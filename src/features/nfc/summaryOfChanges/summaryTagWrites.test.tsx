@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import {
   setNfcAllStagedData,
   setNfcIsReplaceControlBoardFlow,
+  setNfcIsUpdatingRecipe,
+  setNfcWriteable,
   type StagedRecord,
 } from '#/app/store/slices/nfc';
 import { renderInStack } from '#/features/account/testing/renderInStack';
@@ -154,6 +156,77 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
     expect(shownLowCool()).toBe(7);
     expect(tag.writeLog).toHaveLength(writes);
     expect(other.writeLog).toEqual([]);
+  });
+});
+
+test('after a recipe update that failed and was cancelled, a failed write’s Retry writes the edit', async () => {
+  const tag = await boardWithEdit();
+  const { routeNames } = drawSummary();
+  await settled();
+  // The installer set-up's Update Now: marked as a recipe update, which fails and is cancelled.
+  store().dispatch(setNfcIsUpdatingRecipe(true));
+  tag.faults = { lostWriteAt: 1 };
+  await act(() =>
+    NfcService()
+      .writeNewRecipe()
+      .catch(() => undefined),
+  );
+  await press('Cancel');
+
+  tag.faults = { lostWriteAt: 1 };
+  await press('Continue');
+  expect(await screen.findByText(WRITE_ERROR)).toBeTruthy();
+  tag.faults = {};
+  await press('Retry');
+  await waitFor(() => expect(routeNames()).toContain('NFC Success Screen'));
+  expect(tag.area('installerSettings')[LOW_COOL]).toBe(7);
+  expect(shownLowCool()).toBe(7);
+  expect(screen.queryByText('Successfully updated!')).toBeNull();
+});
+
+describe('a write the board’s record cannot take is refused with its reason and no Retry', () => {
+  const INSTALLER_SETTINGS_BLOCK = 69;
+  const lowCool = (value: number): Record<string, StagedRecord> => ({
+    lowCoolMode: { id: 'lowCoolMode', label: 'Low Cooling Airflow', value, order: 4 },
+  });
+  type Spoil = { onBoard?: (tag: SimulatedNtag) => void; afterRead?: () => void };
+  test.each<[string, Spoil, string]>([
+    [
+      'installer settings that fail their check',
+      {
+        onBoard: (tag) => {
+          const spoilt = tag.area('installerSettings');
+          spoilt[LOW_COOL + 1] ^= 0xff;
+          tag.pokeBlock(INSTALLER_SETTINGS_BLOCK, spoilt);
+        },
+      },
+      'The installer settings read from this board failed their check, so they are not written back. Nothing was written.',
+    ],
+    [
+      'installer settings that were not read',
+      {
+        afterRead: () =>
+          store().dispatch(setNfcWriteable({ ...nfc().writeable, installerSettings: [] })),
+      },
+      'The installer settings of this board were not read, so nothing was written. Read the board again first.',
+    ],
+  ])('%s', async (_case, { onBoard, afterRead }, reason) => {
+    const tag = present(1);
+    onBoard?.(tag);
+    await NfcService().fullRead(true, false);
+    store().dispatch(setNfcAllStagedData(lowCool(7)));
+    afterRead?.();
+    const { routeNames } = drawSummary();
+    await settled();
+    await press('Continue');
+
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText(WRITE_ERROR)).toBeNull();
+    await press('OK');
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(tag.writeLog).toEqual([]);
+    expect(routeNames()).toEqual(['Installer Settings', 'SummaryOfChanges']);
   });
 });
 

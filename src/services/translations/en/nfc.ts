@@ -117,6 +117,22 @@ const nfc = {
       'The old board is %{boardTier} board, but the furnace model needs %{recipeTier} board, so its settings cannot be copied. Nothing was written to the new board.',
     settingsElsewhere:
       'This board keeps its settings in another place than the old board, so the old settings cannot be copied onto it. Nothing was written to it.',
+    recordNotRead:
+      'The %{record} of this board were not read, so nothing was written. Read the board again first.',
+    recordFailedCheck:
+      'The %{record} read from this board failed their check, so they are not written back. Nothing was written.',
+    records: {
+      installerSettings: 'installer settings',
+      diagnostics: 'fault records',
+      other: 'records',
+    },
+    valueDoesNotFit:
+      'The value %{value} of "%{setting}" does not fit on the board. Nothing was written.',
+    noRecipeImage:
+      'The app holds no model program for this board, so it cannot be updated. Nothing was written.',
+    replacementNotLookedUp:
+      'The model program and settings of the replacement board were not looked up. Look up the furnace again. Nothing was written.',
+    nothingWritten: 'Nothing was written to the board.',
     tiers: {
       entry: 'an entry-tier',
       mid: 'a mid-tier',

@@ -39,15 +39,32 @@ import { presentHeader, readTag } from './reads';
 
 // Writing an area of the tag page by page, and what the write tasks derive their records from.
 
-/** A copy of an area's raw bytes from the last read, refused when the record is unusable. */
+const recordName = (area: AreaKey): string =>
+  area === 'installerSettings' || area === 'diagnostics'
+    ? t(`nfc.boardCheck.records.${area}`)
+    : t('nfc.boardCheck.records.other');
+
+/**
+ * A copy of an area's raw bytes from the last read, refused when the record is unusable. The
+ * refusal stands until the board is read again, so it says why and offers no Retry.
+ */
 export function storedRecord(area: AreaKey): number[] {
   const { writeable, corruptAreas } = nfcState();
   const bytes = writeable?.[area];
+  const record = recordName(area);
   if (!Array.isArray(bytes) || bytes.length === 0 || !bytes.every(isByte)) {
-    throw new NfcLinkError('write', `No ${area} record was read from the board; read it again`);
+    throw new NfcLinkError(
+      'cannotWrite',
+      `No ${area} record was read from the board; read it again`,
+      t('nfc.boardCheck.recordNotRead', { record }),
+    );
   }
   if ((corruptAreas ?? []).includes(area)) {
-    throw new NfcLinkError('write', `The ${area} record failed its check; it is not written back`);
+    throw new NfcLinkError(
+      'cannotWrite',
+      `The ${area} record failed its check; it is not written back`,
+      t('nfc.boardCheck.recordFailedCheck', { record }),
+    );
   }
   return [...(bytes as number[])];
 }
@@ -78,8 +95,12 @@ export function putStagedValues(
     const value = entry.value ?? 0;
     if (!isByte(value) || mapping.index < 2 || mapping.index >= settings.length - 2) {
       throw new NfcLinkError(
-        'write',
+        'unwritableSetting',
         `Setting ${entry.id} cannot hold ${String(value)} at byte ${mapping.index}`,
+        t('nfc.boardCheck.valueDoesNotFit', {
+          value: String(value),
+          setting: entry.label || settingTitle(entry.id),
+        }),
       );
     }
     settings[mapping.index] = value;
@@ -251,9 +272,18 @@ export async function confirmWrites(
   await readBack();
 }
 
-/** A write refused before the tag is touched shows as a failed write. */
+/**
+ * A write refused before the tag is touched: a second try would meet the same refusal, so it
+ * says why, with no Retry.
+ */
 export function refuseWrite(link: Link, error: unknown): never {
-  link.renderStatusModal(kindOf(error) ?? 'write', undefined, undefined, explanationOf(error));
+  const kind = kindOf(error);
+  link.renderStatusModal(
+    kind === undefined || kind === 'write' ? 'cannotWrite' : kind,
+    undefined,
+    undefined,
+    explanationOf(error) ?? t('nfc.boardCheck.nothingWritten'),
+  );
   enableConnect();
   throw error;
 }

@@ -32,6 +32,7 @@ export type NfcFailureKind =
   | 'wrongBoard'
   | 'wrongTier'
   | 'cannotCopy'
+  | 'cannotWrite'
   | 'unwritableSetting';
 
 /** A failure of the tag link; `error` names the status-modal kind that shows it. */

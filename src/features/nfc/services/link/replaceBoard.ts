@@ -115,7 +115,11 @@ export async function writeReplaceControlBoard(
         const details = isRecord(boardReplacementDetails) ? boardReplacementDetails : {};
         const recipe = details.recipeWriteable;
         if (!Array.isArray(recipe) || recipe.length === 0) {
-          throw new NfcLinkError('write', 'No recipe was looked up for the replacement board');
+          throw new NfcLinkError(
+            'cannotWrite',
+            'No recipe was looked up for the replacement board',
+            t('nfc.boardCheck.replacementNotLookedUp'),
+          );
         }
         recipeData = recipe as string[];
         // The board being written is of the recipe's tier, whatever board was read before.
@@ -125,7 +129,11 @@ export async function writeReplaceControlBoard(
           ? storedRecord('installerSettings')
           : details.installerSettingsWriteable;
         if (!Array.isArray(source) || source.length === 0 || !source.every(isByte)) {
-          throw new NfcLinkError('write', 'No installer settings for the replacement board');
+          throw new NfcLinkError(
+            'cannotWrite',
+            'No installer settings for the replacement board',
+            t('nfc.boardCheck.replacementNotLookedUp'),
+          );
         }
         settings = updateCrc(putStagedValues([...(source as number[])], tier, 'refuse'));
       } catch (error) {

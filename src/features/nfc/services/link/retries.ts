@@ -131,14 +131,16 @@ export async function writeRetry(
   try {
     if (isIos()) await pauseBeforeRetry(link);
     const onSummary = focusedRoute(link) === NFCRoutes.SummaryOfChanges;
-    // The faults and self-test screens register what their write's success shows.
-    if (!onSummary && !link.retryCallback) return;
     const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
     if (onSummary && isReplaceControlBoardFlow) {
       await writeReplaceControlBoard(link, isCopySettingsFromOldBoard);
       navigate(link, NFCRoutes.NfcSuccessScreen);
-    } else if (onSummary && wasUpdatingRecipe) {
+    } else if (wasUpdatingRecipe) {
+      // The whole update again, wherever it was started: the installer set-up starts it.
       await writeNewRecipe(link);
+    } else if (!onSummary && !link.retryCallback) {
+      // The faults and self-test screens register what their write's success shows.
+      return;
     } else {
       await partialWrite(
         link,

@@ -213,6 +213,8 @@ function recipeUpdated(): void {
 
 export async function writeNewRecipe(link: Link): Promise<void> {
   link.sameBoardRetry = () => writeNewRecipe(link);
+  // Marked for the whole run, a Retry included: a failure's notice takes it for its Retry.
+  dispatch(setNfcIsUpdatingRecipe(true));
   try {
     await task(link, async () => {
       const recipe = nfcState().readable?.recipe;
@@ -223,7 +225,11 @@ export async function writeNewRecipe(link: Link): Promise<void> {
       } catch (error) {
         refuseWrite(
           link,
-          new NfcLinkError('write', error instanceof Error ? error.message : String(error)),
+          new NfcLinkError(
+            'cannotWrite',
+            error instanceof Error ? error.message : String(error),
+            t('nfc.boardCheck.noRecipeImage'),
+          ),
         );
       }
       // The recipe is the one of the board that was read: it goes to that board only.
@@ -238,6 +244,8 @@ export async function writeNewRecipe(link: Link): Promise<void> {
     });
   } catch (error) {
     report(error, CODES.nfc_write_new_recipe_error, {}, 'writeNewRecipe error');
+    // The notice has taken the mark; left set, a later write's Retry would update the recipe.
+    dispatch(setNfcIsUpdatingRecipe(false));
     enableConnect();
     throw error;
   }
