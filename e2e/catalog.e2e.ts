@@ -43,6 +43,10 @@ test.each([
     const src = new URL((await frame.getAttribute('src')) ?? '');
     expect([src.hostname, `${src.pathname}${src.search}`]).toEqual(['127.0.0.1', site]);
     await page.frameLocator('iframe').getByRole('heading', { name: entry }).waitFor();
+    // The browser's back from the menu's link shows home, the screen below it.
+    await page.goBack();
+    await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname));
+    await visible(page, 'Connect to Equipment').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
@@ -219,6 +220,59 @@ describe('navigate step', () => {
     fireEvent.press(screen.getByText('App Feedback'));
     fireEvent.press(screen.getByText('Legal Information'));
     expect(mainStack().names).toEqual([FORM_ROUTE, 'Feedback', 'Legal Info']);
+  });
+});
+
+describe('in the web build, where the open drawer is an entry of the browser history', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // The history takes each update on its own: the drawer's entry goes back to the one below it,
+  // which then shows home, and the link is an entry of its own over it.
+  test.each([
+    ['a screen that is not home', FORM_ROUTE, []],
+    ['home, with screens above it', HOME, ['Store Locator', 'Literature']],
+  ])(
+    'started on %s, a link closes the drawer over home first, then opens in an update of its own',
+    async (_, first, above) => {
+      drawDrawer(first);
+      await flush();
+      for (const route of above) act(() => navigationRef.navigate(route));
+      openDrawer();
+      const updates: string[] = [];
+      const stop = navigationRef.addListener('state', () =>
+        updates.push([drawerIsOpen() ? 'open' : 'closed', ...mainStack().names].join(' / ')),
+      );
+      pressLink('My Jobs');
+      await flush();
+      stop();
+      expect(updates).toEqual([`closed / ${HOME}`, `closed / ${HOME} / My jobs`]);
+    },
+  );
+
+  test('a footer link and the customer search open once the drawer has closed', async () => {
+    store.dispatch(setFeatureFlags({ boundra: true }));
+    await signIn();
+    drawDrawer();
+    await flush();
+    openDrawer();
+    const updates: string[] = [];
+    const stop = navigationRef.addListener('state', () =>
+      updates.push([drawerIsOpen() ? 'open' : 'closed', ...mainStack().names].join(' / ')),
+    );
+    fireEvent.press(screen.getByText('App Feedback'));
+    await flush();
+    advance(750);
+    openDrawer();
+    pressLink('View Customer System Online');
+    await flush();
+    stop();
+    expect(updates).toEqual([
+      `closed / ${FORM_ROUTE}`,
+      `closed / ${FORM_ROUTE} / Feedback`,
+      `open / ${FORM_ROUTE} / Feedback`,
+      `closed / ${FORM_ROUTE} / ${HOME}`,
+      `closed / ${FORM_ROUTE} / ${HOME} / CustomerSearch`,
+    ]);
   });
 });
 

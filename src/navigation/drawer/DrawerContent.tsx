@@ -11,7 +11,7 @@ import { DisconnectRetryModal, PendingModal, ThermostatDisconnectModal } from '.
 import { handleDisconnectThermostat } from './handleDisconnectThermostat';
 import { Header } from './Header';
 import { launchHelpCenter } from './launchHelpCenter';
-import { navigateInMainStack } from './mainStackActions';
+import { hopFromDrawer, navigateInMainStack } from './mainStackActions';
 import { FooterSection, MainSection } from './Sections';
 import type { DrawerNav } from './types';
 import { UserInfo } from './UserInfo';
@@ -46,7 +46,12 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
   // The login modal's buttons open account screens of the main stack.
   const mainStackNavigation = useMemo(
     () => ({
-      navigate: (route: string, params?: object) => navigateInMainStack(navigation, route, params),
+      navigate: (route: string, params?: object) =>
+        hopFromDrawer(
+          navigation,
+          () => undefined,
+          () => navigateInMainStack(navigation, route, params),
+        ),
     }),
     [navigation],
   );

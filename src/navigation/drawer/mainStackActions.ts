@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { navigationRef } from '#/navigation/navigationRef';
 import { returnTo } from '#/navigation/returnTo';
 import type { DrawerNav } from './types';
@@ -63,6 +64,38 @@ export function navigateInMainStack(navigation: DrawerNav, route: string, params
     route,
     params,
   );
+}
+
+/** The drawer opened from its closed start: its open state is an entry of its history. */
+const drawerIsOpen = (navigation: DrawerNav): boolean =>
+  (navigation.getState().history ?? []).some(
+    (entry) => (entry as { type?: string }).type === 'drawer',
+  );
+
+/**
+ * A hop from the open drawer: `beforeClose` in the update that closes it, `afterClose` in one of
+ * its own. In the web build the open drawer is an entry of the browser's history, and the history
+ * follows each update after the container has told it of that update: closed in the update that
+ * opens the link, the drawer's entry is taken as the link's and the entry below it goes, so the
+ * browser's back would skip the screen under the link.
+ */
+export function hopFromDrawer(
+  navigation: DrawerNav,
+  beforeClose: () => void,
+  afterClose: () => void,
+): void {
+  if (Platform.OS !== 'web' || !drawerIsOpen(navigation) || !navigationRef.isReady()) {
+    beforeClose();
+    afterClose();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    // Queued behind the history's own handling of this update, which the same event started.
+    void Promise.resolve().then(afterClose);
+  });
+  beforeClose();
+  navigation.closeDrawer();
 }
 
 /** The drawer's one screen, which holds the main stack. */

@@ -4,7 +4,7 @@ import {
   getThermostatConnectedPeripheralSelector,
   getThermostatIsDisconnectingSelector,
 } from '#/features/thermostat/thermostatSelectors';
-import { navigateInMainStack } from './mainStackActions';
+import { hopFromDrawer, navigateInMainStack } from './mainStackActions';
 import type { CheckRoute, DrawerNav, ViewCustomer } from './types';
 import { useNavigation } from './useNavigation';
 
@@ -30,7 +30,11 @@ export function useCheckRoute(
       return;
     }
     if (direct) {
-      navigateInMainStack(navigation, route);
+      hopFromDrawer(
+        navigation,
+        () => undefined,
+        () => navigateInMainStack(navigation, route),
+      );
       return;
     }
     navigate(route, routeName);

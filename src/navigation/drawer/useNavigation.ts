@@ -5,7 +5,7 @@ import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { debounceLeading } from '#/shared/utils/debounceLeading';
 import { DRAWER_DEBOUNCE_MS } from './constants';
-import { navigateInMainStack, showHomeInMainStack } from './mainStackActions';
+import { hopFromDrawer, navigateInMainStack, showHomeInMainStack } from './mainStackActions';
 import type { DrawerNav, ViewCustomer } from './types';
 
 /**
@@ -31,15 +31,14 @@ export function useNavigation(
         viewCustomer(showHome);
         return;
       }
-      showHome();
       logClickAnalyticsEvent(route);
+      let params: object | undefined;
       if (routeName === t('drawer.norvikTroubleShoot')) {
-        navigateInMainStack(navigation, route, { screenData: constants.BRANDS.NORVIK });
+        params = { screenData: constants.BRANDS.NORVIK };
       } else if (routeName === t('drawer.tamselTroubleShoot')) {
-        navigateInMainStack(navigation, route, { screenData: constants.BRANDS.TAMSEL });
-      } else {
-        navigateInMainStack(navigation, route);
+        params = { screenData: constants.BRANDS.TAMSEL };
       }
+      hopFromDrawer(navigation, showHome, () => navigateInMainStack(navigation, route, params));
     },
     [navigation, currentRoute, viewCustomer, homeRoute],
   );

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { constants } from '#/app/constants';
 import { BoundraRoutes } from '#/navigation/routes';
 import { useAuthDetails } from '#/navigation/session';
-import { navigateInMainStack } from './mainStackActions';
+import { hopFromDrawer, navigateInMainStack } from './mainStackActions';
 import type { DrawerNav, ViewCustomer } from './types';
 
 /** Opens the customer search, or the modal that says why it cannot open. */
@@ -21,10 +21,14 @@ export function useViewCustomer(navigation: DrawerNav) {
         setIsPendingVisible(true);
         return;
       }
-      beforeNavigate?.();
-      navigateInMainStack(navigation, BoundraRoutes.CustomerSearch, {
-        companyType: companyType ?? null,
-      });
+      hopFromDrawer(
+        navigation,
+        () => beforeNavigate?.(),
+        () =>
+          navigateInMainStack(navigation, BoundraRoutes.CustomerSearch, {
+            companyType: companyType ?? null,
+          }),
+      );
     },
     [isloggedIn, userStatus, companyType, navigation],
   );
