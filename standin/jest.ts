@@ -79,3 +79,21 @@ export async function until(check: () => boolean, act?: ActRunner): Promise<void
     await (act ? act(turn) : turn());
   }
 }
+
+/** A GraphQL request to the stand-in as a signed-in app sends it (key, audience and token). */
+export function postGraphql(
+  standin: Standin,
+  query: string,
+  variables: Record<string, unknown>,
+): Promise<Response> {
+  return fetch(`${standin.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': 'k',
+      audience: 'a',
+      authorization: 'Bearer t',
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+}

@@ -1,4 +1,4 @@
-import { withStandin } from '../jest';
+import { postGraphql, withStandin } from '../jest';
 import { categoryProducts, salesPackages, serials } from './catalog.fixtures';
 
 const standin = withStandin();
@@ -74,23 +74,11 @@ describe('products of the listed models', () => {
 describe('the homes of a serial', () => {
   type Home = { id: string; systems: { products: { serialNo: string }[] }[] };
   const homesHolding = async (serial: string) => {
-    const res = await fetch(`${standin.current.url}/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-api-key': 'k',
-        audience: 'a',
-        authorization: 'Bearer t',
-      },
-      body: JSON.stringify({
-        query:
-          'query queryPropertiesByDealerId($id: String!, $params: SearchQueryParams) { queryPropertiesByDealerId(id: $id, params: $params) { data { id systems { products { serialNo } } } totalCount } }',
-        variables: {
-          id: 'C-1001',
-          params: { filter: [{ field: 'systems.products.serialNo', value: serial }] },
-        },
-      }),
-    });
+    const res = await postGraphql(
+      standin.current,
+      'query queryPropertiesByDealerId($id: String!, $params: SearchQueryParams) { queryPropertiesByDealerId(id: $id, params: $params) { data { id systems { products { serialNo } } } totalCount } }',
+      { id: 'C-1001', params: { filter: [{ field: 'systems.products.serialNo', value: serial }] } },
+    );
     return ((await res.json()) as { data: { queryPropertiesByDealerId: { data: Home[] } } }).data
       .queryPropertiesByDealerId.data;
   };

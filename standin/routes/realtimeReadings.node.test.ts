@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { runTestData } from '../../src/features/connected-homes/boundraProtocol';
-import { withStandin } from '../jest';
+import { postGraphql, withStandin } from '../jest';
 import { BOUNDRA_EDIT_CONFIG_DOCUMENT } from './boundraEditConfig.fixtures';
 import { REALTIME_PATH } from './realtimeReadings';
 
@@ -9,21 +9,13 @@ const SERIAL = 'ECB0006';
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
 
 async function startTest(stageParam: string, stage: number | boolean) {
-  const asked = await fetch(`${standin.current.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'x-api-key': 'k',
-      audience: 'a',
-      authorization: 'Bearer t',
-    },
-    body: JSON.stringify({
-      query: `mutation runDiagnosticsTestBySerialNo($id: String!, $data: DiagnosticsTestInputProps!) {
-        runDiagnosticsTestBySerialNo(id: $id, data: $data) { code }
-      }`,
-      variables: { id: SERIAL, data: runTestData(stageParam, stage) },
-    }),
-  });
+  const asked = await postGraphql(
+    standin.current,
+    `mutation runDiagnosticsTestBySerialNo($id: String!, $data: DiagnosticsTestInputProps!) {
+      runDiagnosticsTestBySerialNo(id: $id, data: $data) { code }
+    }`,
+    { id: SERIAL, data: runTestData(stageParam, stage) },
+  );
   expect(asked.status).toBe(200);
 }
 
