@@ -1,5 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  chooseInstallerSetting,
   NFC_ROUTE_NAMES,
   shown,
   signInAsReturningTech1,
@@ -39,16 +40,7 @@ test('a technician paired with the deluxe furnace writes one installer setting o
     await shown(page, 'Cancel').click();
     await visible(page, 'DropDown').waitFor({ state: 'hidden' });
 
-    await shown(page, 'Furnace Orientation').click();
-    const editor = visible(page, 'settingModal');
-    await editor.getByText('Downflow').click();
-    await editor.getByText('OK', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="installerSetupContinue"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-    );
+    await chooseInstallerSetting(page, 'Furnace Orientation', 'Downflow');
     await visible(page, 'installerSetupContinue').click();
     await shown(page, 'Summary of Changes').waitFor();
     await visible(page, 'summaryRow-orientation').getByText('Downflow').waitFor();

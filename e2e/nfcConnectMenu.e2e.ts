@@ -3,6 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import { columnRows, pageTexts } from '../src/features/nfc/testing/reportText';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  chooseInstallerSetting,
   NFC_ROUTE_NAMES,
   openNfcConnectMenuAsGuest,
   shown,
@@ -52,16 +53,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     const continueButton = visible(page, 'installerSetupContinue');
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
 
-    await page.getByText('Furnace Orientation').first().click();
-    const editor = visible(page, 'settingModal');
-    await editor.getByText('Downflow').click();
-    await editor.getByText('OK', { exact: true }).click();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="installerSetupContinue"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-    );
+    await chooseInstallerSetting(page, 'Furnace Orientation', 'Downflow');
     await continueButton.click();
     // The summary lists the one change; Continue writes it to the tag and reads the board back.
     await page.getByText('Summary of Changes').first().waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import { chooseInstallerSetting, openNfcConnectMenuAsGuest, shown, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -45,10 +45,7 @@ test('a guest replaces a control board: the serial typed key by key, one setting
     await shown(page, 'Installation Settings').waitFor();
     await shown(page, 'Recipe #: 214 | Version #: 3').waitFor();
     await shown(page, 'Upflow / Horizontal').waitFor();
-    await shown(page, 'Temperature Display').click();
-    const editor = visible(page, 'settingModal');
-    await editor.getByText('Fahrenheit').click();
-    await editor.getByText('OK', { exact: true }).click();
+    await chooseInstallerSetting(page, 'Temperature Display', 'Fahrenheit');
     await visible(page, 'installerSetupContinue').click();
 
     // The summary lists the one change; OK on the notice writes the board in the reader's field.

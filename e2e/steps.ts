@@ -67,6 +67,24 @@ export const framesDrawn = (page: Page): Promise<void> =>
 export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
+/** On the installer set-up: opens a setting, chooses one of its values, and waits for Continue. */
+export async function chooseInstallerSetting(
+  page: Page,
+  setting: string,
+  choice: string,
+): Promise<void> {
+  await shown(page, setting).click();
+  const editor = visible(page, 'settingModal');
+  await editor.getByText(choice).click();
+  await editor.getByText('OK', { exact: true }).click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="installerSetupContinue"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
 /** A returning tech1 (onboarded, with a favourite store) opens the app and signs in from Welcome. */
 export async function signInAsReturningTech1(context: BrowserContext, page: Page): Promise<void> {
   await seedStore(context, RETURNING_TECH1);
