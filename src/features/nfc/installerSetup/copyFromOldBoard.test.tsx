@@ -1,36 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { buildSettings } from '#/app/config';
 import { store } from '#/app/store/store';
-import {
-  resetNfcStagedData,
-  setNfcIsReplaceControlBoardFlow,
-  setNfcReadable,
-  setStatusModal,
-} from '#/app/store/slices/nfc';
-import { MainStack } from '#/navigation/MainStack';
-import { NfcModal } from '#/navigation/overlays/NfcModal';
-import { SIMULATED_SALT, nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
-import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { setNfcIsReplaceControlBoardFlow } from '#/app/store/slices/nfc';
+import { nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
 import { settled } from '../testing/tagScreenBench';
+import { drawReplaceFlow, resetReplaceFlow } from '../testing/replaceFlowBench';
 import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
-import { SummaryOfChanges } from '../summaryOfChanges/SummaryOfChanges';
-import { InstallerSetup } from './InstallerSetup';
 
 // The replace flow with the real tag link: the old board is read from the simulated tag, and the
 // summary decides what may go onto the new one.
 
-const Shown = ({ route }: { route: { name: string } }) => <Text testID="shown">{route.name}</Text>;
-
-beforeEach(() => {
-  jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
-  nfcTagLinkSimulator.reset();
-  store.dispatch(setNfcReadable(null));
-  store.dispatch(resetNfcStagedData());
-  store.dispatch(setStatusModal({ isVisible: false }));
-});
+beforeEach(resetReplaceFlow);
 
 test('an old board value outside its range reaches the summary, which names it and writes nothing', async () => {
   lookupAndMapRecipe({
@@ -50,20 +29,7 @@ test('an old board value outside its range reaches the summary, which names it a
   old.pokeBlock(69, signRecord(body));
   nfcTagLinkSimulator.presentTag(old);
 
-  renderWithProviders(
-    <NavigationContainer>
-      <MainStack.Navigator>
-        <MainStack.Screen
-          name="Installer Settings"
-          component={InstallerSetup as never}
-          initialParams={{ isValueChanged: false, CFASettings: null }}
-        />
-        <MainStack.Screen name="SummaryOfChanges" component={SummaryOfChanges as never} />
-        <MainStack.Screen name="NFC Success Screen" component={Shown as never} />
-      </MainStack.Navigator>
-      <NfcModal />
-    </NavigationContainer>,
-  );
+  drawReplaceFlow({ isValueChanged: false, CFASettings: null });
   await settled();
   fireEvent.press(screen.getByText('Copy Settings From Old Board'));
 

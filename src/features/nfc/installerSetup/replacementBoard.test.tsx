@@ -1,41 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { buildSettings } from '#/app/config';
 import { store } from '#/app/store/store';
-import {
-  resetNfcStagedData,
-  setNfcIsReplaceControlBoardFlow,
-  setNfcReadable,
-  setStatusModal,
-} from '#/app/store/slices/nfc';
+import { setNfcIsReplaceControlBoardFlow } from '#/app/store/slices/nfc';
 import {
   PARAMETER_MAPPING,
   PARAMETER_MAPPING_DELUXE,
 } from '#/features/equipment-protocol/maps/parameterTables';
-import { MainStack } from '#/navigation/MainStack';
-import { NfcModal } from '#/navigation/overlays/NfcModal';
-import { SIMULATED_SALT, nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
-import { renderWithProviders } from '#/shared/testing/renderWithProviders';
+import { nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
 import { settled } from '../testing/tagScreenBench';
+import { drawReplaceFlow, resetReplaceFlow } from '../testing/replaceFlowBench';
 import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
-import { SummaryOfChanges } from '../summaryOfChanges/SummaryOfChanges';
-import { InstallerSetup } from './InstallerSetup';
 
 // A replacement board, from the model lookup through the installer set-up and the summary to the
 // simulated tag of the new board.
 
 const NEW_BOARD = '04C1C2C3C4C5C6';
-const Shown = ({ route }: { route: { name: string } }) => <Text testID="shown">{route.name}</Text>;
-
-beforeEach(() => {
-  jest.replaceProperty(buildSettings, 'SALT', SIMULATED_SALT);
-  nfcTagLinkSimulator.reset();
-  store.dispatch(setNfcReadable(null));
-  store.dispatch(resetNfcStagedData());
-  store.dispatch(setStatusModal({ isVisible: false }));
-});
+beforeEach(resetReplaceFlow);
 
 /** The model looked up as the connect menu does, then the installer set-up of the replace flow. */
 function startReplacement(model: string) {
@@ -50,20 +29,7 @@ function startReplacement(model: string) {
   const details = store.getState().nfc.boardReplacementDetails!;
   const shown = { ...(details.installerSettingsReadable as Record<string, number>) };
   const image = [...(details.installerSettingsWriteable as number[])];
-  renderWithProviders(
-    <NavigationContainer>
-      <MainStack.Navigator>
-        <MainStack.Screen
-          name="Installer Settings"
-          component={InstallerSetup as never}
-          initialParams={{ isValueChanged: null, CFASettings: null }}
-        />
-        <MainStack.Screen name="SummaryOfChanges" component={SummaryOfChanges as never} />
-        <MainStack.Screen name="NFC Success Screen" component={Shown as never} />
-      </MainStack.Navigator>
-      <NfcModal />
-    </NavigationContainer>,
-  );
+  drawReplaceFlow({ isValueChanged: null, CFASettings: null });
   return { shown, image };
 }
 
