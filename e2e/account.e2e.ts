@@ -137,7 +137,12 @@ test('the store locator: its title stops short of the cart; a failed search show
     await expect(zip.inputValue()).resolves.toBe('38103');
     // The next search fails on the server: the last code's store must not stand for it.
     await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
+    const failed = page.waitForResponse(
+      (r) => r.url().includes(search) && r.url().includes('62701') && r.status() === 500,
+    );
     await typeInto(page, zip, '62701');
+    // Answered before the network goes: one not yet sent by then would fail as a lost connection.
+    await failed;
     await page.waitForFunction(() => !document.body.innerText.includes('Displaying 1 Result'));
     await expect(page.getByText('Prairie Parts').locator('visible=true').count()).resolves.toBe(0);
 
