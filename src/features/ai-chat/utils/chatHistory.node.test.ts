@@ -12,6 +12,8 @@ jest.mock('#/services/auth', () => ({
 
 const standin = withStandin();
 
+afterEach(() => jest.useRealTimers());
+
 type Modules = {
   chat: typeof import('#/services/graphql/operations/assistantChat');
   history: typeof import('./chatHistory');
@@ -41,6 +43,27 @@ const endpoints = () => m.chat.assistantChatApi.endpoints;
 
 describe('chat history against the stand-in', () => {
   test('the stand-in chats fall into every age group', async () => {
+    // A "this year" chat older than a month needs a day late enough in the year:
+    // only the clock is fixed, the stand-in's sockets and timers stay real.
+    jest.useFakeTimers({
+      now: new Date(2026, 8, 15, 12),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     const answer = await store.dispatch(endpoints().GetUserSessions.initiate());
     const groups = m.history.splitChats(answer.data?.getUserSessions?.sessions ?? []);
     expect(groups.today.chats.map((c) => c.chatId)).toEqual(['S-today']);
@@ -50,6 +73,7 @@ describe('chat history against the stand-in', () => {
       String(new Date().getFullYear() - 1),
       String(new Date().getFullYear() - 3),
     ]);
+    expect(groups.currentYearMonths?.map((g) => g.title)).toEqual(['January']);
     expect(m.history.getTotalChatsHistory(groups)).toBe(6);
   });
 
