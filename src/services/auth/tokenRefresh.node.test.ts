@@ -1,3 +1,4 @@
+import { fixClockAt } from '#/shared/testing/fixedClock';
 import { loadAfterStandin, withStandin } from '../../../standin/jest';
 
 // Recording wrappers around the real analytics calls, to see what leaves the app. Looked up
@@ -84,26 +85,8 @@ const refreshGrants = () =>
         (r.body as Record<string, string>).grant_type === 'refresh_token',
     );
 
-function freezeClock() {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
-
 beforeEach(async () => {
-  freezeClock();
+  fixClockAt(NOW);
   await signIn();
   standin.current.clearRequests();
   m.analytics.logAnalyticsEvent.mockClear();

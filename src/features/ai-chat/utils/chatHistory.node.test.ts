@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { fixClockAt } from '#/shared/testing/fixedClock';
 import { withStandin } from '../../../../standin/jest';
 import { graphqlScenario } from '../../../../standin/routes/graphql';
 import { chatHistoryScenarios } from '../../../../standin/routes/graphql.fixtures';
@@ -43,27 +44,8 @@ const endpoints = () => m.chat.assistantChatApi.endpoints;
 
 describe('chat history against the stand-in', () => {
   test('the stand-in chats fall into every age group', async () => {
-    // A "this year" chat older than a month needs a day late enough in the year:
-    // only the clock is fixed, the stand-in's sockets and timers stay real.
-    jest.useFakeTimers({
-      now: new Date(2026, 8, 15, 12),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    // A "this year" chat older than a month needs a day late enough in the year.
+    fixClockAt(new Date(2026, 8, 15, 12));
     const answer = await store.dispatch(endpoints().GetUserSessions.initiate());
     const groups = m.history.splitChats(answer.data?.getUserSessions?.sessions ?? []);
     expect(groups.today.chats.map((c) => c.chatId)).toEqual(['S-today']);

@@ -9,6 +9,7 @@ import {
 import { fileSystem } from '#/platform/fileSystem';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { fixClockAt } from '#/shared/testing/fixedClock';
 import { NfcService } from '../services/NfcService';
 import { nfcTestBench, present } from '../testing/nfcTestBench';
 import { columnRows, pageTexts } from '../testing/reportText';
@@ -70,23 +71,12 @@ async function report() {
 
 const zeros = (n: number) => new Array<number>(n).fill(0);
 
-const REAL_TIMERS = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'setImmediate',
-  'clearImmediate',
-  'nextTick',
-  'queueMicrotask',
-] as const;
-
 beforeEach(() => fileSystemSimulator.reset());
 
 describe('left column', () => {
   test('the export stamp is the local date as MM-dd-yyyy and the short local time', async () => {
     // Only the clock is fixed; the tag link still runs on real timers.
-    jest.useFakeTimers({ now: new Date(2026, 2, 4, 21, 5), doNotFake: [...REAL_TIMERS] });
+    fixClockAt(new Date(2026, 2, 4, 21, 5));
     await readBoard(0);
     const { texts } = await report();
     const { time } = exportDateTime(new Date(2026, 2, 4, 21, 5));
