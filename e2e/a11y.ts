@@ -39,7 +39,10 @@ const WATCHER = `(() => {
   const setTimeout = window.setTimeout.bind(window);
   const clearTimeout = window.clearTimeout.bind(window);
   const now = Date.now;
+  const nextFrame = window.requestAnimationFrame.bind(window);
   const QUIET_MS = 300;
+  const STILL_FRAMES = 2;
+  const FRAMES_BOUND_MS = 1000;
   const STEP_QUIET_MS = 150;
   const LONGEST_MS = 3000;
   const FAILING = ${JSON.stringify(FAILING)};
@@ -155,6 +158,25 @@ const WATCHER = `(() => {
     calming.add(wait);
     wait(Math.max(0, STEP_QUIET_MS - (now() - lastChange)));
   });
+  // An animation driven from script (a dialog fading in) changes the page once a frame, but a busy
+  // machine can leave longer than a quiet spell between two frames: the audit also waits until
+  // STILL_FRAMES frames in a row have changed nothing, so it does not judge colours half faded.
+  const stillFrames = () => new Promise((resolve) => {
+    const bound = setTimeout(resolve, FRAMES_BOUND_MS);
+    let mark = lastChange, still = 0;
+    const frame = () => {
+      if (lastChange !== mark) {
+        mark = lastChange;
+        still = 0;
+      } else still += 1;
+      if (still < STILL_FRAMES) nextFrame(frame);
+      else {
+        clearTimeout(bound);
+        resolve();
+      }
+    };
+    nextFrame(frame);
+  });
   // The last audit of a walk runs even though the page stops auditing as it is asked for.
   const audit = (last, step) => {
     clearTimeout(timer);
@@ -163,6 +185,7 @@ const WATCHER = `(() => {
     running = running.then(async () => {
       if (step) await quiet();
       if ((stopped && !last) || !changed || !window.axe || !document.body) return;
+      await stillFrames();
       changed = false;
       configure();
       const screen = location.pathname;
