@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,7 +25,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '
 // The exporter names bundles and assets by a hash of their content: such a file never changes.
 const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-type Body = { raw: Buffer; br?: Buffer; gzip?: Buffer };
+type Body = { raw: Buffer; br?: Promise<Buffer>; gzip?: Promise<Buffer> };
+
+// Compressed off the event loop: the walks' stand-ins and proxies share this process, and brotli's
+// best quality takes seconds for the larger bundles.
+const compress = { br: promisify(brotliCompress), gzip: promisify(gzip) };
 
 /** The encoding to answer with: brotli, then gzip, else none. */
 export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
@@ -93,11 +98,19 @@ export function serveStatic(dir: string, port = 0): Promise<{ url: string; serve
     const encoding = COMPRESSIBLE.has(extname(file))
       ? pickEncoding(req.headers['accept-encoding'])
       : undefined;
-    let payload = body.raw;
-    if (encoding === 'br') payload = body.br ??= brotliCompressSync(body.raw);
-    if (encoding === 'gzip') payload = body.gzip ??= gzipSync(body.raw);
-    res.writeHead(200, { ...headersFor(file, encoding), 'content-length': String(payload.length) });
-    res.end(req.method === 'HEAD' ? undefined : payload);
+    const payload = encoding
+      ? (body[encoding] ??= compress[encoding](body.raw))
+      : Promise.resolve(body.raw);
+    payload.then(
+      (bytes) => {
+        res.writeHead(200, {
+          ...headersFor(file, encoding),
+          'content-length': String(bytes.length),
+        });
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+      },
+      () => res.writeHead(500).end(),
+    );
   });
   return new Promise((done) =>
     server.listen(port, '127.0.0.1', () => {
