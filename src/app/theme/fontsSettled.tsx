@@ -6,6 +6,12 @@ import { fontAssets } from './fonts';
 const FontsSettled = createContext(true);
 
 /**
+ * The longest the app waits for its faces: a face still on its way after this (a stalled request on
+ * the web) no longer keeps the launch screen up; text draws in the fallback font until it comes.
+ */
+export const FACES_WAIT_MS = 6000;
+
+/**
  * Loads the app's own faces from the start, beside the stored state and the server flags, and
  * tells the parts below when they have settled (loaded or failed).
  */
@@ -17,9 +23,14 @@ export function FontsLoader({ children }: { children: ReactNode }) {
     const done = () => {
       if (live) setSettled(true);
     };
-    fonts.load(fontAssets).then(done, done);
+    const bound = setTimeout(done, FACES_WAIT_MS);
+    fonts
+      .load(fontAssets)
+      .then(done, done)
+      .finally(() => clearTimeout(bound));
     return () => {
       live = false;
+      clearTimeout(bound);
     };
   }, []);
   return <FontsSettled.Provider value={settled}>{children}</FontsSettled.Provider>;
