@@ -4,6 +4,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Frame,
   type LaunchOptions,
   type Page,
 } from 'playwright-core';
@@ -29,6 +30,47 @@ export function chromiumPath(): string {
  * busy machine needs, so only a page that never gets there reaches it.
  */
 export const HANG_MS = 90_000;
+
+/** What went wrong in a page lately: failed requests and uncaught errors, newest last. */
+const troubles = new WeakMap<Page, string[]>();
+const TROUBLES_KEPT = 10;
+
+function noteTroubles(page: Page) {
+  const list: string[] = [];
+  troubles.set(page, list);
+  const note = (line: string) => {
+    list.push(line);
+    if (list.length > TROUBLES_KEPT) list.shift();
+  };
+  page.on('requestfailed', (r) => note(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+  page.on('pageerror', (e) => note(`page error: ${e.message}`));
+}
+
+let urlWaitsExplained = false;
+
+/**
+ * A wait for an address that never comes says where the page stayed and what it showed, so a
+ * walk that hangs on a busy machine leaves more than a time-out behind.
+ */
+function explainUrlWaits(page: Page) {
+  if (urlWaitsExplained) return;
+  urlWaitsExplained = true;
+  const frame = Object.getPrototypeOf(page.mainFrame()) as { waitForURL: Frame['waitForURL'] };
+  const wait = frame.waitForURL;
+  frame.waitForURL = async function (this: Frame, ...args: Parameters<Frame['waitForURL']>) {
+    try {
+      return await wait.apply(this, args);
+    } catch (error) {
+      if (!(error instanceof Error) || this.page().isClosed()) throw error;
+      const shown = await this.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+      error.message += [
+        `\nThe page stayed at ${this.url()}, showing: ${JSON.stringify(shown.slice(0, 300))}`,
+        ...(troubles.get(this.page()) ?? []),
+      ].join('\n');
+      throw error;
+    }
+  };
+}
 
 /** Headless Chromium as it comes, without the walks' audits: what a benchmark measures. */
 export function launchPlain(options: LaunchOptions = {}): Promise<Browser> {
@@ -66,6 +108,10 @@ export async function launch(): Promise<Browser> {
     const context = await newContext(options);
     context.setDefaultTimeout(HANG_MS);
     context.setDefaultNavigationTimeout(HANG_MS);
+    context.on('page', (page) => {
+      explainUrlWaits(page);
+      noteTroubles(page);
+    });
     await auditScreens(context);
     return context;
   };
