@@ -217,6 +217,14 @@ export const blufiSimulator = {
     }
     throw new Error(`no firmware interface at ${address}`);
   },
+  /** What the deluxe furnace control at this bus address does with the commands written to it. */
+  deluxeControl(address = 62) {
+    for (const m of state.modules.values()) {
+      const control = m.boards.find((x) => x.address === address)?.deluxeControl;
+      if (control) return control;
+    }
+    throw new Error(`no deluxe furnace control at ${address}`);
+  },
   /** Other Bluetooth devices the scan also reports. */
   addScanDevices(devices: BluFiScanDevice[]) {
     state.extraScanDevices.push(...devices);

@@ -1,6 +1,8 @@
 import crc16 from 'crc/calculators/crc16';
+import { DeluxeControlSim } from './deluxeControl';
 import { FirmwareModuleSim, type FirmwareSimSpec, type FirmwareSlot } from './firmware';
 
+export { DeluxeControlSim, type DeluxeCommand } from './deluxeControl';
 export { FirmwareModuleSim, type FirmwareSimSpec, type FirmwareSlot } from './firmware';
 
 // The simulated equipment bus behind both the equipment-link SDK and the Wi-Fi module bridge.
@@ -37,6 +39,8 @@ export type SimBoard = {
   firmware?: FirmwareModuleSim;
   /** An outdoor control's model probe (table 3 block 39), when the board models one. */
   modelPlug?: ModelPlugSim;
+  /** What a deluxe furnace control does with the settings, fault and recipe commands. */
+  deluxeControl?: DeluxeControlSim;
 };
 
 /** Per model number: the block 27 value that selects it, its equipment type and capacity. */
@@ -66,6 +70,8 @@ export type SimBoardSpec = {
   blocks?: Record<string, number[]>;
   firmware?: FirmwareSimSpec;
   modelPlug?: ModelPlugSimSpec;
+  /** The board is a deluxe furnace control and carries out the commands written to it. */
+  deluxeControl?: boolean;
 };
 
 const ENDPOINT_INDOOR_MODULE = [100, 3] as const;
@@ -127,6 +133,7 @@ export function boardsFrom(spec: readonly SimBoardSpec[]): SimBoard[] {
     };
     if (b.firmware) board.firmware = new FirmwareModuleSim(b.firmware);
     if (b.modelPlug) board.modelPlug = new ModelPlugSim(b.modelPlug);
+    if (b.deluxeControl) board.deluxeControl = new DeluxeControlSim();
     return board;
   });
   for (const board of boards) {
@@ -297,6 +304,7 @@ export function answerRequest(
     const reply = board.firmware?.write(req.table, req.block, req.data);
     if (reply) return buildReplyFrame(req, ACK, reply);
     board.blocks.set(key, [...req.data]);
+    board.deluxeControl?.written(board.blocks, req.table, req.block, req.data);
     return buildReplyFrame(req, ACK, []);
   }
   return buildReplyFrame(req, NACK, []);

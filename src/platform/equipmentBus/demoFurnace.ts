@@ -46,20 +46,22 @@ function demoFurnaceImageBlocks(): Record<string, number[]> {
     '4:70': ids.slice(0, 40),
     '4:71': ids.slice(40, 80),
     '4:72': ids.slice(80),
-    // Recipe update status: no update running; bytes 7-16 the furnace styles the board takes.
-    '4:10': [0, 200, 200, 1, 1, 0, 7, 5, 6, 7, 0, 0, 0, 0, 0, 0, 0],
+    // Recipe update status: no update running, the version of the recipe it holds; bytes 7-16
+    // the furnace styles the board takes.
+    '4:10': [0, 200, 200, 1, 1, ...recipe.slice(4, 6), 5, 6, 7, 0, 0, 0, 0, 0, 0, 0],
   };
 }
 
 /**
  * A demo unit's boards with the furnace control's board image under the control's own identity
- * blocks: every demo furnace of the web build can be read whole, whichever link reaches it.
+ * blocks: every demo furnace of the web build can be read whole, whichever link reaches it, and
+ * keeps what is written to it as a deluxe control does.
  */
 export function withDemoFurnaceImage<B extends SimBoardSpec>(boards: readonly B[]): B[] {
   const image = demoFurnaceImageBlocks();
   return boards.map((board) =>
     board.address === FURNACE_CONTROL.address && board.subAddress === FURNACE_CONTROL.subAddress
-      ? { ...board, blocks: { ...image, ...board.blocks } }
+      ? { ...board, blocks: { ...image, ...board.blocks }, deluxeControl: true }
       : board,
   );
 }

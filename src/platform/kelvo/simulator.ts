@@ -274,6 +274,12 @@ export const kelvoSimulator = {
     if (!f) throw new Error(`no firmware interface on ${address}/${subAddress}`);
     return f;
   },
+  /** What the deluxe furnace control at this address does with the commands written to it. */
+  deluxeControl(serialNumber: string, address = 62, subAddress = 2) {
+    const control = board(serialNumber, address, subAddress).deluxeControl;
+    if (!control) throw new Error(`no deluxe furnace control at ${address}/${subAddress}`);
+    return control;
+  },
   /** The next reads of this table/block fail with these SDK codes, one per read. */
   failReadsOf(table: number, block: number, ...codes: string[]) {
     const key = blockKey(table, block);
