@@ -1,3 +1,4 @@
+import type { DeluxeControlSim } from '#/platform/equipmentBus/bus';
 import { kelvoSimulator, parseRequestFrame } from '#/platform/kelvo/simulator';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
 import { RECIPES } from '#/app/data/recipes';
@@ -15,14 +16,23 @@ import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSetting
 import * as analytics from '#/services/analytics';
 import { byteConverters } from '../byteConverters';
 import { crc16Arc } from '../crc16Arc';
+import { table4Block10 } from '../identityParsers';
+import { PARAMETER_MAPPING_DELUXE } from '../maps/parameterTables';
+import { fullReadDeluxeSystemInfoData, fullReadWIMDeluxeSystemInfoData } from './boardImageRead';
 import {
+  BoardNotTakenError,
   BoardWriteError,
   clearFaultHistory,
+  clearWIMFaultHistory,
   deluxeComponentSelfTest,
+  deluxeWIMComponentSelfTest,
   installerSettingsBlock,
   recipeChunk,
   writeDeluxeInstallerSettings,
   writeDeluxeNewRecipe,
+  writeToDeluxeInstallerBlock,
+  writeToDeluxeRecipeBlock,
+  writeWIMDeluxeInstallerSettings,
   writeWIMDeluxeNewRecipe,
 } from './boardWrites';
 import {
@@ -31,6 +41,7 @@ import {
   INDOOR_CONTROL_BOARD,
   INDOOR_MODULE_BOARD,
   INSTALLER_SETTINGS,
+  RECIPE_VERSION,
   recipeStatus,
   settle,
 } from './deluxeBoard.fixture';
@@ -76,7 +87,7 @@ beforeEach(async () => {
     serialNumber: DELUXE_SERIAL,
     boards: [
       { ...INDOOR_MODULE_BOARD, blocks: { '7:2': [1] } },
-      { ...INDOOR_CONTROL_BOARD, blocks: deluxeBlocks() },
+      { ...INDOOR_CONTROL_BOARD, blocks: deluxeBlocks(), deluxeControl: true },
     ],
   });
   store.dispatch(setSerialNumber(DELUXE_SERIAL));
@@ -231,7 +242,7 @@ describe('recipe upload', () => {
     ]);
     expect(writes()[1].data.slice(5, 190)).toEqual(SAMPLE_IMAGE.slice(200));
     expect(nfc().isUpdatingRecipe).toBe(false);
-    expect(nfc().readable?.recipe).toMatchObject({ recipeNumber: 0x012c });
+    expect(nfc().readable?.recipe).toMatchObject({ recipeNumber: 418, recipeVersion: 2 });
     expect(modal()).toMatchObject({
       isVisible: true,
       type: 'installerSetting',
@@ -248,6 +259,8 @@ describe('recipe upload', () => {
     ['a board that reports byte 0 after the first chunk', recipeStatus(0, 2), 1],
     ['a board that reports another version after the last chunk', recipeStatus(200, 3), 2],
   ])('%s cancels the update', async (_case, status, chunks) => {
+    // The board keeps its status as set, whatever chunks it is sent.
+    kelvoSimulator.deluxeControl(DELUXE_SERIAL).ignore('recipe');
     kelvoSimulator.setBlock(DELUXE_SERIAL, IC, IC_SUB, 4, 10, status);
     await settle(writeDeluxeNewRecipe());
     expect(writes()).toHaveLength(chunks);
@@ -274,7 +287,11 @@ describe('recipe upload', () => {
         name: 'WIM',
         address: WIM_ADDRESS,
         boards: [
-          { ...INDOOR_CONTROL_BOARD, blocks: { ...deluxeBlocks(), '4:10': recipeStatus(200, 2) } },
+          {
+            ...INDOOR_CONTROL_BOARD,
+            blocks: { ...deluxeBlocks(), '4:10': recipeStatus(200, 2) },
+            deluxeControl: true,
+          },
         ],
       });
       await settle(new Promise((ok, fail) => bluFiModule.connect(WIM_ADDRESS, ok, fail)));
@@ -299,5 +316,235 @@ describe('recipe upload', () => {
       expect(wimWrites()).toHaveLength(1);
       expect(modal().message).toBe('Update was cancelled.');
     });
+  });
+});
+
+describe('a deluxe control keeps what is written to it, and the read-back shows it', () => {
+  const FAULT_RECORDS = ['4:42', '4:43', '4:46', '4:80', '4:81'] as const;
+  // The board holds an older version of the library's recipe 418.
+  const OLDER_SAMPLE = SAMPLE_IMAGE.map((b, i) => (i === 5 ? 1 : b));
+
+  type Board = { block: (key: string) => number[] | undefined; control: () => DeluxeControlSim };
+  type Ops = {
+    settings: () => Promise<void>;
+    selfTest: () => Promise<void>;
+    clear: () => Promise<void>;
+    recipe: () => Promise<void>;
+    read: () => Promise<void>;
+  };
+  const at = (key: string) => key.split(':').map(Number) as [number, number];
+  const overBluetooth = async (): Promise<[Board, Ops]> => {
+    const recipe = { '4:23': OLDER_SAMPLE.slice(0, 100), '4:24': OLDER_SAMPLE.slice(100, 200) };
+    for (const [key, bytes] of Object.entries(recipe))
+      kelvoSimulator.setBlock(DELUXE_SERIAL, IC, IC_SUB, ...at(key), bytes);
+    kelvoSimulator.setBlock(DELUXE_SERIAL, IC, IC_SUB, 4, 39, OLDER_SAMPLE.slice(200, 304));
+    await openSession();
+    return [
+      {
+        block: (key) => kelvoSimulator.getBlock(DELUXE_SERIAL, IC, IC_SUB, ...at(key)),
+        control: () => kelvoSimulator.deluxeControl(DELUXE_SERIAL),
+      },
+      {
+        settings: writeDeluxeInstallerSettings,
+        selfTest: deluxeComponentSelfTest,
+        clear: clearFaultHistory,
+        recipe: writeDeluxeNewRecipe,
+        read: () => fullReadDeluxeSystemInfoData(DELUXE_SERIAL),
+      },
+    ];
+  };
+  const overWim = async (): Promise<[Board, Ops]> => {
+    blufiSimulator.addModule({
+      name: 'WIM',
+      address: WIM_ADDRESS,
+      boards: [
+        {
+          ...INDOOR_CONTROL_BOARD,
+          blocks: {
+            ...deluxeBlocks(),
+            '4:23': OLDER_SAMPLE.slice(0, 100),
+            '4:24': OLDER_SAMPLE.slice(100, 200),
+            '4:39': OLDER_SAMPLE.slice(200, 304),
+          },
+          deluxeControl: true,
+        },
+      ],
+    });
+    await settle(new Promise((ok, fail) => bluFiModule.connect(WIM_ADDRESS, ok, fail)));
+    WimSettingsSingleton.setIsWimConnected(true);
+    return [
+      {
+        block: (key) => blufiSimulator.block(IC, ...at(key)),
+        control: () => blufiSimulator.deluxeControl(IC),
+      },
+      {
+        settings: writeWIMDeluxeInstallerSettings,
+        selfTest: deluxeWIMComponentSelfTest,
+        clear: clearWIMFaultHistory,
+        recipe: writeWIMDeluxeNewRecipe,
+        read: () => fullReadWIMDeluxeSystemInfoData(),
+      },
+    ];
+  };
+  const LINKS = [
+    ['the equipment link', overBluetooth],
+    ['the Wi-Fi interface module', overWim],
+  ] as const;
+
+  const ORIENTATION = PARAMETER_MAPPING_DELUXE.orientation.index;
+  const CFM_DISPLAY = PARAMETER_MAPPING_DELUXE.cfmDisplay.index;
+  const SELF_TEST = PARAMETER_MAPPING_DELUXE.componentTestActivation.index;
+  const settingsRead = () => nfc().readable?.installerSettings as Record<string, number>;
+  const diagnosticsRead = () =>
+    nfc().readable?.diagnostics as Record<
+      'recentFaults' | 'historicalFaults' | 'faultCounts',
+      number[]
+    >;
+  const signedRecord = (bytes: number[]) => {
+    const crc = crc16Arc(bytes.slice(0, 30));
+    return bytes.slice(30, 32).join() === [crc & 0xff, crc >> 8].join();
+  };
+
+  type Write = {
+    run: (ops: Ops) => Promise<void>;
+    /** What the board's blocks hold afterwards. */
+    board: (board: Board) => void;
+    /** What a fresh read of the board stores. */
+    readBack: () => void;
+  };
+  const WRITES: [string, Write][] = [
+    [
+      'the installer settings become the board’s',
+      {
+        run: (ops) => {
+          stage({ orientation: 1, cfmDisplay: 1 });
+          return ops.settings();
+        },
+        board: ({ block }) => {
+          const held = block('4:40')!;
+          expect([held[ORIENTATION], held[CFM_DISPLAY]]).toEqual([1, 1]);
+          expect(signedRecord(held)).toBe(true);
+          expect(block('4:51')).toEqual(held.slice(0, 32));
+        },
+        readBack: () => expect(settingsRead()).toMatchObject({ orientation: 1, cfmDisplay: 1 }),
+      },
+    ],
+    [
+      'the self test runs and leaves no request in the settings',
+      {
+        run: (ops) => ops.selfTest(),
+        board: ({ block, control }) => {
+          expect(control().selfTests).toBe(1);
+          expect(block('4:40')).toEqual(INSTALLER_SETTINGS);
+        },
+        readBack: () =>
+          expect(settingsRead().componentTestActivation).toBe(INSTALLER_SETTINGS[SELF_TEST]),
+      },
+    ],
+    [
+      'the fault clear empties the recent faults, the history and the counts',
+      {
+        run: (ops) => ops.clear(),
+        board: ({ block }) => {
+          for (const key of FAULT_RECORDS) expect(block(key)?.filter((b) => b !== 0)).toEqual([]);
+        },
+        readBack: () => {
+          const { recentFaults, historicalFaults, faultCounts } = diagnosticsRead();
+          expect([...recentFaults, ...historicalFaults, ...faultCounts].some(Boolean)).toBe(false);
+        },
+      },
+    ],
+    [
+      'the recipe upload leaves the new version',
+      {
+        run: (ops) => ops.recipe(),
+        board: ({ block }) => {
+          expect(table4Block10(block('4:10')!).recipeVersion).toBe(2);
+          expect(block('4:23')).toEqual(SAMPLE_IMAGE.slice(0, 100));
+        },
+        readBack: () =>
+          expect(nfc().readable?.recipe).toMatchObject({ recipeNumber: 418, recipeVersion: 2 }),
+      },
+    ],
+  ];
+
+  describe.each(LINKS)('over %s', (_link, connect) => {
+    test.each(WRITES)('%s', async (_case, write) => {
+      const [board, ops] = await connect();
+      await settle(ops.read());
+      expect(settingsRead().orientation).not.toBe(1);
+      await settle(write.run(ops));
+      write.board(board);
+      store.dispatch(setNfcReadable(null));
+      await settle(ops.read());
+      write.readBack();
+      expect(capture).not.toHaveBeenCalled();
+    });
+
+    type Dropped = [
+      string,
+      (control: DeluxeControlSim) => void,
+      (ops: Ops) => Promise<void>,
+      object,
+    ];
+    test.each<Dropped>([
+      [
+        'one setting the board keeps',
+        (control) => control.keepSetting(ORIENTATION),
+        (ops) => ops.settings(),
+        { code: 'settings_not_taken', settings: ['Furnace Orientation'] },
+      ],
+      [
+        'a settings record the board ignores',
+        (control) => control.ignore('settings'),
+        (ops) => ops.settings(),
+        { code: 'settings_not_taken', settings: ['Furnace Orientation', 'Airflow Display '] },
+      ],
+      [
+        'a fault clear the board ignores',
+        (control) => control.ignore('faultClear'),
+        (ops) => ops.clear(),
+        { code: 'faults_not_cleared', settings: [] },
+      ],
+    ])(
+      '%s fails the write as not taken; once mended it lands',
+      async (_case, fault, run, error) => {
+        const [board, ops] = await connect();
+        await settle(ops.read());
+        stage({ orientation: 1, cfmDisplay: 1 });
+        fault(board.control());
+        const failure = await settle(run(ops)).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(BoardNotTakenError);
+        expect(failure).toMatchObject(error);
+        board.control().mend();
+        await expect(settle(run(ops))).resolves.toBeUndefined();
+      },
+    );
+  });
+});
+
+describe('a write a board could not take', () => {
+  beforeEach(openSession);
+
+  test.each([
+    ['a record whose CRC does not match its settings', (block: number[]) => (block[31] ^= 1)],
+    ['a record cut short of its CRC', (block: number[]) => block.splice(30)],
+  ])('%s changes nothing and the reply names what the board holds', async (_case, spoil) => {
+    const block = installerSettingsBlock(INSTALLER_SETTINGS.map((b, i) => (i === 8 ? 1 : b)));
+    spoil(block);
+    await settle(writeToDeluxeInstallerBlock(DELUXE_SERIAL, block));
+    expect(kelvoSimulator.getBlock(DELUXE_SERIAL, IC, IC_SUB, 4, 40)).toEqual(INSTALLER_SETTINGS);
+    expect(kelvoSimulator.getBlock(DELUXE_SERIAL, IC, IC_SUB, 4, 51)).toEqual(INSTALLER_SETTINGS);
+  });
+
+  test('a recipe chunk out of its order is refused: the status reports byte 0, the recipe stays', async () => {
+    const block = (n: number) => kelvoSimulator.getBlock(DELUXE_SERIAL, IC, IC_SUB, 4, n);
+    const held = [block(23), block(24), block(39)];
+    await settle(writeToDeluxeRecipeBlock(DELUXE_SERIAL, recipeChunk(SAMPLE_IMAGE, 200)));
+    expect(table4Block10(block(10)!)).toMatchObject({
+      startingByte: 0,
+      recipeVersion: RECIPE_VERSION,
+    });
+    expect([block(23), block(24), block(39)]).toEqual(held);
   });
 });

@@ -60,6 +60,25 @@ export class BoardWriteError extends CodedError<BoardWriteErrorCode> {
   }
 }
 
+export type BoardNotTakenCode = 'settings_not_taken' | 'faults_not_cleared';
+
+/** A write the board acknowledged but, read again, does not show. */
+export class BoardNotTakenError extends CodedError<BoardNotTakenCode> {
+  constructor(
+    code: BoardNotTakenCode,
+    message: string,
+    /** The names of the settings the board did not take. */
+    readonly settings: readonly string[] = [],
+  ) {
+    super('BoardNotTakenError', code, message);
+  }
+}
+
+export const isBoardNotTaken = (
+  error: unknown,
+  code: BoardNotTakenCode,
+): error is BoardNotTakenError => error instanceof BoardNotTakenError && error.code === code;
+
 type Link = {
   send: SendBatch;
   fullRead: (serialNumber: string) => Promise<void>;
@@ -102,8 +121,12 @@ function storedSettings(): number[] {
   return settings.slice(0, SETTINGS_LENGTH);
 }
 
-function putStagedValues(settings: number[]): number[] {
+type StagedSetting = { id: string; name: string; index: number; value: number };
+
+/** The staged values as the write puts them: each at its byte, named as the summary lists it. */
+function stagedSettings(): StagedSetting[] {
   const staged: Record<string, StagedRecord> = storeAccess.getState().nfc.stagedData;
+  const settings: StagedSetting[] = [];
   for (const entry of Object.values(staged)) {
     const mapping = Object.hasOwn(PARAMETER_MAPPING_DELUXE, entry.id)
       ? PARAMETER_MAPPING_DELUXE[entry.id]
@@ -119,9 +142,42 @@ function putStagedValues(settings: number[]): number[] {
         `Setting ${entry.id} cannot hold ${String(entry.value)} at byte ${mapping.index}`,
       );
     }
-    settings[mapping.index] = entry.value;
+    const name = entry.label || mapping.title || entry.id;
+    settings.push({ id: entry.id, name, index: mapping.index, value: entry.value });
   }
   return settings;
+}
+
+function putStagedValues(settings: number[], staged: readonly StagedSetting[]): number[] {
+  for (const { index, value } of staged) settings[index] = value;
+  return settings;
+}
+
+/** The staged settings whose bytes the board, read again, does not hold. */
+function settingsNotTaken(staged: readonly StagedSetting[]): StagedSetting[] {
+  const readBack = storeAccess.getState().nfc.writeable?.installerSettings;
+  const bytes = Array.isArray(readBack) ? (readBack as unknown[]) : [];
+  return staged.filter(({ index, value }) => bytes[index] !== value);
+}
+
+type ReadFaults = {
+  diagnostics?: { recentFaults?: unknown; historicalFaults?: unknown; faultCounts?: unknown };
+  faultIds?: { faultIds?: unknown };
+};
+
+const numbers = (list: unknown): number[] =>
+  Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number') : [];
+
+/** Whether the board, read again, still lists a recent or past fault or counts one. */
+function faultsStillListed(): boolean {
+  const readable = storeAccess.getState().nfc.readable as ReadFaults | null;
+  const diagnostics = readable?.diagnostics;
+  const ids = numbers(readable?.faultIds?.faultIds);
+  const counted = numbers(diagnostics?.faultCounts).some((count, i) => count !== 0 && !!ids[i]);
+  const listed = [diagnostics?.recentFaults, diagnostics?.historicalFaults].some((list) =>
+    numbers(list).some((id) => id !== 0),
+  );
+  return counted || listed;
 }
 
 /** The 50-byte settings block: 30 settings bytes, their CRC low then high, 18 zeros. */
@@ -149,7 +205,20 @@ async function writeSettings(
 async function writeInstallerSettings(link: Link, serialNumber: string): Promise<void> {
   await link.openSession?.(serialNumber);
   try {
-    await writeSettings(link, serialNumber, putStagedValues);
+    const staged: StagedSetting[] = [];
+    await writeSettings(link, serialNumber, (settings) => {
+      staged.push(...stagedSettings());
+      return putStagedValues(settings, staged);
+    });
+    // The write has landed only where the board, read again, holds what was staged.
+    const missed = settingsNotTaken(staged);
+    if (missed.length > 0) {
+      throw new BoardNotTakenError(
+        'settings_not_taken',
+        `The board did not take ${missed.map(({ id }) => id).join(', ')}`,
+        missed.map(({ name }) => name),
+      );
+    }
   } catch (error) {
     captureExceptionLogRocketUtil({
       error,
@@ -183,6 +252,12 @@ async function faultHistoryClear(link: Link, serialNumber: string): Promise<void
   await writeBlock(link.send, writeRequest(INDOOR_CONTROL, 3, 11, FAULT_HISTORY_CLEAR));
   await wait(WRITE_SETTLE_MS);
   await link.fullRead(serialNumber);
+  if (faultsStillListed()) {
+    throw new BoardNotTakenError(
+      'faults_not_cleared',
+      'The board still lists faults after its fault history was cleared',
+    );
+  }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>

@@ -7,6 +7,8 @@ import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { confirmClear, runSelfTest, type DiagnosticsNfcLink } from './diagnosticsActions';
 
 jest.mock('#/features/equipment-protocol/services/boardWrites', () => ({
+  isBoardNotTaken: jest.requireActual('#/features/equipment-protocol/services/boardWrites')
+    .isBoardNotTaken,
   clearFaultHistory: jest.fn(),
   clearWIMFaultHistory: jest.fn(),
   deluxeComponentSelfTest: jest.fn(),

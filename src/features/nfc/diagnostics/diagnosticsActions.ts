@@ -8,6 +8,7 @@ import {
   clearWIMFaultHistory,
   deluxeComponentSelfTest,
   deluxeWIMComponentSelfTest,
+  isBoardNotTaken,
 } from '#/features/equipment-protocol/services/boardWrites';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -55,6 +56,27 @@ function showWriteFailure() {
   );
 }
 
+/** The board, read again, still lists faults: its Retry clears again. */
+function showNotCleared(again: () => void) {
+  storeAccess.dispatch(
+    setStatusModal({
+      isVisible: true,
+      ...statusModalText('faultsNotCleared'),
+      actions: {
+        primary: {
+          label: t('modals.buttonLabel.retry'),
+          action: () => {
+            closeModal();
+            again();
+          },
+        },
+        secondary: { label: t('modals.buttonLabel.ok'), action: closeModal },
+      },
+      onDismiss: closeModal,
+    }),
+  );
+}
+
 type ClearOptions = {
   kind: FaultSection;
   moduleType: string | null | undefined;
@@ -78,8 +100,9 @@ export function confirmClear({ kind, moduleType, boardTier, nfc, setBusy }: Clea
       try {
         await (isWim ? clearWIMFaultHistory() : clearFaultHistory());
         success();
-      } catch {
-        showWriteFailure();
+      } catch (error) {
+        if (isBoardNotTaken(error, 'faults_not_cleared')) showNotCleared(() => void yes());
+        else showWriteFailure();
       } finally {
         setBusy(false);
       }

@@ -19,13 +19,16 @@ export type StatusModalKind =
   | 'wrongTier'
   | 'cannotCopy'
   | 'cannotWrite'
-  | 'unwritableSetting';
+  | 'unwritableSetting'
+  | 'settingsNotTaken'
+  | 'faultsNotCleared';
 
 export type KindText = { type: string; title: string; message: string };
 
 /**
- * Type, title and message of each kind; error kinds carry the title "Error". `text` is the scan
- * message of "readyToScan", or the explanation of a refusal that gives its own.
+ * Type, title and message of each kind; error kinds carry the title "Error" unless they name
+ * their own. `text` is the scan message of "readyToScan", the explanation of a refusal that
+ * gives its own, or the settings a board did not take.
  */
 export function statusModalText(kind: StatusModalKind, text = ''): KindText {
   const error = (message: string, title = t('modals.title.error')): KindText => ({
@@ -83,5 +86,12 @@ export function statusModalText(kind: StatusModalKind, text = ''): KindText {
     case 'cannotWrite':
     case 'unwritableSetting':
       return error(text);
+    case 'settingsNotTaken':
+      return error(
+        t('nfc.boardCheck.settingsNotTaken', { settings: text }),
+        t('nfc.boardCheck.settingsNotTakenTitle'),
+      );
+    case 'faultsNotCleared':
+      return error(t('nfc.boardCheck.faultsNotCleared'), t('nfc.boardCheck.faultsNotClearedTitle'));
   }
 }

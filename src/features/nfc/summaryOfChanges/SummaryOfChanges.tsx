@@ -14,6 +14,7 @@ import { theme } from '#/app/theme';
 import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import {
+  isBoardNotTaken,
   writeDeluxeInstallerSettings,
   writeWIMDeluxeInstallerSettings,
 } from '#/features/equipment-protocol/services/boardWrites';
@@ -199,16 +200,57 @@ export function SummaryOfChanges({ navigation, route }: Props) {
     }
   };
 
-  const showBluetoothWriteFailure = () => {
-    const hide = () => storeAccess.dispatch(setStatusModal({ isVisible: false }));
+  const reportWriteFailure = (error: unknown) =>
+    captureExceptionLogRocketUtil({
+      error,
+      errorCode: NFC_ANALYTIC_EVENTS.nfc_summary_of_changes_write_error,
+      errorPayload: {
+        screenName: NFC_ANALYTICS_SCREEN.SummaryOfChanges,
+        isReplaceControlBoardFlow,
+        btmModuleType: moduleType,
+      },
+    });
+
+  const hideModal = () => storeAccess.dispatch(setStatusModal({ isVisible: false }));
+
+  // A board that did not keep every setting is asked again; the staged values stay for that.
+  const showBluetoothWriteFailure = (error: unknown) => {
+    const notTaken = isBoardNotTaken(error, 'settings_not_taken');
+    const again = () => {
+      hideModal();
+      void writeOverBluetooth();
+    };
     dispatch(
       setStatusModal({
         isVisible: true,
-        ...statusModalText('write'),
-        actions: { primary: { label: t('modals.buttonLabel.ok'), action: hide } },
-        onDismiss: hide,
+        ...(notTaken
+          ? statusModalText('settingsNotTaken', error.settings.join(', '))
+          : statusModalText('write')),
+        actions: notTaken
+          ? {
+              primary: { label: t('modals.buttonLabel.retry'), action: again },
+              secondary: { label: t('modals.buttonLabel.cancel'), action: hideModal },
+            }
+          : { primary: { label: t('modals.buttonLabel.ok'), action: hideModal } },
+        onDismiss: hideModal,
       }),
     );
+  };
+
+  const writeOverBluetooth = async () => {
+    setBluetoothWriting(true);
+    try {
+      await (WimSettingsSingleton.getIsWimConnected()
+        ? writeWIMDeluxeInstallerSettings()
+        : writeDeluxeInstallerSettings());
+    } catch (error) {
+      reportWriteFailure(error);
+      showBluetoothWriteFailure(error);
+      return;
+    } finally {
+      setBluetoothWriting(false);
+    }
+    navigation.navigate(NFCRoutes.NfcSuccessScreen);
   };
 
   const handlePressContinue = async () => {
@@ -219,32 +261,15 @@ export function SummaryOfChanges({ navigation, route }: Props) {
       return;
     }
     dispatch(setNfcIsFromNFCSummary(true));
-    const overBluetooth = moduleType === INDOOR_MODULE;
+    if (moduleType === INDOOR_MODULE) {
+      await writeOverBluetooth();
+      return;
+    }
     try {
-      if (overBluetooth) {
-        setBluetoothWriting(true);
-        try {
-          await (WimSettingsSingleton.getIsWimConnected()
-            ? writeWIMDeluxeInstallerSettings()
-            : writeDeluxeInstallerSettings());
-        } finally {
-          setBluetoothWriting(false);
-        }
-      } else {
-        await nfc.writeInstallerSettings();
-      }
+      await nfc.writeInstallerSettings();
     } catch (error) {
-      captureExceptionLogRocketUtil({
-        error,
-        errorCode: NFC_ANALYTIC_EVENTS.nfc_summary_of_changes_write_error,
-        errorPayload: {
-          screenName: NFC_ANALYTICS_SCREEN.SummaryOfChanges,
-          isReplaceControlBoardFlow,
-          btmModuleType: moduleType,
-        },
-      });
-      // The NFC link shows its own failure, with Retry; the Bluetooth writers show none.
-      if (overBluetooth) showBluetoothWriteFailure();
+      reportWriteFailure(error);
+      // The NFC link shows its own failure, with Retry.
       return;
     }
     navigation.navigate(NFCRoutes.NfcSuccessScreen);

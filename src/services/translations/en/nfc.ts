@@ -133,6 +133,12 @@ const nfc = {
     replacementNotLookedUp:
       'The model program and settings of the replacement board were not looked up. Look up the furnace again. Nothing was written.',
     nothingWritten: 'Nothing was written to the board.',
+    settingsNotTakenTitle: 'Settings Not Taken',
+    settingsNotTaken:
+      'The board did not take these settings: %{settings}. Your changes are kept; tap Retry to write them again.',
+    faultsNotClearedTitle: 'Fault History Not Cleared',
+    faultsNotCleared:
+      'The board still lists faults, so its fault history was not cleared. Tap Retry to clear it again.',
     tiers: {
       entry: 'an entry-tier',
       mid: 'a mid-tier',
