@@ -16,7 +16,7 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-test('a technician paired with the deluxe furnace writes one installer setting over Bluetooth', async () => {
+test('a technician paired with the deluxe furnace writes one installer setting over Bluetooth and finds it on the board', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
@@ -48,6 +48,18 @@ test('a technician paired with the deluxe furnace writes one installer setting o
     await visible(page, 'summaryContinue').click();
     await shown(page, 'Successfully Updated!').waitFor();
     await shown(page, 'SX96VM060C17A').waitFor();
+
+    // Done, past the installation checks, to the furnace's menu; the set-up reads the board again
+    // and shows what it now holds.
+    await visible(page, 'successButton-done').click();
+    await shown(page, 'Verify the following to complete the installation:').waitFor();
+    await visible(page, 'warningOkay').click();
+    await shown(page, 'Installer Setup').click();
+    await shown(page, 'Installation Settings').waitFor();
+    await page
+      .locator('[data-testid^="settings_item_"]:visible', { hasText: 'Furnace Orientation' })
+      .getByText('Downflow', { exact: true })
+      .waitFor();
     expect(await routeNamesShown(page)).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
