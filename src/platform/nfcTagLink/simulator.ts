@@ -32,6 +32,8 @@ export type NtagFaults = {
   lostReadAt?: number;
   /** Range reads that start at these pages ("sector:page") get no answer. */
   lostReadsFrom?: readonly string[];
+  /** The n-th range read of the connection answers with its first byte changed, as noise would. */
+  garbledReadAt?: number;
   /** The n-th page write of the connection gets no answer. */
   lostWriteAt?: number;
   /** Pages ("sector:page") that answer a write with NAK and keep their bytes. */
@@ -190,7 +192,9 @@ export class SimulatedNtag {
       throw new NfcReaderError('noAnswer', 'no answer');
     }
     if (this.protectedTag() || first > last || last >= SECTOR_PAGES) return [NAK];
-    return this.bytes(this.sector, first, last - first + 1);
+    const bytes = this.bytes(this.sector, first, last - first + 1);
+    if (this.faults.garbledReadAt === this.reads) bytes[0] ^= 0xff;
+    return bytes;
   }
 
   private pageWrite(page: number, data: number[]): number[] {

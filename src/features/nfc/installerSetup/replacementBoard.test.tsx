@@ -5,7 +5,14 @@ import {
   PARAMETER_MAPPING,
   PARAMETER_MAPPING_DELUXE,
 } from '#/features/equipment-protocol/maps/parameterTables';
-import { nfcTagLinkSimulator, signRecord } from '#/platform/nfcTagLink/simulator';
+import {
+  nfcTagLinkSimulator,
+  signRecord,
+  type NtagFaults,
+} from '#/platform/nfcTagLink/simulator';
+import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { onAndroid } from '../testing/nfcTestBench';
 import { settled } from '../testing/tagScreenBench';
 import { drawReplaceFlow, resetReplaceFlow } from '../testing/replaceFlowBench';
 import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
@@ -124,4 +131,43 @@ describe('a replacement board receives what the installer set-up showed', () => 
       expect(store.getState().nfc.readable?.installerSettings).toEqual(shown);
     },
   );
+});
+
+describe('a replacement write that fails once, before anything lands', () => {
+  const WRITE_ERROR = 'An error occurred while writing to the NFC chip, please try again.';
+  afterEach(() => deviceInfoSimulator.reset());
+
+  test.each<[string, NtagFaults]>([
+    ['a page write that gets no answer', { lostWriteAt: 1 }],
+    // The new board is read before it is written; that read is told as the write's failure.
+    ['a read of the new board that gets no answer', { lostReadAt: 3 }],
+  ])('%s: Retry writes the board again, and the success screen follows', async (_case, faults) => {
+    onAndroid();
+    const errors = captureConsole('error');
+    const { shown, image } = startReplacement('SX80MB045A12B');
+    const details = store.getState().nfc.boardReplacementDetails!;
+    const recipe = (details.recipeWriteable as string[]).map((hex) => parseInt(hex, 16));
+    await settled();
+    fireEvent.press(screen.getByTestId('installerSetupContinue'));
+    const fresh = nfcTagLinkSimulator.tagWithImage(1, NEW_BOARD);
+    const before = { recipe: fresh.area('recipe'), settings: fresh.area('installerSettings') };
+    nfcTagLinkSimulator.presentTag(fresh);
+    fresh.faults = faults;
+    await screen.findByText('Please ensure you are using a compatible replacement board.');
+    fireEvent.press(screen.getByText('OK'));
+
+    expect(await screen.findByText(WRITE_ERROR)).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(fresh.writeLog.filter((page) => page.acked)).toEqual([]);
+    expect(fresh.area('recipe')).toEqual(before.recipe);
+
+    fresh.faults = {};
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByTestId('shown')).toHaveTextContent('NFC Success Screen');
+    expect(fresh.area('recipe').slice(0, recipe.length)).toEqual(recipe);
+    expect(fresh.area('installerSettings').slice(0, 32)).toEqual(settingsRecord(image));
+    expect(fresh.area('installerSettings')).not.toEqual(before.settings);
+    expect(store.getState().nfc.readable?.installerSettings).toEqual(shown);
+    expect(errors.text()).toContain('NFC writeReplaceControlBoard error');
+  });
 });

@@ -92,12 +92,13 @@ describe('modal kinds', () => {
       'Turn on NFC in your settings to allow the app to connect to NFC devices.',
       ['Settings', 'Cancel'],
     ],
+    // With no write to repeat, as here, the notice has no Retry.
     [
       'write',
       'error',
       'Error',
       'An error occurred while writing to the NFC chip, please try again.',
-      ['Retry', 'Cancel'],
+      ['OK', undefined],
     ],
   ])('%s shows its type, title, message and buttons', (kind, type, title, message, buttons) => {
     NfcService().renderStatusModal(kind, undefined, '', 'Scan now');
@@ -136,7 +137,10 @@ describe('modal kinds', () => {
 
   test('Cancel of write clears the summary flags; notSupported only hides', async () => {
     bench.store().dispatch(setNfcIsFromNFCSummary(true));
-    NfcService().renderStatusModal('write');
+    const failed = NfcService();
+    failed.setRetryCallback(jest.fn());
+    failed.renderStatusModal('write', { section: 'diagnostics', data: ['00'] });
+    expect(labels()).toEqual(['Retry', 'Cancel']);
     await press('secondary');
     expect(nfc()).toMatchObject({ isFromNFCSummary: false, isCopySettingsFromOldBoard: false });
     expect(nfc().statusModal.title).toBeUndefined();
@@ -287,10 +291,11 @@ describe('write Retry on the summary of changes', () => {
     }
   });
 
-  test('elsewhere Retry only closes the modal', async () => {
+  test('elsewhere, with nothing registered to follow it, the notice offers OK alone', async () => {
     focusOn('NFCFaults');
     const navigation = navigator();
     NfcService({ navigation }).renderStatusModal('write', { section: 'diagnostics', data: ['00'] });
+    expect(labels()).toEqual(['OK', undefined]);
     await press('primary');
     expect(nfc().statusModal.isVisible).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -29,6 +29,8 @@ const { nfc, store } = bench;
 
 const READ_ERROR = 'An error occurred while reading from the NFC chip, please try again.';
 const WRITE_ERROR = 'An error occurred while writing to the NFC chip, please try again.';
+const DAMAGED =
+  'NFC chip unreadable - please try again and contact manufacturer if issue persists.';
 // The recipe area is read by the read that follows a write, never by the write itself.
 const RECIPE_PAGE = '0:4';
 const LOW_COOL = PARAMETER_MAPPING.lowCoolMode.index;
@@ -65,6 +67,9 @@ beforeEach(() => onAndroid());
 describe('Continue writes the edit; a failure on the way is told for what it is', () => {
   test.each<[string, NtagFaults, string, boolean]>([
     ['landed, then its read-back failed', { lostReadsFrom: [RECIPE_PAGE] }, READ_ERROR, false],
+    // The connection's fifth read is the read-back's header: after the power check, the write's
+    // header and board checks and the read of the written pages.
+    ['landed, then its read-back found a damaged header', { garbledReadAt: 5 }, DAMAGED, false],
     ['failed before anything landed', { lostWriteAt: 1 }, WRITE_ERROR, true],
   ])(
     'a write that %s: Retry reaches the success screen with the new value read back',

@@ -229,14 +229,18 @@ export async function partialWrite(
 ): Promise<void> {
   link.writtenAreas = [];
   link.readBack = null;
+  link.writeAgain = null;
   await writeArea(link, data, area, withConnection, scanMessage);
 }
 
-/** Runs a task's steps, counting the areas it writes from none. */
+/** Runs a task's steps, counting the areas it writes from none; a repeat it leaves lasts till its end. */
 export async function task<T>(link: Link, run: () => Promise<T>): Promise<T> {
   link.writtenAreas = [];
   link.readBack = null;
-  return run();
+  link.writeAgain = null;
+  const result = await run();
+  link.writeAgain = null;
+  return result;
 }
 
 type Confirmation = {

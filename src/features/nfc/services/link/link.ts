@@ -91,6 +91,11 @@ export type Link = {
   writtenAreas: string[];
   /** The running task again, for the Retry of a write refused as not the board that was read. */
   sameBoardRetry: (() => Promise<unknown>) | null;
+  /**
+   * The running task again from its start, and on as its caller would have gone, for the Retry of
+   * a write it failed: set by a task whose one failed area is not the whole of what it writes.
+   */
+  writeAgain: (() => Promise<void>) | null;
   /** Set while the read that confirms the task's landed writes runs, and left for its Retry. */
   readBack: ReadBack | null;
   /** Shows one outcome in the status modal; its buttons act with this link. */
@@ -118,6 +123,7 @@ export function openLink(navigation: unknown, bindModal: (link: Link) => RenderS
     connectionHeader: null,
     writtenAreas: [],
     sameBoardRetry: null,
+    writeAgain: null,
     readBack: null,
     renderStatusModal: () => undefined,
   };

@@ -192,6 +192,8 @@ export async function readTag(
     confirming = false,
   }: ReadOptions,
 ): Promise<void> {
+  // Any other read takes the place of a read-back left for its Retry.
+  if (!confirming) link.readBack = null;
   try {
     if (withConnection) await _requestTechnology(link, scanMessage);
     await onConnected?.();

@@ -1,5 +1,6 @@
 import type { HeaderInfo } from '#/features/equipment-protocol/boardImage';
 import { byteConverters } from '#/features/equipment-protocol/byteConverters';
+import { NFCRoutes } from '#/navigation/routes';
 import { t } from '#/services/translations';
 import { NFC_ANALYTIC_EVENTS as CODES } from '../../errors';
 import { updateCrc } from '../tagLayout';
@@ -20,6 +21,7 @@ import {
   isByte,
   isRecord,
   kindOf,
+  navigate,
   nfcState,
   report,
   type Link,
@@ -108,6 +110,11 @@ export async function writeReplaceControlBoard(
   let recipeTier: number | undefined;
   try {
     await task(link, async () => {
+      // Its areas go as one: a Retry programs the whole board again, then opens the success screen.
+      link.writeAgain = async () => {
+        await writeReplaceControlBoard(link, copyFromOldBoard);
+        navigate(link, NFCRoutes.NfcSuccessScreen);
+      };
       let recipeData: string[];
       let settings: string[];
       let tier: number;

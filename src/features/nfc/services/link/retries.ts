@@ -122,36 +122,47 @@ async function afterRetry(link: Link, successScreen: boolean): Promise<void> {
   }
 }
 
-export async function writeRetry(
+/**
+ * What the Retry of a failed write repeats: the task's own repeat where it left one, else what the
+ * screen in front and the modal's request say. Null where nothing can be repeated.
+ */
+export function writeRetryOf(
   link: Link,
   writeRequest: WriteRequest,
   wasUpdatingRecipe: boolean,
-): Promise<void> {
+): (() => Promise<void>) | null {
+  if (link.writeAgain) return link.writeAgain;
+  const onSummary = focusedRoute(link) === NFCRoutes.SummaryOfChanges;
+  const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
+  if (onSummary && isReplaceControlBoardFlow) {
+    return async () => {
+      await writeReplaceControlBoard(link, isCopySettingsFromOldBoard);
+      navigate(link, NFCRoutes.NfcSuccessScreen);
+    };
+  }
+  // The whole update again, wherever it was started: the installer set-up starts it.
+  if (wasUpdatingRecipe) return () => writeNewRecipe(link);
+  // Where the screen says what a repeated write ends in: the summary's success screen, or what
+  // the faults and self-test screens register.
+  if (!writeRequest.section || (!onSummary && !link.retryCallback)) return null;
+  return async () => {
+    await partialWrite(
+      link,
+      writeRequest.data,
+      writeRequest.section,
+      true,
+      t('modals.message.readyToScan'),
+    );
+    await confirmWrites(link, { successScreen: onSummary });
+    await afterRetry(link, onSummary);
+  };
+}
+
+export async function writeRetry(link: Link, again: () => Promise<void>): Promise<void> {
   closeModal();
   try {
     if (isIos()) await pauseBeforeRetry(link);
-    const onSummary = focusedRoute(link) === NFCRoutes.SummaryOfChanges;
-    const { isReplaceControlBoardFlow, isCopySettingsFromOldBoard } = nfcState();
-    if (onSummary && isReplaceControlBoardFlow) {
-      await writeReplaceControlBoard(link, isCopySettingsFromOldBoard);
-      navigate(link, NFCRoutes.NfcSuccessScreen);
-    } else if (wasUpdatingRecipe) {
-      // The whole update again, wherever it was started: the installer set-up starts it.
-      await writeNewRecipe(link);
-    } else if (!onSummary && !link.retryCallback) {
-      // The faults and self-test screens register what their write's success shows.
-      return;
-    } else {
-      await partialWrite(
-        link,
-        writeRequest.data,
-        writeRequest.section,
-        true,
-        t('modals.message.readyToScan'),
-      );
-      await confirmWrites(link, { successScreen: onSummary });
-      await afterRetry(link, onSummary);
-    }
+    await again();
   } catch {
     // The repeated operation has shown its own modal, whose Retry is offered again.
   }
@@ -172,6 +183,8 @@ export async function readBackRetry(link: Link, readBack: ReadBack | null): Prom
     // The read has shown its own modal.
     return;
   }
+  // The task has ended: nothing of it is left to repeat.
+  link.writeAgain = null;
   await afterRetry(link, readBack.successScreen);
 }
 

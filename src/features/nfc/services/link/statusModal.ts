@@ -16,6 +16,7 @@ import {
   navigate,
   nfcState,
   type Link,
+  type ReadBack,
   type WriteRequest,
 } from './link';
 import {
@@ -25,6 +26,7 @@ import {
   readThisBoard,
   retryOnSameBoard,
   writeRetry,
+  writeRetryOf,
 } from './retries';
 
 type StatusModalActions = NonNullable<StatusModal['actions']>;
@@ -57,6 +59,13 @@ export function renderStatusModal(
   const cancel = (action: () => unknown) => button(t('modals.buttonLabel.cancel'), action);
   const ok = (action: () => unknown) => button(t('modals.buttonLabel.ok'), action);
 
+  // Set while a landed write is read back: that read's Retry reads the written board again.
+  const readBack = link.readBack;
+  const readBackActions = (confirming: ReadBack | null): StatusModalActions => ({
+    primary: button(t('modals.buttonLabel.retry'), () => readBackRetry(link, confirming)),
+    secondary: cancel(clearFlagsAndClose),
+  });
+
   let actions: StatusModalActions | undefined;
   let onDismiss: (() => void) | undefined = closeModal;
   switch (kind) {
@@ -70,15 +79,10 @@ export function renderStatusModal(
         secondary: cancel(closeModal),
       };
       break;
-    case 'readBack': {
-      const readBack = link.readBack;
-      actions = {
-        primary: button(t('modals.buttonLabel.retry'), () => readBackRetry(link, readBack)),
-        secondary: cancel(clearFlagsAndClose),
-      };
+    case 'readBack':
+      actions = readBackActions(readBack);
       onDismiss = clearFlagsAndClose;
       break;
-    }
     case 'deviceNotFound':
       actions = {
         primary: button(t('modals.buttonLabel.searchAgain'), () => {
@@ -91,10 +95,18 @@ export function renderStatusModal(
         }),
       };
       break;
-    case 'deluxeTierUnsupportedAndroid':
-      actions = { primary: ok(endConnection) };
-      onDismiss = endConnection;
+    case 'authentication':
+    case 'poweredOn':
+    case 'corruptHeaderInfo':
+    case 'timeout':
+    case 'deluxeTierUnsupportedAndroid': {
+      // The read that confirms a landed write failed with a kind of its own: the write stands,
+      // so the notice keeps its words and offers to read the board again.
+      const ends = kind === 'deluxeTierUnsupportedAndroid' ? endConnection : closeModal;
+      actions = readBack ? readBackActions(readBack) : { primary: ok(ends) };
+      onDismiss = readBack ? clearFlagsAndClose : ends;
       break;
+    }
     case 'notSupported':
       actions = { primary: ok(hideModal) };
       onDismiss = hideModal;
@@ -112,18 +124,20 @@ export function renderStatusModal(
       actions = undefined;
       onDismiss = undefined;
       break;
-    case 'write':
-      actions = {
-        primary: button(t('modals.buttonLabel.retry'), () =>
-          writeRetry(link, writeRequest, wasUpdatingRecipe),
-        ),
-        secondary: cancel(clearFlagsAndClose),
-      };
+    case 'write': {
+      // A Retry that could repeat nothing would only close the notice: it offers OK instead.
+      const again = writeRetryOf(link, writeRequest, wasUpdatingRecipe);
+      actions = again
+        ? {
+            primary: button(t('modals.buttonLabel.retry'), () => writeRetry(link, again)),
+            secondary: cancel(clearFlagsAndClose),
+          }
+        : { primary: ok(clearFlagsAndClose) };
       onDismiss = clearFlagsAndClose;
       break;
+    }
     case 'wrongBoard': {
       // Refused while a landed write was read back: its Retry reads back again, writing nothing.
-      const readBack = link.readBack;
       const again = link.sameBoardRetry;
       actions = {
         primary: button(t('modals.buttonLabel.retry'), () =>
