@@ -5,11 +5,7 @@ import {
   PARAMETER_MAPPING,
   PARAMETER_MAPPING_DELUXE,
 } from '#/features/equipment-protocol/maps/parameterTables';
-import {
-  nfcTagLinkSimulator,
-  signRecord,
-  type NtagFaults,
-} from '#/platform/nfcTagLink/simulator';
+import { nfcTagLinkSimulator, signRecord, type NtagFaults } from '#/platform/nfcTagLink/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { onAndroid } from '../testing/nfcTestBench';
