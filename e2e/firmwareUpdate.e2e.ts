@@ -39,6 +39,11 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await expect(page.getByText('Update Successful').locator('visible=true').count()).resolves.toBe(
       2,
     );
+    // Beside the success every step reads as done: none is left pending or part-way.
+    for (const step of ['step-1', 'step-2', 'step-3'])
+      await visible(page, step).getByLabel('Complete', { exact: true }).waitFor();
+    await expect(page.getByText('Pending').locator('visible=true').count()).resolves.toBe(0);
+    await expect(page.getByTestId('percent').locator('visible=true').count()).resolves.toBe(0);
     await shown(page, 'OK').click();
     // Back on the pairing screen, which searches again.
     await shown(page, 'Searching for equipment.').waitFor();

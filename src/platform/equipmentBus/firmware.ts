@@ -236,8 +236,9 @@ export class FirmwareModuleSim {
       this.restart();
       return 'restarted';
     }
-    s.progress = Math.min(100, s.progress + (this.spec.installStep ?? 50));
+    // A board reads its install at 100 % once before it reads installed.
     if (s.progress >= 100) this.finish(slot);
+    else s.progress = Math.min(100, s.progress + (this.spec.installStep ?? 50));
     return undefined;
   }
 

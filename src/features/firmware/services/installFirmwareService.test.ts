@@ -389,8 +389,8 @@ describe('a Korax unit', () => {
       .map((f) => parseRequestFrame(f.frame))
       .find((r) => r.table === 7 && r.block === 11);
     expect(install?.data).toEqual([0, 90, 0]);
-    // 0, 25, 50 and 75 % while installing, then installed.
-    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 0]);
+    // 0 to 100 % while installing, then installed.
+    expect(progress).toEqual([0, 0.25, 0.5, 0.75, 1, 0]);
     expect(fw.slots[1]).toMatchObject({ major: 5, minor: 9, status: 4 });
     const capabilityRead = kelvoSimulator
       .sentFrames()

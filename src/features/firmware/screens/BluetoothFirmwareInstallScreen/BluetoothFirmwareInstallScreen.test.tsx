@@ -121,6 +121,21 @@ test('the rows follow the run, and 3000 ms after it resolves the update is compl
   expect(navigation.pop).toHaveBeenCalledWith(3);
 });
 
+test('a report that names no board at work leaves the bar where the last board left it', async () => {
+  open();
+  await flush();
+  await act(async () => runs[0]!.options.onInstalling?.());
+  const report = runs[0]!.options.onProgress!;
+  await act(async () => report({ step: 1, progress: 1, estTimeRemaining: 2 }));
+  expect(screen.getByTestId('percent')).toHaveTextContent('100%');
+  // Installed, the board is no longer at work; the next has not started, or none is left.
+  await act(async () => report({ step: 0, progress: 0, estTimeRemaining: NaN }));
+  expect(screen.getByTestId('percent')).toHaveTextContent('100%');
+  expect(screen.getByTestId('minutes')).toHaveTextContent('--');
+  await act(async () => report({ step: 2, progress: 0.5, estTimeRemaining: 4 }));
+  expect(screen.getByTestId('percent')).toHaveTextContent('50%');
+});
+
 test.each([
   [
     'a verified run over the link',

@@ -58,7 +58,8 @@ const initialRows = (): Row[] => [
   { key: 'bluetooth.firmware.installingFirmware', inProgress: '' },
   { key: 'bluetooth.firmware.restartingEquipment', inProgress: '' },
 ];
-const rowsAt = (phase: 1 | 2): Row[] =>
+/** The rows once `phase` steps are done: 1 installing, 2 restarting, 3 all complete. */
+const rowsAt = (phase: 1 | 2 | 3): Row[] =>
   initialRows().map((row, i) => ({
     ...row,
     inProgress: i < phase ? 'complete' : i === phase ? 'progress' : '',
@@ -201,6 +202,8 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   );
 
   const complete = useCallback(async () => {
+    // The run has ended well: every step is done, whichever phases the boards reported.
+    if (live.current) setRows(rowsAt(3));
     if (!isWim) KelvoModule.isRestartingEquipment = false;
     else if (!WimSettingsSingleton.getIsWimRestart()) {
       WimSettingsSingleton.setIsWimRestart(true);
@@ -285,7 +288,8 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
       updates,
       onProgress: (r: RunReport) => {
         if (!live.current) return;
-        setProgress(r.progress);
+        // Step 0 names no board at work, as between boards and after the last: the bar stays.
+        if (r.step !== 0) setProgress(r.progress);
         setCurrentStep(r.step);
         stepRef.current = r.step;
         setEstimatedTimeRemaining(r.estTimeRemaining);
