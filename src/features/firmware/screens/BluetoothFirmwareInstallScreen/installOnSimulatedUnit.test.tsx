@@ -31,7 +31,7 @@ function unitOf(moduleBehind: boolean): SimModuleSpec {
   if (moduleBehind) {
     const module = unit.boards[0]!;
     module.firmware!.versions![0] = [4, 0];
-    // The module names its release in its identity block: "QRTM000001-4.01" becomes "-4.00".
+    // Its identity block names the release it runs: "QRTM000001-4.00".
     const identity = module.blocks!['1:4']!;
     identity[62] = '0'.charCodeAt(0);
   }
@@ -44,25 +44,29 @@ function rowStates(): RowState[] {
   return [1, 2, 3].map((n) => {
     const row = within(screen.getByTestId(`step-${n}`));
     if (row.queryByText('Pending')) return 'pending';
-    return row.queryByTestId('percent') ? 'progress' : 'complete';
+    if (row.queryByTestId('percent')) return 'progress';
+    if (row.queryByLabelText('Complete')) return 'complete';
+    throw new Error(`step ${n} shows no state`);
   });
 }
 
 const percentShown = () => screen.queryByTestId('percent')?.props.children as string | undefined;
 
-/** Follows the run in steps shorter than a status poll, noting each change of rows and bar. */
-async function followRun(ms: number) {
+/** Follows the run to its success in steps shorter than a status poll, noting each change. */
+async function followRun() {
   const phases: string[] = [];
   const installing: string[] = [];
-  for (let passed = 0; passed < ms; passed += 250) {
-    const phase = rowStates().join(' ');
+  for (let passed = 0; passed <= 120000; passed += 250) {
+    const rows = rowStates();
+    const phase = rows.join(' ');
     if (phases.at(-1) !== phase) phases.push(phase);
     const percent = percentShown();
-    if (rowStates()[1] === 'progress' && percent && installing.at(-1) !== percent)
+    if (rows[1] === 'progress' && percent && installing.at(-1) !== percent)
       installing.push(percent);
+    if (screen.queryAllByText('Update Successful').length > 0) return { phases, installing };
     await act(() => jest.advanceTimersByTimeAsync(250));
   }
-  return { phases, installing };
+  throw new Error('the run did not end in success');
 }
 
 beforeEach(async () => {
@@ -134,7 +138,7 @@ test.each([
       store,
     });
 
-    const run = await followRun(90000);
+    const run = await followRun();
     expect(run.phases).toEqual(phases);
     expect(run.installing).toEqual(installing);
     expect(screen.getAllByText('Update Successful')).toHaveLength(2);
