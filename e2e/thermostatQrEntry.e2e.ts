@@ -178,6 +178,8 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await shown(page, 'Heat To').waitFor();
     await shown(page, '70°F').waitFor();
     await shown(page, 'Skipped').waitFor();
+    // The back end answers the summary's status query with the link it has just made.
+    await shown(page, 'Linked to Current Dealer').waitFor();
     expect(await sentVariables('addDealerControl')).toEqual([
       { params: expect.objectContaining({ dealerId: 'C-1001', serialNoOrEsn: 'ETT1234567' }) },
     ]);

@@ -6,14 +6,25 @@ const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
 // down to the request's selection, and fields it lacks come back as null.
 
 type Vars = Record<string, unknown>;
-export type Fixture = unknown | ((variables: Vars) => unknown);
+
+/** What the back end keeps from one request to the next; every stand-in keeps its own. */
+export type BackEndRecords = {
+  /** The dealer each thermostat was linked to, by its serial. */
+  dealerOfControl: Map<string, string>;
+};
+export const newBackEndRecords = (): BackEndRecords => ({ dealerOfControl: new Map() });
+
+export type Fixture = unknown | ((variables: Vars, records: BackEndRecords) => unknown);
 
 /** A fixture throws this to answer its field with a GraphQL error, as the back end does. */
 export class FixtureError extends Error {}
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
 
-/** Thermostat serials with a dealer-control status of their own; any other is ready to link. */
+/**
+ * Thermostat serials with a dealer-control status of their own until a dealer links them; any
+ * other is ready to link.
+ */
 export const DEALER_CONTROL_STATUS_BY_SERIAL: Readonly<Record<string, string>> = Object.freeze({
   'ETT-LINKED': 'CONTROL_ALREADY_LINKED_TO_DEALER',
   'ETT-TECHNICIAN': 'CONTROL_LINKED_SERVICE_TECHNICIAN',
@@ -24,8 +35,20 @@ export const DEALER_CONTROL_STATUS_BY_SERIAL: Readonly<Record<string, string>> =
 /** The serial whose link the back end refuses. */
 export const DEALER_LINK_REFUSED_SERIAL = 'ETT-REFUSED';
 
-const dealerControlStatusOf = (serial: string) =>
-  DEALER_CONTROL_STATUS_BY_SERIAL[serial] ?? 'CONTROL_FOUND_READY_TO_LINK';
+function dealerControlStatusOf(records: BackEndRecords, serial: string, dealerId: string) {
+  const linkedTo = records.dealerOfControl.get(serial);
+  if (linkedTo !== undefined) {
+    return linkedTo === dealerId
+      ? 'CONTROL_ALREADY_LINKED_TO_DEALER'
+      : 'CONTROL_LINKED_TO_OTHER_DEALER';
+  }
+  return DEALER_CONTROL_STATUS_BY_SERIAL[serial] ?? 'CONTROL_FOUND_READY_TO_LINK';
+}
+
+const dealerControlParams = (v: Vars) => {
+  const params = (v.params ?? {}) as Vars;
+  return { serial: text(params.serialNoOrEsn, ''), dealerId: text(params.dealerId, '') };
+};
 
 const commandOk = (message = 'Success') => ({
   message,
@@ -1119,15 +1142,18 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     filepath: null,
   },
   queryDealerById: (v: Vars) => ({ data: { id: `DLX-${text(v.id, '0')}`, ecobeePin: '4321' } }),
-  queryDealerControlStatus: (v: Vars) => ({
-    data: {
-      status: dealerControlStatusOf(text((v.params as Vars | undefined)?.serialNoOrEsn, '')),
-    },
-  }),
-  addDealerControl: (v: Vars) =>
-    text((v.params as Vars | undefined)?.serialNoOrEsn, '') === DEALER_LINK_REFUSED_SERIAL
-      ? { message: 'Dealer could not be linked', code: 500 }
-      : { message: 'Linked', code: 200 },
+  queryDealerControlStatus: (v: Vars, records: BackEndRecords) => {
+    const { serial, dealerId } = dealerControlParams(v);
+    return { data: { status: dealerControlStatusOf(records, serial, dealerId) } };
+  },
+  addDealerControl: (v: Vars, records: BackEndRecords) => {
+    const { serial, dealerId } = dealerControlParams(v);
+    if (serial === DEALER_LINK_REFUSED_SERIAL) {
+      return { message: 'Dealer could not be linked', code: 500 };
+    }
+    records.dealerOfControl.set(serial, dealerId);
+    return { message: 'Linked', code: 200 };
+  },
   sendCustomerNotificiationBySerialID: (v: Vars) =>
     text(v.recipient, '').startsWith('bounce')
       ? { body: 'Mailbox unavailable', statusCode: '500' }

@@ -1,7 +1,8 @@
 import { parse, type OperationDefinitionNode } from 'graphql';
 import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
-import { withStandin } from '../jest';
+import { postGraphql, withStandin } from '../jest';
+import { startStandin, type Standin } from '../server';
 import { graphqlScenario } from './graphql';
 import { SYSTEM_CONDITION_SERIALS } from './graphql.fixtures';
 import { checkVariables } from './graphql.variables';
@@ -144,6 +145,76 @@ describe('stand-in GraphQL endpoints', () => {
     );
     expect(((await linked.json()) as { data: unknown }).data).toEqual({
       addDealerControl: { code },
+    });
+  });
+
+  describe('dealer links', () => {
+    const statusOf = async (at: Standin, serialNoOrEsn: string, dealerId: string) => {
+      const asked = await postGraphql(
+        at,
+        'query q($params: DealerControlInput!) { queryDealerControlStatus(params: $params) { data { status } } }',
+        { params: { dealerId, serialNoOrEsn } },
+      );
+      const { data } = (await asked.json()) as {
+        data: { queryDealerControlStatus: { data: { status: string } } };
+      };
+      return data.queryDealerControlStatus.data.status;
+    };
+    const link = async (at: Standin, serialNoOrEsn: string, dealerId: string) => {
+      const controlState = await statusOf(at, serialNoOrEsn, dealerId);
+      const linked = await postGraphql(
+        at,
+        'mutation m($params: AddDealerControlInput!) { addDealerControl(params: $params) { code } }',
+        { params: { dealerId, serialNoOrEsn, controlState } },
+      );
+      const { data } = (await linked.json()) as { data: { addDealerControl: { code: number } } };
+      return data.addDealerControl.code;
+    };
+
+    test.each([
+      [
+        'a thermostat ready to link',
+        'ETT-LINK-NEW',
+        200,
+        'CONTROL_ALREADY_LINKED_TO_DEALER',
+        'CONTROL_LINKED_TO_OTHER_DEALER',
+      ],
+      [
+        'a thermostat another dealer holds',
+        'ETT-OTHER-DEALER',
+        200,
+        'CONTROL_ALREADY_LINKED_TO_DEALER',
+        'CONTROL_LINKED_TO_OTHER_DEALER',
+      ],
+      [
+        'a thermostat whose link is refused',
+        'ETT-REFUSED',
+        500,
+        'CONTROL_FOUND_READY_TO_LINK',
+        'CONTROL_FOUND_READY_TO_LINK',
+      ],
+    ])(
+      '%s (%s): the link answered %d, then %s to its dealer and %s to another',
+      async (_case, serial, code, toLinker, toOther) => {
+        expect(await link(standin.current, serial, 'C-1001')).toBe(code);
+        expect(await statusOf(standin.current, serial, 'C-1001')).toBe(toLinker);
+        expect(await statusOf(standin.current, serial, 'C-2002')).toBe(toOther);
+      },
+    );
+
+    test('a link is kept by the stand-in that took it, not by another', async () => {
+      const other = await startStandin();
+      try {
+        expect(await link(standin.current, 'ETT-LINK-ONE', 'C-1001')).toBe(200);
+        expect(await statusOf(other, 'ETT-LINK-ONE', 'C-1001')).toBe('CONTROL_FOUND_READY_TO_LINK');
+        standin.current.clearRequests();
+        standin.current.clearScenarios();
+        expect(await statusOf(standin.current, 'ETT-LINK-ONE', 'C-1001')).toBe(
+          'CONTROL_ALREADY_LINKED_TO_DEALER',
+        );
+      } finally {
+        await other.close();
+      }
     });
   });
 

@@ -16,7 +16,9 @@ import type { LoggedRequest, RouteModule, Scenario, StandinState } from '../type
 import {
   FixtureError,
   agentStreamEvents,
+  newBackEndRecords,
   rootFieldFixtures,
+  type BackEndRecords,
   type Fixture,
 } from './graphql.fixtures';
 import { checkVariables } from './graphql.variables';
@@ -100,6 +102,7 @@ export function project(value: unknown, selection: SelectionSetNode | undefined)
 function answer(
   operation: OperationDefinitionNode,
   variables: Vars,
+  records: BackEndRecords,
 ): { data: Record<string, unknown>; errors?: { message: string; path: string[] }[] } {
   const data: Record<string, unknown> = {};
   const errors: { message: string; path: string[] }[] = [];
@@ -109,7 +112,7 @@ function answer(
     const fixture: Fixture = rootFieldFixtures[s.name.value];
     let record: unknown;
     try {
-      record = typeof fixture === 'function' ? fixture(variables) : (fixture ?? {});
+      record = typeof fixture === 'function' ? fixture(variables, records) : (fixture ?? {});
     } catch (e) {
       if (!(e instanceof FixtureError)) throw e;
       data[key] = null;
@@ -145,7 +148,7 @@ function parseRequest(query: unknown, operationName: unknown, variables: unknown
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-function httpRoute(endpoint: Endpoint, state: StandinState) {
+function httpRoute(endpoint: Endpoint, state: StandinState, records: BackEndRecords) {
   const path = GRAPHQL_PATHS[endpoint];
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Vars;
@@ -166,7 +169,7 @@ function httpRoute(endpoint: Endpoint, state: StandinState) {
     if (parsed.operation.operation === 'subscription') {
       return reply.code(400).send({ errors: [{ message: 'Subscriptions need the WebSocket' }] });
     }
-    return reply.send(answer(parsed.operation, parsed.variables));
+    return reply.send(answer(parsed.operation, parsed.variables, records));
   };
 }
 
@@ -287,8 +290,9 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
 }
 
 export const graphqlRoutes: RouteModule = (app, state) => {
+  const records = newBackEndRecords();
   for (const endpoint of Object.keys(GRAPHQL_PATHS) as Endpoint[]) {
-    app.post(GRAPHQL_PATHS[endpoint], httpRoute(endpoint, state));
+    app.post(GRAPHQL_PATHS[endpoint], httpRoute(endpoint, state, records));
   }
   attachWebSocket(app, state);
 };
