@@ -46,6 +46,18 @@ export const categoryProducts: Record<string, unknown> = {
 /** Model masks the model service knows no models for. */
 export const emptyModelMasks = ['NONE', 'K40'];
 
+const furnaceAttributes = (family: string, stages: string, afue: string, input: string) => ({
+  General: [
+    { type: { name: 'Family' }, value: family },
+    { type: { name: 'Fuel' }, value: 'Natural gas' },
+  ],
+  Performance: [
+    { type: { name: 'AFUE' }, value: afue },
+    { type: { name: 'Heating Input' }, value: input },
+    { type: { name: 'Stages' }, value: stages },
+  ],
+});
+
 export const modelFamilies: Record<string, unknown> = {
   // The connected products of the stand-in's customer property.
   'urn:product:FURN0001': {
@@ -86,6 +98,29 @@ export const modelFamilies: Record<string, unknown> = {
   'urn:product:N92TA0601AA': {
     familyProducts: [{ urn: 'N80SE0401AAX', attributes: { Performance: [] } }],
   },
+  // The models the serial search names: furnaces of the recipe library, the F96V furnace and an
+  // air conditioner.
+  'urn:product:SX80SE070B14A': {
+    attributes: furnaceAttributes('SX80', 'Single', '80%', '70,000 BTUH'),
+  },
+  'urn:product:SX80MB045A12B': {
+    attributes: furnaceAttributes('SX80', 'Two', '80%', '45,000 BTUH'),
+  },
+  'urn:product:SX96VM060C17A': {
+    attributes: furnaceAttributes('SX96', 'Modulating', '96%', '60,000 BTUH'),
+  },
+  'urn:product:F96VTN0402': {
+    attributes: furnaceAttributes('F96V', 'Variable', '96%', '40,000 BTUH'),
+  },
+  'urn:product:N4A3-36': {
+    attributes: {
+      General: [{ type: { name: 'Family' }, value: 'N4A3' }],
+      Performance: [
+        { type: { name: 'Cooling Capacity' }, value: '3 Ton' },
+        { type: { name: 'SEER2' }, value: '14.3' },
+      ],
+    },
+  },
   'urn:category:gas-furnaces': {
     attributes: [{ name: 'AFUE', value: '96%' }],
     familyProducts: [
@@ -96,6 +131,13 @@ export const modelFamilies: Record<string, unknown> = {
 };
 
 const media = (name: string) => `https://media.example.com/${name}.png`;
+
+const product = (name: string, model: string, picture?: string) => ({
+  name,
+  urn: `urn:product:${model}`,
+  brandNames: ['Norvik'],
+  ...(picture ? { media: { '500x500': [{ url: media(picture), brand: 'Norvik' }] } } : {}),
+});
 
 export const catalogRecords: Record<string, unknown> = {
   // Found by the full number and by its prefix: the full record is the one shown.
@@ -161,6 +203,17 @@ export const catalogRecords: Record<string, unknown> = {
     brandNames: ['Meltric'],
     media: { '500x500': [{ url: media('g96vc'), brand: 'qzv' }] },
   },
+  // The models the serial search names, each with the record of its first five characters.
+  SX80SE070B14A: product('SX80 Gas Furnace', 'SX80SE070B14A', 'sx80'),
+  SX80MB045A12B: product('SX80 Gas Furnace', 'SX80MB045A12B', 'sx80'),
+  SX80S: product('SX80 Gas Furnaces', 'SX80S'),
+  SX80M: product('SX80 Gas Furnaces', 'SX80M'),
+  SX96VM060C17A: product('SX96 Gas Furnace', 'SX96VM060C17A', 'sx96'),
+  SX96V: product('SX96 Gas Furnaces', 'SX96V'),
+  F96VTN0402: product('F96V Gas Furnace', 'F96VTN0402', 'f96v'),
+  F96VT: product('F96V Gas Furnaces', 'F96VT'),
+  'N4A3-36': product('N4A3 Air Conditioner', 'N4A3-36', 'n4a3'),
+  'N4A3-': product('N4A3 Air Conditioners', 'N4A3-'),
   F96VTN: {
     name: 'F96V Gas Furnace',
     urn: 'urn:product:F96V',

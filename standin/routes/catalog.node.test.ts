@@ -1,3 +1,4 @@
+import { serialModel } from '../../src/features/catalog/utils/productRecord';
 import { postGraphql, withStandin } from '../jest';
 import { categoryProducts, salesPackages, serials } from './catalog.fixtures';
 
@@ -69,6 +70,31 @@ describe('products of the listed models', () => {
     expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
     await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=Norvik`);
   });
+});
+
+describe('products of the searched serials', () => {
+  type Found = { urn: string; brandNames: string[] };
+  type Attributes = { attributes?: Record<string, unknown> };
+  const offered = Object.entries(serials)
+    .filter(([, answer]) => (answer as { suggestedResults: unknown[] }).suggestedResults.length > 0)
+    .map(([serial]) => serial);
+
+  test.each(offered)(
+    'the serial %s names a model whose product the catalogue holds, with its details',
+    async (serial) => {
+      const found = serialModel(await json(`/apps/serial/${serial}`));
+      const model = found?.model ?? '';
+      expect([serial, model]).toEqual([serial, expect.stringMatching(/^\S+$/)]);
+      // The product screen asks for the whole model number and for its first five characters.
+      const record = await json<Found>(`/apps/catalog/product/${encodeURIComponent(model)}`);
+      await json(`/apps/catalog/product/${encodeURIComponent(model.slice(0, 5))}`);
+      const brand = encodeURIComponent(record.brandNames[0]!);
+      const details = await json<Attributes>(
+        `/public/qzv/catalog/product/${record.urn}/attributes/?brand=${brand}`,
+      );
+      expect(Object.keys(details.attributes ?? {})).not.toEqual([]);
+    },
+  );
 });
 
 describe('the homes of a serial', () => {
