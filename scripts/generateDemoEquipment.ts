@@ -49,15 +49,22 @@ const modules = [
 
 // Part numbers and versions against the stand-in's deluxe manifests: the module is up to date
 // (4.01), both controls are behind (5.10 and 6.20 offered), so an update installs without a restart.
+const FIRMWARE_FURNACE_MODEL = 'DLX80VM040B14A';
+const FIRMWARE_FURNACE_SERIAL = 'UNIT-0004';
 const firmwareFurnace = {
   serialNumber: 'BTM-DLX-FW',
   deviceName: 'Furnace to update',
-  model: 'DLX80VM040B14A',
+  model: FIRMWARE_FURNACE_MODEL,
   boards: [
     {
       ...INDOOR_MODULE_BOARD,
       blocks: {
-        '1:4': identityBlock('INDOOR MODULE', 'QRTM000001-4.01'),
+        '1:4': identityBlock(
+          'INDOOR MODULE',
+          'QRTM000001-4.01',
+          FIRMWARE_FURNACE_SERIAL,
+          FIRMWARE_FURNACE_MODEL,
+        ),
         '8:11': discoveryBlock(INDOOR_MODULE_BOARD.address, INDOOR_CONTROL_BOARD.address),
         '7:2': capabilityEntry('QRTM000001', 1, 60),
       },
@@ -75,7 +82,12 @@ const firmwareFurnace = {
     {
       ...INDOOR_CONTROL_BOARD,
       blocks: {
-        '1:4': identityBlock('FURNACE CONTROL', 'QRTM000010-05.00'),
+        '1:4': identityBlock(
+          'FURNACE CONTROL',
+          'QRTM000010-05.00',
+          FIRMWARE_FURNACE_SERIAL,
+          FIRMWARE_FURNACE_MODEL,
+        ),
         '4:30': [
           ...byteConverters.toAscArray('QRTM000011-06.00', 16),
           1,

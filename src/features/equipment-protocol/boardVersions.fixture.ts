@@ -2,12 +2,17 @@ import { byteConverters } from './byteConverters';
 
 const text = (s: string, length: number) => byteConverters.toAscArray(s, length);
 
-/** A board identity block (table 1 block 4). */
-export const identityBlock = (description: string, release: string, serial = 'UNIT-0001') => [
+/** A board identity block (table 1 block 4): every board of a unit names the unit's model and serial. */
+export const identityBlock = (
+  description: string,
+  release: string,
+  serial = 'UNIT-0001',
+  model = '4TWR6036N1000A',
+) => [
   ...text(description, 24),
   ...text('UNIT', 24),
   ...text(release, 16),
-  ...text('4TWR6036N1000A', 20),
+  ...text(model, 20),
   ...text('F-0001', 12),
   ...text(serial, 24),
 ];

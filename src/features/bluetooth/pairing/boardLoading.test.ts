@@ -455,7 +455,7 @@ describe("the web build's demo bus", () => {
     await sequence.handlePair();
     await jest.advanceTimersByTimeAsync(LOAD_DELAY_MS + 1000);
     expect(screen.newEquipment.setValues).toHaveBeenCalledWith({
-      oduSerialNumber: 'UNIT-0002',
+      oduSerialNumber: 'UNIT-0003',
       oduModelNumber: '4TWR6036N1000A',
       isNewControlBoard: false,
     });
