@@ -32,7 +32,7 @@ export type SimBoard = {
   address: number;
   subAddress: number;
   /** Further addresses whose frames the board takes as its own. */
-  alsoAt?: readonly (readonly [address: number, subAddress: number])[];
+  alsoAt?: readonly AlsoAt[];
   /** Keyed "table:block". */
   blocks: Map<string, number[]>;
   /** A Bluetooth module's firmware interface (table 7), when the board models one. */
@@ -62,11 +62,14 @@ export class ModelPlugSim {
   }
 }
 
+/** A further address of a board: every frame sent there, or only the reads of these "table:block" keys. */
+export type AlsoAt = readonly [address: number, subAddress: number, reads?: readonly string[]];
+
 /** A board as tests and the web build describe it: its address and its blocks keyed "table:block". */
 export type SimBoardSpec = {
   address: number;
   subAddress: number;
-  alsoAt?: readonly (readonly [address: number, subAddress: number])[];
+  alsoAt?: readonly AlsoAt[];
   blocks?: Record<string, number[]>;
   firmware?: FirmwareSimSpec;
   modelPlug?: ModelPlugSimSpec;
@@ -146,18 +149,38 @@ export function boardsFrom(spec: readonly SimBoardSpec[]): SimBoard[] {
 
 const MODULE_ADDRESSES = [ENDPOINT_INDOOR_MODULE, ENDPOINT_OUTDOOR_MODULE];
 
+// What pairing reads to learn which module it has: the identity and the bus discovery record.
+const DETECTION_READS = [blockKey(1, 4), blockKey(8, 11)];
+
 /**
- * The boards with a unit's Bluetooth module taking the phone's frames for either module address as
- * its own: pairing asks at the indoor module's address first, and a demo unit answers what the app
- * asks of it.
+ * The boards with a unit's Bluetooth module also answering the detection reads sent to the other
+ * module address: pairing tries the indoor module's address first. Anything else sent there finds
+ * no board, as a frame for a module that is not on the bus does.
  */
 export function moduleAnswersEitherAddress<B extends SimBoardSpec>(boards: readonly B[]): B[] {
   return boards.map((board) => {
     const own = MODULE_ADDRESSES.some(([a, s]) => a === board.address && s === board.subAddress);
     if (!own) return board;
-    const others = MODULE_ADDRESSES.filter(([a]) => a !== board.address);
+    const others = MODULE_ADDRESSES.filter(([a]) => a !== board.address).map(([a, s]): AlsoAt => [
+      a,
+      s,
+      DETECTION_READS,
+    ]);
     return { ...board, alsoAt: [...(board.alsoAt ?? []), ...others] };
   });
+}
+
+/** Whether the board takes a frame sent to one of its further addresses. */
+function answersAlsoAt(board: SimBoard, req: ParsedRequest): boolean {
+  return (
+    board.alsoAt?.some(
+      ([address, subAddress, reads]) =>
+        address === req.destAddress &&
+        subAddress === req.destSub &&
+        (reads === undefined ||
+          (req.command === READ && reads.includes(blockKey(req.table, req.block)))),
+    ) === true
+  );
 }
 
 // The module's own table of bus endpoints: a bridge that frames request records itself needs it.
@@ -283,8 +306,7 @@ export function answerRequest(
   const at = ([address, subAddress]: readonly [number, number]) =>
     address === req.destAddress && subAddress === req.destSub;
   const board =
-    boards.find((b) => at([b.address, b.subAddress])) ??
-    boards.find((b) => b.alsoAt?.some(at) === true);
+    boards.find((b) => at([b.address, b.subAddress])) ?? boards.find((b) => answersAlsoAt(b, req));
   if (!board) return undefined;
   const key = blockKey(req.table, req.block);
   const probe = board.modelPlug && req.table === 3 && req.block === 39;
