@@ -2,7 +2,7 @@ import WebSocket from 'ws';
 import { runTestData } from '../../src/features/connected-homes/boundraProtocol';
 import { postGraphql, withStandin } from '../jest';
 import { BOUNDRA_EDIT_CONFIG_DOCUMENT } from './boundraEditConfig.fixtures';
-import { REALTIME_PATH } from './realtimeReadings';
+import { REALTIME_PATH, sampleOf } from './realtimeReadings';
 
 const standin = withStandin();
 const SERIAL = 'ECB0006';
@@ -66,14 +66,32 @@ describe('remote stage test readings', () => {
     const outdoor = Number(sample.outdoorTemperature);
     if (stageParam === 'cool_stage') expect(outdoor).toBeGreaterThan(75);
     else expect(outdoor).toBeLessThan(50);
-    // Normal readings: each, read as the app reads it, within the range the back end serves.
-    const outside = Object.entries(BOUNDRA_EDIT_CONFIG_DOCUMENT.systemDiagnosticsParams).filter(
-      ([key, { min, max }]) => {
-        const value = parseInt(sample[key] ?? '', 10);
+  });
+
+  // Each reading, read as the app reads it, outside the range the back end serves for it.
+  const outsideRanges = (sample: Record<string, string | null>) =>
+    Object.entries(BOUNDRA_EDIT_CONFIG_DOCUMENT.systemDiagnosticsParams)
+      .filter(([key, { min, max }]) => {
+        const value = Number.parseFloat(sample[key] ?? '');
         return !(value >= min && value <= max);
-      },
-    );
-    expect(outside).toEqual([]);
+      })
+      .map(([key]) => `${key} ${sample[key]}`);
+
+  test.each([1, 2])(
+    'a furnace on stage %i reads normal in every sample it streams',
+    async (stage) => {
+      await startTest('aux_heat_stage', stage);
+      expect(outsideRanges(await firstSample())).toEqual([]);
+      const drifting = Array.from({ length: 10 }, (_, tick) =>
+        outsideRanges(sampleOf({ mode: 'furnace', stage }, tick)),
+      );
+      expect(drifting.flat()).toEqual([]);
+    },
+  );
+
+  test('the blower alone reads no rise, outside the range of a furnace heating', async () => {
+    await startTest('fan_stage', 1);
+    expect(outsideRanges(await firstSample())).toEqual([expect.stringMatching(/^deltaT /)]);
   });
 
   test('a control with no test started reports the blower alone', async () => {

@@ -42,7 +42,7 @@ const MODE_OF_STAGE_PARAM: Readonly<Record<string, Mode>> = {
 };
 
 /** A started stage test: its mode and its stage, from 1. */
-type StageTest = { mode: Mode; stage: number };
+export type StageTest = { mode: Mode; stage: number };
 
 type Indoor = { returnAir: number; change: number; blowerRpm: number };
 
@@ -91,7 +91,7 @@ const OUTDOOR_COOLING = {
  * One sample of a stage test, drifting a little from tick to tick. While the furnace or the blower
  * alone runs, the heat pump stands still and its sensors report what they read on its last run.
  */
-function sampleOf(test: StageTest | undefined, tick: number): Record<string, string | null> {
+export function sampleOf(test: StageTest | undefined, tick: number): Record<string, string | null> {
   const { mode, stage } = test ?? { mode: 'fan', stage: 1 };
   const wobble = (tick % 5) - 2;
   const drift = (base: number, step: number) => (base + wobble * step).toFixed(1);
