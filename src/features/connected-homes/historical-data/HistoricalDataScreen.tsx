@@ -108,8 +108,10 @@ export function HistoricalDataScreen() {
   const productName = params?.productName ?? '';
   const { serialNo } = useAppSelector(getBoundraWallControlSelector);
   const indoor = type === INDOOR_CONTROL_TYPE;
-  const iduResult = useQueryIduHistoricalDataBySerialNoQuery(indoor ? { id: serialNo } : skipToken);
-  const oduResult = useQueryOduHistoricalDataBySerialNoQuery(indoor ? skipToken : { id: serialNo });
+  // Signing out clears the selected control: nothing is asked for a user who is gone.
+  const unit = serialNo ? { id: serialNo } : skipToken;
+  const iduResult = useQueryIduHistoricalDataBySerialNoQuery(indoor ? unit : skipToken);
+  const oduResult = useQueryOduHistoricalDataBySerialNoQuery(indoor ? skipToken : unit);
   const result = indoor ? iduResult : oduResult;
 
   const [loading, setLoading] = useState(true);

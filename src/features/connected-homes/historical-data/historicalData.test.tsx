@@ -5,6 +5,7 @@ import { createAppStore } from '#/app/store/store';
 import { setWallControl } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
 import { renderInStack } from '#/features/account/testing/renderInStack';
+import { clearPerUserState } from '#/navigation/session';
 import { api } from '#/services/graphql/boundraApi';
 import { HistoricalDataScreen } from './HistoricalDataScreen';
 import { GetHistoricalDataLabel } from './historicalDataLabels';
@@ -185,6 +186,17 @@ test.each([
   expect(screen.queryByText(/^Last Updated:/)).toBeNull();
   expect(screen.getByRole('header', { name: 'Unknown Unit' })).toBeTruthy();
   expect(screen.queryByTestId('progressBar')).toBeNull();
+});
+
+test.each([
+  ['Indoor Unit', { queryIduHistoricalDataBySerialNo: { data: IDU } }],
+  ['Outdoor Unit', { queryOduHistoricalDataBySerialNo: { data: { defrostCycles: 2 } } }],
+])('an %s: signing out with the screen open asks nothing more', async (type, answers) => {
+  const asked = await open(type, answers);
+  // What signing out does to the store, while the screen is still drawn under the menu.
+  await act(async () => clearPerUserState(current!.dispatch));
+  await act(async () => undefined);
+  expect(asked).toEqual(Object.keys(answers));
 });
 
 describe('labels', () => {
