@@ -83,7 +83,7 @@ function wifiModuleUnit(): DemoUnit {
           spec.address,
           () =>
             bluFiModule.readTableBlock(
-              request,
+              { ...request, isWifi: false },
               (reply) => resolve(bytesOfBase64(reply ?? '')),
               reject,
             ),

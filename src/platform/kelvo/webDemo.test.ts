@@ -82,10 +82,7 @@ describe("a demo unit's module at the other module address", () => {
     async (_name, serial, own, other) => {
       await kelvoSdk.startSession(serial);
       const identity = replyData(await kelvoSdk.sendCommand(frameTo(own, READ, 1, 4), serial));
-      for (const frame of [
-        frameTo(other, READ, 7, 2),
-        frameTo(other, WRITE, 1, 4, [1, 2, 3]),
-      ]) {
+      for (const frame of [frameTo(other, READ, 7, 2), frameTo(other, WRITE, 1, 4, [1, 2, 3])]) {
         await expect(kelvoSdk.sendCommand(frame, serial)).rejects.toMatchObject({ code: '5' });
       }
       const after = await kelvoSdk.sendCommand(frameTo(own, READ, 1, 4), serial);
