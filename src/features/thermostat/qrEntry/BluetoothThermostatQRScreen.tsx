@@ -74,6 +74,7 @@ export function BluetoothThermostatQRScreen() {
         <Button
           type={ButtonType.text}
           label={t('thermostat.qrNotScanning')}
+          labelStyle={styles.onCamera}
           onPress={() => {
             setShowScanner(false);
             navigation.navigate(ThermostatRoutes.ConnectionInstructions, {
@@ -122,4 +123,6 @@ const styles = StyleSheet.create({
   heading: { ...theme.typography.h4, color: theme.colors.white, textAlign: 'center' },
   sub: { ...theme.typography.p, color: theme.colors.white, textAlign: 'center' },
   footer: { padding: 2 * unit },
+  // The brand colour of a text button is too dark to read on the black behind the camera.
+  onCamera: { color: theme.colors.white },
 });

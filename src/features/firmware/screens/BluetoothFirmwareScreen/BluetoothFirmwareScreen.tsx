@@ -327,7 +327,8 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontWeight: '700',
-    color: theme.colors.white,
+    // It stands on the light part of the two-tone background.
+    color: theme.colors.black,
     marginBottom: theme.spacing * 2,
   },
   loader: { alignItems: 'center', paddingVertical: theme.spacing * 6 },
