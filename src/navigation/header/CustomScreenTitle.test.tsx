@@ -3,6 +3,7 @@ import React from 'react';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import { flatStyle } from '#/shared/testing/hostTree';
+import { contrastRatio } from '#/shared/utils/contrast';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { CustomScreenTitle as TitleOfThisBuild } from './CustomScreenTitle';
 import { TITLE_WIDTH, TITLE_WIDTH_BESIDE_CART } from './titleWidth';
@@ -13,7 +14,7 @@ type Loaded = {
   Provider: typeof import('react-redux').Provider;
   store: typeof import('#/app/store/store').store;
   CustomScreenTitle: typeof import('./CustomScreenTitle').CustomScreenTitle;
-  colors: typeof import('#/app/theme').theme.colors;
+  getScreenOptions: typeof import('#/navigation/screenOptions').getScreenOptions;
 };
 
 /** The title as built for one flavour (the flavour is read when the build's modules load). */
@@ -28,7 +29,7 @@ function forFlavour(appName: string): Loaded {
       Provider: require('react-redux').Provider,
       store: require('#/app/store/store').store,
       CustomScreenTitle: require('./CustomScreenTitle').CustomScreenTitle,
-      colors: require('#/app/theme').theme.colors,
+      getScreenOptions: require('#/navigation/screenOptions').getScreenOptions,
     };
   });
   process.env.APP_NAME = saved;
@@ -36,23 +37,21 @@ function forFlavour(appName: string): Loaded {
 }
 
 describe('CustomScreenTitle', () => {
-  test.each([
-    ['kwf', 'lightGrey'],
-    ['norvik', 'primary'],
-    ['qzv', 'primary'],
-  ] as const)('the %s build draws the subtitle in %s', (appName, colour) => {
-    const m = forFlavour(appName);
-    const { CustomScreenTitle } = m;
-    const title = m.React.createElement(CustomScreenTitle, {
-      title: 'Summary',
-      subtitle: 'SN 123',
-    });
-    m.rtl.render(m.React.createElement(m.Provider, { store: m.store, children: title }));
-    const subtitle = m.rtl.screen.getByTestId('CustomScreenSubTitle');
-    expect(subtitle.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ color: m.colors[colour] })]),
-    );
-  });
+  test.each(['kwf', 'norvik', 'qzv', 'tamsel'])(
+    'the %s build draws the subtitle readably on the standard header',
+    (appName) => {
+      const m = forFlavour(appName);
+      const { CustomScreenTitle } = m;
+      const title = m.React.createElement(CustomScreenTitle, {
+        title: 'Summary',
+        subtitle: 'SN 123',
+      });
+      m.rtl.render(m.React.createElement(m.Provider, { store: m.store, children: title }));
+      const ink = flatStyle(m.rtl.screen.getByTestId('CustomScreenSubTitle')).color as string;
+      const header = m.getScreenOptions().headerStyle as { backgroundColor: string };
+      expect(contrastRatio(ink, header.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   test('shows the Bluetooth mark only when asked, and presses through when pressable', async () => {
     const onPress = jest.fn();

@@ -38,8 +38,9 @@ export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScre
       </Text>
     </>
   );
+  // The brand colour itself reads at under 3:1 on the dark header: its lighter shade keeps 4.5:1.
   const subtitleColor =
-    getAppName() === constants.BRANDS.KWF ? theme.colors.lightGrey : theme.colors.primary;
+    getAppName() === constants.BRANDS.KWF ? theme.colors.lightGrey : theme.colors.primaryExtraLight;
   return (
     <View
       style={[
