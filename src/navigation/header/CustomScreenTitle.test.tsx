@@ -53,6 +53,23 @@ describe('CustomScreenTitle', () => {
     },
   );
 
+  test.each([
+    ['a model and a serial number', 'DLX80', 'SN 123', ['DLX80', 'SN 123']],
+    [
+      'no model number: the serial number alone, on the title line',
+      '',
+      'WIM-Furnace',
+      ['WIM-Furnace'],
+    ],
+    ['a title alone', 'Firmware Update', undefined, ['Firmware Update']],
+  ])('with %s, the header shows the right lines', (_case, title, subtitle, lines) => {
+    renderWithProviders(<TitleOfThisBuild title={title} subtitle={subtitle} />);
+    const shown = ['CustomScreenTitle', 'CustomScreenSubTitle'].flatMap((id) =>
+      screen.queryAllByTestId(id).map((line) => line.props.children as string),
+    );
+    expect(shown).toEqual(lines);
+  });
+
   test('shows the Bluetooth mark only when asked, and presses through when pressable', async () => {
     const onPress = jest.fn();
     renderWithProviders(<TitleOfThisBuild title="Summary" icon onPress={onPress} />);

@@ -16,7 +16,13 @@ export type CustomScreenTitleProps = {
 };
 
 /** A header title with an optional Bluetooth mark and a subtitle. */
-export function CustomScreenTitle({ title, subtitle, icon, onPress }: CustomScreenTitleProps) {
+export function CustomScreenTitle(props: CustomScreenTitleProps) {
+  const { icon, onPress } = props;
+  // Without a title (a Wi-Fi module reports no model number) the subtitle takes the title's
+  // line, instead of leaving that line empty above it.
+  const [title, subtitle] = props.title.trim()
+    ? [props.title, props.subtitle]
+    : [props.subtitle ?? props.title, undefined];
   const maxWidth = useTitleWidth();
   const row = (
     <>
