@@ -1,4 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
+import { deviceInfo } from '#/platform/deviceInfo';
 import { getCurrentRouteName } from './navigationRef';
 import { createLinking, documentTitle, routePath, screenPaths } from './linking';
 
@@ -72,11 +73,16 @@ describe('addresses of screens opened with records', () => {
 });
 
 describe("the page's title", () => {
-  const route = { key: 'k', name: 'Policy Document' };
+  // The route's name reads like no title a user sees.
+  const route = { key: 'k', name: 'NFC Success Screen' };
+  const appName = deviceInfo.appName();
   test.each([
     ['a titled screen', 'Legal Info', { title: 'Legal Info' }],
-    ['a screen whose header is left blank', 'Policy Document', { title: '' }],
-    ['a screen with no title', 'Policy Document', {}],
+    ['a screen whose header title is a text', 'Faults', { headerTitle: 'Faults' }],
+    ['a screen whose header is left blank', appName, { title: '' }],
+    ['a screen titled with blanks', appName, { title: '  ' }],
+    ['a screen whose header draws its own title', appName, { headerTitle: () => null }],
+    ['a screen with no title', appName, {}],
   ])('of %s is "%s"', (_case, title, options) => {
     expect(documentTitle.formatter?.(options, route)).toBe(title);
   });

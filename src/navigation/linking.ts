@@ -5,6 +5,7 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
+import { deviceInfo } from '#/platform/deviceInfo';
 import { AIChatRoutes, AllRoutes, CartwellRoutes, StandaloneScreensRoutes } from './routes';
 
 /** "Bluetooth Wifi Connection android" gives "bluetooth-wifi-connection-android". */
@@ -78,10 +79,14 @@ export function createLinking(prefixes: string[] = []): LinkingOptions<ParamList
   };
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
 /**
- * The page's title on the web follows the focused screen: its title, or its route's name where
- * the header is left blank, so the document is never untitled.
+ * The page's title on the web follows the focused screen: its title as the header writes it, or
+ * the app's name where the header draws its own title or none. A route's name is no title: it
+ * reads "SummaryOfChanges" or "NFC Success Screen".
  */
 export const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => (options?.title as string | undefined) || (route?.name ?? ''),
+  formatter: (options) =>
+    text(options?.title) || text(options?.headerTitle) || deviceInfo.appName(),
 };
