@@ -425,11 +425,25 @@ const solenneWallControlConfiguration = {
   },
 };
 
-export const CONFIGURATION_RECORD_SERIALS = { ecobee: 'ECB0002', solenne: 'WC0001' } as const;
+// The first home's ecobee control, in automatic mode: every setting of the ecobee card is set.
+const testableWallControlConfiguration = {
+  ...ecobeeWallControlConfiguration,
+  userModeSelection: 'HVAC_AUTO',
+  programMode: 'PRGM_MODE_HOLD',
+  fanRuntimeMin: '15',
+  zones: [{ id: '1', zoneTemperatureOffset: '0', enabled: 'on', zoneName: 'Upstairs' }],
+};
+
+export const CONFIGURATION_RECORD_SERIALS = {
+  ecobee: 'ECB0002',
+  solenne: 'WC0001',
+  testableEcobee: TESTABLE_CONTROL_SERIAL,
+} as const;
 
 const configurationRecords: Record<string, Record<string, unknown>> = {
   [CONFIGURATION_RECORD_SERIALS.ecobee]: ecobeeWallControlConfiguration,
   [CONFIGURATION_RECORD_SERIALS.solenne]: solenneWallControlConfiguration,
+  [CONFIGURATION_RECORD_SERIALS.testableEcobee]: testableWallControlConfiguration,
 };
 
 const configurationRecordOf = (v: Vars) =>

@@ -321,6 +321,45 @@ describe('stand-in GraphQL endpoints', () => {
     },
   );
 
+  test('every ecobee control of the demo homes answers each setting its configuration card lists', async () => {
+    const headers = { ...keys, authorization: 'Bearer t' };
+    const ask = async (query: string, variables: object) =>
+      (
+        (await (await post('/graphql', { query, variables }, headers)).json()) as {
+          data: Record<string, { data: unknown }>;
+        }
+      ).data;
+    type System = { products: { serialNo: string; systemType: string; type: string }[] };
+    const homes = await Promise.all(
+      ['PROP0001', 'PROP0002'].map((id) =>
+        ask(
+          'query q($id: String!) { querySystemsByPropertyId(id: $id) { data { products { serialNo systemType type } } } }',
+          { id },
+        ),
+      ),
+    );
+    const ecobees = homes
+      .flatMap((home) => home.querySystemsByPropertyId!.data as System[])
+      .flatMap((system) => system.products)
+      .filter((unit) => unit.type === 'Wall Control' && unit.systemType === 'ECOBEE');
+    expect(ecobees.map((unit) => unit.serialNo)).toEqual(['ECB0006', 'ECB0002']);
+    const settings = [
+      'userModeSelection',
+      'coolToSetPoint',
+      'heatToSetPoint',
+      'programMode',
+      'fanRuntimeMin',
+    ];
+    for (const { serialNo, systemType } of ecobees) {
+      const answer = await ask(
+        `query q($id: String!, $systemType: String) { queryWallControlConfigBySerialNo(id: $id, systemType: $systemType) { data { ${settings.join(' ')} } } }`,
+        { id: serialNo, systemType },
+      );
+      const record = answer.queryWallControlConfigBySerialNo!.data as Record<string, unknown>;
+      expect([serialNo, settings.filter((key) => !record[key])]).toEqual([serialNo, []]);
+    }
+  });
+
   test('a scenario named after an operation leaves the others alone', async () => {
     standin.current.addScenario(graphqlScenario('queryDealerById', { status: 503, times: 1 }));
     const flags = {
