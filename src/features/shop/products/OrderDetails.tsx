@@ -7,7 +7,7 @@ import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import { Button } from '#/shared/components/Button';
 import { LightInput, Select } from '#/shared/components/form';
-import { orderQuantityError } from './format';
+import { formatPrice, orderQuantityError } from './format';
 import ZoomableImagePopup from './ZoomableImagePopup';
 
 export type OrderDetailsProps = {
@@ -104,7 +104,7 @@ export function OrderDetails({
         style={styles.select}
       />
       <Text style={styles.price} testID="productPrice">
-        {`${t('cartwell.currencyCode')}${selectedPrice ?? ''}`}
+        {formatPrice(selectedPrice, null, t('cartwell.currencyCode'))}
       </Text>
       <Text style={styles.note}>{t('cartwell.productDetails.shipping')}</Text>
       <View style={styles.pickupRow}>

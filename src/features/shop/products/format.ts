@@ -1,18 +1,31 @@
-/** A price as US English currency text; the bare amount when the currency is unknown. */
+/**
+ * A price as US English currency text, the one form of every price the shop shows: in the
+ * currency when its code is known, else to the cent after `symbol` ("$189.50", never "$189.5").
+ * An amount that is no number stays as it came; no amount gives the symbol alone.
+ */
 export function formatPrice(
   amount: string | null | undefined,
   currencyCode?: string | null,
+  symbol = '',
 ): string {
-  if (amount === null || amount === undefined || amount === '') return '';
+  if (amount === null || amount === undefined || amount === '') return symbol;
   const value = Number(amount);
-  if (!Number.isFinite(value) || !currencyCode) return amount;
-  try {
-    return new Intl.NumberFormat('en-US', { style: 'currency', currency: currencyCode }).format(
-      value,
-    );
-  } catch {
-    return amount;
+  if (!Number.isFinite(value)) return `${symbol}${amount}`;
+  if (currencyCode) {
+    try {
+      return new Intl.NumberFormat('en-US', { style: 'currency', currency: currencyCode }).format(
+        value,
+      );
+    } catch {
+      return `${symbol}${amount}`;
+    }
   }
+  if (!symbol) return amount;
+  const cents = new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  }).format(value);
+  return `${symbol}${cents}`;
 }
 
 export const MAX_ORDER_QUANTITY = 10;

@@ -134,6 +134,12 @@ describe('the product page', () => {
     expect(shop.seen).toHaveLength(1);
   });
 
+  test('the price reads to the cent, as in the product list', async () => {
+    await open('gid://shopify/Product/1001');
+    await screen.findByText('Inducer Motor Assembly');
+    expect(screen.getByTestId('productPrice').props.children).toBe('$189.50');
+  });
+
   test('a product without pictures shows no picture and no zoom control; its alternative text is absent too', async () => {
     await open('gid://shopify/Product/1015');
     await screen.findByText('Drain Pan Tablets');
@@ -181,6 +187,16 @@ describe('rules', () => {
     [null, 'USD', ''],
   ])('the price %p in %p reads %p', (amount, code, text) => {
     expect(formatPrice(amount, code)).toBe(text);
+  });
+
+  test.each([
+    ['189.5', '$189.50'],
+    ['1234', '$1,234.00'],
+    ['0.125', '$0.13'],
+    ['ask', '$ask'],
+    [null, '$'],
+  ])('after a currency symbol, the price %p reads %p', (amount, text) => {
+    expect(formatPrice(amount, null, '$')).toBe(text);
   });
 
   test('description HTML becomes text only: scripts, styles and handlers are dropped', () => {
