@@ -37,7 +37,11 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
       '[data-testid="searchTextBox"][placeholder="Search Products..."]',
     );
     await typeInto(page, shopSearch, 'coil');
-    await page.getByText('Evaporator Coil Cleaner').nth(2).waitFor();
+    // The cleaner's three sizes share its title: it is suggested once.
+    await shownText(page, 'Evaporator Coil Cleaner').waitFor();
+    await expect(
+      page.getByText('Evaporator Coil Cleaner', { exact: true }).filter({ visible: true }).count(),
+    ).resolves.toBe(1);
     const searches = (await loggedRequests())
       .filter((r) => r.url === '/shop/storefront/graphql.json')
       .map((r) => bodyOf(r) as { query: string; variables: { query?: string } })
@@ -49,9 +53,13 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     await shopSearch.blur();
     await visible(page, 'viewAllProducts').click();
     await shownText(page, '15 results').waitFor();
-    await visible(page, 'productCard-gid://shopify/Product/1002').click();
+    // The list and the product page write a price alike, to the cent.
+    const card = visible(page, 'productCard-gid://shopify/Product/1001');
+    await card.getByText('$189.50', { exact: true }).waitFor();
+    await card.click();
     await shownText(page, 'Pickup at Zoro Dadodave').waitFor();
-    await shownText(page, '62-23543-01').waitFor();
+    await shownText(page, '70-24033-01').waitFor();
+    await expect(visible(page, 'productPrice').textContent()).resolves.toBe('$189.50');
     await visible(page, 'orderButton').click();
     await shownText(page, 'Please add a quantity').waitFor();
 

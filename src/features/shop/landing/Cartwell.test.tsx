@@ -116,7 +116,8 @@ describe('search', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('progressBar')).toBeTruthy();
     shop.release();
-    await waitFor(() => expect(screen.getAllByText('Evaporator Coil Cleaner')).toHaveLength(3));
+    // Its three variants' skus miss "coil": the title they share is suggested once.
+    await waitFor(() => expect(screen.getAllByText('Evaporator Coil Cleaner')).toHaveLength(1));
     expect(screen.queryByTestId('progressBar')).toBeNull();
   });
 
@@ -146,7 +147,7 @@ describe('search', () => {
     fireEvent.changeText(box(), 'flam');
     await act(async () => jest.advanceTimersByTime(500));
     await settle();
-    expect(screen.getAllByText('Flame Sensor')).toHaveLength(2);
+    expect(screen.getAllByText('Flame Sensor')).toHaveLength(1);
     expect(screen.queryByText(/An error has occurred/)).toBeNull();
     expect(screen.queryByTestId('progressBar')).toBeNull();
   });

@@ -19,10 +19,20 @@ const answer = (...edges: { node: object }[]) =>
 describe('search suggestions', () => {
   test.each([
     [
-      'a title match with three skus that do not match gives the title three times',
+      'a title match with three skus that do not match gives the title once',
       answer(product('Coil Cleaner', ['ECC-1', 'ECC-2', 'ECC-3'])),
       'coil',
-      ['Coil Cleaner', 'Coil Cleaner', 'Coil Cleaner'],
+      ['Coil Cleaner'],
+    ],
+    [
+      'a title shared by two products is listed once, where it first comes',
+      answer(
+        product('Coil Cleaner', ['CC-1']),
+        product('Evaporator Coil', ['EC-coil']),
+        product('Coil Cleaner', ['CC-2']),
+      ),
+      'coil',
+      ['Coil Cleaner', 'EC-coil'],
     ],
     [
       'a matching sku is suggested itself, the others by the title, in variant order',
@@ -35,7 +45,7 @@ describe('search suggestions', () => {
       'a variant without a sku is tested by the title alone',
       answer(product('Gas Valve', [null, '60-1'])),
       'valve',
-      ['Gas Valve', 'Gas Valve'],
+      ['Gas Valve'],
     ],
     [
       'a hit of another kind gives nothing',

@@ -3,26 +3,27 @@ import type { SearchProductsQuery } from '#/features/shop/api/types';
 export type ShopSuggestion = { label: string };
 
 /**
- * One suggestion per variant of each product hit: its sku when the sku holds the searched
- * text, else the product's title when that does; compared in lower case. Hits of other kinds
- * arrive as empty objects and give nothing.
+ * Per variant of each product hit: its sku when the sku holds the searched text, else the
+ * product's title when that does; compared in lower case. Every variant whose sku misses gives
+ * the same title, and a pressed suggestion searches for its label: each label is listed once,
+ * where it first comes. Hits of other kinds arrive as empty objects and give nothing.
  */
 export function searchSuggestions(
   answer: SearchProductsQuery | undefined,
   searched: string,
 ): ShopSuggestion[] {
   const needle = searched.toLowerCase();
-  const out: ShopSuggestion[] = [];
+  const labels = new Set<string>();
   for (const { node } of answer?.search?.edges ?? []) {
     if (!node || node.id === undefined) continue;
     const title = node.title ?? '';
     for (const { node: variant } of node.variants?.edges ?? []) {
       const sku = variant?.sku;
-      if (sku && sku.toLowerCase().includes(needle)) out.push({ label: sku });
-      else if (title.toLowerCase().includes(needle)) out.push({ label: title });
+      if (sku && sku.toLowerCase().includes(needle)) labels.add(sku);
+      else if (title.toLowerCase().includes(needle)) labels.add(title);
     }
   }
-  return out;
+  return [...labels].map((label) => ({ label }));
 }
 
 const COLLECTION_GID = 'gid://shopify/Collection/';
