@@ -153,4 +153,10 @@ describe('English texts', () => {
       'requiring a Dealerix account.',
     );
   });
+
+  test('no text sets two words two blanks apart (a full stop may take two)', () => {
+    expect(texts(englishTranslations).filter(([, text]) => /[^\s.] {2,}\S/.test(text))).toEqual(
+      [],
+    );
+  });
 });

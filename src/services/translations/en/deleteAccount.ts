@@ -9,7 +9,7 @@ const deleteAccount = {
   userId: 'User ID',
   confirmDeletion: 'Check here to confirm you wish to delete your Dealerix account and User ID',
   verifyConfirmDeletionExplaination:
-    'Deleting your account is permanent. Doing so will delete your Dealerix account, User ID, and all associated data in accordance with Norvik policies and you will lose access to your Dealerix  account and related systems, apps and tools requiring a Dealerix account. These include, but are not limited to, the following:',
+    'Deleting your account is permanent. Doing so will delete your Dealerix account, User ID, and all associated data in accordance with Norvik policies and you will lose access to your Dealerix account and related systems, apps and tools requiring a Dealerix account. These include, but are not limited to, the following:',
   verifyConfirmDeletionResources: [
     '- Dealerix Dealer Portal',
     '- Dealerix Mobile App',
@@ -23,7 +23,7 @@ const deleteAccount = {
     '- Connected Homes Dealer Tools',
   ],
   verifyConfirmSummary:
-    'You will receive a confirmation email at the address associated with your Dealerix account. Processing to delete your Dealerix  account may take up to 10 business days.',
+    'You will receive a confirmation email at the address associated with your Dealerix account. Processing to delete your Dealerix account may take up to 10 business days.',
   send: 'Delete Your Account',
   success: 'Your deletion request has been sent',
   modalErrorMessage:
