@@ -49,8 +49,7 @@ async function listOf(recipeNumber: unknown) {
 describe('saving', () => {
   test('the header save writes compact JSON, settings in record order, staged edits laid over, into a new folder', async () => {
     jest.useFakeTimers({ now: 1_700_000_123_456 });
-    // The first save on a phone: the name check finds no folder yet.
-    const errors = captureConsole('error');
+    // The first save on a phone: the name check finds no folder yet, and no fault in that.
     const { calls, setters } = dialogSetters();
     const saving = saveSettings(
       ENTRY_SETTINGS,
@@ -65,8 +64,7 @@ describe('saving', () => {
     await expect(saving).resolves.toBe(true);
     expect(calls).toEqual(['name:', 'error:', 'toast:true', 'toast:false', 'visible:false']);
 
-    expect(codes()).toEqual(['nfc_get_favorites_list_error']);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect(codes()).toEqual([]);
     expect(fileSystemSimulator.files()).toEqual([`${folder()}1700000123456.txt`]);
     const text = await fileSystem.readAsString(`${folder()}1700000123456.txt`);
     expect(text).toBe(
@@ -120,13 +118,24 @@ describe('saving', () => {
 });
 
 describe('listing', () => {
-  test('before the first save, both listings report the missing folder and find nothing', async () => {
+  test('before the first save, both listings find nothing, and that is no fault', async () => {
+    const setList = jest.fn();
+    await expect(getFavoritesList(setList, RECIPE)).resolves.toEqual([]);
+    expect(await listOf(101)).toEqual([[true, []]]);
+    expect(codes()).toEqual([]);
+  });
+
+  test('a folder that cannot be listed is reported by both listings, which find nothing', async () => {
     const errors = captureConsole('error');
+    jest
+      .spyOn(jest.requireActual('#/platform/fileSystem/simulator').fileSystem, 'readDirectory')
+      .mockRejectedValueOnce(new Error('storage unmounted'))
+      .mockRejectedValueOnce(new Error('storage unmounted'));
     const setList = jest.fn();
     await expect(getFavoritesList(setList, RECIPE)).resolves.toEqual([]);
     expect(await listOf(101)).toEqual([[false, []]]);
     expect(codes()).toEqual(['nfc_get_favorites_list_error', 'nfc_list_of_favorites_error']);
-    expect(errors).toHaveBeenCalledTimes(2);
+    expect(errors.text()).toContain('storage unmounted');
   });
 
   test("a recipe's favorites, newest first, without PDFs, corrupt or malformed files or other recipes", async () => {

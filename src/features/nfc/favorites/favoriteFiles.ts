@@ -65,6 +65,8 @@ async function readFavorite(filename: string): Promise<FavoriteSettingsFile> {
 }
 
 async function favoriteFileNames(): Promise<string[]> {
+  // Before the first save there is no folder yet: an empty one lists as no favorites.
+  await fileSystem.makeDirectory(favoritesFolderPath());
   const names = await fileSystem.readDirectory(favoritesFolderPath());
   return names.filter(isFavoriteFileName);
 }

@@ -143,8 +143,8 @@ describe('save dialog', () => {
     expect(path).toMatch(new RegExp(`^${favoritesFolderPath()}17000009\\d{5}\\.txt$`));
     const saved = JSON.parse(await fileSystem.readAsString(path));
     expect(saved).toEqual({ ...ENTRY_SETTINGS, highCoolMode: 12, label: 'Cabin 2', ...RECIPE });
-    // The first save on a phone finds no folder to take names from.
-    expect(errors).toHaveBeenCalledTimes(1);
+    // The first save on a phone finds no folder to take names from, and reports nothing of it.
+    expect(errors).not.toHaveBeenCalled();
   });
 
   test('Cancel clears the name: reopened, the field is empty and Update Setting disabled', async () => {
@@ -159,6 +159,6 @@ describe('save dialog', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByTestId('inputModalError')).toBeNull();
     expect(isDisabled('inputModalPrimary')).toBe(true);
-    expect(errors).toHaveBeenCalledTimes(2);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
