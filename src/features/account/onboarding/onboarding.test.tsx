@@ -142,6 +142,22 @@ describe('Welcome', () => {
       expect(logged()).toEqual(['continue_as_guest_clicked']);
     },
   );
+
+  test.each([
+    ['the app opened on Welcome', []],
+    ['Welcome opened over the sign-in screen', [AccountRoutes.SignIn]],
+  ])('a returning guest from %s: home is alone in the stack', async (_, below) => {
+    const store = await restoredStore();
+    store.dispatch(setFavoriteStore({ username: 'Guest', favStoreData: STORE }));
+    const { routeNames } = renderInStack(AccountRoutes.Welcome, Welcome, {
+      landings,
+      store,
+      below,
+    });
+    fireEvent.press(screen.getByTestId('signInAsGuestTestId'));
+    expect(await landedOn(routeConfig)).toBeTruthy();
+    expect(routeNames()).toEqual([routeConfig]);
+  });
 });
 
 describe('image sets', () => {

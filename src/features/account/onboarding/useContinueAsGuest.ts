@@ -4,7 +4,7 @@ import { useAppDispatch, type RootState } from '#/app/store';
 import { setBrands, setIsGuest } from '#/app/store/slices/user';
 import { guestKey } from '#/features/account/utils/userKey';
 import { currentHomeRoute } from '#/navigation/routeConfig';
-import { returnTo } from '#/navigation/returnTo';
+import { returnToAlone } from '#/navigation/returnTo';
 import { AccountRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -37,7 +37,8 @@ export function useContinueAsGuest(): () => Promise<void> {
       const hasGuestRecord = getState().user.favoriteStore[guestKey()] != null;
       if (hasGuestRecord) {
         dispatch(setBrands(allBrandValues()));
-        returnTo(navigation, currentHomeRoute(getState().featureFlags.flags));
+        // As after a sign-in: back from home leaves the app instead of showing Welcome again.
+        returnToAlone(navigation, currentHomeRoute(getState().featureFlags.flags));
       } else if (asksForBrands()) {
         navigation.navigate(AccountRoutes.BrandPreferencesOnboarding);
       } else {
