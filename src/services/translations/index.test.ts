@@ -155,8 +155,6 @@ describe('English texts', () => {
   });
 
   test('no text sets two words two blanks apart (a full stop may take two)', () => {
-    expect(texts(englishTranslations).filter(([, text]) => /[^\s.] {2,}\S/.test(text))).toEqual(
-      [],
-    );
+    expect(texts(englishTranslations).filter(([, text]) => /[^\s.] {2,}\S/.test(text))).toEqual([]);
   });
 });
