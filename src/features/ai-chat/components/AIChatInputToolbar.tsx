@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { a11yState, touchTarget } from '#/shared/components/accessibility';
+import { focusRing, noBrowserRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { MAX_COMPOSER_HEIGHT } from '../constants';
 import { AIChatSendIcon } from './icons';
 
@@ -29,14 +30,17 @@ export function AIChatInputToolbar({
   maxComposerHeight = MAX_COMPOSER_HEIGHT,
 }: AIChatInputToolbarProps) {
   const disabled = text === '' || isLoadingEarlier || isSendDisabled;
+  const focus = useFieldFocus({ onFocus: textInputProps?.onFocus, onBlur: textInputProps?.onBlur });
   const send = () => {
     if (disabled || !onSend) return;
     onSend({ text: text.trim() }, true);
   };
   return (
-    <View style={styles.bar} testID="aiChatInputToolbar">
+    <View style={[styles.bar, focus.focused && focusRing()]} testID="aiChatInputToolbar">
       <TextInput
         {...textInputProps}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={text}
         onChangeText={(value) => {
           onTextChanged?.(value);
@@ -45,7 +49,7 @@ export function AIChatInputToolbar({
         multiline
         placeholder={placeholder}
         placeholderTextColor={theme.colors.grey[400]}
-        style={[styles.input, { maxHeight: maxComposerHeight }]}
+        style={[styles.input, noBrowserRing, { maxHeight: maxComposerHeight }]}
         accessibilityLabel={placeholder}
         testID="aiChatComposer"
       />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { theme } from '#/app/theme';
 import { ErrorMessage } from '#/shared/components/form/ErrorMessage';
+import { focusRing, noBrowserRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 
 export type LabeledInputProps = Omit<TextInputProps, 'style' | 'ref'> & {
   label?: ReactNode;
@@ -62,12 +63,22 @@ export function LabeledInput({
   small = false,
   inputRef,
   editable,
+  onFocus,
+  onBlur,
   ...rest
 }: LabeledInputProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={[medium && styles.medium, small && styles.small]}>
       {label ? typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label : null}
-      <View style={[styles.row, error && styles.rowError]} testID="labeledInputRow">
+      <View
+        style={[
+          styles.row,
+          error && styles.rowError,
+          focus.focused && focusRing(error ? colors.red : colors.primary),
+        ]}
+        testID="labeledInputRow"
+      >
         {leftButton ? (
           <Slot content={leftButton} testID="labeledInputLeftButton" />
         ) : leftIcon ? (
@@ -87,7 +98,9 @@ export function LabeledInput({
           returnKeyType="next"
           accessibilityLabel={typeof label === 'string' ? label : placeholder}
           {...rest}
-          style={[styles.input, style]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, noBrowserRing, style]}
         />
         {rightButton ? (
           <Slot content={rightButton} testID="labeledInputRightButton" />

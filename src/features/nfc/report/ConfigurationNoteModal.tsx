@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { theme } from '#/app/theme';
 import { Button, ButtonType } from '#/shared/components/Button';
+import { focusRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { Modal } from '#/shared/components/Modal';
 
 export type NoteModalAction = { label: string; action: () => void };
@@ -40,6 +41,7 @@ export function ConfigurationNoteModal({
   onDismiss,
 }: ConfigurationNoteModalProps) {
   const { primary, tertiary } = actions;
+  const focus = useFieldFocus({});
   return (
     <Modal isVisible info onDismiss={onDismiss} testID="configurationNoteModal">
       <KeyboardAvoidingView
@@ -60,7 +62,10 @@ export function ConfigurationNoteModal({
             textAlignVertical="top"
             accessibilityLabel="configurationText"
             accessibilityHint="configurationHint"
-            style={styles.field}
+            // The field is its own box: its ring takes the place of the browser's.
+            style={[styles.field, focus.focused && focusRing()]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             testID="configurationNoteField"
           />
           <Text style={styles.counter} testID="configurationNoteCounter">

@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { theme } from '#/app/theme';
+import { focusRing, noBrowserRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { Icon } from '#/shared/components/Icon';
 
 const { colors } = theme;
@@ -45,12 +46,22 @@ export function LabeledInput({
   secureTextEntry = false,
   keyboardType = 'default',
   inputRef,
+  onFocus,
+  onBlur,
   ...rest
 }: LabeledInputProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={styles.container}>
       {label ? <Text style={[styles.label, lableStyle]}>{label}</Text> : null}
-      <View style={[styles.box, error && styles.boxError]} testID="labeled-input-box">
+      <View
+        style={[
+          styles.box,
+          error && styles.boxError,
+          focus.focused && focusRing(error ? colors.red : colors.primary),
+        ]}
+        testID="labeled-input-box"
+      >
         <TextInput
           ref={inputRef}
           placeholder={placeholder}
@@ -64,7 +75,9 @@ export function LabeledInput({
           returnKeyType="done"
           accessibilityLabel={label || placeholder}
           {...rest}
-          style={[styles.input, style]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, noBrowserRing, style]}
         />
       </View>
       {error && errorMessage ? (

@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
+import { focusRing, noBrowserRing } from '#/shared/components/form/fieldFocus';
 import { debounceTrailing } from '#/shared/utils';
 import { SearchList, type SearchSuggestion } from './SearchList';
 
@@ -102,14 +103,20 @@ export function Search({
   return (
     <View style={styles.root}>
       <Pressable
-        style={[styles.bar, attached ? styles.attached : null, error ? styles.error : null]}
+        style={[
+          styles.bar,
+          attached ? styles.attached : null,
+          error ? styles.error : null,
+          // White, as the bar itself is drawn in the primary colour.
+          focused ? focusRing(theme.colors.white) : null,
+        ]}
         onPress={() => input.current?.focus()}
         accessible={false}
       >
         <TextInput
           ref={input}
           testID="searchTextBox"
-          style={styles.field}
+          style={[styles.field, noBrowserRing]}
           value={shown}
           placeholder={label}
           placeholderTextColor={theme.colors.white}

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
+import { focusRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { Icon } from '#/shared/components/Icon';
 
 export enum Type {
@@ -26,12 +27,20 @@ export function SerialNumberInput({
   error = false,
   type = Type.scan,
 }: SerialNumberInputProps) {
+  const focus = useFieldFocus({});
   return (
     <View>
       <View style={styles.row}>
         <TextInput
           testID="serialNumberInput"
-          style={[styles.input, error ? styles.inputError : null]}
+          // The field is its own box: its ring takes the place of the browser's.
+          style={[
+            styles.input,
+            error ? styles.inputError : null,
+            focus.focused && focusRing(error ? theme.colors.red : theme.colors.primary),
+          ]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={value}
           onChangeText={onChange}
           placeholder={t('product.serial.placeholder')}

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '#/app/theme';
+import { focusRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { Icon } from '#/shared/components/Icon';
 
 export type CustomTextInputProps = Omit<TextInputProps, 'style'> & {
@@ -35,8 +36,11 @@ export function CustomTextInput({
   keyboardType = 'default',
   inputRef,
   error,
+  onFocus,
+  onBlur,
   ...rest
 }: CustomTextInputProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={containerStyle}>
       {label ? <Text style={[styles.label, lableStyle]}>{label}</Text> : null}
@@ -52,8 +56,16 @@ export function CustomTextInput({
         selectionColor={theme.colors.primary}
         placeholderTextColor={theme.colors.secondaryDark}
         accessibilityLabel={label}
-        style={[styles.input, error ? styles.inputError : null, style]}
+        // The field is its own box: its ring takes the place of the browser's.
+        style={[
+          styles.input,
+          error ? styles.inputError : null,
+          style,
+          focus.focused && focusRing(error ? theme.colors.red : theme.colors.primary),
+        ]}
         {...rest}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
       {error ? (
         <View style={styles.errorRow} testID="text-input-error">

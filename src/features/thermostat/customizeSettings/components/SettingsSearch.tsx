@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
+import { focusRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { TextInput } from '#/shared/components/form/TextInput';
 import { Icon } from '#/shared/components/Icon';
 
@@ -23,8 +24,10 @@ export function SettingsSearch({
   onSearch: (text: string) => void;
   onClear: () => void;
 }) {
+  // The toolkit's flat field shows no focus of its own: the row around it rings instead.
+  const focus = useFieldFocus({});
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focus.focused && focusRing()]}>
       {showSearchIcon ? <Icon name="magnify" size={20} color={theme.colors.secondaryDark} /> : null}
       <TextInput
         mode="flat"
@@ -35,6 +38,8 @@ export function SettingsSearch({
         returnKeyType="go"
         submitBehavior="submit"
         onChangeText={onChange}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onSubmitEditing={({ nativeEvent }) => {
           Keyboard.dismiss();
           onSearch(nativeEvent?.text ?? searchText);
@@ -68,5 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing,
     marginVertical: theme.spacing,
   },
-  field: { flex: 1, height: 44 },
+  // Clear, so that it does not paint over the row's ring.
+  field: { flex: 1, height: 44, backgroundColor: theme.colors.transparent },
 });
