@@ -50,7 +50,7 @@ export function SettingsSearch({
       />
       {searchText ? (
         <Pressable
-          style={iconButtonTarget}
+          style={[iconButtonTarget, styles.clear]}
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel={t(`${KEYS}.clear`)}
@@ -75,4 +75,6 @@ const styles = StyleSheet.create({
   },
   // Clear, so that it does not paint over the row's ring.
   field: { flex: 1, height: 44, backgroundColor: theme.colors.transparent },
+  // The cross sits on the field's centre line, not at the top of its touch target.
+  clear: { alignItems: 'center', justifyContent: 'center' },
 });
