@@ -378,7 +378,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: unit },
   dimmed: { opacity: 0.5 },
   loader: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute' },
+  // Laid over the icon's box exactly: the spinner's own bottom margin would lift it off the icon.
+  ring: { position: 'absolute', top: 0, left: 0, marginBottom: 0 },
   title: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },
   divider: { height: 1, backgroundColor: theme.colors.secondaryLight, marginVertical: unit },
   line: {
