@@ -154,3 +154,11 @@ export function browserOfFile(): () => Browser {
     return browser;
   };
 }
+
+/** The app's name, as its page is titled before any screen names it. */
+export async function appName(): Promise<string> {
+  const page = await (await fetch(process.env.E2E_APP_URL!)).text();
+  const title = /<title>([^<]*)<\/title>/.exec(page)?.[1];
+  if (!title) throw new Error('the served page has no title');
+  return title;
+}

@@ -1,5 +1,5 @@
-import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, visible } from './steps';
+import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
+import { shown, signInAsReturningTech1, textContrast, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -28,6 +28,12 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await shown(page, 'Firmware Update').click();
 
     await shown(page, 'Updates Needed').waitFor();
+    // The title stands on the drawn background, the unit's serial number on the dark header.
+    for (const text of [shown(page, 'Firmware'), visible(page, 'CustomScreenSubTitle')]) {
+      await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);
+    }
+    // The header draws its own title: the page is named after the app, not the route.
+    await expect(page.title()).resolves.toBe(await appName());
     await shown(page, 'Primary Control Module').waitFor();
     await shown(page, 'Secondary Control Module').waitFor();
     await shown(page, 'Download Updates').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible, tapAndWaitFor } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
@@ -57,8 +57,8 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
     // Named as a document, not by its address.
     await expect(frame.getAttribute('title')).resolves.toBe('Document');
-    // Its header is left blank; the page still has a title for screen readers.
-    await expect(page.title()).resolves.toBe('Policy Document');
+    // Its header is left blank; the page still has a title for screen readers: the app's name.
+    await expect(page.title()).resolves.toBe(await appName());
     // The viewer's answer came from the stand-in, which logs a request before it answers it.
     expect(policyAnswered.ok()).toBe(true);
     expect((await loggedRequests()).some((r) => r.url === policyPath)).toBe(true);

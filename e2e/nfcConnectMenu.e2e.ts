@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { PDFDocument } from 'pdf-lib';
 import { columnRows, pageTexts } from '../src/features/nfc/testing/reportText';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   chooseInstallerSetting,
   NFC_ROUTE_NAMES,
@@ -61,8 +61,18 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await row.getByText('Furnace Orientation').waitFor();
     await row.getByText('Upflow / Horizontal').waitFor();
     await row.getByText('Downflow').waitFor();
+    // Both headers draw their own titles: the page is named after the app, not the route.
+    await expect(page.title()).resolves.toBe(await appName());
     await visible(page, 'summaryContinue').click();
     await shown(page, 'Successfully Updated!').waitFor();
+    await expect(page.title()).resolves.toBe(await appName());
+
+    // The first favorite saved on this phone: nothing goes wrong, so nothing is reported.
+    await visible(page, 'successButton-favorite').click();
+    await typeInto(page, 'inputModalField', 'Attic unit');
+    await visible(page, 'inputModalPrimary').click();
+    await shown(page, 'Saved').waitFor();
+    await visible(page, 'inputModal').waitFor({ state: 'detached' });
 
     // Sharing builds the report with the note; on the web the share sheet is a download.
     await visible(page, 'successButton-share').click();
