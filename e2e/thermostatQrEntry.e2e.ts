@@ -6,6 +6,7 @@ import {
   shown,
   signInFromWelcome,
   tapAndWaitFor,
+  textContrast,
   typeInto,
   visible,
 } from './steps';
@@ -106,6 +107,10 @@ test('the QR scanner leaves the header and the footer in reach; without a code, 
     ]) {
       await expect(onTop(control)).resolves.toBe(true);
     }
+    // The way on when the camera reads nothing stands on the camera's black.
+    await expect(
+      textContrast(page, shown(page, 'QR Code Not Scanning')),
+    ).resolves.toBeGreaterThanOrEqual(4.5);
     await visible(page, 'barcode-scanner-close').click();
     await button(page, 'No, I want to Continue').click();
     await shown(page, 'QR Code Not Scanning').click();
@@ -220,6 +225,58 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
     await visible(page, 'deviceConfirmationScreen').waitFor();
     await visible(page, 'systemSetupScreen').waitFor({ state: 'detached' });
     await visible(page, 'connectedAccessoriesScreen').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
+
+/** The box of the first element on screen that these selectors find. */
+const boxOf = async (page: Page, selector: string) =>
+  (await page.locator(`${selector} >> visible=true`).first().boundingBox())!;
+
+const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+  x: b.x + b.width / 2,
+  y: b.y + b.height / 2,
+});
+
+test("the custom settings' clear cross sits on its field's centre line; a running stage test rings its icon inside its card", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await openThermostatAsGuest(context, page);
+    await pairTheSimulatedThermostat(page);
+    await setUpAFurnaceUpToTheWiring(page);
+    await button(page, 'Apply This Configuration').click();
+    await shown(page, 'Configurations applied successfully.').waitFor();
+    await button(page, 'Continue').click();
+
+    await visible(page, 'advancedSettingsScreen').waitFor();
+    await shown(page, 'Custom Settings').click();
+    await visible(page, 'configFooterNext').click();
+    await typeInto(page, 'settings-search', 'fan');
+    const cross = centre(await boxOf(page, '[data-testid="settings-search-clear"] *'));
+    const field = centre(await boxOf(page, '[data-testid="settings-search"]'));
+    expect(Math.abs(cross.y - field.y)).toBeLessThanOrEqual(1);
+
+    // Back to the choice, on with the factory settings to the stage tests.
+    await page.goBack();
+    await visible(page, 'advancedSettingsScreen').waitFor();
+    await shown(page, 'Factory Settings').click();
+    await visible(page, 'configFooterNext').click();
+    await shown(page, 'Settings applied successfully').waitFor();
+    await button(page, 'Continue').click();
+    await visible(page, 'thermostatTestingSetupScreen').waitFor();
+    await visible(page, 'next-button').click();
+    await visible(page, 'testingScreen').waitFor();
+    await visible(page, 'start-test-button').click();
+
+    const ring = await boxOf(page, '[data-testid="card-progress-ring"] [role="progressbar"]');
+    const icon = await boxOf(page, '[data-testid="card-progress-ring"] [data-testid^="card-icon"]');
+    const card = await boxOf(page, '[data-testid^="test-card-"]');
+    expect(Math.abs(centre(ring).x - centre(icon).x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(centre(ring).y - centre(icon).y)).toBeLessThanOrEqual(1);
+    expect(ring.y).toBeGreaterThan(card.y);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
