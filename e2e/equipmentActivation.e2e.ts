@@ -47,6 +47,11 @@ test('a unit behind a Wi-Fi interface module asks how its firmware should travel
 
     await shown(page, 'WIM-Furnace').click();
     await visible(page, 'pair-button').click();
+    // The module reports no model number: its name takes the header's title line.
+    await shown(page, 'Firmware Update').waitFor();
+    const lines = (id: string) => page.locator(`[data-testid="${id}"]`).allTextContents();
+    await expect(lines('CustomScreenTitle')).resolves.toEqual(['WIM-Furnace']);
+    await expect(lines('CustomScreenSubTitle')).resolves.toEqual([]);
     await shown(page, 'Firmware Update').click();
     await shown(page, 'Download Updates').click();
     await shown(page, 'Update Firmware').click();
