@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { overlap, seedStore, tapAndWaitFor, typeInto, visible } from './steps';
+import { focusLook, overlap, seedStore, tapAndWaitFor, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -69,6 +69,14 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await expect(stepTitle(page).textContent()).resolves.toBe('General Info');
     await visible(page, 'generalInfoNext').click();
     await shownText(page, 'Dealer name is required.').waitFor();
+
+    // One focus style: the field's own box rings, and no second box is drawn inside it.
+    for (const label of ['Case Number', 'Dealer Name']) {
+      await expect(focusLook(page.getByLabel(label, { exact: true }))).resolves.toEqual({
+        browserRing: false,
+        ring: 2,
+      });
+    }
 
     await fillGeneralInfo(page);
     await shownText(page, 'Details').waitFor();

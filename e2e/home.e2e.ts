@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, tapAndWaitFor, textBoxes, visible } from './steps';
+import { focusLook, signInAsReturningTech1, tapAndWaitFor, textBoxes, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -80,6 +80,10 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await page.goto(process.env.E2E_APP_URL!);
     await visible(page, 'Connect to Equipment').waitFor();
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
+
+    // The search field shows its focus as every field does: its bar rings, the text does not.
+    const search = page.locator('[data-testid="productSearch"] [data-testid="searchTextBox"]');
+    await expect(focusLook(search)).resolves.toEqual({ browserRing: false, ring: 2 });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

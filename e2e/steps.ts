@@ -470,3 +470,21 @@ export async function onTop(target: Locator): Promise<boolean> {
 export function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
+
+/**
+ * How a focused field shows its focus: the browser's own ring round the input (`browserRing`),
+ * and the width of the ring the field draws on the input or on a box around it, in CSS pixels.
+ */
+export async function focusLook(field: Locator): Promise<{ browserRing: boolean; ring: number }> {
+  await field.click();
+  return field.evaluate((input) => {
+    const browserRing = getComputedStyle(input).outlineStyle === 'auto';
+    let ring = 0;
+    // The field's own box holds the input and its icons, a few levels up at most.
+    for (let n: Element | null = input, up = 0; n && up < 4 && !ring; n = n.parentElement, up++) {
+      const style = getComputedStyle(n);
+      if (style.outlineStyle === 'solid') ring = parseFloat(style.outlineWidth);
+    }
+    return { browserRing, ring };
+  });
+}
