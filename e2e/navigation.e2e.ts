@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { seedStore, tapAndWaitFor, visible } from './steps';
 
 const browser = browserOfFile();
 
@@ -35,6 +37,42 @@ test('the address the app is opened with does not skip the first screen', async 
     await page.goto(`${process.env.E2E_APP_URL}/thermostat-summary`);
     await page.waitForSelector('[data-testid="navigation-container"]');
     await page.waitForURL(/\/privacy-policy$/);
+  } finally {
+    await context.close();
+  }
+});
+
+async function openDrawerLink(page: Page, label: string) {
+  await visible(page, 'ParentMenu').click();
+  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
+}
+
+test('a returning guest goes home from Welcome; back, after hops through the drawer too, leaves the app', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await seedStore(
+      context,
+      JSON.stringify({
+        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+      }),
+    );
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/welcome$/);
+    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
+    await openDrawerLink(page, 'Legal Information');
+    await page.waitForURL(/\/legal-info$/);
+    await openDrawerLink(page, 'Version Details');
+    await page.waitForURL(/\/version-details$/);
+
+    // Back goes over the screens opened since home, then out of the app; never to Welcome.
+    await page.goBack();
+    await page.waitForURL(/\/legal-info$/);
+    await page.goBack();
+    await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname));
+    expect(errors).toEqual([]);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   } finally {
     await context.close();
   }
