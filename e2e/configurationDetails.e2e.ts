@@ -76,3 +76,33 @@ test('a dealer connects to an ecobee control, changes its mode and saves it', as
     await context.close();
   }
 });
+
+test("the first home's ecobee control lists a value for each of its basic settings", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningServiceDealer(context, page);
+    await openDemoCustomer(page);
+    await visible(page, 'dropdownPicker').click();
+    await page.getByRole('radio', { name: 'Upstairs' }).click();
+    await shown(page, 'ECB0006').waitFor();
+    await openProductHub(page, 0);
+    await acknowledgeUnknownCatalogue(page);
+    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+
+    await visible(page, 'configurationDetailsScreen').waitFor();
+    await shown(page, 'Warning!').waitFor();
+    await shown(page, 'OK').click();
+    const row = (key: string) => visible(page, `configuration-row-${key}`);
+    await row('userModeSelection').getByText('Auto', { exact: true }).waitFor();
+    const shownRows = await Promise.all(
+      ['programMode', 'fanRuntimeMin'].map(async (key) =>
+        (await row(key).innerText()).replace(/\s+/g, ' ').trim(),
+      ),
+    );
+    expect(shownRows).toEqual(['Program Mode Hold VIEW', 'Fan Runtime 15']);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
