@@ -12,6 +12,7 @@ import {
 import { theme } from '#/app/theme';
 import { focusRing, noBrowserRing, useFieldFocus } from '#/shared/components/form/fieldFocus';
 import { Icon } from '#/shared/components/Icon';
+import { selectOnFocus } from '#/shared/components/form/selectTextOnFocus';
 
 const { colors } = theme;
 
@@ -46,6 +47,7 @@ export function LabeledInput({
   secureTextEntry = false,
   keyboardType = 'default',
   inputRef,
+  selectTextOnFocus,
   onFocus,
   onBlur,
   ...rest
@@ -75,7 +77,7 @@ export function LabeledInput({
           returnKeyType="done"
           accessibilityLabel={label || placeholder}
           {...rest}
-          onFocus={focus.onFocus}
+          {...selectOnFocus({ selectTextOnFocus, onFocus: focus.onFocus })}
           onBlur={focus.onBlur}
           style={[styles.input, noBrowserRing, style]}
         />

@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { FIELD_ICON_OVERHANG } from '#/shared/components/accessibility';
+import { selectOnFocus } from './selectTextOnFocus';
 
 type PaperInputProps = React.ComponentProps<typeof TextInput>;
 
@@ -36,6 +37,8 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
     inputTheme,
     style,
     contentStyle,
+    selectTextOnFocus,
+    onFocus,
     ...rest
   },
   ref,
@@ -65,6 +68,7 @@ export const LightInput = forwardRef<NativeTextInput, LightInputProps>(function 
       // A field shut while its form is busy says so, not only by its greyed text.
       aria-disabled={rest.disabled === true ? true : undefined}
       {...rest}
+      {...selectOnFocus({ selectTextOnFocus, onFocus })}
     />
   );
 });

@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import { selectOnFocus } from './selectTextOnFocus';
 
 type PaperProps = React.ComponentProps<typeof PaperTextInput>;
 
@@ -35,6 +36,8 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
     activeUnderlineColor = 'transparent',
     inputTheme,
     style,
+    selectTextOnFocus,
+    onFocus,
     ...rest
   },
   ref,
@@ -53,6 +56,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
       theme={inputTheme ?? fieldTheme}
       style={[styles.field, style]}
       {...rest}
+      {...selectOnFocus({ selectTextOnFocus, onFocus })}
     />
   );
 });

@@ -1,0 +1,70 @@
+/**
+ * @jest-environment jsdom
+ */
+import React, { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import TextInput from 'react-native-web/dist/exports/TextInput';
+import { selectOnFocus } from './selectTextOnFocus.web';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+
+function Field({ initial }: { initial: string }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <TextInput
+      testID="field"
+      value={value}
+      onChangeText={setValue}
+      {...selectOnFocus({ selectTextOnFocus: true })}
+    />
+  );
+}
+
+let root: Root;
+let host: HTMLElement;
+
+/** A key as the browser types it: it takes the place of the selection, and the page hears of it. */
+function press(field: HTMLInputElement, key: string) {
+  act(() => {
+    field.setRangeText(key, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+describe('a field that selects its text on focus, on the web', () => {
+  // Inside the block, so that the page's own clock is back before the shared clean-up runs.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    host = document.body.appendChild(document.createElement('div'));
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['an empty reading', '', '78'],
+    ['a reading typed over', '72', '78'],
+    ['an empty search', '', 'Rivers'],
+  ])(
+    '%s keeps every key typed before the page gets round to its timers',
+    (_name, initial, keys) => {
+      act(() => root.render(<Field initial={initial} />));
+      const field = host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
+      act(() => field.focus());
+      // What the field held is selected as it takes the focus, so the first key replaces it.
+      expect([field.selectionStart, field.selectionEnd]).toEqual([0, initial.length]);
+      for (const key of keys) {
+        press(field, key);
+        // The page runs what it had due between two keys of a thumb.
+        act(() => jest.runOnlyPendingTimers());
+      }
+      expect(field.value).toBe(keys);
+    },
+  );
+});
