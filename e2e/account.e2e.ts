@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { framesDrawn, seedStore, shown, signInFromWelcome, typeInto, visible } from './steps';
+import { framesDrawn, retypeInto, seedStore, shown, signInFromWelcome, visible } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -140,7 +140,7 @@ test('the store locator: its title stops short of the cart; a failed search show
     const failed = page.waitForResponse(
       (r) => r.url().includes(search) && r.url().includes('62701') && r.status() === 500,
     );
-    await typeInto(page, zip, '62701');
+    await retypeInto(page, zip, '62701');
     // Answered before the network goes: one not yet sent by then would fail as a lost connection.
     await failed;
     await page.waitForFunction(() => !document.body.innerText.includes('Displaying 1 Result'));
@@ -153,7 +153,7 @@ test('the store locator: its title stops short of the cart; a failed search show
     // The notice covers the field until it is closed.
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
-    await typeInto(page, zip, '62702');
+    await retypeInto(page, zip, '62702');
     // Offline, the search fails at once, without a request or a timer: it is lost by the time the
     // page has drawn what the entry brought.
     await framesDrawn(page);

@@ -5,7 +5,7 @@ import {
   RETURNING_BIOMETRIC_USER as RETURNING_USER,
   standinCall,
 } from './standin';
-import { typeInto } from './steps';
+import { enterUserName, typeInto } from './steps';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 async function signIn(page: Page) {
   await page.waitForSelector('[data-testid="signInButton"]');
-  await typeInto(page, 'usernameInput', 'tech1');
+  await enterUserName(page, 'tech1');
   await typeInto(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, a first sign-in leads to the favourite-store step.

@@ -8,7 +8,7 @@ import {
   standinCall,
   type LoggedRequest,
 } from './standin';
-import { typeInto } from './steps';
+import { enterUserName, typeInto } from './steps';
 
 const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
   ((await standinCall('/__standin/requests', 'GET')) as LoggedRequest[]).filter(
@@ -34,7 +34,7 @@ async function openSignIn(): Promise<{ page: Page; errors: string[] }> {
 
 test('a user name typed in capitals signs in in lower case and opens the next screen', async () => {
   const { page } = await openSignIn();
-  await typeInto(page, 'usernameInput', 'TECH1');
+  await enterUserName(page, 'TECH1');
   await typeInto(page, 'passwordInput', 'stand-in-pass-5');
   await page.click('[data-testid="signInButton"]');
   // Without a favourite store yet, the session names the favourite-store step ("Favorite store").
@@ -46,7 +46,7 @@ test('a user name typed in capitals signs in in lower case and opens the next sc
 
 test('a wrong password shows "Unable To Sign In" with its message', async () => {
   const { page } = await openSignIn();
-  await typeInto(page, 'usernameInput', 'tech1');
+  await enterUserName(page, 'tech1');
   await typeInto(page, 'passwordInput', 'not-the-password');
   await page.click('[data-testid="signInButton"]');
   await page.waitForSelector('text=Unable To Sign In');
@@ -63,7 +63,7 @@ test.each<[string, string, string, string[]]>([
   ['a name with a dot', 'tech.1', 'x', ['Username must only contain letters and numbers.']],
 ])('%s show the field errors and send nothing', async (_name, username, password, shown) => {
   const { page } = await openSignIn();
-  await typeInto(page, 'usernameInput', username);
+  await enterUserName(page, username);
   await typeInto(page, 'passwordInput', password);
   await page.click('[data-testid="signInButton"]');
   for (const text of shown) await page.waitForSelector(`text=${text}`);

@@ -6,18 +6,29 @@ export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /**
- * Taps a field (a test id or a locator) and types into it key by key, over what it held, as a user
- * does. A field that gives its focus away on the tap fails here, not at the next step.
+ * Taps a field (a test id or a locator) and types into it key by key straight after, as a thumb
+ * does: what the field held stays unless the field selects it on the tap or the walk clears it
+ * with keys of its own. A field that gives its focus away on the tap fails here, not at the next
+ * step.
  */
 export async function typeInto(page: Page, target: string | Locator, text: string): Promise<void> {
   const field = typeof target === 'string' ? visible(page, target) : target;
   await field.click();
+  await page.keyboard.type(text);
   if (!(await field.evaluate((el) => el === document.activeElement)))
-    throw new Error(`${String(field)} lost its focus when tapped: typing would go nowhere`);
-  if (await field.inputValue()) {
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-  }
+    throw new Error(`${String(field)} lost its focus when tapped: the keys went elsewhere`);
+}
+
+/** Taps a field and erases what it held with keys, as a user does before typing anew. */
+export async function retypeInto(
+  page: Page,
+  target: string | Locator,
+  text: string,
+): Promise<void> {
+  const field = typeof target === 'string' ? visible(page, target) : target;
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
 
@@ -39,6 +50,16 @@ export async function tapAndWaitFor(page: Page, tapId: string, shownId: string):
   await visible(page, shownId).waitFor();
 }
 
+/**
+ * On Sign In, gives this user name: a returning user finds their own remembered and leaves it;
+ * another name is typed over it.
+ */
+export async function enterUserName(page: Page, login: string): Promise<void> {
+  const remembered = await visible(page, 'usernameInput').inputValue();
+  if (remembered === login) return;
+  await (remembered ? retypeInto : typeInto)(page, 'usernameInput', login);
+}
+
 /** From Welcome, signs in with these credentials. */
 export async function signInFromWelcome(
   page: Page,
@@ -46,7 +67,7 @@ export async function signInFromWelcome(
   password: string,
 ): Promise<void> {
   await tapAndWaitFor(page, 'signInTestId', 'usernameInput');
-  await typeInto(page, 'usernameInput', login);
+  await enterUserName(page, login);
   await typeInto(page, 'passwordInput', password);
   await visible(page, 'signInButton').click();
 }
