@@ -4,7 +4,7 @@ import {
   shown,
   signInAsReturningTech1,
   tapAndWaitFor,
-  typeInto,
+  typeAheadOfTimers,
   visible,
 } from './steps';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
@@ -21,6 +21,7 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    await page.clock.install();
     await signInAsReturningTech1(context, page);
     await visible(page, 'aiChatFab').waitFor();
     await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
@@ -33,7 +34,9 @@ test('a past chat is found in the history, restored, and its answer rated', asyn
     await shown(page, 'Last 7 days').waitFor();
     await shown(page, 'Pressure switch').waitFor();
 
-    await typeInto(page, 'aiChatHistorySearch', 'filter');
+    await typeAheadOfTimers(page, 'aiChatHistorySearch', 'filter');
+    // The first letter, typed straight after the tap, is kept.
+    await expect(visible(page, 'aiChatHistorySearch').inputValue()).resolves.toBe('filter');
     // The field's icons keep clear of the typed text, its first letter included.
     const icons = ['aiChatHistorySearchSubmit', 'aiChatHistorySearchClear'].map((id) =>
       visible(page, id),

@@ -4,6 +4,7 @@ import {
   settingStates,
   signInAsReturningTech1,
   textContrast,
+  typeAheadOfTimers,
   visible,
 } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
@@ -19,9 +20,12 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    await page.clock.install();
     await signInAsReturningTech1(context, page);
 
-    await searchCustomersFromHome(page, 'Rivers');
+    await searchCustomersFromHome(page, 'Rivers', typeAheadOfTimers);
+    // The first letter, typed straight after the tap, is kept.
+    await expect(visible(page, 'customerSearchInput').inputValue()).resolves.toBe('Rivers');
     await page.getByText('Displaying 1 Result').waitFor();
 
     await page.getByText('Dana Rivers').first().click();

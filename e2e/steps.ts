@@ -32,6 +32,56 @@ export async function retypeInto(
   await page.keyboard.type(text);
 }
 
+// Some tens of milliseconds lie between two keys of a thumb, and more between a step and a tap.
+const KEY_GAP_MS = 30;
+const REACH_MS = 100;
+
+/**
+ * Stops the page's clock a moment ahead. The page's time goes on while the call is on its way, so
+ * on a busy machine the moment can have passed: the clock then stands still where it got to, and
+ * the next moment is taken from there.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + REACH_MS);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * Types as {@link typeInto} does, on a phone still busy with the tap: each key reaches the field
+ * before what the tap or the key before set off on a timer, which runs only in the gap before the
+ * next key. The page's clock stands still meanwhile, so the order does not hang on the machine's
+ * speed; the walk installs the clock before the app loads.
+ */
+export async function typeAheadOfTimers(
+  page: Page,
+  target: string | Locator,
+  text: string,
+): Promise<void> {
+  const field = typeof target === 'string' ? visible(page, target) : target;
+  await field.scrollIntoViewIfNeeded();
+  const box = (await field.boundingBox())!;
+  try {
+    await pauseClock(page);
+    // A tap by the mouse: a locator's tap would first audit the screen, which needs the clock.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    for (const key of text) {
+      await page.keyboard.type(key);
+      await page.clock.runFor(KEY_GAP_MS);
+    }
+  } finally {
+    await page.clock.resume();
+  }
+  if (!(await field.evaluate((el) => el === document.activeElement)))
+    throw new Error(`${String(field)} lost its focus when tapped: the keys went elsewhere`);
+}
+
 /** Every tab of the context starts from this persisted store once; a reload keeps what the app saved. */
 export async function seedStore(context: BrowserContext, entry: string): Promise<void> {
   await context.addInitScript((seeded) => {
@@ -118,7 +168,11 @@ export async function signInAsReturningTech1(context: BrowserContext, page: Page
  * From Home, the connected-homes tile opens the customer search, then this text is searched for. A
  * first sign-in also brings the full-access toast; it is acknowledged on the way.
  */
-export async function searchCustomersFromHome(page: Page, text: string): Promise<void> {
+export async function searchCustomersFromHome(
+  page: Page,
+  text: string,
+  type: typeof typeInto = typeInto,
+): Promise<void> {
   const tile = visible(page, 'View Customer System Online');
   await tile.waitFor();
   const toast = page.getByText('You now have full access.');
@@ -132,7 +186,7 @@ export async function searchCustomersFromHome(page: Page, text: string): Promise
   // The heading stands on the screen's backdrop, which the accessibility audit cannot read.
   const contrast = await textContrast(page, heading);
   if (contrast < 4.5) throw new Error(`"Find a Customer" reads at a contrast of ${contrast}`);
-  await typeInto(page, 'customerSearchInput', text);
+  await type(page, 'customerSearchInput', text);
   const field = visible(page, 'customerSearchInput');
   const icons = ['customerSearchSubmit', 'customerSearchClear'].map((id) => visible(page, id));
   const covered = await fieldTextCovered(field, icons);

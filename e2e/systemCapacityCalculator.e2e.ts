@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, shown, tapAndWaitFor, textBoxes, typeInto, visible } from './steps';
+import { seedStore, shown, tapAndWaitFor, textBoxes, typeAheadOfTimers, visible } from './steps';
 import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
@@ -48,6 +48,7 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
         user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
       }),
     );
+    await page.clock.install();
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
     await tapAndWaitFor(page, 'signInAsGuestTestId', 'quickLinks');
@@ -74,12 +75,25 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     const cart = await visible(page, 'menu-button-cart-icon').locator('[dir="auto"]').boundingBox();
     expect(Math.max(...title.map((line) => line.x + line.width))).toBeLessThan(cart!.x);
 
-    await typeInto(page, 'dryBulbEnteringTemperature-input', '75');
-    await typeInto(page, 'dryBulbLeavingTemperature-input', '55');
-    await typeInto(page, 'wetBulbEnteringTemperature-input', '67');
-    await typeInto(page, 'wetBulbLeavingTemperature-input', '57');
-    await holds(page, 'result-1', '7.14');
-    await holds(page, 'result-3', '20.0');
+    // Each reading keeps both its digits, typed straight after the tap that focused it.
+    const readings = {
+      dryBulbEnteringTemperature: '78',
+      dryBulbLeavingTemperature: '58',
+      wetBulbEnteringTemperature: '65',
+      wetBulbLeavingTemperature: '55',
+    };
+    for (const [key, reading] of Object.entries(readings))
+      await typeAheadOfTimers(page, `${key}-input`, reading);
+    for (const [key, reading] of Object.entries(readings))
+      await expect(visible(page, `${key}-input`).inputValue()).resolves.toBe(reading);
+    // Tapped again, a reading is typed over, not added to.
+    await typeAheadOfTimers(page, 'dryBulbEnteringTemperature-input', '78');
+    await expect(visible(page, 'dryBulbEnteringTemperature-input').inputValue()).resolves.toBe(
+      '78',
+    );
+    await holds(page, 'result-1', '6.84');
+    await holds(page, 'result-2', '10.0 ℉');
+    await holds(page, 'result-3', '20.0 ℉');
 
     await visible(page, 'cfm-button').click();
     await shown(page, 'Rectangular Duct').waitFor();
@@ -93,20 +107,20 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     );
     await expect(pictureWidth(visible(page, 'fpm-reader-image'))).resolves.toBeGreaterThan(100);
     await expect(foreignFonts(visible(page, 'cfm-modal'))).resolves.toEqual([]);
-    await typeInto(page, 'width-input', '10');
-    await typeInto(page, 'height-input', '8');
+    await typeAheadOfTimers(page, 'width-input', '10');
+    await typeAheadOfTimers(page, 'height-input', '8');
     await holds(page, 'area-square-inches', '80.0');
     await shown(page, '4').click();
     for (const [k, reading] of ['700', '650', '720', '710'].entries()) {
-      await typeInto(page, `reading-input-${k}`, reading);
+      await typeAheadOfTimers(page, `reading-input-${k}`, reading);
     }
     await shown(page, '389').waitFor();
     await visible(page, 'apply-button').click();
 
     await visible(page, 'cfm-modal').waitFor({ state: 'hidden' });
     await expect(visible(page, 'indoor-cfm-value').textContent()).resolves.toBe('389');
-    // 4.5 × 389 × 7.14
-    await holds(page, 'result-0', '12498.57');
+    // 4.5 × 389 × 6.84
+    await holds(page, 'result-0', '11973.42');
     expect(errors).toEqual([]);
   } finally {
     await context.close();
