@@ -5,6 +5,27 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { request, type Server } from 'node:http';
 import { pickEncoding, serveStatic } from './serveStatic';
 
+type MockCallback = (...failure: [Error]) => void;
+
+// Compressions that fail, by encoding, before the real ones run again.
+const mockCompressionFaults = { br: 0, gzip: 0 };
+jest.mock('node:zlib', () => {
+  const zlib = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+  const failing =
+    (name: 'br' | 'gzip', real: (...args: never[]) => void) =>
+    (...args: unknown[]) => {
+      if (mockCompressionFaults[name] === 0) return real(...(args as never[]));
+      mockCompressionFaults[name] -= 1;
+      const done = args[args.length - 1] as MockCallback;
+      setImmediate(() => done(new Error('Cannot allocate memory')));
+    };
+  return {
+    ...zlib,
+    brotliCompress: failing('br', zlib.brotliCompress),
+    gzip: failing('gzip', zlib.gzip),
+  };
+});
+
 function get(url: string, headers: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (done, fail) => {
@@ -27,6 +48,8 @@ mkdirSync(join(dir, '_expo'));
 writeFileSync(join(dir, 'index.html'), '<html><body>app</body></html>');
 writeFileSync(join(dir, '_expo', 'index-0123456789abcdef0123456789abcdef.js'), script);
 writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+const chunks = ['br', 'gzip'].map((name) => `_expo/${name}-fedcba9876543210fedcba9876543210.js`);
+for (const chunk of chunks) writeFileSync(join(dir, chunk), script);
 
 let served: Awaited<ReturnType<typeof serveStatic>>;
 beforeAll(async () => {
@@ -55,6 +78,24 @@ describe('serveStatic', () => {
     const png = await get(`${served.url}/logo.png`, { 'accept-encoding': 'gzip' });
     expect(png.headers['content-encoding']).toBeUndefined();
   });
+
+  test.each([
+    ['br', chunks[0]!, (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', chunks[1]!, (b: Buffer) => gunzipSync(b)],
+  ] as const)(
+    'a failed %s compression sends the file as it is, and the next request compresses again',
+    async (encoding, chunk, decode) => {
+      mockCompressionFaults[encoding] = 1;
+      const failed = await get(`${served.url}/${chunk}`, { 'accept-encoding': encoding });
+      expect(failed.status).toBe(200);
+      expect(failed.headers['content-encoding']).toBeUndefined();
+      expect(failed.body.toString()).toBe(script);
+      const next = await get(`${served.url}/${chunk}`, { 'accept-encoding': encoding });
+      expect(next.status).toBe(200);
+      expect(next.headers['content-encoding']).toBe(encoding);
+      expect(decode(next.body).toString()).toBe(script);
+    },
+  );
 
   test('a path outside the build is refused', async () => {
     expect((await get(`${served.url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);

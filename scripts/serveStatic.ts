@@ -98,18 +98,24 @@ export function serveStatic(dir: string, port = 0): Promise<{ url: string; serve
     const encoding = COMPRESSIBLE.has(extname(file))
       ? pickEncoding(req.headers['accept-encoding'])
       : undefined;
-    const payload = encoding
-      ? (body[encoding] ??= compress[encoding](body.raw))
-      : Promise.resolve(body.raw);
-    payload.then(
-      (bytes) => {
-        res.writeHead(200, {
-          ...headersFor(file, encoding),
-          'content-length': String(bytes.length),
-        });
-        res.end(req.method === 'HEAD' ? undefined : bytes);
+    const send = (bytes: Buffer, sent: 'br' | 'gzip' | undefined) => {
+      res.writeHead(200, { ...headersFor(file, sent), 'content-length': String(bytes.length) });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+    };
+    if (!encoding) {
+      send(body.raw, undefined);
+      return;
+    }
+    const cached = body;
+    const compressing = (cached[encoding] ??= compress[encoding](cached.raw));
+    compressing.then(
+      (bytes) => send(bytes, encoding),
+      () => {
+        // A failed compression is not kept: the next request compresses again, and this one
+        // gets the file as it is.
+        if (cached[encoding] === compressing) delete cached[encoding];
+        send(cached.raw, undefined);
       },
-      () => res.writeHead(500).end(),
     );
   });
   return new Promise((done) =>
