@@ -2,6 +2,27 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Each call makes a new component type: inside a render it would remount the screen.
+const LAZY_SCREEN_AT_MODULE_SCOPE = {
+  selector: ':function CallExpression[callee.name="lazyScreen"]',
+  message: 'Call lazyScreen once at module scope and register the constant it returns.',
+};
+
+// A press that puts the keyboard away: as the handler itself, or as a handler that does nothing else.
+const DISMISS_CALL =
+  'CallExpression[callee.object.name="Keyboard"][callee.property.name="dismiss"]';
+const ON_PRESS = 'JSXAttribute[name.name=/^onPress(In|Out)?$/] > JSXExpressionContainer';
+// On the web such a press lands after the tapped field has taken the focus, and takes it away.
+const NO_KEYBOARD_DISMISS_PRESS = {
+  selector: [
+    `${ON_PRESS} > MemberExpression[object.name="Keyboard"][property.name="dismiss"]`,
+    `${ON_PRESS} > :function > ${DISMISS_CALL}.body`,
+    `${ON_PRESS} > :function > BlockStatement.body[body.length=1] > ExpressionStatement > ${DISMISS_CALL}`,
+  ].join(', '),
+  message:
+    'Wrap the fields in KeyboardDismissArea (#/shared/components/KeyboardDismissArea) instead of a press that dismisses the keyboard.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,15 +39,13 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // Each call makes a new component type: inside a render it would remount the screen.
-          selector: ':function CallExpression[callee.name="lazyScreen"]',
-          message: 'Call lazyScreen once at module scope and register the constant it returns.',
-        },
-      ],
+      'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_KEYBOARD_DISMISS_PRESS],
     },
+  },
+  {
+    // The one press of the app that puts the keyboard away, on a phone only.
+    files: ['src/shared/components/KeyboardDismissArea/KeyboardDismissArea.tsx'],
+    rules: { 'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE] },
   },
   {
     // Tests load modules afresh (jest.isolateModules) and mocks load lazily.

@@ -1,0 +1,56 @@
+import { ESLint } from 'eslint';
+
+// The project's own config, handed over as it is: ESLint would load the file by a dynamic import,
+// which Jest's module system does not offer.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: require('./eslint.config.js'),
+});
+
+/** The messages of the project's lint rules on a screen's code, as if it stood at `filePath`. */
+async function lint(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result!.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const form = (press: string) => `import React from 'react';
+import { Keyboard, Pressable, TextInput } from 'react-native';
+
+export function Form({ submit }: { submit: () => void }) {
+  return (
+    <Pressable ${press}>
+      <TextInput onSubmitEditing={submit} />
+    </Pressable>
+  );
+}
+`;
+
+const SCREEN = 'src/features/account/signIn/SomeForm.tsx';
+const DISMISS_AREA = 'src/shared/components/KeyboardDismissArea/KeyboardDismissArea.tsx';
+const REFUSED = expect.stringMatching(
+  /^no-restricted-syntax: Wrap the fields in KeyboardDismissArea/,
+);
+
+describe('a press that puts the keyboard away', () => {
+  test.each([
+    ['the dismissal itself', 'onPress={Keyboard.dismiss}'],
+    ['an arrow that only calls it', 'onPress={() => Keyboard.dismiss()}'],
+    ['a block that only calls it', 'onPress={() => { Keyboard.dismiss(); }}'],
+    ['a function on press-in', 'onPressIn={function () { Keyboard.dismiss(); }}'],
+  ])('around a form is refused: %s', async (_name, press) => {
+    await expect(lint(form(press), SCREEN)).resolves.toEqual([REFUSED]);
+  });
+
+  test.each([
+    ['in KeyboardDismissArea itself', 'onPress={Keyboard.dismiss}', DISMISS_AREA],
+    [
+      'in a button that also sends the form',
+      'onPress={() => { Keyboard.dismiss(); submit(); }}',
+      SCREEN,
+    ],
+    ['as a list scroll handler', 'onScrollBeginDrag={Keyboard.dismiss}', SCREEN],
+  ])('is allowed %s', async (_name, press, file) => {
+    await expect(lint(form(press), file)).resolves.toEqual([]);
+  });
+});
