@@ -27,3 +27,42 @@ test('a screen with a serious finding fails the walk, naming the rule, the eleme
     await context.close();
   }
 });
+
+// An icon button on a white screen: a 48-point disc of its own around a private-use glyph.
+const iconButton = (disc: string, ink: string) => `
+  <div style="background: #fff; padding: 24px">
+    <div role="button" aria-label="Close" data-testid="iconButton"
+      style="width: 48px; height: 48px; border-radius: 24px; background: ${disc};
+        display: flex; align-items: center; justify-content: center">
+      <span style="color: ${ink}; font-size: 24px">\uE000</span>
+    </div>
+  </div>`;
+
+const GLYPH_FINDING = expect.stringMatching(
+  /icon-button-glyph-ground \(serious\) on \/privacy-policy[^]*data-testid="iconButton"/,
+);
+
+test.each([
+  ['fails', 'a white glyph on a white disc', '#fff', '#fff'],
+  ['fails', 'a half-transparent white glyph on a white disc', '#fff', 'rgba(255, 255, 255, 0.5)'],
+  ['fails', 'a white glyph on a half-transparent white disc', 'rgba(255, 255, 255, 0.4)', '#fff'],
+  ['passes', 'a white glyph on a half-transparent black disc', 'rgba(0, 0, 0, 0.7)', '#fff'],
+  ['passes', 'a white glyph on a blue disc', '#2a61d2', '#fff'],
+])('the glyph audit %s %s', async (outcome, _name, disc, ink) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate(
+      (html) => document.body.insertAdjacentHTML('beforeend', html),
+      iconButton(disc, ink),
+    );
+    const failure = await checkAudits().then(
+      () => 'no finding',
+      (e: Error) => e.message,
+    );
+    expect(failure).toEqual(outcome === 'fails' ? GLYPH_FINDING : 'no finding');
+  } finally {
+    await context.close();
+  }
+});

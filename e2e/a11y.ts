@@ -60,8 +60,27 @@ const WATCHER = `(() => {
       const channel = (c) => { c /= 255; return c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4); };
       return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
     };
+    // A colour laid over an opaque one, as the screen shows the two.
+    const over = (top, below) => {
+      const mix = (c) => top[c] * top.a + below[c] * (1 - top.a);
+      return { r: mix('r'), g: mix('g'), b: mix('b'), a: 1 };
+    };
+    // What a box lies on: the paint of the boxes around it, each over the next, down to the first
+    // opaque one or the page's white canvas.
+    const WHITE = { r: 255, g: 255, b: 255, a: 1 };
+    const behind = (node) => {
+      const layers = [];
+      for (let n = node; n; n = n.parentElement) {
+        const paint = rgba(getComputedStyle(n).backgroundColor);
+        if (paint.a === 0) continue;
+        layers.push(paint);
+        if (paint.a === 1) break;
+      }
+      return layers.reduceRight((below, top) => over(top, below), WHITE);
+    };
     // The ground an icon button draws for itself: the first painted box around its glyph, when
-    // that box is hardly bigger than the button (a disc or a tile, not the screen behind it).
+    // that box is hardly bigger than the button (a disc or a tile, not the screen behind it),
+    // blended with what lies behind it where it lets that show through.
     const ownGround = (glyph, button) => {
       const near = button.getBoundingClientRect();
       for (let n = glyph; n && n !== document.body; n = n.parentElement) {
@@ -69,7 +88,7 @@ const WATCHER = `(() => {
         if (paint.a === 0) continue;
         const box = n.getBoundingClientRect();
         const fits = box.width <= near.width + 16 && box.height <= near.height + 16;
-        return fits && paint.a === 1 ? paint : undefined;
+        return fits ? over(paint, behind(n.parentElement)) : undefined;
       }
       return undefined;
     };
@@ -96,8 +115,7 @@ const WATCHER = `(() => {
           return glyphs.every((glyph) => {
             const ground = ownGround(glyph, node);
             if (!ground) return true;
-            const ink = rgba(getComputedStyle(glyph).color);
-            if (ink.a < 1) return true;
+            const ink = over(rgba(getComputedStyle(glyph).color), ground);
             const [light, dark] = [luminance(ink), luminance(ground)].sort((x, y) => y - x);
             return (light + 0.05) / (dark + 0.05) >= ${GLYPH_GROUND_CONTRAST};
           });
