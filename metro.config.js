@@ -5,10 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Metro's cache sits in the project instead of the machine's shared temp folder: every export clears
-// its cache first (--clear), and would clear the cache of another project's export under way.
+// its cache first (--clear), and would clear the cache of another project's export under way. An
+// export names a folder of its own (scripts/exportWeb.ts), so that exports side by side keep apart.
 const [defaultStore] = config.cacheStores;
 config.cacheStores = [
-  new defaultStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new defaultStore.constructor({
+    root: process.env.METRO_CACHE_DIR ?? path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // The web build never runs worklets: gesture-handler only probes for them and falls back without.

@@ -1,11 +1,9 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
-import { exportWeb } from '../scripts/exportWeb';
-import { LOCAL_RUN_STANDIN, localRunSettings } from '../scripts/localRun';
+import { LOCAL_RUN_STANDIN } from '../scripts/localRun';
 import { serveStatic } from '../scripts/serveStatic';
 import { startWalkProxy, type WalkProxy } from './walkProxy';
+import { exportWalkBuild, readWalkBuild, walkBuildDir } from './walkBuild';
 
 /** What the walk workers share: the served build, and per worker its own stand-in and proxy. */
 export type WalkServers = {
@@ -16,9 +14,6 @@ export type WalkServers = {
 
 /** One worker's addresses, handed to it through the environment. */
 export type WalkWorker = { standinUrl: string; proxyUrl: string };
-
-// The export writes the stand-in address it baked in here, so a run that skips the export finds it.
-const ADDRESS_FILE = 'e2e-standin-address.txt';
 
 /**
  * Listens on the build's stand-in address for the length of the run, so that no other server takes
@@ -38,30 +33,14 @@ function holdAddress(port: number): Promise<Server> {
   });
 }
 
-async function freePort(): Promise<number> {
-  const probe = await holdAddress(0);
-  const addr = probe.address();
-  await new Promise((done) => probe.close(done));
-  return typeof addr === 'object' && addr ? addr.port : 0;
-}
-
 export default async function globalSetup(globalConfig: { maxWorkers: number }) {
   // A run of its own may pick its own folder, so that parallel runs do not clear each other's build.
-  const outDir = process.env.E2E_OUT_DIR ?? join(__dirname, '..', 'dist-e2e');
-  const addressFile = join(outDir, ADDRESS_FILE);
-  let buildPort: number;
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(addressFile)) {
-    buildPort = Number(readFileSync(addressFile, 'utf8').trim());
-  } else {
-    // The build settings are baked into the bundle, so the stand-in's address is fixed first.
-    buildPort = await freePort();
-    // The app exactly as the local run builds it.
-    exportWeb(
-      outDir,
-      localRunSettings(process.env.APP_NAME ?? 'qzv', `http://127.0.0.1:${buildPort}`),
-    );
-    writeFileSync(addressFile, `${buildPort}\n`);
-  }
+  const outDir = walkBuildDir();
+  // A run that skips the export walks the last one in its own flavour, whatever APP_NAME says now.
+  const build =
+    (process.env.E2E_SKIP_EXPORT === '1' ? readWalkBuild(outDir) : undefined) ??
+    (await exportWalkBuild(outDir, process.env.APP_NAME ?? 'qzv'));
+  const buildPort = build.standinPort;
   const holder = await holdAddress(buildPort);
   const web = await serveStatic(outDir);
   // Walk files run side by side, one per worker: each worker gets a stand-in of its own (its own
@@ -78,6 +57,8 @@ export default async function globalSetup(globalConfig: { maxWorkers: number }) 
     }),
   );
   process.env.E2E_APP_URL = web.url;
+  process.env.E2E_FLAVOUR = build.flavour;
+  process.env.E2E_BUILD_STANDIN = `http://127.0.0.1:${buildPort}`;
   process.env.E2E_WORKERS = JSON.stringify(
     workers.map(({ standin, proxy }): WalkWorker => ({
       standinUrl: standin.url,

@@ -7,6 +7,13 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Walks read the app's own tables through its modules, with the settings the export baked in
+  // (e2e/appTexts.ts); the text library and its plural rules ship as modules only.
+  moduleNameMapper: {
+    '^expo-constants$': '<rootDir>/e2e/buildConstants.ts',
+    '^#/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: ['node_modules/(?!(i18n-js|make-plural)/)'],
   // Above a walk's own length on a busy machine plus one wait that hangs (HANG_MS, e2e/browser.ts),
   // so a hang fails with the wait that hung.
   testTimeout: 300000,

@@ -1,11 +1,21 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { hintEagerCompile } from './compileHints';
 import { splitEntry } from './splitEntry';
 import { splitSharedChunk } from './splitSharedChunk';
 
 const ROOT = join(__dirname, '..');
+
+/**
+ * Metro's cache of one output folder: each export clears its cache first and bakes its build
+ * settings into what it caches, so exports of other flavours side by side must not share one.
+ */
+export function metroCacheOf(outDir: string): string {
+  const key = createHash('sha256').update(resolve(outDir)).digest('hex').slice(0, 12);
+  return join(ROOT, 'node_modules', '.cache', 'metro', key);
+}
 
 /** Exports the web build with its build settings pointed at a stand-in address. */
 export function exportWeb(
@@ -26,6 +36,7 @@ export function exportWeb(
         // Exports as plain assignments and one shared namespace per module, instead of a getter per
         // exported name and a fresh getter-filled copy at every `import * as`: ~1 MiB less heap at start.
         EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+        METRO_CACHE_DIR: metroCacheOf(outDir),
         ...env,
       },
     },

@@ -1,20 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { getAppName } from '#/app/config';
 import { t } from '#/services/translations';
 import type { ChatMessage } from '../types';
 
-const BRAND_NAMES: Record<string, string> = {
-  norvik: 'Norvik',
-  tamsel: 'Tamsel',
-  qzv: 'ZELK',
-  kwf: 'KX',
-};
-
-/** The brand display name of the running flavour. */
-export function getBrandName(): string {
-  const app = getAppName();
-  return BRAND_NAMES[app] ?? app;
-}
+// Kept apart from the chat's other helpers, so that code without the native modules can read it.
+export { getBrandName } from './brandName';
 
 /** The first reply of a fresh chat names the equipment. */
 export function isModelNumberPromptExpected(count: number): boolean {
