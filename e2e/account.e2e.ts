@@ -1,6 +1,20 @@
-import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { framesDrawn, retypeInto, seedStore, shown, signInFromWelcome, visible } from './steps';
-import { loggedRequests, resetStandin, standinCall } from './standin';
+import { appText } from './appTexts';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
+import {
+  framesDrawn,
+  retypeInto,
+  seedStore,
+  shown,
+  signInFromWelcome,
+  visible,
+} from './steps';
+import { loggedRequests, resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -14,11 +28,12 @@ const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
 async function signInAs(login: string, password: string) {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const failedLoads = watchFailedLoads(page);
   await seedStore(context, RETURNING);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, login, password);
-  return { context, page, errors };
+  return { context, page, errors, failedLoads };
 }
 
 test.each([
@@ -103,7 +118,7 @@ test('a token without the needed groups shows its message with its line breaks',
 });
 
 test('the store locator: its title stops short of the cart; a failed search shows no stale stores and runs again online', async () => {
-  const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
+  const { context, page, errors, failedLoads } = await signInAs('tech1', 'stand-in-pass-5');
   try {
     await page.waitForURL(/\/favorite-store$/);
     await visible(page, 'Skip').click();
@@ -131,9 +146,11 @@ test('the store locator: its title stops short of the cart; a failed search show
     expect(title.right).toBeLessThanOrEqual(cart.left);
 
     const zip = visible(page, 'zipSearchTextBox');
-    const search = '/public/hvac/account/company/search/zipcode';
-    // The phone's position fills in its code first, and the stand-in finds one store there.
-    await shown(page, 'Displaying 1 Result').waitFor();
+    const { path: search, zipParameter, firstStore } = STORE_SEARCH;
+    // "Displaying 2 Results": how many stores the list shows.
+    const storeCount = `${appText('onboarding.favoriteStore.displaying')} \\d+ `;
+    // The phone's position fills in its code first, and the stand-in finds its stores there.
+    await shown(page, firstStore).waitFor();
     await expect(zip.inputValue()).resolves.toBe('38103');
     // The next search fails on the server: the last code's store must not stand for it.
     await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
@@ -143,8 +160,11 @@ test('the store locator: its title stops short of the cart; a failed search show
     await retypeInto(page, zip, '62701');
     // Answered before the network goes: one not yet sent by then would fail as a lost connection.
     await failed;
-    await page.waitForFunction(() => !document.body.innerText.includes('Displaying 1 Result'));
-    await expect(page.getByText('Prairie Parts').locator('visible=true').count()).resolves.toBe(0);
+    await page.waitForFunction(
+      (count) => !new RegExp(count).test(document.body.innerText),
+      storeCount,
+    );
+    await expect(page.getByText(firstStore).locator('visible=true').count()).resolves.toBe(0);
 
     // A search typed while offline runs once the network is back.
     await context.setOffline(true);
@@ -159,15 +179,14 @@ test('the store locator: its title stops short of the cart; a failed search show
     await framesDrawn(page);
     await context.setOffline(false);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await shown(page, 'Displaying 1 Result').waitFor();
+    await shown(page, firstStore).waitFor();
     const asked = (await loggedRequests())
       .filter((r) => r.url.startsWith(search))
-      .map((r) => new URL(r.url, 'http://h').searchParams.get('zipCode'));
+      .map((r) => new URL(r.url, 'http://h').searchParams.get(zipParameter));
     expect(asked).toContain('62702');
-    // Apart from the browser's own notes on the failed and the offline request, nothing is raised.
-    expect(
-      errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e)),
-    ).toEqual([]);
+    // The one load that failed is the server's 500; offline, the search was never sent.
+    expect(failedLoads).toEqual([`500 ${search}`]);
+    expect(besideFailedLoads(errors)).toEqual([]);
   } finally {
     await context.close();
   }

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { getBrandName } from '#/features/ai-chat/utils/brandName';
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   sheetAtRest,
@@ -82,15 +84,16 @@ test('the assistant button opens the chat, a question is answered as the answer 
 
     // The first press introduces the assistant; Get Started opens the chat.
     await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
-    await page.getByText('Introducing ZELK AI Assistant').waitFor();
+    const brand = { brand: getBrandName() };
+    await page.getByText(appText('aiChat.introductionModal.title', brand)).waitFor();
     // The texts lie over the flavour's picture, which the audit cannot read.
     const intro = visible(page, 'aiChatIntroductionModal');
     await sheetAtRest(page, intro);
     for (const line of [
-      'ZELK AI Assistant',
-      'Introducing ZELK AI Assistant',
-      /^ZELK AI - Your new assistant/,
-      /^Ask anything/,
+      appText('aiChat.introductionModal.logo', brand),
+      appText('aiChat.introductionModal.title', brand),
+      appText('aiChat.introductionModal.description', brand),
+      appText('aiChat.introductionModal.subtitle'),
     ]) {
       const text = intro.getByText(line, { exact: true }).first();
       await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);

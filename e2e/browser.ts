@@ -128,6 +128,28 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+const FAILED_LOAD = 'Failed to load resource: ';
+
+/**
+ * The loads that failed in a page, as the browser notes them on the console: each as its status
+ * (or network error) and path, such as "500 /graphql", so that a walk expects exactly the failed
+ * loads it causes.
+ */
+export function watchFailedLoads(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() !== 'error' || !m.text().startsWith(FAILED_LOAD)) return;
+    const why = m.text().slice(FAILED_LOAD.length);
+    const status = /status of (\d{3})\b/.exec(why)?.[1] ?? why;
+    failed.push(`${status} ${new URL(m.location().url).pathname}`);
+  });
+  return failed;
+}
+
+/** A page's errors (from watchErrors) other than its failed loads, which watchFailedLoads keeps. */
+export const besideFailedLoads = (errors: string[]): string[] =>
+  errors.filter((e) => !e.startsWith(`console.error: ${FAILED_LOAD}`));
+
 /** A page as a technician's phone browser gives it: location allowed, at a fixed position. */
 export async function newAppPage(
   browser: Browser,

@@ -1,9 +1,19 @@
+import type { Flavour } from '#/app/config';
+import { FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible, tapAndWaitFor } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
+
+// Each brand registers its products on a page of its own; the kwf build's menu offers none.
+const REGISTRATION_PAGES: Partial<Record<Flavour, string>> = {
+  norvik: '/content/registration/Dealer/RegistrationForm?brand=NORVIK',
+  tamsel: '/content/registration/Public/Home?brand=tamsel',
+  qzv: '/content/registration/Public/Home?brand=qzv',
+};
+const registration = REGISTRATION_PAGES[FLAVOUR];
 
 // The local run points the maker's sites at the stand-in, which has a page for each.
 test.each([
@@ -12,13 +22,17 @@ test.each([
     'Parts Cross Reference',
     /\/parts-cross-reference$/,
     '/content/parts/xref',
-  ],
-  [
-    'product registration',
-    'Product Registration',
-    /\/product-registration$/,
-    '/content/registration/Public/Home?brand=qzv',
-  ],
+  ] as const,
+  ...(registration
+    ? [
+        [
+          'product registration',
+          'Product Registration',
+          /\/product-registration$/,
+          registration,
+        ] as const,
+      ]
+    : []),
 ])('a guest opens %s from the side menu', async (_name, entry, route, site) => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);

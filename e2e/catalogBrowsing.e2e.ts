@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { appText, FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { seedStore, tapAndWaitFor, textBoxes, visible } from './steps';
 import { resetStandin } from './standin';
@@ -98,7 +99,8 @@ test('a guest browses the catalogue to a product and its attribute sheet, then p
 
     // The qzv build's menu has no tech tips: the list is opened by its address.
     await openAddress(page, '/tech-tips');
-    await text(page, 'Tech Tip Videos').waitFor();
+    // The kwf build calls them videos.
+    await text(page, appText(FLAVOUR === 'kwf' ? 'videos.heading' : 'techTip.heading')).waitFor();
     await text(page, 'Replacing a furnace flame sensor').waitFor();
     await text(page, '1:02:03').waitFor();
     await text(page, '04:13').waitFor();

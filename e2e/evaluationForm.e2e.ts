@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
+import { appText, FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { focusLook, overlap, seedStore, tapAndWaitFor, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
@@ -61,7 +62,9 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
 
     const intro = await openForm(page);
-    await intro.getByText(/Technical Service Advisor \(TSA\)/).waitFor();
+    // The qzv build sends the form to the Technical Service Advisor (TSA), the others to the DSM.
+    const addressee = FLAVOUR === 'qzv' ? 'evaluationDescriptionTSA' : 'evaluationDescription';
+    await intro.getByText(appText(`modals.message.${addressee}`)).waitFor();
     await intro.getByText('Confirm', { exact: true }).click();
     await intro.waitFor({ state: 'detached' });
 

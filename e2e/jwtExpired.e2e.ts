@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
 import {
   knowTech1Account,
   RETURNING_BIOMETRIC_USER as RETURNING_USER,
@@ -43,6 +49,7 @@ async function expireStoredSession(page: Page) {
 test('an expired session asks to sign in again; its button signs out and opens Sign In', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const failedLoads = watchFailedLoads(page);
   try {
     await context.addInitScript((entry) => {
       if (!window.sessionStorage.getItem('seeded')) {
@@ -69,7 +76,8 @@ test('an expired session asks to sign in again; its button signs out and opens S
       const user = JSON.parse(root.user ?? '{}');
       return user.refreshTokenExpire === null && user.isJwtExpired === false;
     });
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(failedLoads).toEqual([]);
+    expect(besideFailedLoads(errors)).toEqual([]);
   } finally {
     await context.close();
   }

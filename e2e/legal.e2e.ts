@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appText } from './appTexts';
 import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
 import { visible, tapAndWaitFor } from './steps';
 import { loggedRequests, resetStandin } from './standin';
@@ -7,10 +8,7 @@ const browser = browserOfFile();
 beforeEach(resetStandin);
 
 // Norvik and Tamsel publish their own policy; the other flavours share one.
-const flavour = process.env.APP_NAME ?? 'qzv';
-const policyPath = `/docs/mobile/legal/${
-  flavour === 'norvik' || flavour === 'tamsel' ? `${flavour}-` : ''
-}mobile-privacy-policy.pdf`;
+const policyPath = new URL(appText('onboarding.privacyPolicy.pdf.url')).pathname;
 
 const shownText = (page: Page, text: string | RegExp) =>
   page

@@ -1,9 +1,32 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { appText, FLAVOUR } from './appTexts';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
 import { visible } from './steps';
-import { resetStandin, standinCall } from './standin';
+import { resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
+
+// Only the qzv build asks a guest for brands, on the first run and from its menu.
+const ASKS_FOR_BRANDS = FLAVOUR === 'qzv';
+const withBrandsMenu = ASKS_FOR_BRANDS ? test : test.skip;
+
+/** A guest's first run past Welcome: the brands where the build asks for them, then the store. */
+async function chooseGuestStore(page: Page) {
+  if (ASKS_FOR_BRANDS) {
+    await page.waitForURL(/\/brand-preferences$/);
+    await page.getByText(appText('onboarding.brandPreferences.title')).waitFor();
+    await visible(page, 'submitButton').click();
+  }
+  await page.waitForURL(/\/favorite-store$/);
+  // The phone's position fills in its postal code, and the stand-in finds its stores there.
+  await page.getByText(STORE_SEARCH.firstStore).first().waitFor();
+}
 
 const PRIVACY_POLICY = /mobile-privacy-policy\.pdf$/;
 const LICENSE_AGREEMENT = /mobile-end-user-license-agreement\.pdf$/;
@@ -39,6 +62,7 @@ async function freshPhone(): Promise<{
   context: BrowserContext;
   page: Page;
   errors: string[];
+  failedLoads: string[];
   documentAsked: DocumentAsked;
 }> {
   const { context, page } = await newAppPage(browser());
@@ -47,7 +71,8 @@ async function freshPhone(): Promise<{
   );
   await page.clock.install();
   const errors = watchErrors(page);
-  return { context, page, errors, documentAsked: documentsAsked(page) };
+  const failedLoads = watchFailedLoads(page);
+  return { context, page, errors, failedLoads, documentAsked: documentsAsked(page) };
 }
 
 // The store writes to the browser's storage on its next timer turns after a change.
@@ -188,13 +213,7 @@ test('a guest walks brand preferences and the favourite store; the next start op
     await acceptDocuments(page, documentAsked);
 
     await visible(page, 'signInAsGuestTestId').click();
-    await page.waitForURL(/\/brand-preferences$/);
-    await page.getByText('Personalize your experience.').waitFor();
-    await visible(page, 'submitButton').click();
-
-    await page.waitForURL(/\/favorite-store$/);
-    // The phone's position fills in its postal code, and the stand-in finds one store there.
-    await page.getByText('Displaying 1 Result').waitFor();
+    await chooseGuestStore(page);
     await expect(visible(page, 'ContinueBtn').isEnabled()).resolves.toBe(false);
     await visible(page, 'favoriteId').click();
     await visible(page, 'ContinueBtn').click();
@@ -225,12 +244,9 @@ test('a guest walks brand preferences and the favourite store; the next start op
 
 test('a privacy policy that fails to load shows the viewer’s error, and Retry loads it', async () => {
   await resetStandin();
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/docs/mobile/legal/mobile-privacy-policy.pdf',
-    status: 500,
-    times: 1,
-  });
-  const { context, page, errors } = await freshPhone();
+  const policy = new URL(appText('onboarding.privacyPolicy.pdf.url')).pathname;
+  await standinCall('/__standin/scenarios', 'POST', { path: policy, status: 500, times: 1 });
+  const { context, page, errors, failedLoads } = await freshPhone();
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/);
@@ -240,44 +256,45 @@ test('a privacy policy that fails to load shows the viewer’s error, and Retry 
     await page.getByText('Retry', { exact: true }).click();
     await page.locator('iframe').waitFor({ state: 'attached' });
     await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
-    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    expect(failedLoads).toEqual([`500 ${policy}`]);
+    expect(besideFailedLoads(errors)).toEqual([]);
   } finally {
     await context.close();
   }
 });
 
-test('a guest’s brand-preferences edit, opened from the menu, draws its patterned backdrop', async () => {
-  const { context, page, errors, documentAsked } = await freshPhone();
-  try {
-    await page.goto(process.env.E2E_APP_URL!);
-    await acceptDocuments(page, documentAsked);
-    await visible(page, 'signInAsGuestTestId').click();
-    await page.waitForURL(/\/brand-preferences$/);
-    await visible(page, 'submitButton').click();
-    await page.waitForURL(/\/favorite-store$/);
-    await page.getByText('Displaying 1 Result').waitFor();
-    await visible(page, 'favoriteId').click();
-    await visible(page, 'ContinueBtn').click();
-    await page.waitForURL((url) => !/favorite-store$/.test(url.pathname));
+withBrandsMenu(
+  'a guest’s brand-preferences edit, opened from the menu, draws its patterned backdrop',
+  async () => {
+    const { context, page, errors, documentAsked } = await freshPhone();
+    try {
+      await page.goto(process.env.E2E_APP_URL!);
+      await acceptDocuments(page, documentAsked);
+      await visible(page, 'signInAsGuestTestId').click();
+      await chooseGuestStore(page);
+      await visible(page, 'favoriteId').click();
+      await visible(page, 'ContinueBtn').click();
+      await page.waitForURL((url) => !/favorite-store$/.test(url.pathname));
 
-    await visible(page, 'MenuIcon').click();
-    await page.getByText('Edit Brand Preferences', { exact: true }).first().click();
-    await page.waitForURL(/\/brand-preferences-edit$/);
-    await page.getByText('Select the brands you work with.', { exact: true }).waitFor();
-    // Every backdrop on screen fills from a pattern of its own drawing: the screens left below
-    // in the stack hold patterns too, and a fill that found theirs would draw nothing.
-    const fills = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('svg rect[fill^="url(#"]'))
-        .filter((rect) => rect.checkVisibility())
-        .map((rect) => {
-          const id = rect.getAttribute('fill')!.slice(5, -1);
-          return rect.closest('svg')!.contains(document.getElementById(id));
-        }),
-    );
-    expect(fills.length).toBeGreaterThan(0);
-    expect(fills.every(Boolean)).toBe(true);
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+      await visible(page, 'MenuIcon').click();
+      await page.getByText('Edit Brand Preferences', { exact: true }).first().click();
+      await page.waitForURL(/\/brand-preferences-edit$/);
+      await page.getByText('Select the brands you work with.', { exact: true }).waitFor();
+      // Every backdrop on screen fills from a pattern of its own drawing: the screens left below
+      // in the stack hold patterns too, and a fill that found theirs would draw nothing.
+      const fills = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('svg rect[fill^="url(#"]'))
+          .filter((rect) => rect.checkVisibility())
+          .map((rect) => {
+            const id = rect.getAttribute('fill')!.slice(5, -1);
+            return rect.closest('svg')!.contains(document.getElementById(id));
+          }),
+      );
+      expect(fills.length).toBeGreaterThan(0);
+      expect(fills.every(Boolean)).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -1,7 +1,20 @@
 import type { Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { config } from '#/app/config';
+import { companies } from '../standin/routes/accounts';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
 import { bodyOf, loggedRequests as requests, resetStandin, standinCall } from './standin';
 import { typeInto } from './steps';
+
+// Sign-up offers only the companies that carry a brand of the build: the stand-in's first such.
+const buildCodes = config.BRANDS.flatMap((brand) => brand.code);
+const company = companies.find((c) => c.brands.some((b) => buildCodes.includes(b.catalogValue)))!;
+const COMPANY_ID = company.HVACCompanyID;
 
 // Past the first run: the app opens on Welcome.
 const RETURNING = JSON.stringify({ user: JSON.stringify({ onboarded: true }) });
@@ -11,15 +24,16 @@ beforeEach(async () => {
   await resetStandin();
 });
 
-async function openWelcome(): Promise<{ page: Page; errors: string[] }> {
+async function openWelcome(): Promise<{ page: Page; errors: string[]; failedLoads: string[] }> {
   const { context, page } = await newAppPage(browser());
   await context.addInitScript((entry) => {
     window.localStorage.setItem('persist:root', entry);
   }, RETURNING);
   const errors = watchErrors(page);
+  const failedLoads = watchFailedLoads(page);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForSelector('[data-testid="Create an Account"]');
-  return { page, errors };
+  return { page, errors, failedLoads };
 }
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -38,7 +52,7 @@ async function fillPersonalInfo(page: Page, username: string) {
 }
 
 test('a new user signs up with a verified address and a company from the locator, and ends signed in', async () => {
-  const { page } = await openWelcome();
+  const { page, errors, failedLoads } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
   await byId(page, 'firstNameInput').waitFor();
@@ -53,10 +67,10 @@ test('a new user signs up with a verified address and a company from the locator
   await byId(page, 'zipCodeInput').waitFor();
   await typeInto(page, byId(page, 'zipCodeInput'), '627');
   await page.keyboard.press('Enter');
-  await page.waitForSelector('text=Northside Heating, C-1001');
-  await byId(page, 'iWorkHere-C-1001').click();
+  await page.getByText(`${company.companyName}, ${COMPANY_ID}`).waitFor();
+  await byId(page, `iWorkHere-${COMPANY_ID}`).click();
   await page.waitForSelector('[data-testid="companyAddressDisplay"]');
-  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
+  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe(COMPANY_ID);
   await byId(page, 'createAccountButton').click();
 
   // Signed in without a favourite store yet: the favourite-store step follows.
@@ -80,7 +94,7 @@ test('a new user signs up with a verified address and a company from the locator
       'POST /public/hvac/account/user-dev/mail/verification',
       'POST /public/hvac/account/user-dev/mail/verification/code',
       'GET /public/hvac/account/company-dev?zipcode=627',
-      'GET /public/hvac/account/company-dev?companyId=C-1001',
+      `GET /public/hvac/account/company-dev?companyId=${COMPANY_ID}`,
       'POST /public/hvac/account/user-dev',
       'POST /idp/api/v1/authn',
     ]),
@@ -90,7 +104,7 @@ test('a new user signs up with a verified address and a company from the locator
   );
   expect(creation.map(bodyOf)).toEqual([
     {
-      hvacCompanyId: 'C-1001',
+      hvacCompanyId: COMPANY_ID,
       username: 'NewTech7',
       password: 'Secret#123',
       firstName: 'Nina',
@@ -104,6 +118,8 @@ test('a new user signs up with a verified address and a company from the locator
   // Nothing of the new password stays in the persisted store.
   const persisted = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   expect(persisted).not.toContain('Secret#123');
+  expect(failedLoads).toEqual([]);
+  expect(besideFailedLoads(errors)).toEqual([]);
 });
 
 test('a taken user name stops sign-up on the first step with its message', async () => {
@@ -113,7 +129,7 @@ test('a taken user name stops sign-up on the first step with its message', async
     status: 409,
     body: { message: 'username taken' },
   });
-  const { page } = await openWelcome();
+  const { page, errors, failedLoads } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
   await byId(page, 'firstNameInput').waitFor();
@@ -123,6 +139,9 @@ test('a taken user name stops sign-up on the first step with its message', async
   const log = await requests();
   expect(log.some((r) => r.url.endsWith('/mail/verification'))).toBe(false);
   expect(log.filter((r) => r.url.includes('/account/user-dev/'))).toHaveLength(2);
+  // The availability check that found the name taken is the one load that failed.
+  expect(failedLoads).toEqual(['409 /public/hvac/account/user-dev/TakenTech']);
+  expect(besideFailedLoads(errors)).toEqual([]);
 });
 
 test('Cancel on the splash and on a later step leaves sign-up for Welcome', async () => {
@@ -148,7 +167,7 @@ test('a refused account creation comes back to the company step as it was left; 
     status: 409,
     times: 1,
   });
-  const { page, errors } = await openWelcome();
+  const { page, errors, failedLoads } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
   await byId(page, 'firstNameInput').waitFor();
@@ -165,7 +184,7 @@ test('a refused account creation comes back to the company step as it was left; 
     '[data-testid="showPasswordButton"][aria-label="Search"]:visible',
   );
   await expect(magnifiers.count()).resolves.toBe(2);
-  await typeInto(page, byId(page, 'companyCode'), 'C-1001');
+  await typeInto(page, byId(page, 'companyCode'), COMPANY_ID);
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-testid="companyAddressDisplay"]');
   // The accepted code's check badge takes the magnifier's place in its field.
@@ -176,7 +195,7 @@ test('a refused account creation comes back to the company step as it was left; 
   await page.getByText('Unable To Create Account').waitFor();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.waitForURL(/\/create-account-company-info$/);
-  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe('C-1001');
+  await expect(byId(page, 'companyCode').inputValue()).resolves.toBe(COMPANY_ID);
   await byId(page, 'companyAddressDisplay').waitFor();
   await expect(byId(page, 'createAccountButton').getAttribute('aria-disabled')).resolves.not.toBe(
     'true',
@@ -187,11 +206,13 @@ test('a refused account creation comes back to the company step as it was left; 
     (r) => r.method === 'POST' && r.url === '/public/hvac/account/user-dev',
   );
   expect(creations.map(bodyOf).map((b) => (b as { hvacCompanyId: string }).hvacCompanyId)).toEqual([
-    'C-1001',
-    'C-1001',
+    COMPANY_ID,
+    COMPANY_ID,
   ]);
+  // The refused creation is the one load that failed.
+  expect(failedLoads).toEqual(['409 /public/hvac/account/user-dev']);
   // The refusal is reported to error capture, which notes it on the console; nothing else is.
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([
+  expect(besideFailedLoads(errors)).toEqual([
     expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Account creation refused/),
   ]);
 });

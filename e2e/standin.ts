@@ -1,4 +1,6 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
+import { companySearchAnswer, distributorRows } from '../standin/routes/storeLocator';
+import { FLAVOUR } from './appTexts';
 
 export type LoggedRequest = { method: string; url: string; body: unknown };
 
@@ -174,3 +176,20 @@ export async function customerSystemHas({
     },
   });
 }
+
+/**
+ * How the running build looks for stores near a postal code, and the first store the stand-in
+ * finds for any code: the qzv build asks the company search, the others the distributor locator.
+ */
+export const STORE_SEARCH =
+  FLAVOUR === 'qzv'
+    ? {
+        path: '/public/hvac/account/company/search/zipcode',
+        zipParameter: 'zipCode',
+        firstStore: companySearchAnswer.distributorLocations[0]!.companyName,
+      }
+    : {
+        path: '/apps/hvac/distributor/locator/zip',
+        zipParameter: 'arg_zip',
+        firstStore: distributorRows[0]!['Locator Name']!,
+      };

@@ -1,3 +1,5 @@
+import { catalogRecords } from '../standin/routes/catalog.fixtures';
+import { FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   openDemoCustomer,
@@ -9,6 +11,12 @@ import {
   visible,
 } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
+
+// The brands' own builds name the control as their catalogue does, the others as the system lists it.
+const CONTROL_NAME =
+  FLAVOUR === 'norvik' || FLAVOUR === 'tamsel'
+    ? (catalogRecords.TSTAT0001 as { name: string }).name
+    : 'Wall Control';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -31,7 +39,7 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     await condition.waitFor();
     // The headline and its time stand on the dark house pattern, which the audit cannot read.
     for (const line of [
-      condition.getByRole('heading', { name: 'Wall Control' }),
+      condition.getByRole('heading', { name: CONTROL_NAME }),
       condition.getByText(/^Last Updated: /),
     ]) {
       await expect(textContrast(page, line)).resolves.toBeGreaterThanOrEqual(4.5);
@@ -48,7 +56,7 @@ test('a dealer opens a Solenne wall control, its zone cards and then its system 
     const info = visible(page, 'systemInformationCard');
     await info.waitFor();
     const headline = visible(page, 'systemInformationScreen').getByRole('heading', {
-      name: 'Wall Control',
+      name: CONTROL_NAME,
     });
     await expect(textContrast(page, headline)).resolves.toBeGreaterThanOrEqual(4.5);
     await info.getByText('NIM Present').waitFor();

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import { FLAVOUR } from './appTexts';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
 import { shown, signInAsReturningTech1, typeInto, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
@@ -20,8 +27,7 @@ const feedbackRequests = async () =>
     .filter((b) => typeof b?.query === 'string' && b.query.includes('captureDwkrFeedback'));
 
 // The drawer offers the trees in the brands' own builds only.
-const flavour = process.env.APP_NAME ?? 'qzv';
-const withTrees = flavour === 'norvik' || flavour === 'tamsel' ? test : test.skip;
+const withTrees = FLAVOUR === 'norvik' || FLAVOUR === 'tamsel' ? test : test.skip;
 
 withTrees(
   'a signed-in technician accepts the disclaimer and opens a troubleshooting tree',
@@ -58,12 +64,8 @@ withTrees(
 test('a signed-in technician whose first send fails sends the same feedback again and lands on Home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
-  // The browser notes each failed load on the console; the first send's 502 is the only one allowed.
-  const failedLoads: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().startsWith('Failed to load resource'))
-      failedLoads.push(`${m.text()} at ${new URL(m.location().url).pathname}`);
-  });
+  // The first send's 502 is the only load allowed to fail.
+  const failedLoads = watchFailedLoads(page);
   try {
     await signInAsReturningTech1(context, page);
     await visible(page, 'ParentMenu').waitFor();
@@ -107,11 +109,9 @@ test('a signed-in technician whose first send fails sends the same feedback agai
 
     await shown(page, 'OK').click();
     await page.waitForURL(/\/(tabs\/)?home$/);
-    expect(failedLoads).toEqual([
-      expect.stringMatching(/^Failed to load resource: .*status of 502\b.* at \/graphql$/),
-    ]);
+    expect(failedLoads).toEqual(['502 /graphql']);
     // The failed send is reported to error capture, which notes it on the console.
-    expect(errors.filter((e) => !e.startsWith('console.error: Failed to load resource'))).toEqual([
+    expect(besideFailedLoads(errors)).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]: +Failed to submit feedback/),
     ]);
   } finally {

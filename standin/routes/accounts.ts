@@ -7,7 +7,7 @@ const TAKEN_EMAILS = new Set(['dealer@example.com', 'taken@example.com']);
 /** The verification code the stand-in "mails". */
 export const VERIFICATION_CODE = '246810';
 
-const companies = [
+export const companies = [
   {
     HVACCompanyID: 'C-1001',
     companyName: 'Northside Heating',
