@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { chooseInstallerSetting, openNfcConnectMenuAsGuest, shown, visible } from './steps';
+import {
+  chooseInstallerSetting,
+  NFC_ROUTE_NAMES,
+  openNfcConnectMenuAsGuest,
+  shown,
+  sliderLabelFaults,
+  visible,
+  watchRouteNames,
+} from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -28,6 +36,7 @@ test('a guest replaces a control board: the serial typed key by key, one setting
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   const searchesSettled = serialSearchesSettled(page);
+  const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
     await openNfcConnectMenuAsGuest(context, page);
     await shown(page, 'Replace Control Board').click();
@@ -45,6 +54,14 @@ test('a guest replaces a control board: the serial typed key by key, one setting
     await shown(page, 'Installation Settings').waitFor();
     await shown(page, 'Recipe #: 214 | Version #: 3').waitFor();
     await shown(page, 'Upflow / Horizontal').waitFor();
+    // An airflow slider's band for a chosen tonnage is named in words that read whole.
+    await shown(page, 'High Cooling Airflow').click();
+    await visible(page, 'DropDown').click();
+    await shown(page, '3 Ton').click();
+    await visible(page, 'blueRegionLabel').waitFor();
+    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    await shown(page, 'Cancel').click();
+    await visible(page, 'blueRegionLabel').waitFor({ state: 'hidden' });
     await chooseInstallerSetting(page, 'Temperature Display', 'Fahrenheit');
     await visible(page, 'installerSetupContinue').click();
 
@@ -72,6 +89,8 @@ test('a guest replaces a control board: the serial typed key by key, one setting
       .filter({ hasText: 'Furnace Orientation' })
       .getByText('Upflow / Horizontal')
       .waitFor();
+    // No header showed a route's name on the way, not even while its screen loaded.
+    expect(await routeNamesShown(page)).toEqual([]);
     // The browser notes each search of a half-typed serial that found nothing.
     const notFound = /Failed to load resource: the server responded with a status of 404/;
     expect(errors.filter((e) => !notFound.test(e))).toEqual([]);
