@@ -3,6 +3,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-thunk|redux-persist|marked|react-native-marked|github-slugger|@jsamr/.*|react-native-paper|react-native-vector-icons|react-native-tab-view|react-native-pager-view|react-native-nfc-manager|lottie-react-native|cbor2|@cto\\.af/.*|graphql-ws|@apollo/client|i18n-js|make-plural|@formatjs/.*|fast-xml-parser|strnum|luxon|async-mutex|@lottiefiles/.*|jose|@ptomasroos/.*|any-ascii)',
 ];
 
+// Exported builds and the bench's output are never code under test, and may be written while a run
+// looks for its files (scripts/ci.sh exports the walks' builds beside the unit tests).
+const modulePathIgnorePatterns = ['<rootDir>/dist', '<rootDir>/\\.bench/'];
+
 const moduleNameMapper = {
   // jest-expo makes every asset the number 1; the font that PDFs embed gets one of its own, so a
   // test can hand the simulated package its bytes beside a PDF template's.
@@ -29,6 +33,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$', '/node_modules/'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
       moduleNameMapper,
     },
     {
@@ -39,6 +44,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setupNode.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
       moduleNameMapper,
     },
   ],

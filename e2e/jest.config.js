@@ -14,6 +14,8 @@ module.exports = {
     '^#/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: ['node_modules/(?!(i18n-js|make-plural)/)'],
+  // The exported builds are served, never loaded as modules.
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/\\.bench/'],
   // Above a walk's own length on a busy machine plus one wait that hangs (HANG_MS, e2e/browser.ts),
   // so a hang fails with the wait that hung.
   testTimeout: 300000,

@@ -51,3 +51,12 @@ export async function exportWalkBuild(outDir: string, appName: string): Promise<
   writeFileSync(join(outDir, BUILD_FILE), `${JSON.stringify(build)}\n`);
   return build;
 }
+
+// As a script (`tsx e2e/walkBuild.ts`): exports APP_NAME's flavour into E2E_OUT_DIR ahead of the
+// walks, which then run on it with E2E_SKIP_EXPORT=1.
+if (require.main === module) {
+  exportWalkBuild(walkBuildDir(), process.env.APP_NAME ?? 'qzv').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
