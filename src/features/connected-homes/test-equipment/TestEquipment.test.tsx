@@ -56,6 +56,9 @@ let sockets: { options: TestReadingsOptions; frames: string[]; readyState: numbe
 let current: ReturnType<typeof createAppStore>['store'] | undefined;
 
 beforeEach(() => {
+  // The screen's own timers (the start-up warning, the test's counter) run on the test's clock, so
+  // a slow machine does not fire them between two steps; React's scheduler keeps setImmediate.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   config = CONFIG;
   sent = [];
   sockets = [];
@@ -165,8 +168,6 @@ const sample = async (record: Record<string, string>) => {
   await flush();
 };
 test('the list is sorted without empty entries; a furnace shows four indoor sliders only', async () => {
-  // The start-up warning's delay runs on the test's clock; React's scheduler keeps setImmediate.
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   await open();
   await waitFor(() => expect(screen.getByTestId('equipmentList')).toBeTruthy());
   await waitFor(() => expect(screen.getByText('Furnace')).toBeTruthy());
