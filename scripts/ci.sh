@@ -25,36 +25,47 @@ FLAVOUR_WALKS=(
   e2e/account.e2e.ts
 )
 
-# Each flavour's build is exported beside the checks and the unit tests, one after another (an
-# export takes a few GB), into a folder of its own; its output is kept in a log beside it.
-set -m
-(
-  for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
-    log="dist-e2e-$flavour.export.log"
-    if ! APP_NAME="$flavour" E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npx tsx e2e/walkBuild.ts \
-      </dev/null >"$log" 2>&1; then
-      cat "$log" >&2
-      exit 1
-    fi
+# The steps of a stage run side by side, each with its output in a log of its own (ci-<step>.log),
+# shown whole once the stage is over: steps that wait on one another stay in one step.
+steps=()
+step() {
+  local name=$1
+  shift
+  "$@" </dev/null >"ci-$name.log" 2>&1 &
+  steps+=("$name:$!")
+}
+stage_done() {
+  local failed=0 entry status
+  for entry in "${steps[@]}"; do
+    if wait "${entry#*:}"; then status=passed; else status=FAILED failed=1; fi
+    echo "===== ${entry%%:*}: $status"
+    cat "ci-${entry%%:*}.log"
   done
-) &
-exports=$!
-set +m
-# A line that stops early stops the exports with it.
-trap 'kill -- "-$exports" 2>/dev/null || true' EXIT
+  steps=()
+  return "$failed"
+}
 
-npm run typecheck
-npm run lint
-npm run test:unit -- --ci
-wait "$exports"
-trap - EXIT
-
+checks() { npm run typecheck && npm run lint; }
+# One export after another: each takes a few GB. Each has a folder and a Metro cache of its own.
+exports() {
+  local flavour
+  for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
+    APP_NAME="$flavour" E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npx tsx e2e/walkBuild.ts || return 1
+  done
+}
 walk() {
   local flavour=$1
   shift
   E2E_SKIP_EXPORT=1 E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npm run test:e2e -- --ci "$@"
 }
-walk qzv
+
+step checks checks
+step unit npm run test:unit -- --ci
+step exports exports
+stage_done
+
+step walks-qzv walk qzv
 for flavour in "${OTHER_FLAVOURS[@]}"; do
-  walk "$flavour" "${FLAVOUR_WALKS[@]}"
+  step "walks-$flavour" walk "$flavour" --maxWorkers=2 "${FLAVOUR_WALKS[@]}"
 done
+stage_done
