@@ -25,8 +25,8 @@ FLAVOUR_WALKS=(
   e2e/account.e2e.ts
 )
 
-# The steps of a stage run side by side, each with its output in a log of its own (ci-<step>.log),
-# shown whole once the stage is over: steps that wait on one another stay in one step.
+# Steps run side by side, each with its output in a log of its own (ci-<step>.log), shown whole
+# once every step has ended.
 steps=()
 step() {
   local name=$1
@@ -34,38 +34,39 @@ step() {
   "$@" </dev/null >"ci-$name.log" 2>&1 &
   steps+=("$name:$!")
 }
-stage_done() {
+steps_done() {
   local failed=0 entry status
   for entry in "${steps[@]}"; do
     if wait "${entry#*:}"; then status=passed; else status=FAILED failed=1; fi
     echo "===== ${entry%%:*}: $status"
     cat "ci-${entry%%:*}.log"
   done
-  steps=()
   return "$failed"
 }
 
-checks() { npm run typecheck && npm run lint; }
-# One export after another: each takes a few GB. Each has a folder and a Metro cache of its own.
-exports() {
-  local flavour
-  for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
-    APP_NAME="$flavour" E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npx tsx e2e/walkBuild.ts || return 1
-  done
-}
 walk() {
   local flavour=$1
   shift
   E2E_SKIP_EXPORT=1 E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npm run test:e2e -- --ci "$@"
 }
 
-step checks checks
+step checks sh -c 'npm run typecheck && npm run lint'
 step unit npm run test:unit -- --ci
-step exports exports
-stage_done
-
-step walks-qzv walk qzv
-for flavour in "${OTHER_FLAVOURS[@]}"; do
-  step "walks-$flavour" walk "$flavour" --maxWorkers=2 "${FLAVOUR_WALKS[@]}"
+# The builds are exported one after another (each takes a few GB), each into a folder and a Metro
+# cache of its own; a flavour's walks start as soon as its build is there.
+exported=0
+for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
+  log="ci-export-$flavour.log"
+  if ! APP_NAME="$flavour" E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npx tsx e2e/walkBuild.ts \
+    </dev/null >"$log" 2>&1; then
+    echo "===== export-$flavour: FAILED"
+    cat "$log"
+    exported=1
+  elif [ "$flavour" = qzv ]; then
+    step walks-qzv walk qzv
+  else
+    step "walks-$flavour" walk "$flavour" --maxWorkers=2 "${FLAVOUR_WALKS[@]}"
+  fi
 done
-stage_done
+steps_done
+exit "$exported"
