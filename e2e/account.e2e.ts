@@ -6,14 +6,7 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import {
-  framesDrawn,
-  retypeInto,
-  seedStore,
-  shown,
-  signInFromWelcome,
-  visible,
-} from './steps';
+import { framesDrawn, retypeInto, seedStore, shown, signInFromWelcome, visible } from './steps';
 import { loggedRequests, resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
