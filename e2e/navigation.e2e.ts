@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, tapAndWaitFor, visible } from './steps';
+import { framesDrawn, seedStore, tapAndWaitFor, visible } from './steps';
 
 const browser = browserOfFile();
 
@@ -70,6 +70,9 @@ test('a returning guest goes home from Welcome; back, after hops through the dra
     await page.waitForURL(/\/legal-info$/);
     await page.goBack();
     await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname));
+    // As a user sees home before pressing back again: the app has taken the step back by then.
+    await visible(page, 'homeScreen').waitFor();
+    await framesDrawn(page);
     expect(errors).toEqual([]);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
