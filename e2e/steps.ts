@@ -5,6 +5,16 @@ import { RETURNING_DEALER, RETURNING_TECH1 } from './standin';
 export const visible = (page: Page, testId: string): Locator =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
 
+/** A field named by its test id, or the field itself. */
+const fieldOf = (page: Page, target: string | Locator): Locator =>
+  typeof target === 'string' ? visible(page, target) : target;
+
+/** Fails where the field typed into gave its focus away on the tap. */
+async function keptFocus(field: Locator): Promise<void> {
+  if (!(await field.evaluate((el) => el === document.activeElement)))
+    throw new Error(`${String(field)} lost its focus when tapped: the keys went elsewhere`);
+}
+
 /**
  * Taps a field (a test id or a locator) and types into it key by key straight after, as a thumb
  * does: what the field held stays unless the field selects it on the tap or the walk clears it
@@ -12,11 +22,10 @@ export const visible = (page: Page, testId: string): Locator =>
  * step.
  */
 export async function typeInto(page: Page, target: string | Locator, text: string): Promise<void> {
-  const field = typeof target === 'string' ? visible(page, target) : target;
+  const field = fieldOf(page, target);
   await field.click();
   await page.keyboard.type(text);
-  if (!(await field.evaluate((el) => el === document.activeElement)))
-    throw new Error(`${String(field)} lost its focus when tapped: the keys went elsewhere`);
+  await keptFocus(field);
 }
 
 /** Taps a field and erases what it held with keys, as a user does before typing anew. */
@@ -25,7 +34,7 @@ export async function retypeInto(
   target: string | Locator,
   text: string,
 ): Promise<void> {
-  const field = typeof target === 'string' ? visible(page, target) : target;
+  const field = fieldOf(page, target);
   await field.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
@@ -64,7 +73,7 @@ export async function typeAheadOfTimers(
   target: string | Locator,
   text: string,
 ): Promise<void> {
-  const field = typeof target === 'string' ? visible(page, target) : target;
+  const field = fieldOf(page, target);
   await field.scrollIntoViewIfNeeded();
   const box = (await field.boundingBox())!;
   try {
@@ -78,8 +87,7 @@ export async function typeAheadOfTimers(
   } finally {
     await page.clock.resume();
   }
-  if (!(await field.evaluate((el) => el === document.activeElement)))
-    throw new Error(`${String(field)} lost its focus when tapped: the keys went elsewhere`);
+  await keptFocus(field);
 }
 
 /** Every tab of the context starts from this persisted store once; a reload keeps what the app saved. */
