@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { NFC_ROUTE_NAMES, tapAndWaitFor, visible, watchRouteNames } from './steps';
+import { NFC_ROUTE_NAMES, openConnectToEquipmentAsGuest, visible, watchRouteNames } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -9,15 +8,6 @@ beforeEach(resetStandin);
 const NO_NFC = JSON.stringify({
   supported: { MifareIOS: false, NfcA: false, MifareUltralight: false },
 });
-
-/** A guest on Home opens the connect-to-equipment screen from its tile. */
-async function openConnectToEquipment(page: Page) {
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/);
-  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
-  await visible(page, 'Connect to Equipment').click();
-  await page.getByText('Outdoor and Indoor Units').waitFor();
-}
 
 test.each([
   ['a reader with NFC', null],
@@ -28,15 +18,9 @@ test.each([
   const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
     await context.addInitScript((scenario) => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
       if (scenario) window.sessionStorage.setItem('nfcTagLinkSimulator', scenario);
     }, nfcScenario);
-    await openConnectToEquipment(page);
+    await openConnectToEquipmentAsGuest(context, page);
     await visible(page, 'Smart Thermostat').waitFor();
     await visible(page, 'Furnace / AC / HP').waitFor();
 
@@ -70,15 +54,7 @@ test('the tap-to-read screen plays its animation with the renderer the web build
   // A walk that fails before the renderer loads reports its own failure, not this one.
   wasmLoaded.catch(() => undefined);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
-    });
-    await openConnectToEquipment(page);
+    await openConnectToEquipmentAsGuest(context, page);
     await visible(page, 'Furnace').click();
     await page.getByText('Installer Setup').first().click();
     await page.getByText('Note: In order to connect, the furnace must be powered off.').waitFor();

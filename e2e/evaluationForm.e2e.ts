@@ -3,15 +3,11 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { appText, FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { focusLook, overlap, seedStore, tapAndWaitFor, typeInto, visible } from './steps';
+import { enterAsReturningGuest, focusLook, overlap, typeInto, visible } from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
-
-const GUEST = JSON.stringify({
-  user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-});
 
 const stepTitle = (page: Page) => visible(page, 'title');
 const shownText = (page: Page, text: string) =>
@@ -56,10 +52,7 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(context, GUEST);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
+    await enterAsReturningGuest(context, page, 'ParentMenu');
 
     const intro = await openForm(page);
     // The qzv build sends the form to the Technical Service Advisor (TSA), the others to the DSM.

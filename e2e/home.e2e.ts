@@ -1,5 +1,11 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { focusLook, signInAsReturningTech1, tapAndWaitFor, textBoxes, visible } from './steps';
+import {
+  enterAsReturningGuest,
+  focusLook,
+  signInAsReturningTech1,
+  textBoxes,
+  visible,
+} from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -94,17 +100,7 @@ test('a guest on Home is asked to sign in before viewing customers', async () =>
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
-    });
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'View Customer System Online');
+    await enterAsReturningGuest(context, page, 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
     await visible(page, 'View Customer System Online').click();
     await page.getByText('Login Required').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appText } from './appTexts';
 import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, tapAndWaitFor } from './steps';
+import { enterAsReturningGuest, openDrawerLink, visible } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -16,26 +16,11 @@ const shownText = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-async function openDrawerLink(page: Page, label: string) {
-  await visible(page, 'ParentMenu').click();
-  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
-}
-
 test('a guest reads the legal information, opens the privacy policy, then the version details', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-        }),
-      );
-    });
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
+    await enterAsReturningGuest(context, page, 'ParentMenu');
 
     await openDrawerLink(page, 'Legal Information');
     await page.waitForURL(/\/legal-info$/);

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { framesDrawn, seedStore, tapAndWaitFor, visible } from './steps';
+import { enterAsReturningGuest, framesDrawn, openDrawerLink, visible } from './steps';
 
 const browser = browserOfFile();
 
@@ -42,24 +41,11 @@ test('the address the app is opened with does not skip the first screen', async 
   }
 });
 
-async function openDrawerLink(page: Page, label: string) {
-  await visible(page, 'ParentMenu').click();
-  await page.getByText(label, { exact: true }).filter({ visible: true }).first().click();
-}
-
 test('a returning guest goes home from Welcome; back, after hops through the drawer too, leaves the app', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(
-      context,
-      JSON.stringify({
-        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-      }),
-    );
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
+    await enterAsReturningGuest(context, page, 'ParentMenu');
     await openDrawerLink(page, 'Legal Information');
     await page.waitForURL(/\/legal-info$/);
     await openDrawerLink(page, 'Version Details');

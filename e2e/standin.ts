@@ -33,6 +33,11 @@ export const RETURNING_BIOMETRIC_USER = JSON.stringify({
   user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),
 });
 
+/** A guest back again: onboarded, with a store chosen. */
+export const RETURNING_GUEST = JSON.stringify({
+  user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
+});
+
 /** servicedealer1, onboarded, with a favourite store. */
 export const RETURNING_DEALER = JSON.stringify({
   user: JSON.stringify({

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
-import { RETURNING_DEALER, RETURNING_TECH1 } from './standin';
+import { RETURNING_DEALER, RETURNING_GUEST, RETURNING_TECH1 } from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
 export const visible = (page: Page, testId: string): Locator =>
@@ -146,6 +146,12 @@ export const framesDrawn = (page: Page): Promise<void> =>
 export const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
+/** Opens the drawer and follows one of its links. */
+export async function openDrawerLink(page: Page, label: string): Promise<void> {
+  await visible(page, 'ParentMenu').click();
+  await shown(page, label).click();
+}
+
 /** On the installer set-up: opens a setting, chooses one of its values, and waits for Continue. */
 export async function chooseInstallerSetting(
   page: Page,
@@ -202,23 +208,34 @@ export async function searchCustomersFromHome(
   await page.keyboard.press('Enter');
 }
 
-/** A guest who has chosen a store opens the NFC connect menu from Welcome through the furnace tile. */
+/** A returning guest opens the app and enters from Welcome as a guest, as far as this test id. */
+export async function enterAsReturningGuest(
+  context: BrowserContext,
+  page: Page,
+  landmark: string,
+): Promise<void> {
+  await seedStore(context, RETURNING_GUEST);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/);
+  await tapAndWaitFor(page, 'signInAsGuestTestId', landmark);
+}
+
+/** A returning guest opens Connect to Equipment from Home's tile. */
+export async function openConnectToEquipmentAsGuest(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await enterAsReturningGuest(context, page, 'Connect to Equipment');
+  await visible(page, 'Connect to Equipment').click();
+  await page.getByText('Outdoor and Indoor Units').waitFor();
+}
+
+/** A returning guest opens the NFC connect menu from Welcome through the furnace tile. */
 export async function openNfcConnectMenuAsGuest(
   context: BrowserContext,
   page: Page,
 ): Promise<void> {
-  await context.addInitScript(() => {
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-      }),
-    );
-  });
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/);
-  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
-  await visible(page, 'Connect to Equipment').click();
+  await openConnectToEquipmentAsGuest(context, page);
   await visible(page, 'Furnace').click();
   await page.getByText('Replace Control Board').first().waitFor();
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { seedStore, shown, tapAndWaitFor, textBoxes, typeAheadOfTimers, visible } from './steps';
+import { enterAsReturningGuest, shown, textBoxes, typeAheadOfTimers, visible } from './steps';
 import { resetStandin } from './standin';
 
 // A value and its unit are one text on the page.
@@ -42,16 +42,8 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await seedStore(
-      context,
-      JSON.stringify({
-        user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-      }),
-    );
     await page.clock.install();
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'quickLinks');
+    await enterAsReturningGuest(context, page, 'quickLinks');
 
     await visible(page, 'quickLinks')
       .getByText(/System Capacity\s+Calculator/)

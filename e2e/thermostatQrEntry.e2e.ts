@@ -2,10 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   onTop,
+  openConnectToEquipmentAsGuest,
   seedStore,
   shown,
   signInFromWelcome,
-  tapAndWaitFor,
   textContrast,
   typeInto,
   visible,
@@ -20,17 +20,7 @@ const button = (page: Page, name: string) =>
 
 /** A guest who has chosen a store, from Welcome to the thermostat's QR label screen. */
 async function openThermostatAsGuest(context: BrowserContext, page: Page): Promise<void> {
-  await seedStore(
-    context,
-    JSON.stringify({
-      user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
-    }),
-  );
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/);
-  await tapAndWaitFor(page, 'signInAsGuestTestId', 'Connect to Equipment');
-  await visible(page, 'Connect to Equipment').click();
-  await page.getByText('Outdoor and Indoor Units').waitFor();
+  await openConnectToEquipmentAsGuest(context, page);
   await visible(page, 'Smart Thermostat').click();
   await shown(page, 'Locate QR Code').waitFor();
 }
@@ -62,6 +52,21 @@ async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
   await visible(page, 'connectedAccessoriesScreen').waitFor();
   await visible(page, 'configFooterNext').click();
   await visible(page, 'wiringConfigurationScreen').waitFor();
+}
+
+/** A returning guest, paired with the simulated thermostat, on the wiring of a furnace alone. */
+async function guestOnTheWiring(context: BrowserContext, page: Page): Promise<void> {
+  await openThermostatAsGuest(context, page);
+  await pairTheSimulatedThermostat(page);
+  await setUpAFurnaceUpToTheWiring(page);
+}
+
+/** From the wiring, the configuration applied and on to the advanced settings. */
+async function applyTheConfiguration(page: Page): Promise<void> {
+  await button(page, 'Apply This Configuration').click();
+  await shown(page, 'Configurations applied successfully.').waitFor();
+  await button(page, 'Continue').click();
+  await visible(page, 'advancedSettingsScreen').waitFor();
 }
 
 test('from Connect to Equipment, the thermostat tile leads past the QR label and the connection instructions to the scan list', async () => {
@@ -154,11 +159,7 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await shown(page, 'Locate QR Code').waitFor();
     await pairTheSimulatedThermostat(page);
     await setUpAFurnaceUpToTheWiring(page);
-    await button(page, 'Apply This Configuration').click();
-    await shown(page, 'Configurations applied successfully.').waitFor();
-    await button(page, 'Continue').click();
-
-    await visible(page, 'advancedSettingsScreen').waitFor();
+    await applyTheConfiguration(page);
     await visible(page, 'configFooterNext').click();
     await shown(page, 'Settings applied successfully').waitFor();
     await button(page, 'Continue').click();
@@ -210,9 +211,7 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await openThermostatAsGuest(context, page);
-    await pairTheSimulatedThermostat(page);
-    await setUpAFurnaceUpToTheWiring(page);
+    await guestOnTheWiring(context, page);
 
     await button(page, 'Return to System Setup').click();
     await visible(page, 'systemSetupScreen').waitFor();
@@ -244,14 +243,8 @@ test("the custom settings' clear cross sits on its field's centre line; a runnin
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await openThermostatAsGuest(context, page);
-    await pairTheSimulatedThermostat(page);
-    await setUpAFurnaceUpToTheWiring(page);
-    await button(page, 'Apply This Configuration').click();
-    await shown(page, 'Configurations applied successfully.').waitFor();
-    await button(page, 'Continue').click();
-
-    await visible(page, 'advancedSettingsScreen').waitFor();
+    await guestOnTheWiring(context, page);
+    await applyTheConfiguration(page);
     await shown(page, 'Custom Settings').click();
     await visible(page, 'configFooterNext').click();
     await typeInto(page, 'settings-search', 'fan');

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { FLAVOUR } from './appTexts';
 import {
   besideFailedLoads,
@@ -7,16 +6,11 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import { shown, signInAsReturningTech1, typeInto, visible } from './steps';
+import { openDrawerLink, shown, signInAsReturningTech1, typeInto, visible } from './steps';
 import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
-
-async function openDrawerLink(page: Page, label: string) {
-  await visible(page, 'ParentMenu').click();
-  await shown(page, label).click();
-}
 
 type GraphqlBody = { query?: string; variables?: Record<string, unknown> };
 
