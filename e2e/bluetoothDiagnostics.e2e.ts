@@ -1,5 +1,12 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { NFC_ROUTE_NAMES, shown, signInAsReturningTech1, visible, watchRouteNames } from './steps';
+import {
+  NFC_ROUTE_NAMES,
+  pairWith,
+  searchForEquipmentAsTech1,
+  shown,
+  visible,
+  watchRouteNames,
+} from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -14,12 +21,9 @@ test('a technician paired with the deluxe furnace clears its recent fault codes 
   const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   const faultCodes = page.locator('[data-testid="code"]:visible');
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
     // About 19 s of searching, then the demo bus's units are listed.
-    await shown(page, 'Furnace').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'Furnace');
     await shown(page, 'Diagnostics').click();
 
     // The furnace has logged faults; Clear on its recent codes clears its whole fault history.

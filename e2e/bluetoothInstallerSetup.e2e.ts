@@ -2,9 +2,10 @@ import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   chooseInstallerSetting,
   NFC_ROUTE_NAMES,
+  pairWith,
+  searchForEquipmentAsTech1,
   shown,
-  signInAsReturningTech1,
-  sliderLabelFaults,
+  tonnageBandFaults,
   visible,
   watchRouteNames,
 } from './steps';
@@ -21,22 +22,15 @@ test('a technician paired with the deluxe furnace writes one installer setting o
   const errors = watchErrors(page);
   const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
     // About 19 s of searching, then the demo bus's units are listed.
-    await shown(page, 'Furnace').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'Furnace');
     await shown(page, 'Installer Setup').click();
     await shown(page, 'Installation Settings').waitFor();
     await shown(page, 'Recipe #: 418 | Version #: 2').waitFor();
 
     // The airflow table's slider with a tonnage chosen: its band is named in words that read whole.
-    await shown(page, 'High Cooling Airflow').click();
-    await visible(page, 'DropDown').click();
-    await shown(page, '3 Ton').click();
-    await visible(page, 'blueRegionLabel').waitFor();
-    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });
     await shown(page, 'Cancel').click();
     await visible(page, 'DropDown').waitFor({ state: 'hidden' });
 

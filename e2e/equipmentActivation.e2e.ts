@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, visible } from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -12,13 +12,10 @@ test('a technician activates new equipment and ends on its connect menu', async 
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
 
     // A module no unit has been given to yet is listed without a name.
-    await shown(page, 'New Equipment').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'New Equipment');
     await shown(page, 'Are you sure you want to activate this equipment before pairing?').waitFor();
     await shown(page, 'Continue').click();
 
@@ -41,12 +38,9 @@ test('a unit behind a Wi-Fi interface module asks how its firmware should travel
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
 
-    await shown(page, 'WIM-Furnace').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'WIM-Furnace');
     // The module reports no model number: its name takes the header's title line.
     await shown(page, 'Firmware Update').waitFor();
     const lines = (id: string) => page.locator(`[data-testid="${id}"]`).allTextContents();

@@ -1,5 +1,5 @@
 import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, textContrast, visible } from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, textContrast, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -12,13 +12,10 @@ test('a technician pairs with a furnace, downloads its control updates and insta
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
 
     // About 19 s of searching: the module scan comes last.
-    await shown(page, 'Furnace to update').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'Furnace to update');
     await shown(page, 'Pairing to equipment.').waitFor();
 
     // The deluxe furnace's own menu; its firmware card counts the two controls behind.
@@ -55,8 +52,7 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await shown(page, 'Searching for equipment.').waitFor();
 
     // Paired again, the controls report what they now run: nothing is left to update.
-    await shown(page, 'Furnace to update').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'Furnace to update');
     await shown(page, 'Installer Setup').waitFor();
     await shown(page, 'Firmware Update').waitFor();
     await expect(visible(page, 'firmware-badge').count()).resolves.toBe(0);

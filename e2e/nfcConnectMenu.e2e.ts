@@ -8,6 +8,7 @@ import {
   openNfcConnectMenuAsGuest,
   shown,
   sliderLabelFaults,
+  tonnageBandFaults,
   typeInto,
   visible,
   watchRouteNames,
@@ -33,11 +34,7 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
 
     // The airflow sliders: a chosen tonnage's band, and the suggested speed beside the designated
     // band, each named in words that read whole and stand clear of each other.
-    await shown(page, 'High Cooling Airflow').click();
-    await visible(page, 'DropDown').click();
-    await shown(page, '3 Ton').click();
-    await visible(page, 'blueRegionLabel').waitFor();
-    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });
     await shown(page, 'Cancel').click();
     await shown(page, 'Low Cooling Airflow').click();
     await visible(page, 'toggleButton').click();

@@ -5,7 +5,7 @@ import {
   NFC_ROUTE_NAMES,
   openNfcConnectMenuAsGuest,
   shown,
-  sliderLabelFaults,
+  tonnageBandFaults,
   visible,
   watchRouteNames,
 } from './steps';
@@ -55,11 +55,7 @@ test('a guest replaces a control board: the serial typed key by key, one setting
     await shown(page, 'Recipe #: 214 | Version #: 3').waitFor();
     await shown(page, 'Upflow / Horizontal').waitFor();
     // An airflow slider's band for a chosen tonnage is named in words that read whole.
-    await shown(page, 'High Cooling Airflow').click();
-    await visible(page, 'DropDown').click();
-    await shown(page, '3 Ton').click();
-    await visible(page, 'blueRegionLabel').waitFor();
-    expect(await sliderLabelFaults(page)).toEqual({ broken: [], overlapping: [] });
+    expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });
     await shown(page, 'Cancel').click();
     await visible(page, 'blueRegionLabel').waitFor({ state: 'hidden' });
     await chooseInstallerSetting(page, 'Temperature Display', 'Fahrenheit');

@@ -178,6 +178,22 @@ export async function signInAsReturningTech1(context: BrowserContext, page: Page
   await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
 }
 
+/** A returning tech1 signs in and opens the Bluetooth search for equipment from Home. */
+export async function searchForEquipmentAsTech1(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await signInAsReturningTech1(context, page);
+  await visible(page, 'Connect to Equipment').click();
+  await shown(page, 'Furnace / AC / HP').click();
+}
+
+/** On the pairing screen, pairs with this unit once the search lists it. */
+export async function pairWith(page: Page, unit: string): Promise<void> {
+  await shown(page, unit).click();
+  await visible(page, 'pair-button').click();
+}
+
 /**
  * From Home, the connected-homes tile opens the customer search, then this text is searched for. A
  * first sign-in also brings the full-access toast; it is acknowledged on the way.
@@ -506,6 +522,20 @@ export async function sliderLabelFaults(
   await labels.first().waitFor();
   const broken = (await Promise.all((await labels.all()).map(brokenWords))).flat();
   return { broken, overlapping: await overlappingTexts(labels) };
+}
+
+/**
+ * On the installer set-up, High Cooling Airflow's slider with 3 Ton chosen, and what a reader meets
+ * on it; the slider is left open.
+ */
+export async function tonnageBandFaults(
+  page: Page,
+): Promise<{ broken: string[]; overlapping: [string, string][] }> {
+  await shown(page, 'High Cooling Airflow').click();
+  await visible(page, 'DropDown').click();
+  await shown(page, '3 Ton').click();
+  await visible(page, 'blueRegionLabel').waitFor();
+  return sliderLabelFaults(page);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { shown, signInAsReturningTech1, visible } from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -12,9 +12,7 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningTech1(context, page);
-    await visible(page, 'Connect to Equipment').click();
-    await shown(page, 'Furnace / AC / HP').click();
+    await searchForEquipmentAsTech1(context, page);
 
     // The pairing screen's Troubleshoot, once the search has ended.
     await shown(page, 'Heat pump').waitFor();
@@ -26,8 +24,7 @@ test('a technician resyncs the credentials, pairs with a heat pump and refreshes
     await visible(page, 'closeButton').click();
     await shown(page, 'Furnace / AC / HP').click();
 
-    await shown(page, 'Heat pump').click();
-    await visible(page, 'pair-button').click();
+    await pairWith(page, 'Heat pump');
     await shown(page, 'Faults').click();
 
     // The fault the board reported at pairing, then read again; it has logged none before.
