@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setNfcReadable } from '#/app/store/slices/nfc';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import {
   BOARD_LINKS,
   pairedFurnace,
+  readAgain,
   runUntil,
-  settleOn,
   unpair,
   type BoardLink,
 } from '../testing/boardLinkBench';
@@ -34,11 +33,8 @@ async function clearRecentFaults() {
 }
 
 /** The board read afresh, as opening Diagnostics again reads it. */
-async function readAgain(link: BoardLink) {
-  await act(async () => {
-    store().dispatch(setNfcReadable(null));
-  });
-  await settleOn(link.read());
+async function readDiagnosticsAgain(link: BoardLink) {
+  await readAgain(store(), link);
   await settled();
 }
 
@@ -57,7 +53,7 @@ describe.each(BOARD_LINKS)('Clear on Recent Fault Codes over %s', (_link, connec
     expect(listed()).toEqual(NONE);
     expect(screen.getAllByText('No faults to display')).toHaveLength(2);
     await press('OK');
-    await readAgain(link);
+    await readDiagnosticsAgain(link);
     expect(listed()).toEqual(NONE);
     expect(bench.reported()).toEqual([]);
   });
@@ -83,7 +79,7 @@ describe.each(BOARD_LINKS)('Clear on Recent Fault Codes over %s', (_link, connec
     await press('Retry');
     await runUntil(() => screen.getByText('Success'));
     expect(listed()).toEqual(NONE);
-    await readAgain(link);
+    await readDiagnosticsAgain(link);
     expect(listed()).toEqual(NONE);
   });
 });

@@ -1,17 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
-import { setNfcAllStagedData, setNfcReadable, type StagedRecord } from '#/app/store/slices/nfc';
-import { renderInStack } from '#/features/account/testing/renderInStack';
+import { screen } from '@testing-library/react-native';
+import { setNfcAllStagedData, type StagedRecord } from '#/app/store/slices/nfc';
 import { PARAMETER_MAPPING_DELUXE } from '#/features/equipment-protocol/maps/parameterTables';
 import {
   BOARD_LINKS,
   pairedFurnace,
+  readAgain,
   runUntil,
-  settleOn,
   unpair,
   type BoardLink,
 } from '../testing/boardLinkBench';
-import { press, settled, tagScreenBench, withNfcModal } from '../testing/tagScreenBench';
-import { SummaryOfChanges } from './SummaryOfChanges';
+import { drawSummary } from '../testing/summaryScreen';
+import { press, settled, tagScreenBench } from '../testing/tagScreenBench';
 
 // The summary of changes writing to the web build's furnace over the simulated bus, through the
 // real board writes and status modal.
@@ -38,20 +37,9 @@ const stageDownflow = () => {
 const orientationRead = () =>
   (nfc().readable?.installerSettings as Record<string, unknown> | undefined)?.orientation;
 
-function drawSummary() {
-  return renderInStack('SummaryOfChanges', withNfcModal(SummaryOfChanges) as never, {
-    store: store(),
-    below: ['Installer Settings'],
-    landings: ['NFC Success Screen'],
-  });
-}
-
-/** The board read afresh, as opening the installer set-up again reads it. */
-async function readAgain(link: BoardLink): Promise<unknown> {
-  await act(async () => {
-    store().dispatch(setNfcReadable(null));
-  });
-  await settleOn(link.read());
+/** The orientation the board holds, read afresh as opening the installer set-up again reads it. */
+async function orientationReadAgain(link: BoardLink): Promise<unknown> {
+  await readAgain(store(), link);
   return orientationRead();
 }
 
@@ -62,12 +50,12 @@ describe.each(BOARD_LINKS)('Continue over %s', (_link, connect) => {
     const link = await pairedFurnace(store(), connect);
     expect(orientationRead()).not.toBe(DOWNFLOW);
     stageDownflow();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     await press('Continue');
     await runUntil(() => expect(routeNames()).toEqual([...STACK, 'NFC Success Screen']));
     expect(link.block('4:40')?.[ORIENTATION]).toBe(DOWNFLOW);
-    expect(await readAgain(link)).toBe(DOWNFLOW);
+    expect(await orientationReadAgain(link)).toBe(DOWNFLOW);
     expect(bench.reported()).toEqual([]);
   });
 
@@ -75,7 +63,7 @@ describe.each(BOARD_LINKS)('Continue over %s', (_link, connect) => {
     const link = await pairedFurnace(store(), connect);
     link.control().keepSetting(ORIENTATION);
     stageDownflow();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     await press('Continue');
 
@@ -95,14 +83,14 @@ describe.each(BOARD_LINKS)('Continue over %s', (_link, connect) => {
     await runUntil(() => expect(routeNames()).toEqual([...STACK, 'NFC Success Screen']));
     expect(link.writes()).toBe(writes + 1);
     expect(screen.queryByText(NOT_TAKEN)).toBeNull();
-    expect(await readAgain(link)).toBe(DOWNFLOW);
+    expect(await orientationReadAgain(link)).toBe(DOWNFLOW);
   });
 
   test('Cancel on the notice closes it, writes nothing more and keeps the change staged', async () => {
     const link = await pairedFurnace(store(), connect);
     link.control().ignore('settings');
     stageDownflow();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     await press('Continue');
     await runUntil(() => screen.getByText(NOT_TAKEN));

@@ -6,7 +6,6 @@ import {
   setNfcWriteable,
   type StagedRecord,
 } from '#/app/store/slices/nfc';
-import { renderInStack } from '#/features/account/testing/renderInStack';
 import { PARAMETER_MAPPING } from '#/features/equipment-protocol/maps/parameterTables';
 import {
   SimulatedNtag,
@@ -19,8 +18,8 @@ import {
 import { lookupAndMapRecipe } from '../connectMenu/lookupAndMapRecipe';
 import { NfcService } from '../services/NfcService';
 import { onAndroid, present } from '../testing/nfcTestBench';
-import { press, settled, tagScreenBench, withNfcModal } from '../testing/tagScreenBench';
-import { SummaryOfChanges } from './SummaryOfChanges';
+import { drawSummary } from '../testing/summaryScreen';
+import { press, settled, tagScreenBench } from '../testing/tagScreenBench';
 
 // The summary of changes writing to the simulated tag through the real tag link and status modal.
 
@@ -35,15 +34,6 @@ const DAMAGED =
 const RECIPE_PAGE = '0:4';
 const LOW_COOL = PARAMETER_MAPPING.lowCoolMode.index;
 const OTHER_UID = '04998877665544';
-
-function drawSummary(params?: object) {
-  return renderInStack('SummaryOfChanges', withNfcModal(SummaryOfChanges) as never, {
-    store: store(),
-    below: ['Installer Settings'],
-    landings: ['NFC Success Screen'],
-    initialParams: params,
-  });
-}
 
 /** Reads the board, as the installer set-up has before the summary, and stages one edit. */
 async function boardWithEdit(): Promise<SimulatedNtag> {
@@ -76,7 +66,7 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
     async (_case, faults, message, writesAgain) => {
       const tag = await boardWithEdit();
       expect(shownLowCool()).toBe(6);
-      const { routeNames } = drawSummary();
+      const { routeNames } = drawSummary(store());
       await settled();
       tag.faults = faults;
       await press('Continue');
@@ -107,7 +97,7 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
 
   test('the Cancel of a failed read-back closes it and writes nothing more', async () => {
     const tag = await boardWithEdit();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     tag.faults = { lostReadsFrom: [RECIPE_PAGE] };
     await press('Continue');
@@ -125,7 +115,7 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
     const before = read.area('installerSettings');
     const other = nfcTagLinkSimulator.tagWithImage(1, OTHER_UID);
     nfcTagLinkSimulator.presentTag(other);
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     await press('Continue');
 
@@ -142,7 +132,7 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
 
   test('a read-back refused on another board reads the written board on Retry, and writes nothing again', async () => {
     const tag = await boardWithEdit();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     tag.faults = { lostReadsFrom: [RECIPE_PAGE] };
     await press('Continue');
@@ -166,7 +156,7 @@ describe('Continue writes the edit; a failure on the way is told for what it is'
 
 test('after a recipe update that failed and was cancelled, a failed write’s Retry writes the edit', async () => {
   const tag = await boardWithEdit();
-  const { routeNames } = drawSummary();
+  const { routeNames } = drawSummary(store());
   await settled();
   // The installer set-up's Update Now: marked as a recipe update, which fails and is cancelled.
   store().dispatch(setNfcIsUpdatingRecipe(true));
@@ -221,7 +211,7 @@ describe('a write the board’s record cannot take is refused with its reason an
     await NfcService().fullRead(true, false);
     store().dispatch(setNfcAllStagedData(lowCool(7)));
     afterRead?.();
-    const { routeNames } = drawSummary();
+    const { routeNames } = drawSummary(store());
     await settled();
     await press('Continue');
 
@@ -268,7 +258,7 @@ describe('copying the old board’s settings onto a new one', () => {
     const fresh = newBoard();
     const before = fresh.area('installerSettings');
     nfcTagLinkSimulator.presentTag(fresh);
-    const { routeNames } = drawSummary({ isCopyOldSettings: true });
+    const { routeNames } = drawSummary(store(), { isCopyOldSettings: true });
     await settled();
     await press('Continue');
     await press('OK');

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { AppStore } from '#/app/store/store';
 import { setModuleType, setSerialNumber } from '#/app/store/slices/bluetooth';
-import { setBoardTier } from '#/app/store/slices/nfc';
+import { setBoardTier, setNfcReadable } from '#/app/store/slices/nfc';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import {
@@ -114,6 +114,14 @@ export async function pairedFurnace(store: AppStore, connect: () => BoardLink): 
   store.dispatch(setBoardTier(NFCTierLevel.deluxe));
   await settleOn(link.read());
   return link;
+}
+
+/** The board read afresh, as a screen opened again reads it: what was read before is dropped. */
+export async function readAgain(store: AppStore, link: BoardLink): Promise<void> {
+  await act(async () => {
+    store.dispatch(setNfcReadable(null));
+  });
+  await settleOn(link.read());
 }
 
 /** Ends what the furnace link left running. */
