@@ -1,49 +1,29 @@
 // The furnace the web build holds for the firmware walk must agree with the stand-in's manifests:
 // a regenerated unit whose part numbers or versions drift would leave the walk nothing to update.
-import { PART_MANIFESTS } from '../../../../standin/routes/firmware.fixtures';
 import { firmwareFiles } from '../../../../standin/routes/firmware';
-import { store } from '#/app/store/store';
-import { setModuleType } from '#/app/store/slices/bluetooth';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import firmwareDemoUnit from '#/platform/kelvo/firmwareDemoUnit.json';
-import { kelvoSdk, kelvoSimulator, type SimModuleSpec } from '#/platform/kelvo/simulator';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
-import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
+import { kelvoSimulator, type SimModuleSpec } from '#/platform/kelvo/simulator';
 import { buildUpdateEntries } from '#/features/firmware/screens/BluetoothFirmwareInstallScreen/installEntries';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { firmwareFolder } from './firmwareFileCache';
 import { FirmwareService } from './firmwareService';
-import { ManifestService } from './manifestService';
+import {
+  connectDemoUnit,
+  firmwareDemoBench,
+  readBoardsAsPairing,
+} from './testing/firmwareDemoFurnace';
 import { ViewDeviceService } from './viewDeviceService';
 
 const INDOOR = 'indoorBluetoothModule';
 const unit = firmwareDemoUnit as unknown as SimModuleSpec;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  WimSettingsSingleton.resetAllWimSettings();
-  FirmwareService._resetForTests();
-  fileSystemSimulator.reset();
-  kelvoSimulator.reset();
-  kelvoSimulator.addModule(unit);
-  await kelvoSdk.startSession(unit.serialNumber);
-  store.dispatch(setModuleType(INDOOR));
-  for (const part of ['QJ000001', 'QJ000010', 'QJ000011'])
-    ManifestService.formatResponse(PART_MANIFESTS[part]!.replace(/\{\{HOST\}\}/g, '127.0.0.1'));
-});
-afterEach(async () => {
-  await KelvoModule.stopSession(unit.serialNumber);
-  jest.useRealTimers();
-});
+firmwareDemoBench();
+beforeEach(() => connectDemoUnit(unit));
 
 /** What pairing reads of the three boards, and the board list built from it. */
 async function pairingReads() {
-  const read = (board: string, destination: string) =>
-    FirmwareService.loadFirmwareInfoFromBoards(board, unit.serialNumber, INDOOR, destination);
-  await read('btm', INDOOR);
-  await read('primaryControl', 'indoorControl');
-  await read('secondaryControl', 'indoorControl');
-  await FirmwareService.loadDeluxeHardwareVersions();
+  await readBoardsAsPairing(unit.serialNumber);
   return FirmwareService.getDeviceDetails().map((d) => [d.id, d.currentVersion, d.isUpdated]);
 }
 

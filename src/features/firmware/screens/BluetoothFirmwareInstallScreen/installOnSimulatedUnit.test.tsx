@@ -1,28 +1,27 @@
 // The install screen running a whole update of the simulated deluxe furnace, through the real run,
 // link and module, with its files in the firmware folder and its manifests read.
 import { act, screen, within } from '@testing-library/react-native';
-import { PART_MANIFESTS } from '../../../../../standin/routes/firmware.fixtures';
 import { firmwareFiles } from '../../../../../standin/routes/firmware';
 import { store } from '#/app/store/store';
 import {
   setFirmwareOutdatedDevices,
   setModelNumber,
-  setModuleType,
   setSerialNumber,
 } from '#/app/store/slices/bluetooth';
 import { renderInStack } from '#/features/account/testing/renderInStack';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
-import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { firmwareFolder } from '#/features/firmware/services/firmwareFileCache';
 import { FirmwareService } from '#/features/firmware/services/firmwareService';
-import { ManifestService } from '#/features/firmware/services/manifestService';
+import {
+  connectDemoUnit,
+  firmwareDemoBench,
+  readBoardsAsPairing,
+} from '#/features/firmware/services/testing/firmwareDemoFurnace';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import firmwareDemoUnit from '#/platform/kelvo/firmwareDemoUnit.json';
-import { kelvoSdk, kelvoSimulator, type SimModuleSpec } from '#/platform/kelvo/simulator';
+import type { SimModuleSpec } from '#/platform/kelvo/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { BluetoothFirmwareInstallScreen } from './BluetoothFirmwareInstallScreen';
 
-const INDOOR = 'indoorBluetoothModule';
 const PAIR = 'Bluetooth Pair To Equipment';
 
 /** The demo furnace, or a copy whose module runs 4.00, behind its manifest's 4.01. */
@@ -69,33 +68,14 @@ async function followRun() {
   throw new Error('the run did not end in success');
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  WimSettingsSingleton.resetAllWimSettings();
-  FirmwareService._resetForTests();
-  fileSystemSimulator.reset();
-  kelvoSimulator.reset();
-});
-afterEach(async () => {
-  await KelvoModule.stopSession(firmwareDemoUnit.serialNumber);
-  jest.useRealTimers();
-});
+firmwareDemoBench();
 
 /** Paired as the pairing screen leaves it: the boards read, their files downloaded. */
 async function paired(unit: SimModuleSpec) {
-  kelvoSimulator.addModule(unit);
-  await kelvoSdk.startSession(unit.serialNumber);
-  store.dispatch(setModuleType(INDOOR));
+  await connectDemoUnit(unit);
   store.dispatch(setSerialNumber(unit.serialNumber));
   store.dispatch(setModelNumber(unit.model ?? ''));
-  for (const part of ['QJ000001', 'QJ000010', 'QJ000011'])
-    ManifestService.formatResponse(PART_MANIFESTS[part]!.replace(/\{\{HOST\}\}/g, '127.0.0.1'));
-  const read = (board: string, destination: string) =>
-    FirmwareService.loadFirmwareInfoFromBoards(board, unit.serialNumber, INDOOR, destination);
-  await read('btm', INDOOR);
-  await read('primaryControl', 'indoorControl');
-  await read('secondaryControl', 'indoorControl');
-  await FirmwareService.loadDeluxeHardwareVersions();
+  await readBoardsAsPairing(unit.serialNumber);
   const outdated = FirmwareService.getDeviceDetails().filter((d) => !d.isUpdated);
   store.dispatch(setFirmwareOutdatedDevices(outdated));
   for (const name of firmwareFiles.keys())
