@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { signInAsReturningTech1, typeInto, visible } from './steps';
+import { signInAsReturningTech1, typeAheadOfTimers, typeInto, visible } from './steps';
 import { knowTech1Account, resetStandin, STANDIN_MEDIA } from './standin';
 
 const browser = browserOfFile();
@@ -15,16 +15,27 @@ const SUGGESTION = 'Model #: N96MV0801BNA';
 const OTHER_MODELS_SERIAL = '1820B00001';
 const MISMATCH = 'Serial number does not match model details presented';
 const UNKNOWN_SERIAL = '9999A99999';
+const CONTINUE = '[data-testid="serialContinueButton"]';
+const ALERT = '[data-testid="system-alert"]:visible';
 
-/** Holds the stand-in's answers to the serial's lookups until the returned call. */
-async function holdSerialLookup(context: BrowserContext, serial: string): Promise<() => void> {
+/**
+ * Holds the stand-in's answers to the serial's lookups until `release()`; `asked` settles when the
+ * first of them has gone out.
+ */
+async function holdSerialLookup(
+  context: BrowserContext,
+  serial: string,
+): Promise<{ asked: Promise<void>; release: () => void }> {
   let release = () => undefined as void;
+  let ask = () => undefined as void;
   const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (ask = resolve));
   await context.route(new RegExp(`/apps/serial/${serial}$`), async (route) => {
+    ask();
     await held;
     await route.continue();
   });
-  return release;
+  return { asked, release };
 }
 
 async function typeOnHome(page: Page, text: string) {
@@ -80,24 +91,40 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    // The pause after typing a serial runs on the page's clock, which the first entry holds.
+    await page.clock.install();
     await signInAsReturningTech1(context, page);
     await typeOnHome(page, 'N96MV');
     await page.getByRole('button', { name: SUGGESTION }).click();
     await page.getByText('N96MV Gas Furnace').first().waitFor();
 
-    // A serial of another model, its lookup held while the entry is cancelled and asked again.
-    const release = await holdSerialLookup(context, OTHER_MODELS_SERIAL);
+    // A serial of another model. Continue, tapped within the pause after typing, looks it up at
+    // once; the entry is cancelled while that lookup is out (held).
+    const lookup = await holdSerialLookup(context, OTHER_MODELS_SERIAL);
     const enterSerial = page.getByText('Enter Serial Number', { exact: true }).first();
     await enterSerial.click();
-    await typeInto(page, 'serialNumberInput', OTHER_MODELS_SERIAL);
-    await visible(page, 'serialContinueButton').click();
+    await typeAheadOfTimers(page, 'serialNumberInput', OTHER_MODELS_SERIAL, {
+      thenTap: 'serialContinueButton',
+    });
+    await lookup.asked;
     await visible(page, 'serialCancelButton').click();
+    // Asked again and not pressed at once: past the pause the typed serial's search waits on the
+    // lookup still out, and Continue waits with it.
     await enterSerial.click();
     await typeInto(page, 'serialNumberInput', OTHER_MODELS_SERIAL);
+    await page.locator(`${CONTINUE}[aria-disabled="true"]:visible`).waitFor();
+    lookup.release();
+    // The answer comes; the cancelled Continue's share of it changes nothing.
+    const alerts = page.locator(ALERT);
+    await page
+      .locator(`${CONTINUE}:not([aria-disabled="true"]):visible, ${ALERT}`)
+      .first()
+      .waitFor();
+    await expect(alerts.count()).resolves.toBe(0);
     await visible(page, 'serialContinueButton').click();
-    release();
     const alert = visible(page, 'system-alert');
     await alert.getByText(MISMATCH).waitFor();
+    await expect(alerts.count()).resolves.toBe(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'hidden' });
     await expect(page.getByText(MISMATCH).count()).resolves.toBe(0);
@@ -109,10 +136,10 @@ test('a serial lookup cancelled while out is dropped; the one asked after it is 
     await expect(unknown.then((r) => r.status())).resolves.toBe(404);
     await visible(page, 'serialContinueButton').click();
     await alert.getByText(MISMATCH).waitFor();
-    await expect(page.locator('[data-testid="system-alert"]:visible').count()).resolves.toBe(1);
+    await expect(alerts.count()).resolves.toBe(1);
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'hidden' });
-    await expect(page.locator('[data-testid="system-alert"]:visible').count()).resolves.toBe(0);
+    await expect(alerts.count()).resolves.toBe(0);
     // The browser notes the unknown serial's answers (the typed search's, Continue's), and nothing else.
     expect(errors.filter((e) => !/status of 404 \(Not Found\)$/.test(e))).toEqual([]);
   } finally {

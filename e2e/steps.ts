@@ -66,12 +66,15 @@ async function pauseClock(page: Page): Promise<void> {
  * Types as {@link typeInto} does, on a phone still busy with the tap: each key reaches the field
  * before what the tap or the key before set off on a timer, which runs only in the gap before the
  * next key. The page's clock stands still meanwhile, so the order does not hang on the machine's
- * speed; the walk installs the clock before the app loads.
+ * speed; the walk installs the clock before the app loads. With `thenTap`, that control is tapped
+ * straight after the last key, before the timers the typing set off have run out: a thumb that
+ * goes on to a button at once. A control that is disabled then fails here.
  */
 export async function typeAheadOfTimers(
   page: Page,
   target: string | Locator,
   text: string,
+  { thenTap }: { thenTap?: string | Locator } = {},
 ): Promise<void> {
   const field = fieldOf(page, target);
   await field.scrollIntoViewIfNeeded();
@@ -84,10 +87,16 @@ export async function typeAheadOfTimers(
       await page.keyboard.type(key);
       await page.clock.runFor(KEY_GAP_MS);
     }
+    await keptFocus(field);
+    if (thenTap !== undefined) {
+      const control = fieldOf(page, thenTap);
+      if (await control.isDisabled()) throw new Error(`${String(control)} is disabled when tapped`);
+      const at = (await control.boundingBox())!;
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    }
   } finally {
     await page.clock.resume();
   }
-  await keptFocus(field);
 }
 
 /** Every tab of the context starts from this persisted store once; a reload keeps what the app saved. */
