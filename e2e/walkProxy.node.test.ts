@@ -107,3 +107,31 @@ test('a tunnel to the build’s address (a web socket) opens on the worker’s s
   expect(received).toMatch(/^HTTP\/1\.1 200 Connection Established\r\n\r\nHTTP\/1\.1 200 OK/);
   expect(received).toContain(`standin /ws ${BUILD}`);
 });
+
+test.each([
+  ['a tunnel', 'CONNECT media.example.com:443 HTTP/1.1\r\nHost: media.example.com:443'],
+  [
+    'a web socket',
+    'GET http://media.example.com/ws HTTP/1.1\r\nHost: media.example.com\r\nConnection: Upgrade\r\nUpgrade: websocket',
+  ],
+])(
+  '%s off the machine that the browser resets once refused leaves the proxy serving',
+  async (_, ask) => {
+    const socket = connect(Number(new URL(proxy.url).port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    socket.setEncoding('utf8');
+    let received = '';
+    await new Promise<void>((done) => {
+      socket.on('data', (chunk: string) => {
+        received += chunk;
+        if (received.includes('502')) done();
+      });
+      socket.write(`${ask}\r\n\r\n`);
+    });
+    const closed = new Promise((done) => socket.once('close', done));
+    socket.resetAndDestroy();
+    await closed;
+    const answer = await throughProxy(`http://${BUILD}/after`);
+    expect(answer.body).toBe(`standin /after ${BUILD}`);
+  },
+);

@@ -57,8 +57,11 @@ export function startWalkProxy(options: {
     return LOOPBACK.test(address.host) ? address : undefined;
   };
   const sockets = new Set<Socket>();
+  // The server has let go of a tunnel's or upgrade's socket, so a browser that resets one (as
+  // Chromium does on a refused tunnel) would raise an error nobody listens to and end the run.
   const track = (s: Socket) => {
     sockets.add(s);
+    s.on('error', () => s.destroy());
     s.once('close', () => sockets.delete(s));
   };
 
