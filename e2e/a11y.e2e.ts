@@ -66,3 +66,50 @@ test.each([
     await context.close();
   }
 });
+
+// Grey text that only reads once it is whole, faded in by script as a dialog is.
+const FADE_MS = 8000;
+const CONTRAST_FINDING = expect.stringMatching(
+  /color-contrast \(serious\) on \/privacy-policy[^]*data-testid="fadingText"/,
+);
+
+test.each([
+  ['fails', 'text that stays faint', false],
+  ['passes', 'text fading in for longer than the audit waits for a still frame', true],
+])('the contrast audit %s on %s', async (outcome, _name, fades) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate(
+      ({ fades, fadeMs }) => {
+        // On a white panel over the app's screen, as a dialog's text lies.
+        const dialog = document.createElement('div');
+        dialog.style.cssText =
+          'position: fixed; top: 40px; left: 40px; z-index: 100000; background: #fff; padding: 16px';
+        const text = document.createElement('div');
+        text.textContent = 'Update Successful';
+        text.setAttribute('data-testid', 'fadingText');
+        text.style.cssText = 'color: #333; font-size: 14px; opacity: 0.3';
+        dialog.appendChild(text);
+        document.body.appendChild(dialog);
+        if (!fades) return;
+        const start = performance.now();
+        const step = () => {
+          const done = Math.min(1, (performance.now() - start) / fadeMs);
+          text.style.opacity = String(0.3 + 0.7 * done);
+          if (done < 1) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      },
+      { fades, fadeMs: FADE_MS },
+    );
+    const failure = await checkAudits().then(
+      () => 'no finding',
+      (e: Error) => e.message,
+    );
+    expect(failure).toEqual(outcome === 'fails' ? CONTRAST_FINDING : 'no finding');
+  } finally {
+    await context.close();
+  }
+});

@@ -156,6 +156,11 @@ const WATCHER = `(() => {
     const check = node.any.find((c) => c.id === 'color-contrast');
     return check && check.data ? check.data.fgColor + ' on ' + check.data.bgColor : undefined;
   };
+  const contrastSeen = (result) => result.violations
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes.map((n) => n.target.map(String).join(' ') + ' ' + colours(n)))
+    .sort()
+    .join(' | ');
   // A step's audit first lets the page finish its frame (a dialog takes its role a moment after
   // it is drawn): it waits until the page has gone STEP_QUIET_MS without a change, within a bound
   // for a page that keeps moving.
@@ -210,7 +215,19 @@ const WATCHER = `(() => {
       try {
         // A frame holding a fetched document shows the browser's own viewer, not a screen of the app.
         const context = { exclude: [['iframe[src^="blob:"]']] };
-        const result = await window.axe.run(context, { resultTypes: ['violations'] });
+        const options = { resultTypes: ['violations'] };
+        let result = await window.axe.run(context, options);
+        // Colours still changing between two audits belong to something fading in or out (a busy
+        // machine can stretch a fade past the frames waited for): they are judged again once
+        // two audits in a row see the same ones.
+        for (let round = 0; round < 10; round += 1) {
+          const seen = contrastSeen(result);
+          if (!seen) break;
+          await stillFrames();
+          const again = await window.axe.run(context, options);
+          if (contrastSeen(again) === seen) break;
+          result = again;
+        }
         const findings = result.violations
           .filter((v) => FAILING.includes(v.impact))
           .flatMap((v) => v.nodes.map((n) => ({
