@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { printElementsCompactly } from './compactElements';
 import { installConsoleGuard } from './consoleGuard';
+import { releaseTimersAtFileEnd } from './releaseTimers';
 import './mockConstants';
 import './mockExpoCrypto';
 import './mockNative';
@@ -10,6 +11,7 @@ import './mockReduxChecks';
 // render. (On fake timers the limit is the test's clock, not the machine's.)
 configure({ asyncUtilTimeout: 15000 });
 installConsoleGuard();
+releaseTimersAtFileEnd();
 printElementsCompactly();
 // Icon families load on first use in the app; in tests they are there before the first render.
 // Required here, after the test file's own imports: some set build settings before any app module.

@@ -1,4 +1,5 @@
 import { installConsoleGuard } from './consoleGuard';
+import { releaseTimersAtFileEnd } from './releaseTimers';
 import './mockConstants';
 import './mockExpoCrypto';
 import './mockAsyncStorage';
@@ -6,3 +7,4 @@ import './mockLocalization';
 import './mockReduxChecks';
 
 installConsoleGuard();
+releaseTimersAtFileEnd();
