@@ -135,6 +135,8 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);
     await typeInto(page, 'aiChatComposer', 'What next?');
     await visible(page, 'aiChatSendButton').click();
+    await page.getByText('What next?', { exact: true }).waitFor();
+    await subscribed('What next?');
     await shown(page, 'Check the filter first.').waitFor();
     // The cited document's link says where it leads, and the document opens from the stand-in.
     await page
