@@ -11,7 +11,7 @@ import {
   typeInto,
   visible,
 } from './steps';
-import { knowTech1Account, resetStandin, standinCall } from './standin';
+import { knowTech1Account, resetStandin, scenariosTaken, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -130,6 +130,9 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await visible(page, 'aiChatLoadingIndicator').waitFor();
     // Only the answer's wait is passed over: the socket has been acknowledged and the question sent.
     await subscribed('Still no heat');
+    // ...and the stand-in has begun its silent answer: on a busy machine the question can still be
+    // on its way when the page gives up on it.
+    await scenariosTaken(SILENT_ANSWER.path);
     await page.clock.fastForward(ANSWER_WAIT_MS + 1000);
     await shown(page, 'There was an error generating a response').waitFor();
     await expect(visible(page, 'aiChatLoadingIndicator').count()).resolves.toBe(0);

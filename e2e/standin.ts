@@ -1,6 +1,7 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
 import { companySearchAnswer, distributorRows } from '../standin/routes/storeLocator';
 import { FLAVOUR } from './appTexts';
+import { HANG_MS } from './browser';
 
 export type LoggedRequest = { method: string; url: string; body: unknown };
 
@@ -21,6 +22,20 @@ export const loggedRequests = async (): Promise<LoggedRequest[]> =>
 
 export const bodyOf = (r: LoggedRequest): unknown =>
   typeof r.body === 'string' ? JSON.parse(r.body) : r.body;
+
+/**
+ * Resolves once no scenario posted for `path` is left for a request to take: the stand-in has
+ * begun answering with each of them.
+ */
+export async function scenariosTaken(path: string): Promise<void> {
+  const until = Date.now() + HANG_MS;
+  for (;;) {
+    const left = (await standinCall('/__standin/scenarios', 'GET')) as { path: string }[];
+    if (!left.some((s) => s.path === path)) return;
+    if (Date.now() > until) throw new Error(`no request took the scenario for ${path}`);
+    await new Promise((next) => setTimeout(next, 20));
+  }
+}
 
 /** Forgets earlier requests and scenario switches. */
 export async function resetStandin(): Promise<void> {

@@ -132,6 +132,7 @@ export async function startStandin(
     state.requests.length = 0;
     return { ok: true };
   });
+  app.get('/__standin/scenarios', async () => state.scenarios);
   app.post('/__standin/scenarios', async (req) => {
     state.scenarios.push(req.body as Scenario);
     return { ok: true };
