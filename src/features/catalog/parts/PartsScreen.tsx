@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { getAppName } from '#/app/config';
@@ -206,13 +206,15 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const [parts, setParts] = useState<PartsMap>({});
   const [notesShown, setNotesShown] = useState(false);
   const [notes, setNotes] = useState('');
+  // What the search field holds: a search typed while the parts load goes on over all of them.
+  const typed = useRef('');
 
   useEffect(() => {
     fetchPartsUtil({
       data,
       isError,
       setDropDownList: setOptions,
-      setCategory,
+      setCategory: (key) => setCategory(typed.current === '' ? key : ALL),
       setPartsCB: setParts,
     });
   }, [data, isError, signedIn]);
@@ -223,6 +225,7 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
 
   const onSearch = (query: string) => {
     logAnalyticsEvent(EVENTS.search_part_query_parts_screen, { query });
+    typed.current = query;
     setCategory(ALL);
     setSearchText(query);
   };
@@ -231,6 +234,7 @@ export function PartsScreen({ route }: { route: RouteProp<ParamListBase> }) {
     logAnalyticsEvent(EVENTS.change_part_category_parts_screen, {
       category: key.startsWith('group:') ? (name ?? key) : key,
     });
+    typed.current = '';
     setSearchText('');
     setCategory(key);
   };

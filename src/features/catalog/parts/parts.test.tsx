@@ -139,6 +139,21 @@ describe('parts screen', () => {
     ).toBeOnTheScreen();
   });
 
+  test('a search typed while the parts load runs over all parts once they come', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    service = installCatalogFetch(catalogService({ partPackages: { [MODEL]: PARTS } }), () => held);
+    renderInStack('Parts', PartsScreen, {
+      initialParams: { modelNumber: MODEL, productName: 'Gas Furnace' },
+      store: createAppStore({ persistTimeout: 1 }).store,
+    });
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('searchTextBox'), 'mot');
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByTestId('progressBar')).toBeNull());
+    expect(titles()).toEqual(['BLOWER MOTOR', 'INDUCER']);
+  });
+
   test('a card calls the guest store, saves to a job and opens its drawing', async () => {
     const store = await open();
     fireEvent.press(screen.getByText('INDUCER'));

@@ -68,6 +68,21 @@ describe('Search', () => {
     expect(onSearch).not.toHaveBeenCalled();
   });
 
+  test('without typeahead, suggestions that come after the typing are filtered by what was typed', () => {
+    const onSelectItem = jest.fn();
+    const field = (suggestions: SearchProps['suggestions']) => (
+      <Search suggestions={suggestions} onSelectItem={onSelectItem} />
+    );
+    const { rerender } = renderWithProviders(field([]));
+    fireEvent(screen.getByTestId('searchTextBox'), 'focus');
+    type('wheel');
+    expect(screen.queryAllByTestId('historyItem')).toHaveLength(0);
+    rerender(field([{ label: 'BLOWER WHEEL' }, { label: 'CAPACITOR' }]));
+    expect(screen.getAllByTestId('historyItem')).toHaveLength(1);
+    fireEvent.press(screen.getByText('BLOWER WHEEL'));
+    expect(onSelectItem.mock.calls).toEqual([['BLOWER WHEEL']]);
+  });
+
   test('with error, the not-found row shows even when the field is not focused', () => {
     draw({ typeahead: true, error: true, suggestions: [{ label: '1234', category: 'serial' }] });
     expect(screen.getByText('Model/Serial number not found')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { theme } from '#/app/theme';
@@ -43,7 +43,6 @@ export function Search({
   onClearInput,
 }: SearchProps) {
   const [text, setText] = useState('');
-  const [filtered, setFiltered] = useState<readonly SearchSuggestion[]>(NONE);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   // Made once, around the first drawing's onSearch, and kept for the field's lifetime.
@@ -53,6 +52,13 @@ export function Search({
   useEffect(() => () => debounced.cancel(), [debounced]);
 
   const shown = stateless ? (value ?? '') : text;
+  // Without typeahead the field filters the suggestions itself, the ones that have come so far:
+  // a list that arrives after the typing is filtered as well.
+  const filtered = useMemo(() => {
+    if (typeahead || text === '') return NONE;
+    const needle = text.toLowerCase();
+    return suggestions.filter((s) => s.label.toLowerCase().includes(needle));
+  }, [typeahead, text, suggestions]);
 
   useEffect(() => {
     if (value && input.current && text !== value) {
@@ -64,20 +70,13 @@ export function Search({
   const onType = (next: string) => {
     onChange?.(next);
     setText(next);
-    if (!typeahead) {
-      const needle = next.toLowerCase();
-      setFiltered(
-        next === '' ? NONE : suggestions.filter((s) => s.label.toLowerCase().includes(needle)),
-      );
-      return;
-    }
+    if (!typeahead) return;
     if (useDebounce) debounced(next);
     else onSearch?.(next);
   };
 
   const select = (chosen: string) => {
     setText('');
-    setFiltered(NONE);
     onSelectItem?.(chosen);
   };
 
@@ -93,7 +92,6 @@ export function Search({
   };
 
   const clear = () => {
-    setFiltered(NONE);
     onType('');
     onClearInput?.();
   };
