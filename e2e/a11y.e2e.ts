@@ -3,6 +3,13 @@ import { browserOfFile, newAppPage } from './browser';
 
 const browser = browserOfFile();
 
+/** What the audit says of the walk so far: its failure, or that it found nothing. */
+const auditOutcome = () =>
+  checkAudits().then(
+    () => 'no finding',
+    (e: Error) => e.message,
+  );
+
 test('a screen with a serious finding fails the walk, naming the rule, the element and the screen', async () => {
   const { context, page } = await newAppPage(browser());
   try {
@@ -15,10 +22,7 @@ test('a screen with a serious finding fails the walk, naming the rule, the eleme
       box.setAttribute('aria-label', 'Agree');
       document.body.appendChild(box);
     });
-    const failure = await checkAudits().then(
-      () => 'no finding',
-      (e: Error) => e.message,
-    );
+    const failure = await auditOutcome();
     expect(failure).toContain('aria-required-attr (critical) on /privacy-policy');
     expect(failure).toContain('data-testid="uncheckedBox"');
     // The finding belongs to this walk only.
@@ -57,10 +61,7 @@ test.each([
       (html) => document.body.insertAdjacentHTML('beforeend', html),
       iconButton(disc, ink),
     );
-    const failure = await checkAudits().then(
-      () => 'no finding',
-      (e: Error) => e.message,
-    );
+    const failure = await auditOutcome();
     expect(failure).toEqual(outcome === 'fails' ? GLYPH_FINDING : 'no finding');
   } finally {
     await context.close();
@@ -104,10 +105,7 @@ test.each([
       },
       { fades, fadeMs: FADE_MS },
     );
-    const failure = await checkAudits().then(
-      () => 'no finding',
-      (e: Error) => e.message,
-    );
+    const failure = await auditOutcome();
     expect(failure).toEqual(outcome === 'fails' ? CONTRAST_FINDING : 'no finding');
   } finally {
     await context.close();
