@@ -36,12 +36,11 @@ async function silentServer(acknowledges: boolean): Promise<Server> {
   };
 }
 
-function ask(url: string) {
+function ask(url: string, waits: { ackTimeoutMs: number; resultTimeoutMs: number }) {
   const client = graphqlSocket.createClient({
     url,
     connectionParams: async () => ({ authorization: 'Bearer t' }),
-    ackTimeoutMs: 300,
-    resultTimeoutMs: 600,
+    ...waits,
   });
   return new Promise<unknown>((resolve) => {
     client.subscribe(
@@ -51,16 +50,35 @@ function ask(url: string) {
   });
 }
 
+// A wait that no run reaches: the other wait of the row decides, however slow the machine.
+const NEVER_REACHED_MS = 60_000;
+
 describe('the socket client bounds its waits', () => {
   test.each([
-    ['a server that never acknowledges the connection', false, 'connection_ack_timeout'],
-    ['an acknowledged connection that stays silent', true, 'result_timeout'],
-  ])('%s: the subscription fails with %s and the socket closes', async (_name, acks, code) => {
-    const server = await silentServer(acks);
+    {
+      server: 'a server that never acknowledges the connection',
+      acks: false,
+      waits: { ackTimeoutMs: 300, resultTimeoutMs: 600 },
+      code: 'connection_ack_timeout',
+    },
+    {
+      server: 'a server that never acknowledges, the result wait the shorter',
+      acks: false,
+      waits: { ackTimeoutMs: 600, resultTimeoutMs: 300 },
+      code: 'connection_ack_timeout',
+    },
+    {
+      server: 'an acknowledged connection that stays silent',
+      acks: true,
+      waits: { ackTimeoutMs: NEVER_REACHED_MS, resultTimeoutMs: 300 },
+      code: 'result_timeout',
+    },
+  ])('$server: the subscription fails with $code and the socket closes', async (row) => {
+    const server = await silentServer(row.acks);
     try {
-      const outcome = await ask(server.url);
+      const outcome = await ask(server.url, row.waits);
       expect(outcome).toBeInstanceOf(SocketWaitError);
-      expect(outcome).toMatchObject({ code });
+      expect(outcome).toMatchObject({ code: row.code });
       await server.closed;
     } finally {
       await server.stop();

@@ -5,7 +5,7 @@ import type {
   SocketOperation,
   SocketSink,
 } from './types';
-import { ackTimeoutError, watchResults } from './waits';
+import { watchExchange } from './waits';
 
 export type * from './types';
 export { SocketWaitError } from './waits';
@@ -40,21 +40,15 @@ export const graphqlSocket: GraphqlSocketPort = {
         const close = () => {
           subscription.ended = true;
           watched.stop();
-          clearTimeout(ackTimer);
         };
-        const watched = watchResults(sink, options.resultTimeoutMs, () => client.terminate());
+        const watched = watchExchange(sink, options, () => client.terminate());
         const subscription: SimulatedSubscription = {
           operation,
           sink: watched.sink,
           ended: false,
           connectionParams: options.connectionParams(),
         };
-        const ackTimer = acknowledges
-          ? undefined
-          : setTimeout(() => {
-              watched.sink.error(ackTimeoutError(options.ackTimeoutMs));
-              client.terminate();
-            }, options.ackTimeoutMs);
+        if (acknowledges) watched.acknowledged();
         client.subscriptions.push(subscription);
         closers.set(subscription, close);
         return close;

@@ -22,11 +22,14 @@ export type GraphqlSocketOptions = {
   url: string;
   /** Asked afresh at every connection. */
   connectionParams: () => Promise<Record<string, unknown>>;
-  /** How long the server may take to acknowledge a connection; then the socket is closed. */
+  /**
+   * How long a subscription waits from its start for its connection to be acknowledged; then it
+   * fails with `connection_ack_timeout`, whichever wait ran out first, and the socket is closed.
+   */
   ackTimeoutMs: number;
   /**
-   * How long a subscription waits for its first result, and then for each next one; then its sink
-   * gets an error and the socket is closed.
+   * Once the connection is acknowledged, how long a subscription waits for its first result, and
+   * then for each next one; then it fails with `result_timeout` and the socket is closed.
    */
   resultTimeoutMs: number;
 };
