@@ -39,6 +39,7 @@ export async function retypeInto(
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
+  await keptFocus(field);
 }
 
 // Some tens of milliseconds lie between two keys of a thumb, and more between a step and a tap.

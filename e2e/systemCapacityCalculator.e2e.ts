@@ -3,9 +3,20 @@ import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { enterAsReturningGuest, shown, textBoxes, typeAheadOfTimers, visible } from './steps';
 import { resetStandin } from './standin';
 
-// A value and its unit are one text on the page.
-const holds = (page: Page, testId: string, text: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`, { hasText: text }).first().waitFor();
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Waits until the element shows this value as a whole text, its unit after it where it has one:
+ * "20.0 ℉" is not held by "-20.0 ℉", nor "6.84" by "16.84".
+ */
+const holds = (page: Page, testId: string, value: string) =>
+  page
+    .locator(
+      `[data-testid="${testId}"][dir="auto"]:visible, [data-testid="${testId}"]:visible [dir="auto"]`,
+      { hasText: new RegExp(`^${escaped(value)}(\\s|$)`) },
+    )
+    .first()
+    .waitFor();
 
 /** The font families of every text drawn inside an element that are not the theme's. */
 const foreignFonts = (area: Locator) =>
@@ -62,9 +73,10 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     await shown(page, 'Start Using the Calculator').click();
     await visible(page, 'action-sheet-intro-modal').waitFor({ state: 'hidden' });
     await expect(foreignFonts(visible(page, 'system-capacity-calculator'))).resolves.toEqual([]);
-    // The header's title stops short of the shop's cart beside the menu.
+    // The header's title stops short of the shop's cart beside the menu. The cart keeps its place
+    // from the first frame; its glyph can come much later, once the icon font has loaded.
     const title = await textBoxes(shown(page, 'System Capacity Calculator'));
-    const cart = await visible(page, 'menu-button-cart-icon').locator('[dir="auto"]').boundingBox();
+    const cart = await visible(page, 'menu-button-cart-icon').boundingBox();
     expect(Math.max(...title.map((line) => line.x + line.width))).toBeLessThan(cart!.x);
 
     // Each reading keeps both its digits, typed straight after the tap that focused it.
