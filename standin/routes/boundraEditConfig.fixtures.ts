@@ -9,8 +9,8 @@ export const BOUNDRA_EDIT_CONFIG_DOCUMENT = {
     heatToSetPoint: { min: 45, max: 90 },
   },
   systemDiagnosticsParams: {
-    // The temperature rise a gas furnace is rated for.
-    deltaT: { min: 30, max: 60, unit: 'F', type: 'IDU' },
+    // From the blower alone (no rise) up to the top of a furnace's rated rise.
+    deltaT: { min: 0, max: 60, unit: 'F', type: 'IDU' },
     blowerRpm: { min: 300, max: 1500, unit: 'RPM', type: 'IDU' },
     returnAirTemperature: { min: 55, max: 85, unit: 'F', type: 'IDU' },
     supplyAirTemperature: { min: 40, max: 195, unit: 'F', type: 'IDU' },

@@ -1,20 +1,22 @@
 import WebSocket from 'ws';
 import { runTestData } from '../../src/features/connected-homes/boundraProtocol';
+import { buildDiagnosticsTestInput } from '../../src/services/graphql/operations/alertsAndTests';
 import { postGraphql, withStandin } from '../jest';
 import { BOUNDRA_EDIT_CONFIG_DOCUMENT } from './boundraEditConfig.fixtures';
-import { REALTIME_PATH, sampleOf } from './realtimeReadings';
+import { rootFieldFixtures } from './graphql.fixtures';
+import { MODE_OF_STAGE_PARAM, REALTIME_PATH, readingsScripts, sampleOf } from './realtimeReadings';
 
 const standin = withStandin();
 const SERIAL = 'ECB0006';
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
 
-async function startTest(stageParam: string, stage: number | boolean) {
+async function startTest(data: object) {
   const asked = await postGraphql(
     standin.current,
     `mutation runDiagnosticsTestBySerialNo($id: String!, $data: DiagnosticsTestInputProps!) {
       runDiagnosticsTestBySerialNo(id: $id, data: $data) { code }
     }`,
-    { id: SERIAL, data: runTestData(stageParam, stage) },
+    { id: SERIAL, data },
   );
   expect(asked.status).toBe(200);
 }
@@ -55,7 +57,7 @@ describe('remote stage test readings', () => {
     ['the blower alone', 'fan_stage', 3, [-2, 2]],
     ['a humidifier, with the blower', 'humidifierOn', true, [-2, 2]],
   ] as const)('%s', async (_name, stageParam, stage, [lowest, highest]) => {
-    await startTest(stageParam, stage);
+    await startTest(runTestData(stageParam, stage));
     const sample = await firstSample();
     const supply = Number(sample.supplyAirTemperature);
     const rise = supply - Number(sample.returnAirTemperature);
@@ -77,21 +79,48 @@ describe('remote stage test readings', () => {
       })
       .map(([key]) => `${key} ${sample[key]}`);
 
-  test.each([1, 2])(
-    'a furnace on stage %i reads normal in every sample it streams',
-    async (stage) => {
-      await startTest('aux_heat_stage', stage);
-      expect(outsideRanges(await firstSample())).toEqual([]);
+  // Every stage test the local run offers, and the heat pump's, which the stand-in streams too.
+  const offered = (
+    rootFieldFixtures.queryDiagnosticTestEquipmentBySerialNo as {
+      data: { stageParam: string; numStages: number }[];
+    }
+  ).data.flatMap(({ stageParam, numStages }) =>
+    Array.from({ length: numStages }, (_, i) => [stageParam, i + 1] as const),
+  );
+  const stageTests = [
+    ...offered,
+    ['hp_heat_stage', 1],
+    ['hp_heat_stage', 2],
+    ['cool_stage', 1],
+    ['cool_stage', 2],
+    ['dehumidifierOn', 1],
+    ['ventilatorOn', 1],
+  ] as const;
+
+  test.each(stageTests)(
+    'a sound unit on %s %i reads normal in every sample it streams',
+    async (stageParam, stage) => {
+      // The request the test screen sends for that stage.
+      await startTest(buildDiagnosticsTestInput(stageParam, stage));
+      const running = { mode: MODE_OF_STAGE_PARAM[stageParam], stage };
+      expect(await firstSample()).toEqual(sampleOf(running, 0));
       const drifting = Array.from({ length: 10 }, (_, tick) =>
-        outsideRanges(sampleOf({ mode: 'furnace', stage }, tick)),
+        outsideRanges(sampleOf(running, tick)),
       );
       expect(drifting.flat()).toEqual([]);
     },
   );
 
-  test('the blower alone reads no rise, outside the range of a furnace heating', async () => {
-    await startTest('fan_stage', 1);
-    expect(outsideRanges(await firstSample())).toEqual([expect.stringMatching(/^deltaT /)]);
+  test('the scripted furnace rise above its rating streams as the one reading outside', async () => {
+    const body = readingsScripts.riseAboveRating;
+    standin.current.addScenario({ path: `${REALTIME_PATH}#subscribe`, body, times: 1 });
+    const sample = await firstSample();
+    expect(sample).toEqual(body[0]);
+    expect(outsideRanges(sample)).toEqual(['deltaT 68.0']);
+    expect(Number(sample.supplyAirTemperature) - Number(sample.returnAirTemperature)).toBeCloseTo(
+      68,
+      1,
+    );
   });
 
   test('a control with no test started reports the blower alone', async () => {

@@ -11,6 +11,7 @@ import type { RouteModule, StandinState } from '../types';
  * A scenario `{path: '/graphql-realtime#subscribe', body: [...]}` scripts the samples instead:
  * each entry is a readings record, `{pauseMs}` to hold the next one back, or a whole frame
  * (`{frame: {...}}`) sent as it is; `drop` breaks the connection after the last entry.
+ * `readingsScripts` holds ready-made scripts.
  */
 export const REALTIME_PATH = '/graphql-realtime';
 const SAMPLE_MS = 1000;
@@ -30,7 +31,7 @@ const decode = (b64: string | null): Record<string, unknown> | null => {
 
 /** What the equipment does in a stage test, by the member of the test request that holds the stage. */
 type Mode = 'furnace' | 'heatPumpHeat' | 'cooling' | 'fan';
-const MODE_OF_STAGE_PARAM: Readonly<Record<string, Mode>> = {
+export const MODE_OF_STAGE_PARAM: Readonly<Record<string, Mode>> = {
   aux_heat_stage: 'furnace',
   hp_heat_stage: 'heatPumpHeat',
   cool_stage: 'cooling',
@@ -116,6 +117,18 @@ export function sampleOf(test: StageTest | undefined, tick: number): Record<stri
     ErrorMessage: null,
   };
 }
+
+/** Scripted samples for the `#subscribe` scenario. */
+export const readingsScripts = {
+  /** A furnace on its second stage whose rise runs above its rating; every other reading is normal. */
+  riseAboveRating: [
+    {
+      ...sampleOf({ mode: 'furnace', stage: 2 }, 2),
+      deltaT: '68.0',
+      supplyAirTemperature: '136.4',
+    },
+  ],
+};
 
 type LoggedBody = { query?: unknown; variables?: { id?: unknown; data?: unknown } };
 
