@@ -1,3 +1,5 @@
+import { readingsScripts, REALTIME_PATH } from '../standin/routes/realtimeReadings';
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   openDemoCustomer,
@@ -6,12 +8,12 @@ import {
   signInAsReturningServiceDealer,
   visible,
 } from './steps';
-import { loggedRequests, resetStandin } from './standin';
+import { loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
-test('a servicing dealer opens a customer, the outdoor unit hub and status, and a remote furnace test', async () => {
+test('a servicing dealer opens a customer, the outdoor unit hub and status, and a remote furnace test, within range and then with a rise above its rating', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -76,6 +78,27 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
       .map((r) => JSON.stringify(r.body ?? ''))
       .filter((body) => body.includes('exitCurrentTest'));
     expect(commands).toHaveLength(1);
+
+    // Scripted samples of a furnace whose rise runs above its rating: the red line comes for it.
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: `${REALTIME_PATH}#subscribe`,
+      body: readingsScripts.riseAboveRating,
+      times: 1,
+    });
+    await visible(page, 'stageButton-2').click();
+    await shown(page, 'Running Test Stage 2 On').waitFor();
+    await shown(page, appText('boundra.testEquipment.testResultsOutsideRange')).waitFor();
+    const deltaT = page
+      .locator('[data-testid="equipmentSlider"]:visible')
+      .filter({ hasText: appText('boundra.testEquipment.diagnosticsParams.deltaT') });
+    await deltaT.getByText('68 °F', { exact: true }).waitFor();
+    await deltaT.getByTestId('outOfRangeIcon').waitFor();
+    await deltaT.getByTestId('markerAbove').waitFor();
+    await visible(page, 'stageButton-2').click();
+    await shown(
+      page,
+      'Testing has concluded. Control has returned to normal operating status.',
+    ).waitFor();
     await visible(page, 'exitDiagnostics').click();
     await visible(page, 'equipmentList').waitFor();
     expect(errors).toEqual([]);
