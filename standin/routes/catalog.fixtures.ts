@@ -330,14 +330,16 @@ export type StandinDocument = {
   facets: Record<string, string[]>;
 };
 
+type DocOptions = { language?: string; status?: string };
+
 const doc = (
   id: string,
   title: string,
   kind: string,
   year: string,
   file: string,
-  language = 'EN',
-  status = 'Current',
+  models: string[],
+  { language = 'EN', status = 'Current' }: DocOptions = {},
 ): StandinDocument => ({
   id,
   title,
@@ -353,14 +355,16 @@ const doc = (
     DocumentBrands: ['Norvik'],
     DocSpecType_f: [kind],
     DocStatus: [status],
-    ProdModelNumList_f: ['F96VTN0402', 'N96MV0801BNA'],
+    ProdModelNumList_f: models,
     PrintYear: [year],
     FileType: ['pdf'],
     Language: [language],
   },
 });
 
-/** The literature library: the search matches its text against the titles. */
+const F96V = ['F96VTN0402'];
+
+/** The literature library: the search matches its text against the titles and the model numbers. */
 export const literatureLibrary: StandinDocument[] = [
   doc(
     'D-1',
@@ -368,26 +372,54 @@ export const literatureLibrary: StandinDocument[] = [
     'Installation',
     '2021',
     'f96v-installation-manual.pdf',
+    F96V,
   ),
-  doc('D-2', 'F96V Furnace Service Facts', 'Service', '2020', 'f96v-service-facts.pdf'),
-  doc('D-3', 'F96V Furnace Product Data', 'Product Data', '2019', 'f96v-product-data.pdf'),
-  doc('D-4', 'F96V Furnace Wiring Diagram', 'Installation', '2019', 'f96v-wiring-diagram.pdf'),
-  doc('D-5', 'F96V Furnace Manuel d installation', 'Installation', '2021', 'f96v-manuel.pdf', 'FR'),
+  doc('D-2', 'F96V Furnace Service Facts', 'Service', '2020', 'f96v-service-facts.pdf', F96V),
+  doc('D-3', 'F96V Furnace Product Data', 'Product Data', '2019', 'f96v-product-data.pdf', F96V),
   doc(
-    'D-6',
-    'F96V Furnace Owner Guide 2015',
-    'Operation',
-    '2015',
-    'f96v-owner.pdf',
-    'EN',
-    'Previous',
+    'D-4',
+    'F96V Furnace Wiring Diagram',
+    'Installation',
+    '2019',
+    'f96v-wiring-diagram.pdf',
+    F96V,
   ),
+  doc(
+    'D-5',
+    'F96V Furnace Manuel d installation',
+    'Installation',
+    '2021',
+    'f96v-manuel.pdf',
+    F96V,
+    { language: 'FR' },
+  ),
+  doc('D-6', 'F96V Furnace Owner Guide 2015', 'Operation', '2015', 'f96v-owner.pdf', F96V, {
+    status: 'Previous',
+  }),
   // What the product screen of the N96MV family finds: its search text is the family name.
-  doc('D-7', 'N96MV Installation Instructions', 'Installation', '2022', 'n96mv-installation.pdf'),
+  doc('D-7', 'N96MV Installation Instructions', 'Installation', '2022', 'n96mv-installation.pdf', [
+    'N96MV0801BNA',
+    'N96MV1001CNA',
+  ]),
   // What the connected products' cards find by their models' first five characters.
-  doc('D-8', 'FURN0001 Installation Instructions', 'Installation', '2023', 'furn0001-install.pdf'),
-  doc('D-9', 'TSTAT Thermostat Installation Guide', 'Installation', '2023', 'tstat-install.pdf'),
-  doc('D-10', 'HP0001 Heat Pump Service Facts', 'Service', '2023', 'hp0001-service.pdf'),
+  doc('D-8', 'FURN0001 Installation Instructions', 'Installation', '2023', 'furn0001-install.pdf', [
+    'FURN0001',
+  ]),
+  doc('D-9', 'TSTAT Thermostat Installation Guide', 'Installation', '2023', 'tstat-install.pdf', [
+    'TSTAT0001',
+  ]),
+  doc('D-10', 'HP0001 Heat Pump Service Facts', 'Service', '2023', 'hp0001-service.pdf', [
+    'HP0001',
+  ]),
+  // Found by the model mask the product screen searches with, which their titles do not hold.
+  doc('D-11', 'SX80 Installation Instructions', 'Installation', '2022', 'sx80-install.pdf', [
+    'SX80SE070B14A',
+    'SX80MB045A12B',
+  ]),
+  doc('D-12', 'SX96 Service Facts', 'Service', '2022', 'sx96-service.pdf', ['SX96VM060C17A']),
+  doc('D-13', 'N4A3 Air Conditioner Product Data', 'Product Data', '2021', 'n4a3-data.pdf', [
+    'N4A3-36',
+  ]),
 ];
 
 const FACET_KEYS = [
@@ -400,13 +432,18 @@ const FACET_KEYS = [
   'Language',
 ];
 
+/** A document holds the text in its title, or is for a model whose number begins with it. */
+const holdsText = (d: StandinDocument, text: string) =>
+  d.title.toLowerCase().includes(text) ||
+  (d.facets.ProdModelNumList_f ?? []).some((model) => model.toLowerCase().startsWith(text));
+
 /**
- * The search answer: documents whose title holds the text and that pass every facet filter
- * sent; the facets count the documents that hold the text, newest print year first.
+ * The search answer: documents that hold the text and pass every facet filter sent; the facets
+ * count the documents that hold the text, newest print year first.
  */
 export function searchLibrary(q: string, filters: Record<string, string[]>) {
   const text = q.toLowerCase();
-  const matching = literatureLibrary.filter((d) => d.title.toLowerCase().includes(text));
+  const matching = literatureLibrary.filter((d) => holdsText(d, text));
   const passing = matching.filter((d) =>
     Object.entries(filters).every(
       ([key, values]) => values.length === 0 || d.facets[key]?.some((v) => values.includes(v)),

@@ -97,6 +97,35 @@ describe('products of the searched serials', () => {
   );
 });
 
+describe('literature search', () => {
+  /** The current English documents a search finds, as the product page asks; null for a 404. */
+  async function titlesFound(q: string): Promise<string[] | null> {
+    const res = await get(
+      `/public/qzv/search?q=${encodeURIComponent(q)}&max=500&type=documents&Language=EN&DocStatus=Current`,
+    );
+    if (res.status === 404) return null;
+    expect([q, res.status]).toEqual([q, 200]);
+    const body = (await res.json()) as { documents: { results: { title: string }[] } };
+    return body.documents.results.map((d) => d.title);
+  }
+
+  test('a mask finds the documents of the models it begins, though no title holds it', async () => {
+    await expect(titlesFound('SX80S')).resolves.toEqual(['SX80 Installation Instructions']);
+  });
+
+  const models = Object.values(serials)
+    .map((answer) => serialModel(answer as Parameters<typeof serialModel>[0])?.model)
+    .filter((model): model is string => !!model);
+
+  test.each([...new Set(models)])(
+    '%s: its mask, which its product page searches by when it knows no family, finds literature',
+    async (model) => {
+      const titles = await titlesFound(model.slice(0, 5));
+      expect([model, titles]).toEqual([model, expect.arrayContaining([expect.any(String)])]);
+    },
+  );
+});
+
 describe('the homes of a serial', () => {
   type Home = { id: string; systems: { products: { serialNo: string }[] }[] };
   const homesHolding = async (serial: string) => {
