@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { appText, FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { signInAsReturningTech1, typeAheadOfTimers, typeInto, visible } from './steps';
 import { knowTech1Account, resetStandin, STANDIN_MEDIA } from './standin';
@@ -17,6 +18,11 @@ const MISMATCH = 'Serial number does not match model details presented';
 const UNKNOWN_SERIAL = '9999A99999';
 const CONTINUE = '[data-testid="serialContinueButton"]';
 const ALERT = '[data-testid="system-alert"]:visible';
+/** A unit of the serial family the running flavour takes, and the product its serial names. */
+const OWN_UNIT =
+  FLAVOUR === 'qzv'
+    ? { serial: 'M230100061', model: 'G61MPV060B12', name: 'G61 Gas Furnace' }
+    : { serial: '2301A10001', model: 'SX80SE070B14A', name: 'SX80 Gas Furnace' };
 
 /**
  * Holds the stand-in's answers to the serial's lookups until `release()`; `asked` settles when the
@@ -81,6 +87,32 @@ test('a signed-in user finds a model on Home, opens its product, then finds it a
 
     await visible(page, 'My Jobs').click();
     await page.waitForURL(/\/my-jobs$/);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a signed-in user looks a unit up by its serial on Home and reaches its product and its literature', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    const { serial, model, name } = OWN_UNIT;
+    await typeOnHome(page, serial);
+    await page.getByRole('button', { name: `Serial #: ${serial}` }).click();
+
+    await page.waitForURL(new RegExp(`/product\\?.*serialNumber=${serial}`));
+    const content = visible(page, 'headerAndContent');
+    await content.getByText(name, { exact: true }).waitFor();
+    await content.getByText(`${appText('product.header.model')}: ${model}`).waitFor();
+    // The header names the serial once it is known to be the model's.
+    await content.getByText(`${appText('product.header.serial')}: ${serial}`).waitFor();
+    // Its literature is found by the model's mask.
+    await content
+      .locator('[data-testid="listItem"]:not([aria-disabled="true"])')
+      .filter({ hasText: appText('product.links.installation') })
+      .waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -112,6 +112,13 @@ export const modelFamilies: Record<string, unknown> = {
   'urn:product:F96VTN0402': {
     attributes: furnaceAttributes('F96V', 'Variable', '96%', '40,000 BTUH'),
   },
+  // The furnaces the qzv serials name.
+  'urn:product:G61MPV060B12': {
+    attributes: furnaceAttributes('G61', 'Two', '92%', '60,000 BTUH'),
+  },
+  'urn:product:G61MPV080C16': {
+    attributes: furnaceAttributes('G61', 'Two', '92%', '80,000 BTUH'),
+  },
   'urn:product:N4A3-36': {
     attributes: {
       General: [{ type: { name: 'Family' }, value: 'N4A3' }],
@@ -132,11 +139,18 @@ export const modelFamilies: Record<string, unknown> = {
 
 const media = (name: string) => `https://media.example.com/${name}.png`;
 
-const product = (name: string, model: string, picture?: string) => ({
+/** A record of one brand; its picture is marked with the flavour that shows it as its own. */
+const product = (
+  name: string,
+  model: string,
+  picture?: string,
+  brand = 'Norvik',
+  pictureFlavour = brand,
+) => ({
   name,
   urn: `urn:product:${model}`,
-  brandNames: ['Norvik'],
-  ...(picture ? { media: { '500x500': [{ url: media(picture), brand: 'Norvik' }] } } : {}),
+  brandNames: [brand],
+  ...(picture ? { media: { '500x500': [{ url: media(picture), brand: pictureFlavour }] } } : {}),
 });
 
 export const catalogRecords: Record<string, unknown> = {
@@ -214,6 +228,10 @@ export const catalogRecords: Record<string, unknown> = {
   F96VT: product('F96V Gas Furnaces', 'F96VT'),
   'N4A3-36': product('N4A3 Air Conditioner', 'N4A3-36', 'n4a3'),
   'N4A3-': product('N4A3 Air Conditioners', 'N4A3-'),
+  // Models of the G61 family, which the qzv catalogue lists under Meltric.
+  G61MPV060B12: product('G61 Gas Furnace', 'G61MPV060B12', 'g61', 'Meltric', 'qzv'),
+  G61MPV080C16: product('G61 Gas Furnace', 'G61MPV080C16', 'g61', 'Meltric', 'qzv'),
+  G61MP: product('G61 Gas Furnaces', 'G61MP', undefined, 'Meltric'),
   F96VTN: {
     name: 'F96V Gas Furnace',
     urn: 'urn:product:F96V',
@@ -239,6 +257,9 @@ export const salesPackages = {
     },
     // A package without a description is never offered as a suggestion.
     { salesPackageId: 'N96MV1001CNA', family: 'N96MV' },
+    // No family: their product page searches literature by the model mask.
+    { salesPackageId: 'G61MPV060B12', description: 'Two-stage furnace, 60,000 BTUH' },
+    { salesPackageId: 'G61MPV080C16', description: 'Two-stage furnace, 80,000 BTUH' },
   ],
 };
 
@@ -330,7 +351,7 @@ export type StandinDocument = {
   facets: Record<string, string[]>;
 };
 
-type DocOptions = { language?: string; status?: string };
+type DocOptions = { language?: string; status?: string; brand?: string };
 
 const doc = (
   id: string,
@@ -339,7 +360,7 @@ const doc = (
   year: string,
   file: string,
   models: string[],
-  { language = 'EN', status = 'Current' }: DocOptions = {},
+  { language = 'EN', status = 'Current', brand = 'Norvik' }: DocOptions = {},
 ): StandinDocument => ({
   id,
   title,
@@ -350,9 +371,9 @@ const doc = (
   url: `https://docs.example.com/content/dam/literature/${file}`,
   type: 'TechLit',
   language,
-  brand: 'Norvik',
+  brand,
   facets: {
-    DocumentBrands: ['Norvik'],
+    DocumentBrands: [brand],
     DocSpecType_f: [kind],
     DocStatus: [status],
     ProdModelNumList_f: models,
@@ -420,6 +441,15 @@ export const literatureLibrary: StandinDocument[] = [
   doc('D-13', 'N4A3 Air Conditioner Product Data', 'Product Data', '2021', 'n4a3-data.pdf', [
     'N4A3-36',
   ]),
+  doc(
+    'D-14',
+    'G61 Installation Instructions',
+    'Installation',
+    '2023',
+    'g61-install.pdf',
+    ['G61MPV060B12', 'G61MPV080C16'],
+    { brand: 'Meltric' },
+  ),
 ];
 
 const FACET_KEYS = [
@@ -501,6 +531,15 @@ export const serials: Record<string, unknown> = {
   ODU0001: { suggestedResults: [{ serial: 'ODU0001', model: 'HP0001', discreetNo: '' }] },
   '2401A00001': { suggestedResults: [{ serial: '2401A00001', model: 'FURN0001', discreetNo: '' }] },
   '2401A00002': { suggestedResults: [{ serial: '2401A00002', model: 'HP0001', discreetNo: '' }] },
+  // Serials of the qzv family's form (a letter, nine digits), which only the qzv flavour takes.
+  M230100061: {
+    suggestedResults: [
+      { serial: 'M230100061', model: ' G61MPV060B12 ', discreetNo: '', productFamily: 'G61' },
+    ],
+  },
+  M230100081: {
+    suggestedResults: [{ serial: 'M230100081', model: 'X', discreetNo: ' G61MPV080C16 ' }],
+  },
   // No model, though its discreet number has a recipe.
   '2301A10004': {
     suggestedResults: [{ serial: '2301A10004', model: '', discreetNo: 'SX96VM060C17A' }],

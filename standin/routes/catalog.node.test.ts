@@ -1,6 +1,16 @@
+import { config, FLAVOURS } from '../../src/app/config';
+import { brandsFor } from '../../src/app/config/flavours';
+import { handleSerialNumberInput, isSerial } from '../../src/features/bluetooth/utils/serialNumber';
+import {
+  filteredProductFamily,
+  type CatalogProductFamily,
+} from '../../src/features/catalog/browse/catalogBrowsing';
 import { serialModel } from '../../src/features/catalog/utils/productRecord';
 import { postGraphql, withStandin } from '../jest';
 import { categoryProducts, salesPackages, serials } from './catalog.fixtures';
+
+// The serial rules put the keyboard away; there is none here.
+jest.mock('react-native', () => ({ Keyboard: { dismiss: () => undefined } }));
 
 const standin = withStandin();
 
@@ -48,24 +58,29 @@ describe('model suggestions', () => {
   });
 });
 
+/** Every family the catalogue lists, in any category. */
+const listedFamilies = Object.values(categoryProducts).flatMap(
+  (answer) => (answer as { items: CatalogProductFamily[] }).items,
+);
+
 describe('products of the listed models', () => {
   type Found = { urn: string; brandNames: string[] };
-  // The gas-furnace family whose models the catalogue lists.
-  const family = (
-    categoryProducts['gas-furnaces'] as { items: { urn: string; brandNames: string[] }[] }
-  ).items[0]!;
 
   test.each(salesPackages.salespackages.map((p) => p.salesPackageId))(
     '%s opens a record of its own, of its family, whose details answer',
     async (model) => {
+      // The family whose urn the model's mask begins with.
+      const family = listedFamilies.find((f) => model.startsWith(f.urn));
+      expect([model, family?.brandNames]).toEqual([model, expect.any(Array)]);
       const record = await json<Found>(`/apps/catalog/product/${model}`);
-      expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
+      expect(family!.brandNames).toEqual(expect.arrayContaining(record.brandNames));
       const brand = encodeURIComponent(record.brandNames[0]!);
       await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=${brand}`);
     },
   );
 
   test("the prefix every model of the family shares finds the family's own record", async () => {
+    const family = listedFamilies.find((f) => f.urn === 'N96MV')!;
     const record = await json<Found>('/apps/catalog/product/N96MV');
     expect(family.brandNames).toEqual(expect.arrayContaining(record.brandNames));
     await json(`/public/qzv/catalog/product/${record.urn}/attributes/?brand=Norvik`);
@@ -122,6 +137,31 @@ describe('literature search', () => {
     async (model) => {
       const titles = await titlesFound(model.slice(0, 5));
       expect([model, titles]).toEqual([model, expect.arrayContaining([expect.any(String)])]);
+    },
+  );
+});
+
+describe("each flavour's own serials", () => {
+  const offered = Object.keys(serials).filter(isSerial);
+
+  /** The models of the families a flavour's catalogue lists, as its model lists offer them. */
+  async function catalogueModels(): Promise<string[]> {
+    const families = filteredProductFamily({ data: { items: listedFamilies } }) ?? [];
+    const lists = await Promise.all(families.map((f) => modelsMasked(f.urn)));
+    return lists.flat().map((p) => p.salesPackageId);
+  }
+
+  test.each(FLAVOURS)(
+    '%s takes a serial of its own family, whose product its catalogue lists',
+    async (flavour) => {
+      jest.replaceProperty(config, 'APP_NAME', flavour);
+      jest.replaceProperty(config, 'BRANDS', brandsFor(flavour));
+      const taken = offered.filter((serial) => !handleSerialNumberInput(serial));
+      const listed = await catalogueModels();
+      const models = await Promise.all(
+        taken.map(async (serial) => serialModel(await json(`/apps/serial/${serial}`))?.model),
+      );
+      expect(models.filter((model) => model && listed.includes(model))).not.toEqual([]);
     },
   );
 });
