@@ -498,7 +498,7 @@ describe('a deluxe control keeps what is written to it, and the read-back shows 
         'a settings record the board ignores',
         (control) => control.ignore('settings'),
         (ops) => ops.settings(),
-        { code: 'settings_not_taken', settings: ['Furnace Orientation', 'Airflow Display '] },
+        { code: 'settings_not_taken', settings: ['Furnace Orientation', 'Airflow Display'] },
       ],
       [
         'a fault clear the board ignores',

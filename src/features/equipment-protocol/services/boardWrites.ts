@@ -142,7 +142,8 @@ function stagedSettings(): StagedSetting[] {
         `Setting ${entry.id} cannot hold ${String(entry.value)} at byte ${mapping.index}`,
       );
     }
-    const name = entry.label || mapping.title || entry.id;
+    // Some table titles end in a space; the notice lists the names between commas.
+    const name = (entry.label || mapping.title || entry.id).trim();
     settings.push({ id: entry.id, name, index: mapping.index, value: entry.value });
   }
   return settings;
