@@ -67,4 +67,48 @@ describe('a field that selects its text on focus, on the web', () => {
       expect(field.value).toBe(keys);
     },
   );
+
+  // Safari: the tap leaves the caret where it landed, over the selection made on focus.
+  const dropSelection = (field: HTMLInputElement) =>
+    act(() => field.setSelectionRange(field.value.length, field.value.length));
+
+  test.each([
+    {
+      order: 'the page runs its timers before any key: the text is selected again',
+      initial: '72',
+      safari: true,
+      before: '',
+      selected: [0, 2],
+      after: '78',
+      value: '78',
+    },
+    {
+      order: 'a key comes before the timers, in Safari: it is kept, not selected over',
+      initial: '72',
+      safari: true,
+      before: '7',
+      selected: [3, 3],
+      after: '8',
+      value: '7278',
+    },
+    {
+      order: 'a key replaces the selection before the timers: the next key follows it',
+      initial: 'Rivers',
+      safari: false,
+      before: 'R',
+      selected: [1, 1],
+      after: 'o',
+      value: 'Ro',
+    },
+  ])('$order', ({ initial, safari, before, selected, after, value }) => {
+    act(() => root.render(<Field initial={initial} />));
+    const field = host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
+    act(() => field.focus());
+    if (safari) dropSelection(field);
+    for (const key of before) press(field, key);
+    act(() => jest.runOnlyPendingTimers());
+    expect([field.selectionStart, field.selectionEnd]).toEqual(selected);
+    for (const key of after) press(field, key);
+    expect(field.value).toBe(value);
+  });
 });
