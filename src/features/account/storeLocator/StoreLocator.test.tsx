@@ -114,6 +114,34 @@ describe('results', () => {
     }
   });
 
+  const CHOOSE = 'Favorite store not yet selected - please choose from the options below.';
+  const NONE_SHOWN = 'Favorite store not yet selected.';
+  const NO_RESULTS = 'There are no results matching your search';
+  test.each([
+    { entry: '6270', answer: [NEAR], line: 'Displaying 1 Result', prompt: CHOOSE },
+    { entry: 'Troy', answer: [NEAR, FAR], line: 'Displaying 2 Results', prompt: CHOOSE },
+    { entry: '6270', answer: [], line: 'Displaying 0 Results', prompt: NONE_SHOWN },
+  ])(
+    'cut to "$entry" after "$line": nothing is searched, the list stays as that search left it',
+    async ({ entry, answer, line, prompt }) => {
+      const { store: appStore } = await openLocator(answer);
+      const searched = () =>
+        Object.values(appStore.getState()[storeLocatorAPI.reducerPath].queries).map(
+          (query) => (query?.originalArgs as { zipcode: string }).zipcode,
+        );
+      type('62701');
+      await screen.findByText(line);
+      type(entry);
+      await uiTimersSettled();
+      expect(searched()).toEqual(['62701']);
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(cards()).toHaveLength(answer.length);
+      expect(screen.getByTestId('noFavStore').props.children).toBe(prompt);
+      // The heading only ever stands for a search that came back empty.
+      expect(screen.queryByText(NO_RESULTS) !== null).toBe(answer.length === 0);
+    },
+  );
+
   test('the favourite stands above the results with call and directions but no star, and again highlighted in the list', async () => {
     await openLocator([NEAR, FAR], { favorite: NEAR });
     type('62701');

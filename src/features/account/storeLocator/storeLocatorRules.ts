@@ -45,7 +45,7 @@ export function shouldSkipSearch(entry: string, hasError: boolean): boolean {
   return entry.length < MIN_ZIP_LENGTH || hasError || !isValidPostalCode(entry);
 }
 
-type SearchState = {
+export type SearchState = {
   isLoading?: boolean;
   isFetching?: boolean;
   isSuccess?: boolean;

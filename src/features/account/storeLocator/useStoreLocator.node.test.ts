@@ -221,6 +221,19 @@ describe('a failed search (qzv)', () => {
     expect(locator.current.getResultText()).toBe('');
   });
 
+  test('an entry cut short after a failed search brings back none of the stores before it', async () => {
+    const locator = await mount(app);
+    await foundFor(locator, '12345');
+    standin.current.addScenario({ path: SEARCH, status: 500, times: 1 });
+    await locator.type('38103');
+    await settle(app, () => searches().length === 2 && !locator.current.loading);
+    await locator.type('3810');
+    await settle(app);
+    expect(searches()).toHaveLength(2);
+    expect(locator.current).toMatchObject({ showResults: false, noResults: false, stores: [] });
+    expect(locator.current.getResultText()).toBe('');
+  });
+
   test('a search that failed offline runs again when the network is back', async () => {
     const locator = await mount(app);
     await foundFor(locator, '12345');

@@ -17,7 +17,9 @@ import {
   searchArgs,
   searchFlags,
   shouldSkipSearch,
+  type SearchState,
   type StoreLike,
+  type StoresByZipcode,
 } from './storeLocatorRules';
 
 /** The locator's state while it is shown: entry, radius, search results and the favourite. */
@@ -42,9 +44,9 @@ export function useStoreLocator({ hasError }: { hasError: boolean }) {
 
   const skip = shouldSkipSearch(zipcode, hasError);
   const query = useGetStoresByZipcodeQuery(searchArgs(zipcode, brands, radius), { skip });
-  // Only the answer to the code now searched: a failed search must not show the last code's stores.
-  const data = query.currentData;
-  const { loading, showResults, noResults, stores } = searchFlags({ ...query, data });
+  const answer = useShownAnswer(query, skip);
+  const { data } = answer;
+  const { loading, showResults, noResults, stores } = searchFlags(answer);
   useSearchAgainOnReconnect(query, skip);
 
   const setFavorite = useCallback(
@@ -67,6 +69,27 @@ export function useStoreLocator({ hasError }: { hasError: boolean }) {
     setFavorite,
     getResultText,
   };
+}
+
+type Answer = { isSuccess: boolean; data?: StoresByZipcode };
+const NO_ANSWER: Answer = { isSuccess: false };
+
+/**
+ * The search state the locator shows. Only the answer to the code now searched: a failed search
+ * must not show the last code's stores. While the entry is too short or flagged to be searched,
+ * the answer the last search left stays, or none if it had not answered: a switched-off query
+ * reports no data together with the last answer's success, which would claim no results.
+ */
+function useShownAnswer(
+  query: Answer & { isLoading: boolean; isFetching: boolean; currentData?: StoresByZipcode },
+  skip: boolean,
+): SearchState {
+  const [left, setLeft] = useState(NO_ANSWER);
+  if (skip) return left;
+  const { isLoading, isFetching, isSuccess, currentData: data } = query;
+  const now = isFetching ? NO_ANSWER : { isSuccess, data };
+  if (now.isSuccess !== left.isSuccess || now.data !== left.data) setLeft(now);
+  return { isLoading, isFetching, isSuccess, data };
 }
 
 type SearchQuery = {
