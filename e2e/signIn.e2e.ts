@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   bodyOf,
@@ -54,8 +55,15 @@ test('a wrong password shows "Unable To Sign In" with its message', async () => 
   await expect(modal.innerText()).resolves.toContain(
     'Username or password does\nnot match our records.\nPlease try again.',
   );
-  // The password does not stay in the field after the attempt.
-  await expect(page.locator('[data-testid="passwordInput"]').inputValue()).resolves.toBe('');
+  // The password and the remembered user's tick stay as entered, to be corrected and sent again.
+  await expect(page.locator('[data-testid="passwordInput"]').inputValue()).resolves.toBe(
+    'not-the-password',
+  );
+  const rememberMe = page.getByRole('checkbox', {
+    name: appText('auth.signIn.rememberMeCheckboxLabel'),
+    exact: true,
+  });
+  await expect(rememberMe.isChecked()).resolves.toBe(true);
 });
 
 test.each<[string, string, string, string[]]>([

@@ -97,14 +97,23 @@ describe('sign-in form', () => {
 });
 
 describe('after a sign-in attempt', () => {
-  test('a failed attempt shows the modal and leaves no password on screen or in the store', async () => {
+  const ticked = (testID: string) =>
+    screen.getByTestId(testID).props.accessibilityState?.checked as boolean;
+
+  test('a failed attempt shows the modal, keeps the password and both ticks as entered, and leaves no password in the store', async () => {
     const errors = captureConsole('error');
     const { store } = await draw();
     fireEvent.changeText(screen.getByTestId('usernameInput'), 'Tech1');
     fireEvent.changeText(screen.getByTestId('passwordInput'), 'secret-pass-9');
+    fireEvent.press(await screen.findByTestId('biometry-checkbox'));
+    await waitFor(() => expect(biometricsSimulator.prompts()).toHaveLength(1));
+    expect([ticked('Remember Me'), ticked('biometry-checkbox')]).toEqual([true, true]);
     fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
     expect(await screen.findByTestId('signInErrorModal')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('passwordInput').props.value).toBe(''));
+    // The attempt has ended: loading is off again.
+    await waitFor(() => expect(screen.getByTestId('signInButton')).toBeEnabled());
+    expect(screen.getByTestId('passwordInput').props.value).toBe('secret-pass-9');
+    expect([ticked('Remember Me'), ticked('biometry-checkbox')]).toEqual([true, true]);
     expect(screen.queryByTestId('passwordError')).toBeNull();
     expect(screen.getByTestId('usernameInput').props.value).toBe('Tech1');
     expect(JSON.stringify(store.getState())).not.toContain('secret-pass-9');

@@ -98,14 +98,8 @@ export function SignInForm({
   const form = useFormState<SignInValues>({
     initialValues: { username: rememberedUsername ?? '', password: '' },
     validate: validateSignIn,
-    onSubmit: async (values) => {
-      try {
-        await onSubmitHandler(values);
-      } finally {
-        // Whatever the outcome, the password does not outlive the attempt.
-        form.resetField('password', '');
-      }
-    },
+    // After a failed attempt the password stays as entered, to be corrected or sent again.
+    onSubmit: onSubmitHandler,
   });
   const { values, errors, touched, setFieldValue, setFieldTouched, handleSubmit } = form;
 
