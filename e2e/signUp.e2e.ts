@@ -123,12 +123,7 @@ test('a new user signs up with a verified address and a company from the locator
 });
 
 test('a taken user name stops sign-up on the first step with its message', async () => {
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/public/hvac/account/user-dev/TakenTech',
-    method: 'GET',
-    status: 409,
-    body: { message: 'username taken' },
-  });
+  // A name the stand-in, as the local run starts it, holds taken.
   const { page, errors, failedLoads } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();

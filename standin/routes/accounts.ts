@@ -1,8 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../types';
 import { createdAccounts } from './accounts.registry';
+import { idpUsers } from './identityProvider.fixtures';
 
-const TAKEN_USERNAMES = new Set(['dealer@example.com', 'taken-user']);
+// The identity provider's users exist already; "TakenTech" is taken only to be tried. Both fit the
+// sign-up form's user-name rules, so the app asks. Names compare without case, as sign-in does.
+const TAKEN_USERNAMES = new Set(['takentech', ...idpUsers.map((u) => u.login.toLowerCase())]);
 const TAKEN_EMAILS = new Set(['dealer@example.com', 'taken@example.com']);
 /** The verification code the stand-in "mails". */
 export const VERIFICATION_CODE = '246810';
@@ -39,7 +42,7 @@ type Query = Record<string, string | undefined>;
 export const accountRoutes: RouteModule = (app) => {
   // A created account replaces one made earlier under the same name, so runs can repeat.
   const created = createdAccounts(app);
-  const isUsernameTaken = (name: string) => TAKEN_USERNAMES.has(name);
+  const isUsernameTaken = (name: string) => TAKEN_USERNAMES.has(name.toLowerCase());
   const isEmailTaken = (email: string) => TAKEN_EMAILS.has(email);
   const checkApp = async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.headers.appid !== (process.env.PRIVATE_APPID ?? 'placeholder-private-appid')) {

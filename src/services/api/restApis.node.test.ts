@@ -623,7 +623,7 @@ describe('requests as the back ends receive them', () => {
     }
     expect(Object.keys(logged()[4].body as object)).toEqual(Object.keys(created));
     expect(logged()[3].body).toEqual({ userId: 'u', email: 'a+b@example.com', code: '246810' });
-    const taken = await call(a, e.usernameAvailable.initiate('taken-user'));
+    const taken = await call(a, e.usernameAvailable.initiate('TakenTech'));
     expect(taken.error).toMatchObject({ status: 409 });
   });
 

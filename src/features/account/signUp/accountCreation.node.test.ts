@@ -5,6 +5,7 @@ const standin = withStandin();
 
 type Modules = {
   creation: typeof import('./accountCreation');
+  rules: typeof import('./createAccountRules');
   submit: typeof import('./signUpSubmit');
   session: typeof import('#/navigation/session/session');
   routeConfig: typeof import('#/navigation/routeConfig');
@@ -19,6 +20,7 @@ type Modules = {
 };
 const m = loadAfterStandin<Modules>(() => ({
   creation: require('./accountCreation'),
+  rules: require('./createAccountRules'),
   submit: require('./signUpSubmit'),
   session: require('#/navigation/session/session'),
   routeConfig: require('#/navigation/routeConfig'),
@@ -162,6 +164,47 @@ describe('account creation and first sign-in', () => {
     expect(JSON.stringify(reports)).not.toContain('Secret#123');
     expect(errors.text()).toContain('error=NoTokenClaims');
     expect(errors.text()).not.toContain('Secret#123');
+  });
+});
+
+describe('the first step of sign-up', () => {
+  /** Continue on the first step, as the screen runs it once the form is valid. */
+  async function continueWith(username: string) {
+    const { store, createAccountApi, submit } = m;
+    const e = createAccountApi.endpoints;
+    const values = {
+      ...m.rules.initialCreateAccountValues,
+      firstName: 'Nina',
+      lastName: 'Newton',
+      phoneNumber: '(555) 123-4567',
+      email: 'nina.newton@example.com',
+      username,
+      password: 'Secret#123',
+      termsAgreement: true,
+    };
+    const seen: string[] = [];
+    const formErrors = m.rules.CreateAccountSchema(values);
+    if (Object.keys(formErrors).length > 0) return [`form ${JSON.stringify(formErrors)}`];
+    await submit.handleContinue(values, {
+      isUsernameAvailable: (name) => store.dispatch(e.usernameAvailable.initiate(name)),
+      isEmailAvailable: (email) => store.dispatch(e.emailAvailable.initiate(email)),
+      sendVerification: (body) => store.dispatch(e.sendVerfication.initiate(body)),
+      setLoading: () => undefined,
+      setFieldError: (field, message) => seen.push(`${field}: ${message}`),
+      showErrorModal: () => seen.push('error modal'),
+      storeDetails: () => undefined,
+      goToVerification: () => seen.push('verification'),
+    });
+    return seen;
+  }
+
+  test.each([
+    ['TakenTech', ['username: Username is already taken.']],
+    ['TAKENTECH', ['username: Username is already taken.']],
+    ['Tech1', ['username: Username is already taken.']],
+    ['NewTech9', ['verification']],
+  ])('%s passes the form’s rules and the service is asked: %j', async (username, seen) => {
+    expect(await continueWith(username)).toEqual(seen);
   });
 });
 
