@@ -125,9 +125,10 @@ describe('results', () => {
     'cut to "$entry" after "$line": nothing is searched, the list stays as that search left it',
     async ({ entry, answer, line, prompt }) => {
       const { store: appStore } = await openLocator(answer);
+      type Cached = { originalArgs?: { zipcode?: string } } | undefined;
       const searched = () =>
         Object.values(appStore.getState()[storeLocatorAPI.reducerPath].queries).map(
-          (query) => (query?.originalArgs as { zipcode: string }).zipcode,
+          (query) => (query as Cached)?.originalArgs?.zipcode,
         );
       type('62701');
       await screen.findByText(line);
