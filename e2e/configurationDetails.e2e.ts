@@ -22,7 +22,7 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-test('a dealer connects to an ecobee control, changes its mode and saves it', async () => {
+test('a dealer connects to an ecobee control, changes its mode, saves it and finds it saved', async () => {
   await customerSystemHas({
     systemName: 'Main floor',
     control: ECOBEE_CONTROL,
@@ -68,6 +68,16 @@ test('a dealer connects to an ecobee control, changes its mode and saves it', as
     expect(saves.map((s) => s.variables)).toEqual([
       { id: 'ECB0002', data: { userModeSelection: 'HVAC_COOL', acOvercoolMax: '2' } },
     ]);
+
+    // Opened again, the configuration is read from the back end afresh and holds the saved mode.
+    await visible(page, 'go-back-header-button').click();
+    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+    await visible(page, 'configurationDetailsScreen').waitFor();
+    await shown(page, 'Warning!').waitFor();
+    await shown(page, 'OK').click();
+    const reopened = visible(page, 'configuration-row-userModeSelection');
+    await reopened.getByText('VIEW').waitFor();
+    await reopened.getByText('Cool', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   } catch (e) {
     await page.screenshot({ path: '/tmp/i49-shot.png' });

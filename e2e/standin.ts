@@ -43,6 +43,11 @@ export async function resetStandin(): Promise<void> {
   await standinCall('/__standin/scenarios', 'DELETE');
 }
 
+/** Back to the demo data: forgets requests, scenarios and all the app wrote (saved settings, searches). */
+export async function fullResetStandin(): Promise<void> {
+  await standinCall('/__standin/reset', 'POST');
+}
+
 /** A returning user whose biometric re-entry is on: the app opens on the sign-in screen. */
 export const RETURNING_BIOMETRIC_USER = JSON.stringify({
   user: JSON.stringify({ onboarded: true, username: 'tech1', userBiometrics: { tech1: true } }),

@@ -32,10 +32,8 @@ export function withStandin(options: WithStandinOptions = {}): { readonly curren
       }
     }
   });
-  afterEach(() => {
-    ref.current?.clearScenarios();
-    ref.current?.clearRequests();
-  });
+  // Each test starts from the demo data, whatever the one before wrote.
+  afterEach(() => ref.current?.reset());
   afterAll(async () => {
     globalThis.fetch = realFetch;
     await ref.current?.close();

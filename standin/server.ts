@@ -14,6 +14,8 @@ export type Standin = {
   clearRequests(): void;
   addScenario(s: Scenario): void;
   clearScenarios(): void;
+  /** Back to the demo data: forgets requests, scenarios and what the app wrote. */
+  reset(): void;
   /** Lets pages of this origin (the web build's own) read the answers, cookies included. */
   allowOrigin(origin: string): void;
   close(): Promise<void>;
@@ -40,7 +42,7 @@ export async function startStandin(
     ownContent?: boolean;
   } = {},
 ): Promise<Standin> {
-  const state: StandinState = { requests: [], scenarios: [] };
+  const state: StandinState = { requests: [], scenarios: [], resets: [] };
   if (options.ownContent) {
     const scheme = options.tls ? 'https' : 'http';
     state.ownContent = (text, host) =>
@@ -141,6 +143,15 @@ export async function startStandin(
     state.scenarios.length = 0;
     return { ok: true };
   });
+  const reset = () => {
+    state.requests.length = 0;
+    state.scenarios.length = 0;
+    for (const forget of state.resets) forget();
+  };
+  app.post('/__standin/reset', async () => {
+    reset();
+    return { ok: true };
+  });
 
   for (const register of routeModules) await register(app, state);
 
@@ -158,6 +169,7 @@ export async function startStandin(
     clearRequests: () => void (state.requests.length = 0),
     addScenario: (s) => void state.scenarios.push({ ...s }),
     clearScenarios: () => void (state.scenarios.length = 0),
+    reset,
     allowOrigin: (origin) => void appOrigins.add(origin),
     close: () => app.close(),
   };

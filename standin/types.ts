@@ -27,6 +27,8 @@ export type Scenario = {
 export type StandinState = {
   requests: LoggedRequest[];
   scenarios: Scenario[];
+  /** What route modules forget on a full reset, beside the request log and the scenarios. */
+  resets: (() => void)[];
   /**
    * Names the maker's content hosts in an answer's text as the stand-in's own address, as the
    * request's host header gives it; absent when the stand-in keeps the hosts' own names.

@@ -7,12 +7,43 @@ const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
 
 type Vars = Record<string, unknown>;
 
+/** The configurations the back end keeps apart, each by the serial its queries carry. */
+type ConfigurationKind = 'wallControl' | 'indoorUnit' | 'outdoorUnit';
+
+/** Settings written to one control or unit: by name, and per zone id those of the zone. */
+type WrittenSettings = { settings: Vars; zones: Map<string, Vars> };
+
+/** One saved customer search as the back end keeps it. */
+type SavedSearchRecord = {
+  id: string;
+  filterName: string;
+  filterCount: number;
+  searchText: string | null;
+  filters: Vars;
+  createdAt: string;
+  updatedAt: string;
+};
+
 /** What the back end keeps from one request to the next; every stand-in keeps its own. */
 export type BackEndRecords = {
   /** The dealer each thermostat was linked to, by its serial. */
   dealerOfControl: Map<string, string>;
+  /** What the app wrote to each configuration. */
+  writtenSettings: Record<ConfigurationKind, Map<string, WrittenSettings>>;
+  /** Model and serial numbers written to a system's units: by system id, then unit type. */
+  writtenProducts: Map<string, Map<string, { modelNo: string; serialNo: string }>>;
+  /** The saved customer searches, oldest first. */
+  savedSearches: SavedSearchRecord[];
+  /** Ids are never given twice, a deleted search's included. */
+  lastSavedSearchNumber: number;
 };
-export const newBackEndRecords = (): BackEndRecords => ({ dealerOfControl: new Map() });
+export const newBackEndRecords = (): BackEndRecords => ({
+  dealerOfControl: new Map(),
+  writtenSettings: { wallControl: new Map(), indoorUnit: new Map(), outdoorUnit: new Map() },
+  writtenProducts: new Map(),
+  savedSearches: DEMO_SAVED_SEARCHES.map((saved) => structuredClone(saved)),
+  lastSavedSearchNumber: DEMO_SAVED_SEARCHES.length,
+});
 
 export type Fixture = unknown | ((variables: Vars, records: BackEndRecords) => unknown);
 
@@ -20,6 +51,8 @@ export type Fixture = unknown | ((variables: Vars, records: BackEndRecords) => u
 export class FixtureError extends Error {}
 
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v !== '' ? v : fallback);
+const isRecord = (v: unknown): v is Vars =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Thermostat serials with a dealer-control status of their own until a dealer links them; any
@@ -170,17 +203,34 @@ const property = {
 
 const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
 
+type SystemWithUnits = { systemId: string; products: readonly { type: string }[] };
+
+/** A system whose units carry the model and serial numbers written to them. */
+function withWrittenProducts<S extends SystemWithUnits>(records: BackEndRecords, s: S): S {
+  const written = records.writtenProducts.get(s.systemId);
+  if (!written) return s;
+  const products = s.products.map((unit) => ({
+    ...unit,
+    ...written.get(unit.type.toLowerCase()),
+  }));
+  return { ...s, products };
+}
+
 /** A search filtered by a unit's serial finds only the homes whose systems hold that unit. */
-function propertiesFound(v: Vars) {
+function propertiesFound(v: Vars, records: BackEndRecords) {
+  const homes = propertyList.data.map((home) => ({
+    ...home,
+    systems: home.systems.map((s) => withWrittenProducts(records, s)),
+  }));
   const filters = (v.params as { filter?: unknown } | undefined)?.filter;
   const bySerial = Array.isArray(filters)
     ? (filters as { field?: unknown; value?: unknown }[]).find(
         (f) => f?.field === 'systems.products.serialNo',
       )
     : undefined;
-  if (typeof bySerial?.value !== 'string') return propertyList;
+  if (typeof bySerial?.value !== 'string') return { ...propertyList, data: homes };
   const serial = bySerial.value.trim().toUpperCase();
-  const data = propertyList.data.filter((home) =>
+  const data = homes.filter((home) =>
     home.systems.some((s) => s.products.some((unit) => unit.serialNo.toUpperCase() === serial)),
   );
   return { data, totalPages: data.length > 0 ? 1 : 0, totalCount: data.length };
@@ -201,7 +251,7 @@ const enrolledEntryTierSystem = {
   vppActivity: 'enrolled',
 };
 
-const systemsByPropertyId: Record<string, unknown[]> = {
+const systemsByPropertyId: Record<string, SystemWithUnits[]> = {
   PROP0001: [system, enrolledEntryTierSystem, testableSystem],
   PROP0002: connectedSystems,
 };
@@ -452,6 +502,56 @@ const configurationRecordOf = (v: Vars) =>
     : wallControlConfiguration(v);
 // ---- end of configuration records ----
 
+// ---- Configuration writes: each update is what the next read of that serial shows ----
+
+function writeSettings(records: BackEndRecords, kind: ConfigurationKind, v: Vars): void {
+  const serial = text(v.id, '');
+  const { zones, ...settings } = isRecord(v.data) ? v.data : {};
+  const kept = records.writtenSettings[kind].get(serial) ?? { settings: {}, zones: new Map() };
+  const written: WrittenSettings = {
+    settings: { ...kept.settings, ...settings },
+    zones: new Map(kept.zones),
+  };
+  // A zone change names its zone by id and carries only the settings changed.
+  for (const change of Array.isArray(zones) ? zones : []) {
+    if (!isRecord(change) || change.id === undefined || change.id === null) continue;
+    const id = String(change.id);
+    written.zones.set(id, { ...written.zones.get(id), ...change, id: change.id });
+  }
+  records.writtenSettings[kind].set(serial, written);
+}
+
+/** A configuration answer with what was written to that serial in place of the values read. */
+function withWrittenSettings(
+  records: BackEndRecords,
+  kind: ConfigurationKind,
+  v: Vars,
+  answer: { data: Vars },
+): { data: Vars } {
+  const written = records.writtenSettings[kind].get(text(v.id, ''));
+  if (!written) return answer;
+  const { data } = answer;
+  const zones = Array.isArray(data.zones)
+    ? data.zones.map((zone: unknown) =>
+        isRecord(zone) ? { ...zone, ...written.zones.get(String(zone.id)), id: zone.id } : zone,
+      )
+    : data.zones;
+  return { data: { ...data, ...written.settings, ...(zones === undefined ? {} : { zones }) } };
+}
+
+const configurationRead =
+  (kind: ConfigurationKind, read: (v: Vars) => { data: Vars }) =>
+  (v: Vars, records: BackEndRecords) =>
+    withWrittenSettings(records, kind, v, read(v));
+
+const configurationWrite =
+  <Answer>(kind: ConfigurationKind, answer: Answer) =>
+  (v: Vars, records: BackEndRecords) => {
+    writeSettings(records, kind, v);
+    return answer;
+  };
+// ---- end of configuration writes ----
+
 const period = (id: string, day: string, startTime: string, clsp: string, htsp: string) => ({
   id,
   startTime,
@@ -658,6 +758,46 @@ const queryAlertsBySystemIdDefault = {
   totalPages: 0,
   totalCount: 0,
 };
+
+// ---- Saved customer searches ----
+const DEMO_SAVED_SEARCHES: readonly SavedSearchRecord[] = [
+  {
+    id: 'F1',
+    filterName: 'Illinois heat pumps',
+    filterCount: 4,
+    searchText: 'heat',
+    filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE', editConfig: true },
+    createdAt: '2025-01-01T00:00:00.000Z',
+    updatedAt: '2025-01-02T00:00:00.000Z',
+  },
+  {
+    id: 'F2',
+    filterName: 'texas',
+    filterCount: 12,
+    searchText: 'Lake',
+    filters: { states: ['TX'], warranty: true, viewConfig: false },
+    createdAt: '2025-02-01T00:00:00.000Z',
+    updatedAt: '2025-02-01T00:00:00.000Z',
+  },
+  {
+    id: 'F3',
+    filterName: 'Expired warranties',
+    filterCount: 7,
+    searchText: null,
+    filters: { warranty: false, city: 'Springfield' },
+    createdAt: '2025-03-01T00:00:00.000Z',
+    updatedAt: '2025-03-01T00:00:00.000Z',
+  },
+];
+
+/** What a create or a rename sends of a saved search; an absent text is kept as null. */
+const savedSearchFields = (v: Vars) => ({
+  filterName: text(v.filterName, ''),
+  filterCount: typeof v.filterCount === 'number' ? v.filterCount : 0,
+  searchText: typeof v.searchText === 'string' ? v.searchText : null,
+  filters: isRecord(v.filters) ? { ...v.filters } : {},
+});
+// ---- end of saved customer searches ----
 
 /** The search term the back end fails on, and the one whose first page holds a null row. */
 export const CUSTOMER_SEARCH_FAILING_TERM = 'FAIL-SEARCH';
@@ -973,47 +1113,51 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       { thermostatType: 'entry', models: ['ELT0001'] },
     ],
   },
-  getCustomerSearchFilters: {
-    data: [
-      {
-        id: 'F1',
-        filterName: 'Illinois heat pumps',
-        filterCount: 4,
-        searchText: 'heat',
-        filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE', editConfig: true },
-        createdAt: '2025-01-01T00:00:00.000Z',
-        updatedAt: '2025-01-02T00:00:00.000Z',
-      },
-      {
-        id: 'F2',
-        filterName: 'texas',
-        filterCount: 12,
-        searchText: 'Lake',
-        filters: { states: ['TX'], warranty: true, viewConfig: false },
-        createdAt: '2025-02-01T00:00:00.000Z',
-        updatedAt: '2025-02-01T00:00:00.000Z',
-      },
-      {
-        id: 'F3',
-        filterName: 'Expired warranties',
-        filterCount: 7,
-        searchText: null,
-        filters: { warranty: false, city: 'Springfield' },
-        createdAt: '2025-03-01T00:00:00.000Z',
-        updatedAt: '2025-03-01T00:00:00.000Z',
-      },
-    ],
-    totalCount: 3,
-    totalPages: 1,
+  getCustomerSearchFilters: (_v: Vars, records: BackEndRecords) => ({
+    data: records.savedSearches,
+    totalCount: records.savedSearches.length,
+    totalPages: records.savedSearches.length > 0 ? 1 : 0,
+  }),
+  createCustomerSearchFilter: (v: Vars, records: BackEndRecords) => {
+    const at = new Date().toISOString();
+    records.lastSavedSearchNumber += 1;
+    records.savedSearches.push({
+      id: `F${records.lastSavedSearchNumber}`,
+      ...savedSearchFields(v),
+      createdAt: at,
+      updatedAt: at,
+    });
+    return { success: true, message: 'Filter saved' };
   },
-  createCustomerSearchFilter: { success: true, message: 'Filter saved' },
-  modifyCustomerSearchFilter: { success: true, message: 'Filter updated' },
-  deleteCustomerSearchFilter: { success: true, message: 'Filter deleted' },
+  modifyCustomerSearchFilter: (v: Vars, records: BackEndRecords) => {
+    const found = records.savedSearches.find((saved) => saved.id === v.id);
+    if (!found) return { success: false, message: 'Filter not found' };
+    Object.assign(found, savedSearchFields(v), { updatedAt: new Date().toISOString() });
+    return { success: true, message: 'Filter updated' };
+  },
+  deleteCustomerSearchFilter: (v: Vars, records: BackEndRecords) => {
+    const at = records.savedSearches.findIndex((saved) => saved.id === v.id);
+    if (at < 0) return { success: false, message: 'Filter not found' };
+    records.savedSearches.splice(at, 1);
+    return { success: true, message: 'Filter deleted' };
+  },
   queryPropertiesByDealerId: propertiesFound,
   queryPropertiesByDistributorId: propertiesFound,
   queryPropertiesForAdmin: propertiesFound,
-  querySystemsByPropertyId: (v: Vars) => ({ data: systemsByPropertyId[text(v.id, '')] ?? [] }),
-  updateProductInfoBySystemId: commandOk('Product updated'),
+  querySystemsByPropertyId: (v: Vars, records: BackEndRecords) => ({
+    data: (systemsByPropertyId[text(v.id, '')] ?? []).map((s) => withWrittenProducts(records, s)),
+  }),
+  updateProductInfoBySystemId: (v: Vars, records: BackEndRecords) => {
+    const systemId = text(v.systemId, '');
+    const data = isRecord(v.data) ? v.data : {};
+    const units = new Map(records.writtenProducts.get(systemId));
+    units.set(text(data.unitType, '').toLowerCase(), {
+      modelNo: typeof data.modelNo === 'string' ? data.modelNo : '',
+      serialNo: typeof data.serialNo === 'string' ? data.serialNo : '',
+    });
+    records.writtenProducts.set(systemId, units);
+    return commandOk('Product updated');
+  },
   queryWallControlBySerialNo: (v: Vars) => {
     const readings = readingsOf(v);
     if (readings) return { data: readings.info };
@@ -1074,7 +1218,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       totalOnHours: 900,
     },
   },
-  queryIduConfigurationBySerialNo: {
+  queryIduConfigurationBySerialNo: configurationRead('indoorUnit', () => ({
     data: {
       airflow: '350',
       auxiliaryHeatLockoutTemp: '40',
@@ -1086,8 +1230,8 @@ export const rootFieldFixtures: Record<string, Fixture> = {
         furnaceAllowedStages: { options: ['1', '2'], readOnly: false },
       },
     },
-  },
-  queryOduConfigurationBySerialNo: {
+  })),
+  queryOduConfigurationBySerialNo: configurationRead('outdoorUnit', () => ({
     data: {
       heatingLockoutTemp: '5',
       maxRPM: '4000',
@@ -1097,13 +1241,19 @@ export const rootFieldFixtures: Record<string, Fixture> = {
         maxRPM: { readOnly: true },
       },
     },
-  },
-  queryWallControlConfigBySerialNo: configurationRecordOf,
-  updateIduConfigBySerialNo: { message: 'Success', code: 200 },
-  updateOduConfigBySerialNo: { message: 'Success', code: 200 },
-  updateWallControlConfigBySerialNo: { message: 'Success', code: 200 },
-  updateEcobeeWallControlConfigBySerialNo: commandOk(),
-  updateNorvikELTWallControlConfigBySerialNo: { message: 'Success', code: 200 },
+  })),
+  queryWallControlConfigBySerialNo: configurationRead('wallControl', configurationRecordOf),
+  updateIduConfigBySerialNo: configurationWrite('indoorUnit', { message: 'Success', code: 200 }),
+  updateOduConfigBySerialNo: configurationWrite('outdoorUnit', { message: 'Success', code: 200 }),
+  updateWallControlConfigBySerialNo: configurationWrite('wallControl', {
+    message: 'Success',
+    code: 200,
+  }),
+  updateEcobeeWallControlConfigBySerialNo: configurationWrite('wallControl', commandOk()),
+  updateNorvikELTWallControlConfigBySerialNo: configurationWrite('wallControl', {
+    message: 'Success',
+    code: 200,
+  }),
   queryAlertsBySerialNo: (v: Vars) => {
     const readings = readingsOf(v);
     if (!readings) return queryAlertsBySerialNoDefault;

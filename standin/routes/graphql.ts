@@ -291,6 +291,7 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
 
 export const graphqlRoutes: RouteModule = (app, state) => {
   const records = newBackEndRecords();
+  state.resets.push(() => Object.assign(records, newBackEndRecords()));
   for (const endpoint of Object.keys(GRAPHQL_PATHS) as Endpoint[]) {
     app.post(GRAPHQL_PATHS[endpoint], httpRoute(endpoint, state, records));
   }

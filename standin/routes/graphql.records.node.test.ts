@@ -1,0 +1,367 @@
+import { postGraphql, withStandin } from '../jest';
+import type { Standin } from '../server';
+
+const standin = withStandin();
+
+type Data = Record<string, unknown>;
+
+async function ask(query: string, variables: Data = {}, at: Standin = standin.current) {
+  const answer = await postGraphql(at, query, variables);
+  const body = (await answer.json()) as { data?: Data; errors?: unknown };
+  expect(body.errors).toBeUndefined();
+  return body.data!;
+}
+
+const CONFIG_FIELDS = 'deadband fanMode autoModeEnabled userModeSelection coolDeltaStage1';
+const readWallControl = async (id: string) =>
+  (
+    (await ask(
+      `query q($id: String!) { queryWallControlConfigBySerialNo(id: $id) {
+        data { ${CONFIG_FIELDS} zones { id zoneTemperatureOffset enabled zoneName } }
+      } }`,
+      { id },
+    )) as { queryWallControlConfigBySerialNo: { data: Data } }
+  ).queryWallControlConfigBySerialNo.data;
+
+const readUnit = async (field: string, settings: string, id: string) =>
+  (
+    (await ask(`query q($id: String!) { ${field}(id: $id) { data { ${settings} } } }`, { id })) as {
+      [field: string]: { data: Data };
+    }
+  )[field]!.data;
+
+const update = (field: string, input: string, id: string, data: Data, extra = '') =>
+  ask(
+    `mutation m($id: String!, $data: ${input}!${extra ? `, $prev: ${input}!` : ''}) {
+      ${field}(id: $id, data: $data${extra ? ', editParamsPrevValues: $prev' : ''}) { code }
+    }`,
+    { id, data, ...(extra ? { prev: { [extra]: '1' } } : {}) },
+  );
+
+const writeDeadband = () =>
+  update('updateWallControlConfigBySerialNo', 'WallControlConfigInputProps', 'WC0001', {
+    deadband: '4',
+  });
+
+describe('a configuration reads back what was written to it', () => {
+  const wallControl = (setting: string) => async (id: string) =>
+    (await readWallControl(id))[setting];
+  test.each([
+    [
+      'a Solenne wall control',
+      () => writeDeadband(),
+      wallControl('deadband'),
+      ['WC0001', '4'],
+      ['ECB0002', '3'],
+    ],
+    [
+      'an ecobee control',
+      () =>
+        update(
+          'updateEcobeeWallControlConfigBySerialNo',
+          'EcobeeWallControlConfigInputProps',
+          'ECB0002',
+          { userModeSelection: 'HVAC_COOL', acOvercoolMax: '2' },
+        ),
+      wallControl('userModeSelection'),
+      ['ECB0002', 'HVAC_COOL'],
+      ['ECB0006', 'HVAC_AUTO'],
+    ],
+    [
+      'an entry-tier control',
+      () =>
+        update(
+          'updateNorvikELTWallControlConfigBySerialNo',
+          'NorvikETLWallControlConfigInputProps',
+          'ELT0005',
+          { coolDeltaStage1: '3' },
+          'coolDeltaStage1',
+        ),
+      wallControl('coolDeltaStage1'),
+      ['ELT0005', '3'],
+      ['ELT0004', '1'],
+    ],
+    [
+      'an indoor unit',
+      () =>
+        update('updateIduConfigBySerialNo', 'IduConfigInputProps', 'IDU0001', { airflow: '400' }),
+      async (id: string) =>
+        (await readUnit('queryIduConfigurationBySerialNo', 'airflow', id)).airflow,
+      ['IDU0001', '400'],
+      ['IDU0002', '350'],
+    ],
+    [
+      'an outdoor unit',
+      () =>
+        update('updateOduConfigBySerialNo', 'OduConfigInputProps', 'ODU0001', {
+          heatingLockoutTemp: '10',
+        }),
+      async (id: string) =>
+        (await readUnit('queryOduConfigurationBySerialNo', 'heatingLockoutTemp', id))
+          .heatingLockoutTemp,
+      ['ODU0001', '10'],
+      ['ODU0002', '5'],
+    ],
+  ])('%s', async (_case, write, read, [written, value], [other, kept]) => {
+    expect(Object.values(await write())).toEqual([{ code: 200 }]);
+    expect(await read(written)).toBe(value);
+    expect(await read(other)).toBe(kept);
+  });
+
+  test('later writes add to earlier ones, and a zone change lands on its own zone', async () => {
+    const write = (data: Data) =>
+      update('updateWallControlConfigBySerialNo', 'WallControlConfigInputProps', 'WC0001', data);
+    await write({ deadband: '4', zones: [{ id: '2', enabled: 'on' }] });
+    await write({ fanMode: 'on', zones: [{ id: '2', zoneTemperatureOffset: '2' }, { id: '9' }] });
+    expect(await readWallControl('WC0001')).toEqual({
+      deadband: '4',
+      fanMode: 'on',
+      autoModeEnabled: 'on',
+      userModeSelection: null,
+      coolDeltaStage1: null,
+      zones: [
+        { id: '1', zoneTemperatureOffset: '0', enabled: 'on', zoneName: 'Upstairs' },
+        { id: '2', zoneTemperatureOffset: '2', enabled: 'on', zoneName: null },
+      ],
+    });
+  });
+
+  test("the entry-tier editor's narrow read sees the write too", async () => {
+    await update(
+      'updateNorvikELTWallControlConfigBySerialNo',
+      'NorvikETLWallControlConfigInputProps',
+      'ELT0005',
+      { coolDeltaStage1: '3' },
+      'coolDeltaStage1',
+    );
+    const answer = (await ask(
+      `query queryStandard1Heat1CoolWallControlConfig($id: String!, $systemType: String!, $dealerId: String!) {
+        queryWallControlConfigBySerialNo(id: $id, systemType: $systemType, dealerId: $dealerId) {
+          data { coolDeltaStage1 heatDeltaStage1 }
+        }
+      }`,
+      { id: 'ELT0005', systemType: 'NORVIK_ELT', dealerId: 'DLX100' },
+    )) as { queryWallControlConfigBySerialNo: { data: Data } };
+    expect(answer.queryWallControlConfigBySerialNo.data).toEqual({
+      coolDeltaStage1: '3',
+      heatDeltaStage1: '1',
+    });
+  });
+});
+
+const updateProduct = (unitType: string, modelNo: string, serialNo: string) =>
+  ask(
+    `mutation m($systemId: String!, $data: ProductInputProps!) {
+      updateProductInfoBySystemId(systemId: $systemId, data: $data) { code }
+    }`,
+    { systemId: 'SYS0001', data: { modelNo, serialNo, unitType } },
+  );
+
+const unitsOfFirstSystem = async () => {
+  const answer = (await ask(
+    'query q($id: String!) { querySystemsByPropertyId(id: $id) { data { systemId products { type modelNo serialNo } } } }',
+    { id: 'PROP0001' },
+  )) as { querySystemsByPropertyId: { data: { systemId: string; products: Data[] }[] } };
+  return answer.querySystemsByPropertyId.data.find((s) => s.systemId === 'SYS0001')!.products;
+};
+
+const homesWithUnit = async (serialNo: string) => {
+  const answer = (await ask(
+    `query q($id: String!, $params: SearchQueryParams) { queryPropertiesByDealerId(id: $id, params: $params) {
+      data { id } totalCount
+    } }`,
+    { id: 'DLX100', params: { filter: [{ field: 'systems.products.serialNo', value: serialNo }] } },
+  )) as { queryPropertiesByDealerId: { data: { id: string }[] } };
+  return answer.queryPropertiesByDealerId.data.map((home) => home.id);
+};
+
+describe("a unit's model and serial number", () => {
+  test("are what the system's next read lists, and what a search by serial finds", async () => {
+    expect(await updateProduct('indoor unit', 'FURN0002', 'IDU0009')).toEqual({
+      updateProductInfoBySystemId: { code: 200 },
+    });
+    expect(await unitsOfFirstSystem()).toEqual([
+      { type: 'Wall Control', modelNo: 'TSTAT0001', serialNo: 'WC0001' },
+      { type: 'Indoor Unit', modelNo: 'FURN0002', serialNo: 'IDU0009' },
+      { type: 'Outdoor Unit', modelNo: 'HP0001', serialNo: 'ODU0001' },
+    ]);
+    expect(await homesWithUnit('IDU0009')).toEqual(['PROP0001']);
+    expect(await homesWithUnit('IDU0001')).toEqual([]);
+  });
+});
+
+type SavedSearch = { id: string; filterName: string; filters: Data } & Data;
+const SAVED_FIELDS = `id filterName filterCount searchText createdAt updatedAt
+  filters { states country address email systemType warranty viewStatus viewConfig editConfig lastServiceTime thermostatModel }`;
+
+const savedSearches = async () =>
+  (
+    (await ask(
+      `query GetCustomerSearchFilters($pagination: Pagination) {
+        getCustomerSearchFilters(pagination: $pagination) { data { ${SAVED_FIELDS} } totalCount }
+      }`,
+    )) as { getCustomerSearchFilters: { data: SavedSearch[]; totalCount: number } }
+  ).getCustomerSearchFilters;
+
+const createSearch = (filterName: string, searchText?: string) =>
+  ask(
+    `mutation CreateCustomerSearchFilter($filterName: String!, $filters: CustomerSearchFilterInput!, $filterCount: Int!, $searchText: String) {
+      createCustomerSearchFilter(filterName: $filterName, filters: $filters, filterCount: $filterCount, searchText: $searchText) { success message }
+    }`,
+    {
+      filterName,
+      filters: { states: ['IL'], city: 'Springfield', warranty: false },
+      filterCount: 11,
+      ...(searchText === undefined ? {} : { searchText }),
+    },
+  );
+
+const renameSearch = (id: string, filterName: string) =>
+  ask(
+    `mutation modifyCustomerSearchFilter($id: ID!, $filterName: String!, $filters: CustomerSearchFilterInput!, $filterCount: Int!, $searchText: String) {
+      modifyCustomerSearchFilter(id: $id, filterName: $filterName, filters: $filters, filterCount: $filterCount, searchText: $searchText) { success message }
+    }`,
+    { id, filterName, filters: { states: ['IL'], warranty: false }, filterCount: 11 },
+  );
+
+const deleteSearch = (id: string) =>
+  ask(
+    'mutation DeleteCustomerFilter($id: ID!) { deleteCustomerSearchFilter(id: $id) { success message } }',
+    { id },
+  );
+
+describe('saved customer searches', () => {
+  test('a saved search is listed after the others, renamed in place and gone once deleted', async () => {
+    expect((await savedSearches()).data.map((s) => s.id)).toEqual(['F1', 'F2', 'F3']);
+    expect(await createSearch(' Springfield expired ', 'Rivers')).toEqual({
+      createCustomerSearchFilter: { success: true, message: expect.any(String) },
+    });
+    const { data, totalCount } = await savedSearches();
+    expect(totalCount).toBe(4);
+    const saved = data.at(-1)!;
+    expect(saved).toEqual({
+      id: 'F4',
+      filterName: ' Springfield expired ',
+      filterCount: 11,
+      searchText: 'Rivers',
+      // The saved filters carry no city.
+      filters: {
+        states: ['IL'],
+        country: null,
+        address: null,
+        email: null,
+        systemType: null,
+        warranty: false,
+        viewStatus: null,
+        viewConfig: null,
+        editConfig: null,
+        lastServiceTime: null,
+        thermostatModel: null,
+      },
+      createdAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      updatedAt: saved.createdAt,
+    });
+
+    expect(await renameSearch('F4', 'Expired in Illinois')).toEqual({
+      modifyCustomerSearchFilter: { success: true, message: expect.any(String) },
+    });
+    const renamed = (await savedSearches()).data;
+    expect(renamed.map((s) => [s.id, s.filterName])).toEqual([
+      ['F1', 'Illinois heat pumps'],
+      ['F2', 'texas'],
+      ['F3', 'Expired warranties'],
+      ['F4', 'Expired in Illinois'],
+    ]);
+    expect(renamed.at(-1)).toMatchObject({ searchText: null, createdAt: saved.createdAt });
+
+    expect(await deleteSearch('F4')).toEqual({
+      deleteCustomerSearchFilter: { success: true, message: expect.any(String) },
+    });
+    expect(await deleteSearch('F2')).toEqual({
+      deleteCustomerSearchFilter: { success: true, message: expect.any(String) },
+    });
+    expect(await savedSearches()).toMatchObject({
+      data: [{ id: 'F1' }, { id: 'F3' }],
+      totalCount: 2,
+    });
+    // A new search never takes a deleted one's id.
+    await createSearch('Again');
+    expect((await savedSearches()).data.map((s) => [s.id, s.searchText])).toEqual([
+      ['F1', 'heat'],
+      ['F3', null],
+      ['F5', null],
+    ]);
+  });
+
+  test.each([
+    ['a rename', () => renameSearch('F9', 'Nothing'), 'modifyCustomerSearchFilter'],
+    ['a delete', () => deleteSearch('F9'), 'deleteCustomerSearchFilter'],
+  ])(
+    '%s of a search the back end does not hold is refused and changes nothing',
+    async (_c, send, field) => {
+      expect(await send()).toEqual({ [field]: { success: false, message: 'Filter not found' } });
+      expect((await savedSearches()).data.map((s) => [s.id, s.filterName])).toEqual([
+        ['F1', 'Illinois heat pumps'],
+        ['F2', 'texas'],
+        ['F3', 'Expired warranties'],
+      ]);
+    },
+  );
+});
+
+describe('a full reset', () => {
+  const linkStatus = async () =>
+    (
+      (await ask(
+        'query q($params: DealerControlInput!) { queryDealerControlStatus(params: $params) { data { status } } }',
+        { params: { dealerId: 'C-1001', serialNoOrEsn: 'ETT-NEW' } },
+      )) as { queryDealerControlStatus: { data: { status: string } } }
+    ).queryDealerControlStatus.data.status;
+  const written = async () => ({
+    deadband: (await readWallControl('WC0001')).deadband,
+    searches: (await savedSearches()).data.map((s) => s.id),
+    furnace: (await unitsOfFirstSystem())[1]!.serialNo,
+    link: await linkStatus(),
+  });
+
+  test('forgets what the app wrote; clearing the log and the scenarios does not', async () => {
+    await writeDeadband();
+    await createSearch('Mine');
+    await deleteSearch('F1');
+    await updateProduct('indoor unit', 'FURN0002', 'IDU0009');
+    await ask(
+      'mutation m($params: AddDealerControlInput!) { addDealerControl(params: $params) { code } }',
+      {
+        params: {
+          dealerId: 'C-1001',
+          serialNoOrEsn: 'ETT-NEW',
+          controlState: 'CONTROL_FOUND_READY_TO_LINK',
+        },
+      },
+    );
+    const afterWrites = {
+      deadband: '4',
+      searches: ['F2', 'F3', 'F4'],
+      furnace: 'IDU0009',
+      link: 'CONTROL_ALREADY_LINKED_TO_DEALER',
+    };
+    expect(await written()).toEqual(afterWrites);
+
+    const control = (path: string, method: string) =>
+      fetch(`${standin.current.url}/__standin/${path}`, { method });
+    await control('requests', 'DELETE');
+    await control('scenarios', 'DELETE');
+    expect(await written()).toEqual(afterWrites);
+
+    standin.current.addScenario({ path: '/health', status: 503 });
+    expect((await control('reset', 'POST')).status).toBe(200);
+    expect(standin.current.requests()).toEqual([]);
+    expect((await fetch(`${standin.current.url}/health`)).status).toBe(200);
+    expect(await written()).toEqual({
+      deadband: '3',
+      searches: ['F1', 'F2', 'F3'],
+      furnace: 'IDU0001',
+      link: 'CONTROL_FOUND_READY_TO_LINK',
+    });
+  });
+});
