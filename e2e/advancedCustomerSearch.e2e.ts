@@ -24,27 +24,7 @@ beforeEach(async () => {
   });
 });
 
-const SAVED_NAME = 'Texas Rivers';
-const savedList = (extra: unknown[]) => ({
-  data: {
-    getCustomerSearchFilters: {
-      data: [
-        {
-          id: 'F2',
-          filterName: 'texas',
-          filterCount: 12,
-          searchText: 'Lake',
-          filters: { states: ['TX'] },
-          createdAt: '2025-02-01T00:00:00.000Z',
-          updatedAt: '2025-02-01T00:00:00.000Z',
-        },
-        ...extra,
-      ],
-      totalCount: 1 + extra.length,
-      totalPages: 1,
-    },
-  },
-});
+const SAVED_NAME = 'Illinois Rivers';
 
 const sentOperations = async (name: string) =>
   (await loggedRequests())
@@ -62,16 +42,17 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
 
     await visible(page, 'customerSearchFiltersButton').click();
     await page.getByRole('button', { name: /^State:/ }).click();
-    await page.getByRole('checkbox', { name: 'Texas' }).click();
+    await page.getByRole('checkbox', { name: 'Illinois' }).click();
     await visible(page, 'dropdown-done').click();
     await visible(page, 'apply-filters').click();
     await visible(page, 'customerSearchFiltersCount').waitFor();
-    await shown(page, 'Displaying 23 Results').waitFor();
+    // One demo customer lives in Texas.
+    await shown(page, 'Displaying 22 Results').waitFor();
 
     // Scrolled to the end, the list asks for the next page until the last row is in. Each turn of
     // the wheel moves the list, or, at its end, brings the next page's rows.
     const list = visible(page, 'customerSearchResults');
-    const last = shown(page, 'Customer23 Rivers');
+    const last = shown(page, 'Customer22 Rivers');
     for (let i = 0; i < 40 && !(await last.isVisible()); i++) {
       const moved = await list.evaluateHandle((box) => {
         let done = () => undefined as void;
@@ -94,40 +75,28 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     );
     expect(pages).toEqual(expect.arrayContaining([2, 3]));
 
-    // Once saved, the list the app reloads holds the new search.
-    await standinCall('/__standin/scenarios', 'POST', {
-      path: '/graphql#GetCustomerSearchFilters',
-      status: 200,
-      body: savedList([
-        {
-          id: 'F9',
-          filterName: SAVED_NAME,
-          filterCount: 23,
-          searchText: 'Rivers',
-          filters: { states: ['TX'] },
-          createdAt: '2025-04-01T00:00:00.000Z',
-          updatedAt: '2025-04-01T00:00:00.000Z',
-        },
-      ]),
-    });
     await visible(page, 'customerSearchSearchesMenu').click();
     await shown(page, 'Save Current Search').click();
-    await shown(page, 'States: Texas').waitFor();
+    await shown(page, 'States: Illinois').waitFor();
     await typeInto(page, 'save-search-name', SAVED_NAME);
     await visible(page, 'save-search-save').click();
     await shown(page, `"${SAVED_NAME}" has been saved`).waitFor();
     await visible(page, 'appliedSearchChip').getByText(SAVED_NAME).waitFor();
     expect(await sentOperations('CreateCustomerSearchFilter')).toEqual([
       {
-        filterCount: 23,
+        filterCount: 22,
         filterName: SAVED_NAME,
-        filters: { states: ['TX'] },
+        filters: { states: ['IL'] },
         searchText: 'Rivers',
       },
     ]);
 
-    // A fresh start, then the saved search brings text and filter back.
+    // A fresh start, then the saved search, as the back end lists it now, brings text and filter back.
     await visible(page, 'customerSearchClear').click();
+    // The emptied field offers the saved searches over the filter bar; a tap beside it puts them away.
+    await visible(page, 'searchSuggestions').waitFor();
+    await shown(page, 'Find a Customer').click();
+    await visible(page, 'searchSuggestions').waitFor({ state: 'detached' });
     await visible(page, 'customerSearchClearFilters').click();
     await visible(page, 'customerSearchFiltersCount').waitFor({ state: 'detached' });
     await visible(page, 'customerSearchSearchesMenu').click();
@@ -135,7 +104,7 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     const row = page.getByTestId('saved-search-row').filter({ hasText: SAVED_NAME });
     await row.getByText('Apply').click();
     await shown(page, `"${SAVED_NAME}" has been applied`).waitFor();
-    await shown(page, 'Displaying 23 Results').waitFor();
+    await shown(page, 'Displaying 22 Results').waitFor();
     expect(await visible(page, 'customerSearchInput').inputValue()).toBe('Rivers');
     await visible(page, 'customerSearchFiltersCount').getByText('1').waitFor();
 

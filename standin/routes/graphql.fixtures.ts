@@ -804,16 +804,21 @@ export const CUSTOMER_SEARCH_FAILING_TERM = 'FAIL-SEARCH';
 export const CUSTOMER_SEARCH_NULL_ROW_TERM = 'NULL-ROW';
 export const CUSTOMER_SEARCH_TOTAL = 23;
 
+/** The one demo customer outside Illinois. */
+export const CUSTOMER_SEARCH_TEXAS_CUSTOMER = 'Customer23';
+
 const customerSearchRows = Array.from({ length: CUSTOMER_SEARCH_TOTAL }, (_, i) => {
   const n = String(i + 1).padStart(2, '0');
+  const firstName = i === 0 ? 'Dana' : `Customer${n}`;
+  const inTexas = firstName === CUSTOMER_SEARCH_TEXAS_CUSTOMER;
   return {
     propertyId: i === 0 ? property.id : `PROP-S${n}`,
     systemId: i === 0 ? system.systemId : `SYS-S${n}`,
-    firstName: i === 0 ? 'Dana' : `Customer${n}`,
+    firstName,
     lastName: 'Rivers',
-    state: 'IL',
+    state: inTexas ? 'TX' : 'IL',
     country: 'US',
-    city: 'Springfield',
+    city: inTexas ? 'Austin' : 'Springfield',
     address: `${i + 12} Lake Road`,
     email: `customer${n}@example.com`,
     systemType: 'SOLENNE',
@@ -822,25 +827,53 @@ const customerSearchRows = Array.from({ length: CUSTOMER_SEARCH_TOTAL }, (_, i) 
     viewConfig: true,
     editConfig: i % 3 !== 0,
     lastServiceTime: '2025-01-15T10:00:00.000Z',
+    // Not a column of the answer: what the thermostat model filter reads.
+    thermostatModel: i % 4 === 3 ? 'TSTAT0002' : 'TSTAT0001',
   };
 });
+type CustomerSearchRow = (typeof customerSearchRows)[number];
 
-// One page of the search, by `pagination` (page 1 of 10 rows when not given).
+const folded = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
+/**
+ * Whether a row passes the filters: a list holds the row's value, a text is part of it (in any
+ * case), a choice equals it. An empty list or text narrows nothing; so does
+ * the last service time, which only a saved search brings and whose form is not known here.
+ */
+function passesFilters(row: CustomerSearchRow, filters: Vars): boolean {
+  const listed = (wanted: unknown, value: string) => {
+    const list = (Array.isArray(wanted) ? wanted : wanted == null ? [] : [wanted]).map(folded);
+    return list.length === 0 || list.includes(folded(value));
+  };
+  const contains = (key: 'city' | 'address' | 'email' | 'systemType' | 'country') =>
+    folded(row[key]).includes(folded(filters[key]));
+  const chosen = (key: 'viewStatus' | 'viewConfig' | 'editConfig') => {
+    const wanted = filters[key];
+    return typeof wanted !== 'boolean' || row[key] === wanted;
+  };
+  const { warranty } = filters;
+  return (
+    listed(filters.states, row.state) &&
+    listed(filters.thermostatModel, row.thermostatModel) &&
+    (['city', 'address', 'email', 'systemType', 'country'] as const).every(contains) &&
+    (['viewStatus', 'viewConfig', 'editConfig'] as const).every(chosen) &&
+    (typeof warranty !== 'boolean' || row.warranty === (warranty ? 'active' : 'expired'))
+  );
+}
+
+// One page of the rows that pass the filters, by `pagination` (page 1 of 10 rows when not given).
 function customerSearchPage(v: Vars) {
   const searchText = typeof v.searchText === 'string' ? v.searchText : '';
   if (searchText === CUSTOMER_SEARCH_FAILING_TERM) {
     throw new FixtureError('Customer search is unavailable');
   }
+  const filters = isRecord(v.filters) ? v.filters : {};
+  const found = customerSearchRows.filter((row) => passesFilters(row, filters));
   const pagination = (v.pagination ?? {}) as { currentPage?: unknown; pageSize?: unknown };
   const page = typeof pagination.currentPage === 'number' ? pagination.currentPage : 1;
   const size = typeof pagination.pageSize === 'number' ? pagination.pageSize : 10;
-  const rows: unknown[] = customerSearchRows.slice((page - 1) * size, page * size);
+  const rows: unknown[] = found.slice((page - 1) * size, page * size);
   if (searchText === CUSTOMER_SEARCH_NULL_ROW_TERM && page === 1) rows.splice(1, 0, null);
-  return {
-    data: rows,
-    totalCount: CUSTOMER_SEARCH_TOTAL,
-    totalPages: Math.ceil(CUSTOMER_SEARCH_TOTAL / size),
-  };
+  return { data: rows, totalCount: found.length, totalPages: Math.ceil(found.length / size) };
 }
 
 // ---- Assistant chat history ----

@@ -1,5 +1,6 @@
 import { postGraphql, withStandin } from '../jest';
 import type { Standin } from '../server';
+import { CUSTOMER_SEARCH_TEXAS_CUSTOMER } from './graphql.fixtures';
 
 const standin = withStandin();
 
@@ -363,5 +364,67 @@ describe('a full reset', () => {
       furnace: 'IDU0001',
       link: 'CONTROL_FOUND_READY_TO_LINK',
     });
+  });
+});
+
+describe('the customer search applies its filters to the demo customers', () => {
+  type Row = { firstName: string; state: string; city: string } & Data;
+  const search = async (filters: Data, currentPage = 1) =>
+    (
+      (await ask(
+        `query queryCustomerSearch($searchText: String!, $pagination: Pagination, $filters: CustomerSearchFilterInput, $sort: SortInput) {
+          queryCustomerSearch(searchText: $searchText, pagination: $pagination, filters: $filters, sort: $sort) {
+            data { firstName state city email warranty editConfig } totalCount totalPages
+          }
+        }`,
+        {
+          searchText: 'Rivers',
+          pagination: { currentPage, pageSize: 10 },
+          filters,
+          sort: { field: 'RELEVANCE', order: 'DESC' },
+        },
+      )) as { queryCustomerSearch: { data: Row[]; totalCount: number; totalPages: number } }
+    ).queryCustomerSearch;
+
+  test.each([
+    ['Texas', { states: ['TX'] }, 1, { state: 'TX', firstName: CUSTOMER_SEARCH_TEXAS_CUSTOMER }],
+    ['Illinois', { states: ['IL'] }, 22, { state: 'IL', city: 'Springfield' }],
+    [
+      'Illinois or Texas, an active warranty',
+      { states: ['IL', 'TX'], warranty: true },
+      12,
+      { warranty: 'active' },
+    ],
+    [
+      'no state chosen, an expired warranty',
+      { states: [], warranty: false },
+      11,
+      { warranty: 'expired' },
+    ],
+    ['a city in any case', { city: ' austin ' }, 1, { city: 'Austin' }],
+    ['part of an e-mail address', { email: 'customer05@' }, 1, { firstName: 'Customer05' }],
+    ['an active warranty', { warranty: true }, 12, { warranty: 'active' }],
+    [
+      'an expired warranty in Illinois',
+      { states: ['IL'], warranty: false },
+      11,
+      { state: 'IL', warranty: 'expired' },
+    ],
+    ['no configuration editing shared', { editConfig: false }, 8, { editConfig: false }],
+    ['a thermostat model', { thermostatModel: ['TSTAT0002'] }, 5, {}],
+    ['a state with no customer', { states: ['OH'] }, 0, {}],
+  ])('%s', async (_case, filters, total, eachRow) => {
+    const first = await search(filters);
+    expect([first.totalCount, first.totalPages]).toEqual([total, Math.ceil(total / 10)]);
+    const rows = [...first.data];
+    for (let page = 2; page <= first.totalPages; page++)
+      rows.push(...(await search(filters, page)).data);
+    expect(rows).toHaveLength(total);
+    for (const row of rows) expect(row).toMatchObject(eachRow);
+  });
+
+  test('the last page of a filtered search holds what the earlier pages left', async () => {
+    const last = await search({ states: ['IL'] }, 3);
+    expect(last.data.map((row) => row.firstName)).toEqual(['Customer21', 'Customer22']);
   });
 });
