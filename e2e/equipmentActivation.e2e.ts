@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { pairWith, searchForEquipmentAsTech1, shown } from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -8,7 +9,17 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
-test('a technician activates new equipment and ends on its connect menu', async () => {
+/** The header lines of the screen in front: its title, then its subtitle when it has one. */
+const headerLines = (page: Page) =>
+  page
+    .locator(
+      '[data-testid="CustomScreenTitle"]:visible, [data-testid="CustomScreenSubTitle"]:visible',
+    )
+    .allTextContents();
+
+const HINT = 'To activate, select and press pair.';
+
+test('a technician activates new equipment, leaves it and pairs it again by its serial', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -24,9 +35,22 @@ test('a technician activates new equipment and ends on its connect menu', async 
       page,
       'To install, make sure you stay within 10 feet of the equipment and do not exit the app.',
     ).waitFor();
-    // The outdoor unit's own menu once its boards are loaded.
+    // The outdoor unit's own menu once its boards are loaded, headed by the unit.
     await shown(page, 'Faults').waitFor();
     await shown(page, 'System').waitFor();
+    await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
+
+    // Left and searched for again, the module is listed as the unit it was given to.
+    await visible(page, 'bluetooth-exit-button').click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await shown(page, 'Furnace / AC / HP').click();
+    await shown(page, 'UNIT-0003').waitFor();
+    await shown(page, 'Heat pump').waitFor();
+    await expect(page.getByText(HINT).count()).resolves.toBe(0);
+    await pairWith(page, 'UNIT-0003');
+    await shown(page, 'Faults').waitFor();
+    await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
+    await expect(page.getByText(HINT).count()).resolves.toBe(0);
     // The new unit's module answers what pairing asks of it: no probe fails on the way.
     expect(errors).toEqual([]);
   } finally {

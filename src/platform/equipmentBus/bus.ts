@@ -170,6 +170,20 @@ export function moduleAnswersEitherAddress<B extends SimBoardSpec>(boards: reado
   });
 }
 
+// Where a board's identity (table 1 block 4) names the model of the unit it sits in.
+const IDENTITY_MODEL = { at: 64, length: 20 } as const;
+
+/** The unit's model as the module names it in its own identity; "" when it names none. */
+export function unitModelOf(boards: readonly SimBoard[]): string {
+  const module = boards.find((b) =>
+    MODULE_ADDRESSES.some(([a, s]) => a === b.address && s === b.subAddress),
+  );
+  const identity = module?.blocks.get(blockKey(1, 4)) ?? [];
+  const field = identity.slice(IDENTITY_MODEL.at, IDENTITY_MODEL.at + IDENTITY_MODEL.length);
+  const end = field.indexOf(0);
+  return String.fromCharCode(...(end < 0 ? field : field.slice(0, end))).trim();
+}
+
 /** Whether the board takes a frame sent to one of its further addresses. */
 function answersAlsoAt(board: SimBoard, req: ParsedRequest): boolean {
   return (

@@ -47,3 +47,43 @@ describe('simulated equipment bus', () => {
     await expect(kelvoSdk.sendCommand(READ_1_4, 'SN1')).resolves.toHaveLength(18);
   });
 });
+
+test('an installed module is listed under its new name, with the model its own identity names', async () => {
+  const found: unknown[] = [];
+  const listed = async () => {
+    found.length = 0;
+    jest.useFakeTimers();
+    try {
+      await kelvoSdk.startDiscovery();
+      jest.advanceTimersByTime(20);
+    } finally {
+      jest.useRealTimers();
+    }
+    return [...found];
+  };
+  // An identity: description, location, release, the unit's model, factory and unit serial.
+  const text = (s: string, n: number) =>
+    [...s].map((c) => c.charCodeAt(0)).concat(Array<number>(n - s.length).fill(0));
+  const identity = (model: string) => [
+    ...text('BLUETOOTH MODULE', 24),
+    ...text('UNIT', 24),
+    ...text('QRTM100001-3.05', 16),
+    ...text(model, 20),
+    ...text('F-0001', 12),
+    ...text('UNIT-0003', 24),
+  ];
+  kelvoSimulator.reset();
+  kelvoSdk.addListener('deviceDiscoveryNearbyDevicesChanged', (list) => found.push(...list));
+  kelvoSimulator.addModule({
+    serialNumber: 'BTM-NEW',
+    boards: [
+      { address: 99, subAddress: 3, blocks: { '1:4': identity('4TWR6036N1000A') } },
+      { address: 86, subAddress: 2, blocks: { '1:4': identity('OTHER-MODEL') } },
+    ],
+  });
+  expect(await listed()).toEqual([{ serialNumber: 'BTM-NEW', deviceName: '', model: '' }]);
+  await kelvoSdk.install('UNIT-0003', 'BTM-NEW');
+  expect(await listed()).toEqual([
+    { serialNumber: 'BTM-NEW', deviceName: 'UNIT-0003', model: '4TWR6036N1000A' },
+  ]);
+});

@@ -7,6 +7,7 @@ import {
   type ParsedRequest,
   type SimBoard,
   type SimBoardSpec,
+  unitModelOf,
 } from '../equipmentBus/bus';
 import type {
   InstallProgress,
@@ -217,9 +218,13 @@ export const kelvoSdk: KelvoSdk = {
       emit('installProgressStateChanged', { state: s } satisfies InstallProgress);
     }
     if (state.installFailure) throw state.installFailure;
-    // Installed, the module is found under the name it was given.
+    // Installed, the module is listed as any installed one: under the name it was given, with the
+    // model of the unit it sits in.
     const module = state.modules.get(serialNumber);
-    if (module) module.deviceName = deviceName;
+    if (module) {
+      module.deviceName = deviceName;
+      module.model = unitModelOf(module.boards) || module.model;
+    }
   },
   async requestGeolocationSync() {
     state.calls.push('requestGeolocationSync');

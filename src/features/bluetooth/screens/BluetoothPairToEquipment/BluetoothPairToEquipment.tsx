@@ -62,13 +62,17 @@ export function getDeviceDescription(device: NearbyDevice): string {
   return device.model || t('bluetooth.newEquipment.desc');
 }
 
-export function toOption(device: NearbyDevice): RadioOption {
+/** A row of the list; `model` is the module's own, which the row's description may stand in for. */
+export type DeviceOption = RadioOption & { model: string };
+
+export function toOption(device: NearbyDevice): DeviceOption {
   const wim = isWimDevice(device.deviceName);
   return {
     label: device.deviceName || t('bluetooth.newEquipment.label'),
     description: getDeviceDescription(device),
     id: device.serialNumber,
     hideDescription: wim,
+    model: device.model ?? '',
   };
 }
 
@@ -307,10 +311,11 @@ export function BluetoothPairToEquipment({ navigation }: { navigation: PairNavig
     }
   }
 
-  const onChoose = (option: RadioOption) =>
+  const onChoose = (option: DeviceOption) =>
     setChoice({
       deviceName: option.label,
-      model: option.description,
+      // Not the description: for a module without a model that is the hint to activate it.
+      model: option.model,
       serial: option.id || '',
       isWifi: isWimDevice(option.label),
     });

@@ -13,14 +13,14 @@ export type RadioOption = {
 const keyOf = (option: RadioOption) => option.id || option.label;
 
 /** The list of found modules; the screen holds the choice. */
-export function RadioButtonGroup({
+export function RadioButtonGroup<Option extends RadioOption>({
   value,
   options,
   onChange,
 }: {
   value: string;
-  options: RadioOption[];
-  onChange: (option: RadioOption) => void;
+  options: Option[];
+  onChange: (option: Option) => void;
 }) {
   return (
     <View accessibilityRole="radiogroup">
