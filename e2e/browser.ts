@@ -150,13 +150,18 @@ export function watchFailedLoads(page: Page): string[] {
 export const besideFailedLoads = (errors: string[]): string[] =>
   errors.filter((e) => !e.startsWith(`console.error: ${FAILED_LOAD}`));
 
-/** A page as a technician's phone browser gives it: location allowed, at a fixed position. */
+/**
+ * A page as a technician's phone browser gives it: location allowed, at a fixed position, unless
+ * the user refuses it to the app (then every position request is denied).
+ */
 export async function newAppPage(
   browser: Browser,
+  { location = 'allowed' }: { location?: 'allowed' | 'refused' } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 35.1495, longitude: -90.049 },
+    ...(location === 'allowed'
+      ? { permissions: ['geolocation'], geolocation: { latitude: 35.1495, longitude: -90.049 } }
+      : {}),
     viewport: { width: 412, height: 900 },
   });
   return { context, page: await context.newPage() };

@@ -7,7 +7,7 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import { visible } from './steps';
+import { typeInto, visible } from './steps';
 import { resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -58,14 +58,14 @@ function documentsAsked(page: Page): DocumentAsked {
  * app's timers and clock run on a clock the walk can move: a document's reading time passes when
  * the walk says so, however slowly the machine draws.
  */
-async function freshPhone(): Promise<{
+async function freshPhone(location?: 'refused'): Promise<{
   context: BrowserContext;
   page: Page;
   errors: string[];
   failedLoads: string[];
   documentAsked: DocumentAsked;
 }> {
-  const { context, page } = await newAppPage(browser());
+  const { context, page } = await newAppPage(browser(), { location });
   await context.route(/^https:\/\/docs(\.[a-z]+)?\.example\.com\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Document</p>' }),
   );
@@ -236,6 +236,52 @@ test('a guest walks brand preferences and the favourite store; the next start op
     const { paths, policyDrawn } = await watched(page);
     expect(policyDrawn).toBe(false);
     expect(paths.filter((p) => /privacy-policy|end-user-license-agreement/.test(p))).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+/** Counts, from the first script of every load on, the position requests the browser refused. */
+async function countRefusedPositions(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { __refusedPositions: number };
+    w.__refusedPositions = 0;
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    geolocation.getCurrentPosition = (ok, fail, options) =>
+      ask(
+        ok,
+        (error) => {
+          if (error.code === error.PERMISSION_DENIED) w.__refusedPositions++;
+          fail?.(error);
+        },
+        options,
+      );
+  });
+}
+
+test('a guest who refuses the position finds a store by postal code, with nothing logged', async () => {
+  const { context, page, errors, documentAsked } = await freshPhone('refused');
+  await countRefusedPositions(context);
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await acceptDocuments(page, documentAsked);
+    await visible(page, 'signInAsGuestTestId').click();
+    if (ASKS_FOR_BRANDS) {
+      await page.waitForURL(/\/brand-preferences$/);
+      await visible(page, 'submitButton').click();
+    }
+    await page.waitForURL(/\/favorite-store$/);
+    // Asked at the start and again for the store's postal code, refused both times.
+    await page.waitForFunction(
+      () => (window as unknown as { __refusedPositions: number }).__refusedPositions >= 2,
+    );
+    const zip = visible(page, 'zipSearchTextBox');
+    await expect(zip.inputValue()).resolves.toBe('');
+    await typeInto(page, zip, '38103');
+    await page.getByText(STORE_SEARCH.firstStore).first().waitFor();
+    // A refusal is the user's answer: the page logs no error for it.
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,11 +1,15 @@
+import { LocationPermissionDeniedError } from './errors';
 import type { LocationPort, Position } from './types';
 
 export type * from './types';
+export { isLocationPermissionDenied, LocationPermissionDeniedError } from './errors';
 
 type State = {
   servicesEnabled: boolean;
   position: Position;
   failure?: string;
+  /** The user refuses the app the position. */
+  denied?: boolean;
   permissionRequests: number;
 };
 const initial: State = {
@@ -18,6 +22,7 @@ let state: State = { ...initial };
 export const location: LocationPort = {
   hasServicesEnabled: async () => state.servicesEnabled,
   async getCurrentPosition() {
+    if (state.denied) throw new LocationPermissionDeniedError();
     if (state.failure) throw new Error(state.failure);
     return { ...state.position };
   },

@@ -1,6 +1,8 @@
+import { LocationPermissionDeniedError } from './errors';
 import type { LocationPort } from './types';
 
 export type * from './types';
+export { isLocationPermissionDenied, LocationPermissionDeniedError } from './errors';
 
 export const location: LocationPort = {
   hasServicesEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
@@ -8,7 +10,12 @@ export const location: LocationPort = {
     new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        (e) => reject(new Error(e.message)),
+        (e) =>
+          reject(
+            e.code === e.PERMISSION_DENIED
+              ? new LocationPermissionDeniedError(e.message)
+              : new Error(e.message),
+          ),
         {
           enableHighAccuracy: options.highAccuracy,
           timeout: options.timeoutMs ?? 10000,

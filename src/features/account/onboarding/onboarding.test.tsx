@@ -325,6 +325,14 @@ describe('favourite store step', () => {
     expect(logged()).toEqual(['go_back_clicked']);
   });
 
+  test('a refused position leaves the postal code to the user, with nothing logged', async () => {
+    locationSimulator.set({ denied: true });
+    renderInStack(AccountRoutes.FavoriteStoreOnboarding, FavoriteStoreOnboarding, { landings });
+    await uiTimersSettled();
+    expect(locationSimulator.permissionRequests()).toBe(1);
+    expect(screen.getByTestId('zipSearchTextBox').props.value).toBe('');
+  });
+
   test('signed in: no Go Back, and the record is kept under the user id', async () => {
     const store = await restoredStore();
     await signIn(store);

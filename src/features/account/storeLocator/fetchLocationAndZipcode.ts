@@ -1,4 +1,8 @@
-import { geolocation, geolocationToAdress } from '#/features/home/utils/geolocation';
+import {
+  geolocation,
+  geolocationToAdress,
+  isLocationPermissionDenied,
+} from '#/features/home/utils/geolocation';
 import { captureExceptionLogRocketUtil, eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { CodedError } from '#/shared/utils/codedError';
 
@@ -33,7 +37,9 @@ export async function fetchLocationAndZipcode(): Promise<string | null> {
     const postal = first.address_components?.find((c) => c.types?.[0] === 'postal_code');
     return postal?.long_name ? postal.long_name : null;
   } catch (error) {
-    captureExceptionLogRocketUtil({ error, errorMessage: FETCH_LOCATION_ERROR_MESSAGE });
+    // Refused, the entry stays for the user to fill in: the user said no, nothing failed.
+    if (!isLocationPermissionDenied(error))
+      captureExceptionLogRocketUtil({ error, errorMessage: FETCH_LOCATION_ERROR_MESSAGE });
     return null;
   }
 }

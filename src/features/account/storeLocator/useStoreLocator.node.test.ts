@@ -308,7 +308,7 @@ describe('the entry filled from the phone’s position', () => {
   });
 
   test.each([
-    ['no position', () => app.location.set({ failure: 'User denied Geolocation' })],
+    ['no position', () => app.location.set({ failure: 'Position unavailable' })],
     [
       'a refused geocoding request',
       () => standin.current.addScenario({ path: '/maps/api/geocode/json', status: 403 }),

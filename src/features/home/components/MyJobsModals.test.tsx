@@ -106,12 +106,20 @@ describe('default job name', () => {
     ]);
   });
 
-  test('a refused location is captured, the geocoder is never asked and the name starts empty', async () => {
-    const errors = captureConsole('error');
-    locationSimulator.set({ failure: 'User denied location' });
+  test.each([
+    [
+      'a position that cannot be had is captured',
+      { failure: 'Position unavailable' },
+      /Error getting location .*Position unavailable/,
+    ],
+    // The user's answer, not a failure: nothing reaches the console.
+    ['a refused position is no failure', { denied: true }, null],
+  ])('%s; the geocoder is never asked and the name starts empty', async (_name, answer, logged) => {
+    const errors = logged ? captureConsole('error') : undefined;
+    locationSimulator.set(answer);
     const store = jobsStore();
     const { fetchSpy } = await setup({ store });
-    expect(errors.text()).toMatch(/Error getting location .*User denied location/);
+    if (logged) expect(errors?.text()).toMatch(logged);
     expect(fetchSpy).not.toHaveBeenCalled();
     await openForm(store);
     expect((await nameField()).props.value).toBe('');

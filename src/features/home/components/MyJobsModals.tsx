@@ -14,6 +14,7 @@ import { captureExceptionLogRocketUtil, logClickAnalyticsEvent } from '#/service
 import {
   geolocation,
   geolocationToAdress,
+  isLocationPermissionDenied,
   jobNameFromAddress,
   MY_JOBS_ERROR_MESSAGES,
 } from '../utils/geolocation';
@@ -42,6 +43,8 @@ export function MyJobsModals() {
       try {
         position = await geolocation();
       } catch (e) {
+        // Refused, no name is proposed: the user said no, nothing failed.
+        if (isLocationPermissionDenied(e)) return;
         captureExceptionLogRocketUtil({
           error: e,
           errorMessage: MY_JOBS_ERROR_MESSAGES.GEOLOCATION_ERROR,

@@ -4,6 +4,9 @@ import { permissions } from '#/platform/permissions';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 import { CodedError } from '#/shared/utils/codedError';
 
+/** Whether `geolocation` failed because the position was refused. */
+export { isLocationPermissionDenied } from '#/platform/location';
+
 export const MY_JOBS_ERROR_MESSAGES = {
   GEOLOCATION_ERROR: 'Error getting location',
   GEOLOCATION_TO_ADDRESS_ERROR: 'Error getting address from coordinates',
