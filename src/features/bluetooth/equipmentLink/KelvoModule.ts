@@ -69,6 +69,16 @@ function keepAliveRequest(destination: string): TableBlockRequest {
   return { destination, source: 'mobileDevice', command: 'read', table: 7, block: 2, data: [] };
 }
 
+/** The equipment link's own alert for a phone whose location is off or refused to the app. */
+export function showLocationDisabledAlert(): void {
+  systemAlert.alert(
+    'Location Disabled',
+    'Location services or Tekvant location permissions are disabled. Please enable to connect to equipment.',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+}
+
 /** The app's side of the equipment link: sessions, keep-alive, batches and discovery. */
 export class KelvoModule {
   static onDisconnect: (() => void) | undefined;
@@ -121,12 +131,7 @@ export class KelvoModule {
       isLocationPermissionEnabled(),
     ]);
     if (!servicesOn || !permitted) {
-      systemAlert.alert(
-        'Location Disabled',
-        'Location services or Tekvant location permissions are disabled. Please enable to connect to equipment.',
-        [{ text: 'OK' }],
-        { cancelable: false },
-      );
+      showLocationDisabledAlert();
       onError();
       return;
     }

@@ -7,6 +7,7 @@ import { kelvoSimulator } from '#/platform/kelvo/simulator';
 import { locationSimulator } from '#/platform/location/simulator';
 import type { SimBoardSpec } from '#/platform/equipmentBus/bus';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import * as setup from '#/features/bluetooth/equipmentLink/setup';
 import {
@@ -126,6 +127,7 @@ beforeEach(() => {
   kelvoSimulator.reset();
   locationSimulator.reset();
   sessionReplaySimulator.reset();
+  systemAlertSimulator.reset();
   FirmwareService._resetForTests();
   createDevice = jest
     .spyOn(vantoKeyService, 'createDevice')
@@ -254,6 +256,28 @@ describe('failures', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(navigation.pop).toHaveBeenCalledWith(2);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('a refused position shows the link\'s "Location Disabled" alert and goes no further', async () => {
+    newModule(pcmUnit(), 'outdoorBluetoothModule');
+    locationSimulator.set({ denied: true });
+    open();
+    await settle();
+    expect(systemAlertSimulator.open()).toMatchObject([
+      {
+        title: 'Location Disabled',
+        message: expect.stringContaining('Please enable to connect to equipment.'),
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(screen.queryByText('Activation Error')).toBeNull();
+    expect(createDevice).not.toHaveBeenCalled();
+    expect(kelvoSimulator.installs()).toEqual([]);
+    // The technician's answer, not a failure: nothing is reported or logged as one.
+    expect(reportedCodes()).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    systemAlertSimulator.press('OK');
+    expect(systemAlertSimulator.open()).toEqual([]);
   });
 
   test('a discovery error is reported and shows the error modal', async () => {

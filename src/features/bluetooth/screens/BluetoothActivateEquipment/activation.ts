@@ -16,7 +16,10 @@ import {
   BLUETOOTH_ANALYTICS_ERROR_CODES as CODES,
   BLUETOOTH_ANALYTICS_ERROR_MESSAGES as MESSAGES,
 } from '#/features/bluetooth/errors';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
+import {
+  KelvoModule,
+  showLocationDisabledAlert,
+} from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { kelvoErrorCode } from '#/features/bluetooth/equipmentLink/frameExchange';
 import { initAndRequestSync } from '#/features/bluetooth/equipmentLink/setup';
 import {
@@ -51,7 +54,7 @@ import { linkSend } from '#/features/firmware/services/installSteps';
 import { FirmwareService } from '#/features/firmware/services/firmwareService';
 import { ManifestService } from '#/features/firmware/services/manifestService';
 import { ViewDeviceService } from '#/features/firmware/services/viewDeviceService';
-import { geolocation } from '#/features/home/utils/geolocation';
+import { geolocation, isLocationPermissionDenied } from '#/features/home/utils/geolocation';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
@@ -136,12 +139,14 @@ export async function handleActivation(deviceName: string, modelNumber: string):
     }
     return { latitude, longitude };
   } catch (error) {
-    captureExceptionLogRocketUtil({
-      error,
-      errorMessage: MESSAGES.bt_activation,
-      errorCode: CODES.bluetooth_activation_error,
-      errorPayload: { deviceName, modelNumber },
-    });
+    // A refused position is the technician's answer, not a failure.
+    if (!isLocationPermissionDenied(error))
+      captureExceptionLogRocketUtil({
+        error,
+        errorMessage: MESSAGES.bt_activation,
+        errorCode: CODES.bluetooth_activation_error,
+        errorPayload: { deviceName, modelNumber },
+      });
     throw error;
   }
 }
@@ -450,6 +455,11 @@ export async function handleDeviceActivation(
       run,
     });
   } catch (error) {
+    if (isLocationPermissionDenied(error)) {
+      // Trying again cannot help while the position is refused: the link's own alert says what can.
+      if (!run.cancelled) showLocationDisabledAlert();
+      return;
+    }
     captureExceptionLogRocketUtil({
       error,
       errorMessage: MESSAGES.bt_activation,
