@@ -8,12 +8,13 @@ export const identityBlock = (
   release: string,
   serial = 'UNIT-0001',
   model = '4TWR6036N1000A',
+  factorySerial = 'F-0001',
 ) => [
   ...text(description, 24),
   ...text('UNIT', 24),
   ...text(release, 16),
   ...text(model, 20),
-  ...text('F-0001', 12),
+  ...text(factorySerial, 12),
   ...text(serial, 24),
 ];
 
