@@ -9,6 +9,7 @@ const accessibility = {
   bluetoothLabel: 'Bluetooth',
   ruleMetLabel: 'Met',
   ruleNotMetLabel: 'Not met',
+  choicesLabel: 'Choices',
 } as const;
 
 export default accessibility;

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import { Select, type SelectItem, type SelectProps } from './Select';
+import { listRoom, Select, type SelectItem, type SelectProps } from './Select';
 
 const ITEMS: SelectItem<string>[] = [
   { label: 'None', value: '' },
@@ -124,6 +124,82 @@ describe('Select', () => {
       expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
       fireEvent.press(screen.getByText('close list'));
       expect(screen.getByTestId('arrowUpIcon')).toBeTruthy();
+    });
+  });
+
+  describe('the open list', () => {
+    // Where the box lies in the window, as the platform measures it.
+    const boxAt = (x: number, y: number, width: number, height: number) =>
+      jest
+        .spyOn(View.prototype, 'measureInWindow')
+        .mockImplementation((done) => done(x, y, width, height));
+    afterEach(() => jest.restoreAllMocks());
+
+    function FormWithMore({ onChange }: { onChange: (value: string) => void }) {
+      return (
+        <>
+          <Select selectList={ITEMS} onChange={onChange} listMode="SCROLLVIEW" />
+          <Text>the next section</Text>
+        </>
+      );
+    }
+
+    test('is drawn in a layer above the screen, hanging from the box where it lies', () => {
+      boxAt(24, 300, 96, 50);
+      const onChange = jest.fn();
+      renderWithProviders(<FormWithMore onChange={onChange} />);
+      open();
+      const layer = within(screen.UNSAFE_getByType(Modal));
+      expect(layer.getByRole('radio', { name: '25 miles' })).toBeTruthy();
+      expect(StyleSheet.flatten(layer.getByTestId('selectLayer').props.style)).toMatchObject({
+        position: 'absolute',
+        left: 24,
+        top: 300,
+        width: 96,
+      });
+      // The box under the layer is left to the one drawn over it, which closes the list.
+      fireEvent.press(screen.getByRole('button', { expanded: true }));
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.getByText('the next section')).toBeTruthy();
+
+      open();
+      fireEvent.press(
+        within(screen.UNSAFE_getByType(Modal)).getByRole('radio', { name: '25 miles' }),
+      );
+      expect(onChange).toHaveBeenCalledWith('25');
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(screen.getByRole('button', { expanded: false })).toHaveTextContent(/25 miles/);
+    });
+
+    test.each<[string, () => void]>([
+      [
+        'a tap beside it',
+        () => fireEvent(screen.getByTestId('selectBackdrop'), 'responderRelease'),
+      ],
+      ['the back key', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ])('%s closes it without a pick', (_way, close) => {
+      const onChange = jest.fn();
+      renderWithProviders(<Select selectList={ITEMS} selected="10" onChange={onChange} />);
+      open();
+      close();
+      expect(screen.queryByRole('radio')).toBeNull();
+      expect(shown()).toHaveTextContent(/10 miles/);
+      expect(onChange).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['room below', 300, 850, { direction: 'BOTTOM', maxHeight: 200 }],
+      ['little room below and more above', 780, 850, { direction: 'TOP', maxHeight: 200 }],
+      [
+        'enough room below, if short of the full height',
+        650,
+        850,
+        { direction: 'BOTTOM', maxHeight: 142 },
+      ],
+      ['as little room below as above', 100, 250, { direction: 'BOTTOM', maxHeight: 92 }],
+      ['less room below than above, both small', 120, 250, { direction: 'TOP', maxHeight: 112 }],
+    ])('a box with %s (at %i in a window %i high)', (_case, y, windowHeight, room) => {
+      expect(listRoom({ x: 0, y, width: 96, height: 50 }, windowHeight)).toEqual(room);
     });
   });
 });

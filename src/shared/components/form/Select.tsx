@@ -1,12 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import DropDownPicker, {
+  type DropDownDirectionType,
+  type DropDownPickerProps,
   type ListModeType,
   type RenderListItemPropsInterface,
   type ValueType,
 } from 'react-native-dropdown-picker';
 import RenderListItem from 'react-native-dropdown-picker/src/components/RenderListItem';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 
@@ -125,49 +136,139 @@ export function Select<V extends ValueType = ValueType>({
     if (hideSelectDropdown) resetSelectedDropdown?.(false);
   }, [hideSelectDropdown, resetSelectedDropdown]);
 
+  // An inline list is drawn in a layer of its own above the screen, over the box it hangs from:
+  // beside the box it could only rise above the box's own siblings, and later parts of the screen
+  // would cover it and take its taps.
+  const inline = listMode !== 'MODAL';
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState<Place | null>(null);
+  if (!open && place) setPlace(null);
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  useEffect(() => {
+    if (!open || !inline) return;
+    let current = true;
+    anchor.current?.measureInWindow((x, y, width, height) => {
+      if (current) setPlace({ x, y, width, height });
+    });
+    return () => {
+      current = false;
+    };
+  }, [open, inline, windowHeight, windowWidth]);
+
+  const shownLabel = items.find((item) => item.value === value)?.label;
+  const picker = {
+    value,
+    items,
+    setOpen,
+    setValue: setValue as React.Dispatch<React.SetStateAction<V | null>>,
+    setItems: setItems as React.Dispatch<React.SetStateAction<SelectItem<V>[]>>,
+    onChangeValue: (next: V | null) => {
+      if (next === reported.current) return;
+      reported.current = next;
+      if (isPicked(next)) onChange?.(next as V);
+    },
+    listMode,
+    renderListItem: ListRow,
+    flatListProps: LIST_ROLE,
+    scrollViewProps: LIST_ROLE,
+    placeholder,
+    placeholderStyle: [styles.text, placeholderStyle],
+    itemSeparator,
+    itemSeparatorStyle: styles.separator,
+    ArrowUpIconComponent: () => (
+      <ArrowIcon isUpArrow arrowColor={arrowColor} arrowIconSize={arrowIconSize} />
+    ),
+    // The box on the screen stays closed while its list is drawn over it; its arrow shows it open.
+    ArrowDownIconComponent: () => (
+      <ArrowIcon isUpArrow={open} arrowColor={arrowColor} arrowIconSize={arrowIconSize} />
+    ),
+    style: [styles.box, style],
+    textStyle: styles.text,
+    listItemLabelStyle: [styles.itemText, customTextStyle],
+    labelStyle: [styles.chosenText, labelStyle],
+    zIndex: 1,
+    testID: 'dropdownPicker',
+  } satisfies Partial<DropDownPickerProps<V>>;
+  const boxProps = { accessibilityRole: 'button', ...a11yState({ expanded: open }) } as const;
+  const room = place ? listRoom(place, windowHeight) : null;
+
   return (
     <View style={styles.wrapper}>
-      <DropDownPicker<V>
-        open={open}
-        value={value}
-        items={items}
-        setOpen={setOpen}
-        setValue={setValue as React.Dispatch<React.SetStateAction<V | null>>}
-        setItems={setItems as React.Dispatch<React.SetStateAction<SelectItem<V>[]>>}
-        onChangeValue={(next) => {
-          if (next === reported.current) return;
-          reported.current = next as V | null;
-          if (isPicked(next)) onChange?.(next as V);
-        }}
-        listMode={listMode}
-        modalTitle={listTitle}
-        modalProps={listTitle ? { 'aria-label': listTitle } : undefined}
-        props={{ accessibilityRole: 'button', ...a11yState({ expanded: open }) }}
-        renderListItem={ListRow}
-        flatListProps={LIST_ROLE}
-        scrollViewProps={LIST_ROLE}
-        placeholder={placeholder}
-        placeholderStyle={[styles.text, placeholderStyle]}
-        itemSeparator={itemSeparator}
-        itemSeparatorStyle={styles.separator}
-        ArrowUpIconComponent={() => (
-          <ArrowIcon isUpArrow arrowColor={arrowColor} arrowIconSize={arrowIconSize} />
-        )}
-        ArrowDownIconComponent={() => (
-          <ArrowIcon arrowColor={arrowColor} arrowIconSize={arrowIconSize} />
-        )}
-        style={[styles.box, style]}
-        dropDownContainerStyle={[styles.list, dropdownContainerStyle]}
-        textStyle={styles.text}
-        listItemLabelStyle={[styles.itemText, customTextStyle]}
-        labelStyle={[styles.chosenText, labelStyle]}
-        // the open list always hangs below the box
-        dropDownDirection="BOTTOM"
-        zIndex={1}
-        testID="dropdownPicker"
-      />
+      <View ref={anchor} collapsable={false}>
+        <DropDownPicker<V>
+          {...picker}
+          open={open && !inline}
+          modalTitle={listTitle}
+          modalProps={listTitle ? { 'aria-label': listTitle } : undefined}
+          props={boxProps}
+          dropDownContainerStyle={[styles.list, dropdownContainerStyle]}
+          dropDownDirection="BOTTOM"
+        />
+      </View>
+      {inline ? (
+        <Modal
+          visible={open}
+          transparent
+          animationType="none"
+          statusBarTranslucent
+          navigationBarTranslucent
+          onRequestClose={() => setOpen(false)}
+          // While the list is open the screen under it is out of reach, for screen readers too.
+          aria-modal
+          aria-label={listTitle ?? shownLabel ?? placeholder ?? t('accessibility.choicesLabel')}
+        >
+          {/* A touch beside the list closes it; a view rather than a pressable, so the focus that
+              the layer takes on opening goes to the box and the list, never to the backdrop. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpen(false)}
+            testID="selectBackdrop"
+          />
+          <View
+            style={[
+              styles.layer,
+              place ? { left: place.x, top: place.y, width: place.width } : styles.unplaced,
+            ]}
+            testID="selectLayer"
+          >
+            <DropDownPicker<V>
+              {...picker}
+              open
+              props={boxProps}
+              maxHeight={room?.maxHeight ?? LIST_HEIGHT}
+              // The list hangs below the box unless the window leaves it too little room there.
+              dropDownDirection={room?.direction ?? 'BOTTOM'}
+              dropDownContainerStyle={[
+                styles.list,
+                room?.direction === 'TOP' && styles.listAbove,
+                dropdownContainerStyle,
+              ]}
+            />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
+}
+
+type Place = { x: number; y: number; width: number; height: number };
+
+// The picker's own cap on the list's height, and the least room worth hanging a list into.
+const LIST_HEIGHT = 200;
+const LEAST_ROOM = 120;
+
+/** Where the open list of a box at `place` goes, and how tall it may grow there. */
+export function listRoom(
+  place: Place,
+  windowHeight: number,
+): { direction: DropDownDirectionType; maxHeight: number } {
+  const margin = theme.spacing;
+  const below = windowHeight - (place.y + place.height) - margin;
+  const above = place.y - margin;
+  if (below >= LEAST_ROOM || below >= above)
+    return { direction: 'BOTTOM', maxHeight: Math.max(0, Math.min(LIST_HEIGHT, below)) };
+  return { direction: 'TOP', maxHeight: Math.min(LIST_HEIGHT, above) };
 }
 
 const unit = theme.spacing;
@@ -175,8 +276,12 @@ const { colors } = theme;
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1, justifyContent: 'center', zIndex: 1 },
+  layer: { position: 'absolute' },
+  // Until the box is measured the list is laid out but not seen.
+  unplaced: { left: 0, top: 0, right: 0, opacity: 0 },
   box: { ...theme.cardStyle, borderColor: colors.transparent },
   list: { marginTop: unit / 2, borderWidth: 1, borderColor: colors.grey[200] },
+  listAbove: { marginTop: 0, marginBottom: unit / 2 },
   separator: { backgroundColor: colors.grey[200], marginHorizontal: unit },
   text: { ...theme.fonts.regular, color: colors.grey[500] },
   itemText: { ...theme.fonts.medium, color: colors.grey[500] },
