@@ -97,10 +97,29 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await visible(page, 'electricalFailureNext').click();
     await shownText(page, 'Mechanical Failure').waitFor();
 
-    await visible(page, 'radio-No').click();
-    await typeInto(page, 'lineVoltageInput', '240');
-    await typeInto(page, 'controlVoltageInput', '24');
-    await typeInto(page, 'compressorContactorTerminalInput', '238');
+    await visible(page, 'radio-Yes').click();
+    for (const [key, reading] of [
+      ['lineVoltage', '240'],
+      ['controlVoltage', '24'],
+      ['runWinding', '12'],
+      ['startWinding', '3'],
+      ['commonTerminal', '15'],
+      ['compressorContactorTerminal', '238'],
+      ['liquidValvePressure', '120'],
+      ['liquidLineTemperature', '35'],
+      ['suctionValvePressure', '70'],
+      ['suctionLineTemperature', '10'],
+    ] as const)
+      await typeInto(page, `${key}Input`, reading);
+    // Each temperature's unit list opens over what follows it, so its last choice takes the tap.
+    for (const side of ['liquid', 'suction']) {
+      const unit = visible(page, `${side}TemperatureUnit`);
+      await unit.getByTestId('dropdownPicker').click();
+      const celsius = page.getByRole('radio', { name: 'C', exact: true });
+      await celsius.click();
+      await celsius.waitFor({ state: 'detached' });
+      await unit.getByText('C', { exact: true }).waitFor();
+    }
     await visible(page, 'viewFormButton').click();
 
     const viewer = visible(page, 'evaluationFormViewer');
@@ -113,6 +132,11 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     expect(shared.suggestedFilename()).toMatch(/^CompressorDOAForm_\d{10}(_\d+)?\.pdf$/);
     const form = (await PDFDocument.load(readFileSync(await shared.path()))).getForm();
     expect(form.getTextField('Persons Company').getText()).toBe('Łódź Heating');
+    expect(
+      ['Temp at liquid service valve', 'Temp at suction service valve'].map((name) =>
+        form.getTextField(name).getText(),
+      ),
+    ).toEqual(['35° C', '10° C']);
 
     // Back asks first; returning to the form finds step 4 as it was left.
     await visible(page, 'go-back-header-button').click();
