@@ -225,6 +225,28 @@ describe('fields', () => {
     ).toEqual(['230', '24', '228']);
   });
 
+  test.each([
+    ['C', 'F'],
+    ['F', 'C'],
+  ])(
+    'liquid in %s, suction in %s: each temperature reads in its own unit',
+    async (liquid, suction) => {
+      const form = await filledForm(
+        await fill({
+          ...readings,
+          compressorOperateLabel: 'Yes',
+          liquidLineTempUnit: liquid,
+          suctionLineTempUnit: suction,
+        }),
+      );
+      expect(
+        ['Temp at liquid service valve', 'Temp at suction service valve'].map((name) =>
+          form.getTextField(name).getText(),
+        ),
+      ).toEqual([`95° ${liquid}`, `50° ${suction}`]);
+    },
+  );
+
   test('units and blanks: 95 in C reads "95° C"; readings keep their blanks', async () => {
     const form = await filledForm(
       await fill({
