@@ -23,6 +23,17 @@ const NO_KEYBOARD_DISMISS_PRESS = {
     'Wrap the fields in KeyboardDismissArea (#/shared/components/KeyboardDismissArea) instead of a press that dismisses the keyboard.',
 };
 
+// A spinner drawn outside the shared one has no name for screen readers unless each caller gives it.
+const SPINNER_MESSAGE =
+  'Draw spinners with ActivityIndicator from #/shared/components/Spinner, which names them.';
+const NO_OWN_SPINNER = {
+  paths: ['react-native', 'react-native-paper'].map((name) => ({
+    name,
+    importNames: ['ActivityIndicator'],
+    message: SPINNER_MESSAGE,
+  })),
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,7 +51,13 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_KEYBOARD_DISMISS_PRESS],
+      'no-restricted-imports': ['error', NO_OWN_SPINNER],
     },
+  },
+  {
+    // The shared spinner, which draws the platform's and the toolkit's indicators with their name.
+    files: ['src/shared/components/Spinner/Spinner.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The one press of the app that puts the keyboard away, on a phone only.

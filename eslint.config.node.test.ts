@@ -54,3 +54,31 @@ describe('a press that puts the keyboard away', () => {
     await expect(lint(form(press), file)).resolves.toEqual([]);
   });
 });
+
+const spinner = (from: string) => `import React from 'react';
+import { ActivityIndicator } from '${from}';
+
+export const Busy = () => <ActivityIndicator size="large" />;
+`;
+
+const SPINNER = 'src/shared/components/Spinner/Spinner.tsx';
+const OWN_SPINNER = expect.stringMatching(
+  /^no-restricted-imports: 'ActivityIndicator' import from '[\w-]+' is restricted\. Draw spinners with ActivityIndicator from #\/shared\/components\/Spinner/,
+);
+
+describe('a spinner', () => {
+  test.each(['react-native', 'react-native-paper'])(
+    "of its own from '%s' is refused on a screen",
+    async (from) => {
+      await expect(lint(spinner(from), SCREEN)).resolves.toEqual([OWN_SPINNER]);
+    },
+  );
+
+  test.each([
+    ['the shared one, on a screen', '#/shared/components/Spinner', SCREEN],
+    ["the platform's, in the shared spinner", 'react-native', SPINNER],
+    ["the toolkit's, in the shared spinner", 'react-native-paper', SPINNER],
+  ])('is allowed: %s', async (_name, from, file) => {
+    await expect(lint(spinner(from), file)).resolves.toEqual([]);
+  });
+});

@@ -240,6 +240,8 @@ describe('restoring a past chat', () => {
   test('a tapped chat closes the panel, replaces the conversation and carries on its session', async () => {
     await openHistory();
     fireEvent.press(screen.getByTestId('aiChatHistoryItem-S-past'));
+    // While the chat loads, a spinner that screen readers name.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await screen.findByText('The pressure switch is open.');
     expect(screen.queryByTestId('aiChatHistoryPanel')).toBeNull();
     expect(screen.queryByText(GREETING)).toBeNull();

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { featureConstants } from '#/app/config';
 import { isAndroid } from '#/app/platform';
 import { useFeaturesEnabled } from '#/app/featureFlags/isFeatureEnabled';
@@ -12,6 +12,7 @@ import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetail
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { AI_CHAT_ANALYTICS_EVENTS, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { removeTabsAndLineBreaksFromString } from '#/shared/utils/strings';
 import { verticalScaleUtil } from '#/shared/utils/screenSize';
 import { useHardwareBackButton } from '#/shared/hooks/useHardwareBackButton';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { LabeledInput, type LabeledInputProps } from './LabeledInput';
 
 export type InputWithScanButtonProps = Omit<LabeledInputProps, 'rightButton' | 'rightIcon'> & {
@@ -42,7 +43,7 @@ export function InputWithScanButton({
           testID="scanButton"
         >
           {isLoading ? (
-            <ActivityIndicator color={theme.colors.primary} testID="scanSpinner" />
+            <ActivityIndicator size="small" color={theme.colors.primary} testID="scanSpinner" />
           ) : (
             <Text style={styles.text}>{scanLabel}</Text>
           )}

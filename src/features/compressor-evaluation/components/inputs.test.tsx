@@ -59,7 +59,7 @@ test.each([
     );
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText('Scan')).toBeNull();
-    if (spinner) expect(screen.getByTestId(spinner)).toBeTruthy();
+    if (spinner) expect(screen.getByTestId(spinner)).toHaveAccessibleName('Loading');
     fireEvent.press(screen.getByRole('button', { name: 'Scan' }));
     expect(onScanPress).toHaveBeenCalledTimes(1);
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '#/app/store';
 import { setBoundraModal } from '#/app/store/slices/boundra';
 import { theme } from '#/app/theme';
@@ -8,6 +8,7 @@ import { getBoundraModalsSelector } from '#/features/connected-homes/boundraSele
 import { confirmRelearn } from '#/features/connected-homes/hooks/remoteActions';
 import { useRelearnSystem } from '#/features/connected-homes/hooks/useRemoteActions';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 
@@ -88,11 +89,7 @@ export function RelearnLoading() {
       isDismissable={false}
     >
       <View style={styles.loading}>
-        <ActivityIndicator
-          size={100}
-          color={theme.colors.primary}
-          accessibilityLabel={t('accessibility.loadingLabel')}
-        />
+        <ActivityIndicator size={100} color={theme.colors.primary} />
         <Text style={styles.loadingText}>{t('boundra.customerDetails.relearnLoader')}</Text>
       </View>
     </StatusModal>

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
@@ -8,6 +7,7 @@ import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
 import { Icon } from '#/shared/components/Icon';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import {
   getBoundraWallControlSelector,

@@ -1,7 +1,6 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import React, { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -16,6 +15,7 @@ import { theme } from '#/app/theme';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 
@@ -171,11 +171,7 @@ export function LoadingModal({ message, isVisible }: { message: string; isVisibl
   return (
     <StatusModal isVisible={isVisible} isDismissable={false} testID="loadingModal">
       <View style={styles.loading}>
-        <ActivityIndicator
-          size={Platform.OS === 'web' ? 100 : 'large'}
-          color={colors.primary}
-          accessibilityLabel={message}
-        />
+        <ActivityIndicator size={Platform.OS === 'web' ? 100 : 'large'} color={colors.primary} />
         <Text style={styles.loadingText}>{message}</Text>
       </View>
     </StatusModal>

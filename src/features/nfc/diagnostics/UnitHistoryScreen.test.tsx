@@ -133,7 +133,7 @@ describe('section headers with a Refresh', () => {
       fireEvent.press(refresh);
       expect(boardReads[read]).toHaveBeenCalledTimes(1);
       expect(toggle.props.accessibilityState.expanded).toBe(true);
-      expect(await screen.findByTestId(`refreshing-${title}`)).toBeTruthy();
+      expect(await screen.findByTestId(`refreshing-${title}`)).toHaveAccessibleName('Loading');
       await act(async () => finish());
       expect(await screen.findByTestId(`refresh-${title}`)).toBeTruthy();
 

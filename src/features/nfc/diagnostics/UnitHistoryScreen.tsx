@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
@@ -15,6 +15,7 @@ import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
 import { t } from '#/services/translations';
 import { Accordion } from '#/shared/components/Accordion';
 import { Button, SizeProps } from '#/shared/components/Button';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { ToggleButton } from '../components/ToggleButton';
 import { getNfcReadableSelector, getNfcTierSelector } from '../nfcSelectors';
 import {
@@ -89,7 +90,7 @@ function RefreshButton({
   onPress: () => void;
 }) {
   return loading ? (
-    <ActivityIndicator color={theme.colors.primary} testID={`refreshing-${title}`} />
+    <ActivityIndicator size="small" color={theme.colors.primary} testID={`refreshing-${title}`} />
   ) : (
     <Button
       label={t('nfc.unitHistory.refresh')}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Button as PaperButton } from 'react-native-paper';
+import { Button as PaperButton } from 'react-native-paper';
 import { theme, type Palette } from '#/app/theme';
-import { t } from '#/services/translations';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { withAlpha } from '#/shared/utils/colour';
 
 export enum ButtonType {
@@ -119,14 +119,7 @@ function labelSize(type: ButtonType, size: SizeProps, fontSize?: number, btnFont
 }
 
 function busyIndicator({ size, color }: { size: number; color: string }) {
-  return (
-    <ActivityIndicator
-      size={size}
-      color={color}
-      accessibilityLabel={t('accessibility.loadingLabel')}
-      testID="button-busy"
-    />
-  );
+  return <ActivityIndicator size={size} color={color} testID="button-busy" />;
 }
 
 export function Button({

@@ -11,7 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
-import { Modal as PaperModal, Portal } from 'react-native-paper';
+import {
+  ActivityIndicator as PaperActivityIndicator,
+  Modal as PaperModal,
+  Portal,
+} from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { testConstants } from '#/shared/testConstants';
@@ -111,19 +115,33 @@ type ActivityIndicatorProps = {
   testID?: string;
 };
 
+/** The app's one small spinner, always named for screen readers. */
 export function ActivityIndicator({
   size = 'large',
   color = theme.colors.primary,
   style,
   testID,
 }: ActivityIndicatorProps) {
+  const label = t('accessibility.loadingLabel');
+  // The platform's own indicator comes in two sizes on iOS; the toolkit's draws any size.
+  if (typeof size === 'number') {
+    return (
+      <PaperActivityIndicator
+        size={size}
+        color={color}
+        style={style}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+    );
+  }
   return (
     <PlatformActivityIndicator
       size={size}
       color={color}
       style={style}
       testID={testID}
-      accessibilityLabel={t('accessibility.loadingLabel')}
+      accessibilityLabel={label}
     />
   );
 }

@@ -1,11 +1,5 @@
 import React, { Suspense, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  ActivityIndicator as PlatformActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { PdfViewer } from '#/platform/pdfViewer';
@@ -151,12 +145,7 @@ export function AssetViewer({
     <View style={styles.fill}>
       {loading && kind !== 'native' && !failed ? (
         <View style={styles.loadingLayer} testID="assetViewerLoading">
-          <PlatformActivityIndicator
-            color={theme.colors.primary}
-            size="large"
-            testID="spinner"
-            accessibilityLabel={t('accessibility.loadingLabel')}
-          />
+          <ActivityIndicator color={theme.colors.primary} size="large" testID="spinner" />
         </View>
       ) : null}
       {content()}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { isIos } from '#/app/platform';
 import { theme } from '#/app/theme';
@@ -10,6 +10,7 @@ import { t } from '#/services/translations';
 import { iconButtonTarget } from '#/shared/components/accessibility';
 import { ActionSheet, type ActionSheetCloseReason } from '#/shared/components/ActionSheet';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { verticalScaleUtil } from '#/shared/utils/screenSize';
 import { useAdvancedCustomerSearchContext } from '../advanced/AdvancedCustomerSearchContext';
 import {
@@ -185,7 +186,6 @@ export function CustomerSavedSearchesModal({
               <ActivityIndicator
                 color={theme.colors.primary}
                 size="large"
-                accessibilityLabel={t('accessibility.loadingLabel')}
                 testID="saved-searches-loading"
               />
             ) : (
@@ -228,11 +228,7 @@ export function CustomerSavedSearchesModal({
         />
         {deleting ? (
           <View style={styles.overlay} testID="saved-searches-deleting">
-            <ActivityIndicator
-              color={theme.colors.primary}
-              size="large"
-              accessibilityLabel={t('accessibility.loadingLabel')}
-            />
+            <ActivityIndicator color={theme.colors.primary} size="large" />
           </View>
         ) : null}
         <MenuModal

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { CreateAccountError } from '#/features/account/signUp/components/CreateAccountIcon';
@@ -8,6 +8,7 @@ import { initialCreateAccountValues } from '#/features/account/signUp/createAcco
 import { Button, ButtonType } from '#/shared/components/Button';
 import { Icon } from '#/shared/components/Icon';
 import { Modal } from '#/shared/components/Modal';
+import { ActivityIndicator } from '#/shared/components/Spinner';
 import { LightInput } from '#/shared/components/form';
 import { a11yState, touchTarget } from '#/shared/components/accessibility';
 
@@ -157,7 +158,6 @@ export default function InputModal({
               size="large"
               color={theme.colors.primary}
               style={styles.busy}
-              accessibilityLabel={t('accessibility.loadingLabel')}
               testID="inputModalBusy"
             />
           ) : (
