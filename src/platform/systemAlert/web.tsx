@@ -19,7 +19,6 @@ export function SystemAlertHost() {
     <Modal
       transparent
       visible
-      // While a dialog fades out the web keeps it marked modal but without its role: it goes at once.
       animationType="none"
       onRequestClose={() => undefined}
       accessibilityLabel={alert.title}

@@ -24,7 +24,6 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { Portal } from 'react-native-paper';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
-import { keepCoveredSheetsDialogs } from './coveredDialogs';
 
 /** Opens and closes a sheet from outside. */
 export type ActionSheetHandle = { show: () => void; hide: () => void };
@@ -96,7 +95,6 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   const open = useRef(false);
 
   const show = useCallback(() => {
-    keepCoveredSheetsDialogs();
     open.current = true;
     callbacks.current.onOpen?.();
     setVisible(true);

@@ -1,0 +1,153 @@
+import React, { act, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { ActionSheet } from '#/shared/components/ActionSheet';
+import { Button } from '#/shared/components/Button';
+import { DateTimePicker } from '#/shared/components/DateTimePicker';
+import { Modal, ModalActions, ModalContent, ModalTitle } from '#/shared/components/Modal';
+import { ActivityIndicator, LoadingSpinner, Spinner } from '#/shared/components/Spinner';
+import { ModalType, StatusModal } from '#/shared/components/StatusModal';
+import { axeFindings, endModalAnimations, renderOnWebPage } from '#/shared/testing/webPage';
+
+// The browser's own date field, as the web build draws the picker.
+jest.mock('#/platform/dateTimePicker', () => jest.requireActual('#/platform/dateTimePicker/index'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const FRAME_MS = 16;
+/** A few frames into an animation: the shortest of these overlays takes over 200 ms. */
+const midway = () => {
+  act(() => void jest.advanceTimersByTime(3 * FRAME_MS));
+};
+/** Every animation run to its end, script-driven or CSS. */
+const toRest = () => {
+  act(() => void jest.advanceTimersByTime(1000));
+  endModalAnimations();
+};
+
+const noop = () => undefined;
+
+/** Each overlay drawn shown or hidden, as its caller does, and a text it shows. */
+const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
+  [
+    'the busy spinner',
+    (shown) => <LoadingSpinner isVisible={shown} connectingText="Connecting to the unit" />,
+    'Connecting to the unit',
+  ],
+  [
+    'the status modal',
+    (shown) => (
+      <StatusModal
+        isVisible={shown}
+        modalType={ModalType.error}
+        title="Update failed"
+        message="The unit did not answer."
+        onClose={noop}
+        actions={{
+          primary: { label: 'Retry', action: noop },
+          secondary: { label: 'Cancel', action: noop },
+        }}
+      />
+    ),
+    'Update failed',
+  ],
+  [
+    'the action sheet',
+    (shown) => (
+      <ActionSheet isVisible={shown} accessibilityLabel="Saved searches" showDragIndicator>
+        <Text>Heating, this week</Text>
+        <Button label="Delete" onPress={noop} />
+      </ActionSheet>
+    ),
+    'Heating, this week',
+  ],
+  [
+    'the date picker',
+    (shown) => (
+      <DateTimePicker
+        visible={shown}
+        mode="date"
+        title="Select Date"
+        value={new Date(2026, 2, 1)}
+        onUpdate={noop}
+        onDismiss={noop}
+      />
+    ),
+    'Select Date',
+  ],
+  [
+    'the dialog',
+    (shown) => (
+      <Modal isVisible={shown} info>
+        <ModalTitle>Leave the form?</ModalTitle>
+        <ModalContent>
+          <Text>What you entered is lost.</Text>
+        </ModalContent>
+        <ModalActions>
+          <Button label="Stay" onPress={noop} />
+          <Button label="Leave" onPress={noop} />
+        </ModalActions>
+      </Modal>
+    ),
+    'Leave the form?',
+  ],
+];
+
+/** How far the overlay has got when the page is audited, and whether it must be in view by then. */
+const MOMENTS: [
+  string,
+  (page: ReturnType<typeof renderOnWebPage>, draw: (shown: boolean) => ReactElement) => void,
+  boolean,
+][] = [
+  ['open', () => toRest(), true],
+  ['in the middle of opening', () => midway(), true],
+  [
+    'in the middle of closing',
+    (page, draw) => {
+      toRest();
+      page.rerender(draw(false));
+      midway();
+    },
+    // The date picker goes at once.
+    false,
+  ],
+];
+
+describe.each(OVERLAYS)('%s', (_name, draw, text) => {
+  test.each(MOMENTS)('has no accessibility finding %s', async (_moment, reach, inView) => {
+    const page = renderOnWebPage(draw(false));
+    page.rerender(draw(true));
+    reach(page, draw);
+    if (inView) expect(document.body.textContent).toContain(text);
+    await expect(axeFindings()).resolves.toEqual([]);
+  });
+});
+
+test.each([
+  ['the ring', <Spinner key="ring" color="#2F6B9F" />],
+  ['the small indicator', <ActivityIndicator key="small" size="small" />],
+  ['the large indicator', <ActivityIndicator key="large" />],
+  ['an indicator of a given size', <ActivityIndicator key="sized" size={100} />],
+])('%s, drawn in place, has no accessibility finding', async (_name, spinner) => {
+  renderOnWebPage(spinner);
+  toRest();
+  await expect(axeFindings()).resolves.toEqual([]);
+});
+
+test('a sheet under another keeps its name as a dialog', async () => {
+  const sheets = (second: boolean) => (
+    <>
+      <ActionSheet isVisible accessibilityLabel="Saved searches">
+        <Text>Heating, this week</Text>
+      </ActionSheet>
+      <ActionSheet isVisible={second} accessibilityLabel="Rename search">
+        <Text>New name</Text>
+      </ActionSheet>
+    </>
+  );
+  const page = renderOnWebPage(sheets(false));
+  toRest();
+  page.rerender(sheets(true));
+  toRest();
+  await expect(axeFindings()).resolves.toEqual([]);
+});
