@@ -111,3 +111,42 @@ test.each([
     await context.close();
   }
 });
+
+// A panel marked modal that takes its dialog role only once its CSS fade has ended, as the web's
+// modal once did: the fade outlasts the quiet spell the audit waits for, and changes no node.
+const CSS_FADE_MS = 900;
+const ROLE_FINDING = expect.stringMatching(
+  /aria-allowed-attr \(critical\) on \/privacy-policy[^]*data-testid="fadingPanel"/,
+);
+
+test.each([
+  ['fails', 'a panel that never takes its role', false],
+  ['passes', 'a panel that takes its role once its CSS fade has ended', true],
+])('the audit %s on %s', async (outcome, _name, takesRole) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate(
+      ({ takesRole, fadeMs }) => {
+        const style = document.createElement('style');
+        style.textContent = '@keyframes panelFadeIn { from { opacity: 0 } to { opacity: 1 } }';
+        document.head.appendChild(style);
+        const panel = document.createElement('div');
+        panel.setAttribute('aria-modal', 'true');
+        panel.setAttribute('aria-label', 'Select Date');
+        panel.setAttribute('data-testid', 'fadingPanel');
+        panel.style.cssText = `position: fixed; inset: 40px; background: #fff;
+          animation: panelFadeIn ${fadeMs}ms`;
+        if (takesRole)
+          panel.addEventListener('animationend', () => panel.setAttribute('role', 'dialog'));
+        document.body.appendChild(panel);
+      },
+      { takesRole, fadeMs: CSS_FADE_MS },
+    );
+    const failure = await auditOutcome();
+    expect(failure).toEqual(outcome === 'fails' ? ROLE_FINDING : 'no finding');
+  } finally {
+    await context.close();
+  }
+});

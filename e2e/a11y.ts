@@ -161,7 +161,7 @@ const WATCHER = `(() => {
     .flatMap((v) => v.nodes.map((n) => n.target.map(String).join(' ') + ' ' + colours(n)))
     .sort()
     .join(' | ');
-  // A step's audit first lets the page finish its frame (a dialog takes its role a moment after
+  // A step's audit first lets the page finish its frame (a dialog is marked modal a moment after
   // it is drawn): it waits until the page has gone STEP_QUIET_MS without a change, within a bound
   // for a page that keeps moving.
   const calming = new Set();
@@ -184,11 +184,15 @@ const WATCHER = `(() => {
   // An animation driven from script (a dialog fading in) changes the page once a frame, but a busy
   // machine can leave longer than a quiet spell between two frames: the audit also waits until
   // STILL_FRAMES frames in a row have changed nothing, so it does not judge colours half faded.
+  // A CSS animation or transition (the platform's modal fading in or out) changes no node: those
+  // that end must have ended too. A spinner's endless turn never does, and is no change.
+  const animating = () => document.getAnimations().some((a) => a.playState === 'running'
+    && a.effect && a.effect.getComputedTiming().iterations !== Infinity);
   const stillFrames = () => new Promise((resolve) => {
     const bound = setTimeout(resolve, FRAMES_BOUND_MS);
     let mark = lastChange, still = 0;
     const frame = () => {
-      if (lastChange !== mark) {
+      if (lastChange !== mark || animating()) {
         mark = lastChange;
         still = 0;
       } else still += 1;

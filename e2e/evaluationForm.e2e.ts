@@ -24,7 +24,6 @@ async function openForm(page: Page) {
 
 async function chooseToday(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
-  // The dialog takes its role a moment after it is drawn.
   await page.getByRole('dialog', { name: 'Select Date' }).waitFor();
   await visible(page, 'dateTimePickerConfirm').click();
   await visible(page, 'dateTimePicker').waitFor({ state: 'detached' });
