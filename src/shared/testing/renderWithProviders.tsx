@@ -1,23 +1,10 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { FontAwesome, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { store } from '#/app/store/store';
-import { theme } from '#/app/theme';
-import { paperSettings } from '#/shared/components/Icon';
+import { Providers } from './providers';
 
-/** The app's providers around a component under test: the store, the theme and its portal host. */
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        {children}
-      </PaperProvider>
-    </Provider>
-  );
-}
+export { Providers };
 
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { wrapper: Providers, ...options });

@@ -1,22 +1,7 @@
 import axe from 'axe-core';
-import React, { act, type ReactElement, type ReactNode } from 'react';
+import React, { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { store } from '#/app/store/store';
-import { theme } from '#/app/theme';
-import { paperSettings } from '#/shared/components/Icon';
-
-/** The app's providers, as around its screens in the web build. */
-function WebProviders({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        {children}
-      </PaperProvider>
-    </Provider>
-  );
-}
+import { Providers } from './providers';
 
 const mounted = new Set<() => void>();
 
@@ -37,9 +22,9 @@ export function renderOnWebPage(ui: ReactElement) {
     host.remove();
   };
   mounted.add(unmount);
-  act(() => root.render(<WebProviders>{ui}</WebProviders>));
+  act(() => root.render(<Providers>{ui}</Providers>));
   return {
-    rerender: (next: ReactElement) => act(() => root.render(<WebProviders>{next}</WebProviders>)),
+    rerender: (next: ReactElement) => act(() => root.render(<Providers>{next}</Providers>)),
     unmount,
   };
 }
