@@ -190,8 +190,7 @@ export function ConfigurationDetailsScreenValueListPicker({
           selectList={items}
           selected={selectedValue}
           setSelectedValue={pick}
-          // A list of its own: inside the dialog an open list would lie under its buttons.
-          listMode="MODAL"
+          listMode="SCROLLVIEW"
           listTitle={editField}
         />
       </View>

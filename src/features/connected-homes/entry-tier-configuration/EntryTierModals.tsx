@@ -60,8 +60,7 @@ export function EditFields({
             selectList={items}
             selected={selectedValue ?? null}
             setSelectedValue={handlePickerValueChange}
-            // A list of its own: inside the dialog an open list would lie under its buttons.
-            listMode="MODAL"
+            listMode="SCROLLVIEW"
             listTitle={selectedList.name}
           />
         </View>

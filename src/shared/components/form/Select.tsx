@@ -49,7 +49,7 @@ export type SelectProps<V extends ValueType = ValueType> = {
   placeholder?: string;
   placeholderStyle?: StyleProp<TextStyle>;
   listMode?: ListModeType;
-  /** With `listMode` "MODAL": the list's title, which also names its dialog. */
+  /** The list's title: a "MODAL" list's heading; it also names the open list's dialog. */
   listTitle?: string;
   itemSeparator?: boolean;
   arrowColor?: string;
