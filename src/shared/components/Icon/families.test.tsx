@@ -116,6 +116,22 @@ describe('icon families load with the first icon drawn', () => {
     await waitFor(() => expect(glyphFont()).toEqual(['material']));
   });
 
+  test('an icon whose family did not load draws once the next icon drawn brings it', async () => {
+    const warnings = captureConsole('warn');
+    const { Icon } = freshStart('@expo/vector-icons/MaterialIcons');
+    const Screen = ({ more }: { more: boolean }) => (
+      <>
+        <Icon name="error" />
+        {more ? <Icon name="do-not-disturb-on" /> : null}
+      </>
+    );
+    const view = render(<Screen more={false} />);
+    await waitFor(() => expect(warnings.text()).toContain('Icons of MaterialIcons did not load'));
+    expect(glyphFont()).toEqual([]);
+    view.rerender(<Screen more />);
+    await waitFor(() => expect(glyphFont()).toEqual(['material', 'material']));
+  });
+
   test('a font that did not load is a failed family, asked again by the next icon drawn', async () => {
     const warnings = captureConsole('warn');
     const loadFont = jest.fn<Promise<void>, []>();

@@ -21,6 +21,8 @@ const loaders: Record<IconFamily, () => Promise<{ default: unknown }>> = {
 
 const loaded: Partial<Record<IconFamily, FamilyComponent>> = {};
 const pending: Partial<Record<IconFamily, Promise<FamilyComponent>>> = {};
+// Icons whose own fetch of their family failed, waiting for a later fetch to bring it.
+const waiting: Partial<Record<IconFamily, Set<(component: FamilyComponent) => void>>> = {};
 
 function fetchIconFamily(family: IconFamily, before?: Promise<void>): Promise<FamilyComponent> {
   const done = loaded[family];
@@ -32,7 +34,10 @@ function fetchIconFamily(family: IconFamily, before?: Promise<void>): Promise<Fa
       // The family's own mount would load its font without handling a failure (offline, say): the
       // font comes first here, so a failed load is this fetch's failure and the next icon retries.
       await component.loadFont();
-      return (loaded[family] = component);
+      loaded[family] = component;
+      waiting[family]?.forEach((arrived) => arrived(component));
+      delete waiting[family];
+      return component;
     })
     .finally(() => delete pending[family]);
   return pending[family];
@@ -60,14 +65,17 @@ export function useIconFamily(family: IconFamily): FamilyComponent | undefined {
   useEffect(() => {
     if (component) return undefined;
     let live = true;
-    loadIconFamily(family).then(
-      (arrived) => {
-        if (live) setArrived(() => arrived);
-      },
-      (error: unknown) => log.warn(`Icons of ${family} did not load`, error),
-    );
+    const arrive = (arrived: FamilyComponent) => {
+      if (live) setArrived(() => arrived);
+    };
+    loadIconFamily(family).then(arrive, (error: unknown) => {
+      log.warn(`Icons of ${family} did not load`, error);
+      // Drawn already, it takes the family from the next icon whose fetch brings it.
+      if (live) (waiting[family] ??= new Set()).add(arrive);
+    });
     return () => {
       live = false;
+      waiting[family]?.delete(arrive);
     };
   }, [family, component]);
   return component;
