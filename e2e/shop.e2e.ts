@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome, typeInto } from './steps';
+import { visible, seedStore, signInFromWelcome, typeAheadOfTimers } from './steps';
 import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -21,6 +21,9 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    // The search box waits for a pause in the typing: the keys go in on the page's clock, so a busy
+    // machine's slow keys are no pause.
+    await page.clock.install();
     await seedStore(context, RETURNING_TECH1);
     await page.goto(process.env.E2E_APP_URL!);
     await signIn(page);
@@ -36,7 +39,7 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     const shopSearch = page.locator(
       '[data-testid="searchTextBox"][placeholder="Search Products..."]',
     );
-    await typeInto(page, shopSearch, 'coil');
+    await typeAheadOfTimers(page, shopSearch, 'coil');
     // The cleaner's three sizes share its title: it is suggested once.
     await shownText(page, 'Evaporator Coil Cleaner').waitFor();
     await expect(

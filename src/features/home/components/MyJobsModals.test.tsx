@@ -14,8 +14,6 @@ import { jobNameFromAddress } from '../utils/geolocation';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MyJobsModals } from './MyJobsModals';
 
-// Modals animate in; a loaded machine can take a while.
-
 const PART = {
   name: 'Blower motor',
   itemNumber: '3',
@@ -74,8 +72,12 @@ async function openForm(store: ReturnType<typeof jobsStore>) {
   await screen.findByText('Create and Add');
 }
 
-// The app has drawn its first screen: the modals' own code may load once one is asked for.
-beforeAll(() => markFirstScreenShown());
+// The app has drawn its first screen: the modals' own code may load once one is asked for. It is
+// loaded here once, ahead of the tests: on a busy machine the load alone can outlast a test's wait.
+beforeAll(async () => {
+  markFirstScreenShown();
+  await import('./MyJobsModalViews');
+});
 
 beforeEach(() => {
   locationSimulator.reset();
