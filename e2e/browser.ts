@@ -9,6 +9,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { auditScreens } from './a11y';
+import { controlFetch } from './controlFetch';
 
 /** Chromium from a setting or from PATH (Debian's package); never a downloaded build. */
 export function chromiumPath(): string {
@@ -67,6 +68,9 @@ function explainUrlWaits(page: Page) {
         `\nThe page stayed at ${this.url()}, showing: ${JSON.stringify(shown.slice(0, 300))}`,
         ...(troubles.get(this.page()) ?? []),
       ].join('\n');
+      // Jest prints the stack, whose first lines hold the message as it was made.
+      const frames = error.stack?.indexOf('\n    at ') ?? -1;
+      if (frames >= 0) error.stack = `${error.name}: ${error.message}${error.stack!.slice(frames)}`;
       throw error;
     }
   };
@@ -184,7 +188,7 @@ export function browserOfFile(): () => Browser {
 
 /** The app's name, as its page is titled before any screen names it. */
 export async function appName(): Promise<string> {
-  const page = await (await fetch(process.env.E2E_APP_URL!)).text();
+  const page = await (await controlFetch(process.env.E2E_APP_URL!)).text();
   const title = /<title>([^<]*)<\/title>/.exec(page)?.[1];
   if (!title) throw new Error('the served page has no title');
   return title;

@@ -1,14 +1,8 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { enterAsReturningGuest, framesDrawn, openDrawerLink, visible } from './steps';
+import { loggedRequests } from './standin';
 
 const browser = browserOfFile();
-
-type LoggedRequest = { method: string; url: string; body: unknown };
-
-async function standinRequests(): Promise<LoggedRequest[]> {
-  const answer = await fetch(`${process.env.E2E_STANDIN_URL}/__standin/requests`);
-  return (await answer.json()) as LoggedRequest[];
-}
 
 test('a fresh install opens on the privacy policy, after asking for the server flags', async () => {
   const { context, page } = await newAppPage(browser());
@@ -20,7 +14,7 @@ test('a fresh install opens on the privacy policy, after asking for the server f
     await page.waitForURL(/\/privacy-policy$/);
     await page.getByText('Privacy Policy').first().waitFor();
 
-    const flagQueries = (await standinRequests()).filter((r) =>
+    const flagQueries = (await loggedRequests()).filter((r) =>
       JSON.stringify(r.body ?? '').includes('GetFeatureFlags'),
     );
     expect(flagQueries.length).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
 import { companySearchAnswer, distributorRows } from '../standin/routes/storeLocator';
 import { FLAVOUR } from './appTexts';
+import { controlFetch } from './controlFetch';
 import { HANG_MS } from './browser';
 
 export type LoggedRequest = { method: string; url: string; body: unknown };
@@ -9,7 +10,7 @@ const standinUrl = () => process.env.E2E_STANDIN_URL!;
 
 /** Calls a control route of the stand-in and returns its JSON answer. */
 export async function standinCall(path: string, method: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${standinUrl()}${path}`, {
+  const res = await controlFetch(`${standinUrl()}${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
