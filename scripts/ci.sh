@@ -50,8 +50,14 @@ walk() {
   E2E_SKIP_EXPORT=1 E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npm run test:e2e -- --ci "$@"
 }
 
+# Worker counts hold one line to about 10 GB at its peak (unit tests, walks and an export side by
+# side), so that two lines run beside each other on a 24 GB machine without running out of memory.
+UNIT_WORKERS=4
+WALK_WORKERS=4
+FLAVOUR_WALK_WORKERS=1
+
 step checks sh -c 'npm run typecheck && npm run lint'
-step unit npm run test:unit -- --ci
+step unit npm run test:unit -- --ci --maxWorkers="$UNIT_WORKERS"
 # The builds are exported one after another (each takes a few GB), each into a folder and a Metro
 # cache of its own; a flavour's walks start as soon as its build is there.
 exported=0
@@ -63,9 +69,9 @@ for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
     cat "$log"
     exported=1
   elif [ "$flavour" = qzv ]; then
-    step walks-qzv walk qzv
+    step walks-qzv walk qzv --maxWorkers="$WALK_WORKERS"
   else
-    step "walks-$flavour" walk "$flavour" --maxWorkers=2 "${FLAVOUR_WALKS[@]}"
+    step "walks-$flavour" walk "$flavour" --maxWorkers="$FLAVOUR_WALK_WORKERS" "${FLAVOUR_WALKS[@]}"
   fi
 done
 steps_done
