@@ -47,7 +47,13 @@ async function quietPort(): Promise<number> {
 export async function exportWalkBuild(outDir: string, appName: string): Promise<WalkBuild> {
   // The build settings are baked into the bundle, so the stand-in's address is fixed first.
   const build: WalkBuild = { flavour: flavourOrFallback(appName), standinPort: await quietPort() };
-  exportWeb(outDir, localRunSettings(build.flavour, `http://127.0.0.1:${build.standinPort}`));
+  // E2E_EXPORT_WORKERS caps Metro's workers, for a machine that runs other work beside the export.
+  const workers = process.env.E2E_EXPORT_WORKERS;
+  exportWeb(
+    outDir,
+    localRunSettings(build.flavour, `http://127.0.0.1:${build.standinPort}`),
+    workers ? ['--max-workers', workers] : [],
+  );
   writeFileSync(join(outDir, BUILD_FILE), `${JSON.stringify(build)}\n`);
   return build;
 }

@@ -55,6 +55,7 @@ walk() {
 UNIT_WORKERS=4
 WALK_WORKERS=4
 FLAVOUR_WALK_WORKERS=1
+export E2E_EXPORT_WORKERS=3
 
 step checks sh -c 'npm run typecheck && npm run lint'
 step unit npm run test:unit -- --ci --maxWorkers="$UNIT_WORKERS"
