@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { pairWith, searchForEquipmentAsTech1, shown, visible } from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, visible, watchTexts } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -18,6 +18,9 @@ const headerLines = (page: Page) =>
     .allTextContents();
 
 const HINT = 'To activate, select and press pair.';
+const ACTIVATION_TITLE = 'Activate Equipment';
+const ACTIVATION_WARNING =
+  'To install, make sure you stay within 10 feet of the equipment and do not exit the app.';
 
 test('a technician activates new equipment, leaves it and pairs it again by its serial', async () => {
   const { context, page } = await newAppPage(browser());
@@ -28,16 +31,17 @@ test('a technician activates new equipment, leaves it and pairs it again by its 
     // A module no unit has been given to yet is listed without a name.
     await pairWith(page, 'New Equipment');
     await shown(page, 'Are you sure you want to activate this equipment before pairing?').waitFor();
+    // The activation screen hands over on its own once the simulated unit is installed, which may
+    // be before a wait begun after the tap has looked: it is recorded from before the tap.
+    const activationShown = await watchTexts(page, [ACTIVATION_TITLE, ACTIVATION_WARNING]);
     await shown(page, 'Continue').click();
 
-    await shown(page, 'Activate Equipment').waitFor();
-    await shown(
-      page,
-      'To install, make sure you stay within 10 feet of the equipment and do not exit the app.',
-    ).waitFor();
     // The outdoor unit's own menu once its boards are loaded, headed by the unit.
     await shown(page, 'Faults').waitFor();
     await shown(page, 'System').waitFor();
+    await expect(activationShown()).resolves.toEqual(
+      expect.arrayContaining([ACTIVATION_TITLE, ACTIVATION_WARNING]),
+    );
     await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
 
     // Left and searched for again, the module is listed as the unit it was given to.

@@ -482,6 +482,48 @@ export const NFC_ROUTE_NAMES = [
   'SelfTest',
 ] as const;
 
+type TextWatch = { names: readonly string[]; key: string; laidOut: boolean };
+
+/**
+ * Runs in the page: keeps in `window[key]` each of these texts the page shows as a leaf, however
+ * briefly, in the order shown. `laidOut` counts a text only once a frame has laid it out; without
+ * it a text counts when it is put on screen, so a screen that hands over before the next frame is
+ * seen too. Plain syntax only, with nothing the walks' compiler would need a helper for.
+ */
+function recordTexts(watch: TextWatch): void {
+  const shown: string[] = [];
+  (window as unknown as Record<string, string[]>)[watch.key] = shown;
+  // A screen kept hidden below the stack shows nothing.
+  const check = (leaf: Element, name: string) => {
+    if (leaf.isConnected && leaf.textContent?.trim() === name && leaf.checkVisibility()) {
+      shown.push(name);
+    }
+  };
+  const onScreen = (leaf: Element, name: string) => {
+    if (watch.laidOut) requestAnimationFrame(() => check(leaf, name));
+    else check(leaf, name);
+  };
+  const look = (node: Node) => {
+    const el = node instanceof Element ? node : node.parentElement;
+    if (!el || el.closest('head')) return;
+    const leaves = Array.from(el.querySelectorAll('*'));
+    leaves.push(el);
+    leaves.forEach((leaf) => {
+      const text = leaf.children.length === 0 ? leaf.textContent?.trim() : undefined;
+      if (text && watch.names.indexOf(text) >= 0) onScreen(leaf, text);
+    });
+  };
+  new MutationObserver((changes) => {
+    changes.forEach((change) => {
+      if (change.type === 'characterData') look(change.target);
+      change.addedNodes.forEach(look);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const shownTexts = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as Record<string, string[]>)[k] ?? [], key);
+
 /**
  * From the page's start, records each of these route names the page shows as a text, however
  * briefly: a header shows its screen's title, or nothing, never the route's name.
@@ -490,36 +532,23 @@ export async function watchRouteNames(
   context: BrowserContext,
   routeNames: readonly string[],
 ): Promise<(page: Page) => Promise<string[]>> {
-  // Runs in the page: plain syntax only, with nothing the walks' compiler would need a helper for.
-  await context.addInitScript((names: readonly string[]) => {
-    const shown: string[] = [];
-    (window as unknown as { routeNamesShown: string[] }).routeNamesShown = shown;
-    // Seen once laid out: a screen kept hidden below the stack shows nothing.
-    const onScreen = (leaf: Element, name: string) =>
-      requestAnimationFrame(() => {
-        if (leaf.isConnected && leaf.textContent?.trim() === name && leaf.checkVisibility()) {
-          shown.push(name);
-        }
-      });
-    const look = (node: Node) => {
-      const el = node instanceof Element ? node : node.parentElement;
-      if (!el || el.closest('head')) return;
-      const leaves = Array.from(el.querySelectorAll('*'));
-      leaves.push(el);
-      leaves.forEach((leaf) => {
-        const text = leaf.children.length === 0 ? leaf.textContent?.trim() : undefined;
-        if (text && names.indexOf(text) >= 0) onScreen(leaf, text);
-      });
-    };
-    new MutationObserver((changes) => {
-      changes.forEach((change) => {
-        if (change.type === 'characterData') look(change.target);
-        change.addedNodes.forEach(look);
-      });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  }, routeNames);
-  return (page) =>
-    page.evaluate(() => (window as unknown as { routeNamesShown: string[] }).routeNamesShown);
+  const key = 'routeNamesShown';
+  await context.addInitScript(recordTexts, { names: routeNames, key, laidOut: true });
+  return (page) => shownTexts(page, key);
+}
+
+/**
+ * From now on, records each of these texts the page puts on screen, in the order shown: a screen
+ * that passes by on its own (a progress screen that hands over when its work is done) is seen
+ * however short its stay, where a wait started after the tap that opened it may come too late.
+ */
+export async function watchTexts(
+  page: Page,
+  texts: readonly string[],
+): Promise<() => Promise<string[]>> {
+  const key = 'textsShown';
+  await page.evaluate(recordTexts, { names: texts, key, laidOut: false });
+  return () => shownTexts(page, key);
 }
 
 /** What a reader meets on the open setting slider: words cut or turned, labels over each other. */
