@@ -48,8 +48,9 @@ export type SelectProps<V extends ValueType = ValueType> = {
   onChange?: (value: V) => void;
   placeholder?: string;
   placeholderStyle?: StyleProp<TextStyle>;
-  listMode?: ListModeType;
-  /** The list's title: a "MODAL" list's heading; it also names the open list's dialog. */
+  /** How the open list lays out its rows; it is always drawn in the layer over its box. */
+  listMode?: Exclude<ListModeType, 'MODAL'>;
+  /** Names the open list's layer for screen readers. */
   listTitle?: string;
   itemSeparator?: boolean;
   arrowColor?: string;
@@ -136,16 +137,15 @@ export function Select<V extends ValueType = ValueType>({
     if (hideSelectDropdown) resetSelectedDropdown?.(false);
   }, [hideSelectDropdown, resetSelectedDropdown]);
 
-  // An inline list is drawn in a layer of its own above the screen, over the box it hangs from:
+  // The open list is drawn in a layer of its own above the screen, over the box it hangs from:
   // beside the box it could only rise above the box's own siblings, and later parts of the screen
   // would cover it and take its taps.
-  const inline = listMode !== 'MODAL';
   const anchor = useRef<View>(null);
   const [place, setPlace] = useState<Place | null>(null);
   if (!open && place) setPlace(null);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   useEffect(() => {
-    if (!open || !inline) return;
+    if (!open) return;
     let current = true;
     anchor.current?.measureInWindow((x, y, width, height) => {
       if (current) setPlace({ x, y, width, height });
@@ -153,7 +153,7 @@ export function Select<V extends ValueType = ValueType>({
     return () => {
       current = false;
     };
-  }, [open, inline, windowHeight, windowWidth]);
+  }, [open, windowHeight, windowWidth]);
 
   const shownLabel = items.find((item) => item.value === value)?.label;
   const picker = {
@@ -197,57 +197,53 @@ export function Select<V extends ValueType = ValueType>({
       <View ref={anchor} collapsable={false}>
         <DropDownPicker<V>
           {...picker}
-          open={open && !inline}
-          modalTitle={listTitle}
-          modalProps={listTitle ? { 'aria-label': listTitle } : undefined}
+          open={false}
           props={boxProps}
-          dropDownContainerStyle={[styles.list, dropdownContainerStyle]}
+          // Left to itself the picker measures the box on a press before it opens: a set direction opens at once.
           dropDownDirection="BOTTOM"
         />
       </View>
-      {inline ? (
-        <Modal
-          visible={open}
-          transparent
-          animationType="none"
-          statusBarTranslucent
-          navigationBarTranslucent
-          onRequestClose={() => setOpen(false)}
-          // While the list is open the screen under it is out of reach, for screen readers too.
-          aria-modal
-          aria-label={listTitle ?? shownLabel ?? placeholder ?? t('accessibility.choicesLabel')}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={() => setOpen(false)}
+        // While the list is open the screen under it is out of reach, for screen readers too.
+        aria-modal
+        aria-label={listTitle ?? shownLabel ?? placeholder ?? t('accessibility.choicesLabel')}
+      >
+        {/* A touch beside the list closes it; a view rather than a pressable, so the focus that
+            the layer takes on opening goes to the box and the list, never to the backdrop. */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setOpen(false)}
+          testID="selectBackdrop"
+        />
+        <View
+          style={[
+            styles.layer,
+            place ? { left: place.x, top: place.y, width: place.width } : styles.unplaced,
+          ]}
+          testID="selectLayer"
         >
-          {/* A touch beside the list closes it; a view rather than a pressable, so the focus that
-              the layer takes on opening goes to the box and the list, never to the backdrop. */}
-          <View
-            style={StyleSheet.absoluteFill}
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={() => setOpen(false)}
-            testID="selectBackdrop"
-          />
-          <View
-            style={[
-              styles.layer,
-              place ? { left: place.x, top: place.y, width: place.width } : styles.unplaced,
+          <DropDownPicker<V>
+            {...picker}
+            open
+            props={boxProps}
+            maxHeight={room?.maxHeight ?? LIST_HEIGHT}
+            // The list hangs below the box unless the window leaves it too little room there.
+            dropDownDirection={room?.direction ?? 'BOTTOM'}
+            dropDownContainerStyle={[
+              styles.list,
+              room?.direction === 'TOP' && styles.listAbove,
+              dropdownContainerStyle,
             ]}
-            testID="selectLayer"
-          >
-            <DropDownPicker<V>
-              {...picker}
-              open
-              props={boxProps}
-              maxHeight={room?.maxHeight ?? LIST_HEIGHT}
-              // The list hangs below the box unless the window leaves it too little room there.
-              dropDownDirection={room?.direction ?? 'BOTTOM'}
-              dropDownContainerStyle={[
-                styles.list,
-                room?.direction === 'TOP' && styles.listAbove,
-                dropdownContainerStyle,
-              ]}
-            />
-          </View>
-        </Modal>
-      ) : null}
+          />
+        </View>
+      </Modal>
     </View>
   );
 }
