@@ -31,7 +31,8 @@ export const categoryProducts: Record<string, unknown> = {
         media: familyMedia('n96mv-family'),
       },
       // No name and no picture: its urn names the next step.
-      { urn: 'G61', brandNames: ['Norvik', 'Meltric'] },
+      { urn: 'G61', brandNames: ['Meltric'] },
+      { urn: 'SX80', name: 'SX80 Gas Furnace', brandNames: ['Norvik'], media: familyMedia('sx80') },
       // No models: it opens the product screen itself.
       { urn: 'K40', name: 'Packaged furnace', brandNames: ['Meltric', 'Norvik'] },
       { urn: 'X13', name: 'Compressor kit', brandNames: ['Brennic'], media: {} },
@@ -247,21 +248,46 @@ export const modelFamilyRows = [
   { ModelNumber: 'F96VTN0402', ProdFamily: 'F96V' },
 ];
 
-export const salesPackages = {
-  salespackages: [
-    {
-      salesPackageId: 'N96MV0801BNA',
-      family: 'F96V',
-      description: 'Variable-speed furnace',
-      sigChartLinks: ['https://docs.example.com/content/dam/sigchart/f96v.pdf'],
-    },
-    // A package without a description is never offered as a suggestion.
-    { salesPackageId: 'N96MV1001CNA', family: 'N96MV' },
-    // No family: their product page searches literature by the model mask.
-    { salesPackageId: 'G61MPV060B12', description: 'Two-stage furnace, 60,000 BTUH' },
-    { salesPackageId: 'G61MPV080C16', description: 'Two-stage furnace, 80,000 BTUH' },
-  ],
+type SalesPackage = {
+  salesPackageId: string;
+  family?: string;
+  description?: string;
+  sigChartLinks?: string[];
 };
+
+const n96mvPackages: SalesPackage[] = [
+  {
+    salesPackageId: 'N96MV0801BNA',
+    family: 'F96V',
+    description: 'Variable-speed furnace',
+    sigChartLinks: ['https://docs.example.com/content/dam/sigchart/f96v.pdf'],
+  },
+  // A package without a description is never offered as a suggestion.
+  { salesPackageId: 'N96MV1001CNA', family: 'N96MV' },
+];
+// No family: their product page searches literature by the model mask.
+const g61Packages: SalesPackage[] = [
+  { salesPackageId: 'G61MPV060B12', description: 'Two-stage furnace, 60,000 BTUH' },
+  { salesPackageId: 'G61MPV080C16', description: 'Two-stage furnace, 80,000 BTUH' },
+];
+const sx80Packages: SalesPackage[] = [
+  { salesPackageId: 'SX80SE070B14A', description: 'Single-stage furnace, 70,000 BTUH' },
+  { salesPackageId: 'SX80MB045A12B', description: 'Two-stage furnace, 45,000 BTUH' },
+];
+
+export type BrandGroup = 'QZV' | 'WQT';
+
+/**
+ * The packages the model service answers each brand group with: "QZV" the qzv family's, "WQT" the
+ * Norvik and Tamsel families'. N96MV, sold under brands of both, is in both.
+ */
+export const salesPackagesByGroup: Record<BrandGroup, SalesPackage[]> = {
+  QZV: [...n96mvPackages, ...g61Packages],
+  WQT: [...n96mvPackages, ...sx80Packages],
+};
+
+/** Every package of either group. */
+export const salesPackages = { salespackages: [...n96mvPackages, ...g61Packages, ...sx80Packages] };
 
 const link = (
   oldPart: string,

@@ -1,5 +1,5 @@
 import { config, FLAVOURS } from '../../src/app/config';
-import { brandsFor } from '../../src/app/config/flavours';
+import { brandGroupFor, brandsFor, type Flavour } from '../../src/app/config/flavours';
 import { handleSerialNumberInput, isSerial } from '../../src/features/bluetooth/utils/serialNumber';
 import {
   filteredProductFamily,
@@ -38,11 +38,11 @@ const json = async <T>(path: string): Promise<T> => {
   return (await res.json()) as T;
 };
 
-type Package = { salesPackageId: string; family?: string };
-const modelsMasked = async (mask: string) =>
+type Package = { salesPackageId: string; family?: string; description?: string };
+const modelsMasked = async (mask: string, group = 'QZV') =>
   (
     await json<{ salespackages?: Package[] }>(
-      `/apps/hvac/pim/service/sbom/model-mask?qzv_wqt=QZV&q=${encodeURIComponent(mask)}`,
+      `/apps/hvac/pim/service/sbom/model-mask?qzv_wqt=${group}&q=${encodeURIComponent(mask)}`,
     )
   ).salespackages ?? [];
 
@@ -56,6 +56,36 @@ describe('model suggestions', () => {
   ])('the mask %j finds the packages whose number starts with it', async (mask, ids) => {
     expect((await modelsMasked(mask)).map((p) => p.salesPackageId)).toEqual(ids);
   });
+});
+
+describe("each flavour's own models", () => {
+  // The README's example products, one of each brand family.
+  const SX80 = { prefix: 'SX80', model: 'SX80SE070B14A' };
+  const G61 = { prefix: 'G61', model: 'G61MPV060B12' };
+
+  /** The models the home search offers for a text: those with a description. */
+  const offered = async (flavour: Flavour, text: string) =>
+    (await modelsMasked(text, brandGroupFor(flavour)))
+      .filter((p) => !!p.description)
+      .map((p) => p.salesPackageId);
+
+  test.each([
+    ['norvik', SX80, G61],
+    ['tamsel', SX80, G61],
+    ['kwf', SX80, G61],
+    ['qzv', G61, SX80],
+  ] as const)(
+    "%s is offered its example model by prefix and in full, and not the other group's",
+    async (flavour, own, other) => {
+      for (const text of [own.prefix, own.model])
+        expect([text, await offered(flavour, text)]).toEqual([
+          text,
+          expect.arrayContaining([own.model]),
+        ]);
+      for (const text of [other.prefix, other.model])
+        expect([text, await offered(flavour, text)]).toEqual([text, []]);
+    },
+  );
 });
 
 /** Every family the catalogue lists, in any category. */
@@ -145,9 +175,11 @@ describe("each flavour's own serials", () => {
   const offered = Object.keys(serials).filter(isSerial);
 
   /** The models of the families a flavour's catalogue lists, as its model lists offer them. */
-  async function catalogueModels(): Promise<string[]> {
+  async function catalogueModels(flavour: Flavour): Promise<string[]> {
     const families = filteredProductFamily({ data: { items: listedFamilies } }) ?? [];
-    const lists = await Promise.all(families.map((f) => modelsMasked(f.urn)));
+    const lists = await Promise.all(
+      families.map((f) => modelsMasked(f.urn, brandGroupFor(flavour))),
+    );
     return lists.flat().map((p) => p.salesPackageId);
   }
 
@@ -157,7 +189,7 @@ describe("each flavour's own serials", () => {
       jest.replaceProperty(config, 'APP_NAME', flavour);
       jest.replaceProperty(config, 'BRANDS', brandsFor(flavour));
       const taken = offered.filter((serial) => !handleSerialNumberInput(serial));
-      const listed = await catalogueModels();
+      const listed = await catalogueModels(flavour);
       const models = await Promise.all(
         taken.map(async (serial) => serialModel(await json(`/apps/serial/${serial}`))?.model),
       );

@@ -12,7 +12,8 @@ import {
   modelFamilyRows,
   partHistories,
   partPackages,
-  salesPackages,
+  salesPackagesByGroup,
+  type BrandGroup,
   serials,
   failingSerial,
   emptySerialSearch,
@@ -109,13 +110,14 @@ export const catalogRoutes: RouteModule = (app) => {
     { preHandler: publicOnly },
     async (req, reply) => {
       const q = req.query as Query;
-      if (!['QZV', 'WQT'].includes(first(q.qzv_wqt)))
+      const group = first(q.qzv_wqt);
+      if (!Object.hasOwn(salesPackagesByGroup, group))
         return reply.code(400).send({ message: 'brand group' });
       const mask = first(q.q).trim().toUpperCase();
       if (emptyModelMasks.includes(mask)) return {};
-      // A mask finds the packages whose number starts with it.
+      // A mask finds the packages of the brand group whose number starts with it.
       return {
-        salespackages: salesPackages.salespackages.filter((p) =>
+        salespackages: salesPackagesByGroup[group as BrandGroup].filter((p) =>
           p.salesPackageId.toUpperCase().startsWith(mask),
         ),
       };
