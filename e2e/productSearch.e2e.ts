@@ -119,6 +119,25 @@ test('a signed-in user looks a unit up by its serial on Home and reaches its pro
   }
 });
 
+test("a signed-in user finds the product of the flavour's own family by its model on Home", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    const { model, name } = OWN_UNIT;
+    await typeOnHome(page, model);
+    await page.getByRole('button', { name: `Model #: ${model}` }).click();
+
+    await page.waitForURL(new RegExp(`/product\\?.*modelNumber=${model}`));
+    const content = visible(page, 'headerAndContent');
+    await content.getByText(name, { exact: true }).waitFor();
+    await content.getByText(`${appText('product.header.model')}: ${model}`).waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a serial lookup cancelled while out is dropped; the one asked after it is judged once', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
