@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { visible, seedStore, signInFromWelcome, typeAheadOfTimers } from './steps';
+import { visible, seedStore, signInFromWelcome, typeAheadOfTimers, typeInto } from './steps';
 import { RETURNING_TECH1, bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -65,6 +65,11 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     await expect(visible(page, 'productPrice').textContent()).resolves.toBe('$189.50');
     await visible(page, 'orderButton').click();
     await shownText(page, 'Please add a quantity').waitFor();
+    // The first key takes the place of the starting "0", and the quantity then passes.
+    await typeInto(page, 'orderQuantity', '3');
+    await expect(visible(page, 'orderQuantity').inputValue()).resolves.toBe('3');
+    await visible(page, 'orderButton').click();
+    await visible(page, 'quantityError').waitFor({ state: 'hidden' });
 
     // Back through the list to the shop tab.
     await page.goBack();

@@ -31,6 +31,14 @@ export function renderOnWebPage(ui: ReactElement) {
 
 afterEach(() => mounted.forEach((unmount) => unmount()));
 
+/** A key as the browser types it: it takes the place of the selection, and the page hears of it. */
+export function typeKey(field: HTMLInputElement, key: string): void {
+  act(() => {
+    field.setRangeText(key, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
 /**
  * Ends the CSS animations of the platform's modals, as the browser does once their time is up:
  * jsdom runs none. Each modal's animated frame is the first child of the node it opens in.

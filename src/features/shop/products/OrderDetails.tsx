@@ -121,6 +121,8 @@ export function OrderDetails({
           value={orderQuantity}
           onChangeText={setOrderQuantity}
           keyboardType="numeric"
+          // The first digit typed takes the place of the starting "0".
+          selectTextOnFocus
           label={t('cartwell.productDetails.quantityLabel')}
           accessibilityLabel={t('cartwell.productDetails.quantityLabel')}
           testID="orderQuantity"

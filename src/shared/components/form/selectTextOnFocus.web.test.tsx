@@ -4,6 +4,7 @@
 import React, { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import TextInput from 'react-native-web/dist/exports/TextInput';
+import { typeKey } from '#/shared/testing/webPage';
 import { selectOnFocus } from './selectTextOnFocus.web';
 
 declare global {
@@ -24,14 +25,6 @@ function Field({ initial }: { initial: string }) {
 
 let root: Root;
 let host: HTMLElement;
-
-/** A key as the browser types it: it takes the place of the selection, and the page hears of it. */
-function press(field: HTMLInputElement, key: string) {
-  act(() => {
-    field.setRangeText(key, field.selectionStart ?? 0, field.selectionEnd ?? 0, 'end');
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
 
 describe('a field that selects its text on focus, on the web', () => {
   // Inside the block, so that the page's own clock is back before the shared clean-up runs.
@@ -60,7 +53,7 @@ describe('a field that selects its text on focus, on the web', () => {
       // What the field held is selected as it takes the focus, so the first key replaces it.
       expect([field.selectionStart, field.selectionEnd]).toEqual([0, initial.length]);
       for (const key of keys) {
-        press(field, key);
+        typeKey(field, key);
         // The page runs what it had due between two keys of a thumb.
         act(() => jest.runOnlyPendingTimers());
       }
@@ -105,10 +98,10 @@ describe('a field that selects its text on focus, on the web', () => {
     const field = host.querySelector<HTMLInputElement>('[data-testid="field"]')!;
     act(() => field.focus());
     if (safari) dropSelection(field);
-    for (const key of before) press(field, key);
+    for (const key of before) typeKey(field, key);
     act(() => jest.runOnlyPendingTimers());
     expect([field.selectionStart, field.selectionEnd]).toEqual(selected);
-    for (const key of after) press(field, key);
+    for (const key of after) typeKey(field, key);
     expect(field.value).toBe(value);
   });
 });
