@@ -1,5 +1,5 @@
 import React, { act, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Modal as PlatformModal, Text, View } from 'react-native';
 import { ActionSheet } from '#/shared/components/ActionSheet';
 import { Button } from '#/shared/components/Button';
 import { DateTimePicker } from '#/shared/components/DateTimePicker';
@@ -27,12 +27,16 @@ const toRest = () => {
 
 const noop = () => undefined;
 
-/** Each overlay drawn shown or hidden, as its caller does, and a text it shows. */
-const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
+/**
+ * Each overlay drawn shown or hidden, as its caller does, a text it shows, and whether it goes at
+ * once when hidden instead of animating out.
+ */
+const OVERLAYS: [string, (shown: boolean) => ReactElement, string, boolean][] = [
   [
     'the busy spinner',
     (shown) => <LoadingSpinner isVisible={shown} connectingText="Connecting to the unit" />,
     'Connecting to the unit',
+    false,
   ],
   [
     'the status modal',
@@ -50,6 +54,7 @@ const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
       />
     ),
     'Update failed',
+    false,
   ],
   [
     'the action sheet',
@@ -60,6 +65,7 @@ const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
       </ActionSheet>
     ),
     'Heating, this week',
+    false,
   ],
   [
     'the date picker',
@@ -74,6 +80,21 @@ const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
       />
     ),
     'Select Date',
+    true,
+  ],
+  [
+    // The picker frame's fade: the platform's modal stays drawn until it has faded out.
+    'a fading modal',
+    (shown) => (
+      <PlatformModal transparent visible={shown} animationType="fade" aria-label="Choose a day">
+        <View>
+          <Text>Choose a day</Text>
+          <Button label="Cancel" onPress={noop} />
+        </View>
+      </PlatformModal>
+    ),
+    'Choose a day',
+    false,
   ],
   [
     'the dialog',
@@ -90,17 +111,18 @@ const OVERLAYS: [string, (shown: boolean) => ReactElement, string][] = [
       </Modal>
     ),
     'Leave the form?',
+    false,
   ],
 ];
 
-/** How far the overlay has got when the page is audited, and whether it must be in view by then. */
+/** How far the overlay has got when the page is audited, and whether it is closing by then. */
 const MOMENTS: [
   string,
   (page: ReturnType<typeof renderOnWebPage>, draw: (shown: boolean) => ReactElement) => void,
   boolean,
 ][] = [
-  ['open', () => toRest(), true],
-  ['in the middle of opening', () => midway(), true],
+  ['open', () => toRest(), false],
+  ['in the middle of opening', () => midway(), false],
   [
     'in the middle of closing',
     (page, draw) => {
@@ -108,17 +130,27 @@ const MOMENTS: [
       page.rerender(draw(false));
       midway();
     },
-    // The date picker goes at once.
-    false,
+    true,
+  ],
+  [
+    // A modal closed before it has opened is never the active one while it goes.
+    'in the middle of closing, closed while still opening',
+    (page, draw) => {
+      midway();
+      page.rerender(draw(false));
+      midway();
+    },
+    true,
   ],
 ];
 
-describe.each(OVERLAYS)('%s', (_name, draw, text) => {
-  test.each(MOMENTS)('has no accessibility finding %s', async (_moment, reach, inView) => {
+describe.each(OVERLAYS)('%s', (_name, draw, text, goesAtOnce) => {
+  test.each(MOMENTS)('has no accessibility finding %s', async (_moment, reach, closing) => {
     const page = renderOnWebPage(draw(false));
     page.rerender(draw(true));
     reach(page, draw);
-    if (inView) expect(document.body.textContent).toContain(text);
+    // An overlay that animates out is audited while it is still drawn.
+    expect(document.body.textContent?.includes(text)).toBe(!(closing && goesAtOnce));
     await expect(axeFindings()).resolves.toEqual([]);
   });
 });
