@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { watchBackHandler } from '#/shared/testing/backHandler';
+import { flatStyle } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { ActivityIndicator, LoadingSpinner, Spinner } from '.';
 
@@ -42,10 +43,25 @@ describe('LoadingSpinner', () => {
   });
 });
 
-test('ActivityIndicator defaults to large in primary', () => {
-  renderWithProviders(<ActivityIndicator />);
-  const indicator = screen.UNSAFE_getByType(
-    require('react-native').ActivityIndicator as React.ComponentType,
-  );
-  expect(indicator.props).toMatchObject({ size: 'large', color: theme.colors.primary });
+describe('ActivityIndicator', () => {
+  const platformIndicator = require('react-native').ActivityIndicator as React.ComponentType;
+
+  test('defaults to large in primary', () => {
+    renderWithProviders(<ActivityIndicator />);
+    const indicator = screen.UNSAFE_getByType(platformIndicator);
+    expect(indicator.props).toMatchObject({ size: 'large', color: theme.colors.primary });
+  });
+
+  // The iOS indicator comes small or large only, whatever box it is given.
+  test('a size in points draws a ring that size across in its colour, named for screen readers', () => {
+    renderWithProviders(<ActivityIndicator size={100} color="#123456" />);
+    expect(screen.UNSAFE_queryByType(platformIndicator)).toBeNull();
+    const rings = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && flatStyle(node).borderColor === '#123456',
+    );
+    expect(rings.map(flatStyle)).toContainEqual(
+      expect.objectContaining({ width: 100, height: 100 }),
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
 });
