@@ -2,12 +2,14 @@ import type { RouteModule } from '../types';
 
 /** Authorisation codes the key service hands out, by user name. */
 export const equipmentAuthCodes = new Map<string, string>([['tech-1', 'AUTH-CODE-TECH-1']]);
-export const registeredDevices: unknown[] = [];
 
 const bearer = (h: string | string[] | undefined) =>
   typeof h === 'string' && h.startsWith('Bearer ') && h.length > 7;
 
-export const equipmentAuthRoutes: RouteModule = (app) => {
+export const equipmentAuthRoutes: RouteModule = (app, state) => {
+  // Each stand-in keeps its own registrations, until a full reset.
+  const registeredDevices: unknown[] = [];
+  state.resets.push(() => void (registeredDevices.length = 0));
   app.get<{ Params: { env: string } }>(
     '/equipment-auth/bluetooth-auth/:env',
     async (req, reply) => {

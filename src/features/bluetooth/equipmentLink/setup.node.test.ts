@@ -110,7 +110,7 @@ describe('initBluetoothSetup', () => {
 });
 
 describe('vantoKeyService.createDevice', () => {
-  test('sends a list of exactly one record with the app token; a second registration is 409', async () => {
+  test('sends a list of exactly one record with the app token; a second registration is 409 until a reset', async () => {
     const { keys } = load();
     const record = {
       DeviceName: 'BTM-77',
@@ -124,5 +124,7 @@ describe('vantoKeyService.createDevice', () => {
     const [req] = keyRequests().filter((r) => r.method === 'POST');
     expect(req.body).toEqual([record]);
     await expect(register()).rejects.toMatchObject({ status: 409 });
+    standin.current.reset();
+    await expect(register().then((r) => r.status)).resolves.toBe(201);
   });
 });
