@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { pairWith, searchForEquipmentAsTech1, shown, visible, watchTexts } from './steps';
-import { knowTech1Account, resetStandin } from './standin';
+import { fullResetStandin, knowTech1Account, loggedRequests } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
-  await resetStandin();
+  // Each test activates the demo bus's new module afresh: no unit is registered from the one before.
+  await fullResetStandin();
   await knowTech1Account();
 });
 
@@ -18,6 +19,7 @@ const headerLines = (page: Page) =>
     .allTextContents();
 
 const HINT = 'To activate, select and press pair.';
+const CONFIRM = 'Are you sure you want to activate this equipment before pairing?';
 const ACTIVATION_TITLE = 'Activate Equipment';
 const ACTIVATION_WARNING =
   'To install, make sure you stay within 10 feet of the equipment and do not exit the app.';
@@ -30,7 +32,7 @@ test('a technician activates new equipment, leaves it and pairs it again by its 
 
     // A module no unit has been given to yet is listed without a name.
     await pairWith(page, 'New Equipment');
-    await shown(page, 'Are you sure you want to activate this equipment before pairing?').waitFor();
+    await shown(page, CONFIRM).waitFor();
     // The activation screen hands over on its own once the simulated unit is installed, which may
     // be before a wait begun after the tap has looked: it is recorded from before the tap.
     const activationShown = await watchTexts(page, [ACTIVATION_TITLE, ACTIVATION_WARNING]);
@@ -56,6 +58,43 @@ test('a technician activates new equipment, leaves it and pairs it again by its 
     await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
     await expect(page.getByText(HINT).count()).resolves.toBe(0);
     // The new unit's module answers what pairing asks of it: no probe fails on the way.
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
+
+test('with the position refused, activation gives way to Connect to Equipment, and pairs once it is given', async () => {
+  const { context, page } = await newAppPage(browser(), { location: 'refused' });
+  const errors = watchErrors(page);
+  try {
+    await searchForEquipmentAsTech1(context, page);
+    await pairWith(page, 'New Equipment');
+    await shown(page, CONFIRM).waitFor();
+    await shown(page, 'Continue').click();
+
+    const alert = visible(page, 'system-alert');
+    await alert.getByText('Location Disabled', { exact: true }).waitFor();
+    await alert.getByRole('button', { name: 'OK', exact: true }).click();
+    await alert.waitFor({ state: 'hidden' });
+    // Where the activation error's OK leads: the equipment is chosen again from there.
+    const tile = shown(page, 'Furnace / AC / HP');
+    await tile.waitFor();
+    await expect(shown(page, ACTIVATION_WARNING).count()).resolves.toBe(0);
+    const registrations = async () =>
+      (await loggedRequests()).filter((r) => r.url.includes('/create-device-info/')).length;
+    await expect(registrations()).resolves.toBe(0);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 35.1495, longitude: -90.049 });
+    await tile.click();
+    // Nothing was installed: the module is still listed as new equipment.
+    await pairWith(page, 'New Equipment');
+    await shown(page, CONFIRM).waitFor();
+    await shown(page, 'Continue').click();
+    await shown(page, 'Faults').waitFor();
+    await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
+    await expect(registrations()).resolves.toBe(1);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -70,11 +70,11 @@ function keepAliveRequest(destination: string): TableBlockRequest {
 }
 
 /** The equipment link's own alert for a phone whose location is off or refused to the app. */
-export function showLocationDisabledAlert(): void {
+export function showLocationDisabledAlert(onAcknowledged?: () => void): void {
   systemAlert.alert(
     'Location Disabled',
     'Location services or Tekvant location permissions are disabled. Please enable to connect to equipment.',
-    [{ text: 'OK' }],
+    [{ text: 'OK', onPress: onAcknowledged }],
     { cancelable: false },
   );
 }

@@ -30,6 +30,7 @@ import {
 } from '#/features/equipment-protocol/services/outdoorUnit.fixture';
 import { FirmwareService } from '#/features/firmware/services/firmwareService';
 import { ManifestService } from '#/features/firmware/services/manifestService';
+import { renderInStack } from '#/features/account/testing/renderInStack';
 import { fromSnakeCaseToCapitalizedWords } from '#/services/analytics';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothActivateEquipment } from './BluetoothActivateEquipment';
@@ -106,6 +107,19 @@ function open(params = { oduSerialNumber: ` ${UNIT} `, oduModelNumber: `${MODEL}
     />,
   );
   return navigation;
+}
+
+// Connect to Equipment, then the pairing screen that opened the activation.
+const BELOW = ['Connect To Equipment Home', 'Bluetooth Pair To Equipment'];
+
+/** The activation as the pairing screen leaves it: over that screen, its session to the module open. */
+async function openInStack() {
+  await act(() => KelvoModule.startSession(BTM, 'outdoorBluetoothModule'));
+  return renderInStack('Bluetooth Activate Equipment', BluetoothActivateEquipment, {
+    below: BELOW,
+    store,
+    initialParams: { btmSerialNumber: BTM, oduSerialNumber: ` ${UNIT} `, oduModelNumber: MODEL },
+  });
 }
 
 const stepText = () => screen.getByTestId('activation-step').props.children as string;
@@ -246,22 +260,23 @@ describe('failures', () => {
   ])('%s: "Activation Error", whose OK goes back two screens', async (_name, arrange, codes) => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
     arrange();
-    const navigation = open();
+    const { routeNames } = await openInStack();
     await settle();
     expect(reportedCodes()).toEqual(codes);
     expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+    expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('errorMessage=BT Activation error '),
     );
     fireEvent.press(screen.getByText('OK'));
-    expect(navigation.pop).toHaveBeenCalledWith(2);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    await settle(100);
+    expect(routeNames()).toEqual(['Connect To Equipment Home']);
   });
 
   test('a refused position shows the link\'s "Location Disabled" alert and goes no further', async () => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
     locationSimulator.set({ denied: true });
-    open();
+    const { routeNames } = await openInStack();
     await settle();
     expect(systemAlertSimulator.open()).toMatchObject([
       {
@@ -271,13 +286,21 @@ describe('failures', () => {
       },
     ]);
     expect(screen.queryByText('Activation Error')).toBeNull();
+    // Nothing half-done: not registered, not installed, the pairing screen's session closed.
     expect(createDevice).not.toHaveBeenCalled();
     expect(kelvoSimulator.installs()).toEqual([]);
+    expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
     // The technician's answer, not a failure: nothing is reported or logged as one.
     expect(reportedCodes()).toEqual([]);
     expect(error).not.toHaveBeenCalled();
-    systemAlertSimulator.press('OK');
+    expect(routeNames()).toEqual([...BELOW, 'Bluetooth Activate Equipment']);
+    await act(async () => systemAlertSimulator.press('OK'));
+    await settle(100);
     expect(systemAlertSimulator.open()).toEqual([]);
+    // Where the error modal's OK leads: the equipment is chosen and paired again from there.
+    expect(routeNames()).toEqual(['Connect To Equipment Home']);
+    expect(screen.getByText(/^landed on Connect To Equipment Home/)).toBeTruthy();
+    expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
   });
 
   test('a discovery error is reported and shows the error modal', async () => {

@@ -89,6 +89,9 @@ export function PairingLoader({ progress }: { progress: Progress }) {
   );
 }
 
+/** Back past the pairing screen, where the equipment is chosen and paired again. */
+const leaveActivation = (navigation: { pop(count?: number): void }) => navigation.pop(2);
+
 type ErrorModalProps = {
   activationError: boolean;
   errorTitle: string;
@@ -117,7 +120,7 @@ export function ActivationErrorModal({
           label: t('modals.buttonLabel.ok'),
           action: () => {
             setActivationError(false);
-            navigation.pop(2);
+            leaveActivation(navigation);
           },
         },
       }}
@@ -186,6 +189,7 @@ export function BluetoothActivateEquipment({
       setProgress,
       handlePair,
       showActivationErrorModal,
+      () => leaveActivation(navigation),
       run,
     );
     const offBlur = navigation.addListener('blur', () => {

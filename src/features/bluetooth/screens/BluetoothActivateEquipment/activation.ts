@@ -422,7 +422,10 @@ export async function handleDeluxeHardware({
   navigation.navigate(BluetoothRoutes.ConnectMenu);
 }
 
-/** Registration, sync, install and discovery; pairing and board data follow the module found. */
+/**
+ * Registration, sync, install and discovery; pairing and board data follow the module found.
+ * `leaveActivation` is how the screen gives way once a failure that needs the technician is seen.
+ */
 export async function handleDeviceActivation(
   deviceName: string,
   oduModelNumber: string,
@@ -430,6 +433,7 @@ export async function handleDeviceActivation(
   setProgress: SetProgress,
   handlePair: () => void,
   showActivationErrorModal: () => void,
+  leaveActivation: () => void,
   run: ActivationRun = newRun(),
 ): Promise<void> {
   const steps = buildSteps();
@@ -455,9 +459,14 @@ export async function handleDeviceActivation(
       run,
     });
   } catch (error) {
+    // The pairing screen's session is still open when the activation stops before the install.
+    void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
     if (isLocationPermissionDenied(error)) {
       // Trying again cannot help while the position is refused: the link's own alert says what can.
-      if (!run.cancelled) showLocationDisabledAlert();
+      if (!run.cancelled)
+        showLocationDisabledAlert(() => {
+          if (!run.cancelled) leaveActivation();
+        });
       return;
     }
     captureExceptionLogRocketUtil({
