@@ -5,6 +5,7 @@ import {
   setDealerControlStatus,
   setIsBleBusy,
   setTestingCompletedForHeat,
+  setThermostatSerialNumber,
   setThermostatTestSkip,
 } from '#/app/store/slices/thermostat';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
@@ -12,6 +13,7 @@ import { setRefreshTokenExpire } from '#/app/store/slices/user';
 import { createAppStore } from '#/app/store/store';
 import { bindStoreAccess } from '#/app/store/storeAccess';
 import { theme } from '#/app/theme';
+import { SignIn } from '#/features/account/signIn';
 import { renderInStack, restoredStore } from '#/features/account/testing/renderInStack';
 import { connectBootstrappedThermostat } from '#/features/bluetooth/ble/testing/thermostatLink';
 import { CartwellRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
@@ -19,6 +21,7 @@ import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { watchBackHandler } from '#/shared/testing/backHandler';
 import * as sender from '../commands/sendCommand';
+import { answerOperations, signInTech1, type SentOperation } from '../testing/dealerBackEnd';
 import type { SettingsSection } from '../settings';
 import type { TestingOption } from '../thermostatTesting/testingOptions';
 import {
@@ -301,18 +304,18 @@ describe('testing card', () => {
   });
 });
 
+/** A store whose persisted slices are back, so that what a test sets in them stays. */
+async function cardStore() {
+  let store: Awaited<ReturnType<typeof restoredStore>> | undefined;
+  void restoredStore().then((restored) => (store = restored));
+  while (!store) await advance(10);
+  return store;
+}
+
 describe('servicing dealer card', () => {
   afterEach(async () => {
     await setCurrentUserDetails(null);
   });
-
-  /** A store whose persisted slices are back, so that what a test sets in them stays. */
-  async function cardStore() {
-    let store: Awaited<ReturnType<typeof restoredStore>> | undefined;
-    void restoredStore().then((restored) => (store = restored));
-    while (!store) await advance(10);
-    return store;
-  }
 
   test.each([
     [
@@ -365,5 +368,49 @@ describe('servicing dealer card', () => {
     renderInStack('Card', ThermostatSummaryServiceDealerIfEnabled, { store });
     await advance(100);
     expect(screen.queryByText('Servicing Dealer')).toBeNull();
+  });
+});
+
+describe('servicing dealer card after a link made from the summary', () => {
+  // The summary is still drawn and listens to the user's details.
+  afterEach(() => act(() => setCurrentUserDetails(null)));
+
+  test('UPDATE, Associate Device, then Review my HVAC System: the summary returned to names the new dealer', async () => {
+    // A back end that keeps the link it makes, as the real one does.
+    const sent: SentOperation[] = answerOperations({
+      get queryDealerControlStatus() {
+        const linked = sent.some((op) => op.operationName === 'addDealerControl');
+        const status = linked ? 'CONTROL_ALREADY_LINKED_TO_DEALER' : 'CONTROL_FOUND_READY_TO_LINK';
+        return { queryDealerControlStatus: { data: { status } } };
+      },
+      addDealerControl: { addDealerControl: { code: 200, message: 'Linked' } },
+    });
+    const store = await cardStore();
+    bindStoreAccess(store);
+    const signingIn = signInTech1(store);
+    await advance(100);
+    await signingIn;
+    store.dispatch(setFeatureFlags({ eltDealerLink: true }));
+    const { thermostat } = await connectBootstrappedThermostat({
+      // The link's e-mail names the model it reads from the thermostat.
+      settings: { ...SET_UP, ...VALUES, 'system/model': 'ETT-100' },
+    });
+    store.dispatch(setConnectedPeripheral({ id: thermostat.peripheral.id }));
+    store.dispatch(setThermostatSerialNumber('SN-42'));
+    const { routeNames } = renderInStack('Thermostat Summary', ThermostatSummaryScreen, {
+      screens: { 'Sign In': SignIn },
+      landings: [StandaloneScreensRoutes.Home, CartwellRoutes.TabNavigator],
+      store,
+    });
+    await advance(20000);
+    expect(screen.getByText('No Dealer')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('UPDATE'));
+    fireEvent.press(await screen.findByText('Associate Device'));
+    fireEvent.press(await screen.findByText('Review my HVAC System'));
+    expect(await screen.findByText('Linked to Current Dealer')).toBeTruthy();
+    expect(routeNames()).toEqual(['Thermostat Summary']);
+    expect(sent.filter((op) => op.operationName === 'addDealerControl')).toHaveLength(1);
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
   });
 });

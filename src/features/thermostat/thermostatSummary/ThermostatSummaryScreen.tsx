@@ -110,9 +110,8 @@ export function ThermostatSummaryScreen({ route }: Props) {
     if (signedIn) void getDealerControlStatus();
   }, [signedIn, getDealerControlStatus]);
 
-  useEffect(() => {
-    getDealerControlStatusCallback();
-  }, [getDealerControlStatusCallback]);
+  // On every return too: a dealer link made from this summary ends back on it.
+  useFocusEffect(getDealerControlStatusCallback);
 
   useFocusEffect(
     useCallback(() => {
