@@ -5,12 +5,13 @@ import {
   openConnectToEquipmentAsGuest,
   seedStore,
   shown,
+  signInAsReturningTech1,
   signInFromWelcome,
   textContrast,
   typeInto,
   visible,
 } from './steps';
-import { bodyOf, loggedRequests, resetStandin } from './standin';
+import { bodyOf, fullResetStandin, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
@@ -144,6 +145,25 @@ const sentVariables = async (name: string) =>
     .filter((b) => b?.query?.includes(name))
     .map((b) => b?.variables);
 
+/** Signed in on Home: a new thermostat paired, set up with factory settings, its tests skipped. */
+async function commissionUpToTheDealerSelection(page: Page): Promise<void> {
+  await visible(page, 'Connect to Equipment').click();
+  await page.getByText('Outdoor and Indoor Units').waitFor();
+  await visible(page, 'Smart Thermostat').click();
+
+  await shown(page, 'Locate QR Code').waitFor();
+  await pairTheSimulatedThermostat(page);
+  await setUpAFurnaceUpToTheWiring(page);
+  await applyTheConfiguration(page);
+  await visible(page, 'configFooterNext').click();
+  await shown(page, 'Settings applied successfully').waitFor();
+  await button(page, 'Continue').click();
+
+  await visible(page, 'thermostatTestingSetupScreen').waitFor();
+  await visible(page, 'skip-button').click();
+  await visible(page, 'dealerSelectionScreen').waitFor();
+}
+
 test('a dealer commissions a new thermostat from Connect to Equipment and returns home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
@@ -152,22 +172,7 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
     await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
-    await visible(page, 'Connect to Equipment').click();
-    await page.getByText('Outdoor and Indoor Units').waitFor();
-    await visible(page, 'Smart Thermostat').click();
-
-    await shown(page, 'Locate QR Code').waitFor();
-    await pairTheSimulatedThermostat(page);
-    await setUpAFurnaceUpToTheWiring(page);
-    await applyTheConfiguration(page);
-    await visible(page, 'configFooterNext').click();
-    await shown(page, 'Settings applied successfully').waitFor();
-    await button(page, 'Continue').click();
-
-    await visible(page, 'thermostatTestingSetupScreen').waitFor();
-    await visible(page, 'skip-button').click();
-
-    await visible(page, 'dealerSelectionScreen').waitFor();
+    await commissionUpToTheDealerSelection(page);
     await visible(page, 'dealerOption-yes').click();
     await visible(page, 'configFooterNext').click();
     await shown(page, 'Customer Contact').waitFor();
@@ -201,6 +206,44 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await button(page, 'Yes, I want to Disconnect').click();
     await page.waitForURL((url) => /^\/tabs(\/home)?\/?$/.test(url.pathname));
     await visible(page, 'Connect to Equipment').waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 420000);
+
+test('a technician who left the dealer to the homeowner links the thermostat from its summary, which then names the link', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    // The dealer above linked this same thermostat for the same company: back to the demo data.
+    await fullResetStandin();
+    await signInAsReturningTech1(context, page);
+    await commissionUpToTheDealerSelection(page);
+    await visible(page, 'dealerOption-no').click();
+    await visible(page, 'configFooterNext').click();
+    await shown(page, 'Installation complete').waitFor();
+    await button(page, 'Review my HVAC System').click();
+    await visible(page, 'thermostatSummaryScreen').waitFor();
+    await shown(page, 'No Dealer').waitFor();
+
+    await button(page, 'UPDATE').click();
+    await shown(page, 'Sign in successful').waitFor();
+    await button(page, 'Associate Device').click();
+    await shown(page, 'You are now the servicing dealer').waitFor();
+    await button(page, 'Review my HVAC System').click();
+    await visible(page, 'signInScreen').waitFor({ state: 'detached' });
+    // The summary returned to reads the link the back end now holds.
+    await shown(page, 'Linked to Current Dealer').waitFor();
+    expect(await sentVariables('addDealerControl')).toEqual([
+      {
+        params: {
+          dealerId: 'C-1001',
+          serialNoOrEsn: 'ETT1234567',
+          controlState: 'CONTROL_FOUND_READY_TO_LINK',
+        },
+      },
+    ]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
