@@ -99,9 +99,12 @@ export function StoreItem({
     <View style={[styles.card, light && styles.current]}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <Text style={[styles.name, textColor]} testID="storeID">
-            {companyName}
-          </Text>
+          {/* A store without a name starts with its address, not an empty line. */}
+          {companyName.trim() ? (
+            <Text style={[styles.name, textColor]} testID="storeID">
+              {companyName}
+            </Text>
+          ) : null}
           <Text style={[styles.line, textColor]} testID="addressID">
             {addressLine({ address1: address, postalCode, city, state })}
           </Text>

@@ -97,6 +97,53 @@ describe('results', () => {
     );
   });
 
+  // Records as the distributor locator sends them at times: fields absent, empty or blank.
+  test.each([
+    {
+      holes: 'only a postal code',
+      fields: {
+        address1: undefined,
+        address2: undefined,
+        city: undefined,
+        state: undefined,
+        postalCode: '62704',
+      },
+      lines: ['Metro Supply', '62704'],
+    },
+    {
+      holes: 'no name and no street',
+      fields: {
+        companyName: '',
+        address1: undefined,
+        address2: undefined,
+        postalCode: '62629',
+        city: 'Chatham',
+      },
+      lines: ['62629 Chatham, IL'],
+    },
+    {
+      holes: 'no postal code',
+      fields: { postalCode: '' },
+      lines: ['Metro Supply', '5 Depot Ave Suite 2, Springfield, IL'],
+    },
+    {
+      holes: 'no city',
+      fields: { city: null },
+      lines: ['Metro Supply', '5 Depot Ave Suite 2, 62701, IL'],
+    },
+    {
+      holes: 'blank street lines and no state',
+      fields: { companyName: ' ', address1: ' ', address2: '', state: undefined },
+      lines: ['62701 Springfield'],
+    },
+  ])('$holes: the card reads $lines', async ({ fields, lines }) => {
+    await openLocator([store(fields as Partial<StoreRecord>)]);
+    type('62701');
+    await screen.findByText('Displaying 1 Result');
+    const read = screen.getAllByTestId(/^(storeID|addressID)$/).map((n) => n.props.children);
+    expect(read).toEqual(lines);
+  });
+
   test.each([
     { label: 'one store', answer: [NEAR], line: 'Displaying 1 Result' },
     { label: 'no store', answer: [], line: 'Displaying 0 Results' },

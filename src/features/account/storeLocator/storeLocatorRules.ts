@@ -110,9 +110,12 @@ export function distanceText(distance: unknown): string | undefined {
   return `${miles.toFixed(2)} ${t('onboarding.favoriteStore.milesAway')}`;
 }
 
+/** "street, postal code city, state"; a part the record lacks is left out with its comma. */
 export function addressLine(store: StoreLike): string {
+  const part = (...pieces: string[]) => pieces.map((p) => p.trim()).filter(Boolean);
   const street = `${text(store.address1)}${text(store.address2)}`;
-  return `${street}, ${text(store.postalCode).trim()} ${text(store.city)}, ${text(store.state)}`;
+  const town = part(text(store.postalCode), text(store.city)).join(' ');
+  return part(street, town, text(store.state)).join(', ');
 }
 
 /** The destination handed to the maps app. */
