@@ -65,7 +65,6 @@ export const BOUNDRA_EDIT_CONFIG_DOCUMENT = {
     solenne: {
       wallControl: {
         deadband: { readOnly: false, options: ['2', '3', '4', '5'] },
-        fanMode: { readOnly: false, options: ['auto', 'on', 'circulate'] },
         zones: {
           enabled: { readOnly: false, options: ['on', 'off'] },
           zoneTemperatureOffset: { readOnly: false, options: ['-1', '0', '1', '2'] },

@@ -1,5 +1,6 @@
 import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
+import { postGraphql } from '../jest';
 import { startStandin, type Standin } from '../server';
 import { videoKey, videos } from './video.fixtures';
 
@@ -19,6 +20,7 @@ describe("the maker's sites", () => {
     ['/content/training/courses', 'Online Training'],
     ['/content/registration/Dealer/RegistrationForm?brand=NORVIK', 'Product Registration'],
     ['/content/airflow/tables/N96MV.php', 'Airflow Tables'],
+    ['/content/troubleshooting/31', 'Troubleshooting'],
     ['/content/dam/guides/filter', 'Document'],
   ])('%s answers a page titled %j', async (path, title) => {
     const res = await get(path);
@@ -41,6 +43,52 @@ describe("the maker's sites", () => {
     expect((await get('/content/nowhere/page')).status).toBe(404);
   });
 });
+
+const unitAlerts = (type: string): [string, Record<string, unknown>] => [
+  `query q($id: String!, $type: String!) {
+    queryAlertsBySerialNo(id: $id, type: $type) { data { error { troubleshootUri } } }
+  }`,
+  { id: 'WC0001', type },
+];
+
+/** Answers of the back end whose records name addresses: units' faults, the assistant's sources. */
+test.each([
+  [
+    "the first home's furnace and heat pump faults",
+    [unitAlerts('Indoor Unit'), unitAlerts('Outdoor Unit')],
+  ],
+  [
+    "the assistant's answer",
+    [
+      [
+        'query q($text: String!, $sessionId: String!) { invokeAgent(text: $text, sessionId: $sessionId) { success { sourceDocuments { url } } } }',
+        { text: 'No heat', sessionId: 'S-today' },
+      ],
+    ],
+  ],
+  [
+    'a chat history',
+    [
+      [
+        'query q($sessionId: String!) { getAgentHistory(sessionId: $sessionId) { success { history { sourceDocuments { url } } } } }',
+        { sessionId: 'S-today' },
+      ],
+    ],
+  ],
+] as [string, [string, Record<string, unknown>][]][])(
+  '%s: every address named is on the stand-in, which serves each',
+  async (_c, requests) => {
+    for (const [query, variables] of requests) {
+      const answer = await (await postGraphql(standin, query, variables)).text();
+      const urls = answer.match(/https?:\/\/[^"\s]+/g) ?? [];
+      expect([variables, urls.length > 0]).toEqual([variables, true]);
+      for (const url of urls) {
+        expect(url.startsWith(`${standin.url}/`)).toBe(true);
+        expect([url, (await fetch(url)).status]).toEqual([url, 200]);
+      }
+    }
+  },
+);
 
 test('the records name their pictures on the stand-in, which serves each', async () => {
   const ids = videos.map((v) => v.id).join(',');

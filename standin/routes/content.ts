@@ -9,6 +9,8 @@ const SITES: Readonly<Record<string, string>> = {
   training: 'Online Training',
   registration: 'Product Registration',
   airflow: 'Airflow Tables',
+  // The pages a fault's Troubleshoot opens.
+  troubleshooting: 'Troubleshooting',
   // The document host's own tree: manuals, SIG charts, drawings, guides.
   dam: 'Document',
 };
@@ -53,4 +55,5 @@ export const contentRoutes: RouteModule = (app) => {
 export const CONTENT_HOSTS: readonly (readonly [host: string, path: string])[] = [
   ['https://media.example.com/', '/media/'],
   ['https://docs.example.com/', '/'],
+  ['https://troubleshooting.example.com/', '/content/troubleshooting/'],
 ];

@@ -459,7 +459,6 @@ const solenneWallControlConfiguration = {
   autoModeEnabled: 'on',
   deadband: '3',
   electricUtilityRate: '0.1',
-  fanMode: 'auto',
   heatSource: 'gas',
   staticPressure: '0.45',
   systemCFM: 1200,
@@ -694,7 +693,8 @@ const queryWallControlZoningBySerialNoDefault = {
   data: [zoningRowOf('Zone 1', 'off'), zoningRowOf('Zone 2', 'on')],
 };
 
-const queryAlertsBySerialNoDefault = {
+// The furnace's faults by its board's diagnostic codes, the heat pump's by its outdoor control's.
+const furnaceAlerts = {
   data: [
     {
       dealerId: 'DLX100',
@@ -720,11 +720,11 @@ const queryAlertsBySerialNoDefault = {
       source: 'Indoor Unit',
       occurrenceCount: 1,
       error: {
-        majorCode: 45,
+        majorCode: 46,
         minorCode: 0,
-        code: '45',
+        code: '46',
         severity: 'Moderate',
-        description: 'Filter restriction',
+        description: 'Brownout - Momentary Power Loss',
         type: 'alert',
         troubleshootUri: null,
         isActive: 'true',
@@ -751,6 +751,70 @@ const queryAlertsBySerialNoDefault = {
   totalPages: 1,
   totalCount: 3,
 };
+
+const heatPumpAlerts = {
+  data: [
+    {
+      dealerId: 'DLX100',
+      dateTime: '2025-01-13T06:10:00.000Z',
+      id: 'A4',
+      source: 'Outdoor Unit',
+      occurrenceCount: 3,
+      error: {
+        majorCode: 32,
+        minorCode: 15,
+        code: '32.15',
+        severity: 'Critical',
+        description: 'Comp Low Pressure Limit Fault',
+        type: 'fault',
+        troubleshootUri: 'https://troubleshooting.example.com/32.15',
+        isActive: 'true',
+      },
+    },
+    {
+      dealerId: 'DLX100',
+      dateTime: '2025-01-11T05:30:00.000Z',
+      id: 'A5',
+      source: 'Outdoor Unit',
+      occurrenceCount: 1,
+      error: {
+        majorCode: 41,
+        minorCode: 13,
+        code: '41.13',
+        severity: 'Moderate',
+        description: 'Defrost Timeout',
+        type: 'alert',
+        troubleshootUri: null,
+        isActive: 'true',
+      },
+    },
+    {
+      dealerId: 'DLX100',
+      dateTime: '2024-12-20T14:00:00.000Z',
+      id: 'A6',
+      source: 'Outdoor Unit',
+      occurrenceCount: 2,
+      error: {
+        majorCode: 39,
+        minorCode: 15,
+        code: '39.15',
+        severity: 'Informational',
+        description: 'Unexpected Fan Shutdown',
+        type: 'event',
+        troubleshootUri: null,
+        isActive: 'false',
+      },
+    },
+  ],
+  totalPages: 1,
+  totalCount: 3,
+};
+
+/** Each unit's alerts, asked by its wall control's serial and the unit's type; none for others. */
+const unitAlertsByControl: Record<string, Record<string, unknown>> = {
+  WC0001: { 'Indoor Unit': furnaceAlerts, 'Outdoor Unit': heatPumpAlerts },
+};
+const noAlerts = { data: [], totalPages: 0, totalCount: 0 };
 
 const queryAlertsBySystemIdDefault = {
   data: [],
@@ -1289,7 +1353,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   }),
   queryAlertsBySerialNo: (v: Vars) => {
     const readings = readingsOf(v);
-    if (!readings) return queryAlertsBySerialNoDefault;
+    if (!readings) return unitAlertsByControl[text(v.id, '')]?.[text(v.type, '')] ?? noAlerts;
     return { data: readings.alerts, totalPages: 1, totalCount: readings.alerts.length };
   },
   queryAlertsBySystemId: (v: Vars) => {
