@@ -145,6 +145,10 @@ test('the store locator: its title stops short of the cart; a failed search show
     // The phone's position fills in its code first, and the stand-in finds its stores there.
     await shown(page, firstStore).waitFor();
     await expect(zip.inputValue()).resolves.toBe('38103');
+    // A store whose record lacks some of its address reads without their commas.
+    const addresses = await page.locator('[data-testid="addressID"]:visible').allInnerTexts();
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter((line) => /^\s*,|,\s*(,|$)/.test(line))).toEqual([]);
     // The next search fails on the server: the last code's store must not stand for it.
     await standinCall('/__standin/scenarios', 'POST', { path: search, status: 500, times: 1 });
     const failed = page.waitForResponse(

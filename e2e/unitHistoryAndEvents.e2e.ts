@@ -20,9 +20,21 @@ test("a dealer reads a furnace's faults, its parts and its counters", async () =
     await shown(page, 'View All').click();
     const faults = visible(page, 'faultsList');
     await faults.waitFor();
-    for (const fault of ['Pressure switch open', 'Filter restriction', 'Limit switch open']) {
+    for (const fault of [
+      'Pressure switch open',
+      'Brownout - Momentary Power Loss',
+      'Limit switch open',
+    ]) {
       await faults.getByText(fault).waitFor();
     }
+    // Only the pressure switch fault names a troubleshooting page; the local run's stand-in serves it.
+    await faults.getByText('Troubleshoot', { exact: true }).click();
+    await page
+      .frameLocator('iframe >> visible=true')
+      .getByRole('heading', { name: 'Troubleshooting' })
+      .waitFor();
+    await page.goBack();
+    await faults.waitFor();
     await faults.getByText('View Parts').click();
     await shown(page, 'Model # FURN0001').waitFor();
 
