@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { theme } from '#/app/theme';
 import { renderWithProviders as render } from '#/shared/testing/renderWithProviders';
 import { DropDown } from './dropDown/DropDown';
@@ -53,6 +54,43 @@ describe('DropDown', () => {
     expect(screen.queryAllByTestId('Item')).toHaveLength(0);
     fireEvent.press(box(0));
     expect(screen.getByTestId('checkIcon')).toBeOnTheScreen();
+  });
+});
+
+describe('DropDown with a choice', () => {
+  // Eight tonnages of 48 high; four fit the list's 198.
+  const TONNAGES = ['1.5', '2', '2.5', '3', '3.5', '4', '5', '6'].map((tons) => ({
+    label: `${tons} Ton`,
+    value: `${tons} Ton`,
+  }));
+  function Tonnage({ value }: { value?: string }) {
+    const [openId, setOpenId] = useState<string | null>(null);
+    return (
+      <DropDown
+        id="tonnageDrpdwn"
+        openId={openId}
+        setOpenId={setOpenId}
+        items={TONNAGES}
+        value={value}
+        placeholder="Select Cooling Tonnage"
+        onChange={() => undefined}
+      />
+    );
+  }
+
+  test.each(['4 Ton', '6 Ton'])('opens with %s in view', (chosen) => {
+    render(<Tonnage value={chosen} />);
+    fireEvent.press(box(0));
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 224, height: 198 } },
+    });
+    const call = scrolled.mock.calls.at(-1)?.[0];
+    const top = typeof call === 'object' ? (call?.y ?? 0) : 0;
+    const row = TONNAGES.findIndex((item) => item.value === chosen) * 48;
+    expect(top).toBeLessThanOrEqual(row);
+    expect(row + 48).toBeLessThanOrEqual(top + 198);
+    expect(top + 198).toBeLessThanOrEqual(TONNAGES.length * 48);
   });
 });
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { listRoom, Select, type SelectItem, type SelectProps } from './Select';
@@ -185,6 +185,53 @@ describe('Select', () => {
       expect(screen.queryByRole('radio')).toBeNull();
       expect(shown()).toHaveTextContent(/10 miles/);
       expect(onChange).not.toHaveBeenCalled();
+    });
+
+    // Fifteen choices of 40 high and a line between, "5" the seventh; five fit the list's 198.
+    const CYCLES = Array.from({ length: 15 }, (_, i) => String(2 + i / 2));
+    const ROW = { height: 40, stride: 41 };
+    /** The open list as laid out `height` high, and where it was scrolled to then. */
+    const layOutList = (height: number) => {
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+      const list = within(screen.UNSAFE_getByType(Modal)).UNSAFE_getByType(ScrollView);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 96, height } } });
+      const call = scrolled.mock.calls.at(-1)?.[0];
+      return typeof call === 'object' ? (call?.y ?? 0) : 0;
+    };
+
+    test.each([
+      ['SCROLLVIEW', '5', 198],
+      ['FLATLIST', '5', 198],
+      ['SCROLLVIEW', '9', 198],
+      ['FLATLIST', '2', 198],
+      ['SCROLLVIEW', '8.5', 142],
+    ] as const)('in %s mode opens with %s in view, %i high', (listMode, chosen, height) => {
+      renderWithProviders(
+        <Select
+          selectList={CYCLES.map((value) => ({ label: value, value }))}
+          selected={chosen}
+          listMode={listMode}
+        />,
+      );
+      open();
+      const top = layOutList(height);
+      const row = CYCLES.indexOf(chosen) * ROW.stride;
+      expect(top).toBeLessThanOrEqual(row);
+      expect(row + ROW.height).toBeLessThanOrEqual(top + height);
+      // Never past the last row.
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(top + height).toBeLessThanOrEqual(CYCLES.length * ROW.stride - 1);
+    });
+
+    test('a list with no choice yet opens at its top', () => {
+      renderWithProviders(
+        <Select
+          selectList={CYCLES.map((value) => ({ label: value, value }))}
+          placeholder="Cycles"
+        />,
+      );
+      open();
+      expect(layOutList(198)).toBe(0);
     });
 
     test.each([

@@ -20,6 +20,7 @@ import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
+import { useChoiceInView } from './choiceInView';
 
 export type SelectItem<V extends ValueType = ValueType> = { label: string; value: V };
 
@@ -156,6 +157,12 @@ export function Select<V extends ValueType = ValueType>({
   }, [open, windowHeight, windowWidth]);
 
   const shownLabel = items.find((item) => item.value === value)?.label;
+  const choiceInView = useChoiceInView({
+    chosen: items.findIndex((item) => item.value === value),
+    count: items.length,
+    rowHeight: ROW_HEIGHT,
+    separatorHeight: itemSeparator ? SEPARATOR_HEIGHT : 0,
+  });
   const picker = {
     value,
     items,
@@ -169,8 +176,8 @@ export function Select<V extends ValueType = ValueType>({
     },
     listMode,
     renderListItem: ListRow,
-    flatListProps: LIST_ROLE,
-    scrollViewProps: LIST_ROLE,
+    flatListProps: { ...LIST_ROLE, ...choiceInView.flatListProps },
+    scrollViewProps: { ...LIST_ROLE, ...choiceInView.scrollViewProps },
     placeholder,
     placeholderStyle: [styles.text, placeholderStyle],
     itemSeparator,
@@ -184,6 +191,7 @@ export function Select<V extends ValueType = ValueType>({
     ),
     style: [styles.box, style],
     textStyle: styles.text,
+    listItemContainerStyle: styles.row,
     listItemLabelStyle: [styles.itemText, customTextStyle],
     labelStyle: [styles.chosenText, labelStyle],
     zIndex: 1,
@@ -253,6 +261,9 @@ type Place = { x: number; y: number; width: number; height: number };
 // The picker's own cap on the list's height, and the least room worth hanging a list into.
 const LIST_HEIGHT = 200;
 const LEAST_ROOM = 120;
+// Rows of one height: the open list finds its choice's place without measuring a row.
+const ROW_HEIGHT = 40;
+const SEPARATOR_HEIGHT = 1;
 
 /** Where the open list of a box at `place` goes, and how tall it may grow there. */
 export function listRoom(
@@ -278,7 +289,12 @@ const styles = StyleSheet.create({
   box: { ...theme.cardStyle, borderColor: colors.transparent },
   list: { marginTop: unit / 2, borderWidth: 1, borderColor: colors.grey[200] },
   listAbove: { marginTop: 0, marginBottom: unit / 2 },
-  separator: { backgroundColor: colors.grey[200], marginHorizontal: unit },
+  row: { height: ROW_HEIGHT },
+  separator: {
+    height: SEPARATOR_HEIGHT,
+    backgroundColor: colors.grey[200],
+    marginHorizontal: unit,
+  },
   text: { ...theme.fonts.regular, color: colors.grey[500] },
   itemText: { ...theme.fonts.medium, color: colors.grey[500] },
   chosenText: { ...theme.fonts.regular, color: colors.grey[500] },

@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
 import { theme } from '#/app/theme';
+import { useChoiceInView } from '#/shared/components/form/choiceInView';
 import { DropdownArrowIcon } from './DropdownArrowIcon';
-import { DropDownItem, type DropDownOption } from './DropDownItem';
+import { DropDownItem, ROW_HEIGHT, type DropDownOption } from './DropDownItem';
 
 export type DropDownProps = {
   id: string;
@@ -36,6 +37,12 @@ export function DropDown({
   // Named by what it shows first, then by what it asks for.
   const shown = items.find((item) => item.value === selected)?.label;
   const name = [shown, placeholder].filter(Boolean).join(', ');
+  const choiceInView = useChoiceInView({
+    chosen: items.findIndex((item) => item.value === selected),
+    count: items.length,
+    rowHeight: ROW_HEIGHT,
+    separatorHeight: 0,
+  });
   const pick = (item: DropDownOption) => {
     setSelected(item.value);
     onChange(item);
@@ -54,6 +61,7 @@ export function DropDown({
         }}
         setValue={() => undefined}
         listMode="SCROLLVIEW"
+        scrollViewProps={choiceInView.scrollViewProps}
         dropDownDirection="BOTTOM"
         placeholder={placeholder ?? ''}
         placeholderStyle={styles.placeholder}

@@ -14,6 +14,9 @@ type DropDownItemProps = {
 
 const { colors, typography, spacing } = theme;
 
+/** Every row is of this height, its divider inside it. */
+export const ROW_HEIGHT = 48;
+
 /** One row of an open drop-down list; the chosen one carries a check. */
 export function DropDownItem({ item, isSelected, onChange }: DropDownItemProps) {
   const text = item.label || item.title || '';
@@ -37,7 +40,7 @@ export function DropDownItem({ item, isSelected, onChange }: DropDownItemProps) 
 
 const styles = StyleSheet.create({
   row: {
-    height: 48,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
