@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { theme } from '#/app/theme';
@@ -91,6 +91,14 @@ describe('DropDown with a choice', () => {
     expect(top).toBeLessThanOrEqual(row);
     expect(row + 48).toBeLessThanOrEqual(top + 198);
     expect(top + 198).toBeLessThanOrEqual(TONNAGES.length * 48);
+  });
+
+  test("the chosen tonnage reads in the app's type, as its row did", () => {
+    render(<Tonnage value="4 Ton" />);
+    expect(within(box(0)).getByText('4 Ton')).toHaveStyle({
+      ...theme.typography.h5,
+      color: theme.colors.black,
+    });
   });
 });
 

@@ -65,6 +65,7 @@ export function DropDown({
         dropDownDirection="BOTTOM"
         placeholder={placeholder ?? ''}
         placeholderStyle={styles.placeholder}
+        labelStyle={styles.chosen}
         renderListItem={(row) => (
           <DropDownItem
             item={row.item as DropDownOption}
@@ -89,4 +90,6 @@ const styles = StyleSheet.create({
   box: { ...theme.cardStyle, borderColor: colors.grey[200], minHeight: 40 },
   list: { borderColor: colors.grey[200] },
   placeholder: { ...typography.h5, ...typography.semiBold, color: colors.black },
+  // The choice reads as its row in the list did.
+  chosen: { ...typography.h5, color: colors.black },
 });
