@@ -129,30 +129,43 @@ describe('search text escaping and picker labels', () => {
     ['70°F', '70', '70', '70°F'],
     ['55°F', '55', '70', '55'],
     ['20.5°C', '20.5', '21', '20.5'],
-    ['-2°F', '-2', '0', '-2°F'],
+    ['.5°C', '.5', '1', '.5'],
+    ['-2°F', '-2', '0', '-2'],
+    ['-10°F', '-10', '0', '-10'],
+    ['-0.5°C', '-0.5', '0', '-0.5'],
+    ['-2°F', '-2', '-2', '-2°F'],
+    ['50%', '50', '55', '50'],
+    ['4.5', '4.5', '5', '4.5'],
     ['ON', 'ON', 'OFF', 'ON'],
+    ['OFF', 'OFF', 'OFF', 'OFF'],
   ])('%s (value %s, chosen %s) reads %s', (label, value, chosen, shown) => {
     expect(pickerLabel(label, value, chosen)).toBe(shown);
   });
 });
 
 describe('editing a setting', () => {
-  test('the Heat To picker at 70 shows 70°F and bare numbers for the others', async () => {
-    await open();
-    type('Heat To');
-    fireEvent.press(screen.getByText('Edit'));
-    await advance(100);
-    expect(screen.getByText('Edit Set Point Settings')).toBeTruthy();
-    const entries = (
-      screen.UNSAFE_getByProps({ selected: '70' }).props as {
-        selectList: { label: string; value: string }[];
-      }
-    ).selectList;
-    expect(entries.find((entry) => entry.value === '70')?.label).toBe('70°F');
-    const others = entries.filter((entry) => entry.value !== '70');
-    expect(others.length).toBeGreaterThan(0);
-    expect(others.every((entry) => entry.label === entry.value)).toBe(true);
-  });
+  test.each([
+    ['Heat To', 'Set Point Settings', '70', '70°F', '55'],
+    ['Temperature Offset', 'Offset Settings', '0', '0°F', '-10'],
+  ])(
+    'the %s picker at its value shows it with its unit and bare numbers for the others',
+    async (name, section, value, chosenLabel, first) => {
+      await open();
+      type(name);
+      fireEvent.press(screen.getByText('Edit'));
+      await advance(100);
+      expect(screen.getByText(`Edit ${section}`)).toBeTruthy();
+      const entries = (
+        screen.UNSAFE_getByProps({ selected: value }).props as {
+          selectList: { label: string; value: string }[];
+        }
+      ).selectList;
+      expect(entries.find((entry) => entry.value === value)?.label).toBe(chosenLabel);
+      expect(entries[0]).toEqual({ label: first, value: first });
+      const others = entries.filter((entry) => entry.value !== value);
+      expect(others.filter((entry) => entry.label !== entry.value)).toEqual([]);
+    },
+  );
 
   test('a failed write keeps the old value and shows the write error', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,14 +4,13 @@ import { theme } from '#/app/theme';
 import { Select } from '#/shared/components/form';
 import { pickerValues, type SettingItem, type SettingsSection } from '../../settings';
 
-// The longest start made of digits, at most one point, and a final digit.
-const LEADING_NUMBER = /^\d*\.?\d/;
+// The longest start made of a sign, digits, at most one point, and a final digit.
+const LEADING_NUMBER = /^-?\d*\.?\d/;
 
-/** Only the chosen entry shows its unit; the others their number, unless they are words or negative. */
+/** Only the chosen entry shows its unit; the others their number, negative ones too, or their word. */
 export function pickerLabel(label: string, value: string, chosen: string): string {
   if (value === chosen) return label;
-  const match = /^[\d.]/.test(label) ? LEADING_NUMBER.exec(label) : null;
-  return match ? match[0] : label;
+  return LEADING_NUMBER.exec(label)?.[0] ?? label;
 }
 
 export function EditFields({
