@@ -1,6 +1,8 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   chooseInstallerSetting,
+  foreignFonts,
   NFC_ROUTE_NAMES,
   pairWith,
   searchForEquipmentAsTech1,
@@ -31,6 +33,16 @@ test('a technician paired with the deluxe furnace writes one installer setting o
 
     // The airflow table's slider with a tonnage chosen: its band is named in words that read whole.
     expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });
+    // A tonnage from the foot of the list reads in the app's type, and the list opens at it again.
+    const tonnage = visible(page, 'DropDown');
+    await tonnage.click();
+    await shown(page, '4 Ton').click();
+    await visible(page, 'Item').waitFor({ state: 'hidden' });
+    await expect(foreignFonts(tonnage)).resolves.toEqual([]);
+    await tonnage.click();
+    await expect(choiceInView(page)).resolves.toBe('4 Ton');
+    await tonnage.click();
+    await visible(page, 'Item').waitFor({ state: 'hidden' });
     await shown(page, 'Cancel').click();
     await visible(page, 'DropDown').waitFor({ state: 'hidden' });
 

@@ -1,5 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   acknowledgeUnknownCatalogue,
   openDemoCustomer,
   openProductHub,
@@ -49,6 +50,7 @@ test('a dealer connects to an ecobee control, changes its mode, saves it and fin
     await mode.getByText('EDIT').click();
     await shown(page, 'Change Setting').waitFor();
     await visible(page, 'picker').getByTestId('dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe('Heat');
     await page.getByRole('radio', { name: 'Cool' }).last().click();
     await shown(page, 'Update Setting').click();
     await mode.getByText('Cool', { exact: true }).waitFor();
@@ -94,6 +96,7 @@ test("the first home's ecobee control lists a value for each of its basic settin
     await signInAsReturningServiceDealer(context, page);
     await openDemoCustomer(page);
     await visible(page, 'dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe('Main floor');
     await page.getByRole('radio', { name: 'Upstairs' }).click();
     await shown(page, 'ECB0006').waitFor();
     await openProductHub(page, 0);

@@ -1,5 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   openDemoCustomer,
   openProductHub,
   shown,
@@ -37,6 +38,7 @@ test("a dealer changes an entry-tier thermostat's stage-1 cool delta and saves i
     await delta.getByText('Edit', { exact: true }).click();
     await shown(page, 'Edit Stage Settings').waitFor();
     await visible(page, 'picker').getByTestId('dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe('1');
     await page.getByRole('radio', { name: '3', exact: true }).last().click();
     await shown(page, 'Select').click();
     await delta.getByText('3°F').waitFor();

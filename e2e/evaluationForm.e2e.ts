@@ -3,7 +3,14 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { appText, FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { enterAsReturningGuest, focusLook, overlap, typeInto, visible } from './steps';
+import {
+  choiceInView,
+  enterAsReturningGuest,
+  focusLook,
+  overlap,
+  typeInto,
+  visible,
+} from './steps';
 import { resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -114,6 +121,7 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     for (const side of ['liquid', 'suction']) {
       const unit = visible(page, `${side}TemperatureUnit`);
       await unit.getByTestId('dropdownPicker').click();
+      await expect(choiceInView(page)).resolves.toBe('F');
       const celsius = page.getByRole('radio', { name: 'C', exact: true });
       await celsius.click();
       await celsius.waitFor({ state: 'detached' });

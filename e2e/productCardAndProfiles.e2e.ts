@@ -1,5 +1,6 @@
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { openDemoCustomer, shown, signInAsReturningTech1, visible } from './steps';
+import { choiceInView, openDemoCustomer, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -36,6 +37,7 @@ test('a dealer opens the parts of an indoor unit, then the wall control notifica
     await notifications.getByText('Flame sense failure').waitFor();
     await notifications.getByText('Replace the air filter').waitFor();
     await visible(page, 'dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe(appText('notification.menuShowAll'));
     await page.getByRole('radio', { name: 'Urgent' }).click();
     await notifications.getByText('Replace the air filter').waitFor({ state: 'detached' });
     await notifications.getByText('Flame sense failure').waitFor();

@@ -2,6 +2,7 @@ import { readingsScripts, REALTIME_PATH } from '../standin/routes/realtimeReadin
 import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   openDemoCustomer,
   openProductHub,
   shown,
@@ -36,6 +37,7 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
     await page.goBack();
     await visible(page, 'customerDetailCard').waitFor();
     await visible(page, 'dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe('Main floor');
     await page.getByRole('radio', { name: 'Upstairs' }).click();
     await shown(page, 'ECB0006').waitFor();
     const control = await openProductHub(page, 0);

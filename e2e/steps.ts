@@ -626,6 +626,41 @@ export function overlapping(boxes: { name: string; box: Box }[]): string[] {
   return pairs;
 }
 
+/** The font families of every text drawn inside an element that are not the theme's. */
+export const foreignFonts = (area: Locator) =>
+  area.evaluate((el) =>
+    Array.from(el.querySelectorAll('div[dir="auto"], input'))
+      .filter(
+        (text) => !text.closest('[role="img"]') && text.getAttribute('aria-hidden') !== 'true',
+      )
+      .map((text) => getComputedStyle(text).fontFamily)
+      .filter((family) => !family.startsWith('WorkSans-')),
+  );
+
+/** The chosen row's name while it lies whole within the part of its list on screen, else null. */
+const chosenRowInView = (row: Element): string | null => {
+  let list = row.parentElement;
+  while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+  const box = row.getBoundingClientRect();
+  const shownPart = (list ?? document.documentElement).getBoundingClientRect();
+  const inView = box.top >= shownPart.top - 0.5 && box.bottom <= shownPart.bottom + 0.5;
+  return inView ? (row.getAttribute('aria-label') ?? row.textContent ?? '') : null;
+};
+
+// The open list's chosen row: in the shared select's layer, or a row of the board settings' drop-down.
+const CHOSEN_ROW = [
+  '[data-testid="selectLayer"] [role="radio"][aria-checked="true"]',
+  '[data-testid="Item"][aria-checked="true"]',
+].join(', ');
+
+/** The name of the open list's chosen row, once the list shows it. */
+export async function choiceInView(page: Page): Promise<string> {
+  const row = page.locator(CHOSEN_ROW).locator('visible=true').first();
+  const handle = await row.elementHandle();
+  const text = await page.waitForFunction(chosenRowInView, handle);
+  return (await text.jsonValue()) as string;
+}
+
 /** Whether nothing lies over the middle of this element: a tap there reaches it. */
 export async function onTop(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { enterAsReturningGuest, shown, textBoxes, typeAheadOfTimers, visible } from './steps';
+import {
+  enterAsReturningGuest,
+  foreignFonts,
+  shown,
+  textBoxes,
+  typeAheadOfTimers,
+  visible,
+} from './steps';
 import { resetStandin } from './standin';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -17,17 +24,6 @@ const holds = (page: Page, testId: string, value: string) =>
     )
     .first()
     .waitFor();
-
-/** The font families of every text drawn inside an element that are not the theme's. */
-const foreignFonts = (area: Locator) =>
-  area.evaluate((el) =>
-    Array.from(el.querySelectorAll('div[dir="auto"], input'))
-      .filter(
-        (text) => !text.closest('[role="img"]') && text.getAttribute('aria-hidden') !== 'true',
-      )
-      .map((text) => getComputedStyle(text).fontFamily)
-      .filter((family) => !family.startsWith('WorkSans-')),
-  );
 
 /** The width in pixels of the picture an image element shows, once the picture has loaded. */
 async function pictureWidth(image: Locator): Promise<number> {

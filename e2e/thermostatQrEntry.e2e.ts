@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   onTop,
   openConnectToEquipmentAsGuest,
   seedStore,
@@ -273,6 +274,26 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
   }
 }, 360000);
 
+/** From the custom settings, a setting found by its name opened in the editor, its picker open. */
+async function editSetting(page: Page, name: string, path: string): Promise<void> {
+  await typeInto(page, 'settings-search', name);
+  await visible(page, `config-item-${path}`).getByRole('button', { name: /edit/i }).click();
+  await visible(page, 'customize-edit-modal').getByTestId('dropdownPicker').click();
+}
+
+/** The texts of the open picker's choices, in order. */
+const choiceTexts = (page: Page) =>
+  page.locator('[role="radiogroup"]:visible [role="radio"]').allTextContents();
+
+/** The open picker closed by a tap beside it, then the editor left without writing. */
+async function closePickerAndEditor(page: Page): Promise<void> {
+  await visible(page, 'selectBackdrop').click({ position: { x: 4, y: 4 } });
+  await visible(page, 'selectBackdrop').waitFor({ state: 'hidden' });
+  await visible(page, 'customize-edit-modal').getByText('Cancel', { exact: true }).click();
+  await visible(page, 'customize-edit-modal').waitFor({ state: 'hidden' });
+  await visible(page, 'settings-search-clear').click();
+}
+
 /** The box of the first element on screen that these selectors find. */
 const boxOf = async (page: Page, selector: string) =>
   (await page.locator(`${selector} >> visible=true`).first().boundingBox())!;
@@ -282,7 +303,7 @@ const centre = (b: { x: number; y: number; width: number; height: number }) => (
   y: b.y + b.height / 2,
 });
 
-test("the custom settings' clear cross sits on its field's centre line; a running stage test rings its icon inside its card", async () => {
+test("the custom settings' clear cross sits on its field's centre line, and a setting's picker opens at its value; a running stage test rings its icon inside its card", async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -294,6 +315,19 @@ test("the custom settings' clear cross sits on its field's centre line; a runnin
     const cross = centre(await boxOf(page, '[data-testid="settings-search-clear"] *'));
     const field = centre(await boxOf(page, '[data-testid="settings-search"]'));
     expect(Math.abs(cross.y - field.y)).toBeLessThanOrEqual(1);
+
+    // A setting's picker opens with its value in view, among choices that read alike.
+    await visible(page, 'settings-search-clear').click();
+    await editSetting(page, 'Heating Cycles', 'zones/0/heating_cycles');
+    await expect(choiceInView(page)).resolves.toBe('5');
+    await closePickerAndEditor(page);
+    await editSetting(page, 'Temperature Offset', 'zones/0/internal_temp_offset');
+    await expect(choiceInView(page)).resolves.toBe('0°F');
+    const offsets = Array.from({ length: 21 }, (_, i) => String(i - 10));
+    await expect(choiceTexts(page)).resolves.toEqual(
+      offsets.map((offset) => (offset === '0' ? '0°F' : offset)),
+    );
+    await closePickerAndEditor(page);
 
     // Back to the choice, on with the factory settings to the stage tests.
     await page.goBack();
