@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { store } from '#/app/store/store';
-import { setEquipmentSerialNumber, setModelNumber } from '#/app/store/slices/bluetooth';
+import {
+  setEquipmentSerialNumber,
+  setModelNumber,
+  setSerialNumber,
+} from '#/app/store/slices/bluetooth';
 import { BluetoothRoutes } from '#/navigation/routes';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothStackScreens } from './BluetoothStackScreens';
@@ -87,24 +91,35 @@ test.each(['Bluetooth Connect Menu', 'Bluetooth Firmware'])(
   },
 );
 
-test.each([
-  ['Bluetooth Firmware Install', true],
-  ['Faults Screen', false],
-])('"%s" shows the unit it was opened with (icon %s)', async (name, icon) => {
+test('"Faults Screen" shows the unit it was opened with', () => {
   store.dispatch(setModelNumber('STORE-MODEL'));
-  drawTitle(name, { modelNumber: 'ROUTE-MODEL', serialNumber: 'ROUTE-SERIAL' });
+  drawTitle('Faults Screen', { modelNumber: 'ROUTE-MODEL', serialNumber: 'ROUTE-SERIAL' });
   expect([title(), subtitle()]).toEqual(['ROUTE-MODEL', 'ROUTE-SERIAL']);
-  expect(screen.queryByTestId('CustomScreenIcon') !== null).toBe(icon);
+  expect(screen.queryByTestId('CustomScreenIcon')).toBeNull();
 });
 
-test.each(['Bluetooth Firmware Update', 'Bluetooth Wifi Connection android'])(
-  '"%s" is titled with the firmware-update text alone',
-  (name) => {
-    drawTitle(name);
-    expect([title(), subtitle()]).toEqual(['Firmware Update\nTUHM0C60A9361AA', undefined]);
-    expect(screen.queryByTestId('CustomScreenIcon')).toBeNull();
-  },
-);
+// A unit as pairing leaves it: its module's Bluetooth address only addresses the link.
+const furnace = { model: 'G61MPV060B12', serial: 'M230100061', module: 'AA:BB:CC:DD:EE:01' };
+const heatPump = { model: 'XP25-036', serial: '2301A10001', module: 'BTM-HP-7' };
+
+describe.each([
+  'Bluetooth Firmware',
+  'Bluetooth Firmware Update',
+  'Bluetooth Wifi Connection android',
+  'Bluetooth Firmware Install',
+])('"%s"', (name) => {
+  test.each([furnace, heatPump])(
+    'is headed by the paired $model, $serial',
+    ({ model, serial, module }) => {
+      store.dispatch(setSerialNumber(module));
+      store.dispatch(setModelNumber(model));
+      store.dispatch(setEquipmentSerialNumber(serial));
+      drawTitle(name, { modelNumber: model, serialNumber: module });
+      expect([title(), subtitle()]).toEqual([model, serial]);
+      expect(screen.getByTestId('CustomScreenIcon')).toBeTruthy();
+    },
+  );
+});
 
 test.each([
   ['Bluetooth Connect Menu', false],

@@ -89,16 +89,17 @@ const unitOptions = (left: 'back' | 'none') => ({
 
 // The model and serial the screen was opened with.
 const routeUnitOptions =
-  (left: 'back' | 'none', icon: boolean) =>
+  (left: 'back' | 'none') =>
   ({ route }: { route: UnitRoute }) => ({
     ...unitOptions(left),
     headerTitle: () =>
-      CustomScreenTitleWrapper(route.params?.modelNumber ?? '', route.params?.serialNumber, icon),
+      CustomScreenTitleWrapper(route.params?.modelNumber ?? '', route.params?.serialNumber, false),
   });
 
+// The update-method steps keep the stack's own back arrow, under the same unit title.
 const firmwareUpdateOptions = () => ({
   ...getScreenOptions(),
-  headerTitle: () => CustomScreenTitleWrapper(t('wifi.firmwareUpdate')),
+  headerTitle: () => <BluetoothUnitTitle />,
 });
 
 /** The Bluetooth equipment flow. Its two other route names are reached by no screen of it. */
@@ -138,7 +139,7 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       key={BluetoothRoutes.FirmwareInstall}
       name={BluetoothRoutes.FirmwareInstall}
       component={BluetoothFirmwareInstallScreen}
-      options={routeUnitOptions('none', true)}
+      options={unitOptions('none')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.SystemInfo}
@@ -162,7 +163,7 @@ export function BluetoothStackScreens(_props: StackScreensProps) {
       key={BluetoothRoutes.FaultsScreen}
       name={BluetoothRoutes.FaultsScreen}
       component={BluetoothFaultsScreen}
-      options={routeUnitOptions('back', false)}
+      options={routeUnitOptions('back')}
     />,
     <MainStack.Screen
       key={BluetoothRoutes.Thermostat}

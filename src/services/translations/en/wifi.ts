@@ -1,6 +1,5 @@
 // Texts of the firmware update over the Wi-Fi interface module's own network.
 const wifi = {
-  firmwareUpdate: 'Firmware Update\nTUHM0C60A9361AA',
   chooseUpdate: 'Choose Update Method',
   selectMethod: "Select how you'd like to update your \nequipment firmware.",
   instruction: 'Make sure you stay within 10 feet of the equipment and do not exit the app',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '#/app/store/store';
 import {
+  setEquipmentSerialNumber,
   setFirmwareOutdatedDevices,
   setModelNumber,
   setModuleType,
@@ -59,6 +60,7 @@ beforeEach(() => {
   store.dispatch(setModuleType('outdoorBluetoothModule'));
   store.dispatch(setSerialNumber('BTM-9'));
   store.dispatch(setModelNumber('M-9'));
+  store.dispatch(setEquipmentSerialNumber('UNIT-9'));
   store.dispatch(setFirmwareOutdatedDevices([{ id: 'btm' }, { id: 'pcm' }]));
   jest.spyOn(FirmwareService, 'getCurrentVersionInfo').mockReturnValue({
     btm: { qrtm: 'Q1', softwareVersion: 1, modelNumber: null },
@@ -265,7 +267,7 @@ describe("the completed update's button", () => {
       [PAIR, MENU, FIRMWARE],
       [PAIR, MENU, FIRMWARE, INSTALL, FAULTS],
     ],
-  ])('%s, on its firmware tab', async (_, below, after) => {
+  ])('%s, on its firmware tab, for the unit rather than its module', async (_, below, after) => {
     const { routeNames } = renderInStack(INSTALL, BluetoothFirmwareInstallScreen, {
       below,
       landings: [FAULTS],
@@ -279,7 +281,7 @@ describe("the completed update's button", () => {
     expect(routeNames()).toEqual(after);
     expect(
       screen.getByText(
-        'landed on Faults Screen {"serialNumber":"BTM-9","modelNumber":"M-9","name":"Firmware"}',
+        'landed on Faults Screen {"serialNumber":"UNIT-9","modelNumber":"M-9","name":"Firmware"}',
       ),
     ).toBeTruthy();
   });

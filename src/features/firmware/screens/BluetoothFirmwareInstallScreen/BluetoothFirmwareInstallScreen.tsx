@@ -5,6 +5,7 @@ import { ProgressBar as PaperProgressBar } from 'react-native-paper';
 import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
 import {
+  getBluetoothEquipmentSerialNumberSelector,
   getBluetoothFirmwareOutdatedDevicesSelector,
   getBluetoothKoraxTypeSelector,
   getBluetoothModelNumberSelector,
@@ -160,6 +161,7 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const modelNumber = useAppSelector(getBluetoothModelNumberSelector);
   const serialNumber = useAppSelector(getBluetoothSerialNumberSelector);
+  const equipmentSerialNumber = useAppSelector(getBluetoothEquipmentSerialNumberSelector);
   const outdated = useAppSelector(getBluetoothFirmwareOutdatedDevicesSelector) as { id: string }[];
   const moduleType = useAppSelector(getBluetoothModuleTypeSelector);
   const koraxType = useAppSelector(getBluetoothKoraxTypeSelector);
@@ -367,9 +369,10 @@ export function BluetoothFirmwareInstallScreen({ navigation }: { navigation: Ins
   const handleButtonPress = () => {
     if (installCompleted) {
       handleFirmwareLogEvent(EVENTS.firmware_installation_completed);
-      // Back to the faults screen whose firmware tab led here, else opened on that tab.
+      // Back to the faults screen whose firmware tab led here, else opened on that tab; headed by
+      // the unit's own serial, as the connect menu opens it (the module's only addresses the link).
       returnTo(navigation, BluetoothRoutes.FaultsScreen, {
-        serialNumber: context.current.serialNumber,
+        serialNumber: equipmentSerialNumber,
         modelNumber: context.current.modelNumber,
         name: t('bluetooth.faults.tabLabel.firmware'),
       });

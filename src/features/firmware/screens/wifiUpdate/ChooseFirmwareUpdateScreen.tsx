@@ -4,8 +4,8 @@ import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
 import {
+  getBluetoothEquipmentSerialNumberSelector,
   getBluetoothModelNumberSelector,
-  getBluetoothSerialNumberSelector,
 } from '#/features/bluetooth/bluetoothSelectors';
 import { WimSettingsSingleton } from '#/features/bluetooth/wifiModule/wimSettings';
 import { BluetoothRoutes } from '#/navigation/routes';
@@ -15,9 +15,9 @@ import { InfoBanner, MethodSelectionCard } from './components';
 
 export type UpdateNavigation = { navigate(route: string, params?: object): void };
 
-/** Opens the install screen for the paired module and unit. */
+/** Opens the install screen for the paired unit, as the firmware screen does. */
 export function useFirmwareInstallScreenNavigation(navigation: UpdateNavigation) {
-  const serialNumber = useAppSelector(getBluetoothSerialNumberSelector);
+  const serialNumber = useAppSelector(getBluetoothEquipmentSerialNumberSelector);
   const modelNumber = useAppSelector(getBluetoothModelNumberSelector);
   return () => navigation.navigate(BluetoothRoutes.FirmwareInstall, { serialNumber, modelNumber });
 }

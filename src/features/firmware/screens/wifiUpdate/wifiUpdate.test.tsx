@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '#/app/store/store';
-import { setModelNumber, setSerialNumber } from '#/app/store/slices/bluetooth';
+import {
+  setEquipmentSerialNumber,
+  setModelNumber,
+  setSerialNumber,
+} from '#/app/store/slices/bluetooth';
 import { bluFiModule, blufiSimulator } from '#/platform/blufi/simulator';
 import { clipboardSimulator } from '#/platform/clipboard/simulator';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
@@ -14,7 +18,8 @@ import { ChooseFirmwareUpdateScreen } from './ChooseFirmwareUpdateScreen';
 import { WifiConnectionScreen } from './WifiConnectionScreen';
 
 const WIM = 'AA:BB:CC:00:66:01';
-const INSTALL = ['Bluetooth Firmware Install', { serialNumber: WIM, modelNumber: 'HP24-3' }];
+// Opened for the unit, as the firmware screen opens it: the module's address is no serial of it.
+const INSTALL = ['Bluetooth Firmware Install', { serialNumber: 'UNIT-24', modelNumber: 'HP24-3' }];
 
 function makeNavigation(
   routes = ['Connect To Equipment Home', 'Bluetooth Wifi Connection android'],
@@ -58,6 +63,7 @@ beforeEach(async () => {
   WimSettingsSingleton.setIsWimConnected(true);
   store.dispatch(setSerialNumber(WIM));
   store.dispatch(setModelNumber('HP24-3'));
+  store.dispatch(setEquipmentSerialNumber('UNIT-24'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
