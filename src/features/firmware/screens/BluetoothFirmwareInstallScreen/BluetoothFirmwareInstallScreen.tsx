@@ -130,17 +130,22 @@ function StepRow({ row, index, progress }: { row: Row; index: number; progress: 
         {`${index + 1}. ${t(row.key)}`}
       </Text>
       {row.inProgress === '' ? (
-        <Text style={styles.faded}>{t('bluetooth.firmware.pending')}</Text>
+        <Text style={[styles.pending, styles.faded]}>{t('bluetooth.firmware.pending')}</Text>
       ) : null}
       {row.inProgress === 'progress' ? (
         <View style={styles.rowProgress}>
-          <PaperProgressBar
-            progress={progress}
-            color={theme.colors.primary}
-            style={styles.bar}
-            accessibilityLabel={t(row.key)}
-          />
-          <Text testID="percent">{percentText(progress)}</Text>
+          {/* On the web the bar fills its parent's width: a box of its own keeps it short. */}
+          <View style={styles.barBox}>
+            <PaperProgressBar
+              progress={progress}
+              color={theme.colors.primary}
+              style={styles.bar}
+              accessibilityLabel={t(row.key)}
+            />
+          </View>
+          <Text style={styles.percent} testID="percent">
+            {percentText(progress)}
+          </Text>
         </View>
       ) : null}
       {row.inProgress === 'complete' ? (
@@ -507,7 +512,12 @@ const styles = StyleSheet.create({
     padding: theme.spacing,
     backgroundColor: theme.colors.bannerRed,
   },
-  bannerText: { flex: 1, marginLeft: theme.spacing, color: theme.colors.black },
+  bannerText: {
+    ...theme.typography.h5,
+    flex: 1,
+    marginLeft: theme.spacing,
+    color: theme.colors.black,
+  },
   body: { flex: 1 },
   progress: { alignItems: 'center', marginTop: theme.spacing * 4 },
   circle: {
@@ -518,8 +528,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  minutes: { fontSize: 48, fontWeight: '700', color: theme.colors.white },
-  big: { fontSize: 18, fontWeight: '600', marginTop: theme.spacing * 2, color: theme.colors.black },
+  minutes: { ...theme.fonts.bold, fontSize: 48, color: theme.colors.white },
+  big: {
+    ...theme.typography.h3,
+    ...theme.fonts.medium,
+    marginTop: theme.spacing * 2,
+    color: theme.colors.black,
+  },
   rows: { marginTop: theme.spacing * 3, paddingHorizontal: theme.spacing * 2 },
   row: {
     flexDirection: 'row',
@@ -531,9 +546,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing * 2,
     marginBottom: theme.spacing,
   },
-  rowText: { fontSize: 16, color: theme.colors.black },
-  faded: { opacity: 0.5, color: theme.colors.black },
+  rowText: { ...theme.typography.h4, color: theme.colors.black },
+  faded: { opacity: 0.5 },
+  pending: { ...theme.typography.h5, color: theme.colors.black },
   rowProgress: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 80, height: 4, marginRight: theme.spacing },
+  barBox: { width: 80, marginRight: theme.spacing },
+  bar: { height: 4 },
+  percent: { ...theme.typography.h5, color: theme.colors.black },
   footer: { padding: theme.spacing * 2, marginTop: 'auto' },
 });

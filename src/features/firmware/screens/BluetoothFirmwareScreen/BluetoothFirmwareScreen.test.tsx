@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { store } from '#/app/store/store';
+import { theme } from '#/app/theme';
 import {
   setEquipmentSerialNumber,
   setModelNumber,
@@ -20,6 +21,7 @@ import {
 import { ManifestService } from '#/features/firmware/services/manifestService';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
+import { flatStyle } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothFirmwareScreen } from './BluetoothFirmwareScreen';
 
@@ -82,6 +84,16 @@ test('with no outdated board neither the panel nor "Updates Needed" shows', asyn
   expect(screen.queryByText('Updates Needed')).toBeNull();
   expect(screen.queryByTestId('firmware-panel-download')).toBeNull();
   expect(screen.getByText('btm board')).toBeTruthy();
+});
+
+test("board names and versions are set in the app's own faces", async () => {
+  boards([board('pcm', false), board('btm', true)]);
+  await open();
+  const faces = Object.values(theme.fonts).map((font) => font.fontFamily);
+  const texts = ['pcm board', 'btm board', 'Latest Version: 1.3', 'Current Version: 1.2'];
+  for (const text of texts)
+    for (const node of screen.getAllByText(text))
+      expect([text, faces.includes(flatStyle(node).fontFamily as never)]).toEqual([text, true]);
 });
 
 test.each([

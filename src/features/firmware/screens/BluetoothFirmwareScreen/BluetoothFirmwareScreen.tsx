@@ -325,14 +325,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: theme.spacing * 2 },
   title: {
+    ...theme.fonts.bold,
     fontSize: 24,
-    fontWeight: '700',
     // It stands on the light part of the two-tone background.
     color: theme.colors.black,
     marginBottom: theme.spacing * 2,
   },
   loader: { alignItems: 'center', paddingVertical: theme.spacing * 6 },
-  loaderText: { marginTop: theme.spacing * 2, fontSize: 16, color: theme.colors.black },
+  loaderText: { ...theme.typography.h4, marginTop: theme.spacing * 2, color: theme.colors.black },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,8 +340,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing * 2,
   },
   itemTexts: { flex: 1 },
-  itemTitle: { fontSize: 16, fontWeight: '600', color: theme.colors.black },
-  itemRow: { fontSize: 14, color: theme.colors.black },
+  itemTitle: { ...theme.typography.h4, ...theme.fonts.medium, color: theme.colors.black },
+  itemRow: { ...theme.typography.h5, color: theme.colors.black },
   panel: {
     borderRadius: theme.spacing,
     padding: theme.spacing * 2,
@@ -351,11 +351,17 @@ const styles = StyleSheet.create({
   panelMuted: { backgroundColor: theme.colors.primaryLight[400] },
   panelText: { flexDirection: 'row', marginBottom: theme.spacing * 2 },
   panelMessage: {
+    ...theme.typography.h5,
     flex: 1,
     marginLeft: theme.spacing,
     marginBottom: theme.spacing,
     color: theme.colors.black,
   },
   white: { color: theme.colors.white },
-  bold: { fontWeight: '700', marginBottom: theme.spacing, color: theme.colors.black },
+  bold: {
+    ...theme.typography.h5,
+    ...theme.fonts.bold,
+    marginBottom: theme.spacing,
+    color: theme.colors.black,
+  },
 });
