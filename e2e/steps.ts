@@ -643,17 +643,6 @@ export function overlapping(boxes: { name: string; box: Box }[]): string[] {
   return pairs;
 }
 
-/** The font families of every text drawn inside an element that are not the theme's. */
-export const foreignFonts = (area: Locator) =>
-  area.evaluate((el) =>
-    Array.from(el.querySelectorAll('div[dir="auto"], input'))
-      .filter(
-        (text) => !text.closest('[role="img"]') && text.getAttribute('aria-hidden') !== 'true',
-      )
-      .map((text) => getComputedStyle(text).fontFamily)
-      .filter((family) => !family.startsWith('WorkSans-')),
-  );
-
 /** The chosen row's name while it lies whole within the part of its list on screen, else null. */
 const chosenRowInView = (row: Element): string | null => {
   let list = row.parentElement;
