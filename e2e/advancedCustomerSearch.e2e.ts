@@ -1,5 +1,6 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { searchCustomersFromHome, shown, signInAsReturningTech1, typeInto, visible } from './steps';
+import { appText } from './appTexts';
 import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -32,13 +33,13 @@ const sentOperations = async (name: string) =>
     .filter((b) => b?.query?.includes(name))
     .map((b) => b.variables as Record<string, unknown>);
 
-test('a dealer filters, pages, saves a search, reapplies it and opens a customer', async () => {
+test('a dealer filters, pages, saves a search, reapplies it and opens a customer found by name', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await signInAsReturningTech1(context, page);
     await searchCustomersFromHome(page, 'Rivers');
-    await shown(page, 'Displaying 23 Results').waitFor();
+    await shown(page, 'Displaying 25 Results').waitFor();
 
     await visible(page, 'customerSearchFiltersButton').click();
     await page.getByRole('button', { name: /^State:/ }).click();
@@ -47,7 +48,7 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     await visible(page, 'apply-filters').click();
     await visible(page, 'customerSearchFiltersCount').waitFor();
     // One demo customer lives in Texas.
-    await shown(page, 'Displaying 22 Results').waitFor();
+    await shown(page, 'Displaying 24 Results').waitFor();
 
     // Scrolled to the end, the list asks for the next page until the last row is in. Each turn of
     // the wheel moves the list, or, at its end, brings the next page's rows.
@@ -84,7 +85,7 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     await visible(page, 'appliedSearchChip').getByText(SAVED_NAME).waitFor();
     expect(await sentOperations('CreateCustomerSearchFilter')).toEqual([
       {
-        filterCount: 22,
+        filterCount: 24,
         filterName: SAVED_NAME,
         filters: { states: ['IL'] },
         searchText: 'Rivers',
@@ -104,13 +105,24 @@ test('a dealer filters, pages, saves a search, reapplies it and opens a customer
     const row = page.getByTestId('saved-search-row').filter({ hasText: SAVED_NAME });
     await row.getByText('Apply').click();
     await shown(page, `"${SAVED_NAME}" has been applied`).waitFor();
-    await shown(page, 'Displaying 22 Results').waitFor();
+    await shown(page, 'Displaying 24 Results').waitFor();
     expect(await visible(page, 'customerSearchInput').inputValue()).toBe('Rivers');
     await visible(page, 'customerSearchFiltersCount').getByText('1').waitFor();
 
-    await shown(page, 'Dana Rivers').click();
+    // The text narrows the rows: a name nobody has finds nothing; hers finds a row per system.
+    await typeInto(page, 'customerSearchInput', 'Zzyzx');
+    await page.keyboard.press('Enter');
+    await shown(page, appText('boundra.customerSearch.noResultsTitle')).waitFor();
+    await typeInto(page, 'customerSearchInput', 'dana');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Displaying 3 Results').waitFor();
+    const rows = page.getByText('Dana Rivers', { exact: true });
+    await expect(rows.count()).resolves.toBe(3);
+    // Her third system is the upstairs one, with the ecobee control.
+    await rows.nth(2).click();
     await visible(page, 'customerDetailsScreen').waitFor();
     await visible(page, 'customerDetailCard').waitFor();
+    await shown(page, 'ECB0006').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

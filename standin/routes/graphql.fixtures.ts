@@ -251,8 +251,9 @@ const enrolledEntryTierSystem = {
   vppActivity: 'enrolled',
 };
 
+const firstHomeSystems = [system, enrolledEntryTierSystem, testableSystem];
 const systemsByPropertyId: Record<string, SystemWithUnits[]> = {
-  PROP0001: [system, enrolledEntryTierSystem, testableSystem],
+  PROP0001: firstHomeSystems,
   PROP0002: connectedSystems,
 };
 
@@ -866,36 +867,95 @@ const savedSearchFields = (v: Vars) => ({
 /** The search term the back end fails on, and the one whose first page holds a null row. */
 export const CUSTOMER_SEARCH_FAILING_TERM = 'FAIL-SEARCH';
 export const CUSTOMER_SEARCH_NULL_ROW_TERM = 'NULL-ROW';
-export const CUSTOMER_SEARCH_TOTAL = 23;
+/** Customers the search knows besides the first home's, each with one system. */
+export const CUSTOMER_SEARCH_OTHER_CUSTOMERS = 22;
 
 /** The one demo customer outside Illinois. */
 export const CUSTOMER_SEARCH_TEXAS_CUSTOMER = 'Customer23';
 
-const customerSearchRows = Array.from({ length: CUSTOMER_SEARCH_TOTAL }, (_, i) => {
-  const n = String(i + 1).padStart(2, '0');
-  const firstName = i === 0 ? 'Dana' : `Customer${n}`;
-  const inTexas = firstName === CUSTOMER_SEARCH_TEXAS_CUSTOMER;
-  return {
-    propertyId: i === 0 ? property.id : `PROP-S${n}`,
-    systemId: i === 0 ? system.systemId : `SYS-S${n}`,
-    firstName,
-    lastName: 'Rivers',
-    state: inTexas ? 'TX' : 'IL',
-    country: 'US',
-    city: inTexas ? 'Austin' : 'Springfield',
-    address: `${i + 12} Lake Road`,
-    email: `customer${n}@example.com`,
-    systemType: 'SOLENNE',
-    warranty: i % 2 === 0 ? 'active' : 'expired',
-    viewStatus: true,
-    viewConfig: true,
-    editConfig: i % 3 !== 0,
-    lastServiceTime: '2025-01-15T10:00:00.000Z',
-    // Not a column of the answer: what the thermostat model filter reads.
-    thermostatModel: i % 4 === 3 ? 'TSTAT0002' : 'TSTAT0001',
-  };
-});
-type CustomerSearchRow = (typeof customerSearchRows)[number];
+type CustomerSearchRow = {
+  propertyId: string;
+  systemId: string;
+  firstName: string;
+  lastName: string;
+  state: string;
+  country: string;
+  city: string;
+  address: string;
+  email: string;
+  systemType: string;
+  warranty: 'active' | 'expired';
+  viewStatus: boolean;
+  viewConfig: boolean;
+  editConfig: boolean;
+  lastServiceTime: string;
+  // Not columns of the answer: what the thermostat model filter and the text search read.
+  thermostatModel: string;
+  serialNumbers: string[];
+};
+
+const LAST_SERVICE_TIME = '2025-01-15T10:00:00.000Z';
+const sharedFlag = (v: string) => v.toLowerCase() === 'true';
+
+/** A row for each system of the first home, as its property and its systems name them. */
+const firstHomeRows = (records: BackEndRecords): CustomerSearchRow[] =>
+  firstHomeSystems.map((listed) => {
+    const s = withWrittenProducts(records, listed);
+    return {
+      propertyId: property.id,
+      systemId: s.systemId,
+      firstName: property.customer.firstName,
+      lastName: property.customer.lastName,
+      state: property.address.state,
+      country: property.address.country,
+      city: property.address.city,
+      address: property.address.address1,
+      email: property.customer.username,
+      systemType: s.modelEcosystem,
+      warranty: 'active',
+      viewStatus: sharedFlag(s.dataSharing.viewStatus),
+      viewConfig: sharedFlag(s.dataSharing.viewConfig),
+      editConfig: sharedFlag(s.dataSharing.editConfig),
+      lastServiceTime: LAST_SERVICE_TIME,
+      thermostatModel: s.products.find((unit) => unit.type === 'Wall Control')?.modelNo ?? '',
+      serialNumbers: s.products.map((unit) => unit.serialNo),
+    };
+  });
+
+const otherCustomerRows = Array.from(
+  { length: CUSTOMER_SEARCH_OTHER_CUSTOMERS },
+  (_, at): CustomerSearchRow => {
+    const i = at + 1;
+    const n = String(i + 1).padStart(2, '0');
+    const firstName = `Customer${n}`;
+    const inTexas = firstName === CUSTOMER_SEARCH_TEXAS_CUSTOMER;
+    return {
+      propertyId: `PROP-S${n}`,
+      systemId: `SYS-S${n}`,
+      firstName,
+      lastName: 'Rivers',
+      state: inTexas ? 'TX' : 'IL',
+      country: 'US',
+      city: inTexas ? 'Austin' : 'Springfield',
+      address: `${i + 12} Lake Road`,
+      email: `customer${n}@example.com`,
+      systemType: 'SOLENNE',
+      warranty: i % 2 === 0 ? 'active' : 'expired',
+      viewStatus: true,
+      viewConfig: true,
+      editConfig: i % 3 !== 0,
+      lastServiceTime: LAST_SERVICE_TIME,
+      thermostatModel: i % 4 === 3 ? 'TSTAT0002' : 'TSTAT0001',
+      serialNumbers: [],
+    };
+  },
+);
+
+/** One row per system of each customer, the first home's as the app last wrote its units. */
+const customerSearchRows = (records: BackEndRecords) => [
+  ...firstHomeRows(records),
+  ...otherCustomerRows,
+];
 
 const folded = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 /**
@@ -924,20 +984,55 @@ function passesFilters(row: CustomerSearchRow, filters: Vars): boolean {
   );
 }
 
-// One page of the rows that pass the filters, by `pagination` (page 1 of 10 rows when not given).
-function customerSearchPage(v: Vars) {
+/**
+ * Whether the text is part of the row's name, address, e-mail or city, or of a serial number of
+ * its system's units, in any case. An empty text narrows nothing.
+ */
+function matchesText(row: CustomerSearchRow, searchText: string): boolean {
+  const wanted = folded(searchText);
+  const fields = [
+    `${row.firstName} ${row.lastName}`,
+    row.address,
+    row.email,
+    row.city,
+    ...row.serialNumbers,
+  ];
+  return fields.some((field) => folded(field).includes(wanted));
+}
+
+// One page of the rows that the text finds and that pass the filters, by `pagination` (page 1 of
+// 10 rows when not given).
+function customerSearchPage(v: Vars, records: BackEndRecords) {
   const searchText = typeof v.searchText === 'string' ? v.searchText : '';
   if (searchText === CUSTOMER_SEARCH_FAILING_TERM) {
     throw new FixtureError('Customer search is unavailable');
   }
+  // The null-row term is a switch of the stand-in, not a text to look for.
+  const text = searchText === CUSTOMER_SEARCH_NULL_ROW_TERM ? '' : searchText;
   const filters = isRecord(v.filters) ? v.filters : {};
-  const found = customerSearchRows.filter((row) => passesFilters(row, filters));
+  const found = customerSearchRows(records).filter(
+    (row) => matchesText(row, text) && passesFilters(row, filters),
+  );
   const pagination = (v.pagination ?? {}) as { currentPage?: unknown; pageSize?: unknown };
   const page = typeof pagination.currentPage === 'number' ? pagination.currentPage : 1;
   const size = typeof pagination.pageSize === 'number' ? pagination.pageSize : 10;
   const rows: unknown[] = found.slice((page - 1) * size, page * size);
   if (searchText === CUSTOMER_SEARCH_NULL_ROW_TERM && page === 1) rows.splice(1, 0, null);
   return { data: rows, totalCount: found.length, totalPages: Math.ceil(found.length / size) };
+}
+
+const SUGGESTIONS_AT_MOST = 5;
+
+/** The names and addresses that hold the typed text, each once, in the order of the rows. */
+function customerSearchSuggestions(v: Vars, records: BackEndRecords): string[] {
+  const wanted = folded(v.searchText);
+  const found = new Set<string>();
+  for (const row of customerSearchRows(records)) {
+    for (const shown of [`${row.firstName} ${row.lastName}`, row.address]) {
+      if (folded(shown).includes(wanted)) found.add(shown);
+    }
+  }
+  return [...found].slice(0, SUGGESTIONS_AT_MOST);
 }
 
 // ---- Assistant chat history ----
@@ -1199,10 +1294,10 @@ const entryTierRuntimeReportOf = (v: Vars) => ({
 
 export const rootFieldFixtures: Record<string, Fixture> = {
   queryCustomerSearch: customerSearchPage,
-  getSuggessionsForCustomerSearch: (v: Vars) => ({
+  getSuggessionsForCustomerSearch: (v: Vars, records: BackEndRecords) => ({
     success: true,
     message: 'OK',
-    data: [`${text(v.searchText, '')} Rivers`],
+    data: customerSearchSuggestions(v, records),
   }),
   getModelsByBrand: {
     data: [

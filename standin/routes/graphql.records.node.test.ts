@@ -176,6 +176,43 @@ const homesWithUnit = async (serialNo: string) => {
   return answer.queryPropertiesByDealerId.data.map((home) => home.id);
 };
 
+type SearchRow = {
+  firstName: string;
+  state: string;
+  city: string;
+  propertyId: string;
+  systemId: string;
+  systemType: string;
+} & Data;
+const customerSearch = async (searchText: string, filters: Data = {}, currentPage = 1) =>
+  (
+    (await ask(
+      `query queryCustomerSearch($searchText: String!, $pagination: Pagination, $filters: CustomerSearchFilterInput, $sort: SortInput) {
+        queryCustomerSearch(searchText: $searchText, pagination: $pagination, filters: $filters, sort: $sort) {
+          data { propertyId systemId firstName lastName state city address email systemType warranty editConfig }
+          totalCount totalPages
+        }
+      }`,
+      {
+        searchText,
+        pagination: { currentPage, pageSize: 10 },
+        filters,
+        sort: { field: 'RELEVANCE', order: 'DESC' },
+      },
+    )) as { queryCustomerSearch: { data: SearchRow[]; totalCount: number; totalPages: number } }
+  ).queryCustomerSearch;
+
+/** Every row the search finds, page after page. */
+async function allRows(searchText: string, filters: Data = {}) {
+  const first = await customerSearch(searchText, filters);
+  const rows = [...first.data];
+  for (let page = 2; page <= first.totalPages; page++)
+    rows.push(...(await customerSearch(searchText, filters, page)).data);
+  expect(rows).toHaveLength(first.totalCount);
+  expect(first.totalPages).toBe(Math.ceil(first.totalCount / 10));
+  return rows;
+}
+
 describe("a unit's model and serial number", () => {
   test("are what the system's next read lists, and what a search by serial finds", async () => {
     expect(await updateProduct('indoor unit', 'FURN0002', 'IDU0009')).toEqual({
@@ -188,6 +225,8 @@ describe("a unit's model and serial number", () => {
     ]);
     expect(await homesWithUnit('IDU0009')).toEqual(['PROP0001']);
     expect(await homesWithUnit('IDU0001')).toEqual([]);
+    expect((await allRows('IDU0009')).map((row) => row.systemId)).toEqual(['SYS0001']);
+    expect(await allRows('IDU0001')).toEqual([]);
   });
 });
 
@@ -368,31 +407,13 @@ describe('a full reset', () => {
 });
 
 describe('the customer search applies its filters to the demo customers', () => {
-  type Row = { firstName: string; state: string; city: string } & Data;
-  const search = async (filters: Data, currentPage = 1) =>
-    (
-      (await ask(
-        `query queryCustomerSearch($searchText: String!, $pagination: Pagination, $filters: CustomerSearchFilterInput, $sort: SortInput) {
-          queryCustomerSearch(searchText: $searchText, pagination: $pagination, filters: $filters, sort: $sort) {
-            data { firstName state city email warranty editConfig } totalCount totalPages
-          }
-        }`,
-        {
-          searchText: 'Rivers',
-          pagination: { currentPage, pageSize: 10 },
-          filters,
-          sort: { field: 'RELEVANCE', order: 'DESC' },
-        },
-      )) as { queryCustomerSearch: { data: Row[]; totalCount: number; totalPages: number } }
-    ).queryCustomerSearch;
-
   test.each([
     ['Texas', { states: ['TX'] }, 1, { state: 'TX', firstName: CUSTOMER_SEARCH_TEXAS_CUSTOMER }],
-    ['Illinois', { states: ['IL'] }, 22, { state: 'IL', city: 'Springfield' }],
+    ['Illinois', { states: ['IL'] }, 24, { state: 'IL', city: 'Springfield' }],
     [
       'Illinois or Texas, an active warranty',
       { states: ['IL', 'TX'], warranty: true },
-      12,
+      14,
       { warranty: 'active' },
     ],
     [
@@ -403,28 +424,91 @@ describe('the customer search applies its filters to the demo customers', () => 
     ],
     ['a city in any case', { city: ' austin ' }, 1, { city: 'Austin' }],
     ['part of an e-mail address', { email: 'customer05@' }, 1, { firstName: 'Customer05' }],
-    ['an active warranty', { warranty: true }, 12, { warranty: 'active' }],
+    ['an active warranty', { warranty: true }, 14, { warranty: 'active' }],
     [
       'an expired warranty in Illinois',
       { states: ['IL'], warranty: false },
       11,
       { state: 'IL', warranty: 'expired' },
     ],
-    ['no configuration editing shared', { editConfig: false }, 8, { editConfig: false }],
+    ['no configuration editing shared', { editConfig: false }, 7, { editConfig: false }],
     ['a thermostat model', { thermostatModel: ['TSTAT0002'] }, 5, {}],
     ['a state with no customer', { states: ['OH'] }, 0, {}],
   ])('%s', async (_case, filters, total, eachRow) => {
-    const first = await search(filters);
-    expect([first.totalCount, first.totalPages]).toEqual([total, Math.ceil(total / 10)]);
-    const rows = [...first.data];
-    for (let page = 2; page <= first.totalPages; page++)
-      rows.push(...(await search(filters, page)).data);
+    const rows = await allRows('Rivers', filters);
     expect(rows).toHaveLength(total);
     for (const row of rows) expect(row).toMatchObject(eachRow);
   });
 
   test('the last page of a filtered search holds what the earlier pages left', async () => {
-    const last = await search({ states: ['IL'] }, 3);
-    expect(last.data.map((row) => row.firstName)).toEqual(['Customer21', 'Customer22']);
+    const last = await customerSearch('Rivers', { states: ['IL'] }, 3);
+    expect(last.data.map((row) => row.firstName)).toEqual([
+      'Customer19',
+      'Customer20',
+      'Customer21',
+      'Customer22',
+    ]);
+  });
+});
+
+describe('the customer search finds what its text names', () => {
+  const ofDana = { firstName: 'Dana', propertyId: 'PROP0001' };
+  test.each([
+    ['a first name', 'Dana', 3, ofDana],
+    ['a whole name in another case', ' dana RIVERS ', 3, ofDana],
+    ['part of an address', '14 lake', 1, { firstName: 'Customer03', address: '14 Lake Road' }],
+    ['part of an e-mail address', 'CUSTOMER07@', 1, { firstName: 'Customer07' }],
+    ['a city', 'austin', 1, { firstName: CUSTOMER_SEARCH_TEXAS_CUSTOMER }],
+    ["a unit's serial number", 'ecb0006', 1, { ...ofDana, systemId: 'SYS0006' }],
+    ['a text no customer holds', 'Zzyzx', 0, {}],
+  ])('%s', async (_case, text, total, eachRow) => {
+    const rows = await allRows(text);
+    expect(rows).toHaveLength(total);
+    for (const row of rows) expect(row).toMatchObject(eachRow);
+  });
+
+  test('a text and a filter narrow together', async () => {
+    expect(await allRows('springfield', { warranty: false })).toHaveLength(11);
+    expect(await allRows('austin', { states: ['IL'] })).toEqual([]);
+  });
+
+  test('suggestions are names and addresses that the search finds', async () => {
+    const suggested = (
+      (await ask(
+        'query s($searchText: String!) { getSuggessionsForCustomerSearch(searchText: $searchText) { data } }',
+        { searchText: 'DAN' },
+      )) as { getSuggessionsForCustomerSearch: { data: string[] } }
+    ).getSuggessionsForCustomerSearch.data;
+    expect(suggested).toEqual(['Dana Rivers']);
+    expect(await allRows(suggested[0]!)).toHaveLength(3);
+  });
+});
+
+describe("the first home's search rows", () => {
+  test('are its systems, of the kinds its systems answer gives', async () => {
+    const systems = (
+      (await ask(
+        'query q($id: String!) { querySystemsByPropertyId(id: $id) { data { systemId systemName products { type systemType } } } }',
+        { id: 'PROP0001' },
+      )) as {
+        querySystemsByPropertyId: {
+          data: { systemId: string; systemName: string; products: Data[] }[];
+        };
+      }
+    ).querySystemsByPropertyId.data;
+    expect(systems.map((s) => s.systemName)).toContain('Upstairs');
+    const rows = await allRows('Dana Rivers');
+    expect(rows.map(({ systemId, systemType }) => ({ systemId, systemType }))).toEqual(
+      systems.map((s) => ({
+        systemId: s.systemId,
+        systemType: s.products.find((unit) => unit.type === 'Wall Control')!.systemType,
+      })),
+    );
+    expect(rows[0]).toMatchObject({
+      lastName: 'Rivers',
+      address: '12 Lake Road',
+      city: 'Springfield',
+      email: 'dana.rivers@example.com',
+    });
   });
 });

@@ -232,19 +232,20 @@ describe('the search request', () => {
 });
 
 describe('paging', () => {
-  test('23 rows come in pages of 10, 10 and 3, and no fourth page is asked for', async () => {
+  test('25 rows come in pages of 10, 10 and 5, and no fourth page is asked for', async () => {
     const state = await mountState();
     await commit(state, 'rivers');
     await settle(() => state.current.searchResults.length > 0);
-    expect(state.current.totalCount).toBe(23);
+    expect(state.current.totalCount).toBe(25);
     expect(state.current.totalPages).toBe(3);
     const sizes = [state.current.searchResults.length];
     while (await loadMore(state)) sizes.push(state.current.searchResults.length);
-    expect(sizes).toEqual([10, 20, 23]);
+    expect(sizes).toEqual([10, 20, 25]);
     expect(searches().map((v) => (v.pagination as { currentPage: number }).currentPage)).toEqual([
       1, 2, 3,
     ]);
-    expect(new Set(state.current.searchResults.map((r) => r.id)).size).toBe(23);
+    const systems = state.current.searchResults.map((r) => `${r.id} ${r.systems?.[0]?.systemId}`);
+    expect(new Set(systems).size).toBe(25);
     expect(state.current.searchResults[0]).toMatchObject({
       id: 'PROP0001',
       propertyName: '12 Lake Road',
@@ -325,7 +326,7 @@ describe('paging', () => {
     expect(state.current.searchResults).toEqual([]);
     expect(state.current.totalCount).toBe(0);
     await settle(() => state.current.searchResults.length > 0);
-    expect(state.current.totalCount).toBe(23);
+    expect(state.current.totalCount).toBe(25);
   });
 });
 
@@ -336,7 +337,7 @@ describe('saved searches and clearing', () => {
       require('../customerSearchConstants') as typeof import('../customerSearchConstants');
     const state = await mountState();
     await run(() => state.current.applySavedSearch(state.current.savedSearches[0]));
-    await settle(() => state.current.searchResults.length > 0);
+    await settle(() => searches().length > 0 && !state.current.loading);
     expect(state.current.searchFilters).toMatchObject({
       states: ['IL'],
       country: 'US',
@@ -406,14 +407,14 @@ describe('suggestions', () => {
     expect(s.current.suggestions).toEqual([]);
   });
 
-  test('" abc" sends one request with the leading blank', async () => {
+  test('" dan" sends one request with the leading blank', async () => {
     const s = await mountSuggestions();
-    await run(() => s.current.setQ(' abc'));
+    await run(() => s.current.setQ(' dan'));
     await settle(() => s.current.suggestions.length > 0);
     expect(sent(standin.current, 'getSuggessionsForCustomerSearch')).toEqual([
-      { searchText: ' abc' },
+      { searchText: ' dan' },
     ]);
-    expect(s.current.suggestions).toEqual([' abc Rivers']);
+    expect(s.current.suggestions).toEqual(['Dana Rivers']);
   });
 
   test('an answer for an earlier text does not replace the newer one', async () => {
@@ -421,11 +422,11 @@ describe('suggestions', () => {
     standin.current.addScenario(
       graphqlScenario('getSuggessionsForCustomerSearch', { delayMs: 300, times: 1 }),
     );
-    await run(() => s.current.setQ('abc'));
-    await run(() => s.current.setQ('abcd'));
+    await run(() => s.current.setQ('customer'));
+    await run(() => s.current.setQ('customer07'));
     await settle(() => sent(standin.current, 'getSuggessionsForCustomerSearch').length === 2);
     await allAnswered();
-    expect(s.current.suggestions).toEqual(['abcd Rivers']);
+    expect(s.current.suggestions).toEqual(['Customer07 Rivers']);
   });
 
   test('a failure is captured and leaves the list empty', async () => {
