@@ -1,28 +1,12 @@
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import { searchCustomersFromHome, shown, signInAsReturningTech1, typeInto, visible } from './steps';
 import { appText } from './appTexts';
-import { bodyOf, knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
+import { bodyOf, knowTech1Account, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#GetFeatureFlags',
-    status: 200,
-    body: {
-      data: {
-        getFeatureFlags: {
-          data: {
-            advancedHomeownerSearch: true,
-            AIChat: true,
-            forceAppUpdate: false,
-            minimumAppVersion: '1.0.0',
-          },
-        },
-      },
-    },
-  });
 });
 
 const SAVED_NAME = 'Illinois Rivers';

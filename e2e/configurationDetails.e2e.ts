@@ -94,10 +94,8 @@ test("the first home's ecobee control lists a value for each of its basic settin
   const errors = watchErrors(page);
   try {
     await signInAsReturningServiceDealer(context, page);
-    await openDemoCustomer(page);
-    await visible(page, 'dropdownPicker').click();
-    await expect(choiceInView(page)).resolves.toBe('Main floor');
-    await page.getByRole('radio', { name: 'Upstairs' }).click();
+    // The upstairs system, found by its control's serial number.
+    await openDemoCustomer(page, 'ECB0006');
     await shown(page, 'ECB0006').waitFor();
     await openProductHub(page, 0);
     await acknowledgeUnknownCatalogue(page);

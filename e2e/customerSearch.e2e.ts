@@ -1,3 +1,4 @@
+import { DEMO_FEATURE_FLAGS } from '../standin/routes/featureFlags.fixtures';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   searchCustomersFromHome,
@@ -7,12 +8,22 @@ import {
   typeAheadOfTimers,
   visible,
 } from './steps';
-import { knowTech1Account, resetStandin } from './standin';
+import { knowTech1Account, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
   await knowTech1Account();
+  // A back end that keeps the advanced search off gives every dealer the plain one.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/graphql#GetFeatureFlags',
+    status: 200,
+    body: {
+      data: {
+        getFeatureFlags: { data: { ...DEMO_FEATURE_FLAGS, advancedHomeownerSearch: false } },
+      },
+    },
+  });
 });
 
 /** A returning dealer who has already acknowledged full access: sign-in lands on Home. */

@@ -2,11 +2,11 @@ import { readingsScripts, REALTIME_PATH } from '../standin/routes/realtimeReadin
 import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
-  choiceInView,
   openDemoCustomer,
   openProductHub,
   shown,
   signInAsReturningServiceDealer,
+  typeInto,
   visible,
 } from './steps';
 import { loggedRequests, resetStandin, standinCall } from './standin';
@@ -31,14 +31,17 @@ test('a servicing dealer opens a customer, the outdoor unit hub and status, and 
     await status.getByText('R-454B').waitFor();
     await status.getByText(/^Last Updated : /).waitFor();
 
-    // Back on the customer, the upstairs system's ecobee control is wired for remote tests.
+    // Back in the search, her upstairs system's ecobee control, wired for remote tests, is found
+    // by its serial number.
     await page.goBack();
     await hub.waitFor();
     await page.goBack();
     await visible(page, 'customerDetailCard').waitFor();
-    await visible(page, 'dropdownPicker').click();
-    await expect(choiceInView(page)).resolves.toBe('Main floor');
-    await page.getByRole('radio', { name: 'Upstairs' }).click();
+    await page.goBack();
+    await typeInto(page, 'customerSearchInput', 'ECB0006');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Displaying 1 Result').waitFor();
+    await shown(page, 'Dana Rivers').click();
     await shown(page, 'ECB0006').waitFor();
     const control = await openProductHub(page, 0);
     await control.getByText('Test Equipment', { exact: true }).click();

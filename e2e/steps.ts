@@ -277,9 +277,12 @@ export async function signInAsReturningServiceDealer(
   await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
 }
 
-/** From Home, the demo customer's details with its systems' cards. */
-export async function openDemoCustomer(page: Page): Promise<void> {
-  await searchCustomersFromHome(page, 'Rivers');
+/**
+ * From Home, the demo customer's details with its system's cards: her first system, or the one
+ * that this text (a unit's serial number) finds.
+ */
+export async function openDemoCustomer(page: Page, text = 'Rivers'): Promise<void> {
+  await searchCustomersFromHome(page, text);
   await page.getByText('Dana Rivers').first().click();
   await visible(page, 'customerDetailCard').waitFor();
 }

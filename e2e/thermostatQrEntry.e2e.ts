@@ -39,14 +39,21 @@ async function pairTheSimulatedThermostat(page: Page): Promise<void> {
   await button(page, 'Continue').click();
 }
 
-/** A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. */
-async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
+/**
+ * A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. The
+ * wizard starts with nothing chosen, or, where Lumatic equipment is looked for, with AC and
+ * furnace.
+ */
+async function setUpAFurnaceUpToTheWiring(
+  page: Page,
+  chosenAtStart: 'none' | 'AC and furnace',
+): Promise<void> {
   await visible(page, 'systemSetupScreen').waitFor();
   // The step's Next keeps the screen's side margins.
   const next = await visible(page, 'configFooterNext').boundingBox();
   expect(next!.x).toBeGreaterThanOrEqual(16);
   expect(next!.x + next!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
-  await shown(page, 'Furnace').click();
+  await shown(page, chosenAtStart === 'none' ? 'Furnace' : 'AC').click();
   await visible(page, 'configFooterNext').click();
   await visible(page, 'configFooterNext').click();
   await visible(page, 'fanModal').waitFor();
@@ -60,7 +67,7 @@ async function setUpAFurnaceUpToTheWiring(page: Page): Promise<void> {
 async function guestOnTheWiring(context: BrowserContext, page: Page): Promise<void> {
   await openThermostatAsGuest(context, page);
   await pairTheSimulatedThermostat(page);
-  await setUpAFurnaceUpToTheWiring(page);
+  await setUpAFurnaceUpToTheWiring(page, 'none');
 }
 
 /** From the wiring, the configuration applied and on to the advanced settings. */
@@ -147,14 +154,27 @@ const sentVariables = async (name: string) =>
     .map((b) => b?.variables);
 
 /** Signed in on Home: a new thermostat paired, set up with factory settings, its tests skipped. */
-async function commissionUpToTheDealerSelection(page: Page): Promise<void> {
+async function commissionUpToTheDealerSelection(
+  page: Page,
+  { administrator = false } = {},
+): Promise<void> {
   await visible(page, 'Connect to Equipment').click();
   await page.getByText('Outdoor and Indoor Units').waitFor();
   await visible(page, 'Smart Thermostat').click();
 
   await shown(page, 'Locate QR Code').waitFor();
   await pairTheSimulatedThermostat(page);
-  await setUpAFurnaceUpToTheWiring(page);
+  if (administrator) {
+    // An administrator is offered the learning of Lumatic equipment first; it finds none here,
+    // and the units are chosen by hand.
+    await visible(page, 'systemLearningScreen').waitFor();
+    await button(page, 'Learn System').click();
+    await visible(page, 'systemLearning_loading_icon').waitFor();
+    await page.clock.runFor(2000);
+    await visible(page, 'systemLearning_failure_icon').waitFor();
+    await button(page, 'Manual select units').click();
+  }
+  await setUpAFurnaceUpToTheWiring(page, administrator ? 'AC and furnace' : 'none');
   await applyTheConfiguration(page);
   await visible(page, 'configFooterNext').click();
   await shown(page, 'Settings applied successfully').waitFor();
@@ -169,11 +189,12 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
+    await page.clock.install();
     await seedStore(context, RETURNING_DEALER);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
     await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
-    await commissionUpToTheDealerSelection(page);
+    await commissionUpToTheDealerSelection(page, { administrator: true });
     await visible(page, 'dealerOption-yes').click();
     await visible(page, 'configFooterNext').click();
     await shown(page, 'Customer Contact').waitFor();

@@ -1,4 +1,5 @@
 import { SIMULATED_THERMOSTAT_SESSION } from '../../src/platform/bleCentral/simulatedThermostat';
+import { DEMO_FEATURE_FLAGS } from './featureFlags.fixtures';
 
 const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
 
@@ -1559,13 +1560,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     data: [{ name: 'id', value: 'FB1' }],
   },
   getFeatureFlags: (v: Vars) => ({
-    data: {
-      brand: v.brand,
-      AIChat: true,
-      forceAppUpdate: false,
-      minimumAppVersion: '1.0.0',
-      hemsVPP: true,
-    },
+    data: { brand: v.brand, ...DEMO_FEATURE_FLAGS, minimumAppVersion: '1.0.0' },
   }),
   generateIntercomJWT: (v: Vars) => ({ token: `support-chat-token-${text(v.user_id, 'none')}` }),
 };

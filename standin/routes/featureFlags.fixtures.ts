@@ -1,0 +1,37 @@
+/**
+ * The flags of a back end with every feature of the app on, but the battery tile, which leads
+ * nowhere.
+ */
+export const DEMO_FEATURE_FLAGS: Readonly<Record<string, boolean>> = Object.freeze({
+  advancedHomeownerSearch: true,
+  advancedHomeownerSearchSuggestions: true,
+  lumatic: true,
+  AIChat: true,
+  AIChatHistory: true,
+  betaAccess: true,
+  bte: true,
+  compressorDOAForm: true,
+  core: true,
+  deleteAccount: true,
+  pyrelle: false,
+  ecobee: true,
+  eltBLE: true,
+  eltCustomerSearch: true,
+  eltDealerLink: true,
+  equipmentReport: true,
+  hemsVPP: true,
+  forceAppUpdate: true,
+  intercom: true,
+  boundra: true,
+  logRocket: true,
+  nfc: true,
+  productCatalog: true,
+  realTimeRefresh: true,
+  cartwell: true,
+  runtimeReport: true,
+  testEquipment: true,
+  systemCapacityCalculator: true,
+  trainingResources: true,
+  AILikeDislike: true,
+  airflowTable: true,
+});
