@@ -100,27 +100,3 @@ test('with the position refused, activation gives way to Connect to Equipment, a
     await context.close();
   }
 }, 360000);
-
-test('a unit behind a Wi-Fi interface module asks how its firmware should travel', async () => {
-  const { context, page } = await newAppPage(browser());
-  const errors = watchErrors(page);
-  try {
-    await searchForEquipmentAsTech1(context, page);
-
-    await pairWith(page, 'WIM-Furnace');
-    // The module reports no model number: its name takes the header's title line.
-    await shown(page, 'Firmware Update').waitFor();
-    const lines = (id: string) => page.locator(`[data-testid="${id}"]`).allTextContents();
-    await expect(lines('CustomScreenTitle')).resolves.toEqual(['WIM-Furnace']);
-    await expect(lines('CustomScreenSubTitle')).resolves.toEqual([]);
-    await shown(page, 'Firmware Update').click();
-    await shown(page, 'Download Updates').click();
-    await shown(page, 'Update Firmware').click();
-
-    await shown(page, 'Choose Update Method').waitFor();
-    await shown(page, 'Standard Wireless Update').waitFor();
-    expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-}, 360000);

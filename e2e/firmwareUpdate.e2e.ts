@@ -142,6 +142,7 @@ test('a unit behind its Wi-Fi interface module keeps its own header through the 
     await shown(page, 'Update Firmware').click();
 
     await shown(page, 'Choose Update Method').waitFor();
+    await shown(page, 'Standard Wireless Update').waitFor();
     await expect(header(page)).resolves.toEqual(unit);
     await shown(page, 'Wi-Fi').click();
     await page
