@@ -179,6 +179,18 @@ const testableSystem = {
   dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
 };
 
+// The first home's second system: an entry-tier control enrolled in demand response.
+const enrolledEntryTierSystem = {
+  ...connectedSystemOf('SYS0005', wallControlOf('ELT0005', 'NORVIK_ELT')),
+  systemName: 'Basement',
+  dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
+  vppEligibility: 'ENROLLED',
+  vppActivity: 'enrolled',
+};
+
+// Its property record and its systems answer list the same systems.
+const firstHomeSystems = [system, enrolledEntryTierSystem, testableSystem];
+
 const property = {
   id: 'PROP0001',
   propertyName: 'Lakeside home',
@@ -199,7 +211,7 @@ const property = {
     country: 'US',
     zipCode: '62701',
   },
-  systems: [system, testableSystem],
+  systems: firstHomeSystems,
 };
 
 const propertyList = { data: [property], totalPages: 1, totalCount: 1 };
@@ -243,18 +255,8 @@ const connectedSystems = [
   connectedSystemOf('SYS0004', wallControlOf('ELT0004', 'NORVIK_ELT')),
 ];
 
-// The first home's second system: an entry-tier control enrolled in demand response.
-const enrolledEntryTierSystem = {
-  ...connectedSystemOf('SYS0005', wallControlOf('ELT0005', 'NORVIK_ELT')),
-  systemName: 'Basement',
-  dataSharing: { editConfig: 'true', viewConfig: 'true', viewStatus: 'true' },
-  vppEligibility: 'ENROLLED',
-  vppActivity: 'enrolled',
-};
-
-const firstHomeSystems = [system, enrolledEntryTierSystem, testableSystem];
 const systemsByPropertyId: Record<string, SystemWithUnits[]> = {
-  PROP0001: firstHomeSystems,
+  [property.id]: property.systems,
   PROP0002: connectedSystems,
 };
 

@@ -1,3 +1,10 @@
+import type { DocumentNode } from 'graphql';
+import { loadGraphqlLanguage } from '../../src/services/graphql/document';
+import {
+  QueryPropertiesByDealerIdDocument,
+  QueryPropertiesByDistributorIdDocument,
+  QueryPropertiesForAdminDocument,
+} from '../../src/services/graphql/operations/customerSearch';
 import { postGraphql, withStandin } from '../jest';
 import type { Standin } from '../server';
 import { CUSTOMER_SEARCH_TEXAS_CUSTOMER } from './graphql.fixtures';
@@ -511,4 +518,38 @@ describe("the first home's search rows", () => {
       email: 'dana.rivers@example.com',
     });
   });
+});
+
+describe("the basic search's property queries, one per company type", () => {
+  const systemsAnswer = async () =>
+    (
+      (await ask(
+        'query q($id: String!) { querySystemsByPropertyId(id: $id) { data { systemId systemName } } }',
+        { id: 'PROP0001' },
+      )) as { querySystemsByPropertyId: { data: Data[] } }
+    ).querySystemsByPropertyId.data;
+
+  // Each sent as the app sends it: the administrators' query declares no id, but is given "".
+  test.each([
+    ['a dealer', QueryPropertiesByDealerIdDocument, 'C-1001'],
+    ['a distributor', QueryPropertiesByDistributorIdDocument, 'C-3001'],
+    ['an administrator', QueryPropertiesForAdminDocument, ''],
+  ])(
+    "%s's lists Dana Rivers with every system her systems answer lists",
+    async (_kind, document: DocumentNode, id) => {
+      await loadGraphqlLanguage();
+      const answer = Object.values(
+        await ask(document.loc!.source.body, { id, params: { searchTerm: 'Rivers' } }),
+      )[0] as { data: { id: string; customer: Data; systems: Data[] }[] };
+      expect(answer.data.map((home) => [home.id, home.customer.firstName])).toEqual([
+        ['PROP0001', 'Dana'],
+      ]);
+      const listed = answer.data[0]!.systems.map(({ systemId, systemName }) => ({
+        systemId,
+        systemName,
+      }));
+      expect(listed).toEqual(await systemsAnswer());
+      expect(listed.map((s) => s.systemName)).toEqual(['Main floor', 'Basement', 'Upstairs']);
+    },
+  );
 });
