@@ -828,29 +828,30 @@ const queryAlertsBySystemIdDefault = {
 };
 
 // ---- Saved customer searches ----
+// Each finds what its name says, and as many rows as it was saved with.
 const DEMO_SAVED_SEARCHES: readonly SavedSearchRecord[] = [
   {
     id: 'F1',
     filterName: 'Illinois heat pumps',
-    filterCount: 4,
-    searchText: 'heat',
-    filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE', editConfig: true },
+    filterCount: 22,
+    searchText: null,
+    filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE' },
     createdAt: '2025-01-01T00:00:00.000Z',
     updatedAt: '2025-01-02T00:00:00.000Z',
   },
   {
     id: 'F2',
     filterName: 'texas',
-    filterCount: 12,
+    filterCount: 1,
     searchText: 'Lake',
-    filters: { states: ['TX'], warranty: true, viewConfig: false },
+    filters: { states: ['TX'], country: 'US', warranty: true },
     createdAt: '2025-02-01T00:00:00.000Z',
     updatedAt: '2025-02-01T00:00:00.000Z',
   },
   {
     id: 'F3',
     filterName: 'Expired warranties',
-    filterCount: 7,
+    filterCount: 11,
     searchText: null,
     filters: { warranty: false, city: 'Springfield' },
     createdAt: '2025-03-01T00:00:00.000Z',

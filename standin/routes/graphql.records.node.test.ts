@@ -334,7 +334,7 @@ describe('saved customer searches', () => {
     // A new search never takes a deleted one's id.
     await createSearch('Again');
     expect((await savedSearches()).data.map((s) => [s.id, s.searchText])).toEqual([
-      ['F1', 'heat'],
+      ['F1', null],
       ['F3', null],
       ['F5', null],
     ]);
@@ -354,6 +354,27 @@ describe('saved customer searches', () => {
       ]);
     },
   );
+});
+
+describe('each demo saved search finds what its name says, as many rows as it was saved with', () => {
+  test.each([
+    ['Illinois heat pumps', { state: 'IL', systemType: 'SOLENNE' }],
+    ['texas', { state: 'TX', warranty: 'active' }],
+    ['Expired warranties', { warranty: 'expired' }],
+  ])('%s', async (name, eachRow) => {
+    const saved = (await savedSearches()).data.find((s) => s.filterName === name)!;
+    // As the app applies it: the filters the answer holds, the text or none.
+    const filters = Object.fromEntries(
+      Object.entries(saved.filters).filter(([, value]) => value !== null),
+    );
+    const rows = await allRows(
+      typeof saved.searchText === 'string' ? saved.searchText : '',
+      filters,
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBe(saved.filterCount);
+    for (const row of rows) expect(row).toMatchObject(eachRow);
+  });
 });
 
 describe('a full reset', () => {

@@ -336,20 +336,21 @@ describe('saved searches and clearing', () => {
     const { INITIAL_FILTER_STATE } =
       require('../customerSearchConstants') as typeof import('../customerSearchConstants');
     const state = await mountState();
-    await run(() => state.current.applySavedSearch(state.current.savedSearches[0]));
-    await settle(() => searches().length > 0 && !state.current.loading);
+    await run(() => state.current.applySavedSearch(state.current.savedSearches[1]));
+    await settle(() => state.current.searchResults.length > 0);
     expect(state.current.searchFilters).toMatchObject({
-      states: ['IL'],
+      states: ['TX'],
       country: 'US',
-      editConfig: true,
+      warranty: true,
     });
-    expect(countAppliedFilters(INITIAL_FILTER_STATE, state.current.searchFilters)).toBe(4);
-    expect(state.current.displayTerm).toBe('heat');
+    expect(countAppliedFilters(INITIAL_FILTER_STATE, state.current.searchFilters)).toBe(3);
+    expect(state.current.displayTerm).toBe('Lake');
     expect(state.current.hasSearched).toBe(true);
     expect(searches()[0]).toMatchObject({
-      searchText: 'heat',
-      filters: { states: ['IL'], country: 'US', systemType: 'SOLENNE', editConfig: true },
+      searchText: 'Lake',
+      filters: { states: ['TX'], country: 'US', warranty: true },
     });
+    expect(state.current.totalCount).toBe(state.current.savedSearches[1].filterCount);
   });
 
   test('a saved search without text empties both texts; clearing keeps the filters', async () => {
@@ -372,7 +373,7 @@ describe('saved searches and clearing', () => {
       appliedSearch: null,
       currentPage: 1,
     });
-    expect(state.current.searchFilters.editConfig).toBe(true);
+    expect(state.current.searchFilters.systemType).toBe('SOLENNE');
   });
 
   test('a failed saved-search request keeps the list', async () => {
