@@ -1,43 +1,45 @@
-import { DEMO_FEATURE_FLAGS } from '../standin/routes/featureFlags.fixtures';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  choiceInView,
   searchCustomersFromHome,
   settingStates,
-  signInAsReturningTech1,
+  shown,
+  signInAsReturningDistributor,
   textContrast,
   typeAheadOfTimers,
   visible,
 } from './steps';
-import { knowTech1Account, resetStandin, standinCall } from './standin';
+import { bodyOf, loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
   await resetStandin();
-  await knowTech1Account();
-  // A back end that keeps the advanced search off gives every dealer the plain one.
-  await standinCall('/__standin/scenarios', 'POST', {
-    path: '/graphql#GetFeatureFlags',
-    status: 200,
-    body: {
-      data: {
-        getFeatureFlags: { data: { ...DEMO_FEATURE_FLAGS, advancedHomeownerSearch: false } },
-      },
-    },
-  });
 });
 
-/** A returning dealer who has already acknowledged full access: sign-in lands on Home. */
-test('a signed-in dealer finds a customer from Home and opens the customer details', async () => {
+/** The operations and variables of the property searches sent so far. */
+const propertySearches = async () =>
+  (await loggedRequests())
+    .map((r) => bodyOf(r) as { operationName?: string; variables?: unknown } | null)
+    .filter((b) => b?.operationName?.startsWith('queryProperties'))
+    .map((b) => [b!.operationName, b!.variables]);
+
+/** A returning distributor's user, onboarded: sign-in lands on Home, and the search is the basic one. */
+test('a distributor finds a customer from Home and opens the customer details', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await page.clock.install();
-    await signInAsReturningTech1(context, page);
+    await signInAsReturningDistributor(context, page);
 
     await searchCustomersFromHome(page, 'Rivers', typeAheadOfTimers);
     // The first letter, typed straight after the tap, is kept.
     await expect(visible(page, 'customerSearchInput').inputValue()).resolves.toBe('Rivers');
     await page.getByText('Displaying 1 Result').waitFor();
+    await visible(page, 'customerSearchScreen').waitFor();
+    await expect(page.getByTestId('customerSearchFiltersButton').count()).resolves.toBe(0);
+    expect(await propertySearches()).toEqual([
+      ['queryPropertiesByDistributorId', { id: 'C-3001', params: { searchTerm: 'Rivers' } }],
+    ]);
 
     await page.getByText('Dana Rivers').first().click();
     const details = visible(page, 'customerDetailsScreen');
@@ -57,6 +59,14 @@ test('a signed-in dealer finds a customer from Home and opens the customer detai
       const text = details.getByText(line, { exact: true }).first();
       await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);
     }
+
+    // Her systems open at the one shown; each is there, the upstairs one with its ecobee control.
+    await visible(page, 'dropdownPicker').click();
+    await expect(choiceInView(page)).resolves.toBe('Main floor');
+    for (const name of ['Basement', 'Upstairs'])
+      await page.getByRole('radio', { name, exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'Upstairs', exact: true }).click();
+    await shown(page, 'ECB0006').waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();

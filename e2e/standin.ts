@@ -59,25 +59,21 @@ export const RETURNING_GUEST = JSON.stringify({
   user: JSON.stringify({ onboarded: true, favoriteStore: { Guest: { companyId: 'Q-1' } } }),
 });
 
-/** servicedealer1, onboarded, with a favourite store. */
-export const RETURNING_DEALER = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'servicedealer1',
-    favoriteStore: {
-      servicedealer1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
-    },
-  }),
-});
+/** A demo user back again: onboarded, with a favourite store, so sign-in leads straight home. */
+const returning = (username: string) =>
+  JSON.stringify({
+    user: JSON.stringify({
+      onboarded: true,
+      username,
+      favoriteStore: {
+        [username]: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+      },
+    }),
+  });
 
-/** tech1 back again: onboarded, with a favourite store, so sign-in leads straight home. */
-export const RETURNING_TECH1 = JSON.stringify({
-  user: JSON.stringify({
-    onboarded: true,
-    username: 'tech1',
-    favoriteStore: { tech1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' } },
-  }),
-});
+export const RETURNING_DEALER = returning('servicedealer1');
+export const RETURNING_TECH1 = returning('tech1');
+export const RETURNING_DISTRIBUTOR = returning('distributor1');
 
 /** The account service knows tech1 with a brand of every flavour, so sign-in passes in each. */
 export async function knowTech1Account(): Promise<void> {

@@ -1,5 +1,10 @@
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
-import { RETURNING_DEALER, RETURNING_GUEST, RETURNING_TECH1 } from './standin';
+import {
+  RETURNING_DEALER,
+  RETURNING_DISTRIBUTOR,
+  RETURNING_GUEST,
+  RETURNING_TECH1,
+} from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
 export const visible = (page: Page, testId: string): Locator =>
@@ -275,6 +280,17 @@ export async function signInAsReturningServiceDealer(
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
+}
+
+/** A returning distributor's user, who is offered the basic customer search. */
+export async function signInAsReturningDistributor(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await seedStore(context, RETURNING_DISTRIBUTOR);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/);
+  await signInFromWelcome(page, 'distributor1', 'stand-in-pass-10');
 }
 
 /**

@@ -4,7 +4,12 @@
  * form accepts; the passwords are test fixtures only.
  */
 export type DemoUser = {
-  kind: 'technician' | 'dealer administrator' | 'servicing dealer technician' | 'pending account';
+  kind:
+    | 'technician'
+    | 'dealer administrator'
+    | 'servicing dealer technician'
+    | 'distributor'
+    | 'pending account';
   login: string;
   password: string;
   firstName: string;
@@ -27,7 +32,8 @@ export type DemoUser = {
 
 // Norvik (norvik, kwf), Tamsel (tamsel, kwf) and Meltric (qzv).
 const EVERY_FLAVOUR = ['NRX', 'TQE', 'MLT'].map((brandCode) => ({ brandCode }));
-const company = { id: 'C-1001', name: 'Northside Heating' };
+const dealerCompany = { id: 'C-1001', name: 'Northside Heating' };
+const distributorCompany = { id: 'C-3001', name: 'Prairie Supply' };
 
 function demoUser(
   kind: DemoUser['kind'],
@@ -36,7 +42,7 @@ function demoUser(
   [firstName, lastName]: [string, string],
   claims: Record<string, unknown>,
   userStatus: 'Active' | 'Pending',
-  isAdmin = false,
+  { isAdmin = false, company = dealerCompany } = {},
 ): DemoUser {
   return {
     kind,
@@ -77,11 +83,15 @@ export const demoUsers: DemoUser[] = [
       groups: ['Everyone', 'Norvik_Dealerix'],
       idm_user_roles: ['DEALER_ADMIN'],
       idm_user_companies: [
-        { ...company, companyType: { code: 'DEALER', name: 'Dealer' }, brands: EVERY_FLAVOUR },
+        {
+          ...dealerCompany,
+          companyType: { code: 'DEALER', name: 'Dealer' },
+          brands: EVERY_FLAVOUR,
+        },
       ],
     },
     'Active',
-    true,
+    { isAdmin: true },
   ),
   // A servicing dealer's technician: a dealer company ("DCR") and no administrator, so remote
   // equipment tests may be run and the connected-homes configuration saved.
@@ -94,10 +104,30 @@ export const demoUsers: DemoUser[] = [
       groups: ['Everyone', 'Norvik_Dealerix'],
       idm_user_roles: ['DEALER_TECHNICIAN'],
       idm_user_companies: [
-        { ...company, companyType: { code: 'DCR', name: 'Dealer' }, brands: EVERY_FLAVOUR },
+        { ...dealerCompany, companyType: { code: 'DCR', name: 'Dealer' }, brands: EVERY_FLAVOUR },
       ],
     },
     'Active',
+  ),
+  // A distributor's user ("DDT"): the customer search stays the basic one whatever the flags say.
+  demoUser(
+    'distributor',
+    'distributor1',
+    'stand-in-pass-10',
+    ['Dale', 'Distributor'],
+    {
+      groups: ['Everyone', 'Norvik_Dealerix'],
+      idm_user_roles: ['DISTRIBUTOR_USER'],
+      idm_user_companies: [
+        {
+          ...distributorCompany,
+          companyType: { code: 'DDT', name: 'Distributor' },
+          brands: EVERY_FLAVOUR,
+        },
+      ],
+    },
+    'Active',
+    { company: distributorCompany },
   ),
   demoUser(
     'pending account',

@@ -12,6 +12,8 @@ type Modules = {
   constants: typeof import('#/app/constants').constants;
   oktaAuthApi: typeof import('#/services/api/oktaAuthApi').oktaAuthApi;
   userSliceApi: typeof import('#/services/api/userSliceApi').userSliceApi;
+  companyType: typeof import('#/features/home/utils/companyType');
+  search: typeof import('#/features/connected-homes/customer-search/useShouldShowAdvancedHomeownerSearch');
 };
 const m = loadAfterStandin<Modules>(() => ({
   session: require('./session'),
@@ -22,6 +24,8 @@ const m = loadAfterStandin<Modules>(() => ({
   constants: require('#/app/constants').constants,
   oktaAuthApi: require('#/services/api/oktaAuthApi').oktaAuthApi,
   userSliceApi: require('#/services/api/userSliceApi').userSliceApi,
+  companyType: require('#/features/home/utils/companyType'),
+  search: require('#/features/connected-homes/customer-search/useShouldShowAdvancedHomeownerSearch'),
 }));
 
 beforeAll(async () => {
@@ -49,16 +53,17 @@ const STATUS = {
   technician: 'ACTIVE',
   'dealer administrator': 'ACTIVE',
   'servicing dealer technician': 'ACTIVE',
+  distributor: 'ACTIVE',
   'pending account': 'PENDING',
 };
 
-test('there is a technician, a dealer administrator, a servicing dealer technician and a pending account', () => {
+test('there is a technician, a dealer administrator, a servicing dealer technician, a distributor and a pending account', () => {
   expect(demoUsers.map((u) => u.kind).sort()).toEqual(Object.keys(STATUS).sort());
 });
 
 describe.each(['norvik', 'tamsel', 'qzv', 'kwf'] as const)('in %s', (flavour) => {
   test.each(demoUsers.map((u) => [u.kind, u] as const))(
-    'the %s signs in with the login the form accepts and gets its status',
+    'the %s signs in with the login the form accepts, and gets its status and its customer search',
     async (kind, user) => {
       jest.replaceProperty(m.config, 'BRANDS', m.flavours.brandsFor(flavour));
       expect(user.login).toMatch(/^[A-Za-z0-9]+$/);
@@ -74,6 +79,11 @@ describe.each(['norvik', 'tamsel', 'qzv', 'kwf'] as const)('in %s', (flavour) =>
         m.constants.AUTH[STATUS[kind] as 'ACTIVE' | 'PENDING'],
       );
       expect(standin.current.requests().some((r) => r.url.includes('/auth/status'))).toBe(true);
+      // With the advanced customer search on, the distributor alone keeps the basic one.
+      const companyType = m.companyType.getCompanyType(m.auth.getIdTokenSync());
+      expect(m.search.shouldShowAdvancedHomeownerSearchSelector(companyType, true)).toBe(
+        kind !== 'distributor',
+      );
     },
   );
 });
