@@ -229,23 +229,51 @@ function withWrittenProducts<S extends SystemWithUnits>(records: BackEndRecords,
   return { ...s, products };
 }
 
-/** A search filtered by a unit's serial finds only the homes whose systems hold that unit. */
+type Home = (typeof propertyList.data)[number];
+
+// A text as a search compares it: in any case, without blanks at its ends.
+const folded = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
+
+/** Whether the term is part of the home's customer, address, name or a unit's serial, in any case. */
+function homeHoldsTerm(home: Home, term: string): boolean {
+  const { customer, address } = home;
+  const fields = [
+    `${customer.firstName} ${customer.lastName}`,
+    customer.username,
+    address.address1,
+    address.city,
+    address.state,
+    address.zipCode,
+    home.propertyName,
+    ...home.systems.flatMap((s) => s.products.map((unit) => unit.serialNo)),
+  ];
+  return fields.some((field) => folded(field).includes(term));
+}
+
+/**
+ * The homes a property query finds: by its search term, as the back end's text search does, or,
+ * filtered by a unit's serial, those whose systems hold that unit.
+ */
 function propertiesFound(v: Vars, records: BackEndRecords) {
   const homes = propertyList.data.map((home) => ({
     ...home,
     systems: home.systems.map((s) => withWrittenProducts(records, s)),
   }));
-  const filters = (v.params as { filter?: unknown } | undefined)?.filter;
-  const bySerial = Array.isArray(filters)
-    ? (filters as { field?: unknown; value?: unknown }[]).find(
+  const params = (v.params ?? {}) as { filter?: unknown; searchTerm?: unknown };
+  const bySerial = Array.isArray(params.filter)
+    ? (params.filter as { field?: unknown; value?: unknown }[]).find(
         (f) => f?.field === 'systems.products.serialNo',
       )
     : undefined;
-  if (typeof bySerial?.value !== 'string') return { ...propertyList, data: homes };
-  const serial = bySerial.value.trim().toUpperCase();
-  const data = homes.filter((home) =>
-    home.systems.some((s) => s.products.some((unit) => unit.serialNo.toUpperCase() === serial)),
-  );
+  const term = folded(params.searchTerm);
+  let data = homes;
+  if (typeof bySerial?.value === 'string') {
+    const serial = bySerial.value.trim().toUpperCase();
+    data = data.filter((home) =>
+      home.systems.some((s) => s.products.some((unit) => unit.serialNo.toUpperCase() === serial)),
+    );
+  }
+  if (term) data = data.filter((home) => homeHoldsTerm(home, term));
   return { data, totalPages: data.length > 0 ? 1 : 0, totalCount: data.length };
 }
 
@@ -961,7 +989,6 @@ const customerSearchRows = (records: BackEndRecords) => [
   ...otherCustomerRows,
 ];
 
-const folded = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 /**
  * Whether a row passes the filters: a list holds the row's value, a text is part of it (in any
  * case), a choice equals it. An empty list or text narrows nothing; so does

@@ -573,4 +573,25 @@ describe("the basic search's property queries, one per company type", () => {
       expect(listed.map((s) => s.systemName)).toEqual(['Main floor', 'Basement', 'Upstairs']);
     },
   );
+
+  // The term narrows the homes as a text search does: any part of the customer, the address or
+  // a unit's serial, in any case; a term found nowhere finds nothing.
+  test.each([
+    ['dana', ['PROP0001']],
+    ['LAKE ROAD', ['PROP0001']],
+    ['springfield', ['PROP0001']],
+    ['dana.rivers@', ['PROP0001']],
+    ['ecb0006', ['PROP0001']],
+    ['Zzyzx', []],
+  ])('the term %p finds %p', async (searchTerm, homes) => {
+    await loadGraphqlLanguage();
+    const answer = Object.values(
+      await ask(QueryPropertiesByDealerIdDocument.loc!.source.body, {
+        id: 'C-1001',
+        params: { searchTerm },
+      }),
+    )[0] as { data: { id: string }[]; totalCount: number };
+    expect(answer.data.map((home) => home.id)).toEqual(homes);
+    expect(answer.totalCount).toBe(homes.length);
+  });
 });
