@@ -185,13 +185,21 @@ export async function chooseInstallerSetting(
   );
 }
 
-/** A returning tech1 (onboarded, with a favourite store) opens the app and signs in from Welcome. */
-export async function signInAsReturningTech1(context: BrowserContext, page: Page): Promise<void> {
-  await seedStore(context, RETURNING_TECH1);
+/** A returning user, onboarded on this browser, signed in again from the welcome screen. */
+async function signInAsReturning(
+  context: BrowserContext,
+  page: Page,
+  [entry, login, password]: [string, string, string],
+): Promise<void> {
+  await seedStore(context, entry);
   await page.goto(process.env.E2E_APP_URL!);
   await page.waitForURL(/\/welcome$/);
-  await signInFromWelcome(page, 'tech1', 'stand-in-pass-5');
+  await signInFromWelcome(page, login, password);
 }
+
+/** A returning tech1 (onboarded, with a favourite store) opens the app and signs in from Welcome. */
+export const signInAsReturningTech1 = (context: BrowserContext, page: Page) =>
+  signInAsReturning(context, page, [RETURNING_TECH1, 'tech1', 'stand-in-pass-5']);
 
 /** A returning tech1 signs in and opens the Bluetooth search for equipment from Home. */
 export async function searchForEquipmentAsTech1(
@@ -272,26 +280,12 @@ export async function openNfcConnectMenuAsGuest(
 }
 
 /** A returning dealer-company user who is no administrator (the one kind that may save settings). */
-export async function signInAsReturningServiceDealer(
-  context: BrowserContext,
-  page: Page,
-): Promise<void> {
-  await seedStore(context, RETURNING_DEALER);
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/);
-  await signInFromWelcome(page, 'servicedealer1', 'stand-in-pass-9');
-}
+export const signInAsReturningServiceDealer = (context: BrowserContext, page: Page) =>
+  signInAsReturning(context, page, [RETURNING_DEALER, 'servicedealer1', 'stand-in-pass-9']);
 
 /** A returning distributor's user, who is offered the basic customer search. */
-export async function signInAsReturningDistributor(
-  context: BrowserContext,
-  page: Page,
-): Promise<void> {
-  await seedStore(context, RETURNING_DISTRIBUTOR);
-  await page.goto(process.env.E2E_APP_URL!);
-  await page.waitForURL(/\/welcome$/);
-  await signInFromWelcome(page, 'distributor1', 'stand-in-pass-10');
-}
+export const signInAsReturningDistributor = (context: BrowserContext, page: Page) =>
+  signInAsReturning(context, page, [RETURNING_DISTRIBUTOR, 'distributor1', 'stand-in-pass-10']);
 
 /**
  * From Home, the demo customer's details with its system's cards: her first system, or the one
