@@ -34,6 +34,15 @@ const NO_OWN_SPINNER = {
   })),
 };
 
+// A drawing's text that names no face is drawn in the platform's; the chart takes its face from
+// its callers' text styles.
+const NO_BARE_SVG_TEXT = {
+  name: 'react-native-svg',
+  importNames: ['Text', 'TSpan'],
+  message:
+    "Draw a drawing's text with SvgLabel from #/shared/components/SvgLabel, in the app's face.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -51,8 +60,13 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_KEYBOARD_DISMISS_PRESS],
-      'no-restricted-imports': ['error', NO_OWN_SPINNER],
+      'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
     },
+  },
+  {
+    files: ['src/shared/components/SvgLabel/SvgLabel.tsx', 'src/platform/chart/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', NO_OWN_SPINNER] },
   },
   {
     // The shared spinner, which draws the platform's and the toolkit's indicators with their name.

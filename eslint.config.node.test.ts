@@ -82,3 +82,32 @@ describe('a spinner', () => {
     await expect(lint(spinner(from), file)).resolves.toEqual([]);
   });
 });
+
+const DRAWING = `import React from 'react';
+import Svg, { Text } from 'react-native-svg';
+
+export const Label = () => (
+  <Svg width={10} height={10}>
+    <Text x={1} y={9}>
+      A
+    </Text>
+  </Svg>
+);
+`;
+
+describe("a drawing's text", () => {
+  test('from the vector library itself is refused on a screen', async () => {
+    await expect(lint(DRAWING, SCREEN)).resolves.toEqual([
+      expect.stringMatching(
+        /^no-restricted-imports: 'Text' import from 'react-native-svg' is restricted\. Draw a drawing's text with SvgLabel/,
+      ),
+    ]);
+  });
+
+  test.each([
+    ['in the shared label', 'src/shared/components/SvgLabel/SvgLabel.tsx'],
+    ['in the chart, which takes its face from its callers', 'src/platform/chart/SvgLineChart.tsx'],
+  ])('from the vector library is allowed %s', async (_name, file) => {
+    await expect(lint(DRAWING, file)).resolves.toEqual([]);
+  });
+});

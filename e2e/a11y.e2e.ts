@@ -150,3 +150,45 @@ test.each([
     await context.close();
   }
 });
+
+const FACE_FINDING = expect.stringMatching(
+  /text-in-theme-face \(serious\) on \/privacy-policy[^]*data-testid="probe"/,
+);
+
+// Texts and fields as the platform draws them, with a face of their own or none.
+test.each([
+  ['fails', 'a text in the browser face', '<div dir="auto" data-testid="probe">Faults</div>'],
+  [
+    'fails',
+    'a field in the browser face',
+    '<input data-testid="probe" aria-label="Serial" value="M230100061">',
+  ],
+  [
+    'fails',
+    "a drawing's label in the page's face",
+    '<svg width="40" height="20"><text data-testid="probe" x="2" y="14">RC</text></svg>',
+  ],
+  [
+    'passes',
+    'a text in an app face',
+    '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Medium">Faults</div>',
+  ],
+  [
+    'passes',
+    'a nested text that inherits its parent face',
+    '<div dir="auto" style="font-family: WorkSans-Bold"><span dir="auto" data-testid="probe" style="font: inherit">1</span></div>',
+  ],
+  ['passes', 'an icon glyph in its icon font', '<div dir="auto" data-testid="probe">\uE000</div>'],
+  ['passes', 'a text hidden from readers', '<div dir="auto" aria-hidden="true">Faults</div>'],
+])('the faces audit %s on %s', async (outcome, _name, html) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate((markup) => document.body.insertAdjacentHTML('beforeend', markup), html);
+    const failure = await auditOutcome();
+    expect(failure).toEqual(outcome === 'fails' ? FACE_FINDING : 'no finding');
+  } finally {
+    await context.close();
+  }
+});

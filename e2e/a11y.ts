@@ -25,6 +25,9 @@ const SPECIFIED_COLOUR_PAIRS = new Map<string, string>([
   ['#c32d1f on #f7d6d4', 'tamsel secondary button: primary label on primaryLight 300'],
 ]);
 
+/** Every face the theme names begins so (`src/app/theme/fonts.ts`). */
+const THEME_FACE = 'WorkSans-';
+
 // Read from the installed package: the walks run without a network.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -46,6 +49,7 @@ const WATCHER = `(() => {
   const STEP_QUIET_MS = 150;
   const LONGEST_MS = 3000;
   const FAILING = ${JSON.stringify(FAILING)};
+  const THEME_FACE = ${JSON.stringify(THEME_FACE)};
   const configure = () => {
     if (!window.axe || window.axe.__iconTargets) return;
     window.axe.__iconTargets = true;
@@ -124,8 +128,34 @@ const WATCHER = `(() => {
           pass: 'Icon glyph stands out from the ground its button draws',
           fail: 'Icon glyph is drawn on a ground of nearly its own colour',
         } },
+      }, {
+        id: 'theme-face',
+        evaluate: (node) => getComputedStyle(node).fontFamily.replace(/^["']/, '').startsWith(THEME_FACE),
+        metadata: { impact: 'serious', messages: {
+          pass: 'Text is drawn in a face of the theme',
+          fail: 'Text is drawn in a face the theme does not name, such as the browser default',
+        } },
       }],
       rules: [{
+        id: 'text-in-theme-face',
+        // The platform's text and text-input elements, and the vector drawings' text.
+        selector: 'div[dir="auto"], span[dir="auto"], input, textarea, text, tspan',
+        matches: (node) => {
+          if (node.closest('[role="img"], [aria-hidden="true"]')) return false;
+          if (node.matches('input, textarea')) return true;
+          // Only the element's own characters take its face; nested texts are judged on their own.
+          // An icon's glyphs are drawn in its icon font, and a zero-width separator shows no glyph.
+          return Array.from(node.childNodes).some((child) => child.nodeType === 3
+            && (child.textContent || '').replace(ICON_GLYPHS, '').replace(/\u200b/g, '') !== '');
+        },
+        any: ['theme-face'],
+        impact: 'serious',
+        tags: ['cat.text-alternatives'],
+        metadata: {
+          description: 'Every text is drawn in the faces of the theme',
+          help: 'Text must be drawn in the faces of the theme, not in the browser default',
+        },
+      }, {
         id: 'icon-button-target-size',
         selector: 'button, [role="button"], a[href], [role="link"]',
         matches: (node) => (node.textContent || '').replace(ICON_GLYPHS, '') === '',

@@ -2,7 +2,6 @@ import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
   chooseInstallerSetting,
-  foreignFonts,
   NFC_ROUTE_NAMES,
   pairWith,
   searchForEquipmentAsTech1,
@@ -38,7 +37,6 @@ test('a technician paired with the deluxe furnace writes one installer setting o
     await tonnage.click();
     await shown(page, '4 Ton').click();
     await visible(page, 'Item').waitFor({ state: 'hidden' });
-    await expect(foreignFonts(tonnage)).resolves.toEqual([]);
     await tonnage.click();
     await expect(choiceInView(page)).resolves.toBe('4 Ton');
     await tonnage.click();

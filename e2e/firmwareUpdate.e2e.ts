@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
-import {
-  foreignFonts,
-  pairWith,
-  searchForEquipmentAsTech1,
-  shown,
-  textContrast,
-  visible,
-} from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, textContrast, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 /** The header's title and subtitle lines on screen (screens below keep headers of their own). */
@@ -82,9 +75,6 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await expect(page.title()).resolves.toBe(await appName());
     await shown(page, 'Primary Control Module').waitFor();
     await shown(page, 'Secondary Control Module').waitFor();
-    // The boards' names and versions are in the app's own type, as the rest of the screen.
-    for (const card of ['firmware-card-Updates Needed', 'firmware-card-Up to date'])
-      await expect(foreignFonts(visible(page, card))).resolves.toEqual([]);
     await shown(page, 'Download Updates').click();
     await watchPercentMargin(page);
     await shown(page, 'Update Firmware').click();
@@ -103,7 +93,6 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     // Beside the success every step reads as done: none is left pending or part-way.
     for (const step of ['step-1', 'step-2', 'step-3']) {
       await visible(page, step).getByLabel('Complete', { exact: true }).waitFor();
-      await expect(foreignFonts(visible(page, step))).resolves.toEqual([]);
     }
     await expect(page.getByText('Pending').locator('visible=true').count()).resolves.toBe(0);
     await expect(page.getByTestId('percent').locator('visible=true').count()).resolves.toBe(0);

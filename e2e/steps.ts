@@ -361,23 +361,6 @@ const LOWEST_CONTRAST = `async ({ colour, shots }) => {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/**
- * The font families of every text drawn inside an element that are not the theme's. A text of
- * zero-width separators alone draws no glyph, so it has no face to show.
- */
-export const foreignFonts = (area: Locator) =>
-  area.evaluate((el) =>
-    Array.from(el.querySelectorAll('div[dir="auto"], input'))
-      .filter(
-        (text) =>
-          !text.closest('[role="img"]') &&
-          text.getAttribute('aria-hidden') !== 'true' &&
-          (text instanceof HTMLInputElement || /[^\u200b]/.test(text.textContent ?? '')),
-      )
-      .map((text) => getComputedStyle(text).fontFamily)
-      .filter((family) => !family.startsWith('WorkSans-')),
-  );
-
 /** The boxes of a text's lines (of its glyphs, not of the element around them). */
 export async function textBoxes(text: Locator): Promise<Box[]> {
   return text.evaluate((el) => {

@@ -1,13 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import {
-  enterAsReturningGuest,
-  foreignFonts,
-  shown,
-  textBoxes,
-  typeAheadOfTimers,
-  visible,
-} from './steps';
+import { enterAsReturningGuest, shown, textBoxes, typeAheadOfTimers, visible } from './steps';
 import { resetStandin } from './standin';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -65,10 +58,8 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
     await expect(
       pictureWidth(visible(page, 'capacity-calculator-logo')),
     ).resolves.toBeGreaterThanOrEqual(300);
-    await expect(foreignFonts(intro)).resolves.toEqual([]);
     await shown(page, 'Start Using the Calculator').click();
     await visible(page, 'action-sheet-intro-modal').waitFor({ state: 'hidden' });
-    await expect(foreignFonts(visible(page, 'system-capacity-calculator'))).resolves.toEqual([]);
     // The header's title stops short of the shop's cart beside the menu. The cart keeps its place
     // from the first frame; its glyph can come much later, once the icon font has loaded.
     const title = await textBoxes(shown(page, 'System Capacity Calculator'));
@@ -106,7 +97,6 @@ test('a guest meets the calculator, works out the indoor coil and applies a duct
       250,
     );
     await expect(pictureWidth(visible(page, 'fpm-reader-image'))).resolves.toBeGreaterThan(100);
-    await expect(foreignFonts(visible(page, 'cfm-modal'))).resolves.toEqual([]);
     await typeAheadOfTimers(page, 'width-input', '10');
     await typeAheadOfTimers(page, 'height-input', '8');
     await holds(page, 'area-square-inches', '80.0');

@@ -15,6 +15,7 @@ import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { markFirstScreenShown } from './firstScreen';
 import { createLinking, documentTitle } from './linking';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { navigationTheme } from './navigationTheme';
 import { JwtExpiredModal } from './overlays/JwtExpiredModal';
 import { handleNavigationStateChange } from './screenViews';
 import { FirstScreenPreload, Screens } from './Screens';
@@ -101,6 +102,7 @@ export function Navigation() {
     >
       <NavigationContainer
         ref={navigationRef}
+        theme={navigationTheme}
         linking={linking}
         documentTitle={documentTitle}
         onReady={() => {

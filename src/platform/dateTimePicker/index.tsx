@@ -14,6 +14,7 @@ export function DateTimePickerView({
   maximumDate,
   confirmLabel,
   cancelLabel,
+  fontFamily,
   onConfirm,
   onCancel,
 }: DateTimePickerViewProps) {
@@ -40,7 +41,7 @@ export function DateTimePickerView({
         'data-testid': 'dateTimePickerInput',
         autoFocus: true,
         onChange: (event: { target: { value: string } }) => setText(event.target.value),
-        style: { fontSize: 16, padding: 8, minHeight: 44 },
+        style: { fontFamily, fontSize: 16, padding: 8, minHeight: 44 },
       })}
     </PickerPanel>
   );

@@ -9,6 +9,8 @@ export type DateTimePickerViewProps = {
   maximumDate?: Date;
   confirmLabel: string;
   cancelLabel: string;
+  /** The face of the field's text, where the platform draws a field of its own. */
+  fontFamily?: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };

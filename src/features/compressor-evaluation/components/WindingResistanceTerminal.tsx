@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
+import { SvgLabel } from '#/shared/components/SvgLabel';
 import { theme } from '#/app/theme';
 
 const TERMINALS = [
@@ -23,7 +24,7 @@ export function WindingResistanceTerminal({ size = 160 }: { size?: number }) {
       {TERMINALS.map((terminal) => (
         <React.Fragment key={terminal.name}>
           <Circle cx={terminal.x} cy={terminal.y} r={13} fill={theme.colors.grey[500]} />
-          <SvgText
+          <SvgLabel
             x={terminal.x}
             y={terminal.y + 5}
             fontSize={14}
@@ -32,7 +33,7 @@ export function WindingResistanceTerminal({ size = 160 }: { size?: number }) {
             textAnchor="middle"
           >
             {terminal.name}
-          </SvgText>
+          </SvgLabel>
         </React.Fragment>
       ))}
     </Svg>

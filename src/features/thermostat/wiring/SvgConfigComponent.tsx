@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import Svg, { G, Image, Path, Rect, Text } from 'react-native-svg';
+import Svg, { G, Image, Path, Rect } from 'react-native-svg';
+import { SvgLabel } from '#/shared/components/SvgLabel';
 import { TERMINAL_BASE_IMAGE } from '../assets/terminalBaseImage';
 import { TERMINAL_LAYOUT as L } from './terminalLayout';
 import { wiringFor, type SwitchedWires, type WiringInput } from './wiringRules';
@@ -124,7 +125,7 @@ export default function SvgConfigComponent({
         />
       ))}
       {TERMINALS.map((terminal) => (
-        <Text
+        <SvgLabel
           key={`label-${terminal.element}`}
           x={L[terminal.side].labelX}
           y={rowY(terminal)}
@@ -134,13 +135,20 @@ export default function SvgConfigComponent({
           textAnchor={terminal.side === 'left' ? 'start' : 'end'}
         >
           {terminal.label}
-        </Text>
+        </SvgLabel>
       ))}
       <G>
         <Rect x={4} y={tagY} width={30} height={12} fill="black" />
-        <Text x={19} y={tagY + 9} fill="white" fontSize={7} fontWeight="bold" textAnchor="middle">
+        <SvgLabel
+          x={19}
+          y={tagY + 9}
+          fill="white"
+          fontSize={7}
+          fontWeight="bold"
+          textAnchor="middle"
+        >
           RC-RH
-        </Text>
+        </SvgLabel>
       </G>
     </Svg>
   );

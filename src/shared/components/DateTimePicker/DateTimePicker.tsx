@@ -1,5 +1,6 @@
 import React from 'react';
 import { DateTimePickerView, type DateTimePickerMode } from '#/platform/dateTimePicker';
+import { fonts } from '#/app/theme';
 import { t } from '#/services/translations';
 
 export type DateTimePickerProps = {
@@ -34,6 +35,7 @@ export function DateTimePicker({
       maximumDate={maximumDate}
       confirmLabel={t('modals.buttonLabel.confirm')}
       cancelLabel={t('modals.buttonLabel.cancel')}
+      fontFamily={fonts.regular.fontFamily}
       onConfirm={(date) => {
         onUpdate(date);
         onDismiss();

@@ -1,0 +1,75 @@
+import React, { useContext } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { faceOfWeight } from '#/app/theme/fonts';
+
+type Props = Record<string, unknown> & { style?: StyleProp<TextStyle> };
+type AnyComponent = React.ComponentType<Props>;
+type ForwardRefLike = {
+  $$typeof: symbol;
+  render: (props: Props, ref: unknown) => React.ReactNode;
+};
+
+const isForwardRef = (c: unknown): c is ForwardRefLike =>
+  typeof c === 'object' && c !== null && typeof (c as ForwardRefLike).render === 'function';
+
+/**
+ * A component whose props pass through `change` on the way in (hooks may run there). React 19
+ * ignores `defaultProps` on function components, so defaults are applied this way.
+ */
+export function withChangedProps<C>(Component: C, change: (props: Props) => Props): C {
+  if (isForwardRef(Component)) {
+    const render = Component.render;
+    Component.render = (props, ref) => render(change(props), ref);
+    return Component;
+  }
+  const Inner = Component as unknown as AnyComponent;
+  const Wrapped = (props: Props) => React.createElement(Inner, change(props));
+  Object.assign(Wrapped, Inner);
+  Wrapped.displayName = Inner.displayName ?? Inner.name;
+  return Wrapped as unknown as C;
+}
+
+/**
+ * The style of a text that names no face of its own, led by the app's face for its weight;
+ * `undefined` where the text names one. Without it the platform draws its own face (on the web,
+ * the browser's), beside the app's.
+ */
+export function withAppFace(style: StyleProp<TextStyle>): StyleProp<TextStyle> | undefined {
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (flat?.fontFamily) return undefined;
+  return [{ fontFamily: faceOfWeight(flat?.fontWeight) }, style];
+}
+
+type ModuleWithDefault = { default: unknown };
+
+function patch(m: ModuleWithDefault, change: (props: Props) => Props) {
+  const patched = withChangedProps(m.default, change);
+  // forwardRef components are patched in place; their module export may be read-only.
+  if (patched !== m.default) m.default = patched;
+}
+
+/**
+ * Text defaults of the platform's text and text-input components, set once at start: the
+ * designed text size whatever the system font size is (`allowFontScaling: false`), and the
+ * app's face wherever a text names none. A nested text inherits its parent's face, so only
+ * the outermost text takes one; the toolkit's Text draws the platform Text, so it follows.
+ */
+export function setTextDefaults({
+  text,
+  textInput,
+  textAncestor,
+}: {
+  text: ModuleWithDefault;
+  textInput: ModuleWithDefault;
+  textAncestor: React.Context<unknown>;
+}): void {
+  patch(text, (props) => {
+    const nested = Boolean(useContext(textAncestor));
+    const style = nested ? undefined : withAppFace(props.style);
+    return { allowFontScaling: false, ...props, ...(style ? { style } : {}) };
+  });
+  patch(textInput, (props) => {
+    const style = withAppFace(props.style);
+    return { allowFontScaling: false, ...props, ...(style ? { style } : {}) };
+  });
+}

@@ -1,0 +1,1 @@
+export { SvgLabel } from './SvgLabel';
