@@ -4,6 +4,8 @@ import 'tsx/cjs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuildEnv } = require('./scripts/buildEnv.ts') as typeof import('./scripts/buildEnv');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { APP_VERSION } = require('./scripts/appVersion.ts') as typeof import('./scripts/appVersion');
 
 const settings = resolveBuildEnv();
 const flavour = settings.APP_NAME || 'qzv';
@@ -30,7 +32,7 @@ const usage = {
 const config: ExpoConfig = {
   name: displayNames[flavour] ?? displayNames.qzv,
   slug: 'field-service',
-  version: '1.0.0',
+  version: APP_VERSION,
   orientation: 'default',
   scheme: settings.OKTA_URI_SCHEME || 'fieldservice',
   userInterfaceStyle: 'light',

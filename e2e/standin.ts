@@ -1,4 +1,5 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
+import { FEATURE_FLAG_SETTING } from '../standin/routes/featureFlags.fixtures';
 import { companySearchAnswer, distributorRows } from '../standin/routes/storeLocator';
 import { FLAVOUR } from './appTexts';
 import { controlFetch } from './controlFetch';
@@ -42,6 +43,11 @@ export async function scenariosTaken(path: string): Promise<void> {
 export async function resetStandin(): Promise<void> {
   await standinCall('/__standin/requests', 'DELETE');
   await standinCall('/__standin/scenarios', 'DELETE');
+}
+
+/** Turns server flags on or off over the stand-in's own, until the scenarios are cleared. */
+export async function postFeatureFlags(flags: Record<string, boolean>): Promise<void> {
+  await standinCall('/__standin/scenarios', 'POST', { path: FEATURE_FLAG_SETTING, body: flags });
 }
 
 /** Back to the demo data: forgets requests, scenarios and all the app wrote (saved settings, searches). */

@@ -12,7 +12,13 @@ import {
   typeInto,
   visible,
 } from './steps';
-import { bodyOf, fullResetStandin, loggedRequests, resetStandin } from './standin';
+import {
+  bodyOf,
+  fullResetStandin,
+  loggedRequests,
+  postFeatureFlags,
+  resetStandin,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
@@ -190,6 +196,8 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
   const errors = watchErrors(page);
   try {
     await page.clock.install();
+    // System learning is a preview, which the stand-in keeps off.
+    await postFeatureFlags({ lumatic: true });
     await seedStore(context, RETURNING_DEALER);
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);

@@ -1,5 +1,7 @@
+import { join } from 'node:path';
 import { resolveBuildEnv } from './buildEnv';
-import { localRunSettings } from './localRun';
+import { metroCacheOf } from './exportWeb';
+import { localRunOutDir, localRunSettings } from './localRun';
 
 const standin = 'http://127.0.0.1:18610';
 const real = resolveBuildEnv({}, standin);
@@ -34,4 +36,25 @@ test.each([
 ] as const)('the local run points %s at the stand-in; other builds keep the site', (name) => {
   expect(local[name].startsWith(`${standin}/content/`)).toBe(true);
   expect(real[name]).toMatch(/^https:\/\/[a-z]+\.example\.com(\/|$)/);
+});
+
+describe('each flavour started from one checkout builds into a folder and a Metro cache of its own', () => {
+  const dist = join(__dirname, '..', 'dist');
+  test.each([
+    ['norvik', 'norvik'],
+    ['tamsel', 'tamsel'],
+    ['qzv', 'qzv'],
+    ['kwf', 'kwf'],
+    ['../../elsewhere', 'qzv'],
+  ])('%s builds into dist/%s', (appName, folder) => {
+    expect(localRunOutDir(appName)).toBe(join(dist, folder));
+  });
+
+  test('no two flavours share a folder or a cache, nor with the walks', () => {
+    const folders = ['norvik', 'tamsel', 'qzv', 'kwf'].map(localRunOutDir);
+    const walks = ['norvik', 'tamsel', 'qzv', 'kwf'].map((f) =>
+      join(__dirname, '..', `dist-e2e-${f}`),
+    );
+    expect(new Set([...folders, ...walks].map(metroCacheOf)).size).toBe(8);
+  });
 });

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 /** Marks the local run's own export: only that export takes the settings of `LOCAL_RUN_ONLY`. */
 export const LOCAL_RUN_MARK = 'FIELD_SERVICE_LOCAL_RUN';
 
@@ -29,3 +31,13 @@ export function localRunSettings(appName: string, standinUrl: string): Record<st
 
 /** How the local run starts the stand-in: its records name the content it serves as its own. */
 export const LOCAL_RUN_STANDIN = { ownContent: true } as const;
+
+/**
+ * Where the local run exports a flavour: a folder of its own (and so a Metro cache of its own),
+ * so flavours started side by side from one checkout keep their builds apart. A name that is
+ * not a plain word builds as the default flavour, which it runs as.
+ */
+export function localRunOutDir(appName: string): string {
+  const folder = /^[a-z0-9_-]+$/i.test(appName) ? appName : 'qzv';
+  return join(__dirname, '..', 'dist', folder);
+}

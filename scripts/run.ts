@@ -1,8 +1,7 @@
 // The local run: web build in the chosen flavour, stand-in back end, static server.
-import { join } from 'node:path';
 import { startStandin } from '../standin/server';
 import { exportWeb } from './exportWeb';
-import { LOCAL_RUN_STANDIN, localRunSettings } from './localRun';
+import { LOCAL_RUN_STANDIN, localRunOutDir, localRunSettings } from './localRun';
 import { serveStatic } from './serveStatic';
 
 async function main() {
@@ -10,7 +9,7 @@ async function main() {
   const webPort = Number(process.env.PORT ?? 8081);
   const appName = process.env.APP_NAME ?? 'qzv';
   const standinUrl = `http://127.0.0.1:${standinPort}`;
-  const outDir = join(__dirname, '..', 'dist');
+  const outDir = localRunOutDir(appName);
   if (process.env.SKIP_EXPORT !== '1') exportWeb(outDir, localRunSettings(appName, standinUrl));
   const standin = await startStandin({
     ...LOCAL_RUN_STANDIN,

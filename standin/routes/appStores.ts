@@ -1,7 +1,18 @@
-import type { RouteModule } from '../types';
+import { APP_VERSION } from '../../scripts/appVersion';
+import { postedSetting } from '../settings';
+import type { RouteModule, StandinState } from '../types';
 
-/** The version each flavour's app is published at, by its store id. */
-export const PUBLISHED_VERSION = '2.4.0';
+/**
+ * A scenario on this path publishes another version in both stores, for every flavour:
+ * `{path: PUBLISHED_VERSION_SETTING, body: {version: '2.4.0'}}`.
+ */
+export const PUBLISHED_VERSION_SETTING = '/__standin/published-version';
+
+/** The version the stores publish: the builds' own, as live, unless a scenario publishes another. */
+export function publishedVersion(state: StandinState): string {
+  const posted = postedSetting(state, PUBLISHED_VERSION_SETTING) as { version?: unknown } | null;
+  return typeof posted?.version === 'string' ? posted.version : APP_VERSION;
+}
 
 /** The store ids of the build's placeholder settings, one pair per flavour. */
 const PUBLISHED_IDS = new Set(
@@ -19,20 +30,20 @@ const detailsPage = (id: string, version: string) =>
   `</body></html>`;
 
 /** The two stores' version lookups, for the forced-update check. */
-export const appStoreRoutes: RouteModule = (app) => {
+export const appStoreRoutes: RouteModule = (app, state) => {
   app.get<{ Querystring: { id?: string } }>(
     '/play-store/store/apps/details',
     async (req, reply) => {
       const id = req.query.id ?? '';
       if (!publishedIds().has(id))
         return reply.code(404).type('text/html').send('<html>Not Found</html>');
-      return reply.type('text/html').send(detailsPage(id, PUBLISHED_VERSION));
+      return reply.type('text/html').send(detailsPage(id, publishedVersion(state)));
     },
   );
 
   app.get<{ Querystring: { bundleId?: string } }>('/app-store/lookup', async (req) => {
     const id = req.query.bundleId ?? '';
     if (!publishedIds().has(id)) return { resultCount: 0, results: [] };
-    return { resultCount: 1, results: [{ bundleId: id, version: PUBLISHED_VERSION }] };
+    return { resultCount: 1, results: [{ bundleId: id, version: publishedVersion(state) }] };
   });
 };

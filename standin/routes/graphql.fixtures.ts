@@ -1,5 +1,6 @@
 import { SIMULATED_THERMOSTAT_SESSION } from '../../src/platform/bleCentral/simulatedThermostat';
-import { DEMO_FEATURE_FLAGS } from './featureFlags.fixtures';
+import type { StandinState } from '../types';
+import { DEMO_FEATURE_FLAGS, postedFlags } from './featureFlags.fixtures';
 
 const SIMULATED_THERMOSTAT_SERIAL = 'ETT1234567';
 
@@ -46,7 +47,8 @@ export const newBackEndRecords = (): BackEndRecords => ({
   lastSavedSearchNumber: DEMO_SAVED_SEARCHES.length,
 });
 
-export type Fixture = unknown | ((variables: Vars, records: BackEndRecords) => unknown);
+export type Fixture =
+  unknown | ((variables: Vars, records: BackEndRecords, state: StandinState) => unknown);
 
 /** A fixture throws this to answer its field with a GraphQL error, as the back end does. */
 export class FixtureError extends Error {}
@@ -1589,8 +1591,13 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     message: 'Feedback captured',
     data: [{ name: 'id', value: 'FB1' }],
   },
-  getFeatureFlags: (v: Vars) => ({
-    data: { brand: v.brand, ...DEMO_FEATURE_FLAGS, minimumAppVersion: '1.0.0' },
+  getFeatureFlags: (v: Vars, _records: BackEndRecords, state: StandinState) => ({
+    data: {
+      brand: v.brand,
+      ...DEMO_FEATURE_FLAGS,
+      ...postedFlags(state),
+      minimumAppVersion: '1.0.0',
+    },
   }),
   generateIntercomJWT: (v: Vars) => ({ token: `support-chat-token-${text(v.user_id, 'none')}` }),
 };

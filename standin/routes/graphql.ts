@@ -103,6 +103,7 @@ function answer(
   operation: OperationDefinitionNode,
   variables: Vars,
   records: BackEndRecords,
+  state: StandinState,
 ): { data: Record<string, unknown>; errors?: { message: string; path: string[] }[] } {
   const data: Record<string, unknown> = {};
   const errors: { message: string; path: string[] }[] = [];
@@ -112,7 +113,7 @@ function answer(
     const fixture: Fixture = rootFieldFixtures[s.name.value];
     let record: unknown;
     try {
-      record = typeof fixture === 'function' ? fixture(variables, records) : (fixture ?? {});
+      record = typeof fixture === 'function' ? fixture(variables, records, state) : (fixture ?? {});
     } catch (e) {
       if (!(e instanceof FixtureError)) throw e;
       data[key] = null;
@@ -169,7 +170,7 @@ function httpRoute(endpoint: Endpoint, state: StandinState, records: BackEndReco
     if (parsed.operation.operation === 'subscription') {
       return reply.code(400).send({ errors: [{ message: 'Subscriptions need the WebSocket' }] });
     }
-    return reply.send(answer(parsed.operation, parsed.variables, records));
+    return reply.send(answer(parsed.operation, parsed.variables, records, state));
   };
 }
 

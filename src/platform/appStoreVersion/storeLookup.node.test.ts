@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { withStandin } from '../../../standin/jest';
+import { PUBLISHED_VERSION_SETTING } from '../../../standin/routes/appStores';
 import { lookUpAppStore, lookUpPlayStore, playStoreVersionFromPage } from './storeLookup';
 
 const standin = withStandin();
@@ -11,7 +12,11 @@ const urls = () => ({
   playStoreDetailsUrl: `${standin.current.url}/play-store/store/apps/details`,
 });
 
-describe('store version lookups against the stand-in stores (published 2.4.0)', () => {
+describe('store version lookups against the stand-in stores, which a scenario has publish 2.4.0', () => {
+  beforeEach(() =>
+    standin.current.addScenario({ path: PUBLISHED_VERSION_SETTING, body: { version: '2.4.0' } }),
+  );
+
   test.each([
     ['an older installed version needs the update', '2.3.9', true],
     ['the published version needs none', '2.4.0', false],
