@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { FLAVOUR } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   chooseInstallerSetting,
@@ -14,7 +15,14 @@ import { resetStandin } from './standin';
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
-const SERIAL = '2301A10002';
+/**
+ * The furnace of the flavour's own serial family whose board replacement the README names, and
+ * its recipe: a two-stage furnace of a mid-tier board, as the simulated reader's board is.
+ */
+const { SERIAL, RECIPE } =
+  FLAVOUR === 'qzv'
+    ? { SERIAL: 'M230100061', RECIPE: 'Recipe #: 227 | Version #: 2' }
+    : { SERIAL: '2301A10002', RECIPE: 'Recipe #: 214 | Version #: 3' };
 
 /** Resolves once every serial search the page has sent so far has its answer, or was given up. */
 function serialSearchesSettled(page: Page): () => Promise<void> {
@@ -52,7 +60,7 @@ test('a guest replaces a control board: the serial typed key by key, one setting
 
     // The installer set-up shows the new board's factory settings for the looked-up model.
     await shown(page, 'Installation Settings').waitFor();
-    await shown(page, 'Recipe #: 214 | Version #: 3').waitFor();
+    await shown(page, RECIPE).waitFor();
     await shown(page, 'Upflow / Horizontal').waitFor();
     // An airflow slider's band for a chosen tonnage is named in words that read whole.
     expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });

@@ -1,7 +1,8 @@
 /**
  * Writes src/app/data/recipes.ts with a small synthetic recipe library: one recipe of each
- * structure version, in the layout of the maker's recipe data. The maker's real recipes
- * replace this file as a whole. Run: npx tsx scripts/generateSampleRecipes.ts
+ * structure version, and one for the qzv family's example furnace, in the layout of the maker's
+ * recipe data. The maker's real recipes replace this file as a whole.
+ * Run: npx tsx scripts/generateSampleRecipes.ts
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -132,6 +133,36 @@ export const SAMPLE_RECIPES: readonly SampleRecipe[] = [
       ['5', 16, 25],
     ],
     lowCooling: (n) => Math.max(1, Math.round(n * 0.6)),
+  },
+  {
+    // The qzv family's two-stage furnace that the stand-in's serial search names.
+    sixDigits: '900004',
+    recipeNumber: 227,
+    recipeVersion: 2,
+    structureVersion: 1,
+    length: 149,
+    styleOfFurnace: 2,
+    reference: 'SAMPLE two-stage 92% 60k BTUH',
+    models: ['G61MPV060B12'],
+    airflows: steps(600, 20, 50),
+    heat: { highHeat: [1, 15, 13, 17, 11, 20], lowHeat: [2, 8, 6, 10, 4, 13] },
+    highCool: [3, 13, 10, 16, 1, 20],
+    lowCool: [4, 7, 5, 10, 1, 13],
+    fan: [5, 4, 2, 7, 1, 11],
+    heatingDelay: [90, 120, 150, 180, 120],
+    coolingDelay: [30, 60, 90, 0, 60],
+    orientation: 1,
+    plc: 1,
+    continuousFans: [3, 5],
+    highCooling: [
+      ['2', 1, 10],
+      ['2.5', 4, 13],
+      ['3', 7, 16],
+      ['3.5', 10, 18],
+      ['4', 13, 20],
+    ],
+    lowCooling: (n) => Math.max(1, Math.round(n * 0.65)),
+    highHeating: (n) => Math.max(1, Math.round(n * 0.7)),
   },
 ];
 

@@ -116,7 +116,8 @@ describe('recipe_xref', () => {
 
   it('names, for every furnace model, the one recipe that lists it', () => {
     for (const [model, name] of Object.entries(xref)) {
-      expect(model).toMatch(/^[A-Z0-9-]{13,16}$/);
+      // The qzv family's model numbers run to twelve characters.
+      expect(model).toMatch(/^[A-Z0-9-]{12,16}$/);
       const member = RECIPES[name];
       expect(isRecipeMember(member) && member.models).toContain(model);
     }
@@ -130,6 +131,7 @@ describe('recipeForModel', () => {
     ['SX80MB045A12D-S', '214'],
     ['SX80SE070B14AS', '305'],
     ['SX96VM060C17A-N', '418'],
+    ['G61MPV060B12', '227'],
   ])('finds the recipe of %s', (model, recipeNumber) => {
     expect(recipeForModel(model)?.recipe_number).toBe(recipeNumber);
   });
@@ -159,6 +161,7 @@ describe('recipeForRecipeNumber', () => {
     [214, '900001-7214'],
     [305, '900002-7305'],
     [418, '900003-7418'],
+    [227, '900004-7227'],
   ])('finds recipe %d', (n, name) => {
     expect(recipeForRecipeNumber(n)?.model_number).toBe(name);
   });
@@ -182,6 +185,7 @@ describe('a recipe from the library, as the board-replacement flow reads it', ()
     ['SX80MB045A12B', NFCTierLevel.mid],
     ['SX80SE070B14A', NFCTierLevel.entry],
     ['SX96VM060C17B', NFCTierLevel.deluxe],
+    ['G61MPV060B12', NFCTierLevel.mid],
   ])('%s decodes to a board of tier %p', (model, tier) => {
     const member = recipeForModel(model);
     expect(member).toBeDefined();

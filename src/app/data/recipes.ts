@@ -15,6 +15,7 @@ export const RECIPES: RecipesTable = deepFreeze({
     SX96VM060C17A: '900003-7418',
     SX96VM060C17B: '900003-7418',
     'SX96VM060C17A-N': '900003-7418',
+    G61MPV060B12: '900004-7227',
   },
   '900001-7214': {
     part_number: '900001-4214',
@@ -132,5 +133,45 @@ export const RECIPES: RecipesTable = deepFreeze({
       1, 1, 2, 2, 3, 4, 4, 5, 5, 6, 7, 7, 8, 8, 9, 10, 10, 11, 11, 12, 13, 13, 14, 14, 15,
     ],
     high_heating_tonnage: [],
+  },
+  '900004-7227': {
+    part_number: '900004-4227',
+    reference_product_number: 'SAMPLE two-stage 92% 60k BTUH',
+    recipe_number: '227',
+    recipe_version: '2',
+    model_number: '900004-7227',
+    structure_version: '1',
+    models: ['G61MPV060B12'],
+    recipe:
+      'AJUA4wACOTAwMDA0LTcyMjcAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQJYAooCvALuAyADUgOEA7YD6AQaBEwEfgSwBOIFFAVGBXgFqgXcBg4AAAAAAAAAAAAAAQ8NEQsUAggGCgQNAw0KEAEUBAcFCgENBQQCBwELAgEAAFp4lrR4HjxaADwAAQAAAAABAAAAAAMFX6U=',
+    high_cooling_tonnage: [
+      {
+        label: '2 Ton',
+        minHighStage: '1',
+        maxHighStage: '10',
+      },
+      {
+        label: '2.5 Ton',
+        minHighStage: '4',
+        maxHighStage: '13',
+      },
+      {
+        label: '3 Ton',
+        minHighStage: '7',
+        maxHighStage: '16',
+      },
+      {
+        label: '3.5 Ton',
+        minHighStage: '10',
+        maxHighStage: '18',
+      },
+      {
+        label: '4 Ton',
+        minHighStage: '13',
+        maxHighStage: '20',
+      },
+    ],
+    low_cooling_tonnage: [1, 1, 2, 3, 3, 4, 5, 5, 6, 7, 7, 8, 8, 9, 10, 10, 11, 12, 12, 13],
+    high_heating_tonnage: [1, 1, 2, 3, 4, 4, 5, 6, 6, 7, 8, 8, 9, 10, 11, 11, 12, 13, 13, 14],
   },
 });

@@ -73,6 +73,53 @@ async function openLocator(answer: StoreRecord[], { favorite }: { favorite?: Sto
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('zipSearchTextBox'), text);
 const cards = () => screen.queryAllByTestId('storeID').map((n) => n.props.children);
 
+// Records as the distributor locator sends them at times: fields absent, empty or blank; what the
+// card reads and where Driving Directions leads.
+const HOLED = [
+  {
+    holes: 'only a postal code',
+    fields: {
+      address1: undefined,
+      address2: undefined,
+      city: undefined,
+      state: undefined,
+      postalCode: '62704',
+    },
+    lines: ['Metro Supply', '62704'],
+    destination: '62704',
+  },
+  {
+    holes: 'no name and no street',
+    fields: {
+      companyName: '',
+      address1: undefined,
+      address2: undefined,
+      postalCode: '62629',
+      city: 'Chatham',
+    },
+    lines: ['62629 Chatham, IL'],
+    destination: 'Chatham, IL, 62629',
+  },
+  {
+    holes: 'no postal code',
+    fields: { postalCode: '' },
+    lines: ['Metro Supply', '5 Depot Ave Suite 2, Springfield, IL'],
+    destination: '5 Depot Ave, Suite 2, Springfield, IL',
+  },
+  {
+    holes: 'no city',
+    fields: { city: null },
+    lines: ['Metro Supply', '5 Depot Ave Suite 2, 62701, IL'],
+    destination: '5 Depot Ave, Suite 2, IL, 62701',
+  },
+  {
+    holes: 'blank street lines and no state',
+    fields: { companyName: ' ', address1: ' ', address2: '', state: undefined },
+    lines: ['62701 Springfield'],
+    destination: 'Springfield, 62701',
+  },
+];
+
 describe('results', () => {
   test('nearest first, with distance, address and brand lines as the records give them', async () => {
     await openLocator([NEAR, BARE, FAR]);
@@ -97,46 +144,7 @@ describe('results', () => {
     );
   });
 
-  // Records as the distributor locator sends them at times: fields absent, empty or blank.
-  test.each([
-    {
-      holes: 'only a postal code',
-      fields: {
-        address1: undefined,
-        address2: undefined,
-        city: undefined,
-        state: undefined,
-        postalCode: '62704',
-      },
-      lines: ['Metro Supply', '62704'],
-    },
-    {
-      holes: 'no name and no street',
-      fields: {
-        companyName: '',
-        address1: undefined,
-        address2: undefined,
-        postalCode: '62629',
-        city: 'Chatham',
-      },
-      lines: ['62629 Chatham, IL'],
-    },
-    {
-      holes: 'no postal code',
-      fields: { postalCode: '' },
-      lines: ['Metro Supply', '5 Depot Ave Suite 2, Springfield, IL'],
-    },
-    {
-      holes: 'no city',
-      fields: { city: null },
-      lines: ['Metro Supply', '5 Depot Ave Suite 2, 62701, IL'],
-    },
-    {
-      holes: 'blank street lines and no state',
-      fields: { companyName: ' ', address1: ' ', address2: '', state: undefined },
-      lines: ['62701 Springfield'],
-    },
-  ])('$holes: the card reads $lines', async ({ fields, lines }) => {
+  test.each(HOLED)('$holes: the card reads $lines', async ({ fields, lines }) => {
     await openLocator([store(fields as Partial<StoreRecord>)]);
     type('62701');
     await screen.findByText('Displaying 1 Result');
@@ -242,7 +250,7 @@ describe('call and directions', () => {
     });
   });
 
-  const destination = encodeURIComponent('5 Depot Ave, , Springfield, IL,  62701 ');
+  const destination = encodeURIComponent('5 Depot Ave, Springfield, IL, 62701');
 
   test.each([
     [
@@ -278,6 +286,19 @@ describe('call and directions', () => {
     expect(linkingSimulator.opened()).toHaveLength(1);
     expect(linkingSimulator.opened()[0]).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\//);
   });
+
+  test.each(HOLED)(
+    '$holes: the maps app is given "$destination"',
+    async ({ fields, destination: end }) => {
+      deviceInfoSimulator.set({ platform: 'android' });
+      await openLocator([store(fields as Partial<StoreRecord>)]);
+      type('62701');
+      await screen.findByText('Displaying 1 Result');
+      await act(async () => fireEvent.press(screen.getByTestId('companyId')));
+      const [opened] = linkingSimulator.opened();
+      expect(new URL(opened).searchParams.get('destination')).toBe(end);
+    },
+  );
 });
 
 describe('radius select', () => {

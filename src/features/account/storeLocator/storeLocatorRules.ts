@@ -110,19 +110,21 @@ export function distanceText(distance: unknown): string | undefined {
   return `${miles.toFixed(2)} ${t('onboarding.favoriteStore.milesAway')}`;
 }
 
+/** The address parts a record has, trimmed: an absent or blank one is left out. */
+const parts = (...pieces: unknown[]) => pieces.map((p) => text(p).trim()).filter(Boolean);
+
 /** "street, postal code city, state"; a part the record lacks is left out with its comma. */
 export function addressLine(store: StoreLike): string {
-  const part = (...pieces: string[]) => pieces.map((p) => p.trim()).filter(Boolean);
   const street = `${text(store.address1)}${text(store.address2)}`;
-  const town = part(text(store.postalCode), text(store.city)).join(' ');
-  return part(street, town, text(store.state)).join(', ');
+  const town = parts(store.postalCode, store.city).join(' ');
+  return parts(street, town, store.state).join(', ');
 }
 
-/** The destination handed to the maps app. */
+/** The destination handed to the maps app: street lines, city, state, postal code, as on the card. */
 export function directionsDestination(store: StoreLike): string {
-  return [store.address1, store.address2, store.city, store.state, store.postalCode]
-    .map(text)
-    .join(', ');
+  return parts(store.address1, store.address2, store.city, store.state, store.postalCode).join(
+    ', ',
+  );
 }
 
 export function hasCompanyId(store: StoreLike | null | undefined): boolean {

@@ -1,15 +1,21 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { FLAVOURS } from '#/app/config/flavours';
 import nfcReducer from '#/app/store/slices/nfc';
+import { matchesQZVFormat, matchesWQTFormat } from '#/features/bluetooth/utils/serialNumber';
+import { NFCTierLevel } from '#/features/equipment-protocol/tiers';
+import type { SerialSearchAnswer } from '#/services/api/warrantyApi';
+import { serials } from '../../../../standin/routes/catalog.fixtures';
+import { boardTierFromRecipe } from '../utils/boardTier';
 import { lookupAndMapRecipe } from './lookupAndMapRecipe';
 
-function lookup(result: { model?: string; discreetNo?: string }) {
+function lookup(result: { model?: string; discreetNo?: string }, serial = '2301A10001') {
   // The status modal keeps its callbacks in the slice.
   const store = configureStore({
     reducer: { nfc: nfcReducer },
     middleware: (defaults) => defaults({ serializableCheck: false }),
   });
   const found = lookupAndMapRecipe({
-    modalSerialNumber: '2301A10001',
+    modalSerialNumber: serial,
     suggestedResults: [result],
     dispatch: store.dispatch,
   });
@@ -69,4 +75,31 @@ describe('lookupAndMapRecipe', () => {
     expect(image.slice(18)).toEqual(new Array(14).fill(0));
     expect(details!.installerSettingsReadable.highHeatMode).toBe(image[2]);
   });
+});
+
+describe("the README's demo serials, as the stand-in's serial search answers them", () => {
+  // Per flavour: the serial of its own family, the model it names and the tier of the board.
+  const OWN: Record<'qzv' | 'others', [string, string, NFCTierLevel][]> = {
+    qzv: [['M230100061', 'G61MPV060B12', NFCTierLevel.mid]],
+    others: [
+      ['2301A10001', 'SX80SE070B14A', NFCTierLevel.entry],
+      ['2301A10002', 'SX80MB045A12B', NFCTierLevel.mid],
+    ],
+  };
+  const rows = FLAVOURS.flatMap((flavour) =>
+    OWN[flavour === 'qzv' ? 'qzv' : 'others'].map((row) => [flavour, ...row] as const),
+  );
+
+  test.each(rows)(
+    '%s: %s finds the recipe of %s, for a board of tier %p',
+    (flavour, serial, model, tier) => {
+      expect((flavour === 'qzv' ? matchesQZVFormat : matchesWQTFormat)(serial)).toBe(true);
+      const [result] = (serials[serial] as SerialSearchAnswer).suggestedResults ?? [];
+      const { found, details, modelSerial } = lookup(result, serial);
+      expect(found).toBe(true);
+      expect(modelSerial).toEqual({ model, serial });
+      const style = (details!.recipeReadable as { styleOfFurnace: number }).styleOfFurnace;
+      expect(boardTierFromRecipe(style)).toBe(tier);
+    },
+  );
 });

@@ -381,6 +381,42 @@ test.each([
 });
 
 describe('leaving the screen', () => {
+  /** Holds the step's answer back until the returned function gives it. */
+  const holdRegistration = () => {
+    let answer!: (r: Response) => void;
+    createDevice.mockReturnValue(new Promise<Response>((r) => (answer = r)));
+    return () => answer({ ok: true } as Response);
+  };
+  const holdSync = () => {
+    let answer!: (synced: boolean) => void;
+    jest.spyOn(setup, 'initAndRequestSync').mockReturnValue(new Promise((r) => (answer = r)));
+    return () => answer(true);
+  };
+
+  test.each([
+    ['registration', holdRegistration, 0],
+    ['the sync', holdSync, 1],
+  ])(
+    'back during %s: the pairing screen is shown, its session closed, nothing installed',
+    async (_step, hold, syncs) => {
+      newModule(pcmUnit(), 'outdoorBluetoothModule');
+      const answer = hold();
+      const { navigation, routeNames } = await openInStack();
+      await settle(100);
+      expect(createDevice).toHaveBeenCalledTimes(1);
+      act(() => navigation.goBack());
+      await settle(100);
+      expect(routeNames()).toEqual(BELOW);
+      await act(async () => answer());
+      await settle();
+      expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+      expect(setup.initAndRequestSync).toHaveBeenCalledTimes(syncs);
+      expect(kelvoSimulator.installs()).toEqual([]);
+      expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+      expect(reportedCodes()).toEqual([]);
+    },
+  );
+
   test('during the install: no discovery starts and nothing navigates', async () => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
     const navigation = open();

@@ -192,13 +192,18 @@ export function BluetoothActivateEquipment({
       () => leaveActivation(navigation),
       run,
     );
-    const offBlur = navigation.addListener('blur', () => {
-      // Leaving abandons the activation: a discovery left running would pair from another screen.
+    // Leaving abandons the activation: a discovery left running would pair from another screen.
+    const leave = () => {
       if (run.cancelled) return;
       run.cancelled = true;
       void KelvoModule.stopDiscovery().catch(() => undefined);
-    });
-    return offBlur;
+    };
+    const offBlur = navigation.addListener('blur', leave);
+    // Going back removes the screen without a blur.
+    return () => {
+      offBlur();
+      leave();
+    };
     // Once per visit, with the parameters it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -437,15 +437,18 @@ export async function handleDeviceActivation(
   run: ActivationRun = newRun(),
 ): Promise<void> {
   const steps = buildSteps();
+  // The pairing screen's session is still open until the install starts: whatever stops the
+  // activation before then, a failure or the technician leaving, closes it.
+  const closeSession = () => void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
   try {
     const { latitude, longitude } = await handleActivation(deviceName, oduModelNumber);
-    if (run.cancelled) return;
+    if (run.cancelled) return closeSession();
     setProgress(steps[1]);
     log.log('activation sync starting', { deviceName });
     // A failed sync leaves the SDK as it was; the install says whether that was enough.
     await initAndRequestSync();
     log.log('activation sync ended', { deviceName });
-    if (run.cancelled) return;
+    if (run.cancelled) return closeSession();
     await handleStartDiscovery({
       deviceName,
       btmSerialNumber,
@@ -459,8 +462,7 @@ export async function handleDeviceActivation(
       run,
     });
   } catch (error) {
-    // The pairing screen's session is still open when the activation stops before the install.
-    void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
+    closeSession();
     if (isLocationPermissionDenied(error)) {
       // Trying again cannot help while the position is refused: the link's own alert says what can.
       if (!run.cancelled)
