@@ -102,6 +102,22 @@ describe('search', () => {
   });
 });
 
+describe('leaving the screen while it searches', () => {
+  test.each([
+    ['the equipment link', 1000],
+    ['Wi-Fi modules', 13500],
+  ])('stops the search for %s', async (_name, ms) => {
+    const { navigation, focus } = makeNavigation();
+    const { unmount } = renderWithProviders(<BluetoothPairToEquipment navigation={navigation} />);
+    await focus();
+    await searchFor(ms);
+    const before = kelvoSimulator.calls().filter((c) => c === 'stopDiscovery').length;
+    unmount();
+    expect(kelvoSimulator.calls().filter((c) => c === 'stopDiscovery')).toHaveLength(before + 1);
+    expect(blufiSimulator.isScanning()).toBe(false);
+  });
+});
+
 describe('the cannot-find modal', () => {
   test('Search Again searches once more and lists what is found this time', async () => {
     const { navigation } = await searched();

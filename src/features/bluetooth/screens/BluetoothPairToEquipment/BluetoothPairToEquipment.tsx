@@ -259,8 +259,10 @@ export function BluetoothPairToEquipment({ navigation }: { navigation: PairNavig
     });
     // The first focus may have come before this listener: a later one abandons this search.
     if (navigation.isFocused?.()) onFocus();
+    // A screen taken off the stack hears no blur: its search stops here too.
     return () => {
       generation.current++;
+      stopSearching();
       offFocus();
       offBlur();
     };
