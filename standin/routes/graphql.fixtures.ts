@@ -294,6 +294,9 @@ const systemsByPropertyId: Record<string, SystemWithUnits[]> = {
   PROP0002: connectedSystems,
 };
 
+/** The demo homes whose systems the back end answers for. */
+export const DEMO_PROPERTY_IDS: readonly string[] = Object.keys(systemsByPropertyId);
+
 /** When the demo's wall controls last reported, until a refresh asks one for its data again. */
 const DEMO_STATUS_TIME = '2025-01-15T09:58:00.000Z';
 
