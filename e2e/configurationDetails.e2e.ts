@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
@@ -89,7 +90,13 @@ test('a dealer connects to an ecobee control, changes its mode, saves it and fin
   }
 });
 
-test("the first home's ecobee control lists a value for each of its basic settings", async () => {
+/** A line of the hub's system conditions, as it reads: its label and its value. */
+const conditionLine = async (hub: Locator, label: string) =>
+  (await hub.getByText(label, { exact: true }).first().locator('..').innerText())
+    .replace(/\s+/g, ' ')
+    .trim();
+
+test("the first home's ecobee control lists its basic settings; a saved set point shows in its system conditions, whose time a refresh renews", async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
@@ -97,8 +104,9 @@ test("the first home's ecobee control lists a value for each of its basic settin
     // The upstairs system, found by its control's serial number.
     await openDemoCustomer(page, 'ECB0006');
     await shown(page, 'ECB0006').waitFor();
-    await openProductHub(page, 0);
+    const hub = await openProductHub(page, 0);
     await acknowledgeUnknownCatalogue(page);
+    await expect(conditionLine(hub, 'Heat To')).resolves.toBe('Heat To 68°F');
     await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
 
     await visible(page, 'configurationDetailsScreen').waitFor();
@@ -112,6 +120,37 @@ test("the first home's ecobee control lists a value for each of its basic settin
       ),
     );
     expect(shownRows).toEqual(['Program Mode Hold VIEW', 'Fan Runtime 15']);
+
+    await visible(page, 'editConfigButton').click();
+    await shown(page, 'Connection established successfully').waitFor();
+    const heatTo = row('heatToSetPoint');
+    await heatTo.getByText('Set Point: Heat To').waitFor();
+    await heatTo.getByText('EDIT').click();
+    await shown(page, 'Change Setting').waitFor();
+    await visible(page, 'picker').getByTestId('dropdownPicker').click();
+    await page.getByRole('radio', { name: '70' }).last().click();
+    await shown(page, 'Update Setting').click();
+    await heatTo.getByText('70°F').waitFor();
+    await shown(page, 'Save Changes').click();
+    await shown(page, 'Changes Saved').waitFor();
+
+    // Back on the hub, its system conditions read what was saved.
+    await visible(page, 'go-back-header-button').click();
+    await hub.waitFor();
+    await hub.getByText('70°F', { exact: true }).first().waitFor();
+    await expect(conditionLine(hub, 'Heat To')).resolves.toBe('Heat To 70°F');
+
+    // A refresh asks the control for its data: the time it reports is the moment of the refresh.
+    const lastUpdated = hub.getByText(/^Last Updated: /);
+    const before = await lastUpdated.innerText();
+    await hub.getByRole('button', { name: 'Refresh', exact: true }).click();
+    const renewed = lastUpdated.filter({ hasNotText: before });
+    await renewed.waitFor();
+    await visible(page, 'success-toast')
+      .getByText(/^Data refresh has completed\s+successfully\.\s*$/)
+      .waitFor();
+    await expect(renewed.innerText()).resolves.toContain(String(new Date().getFullYear()));
+    await expect(conditionLine(hub, 'Heat To')).resolves.toBe('Heat To 70°F');
     expect(errors).toEqual([]);
   } finally {
     await context.close();

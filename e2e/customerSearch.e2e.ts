@@ -44,7 +44,8 @@ test('a distributor finds a customer from Home and opens the customer details', 
     await page.getByText('Dana Rivers').first().click();
     const details = visible(page, 'customerDetailsScreen');
     await details.waitFor();
-    await details.getByText('Lakeside home').waitFor();
+    // The home is named by its street, as the advanced search names it.
+    await details.getByText('12 Lake Road', { exact: true }).waitFor();
     await details.getByText('Main floor').waitFor();
     await visible(page, 'customerDetailCard').waitFor();
     await expect(settingStates(details)).resolves.toEqual(['Heating ON', 'Cooling OFF', 'Fan ON']);
@@ -52,9 +53,9 @@ test('a distributor finds a customer from Home and opens the customer details', 
     for (const line of [
       'Dana Rivers',
       'Address',
-      /^12 Lake Road/,
+      '12 Lake Road, Springfield, IL',
       'Property Name',
-      'Lakeside home',
+      '12 Lake Road',
     ]) {
       const text = details.getByText(line, { exact: true }).first();
       await expect(textContrast(page, text)).resolves.toBeGreaterThanOrEqual(4.5);

@@ -2,6 +2,12 @@ import { createClient } from 'graphql-ws/client';
 import WebSocket from 'ws';
 import { postGraphql } from '../jest';
 import { startStandin, type Standin } from '../server';
+import { wallControlQueryId } from '../../src/features/connected-homes/hooks/boundraAnswers';
+import * as catalogFixtures from './catalog.fixtures';
+import { CONTENT_HOSTS } from './content';
+import * as graphqlFixtures from './graphql.fixtures';
+import { DEMO_PROPERTY_IDS } from './graphql.fixtures';
+import * as videoFixtures from './video.fixtures';
 import { videoKey, videos } from './video.fixtures';
 
 // The local run's stand-in: it names the maker's content as its own and serves every piece.
@@ -44,51 +50,111 @@ describe("the maker's sites", () => {
   });
 });
 
-const unitAlerts = (type: string): [string, Record<string, unknown>] => [
-  `query q($id: String!, $type: String!) {
-    queryAlertsBySerialNo(id: $id, type: $type) { data { error { troubleshootUri } } }
-  }`,
-  { id: 'WC0001', type },
-];
+const answerOf = async (query: string, variables: Record<string, unknown>) =>
+  (await postGraphql(standin, query, variables)).text();
 
-/** Answers of the back end whose records name addresses: units' faults, the assistant's sources. */
-test.each([
-  [
-    "the first home's furnace and heat pump faults",
-    [unitAlerts('Indoor Unit'), unitAlerts('Outdoor Unit')],
-  ],
-  [
-    "the assistant's answer",
-    [
-      [
-        'query q($text: String!, $sessionId: String!) { invokeAgent(text: $text, sessionId: $sessionId) { success { sourceDocuments { url } } } }',
-        { text: 'No heat', sessionId: 'S-today' },
-      ],
-    ],
-  ],
-  [
-    'a chat history',
-    [
-      [
-        'query q($sessionId: String!) { getAgentHistory(sessionId: $sessionId) { success { history { sourceDocuments { url } } } } }',
-        { sessionId: 'S-today' },
-      ],
-    ],
-  ],
-] as [string, [string, Record<string, unknown>][]][])(
-  '%s: every address named is on the stand-in, which serves each',
-  async (_c, requests) => {
-    for (const [query, variables] of requests) {
-      const answer = await (await postGraphql(standin, query, variables)).text();
-      const urls = answer.match(/https?:\/\/[^"\s]+/g) ?? [];
-      expect([variables, urls.length > 0]).toEqual([variables, true]);
-      for (const url of urls) {
-        expect(url.startsWith(`${standin.url}/`)).toBe(true);
-        expect([url, (await fetch(url)).status]).toEqual([url, 200]);
-      }
+type DemoSystem = {
+  systemId: string;
+  modelEcosystem: string;
+  products: { type: string; serialNo: string; esn: string | null }[];
+};
+
+/** Every system of the demo homes, as the back end lists them. */
+async function demoSystems(): Promise<DemoSystem[]> {
+  const systems: DemoSystem[] = [];
+  for (const id of DEMO_PROPERTY_IDS) {
+    const answer = JSON.parse(
+      await answerOf(
+        'query q($id: String!) { querySystemsByPropertyId(id: $id) { data { systemId modelEcosystem products { type serialNo esn } } } }',
+        { id },
+      ),
+    ) as { data: { querySystemsByPropertyId: { data: DemoSystem[] } } };
+    systems.push(...answer.data.querySystemsByPropertyId.data);
+  }
+  return systems;
+}
+
+const ALERT_FIELDS = 'data { error { troubleshootUri } }';
+
+/** The faults of every system, of its wall control and of each unit, asked as the app asks them. */
+async function faultAnswers(): Promise<string[]> {
+  const answers: string[] = [];
+  for (const { systemId, modelEcosystem: systemType, products } of await demoSystems()) {
+    answers.push(
+      await answerOf(
+        `query q($id: String!, $systemType: String) { queryAlertsBySystemId(id: $id, systemType: $systemType) { ${ALERT_FIELDS} } }`,
+        { id: systemId, systemType },
+      ),
+    );
+    const control = products.find((unit) => unit.type === 'Wall Control');
+    if (!control) continue;
+    const id = wallControlQueryId({
+      serialNo: control.serialNo,
+      esn: control.esn ?? '',
+      systemType,
+    });
+    for (const type of ['Indoor Unit', 'Outdoor Unit', '']) {
+      answers.push(
+        await answerOf(
+          `query q($id: String!, $type: String!, $systemType: String) { queryAlertsBySerialNo(id: $id, type: $type, systemType: $systemType) { ${ALERT_FIELDS} } }`,
+          { id, type, systemType },
+        ),
+      );
     }
-  },
-);
+  }
+  return answers;
+}
+
+/** The assistant's answer and the history of every chat the user has. */
+async function assistantAnswers(): Promise<string[]> {
+  const sessions = JSON.parse(
+    await answerOf('query q { getUserSessions { sessions { sessionId } } }', {}),
+  ) as { data: { getUserSessions: { sessions: { sessionId: string }[] } } };
+  const answers = [
+    await answerOf(
+      'query q($text: String!, $sessionId: String!) { invokeAgent(text: $text, sessionId: $sessionId) { success { sourceDocuments { url } } } }',
+      { text: 'No heat', sessionId: 'S-today' },
+    ),
+  ];
+  for (const { sessionId } of sessions.data.getUserSessions.sessions) {
+    answers.push(
+      await answerOf(
+        'query q($sessionId: String!) { getAgentHistory(sessionId: $sessionId) { success { history { sourceDocuments { url } } } } }',
+        { sessionId },
+      ),
+    );
+  }
+  return answers;
+}
+
+const ADDRESS = /https?:\/\/[^"\s]+/g;
+
+/** Back-end answers whose records name addresses: faults, the assistant's sources. */
+test.each([
+  ["every demo system's faults", faultAnswers],
+  ["the assistant's answers and chat histories", assistantAnswers],
+])('%s: every address named is on the stand-in, which serves each', async (_c, answers) => {
+  const urls = (await answers()).flatMap((answer) => answer.match(ADDRESS) ?? []);
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of new Set(urls)) {
+    expect(url.startsWith(`${standin.url}/`)).toBe(true);
+    expect([url, (await fetch(url)).status]).toEqual([url, 200]);
+  }
+});
+
+// Scripted answers and catalogue records, which scenarios and other routes hand out as they are.
+test('every content address the fixtures name is served where the stand-in names it', async () => {
+  const named = JSON.stringify([catalogFixtures, graphqlFixtures, videoFixtures]);
+  const urls = CONTENT_HOSTS.flatMap(([host, path]) =>
+    [...named.matchAll(new RegExp(`${host.replaceAll('.', '\\.')}[^"\\s]*`, 'g'))].map(
+      ([url]) => `${standin.url}${path}${url.slice(host.length)}`,
+    ),
+  );
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of new Set(urls)) {
+    expect([url, (await fetch(url)).status]).toEqual([url, 200]);
+  }
+});
 
 test('the records name their pictures on the stand-in, which serves each', async () => {
   const ids = videos.map((v) => v.id).join(',');

@@ -38,6 +38,8 @@ export type BackEndRecords = {
   savedSearches: SavedSearchRecord[];
   /** Ids are never given twice, a deleted search's included. */
   lastSavedSearchNumber: number;
+  /** When each wall control last sent its data on request (a refresh's), by its serial. */
+  thermostatDataAt: Map<string, string>;
 };
 export const newBackEndRecords = (): BackEndRecords => ({
   dealerOfControl: new Map(),
@@ -45,6 +47,7 @@ export const newBackEndRecords = (): BackEndRecords => ({
   writtenProducts: new Map(),
   savedSearches: DEMO_SAVED_SEARCHES.map((saved) => structuredClone(saved)),
   lastSavedSearchNumber: DEMO_SAVED_SEARCHES.length,
+  thermostatDataAt: new Map(),
 });
 
 export type Fixture =
@@ -193,9 +196,19 @@ const enrolledEntryTierSystem = {
 // Its property record and its systems answer list the same systems.
 const firstHomeSystems = [system, enrolledEntryTierSystem, testableSystem];
 
+const firstHomeAddress = {
+  address1: '12 Lake Road',
+  address2: null,
+  city: 'Springfield',
+  state: 'IL',
+  country: 'US',
+  zipCode: '62701',
+};
+
 const property = {
   id: 'PROP0001',
-  propertyName: 'Lakeside home',
+  // A home is named by its street, as the customer search, whose rows carry only that, names it.
+  propertyName: firstHomeAddress.address1,
   dealerDLXID: 'DLX100',
   dealerName: 'Example Heating & Air',
   customer: {
@@ -205,14 +218,7 @@ const property = {
     phone2: null,
     username: 'dana.rivers@example.com',
   },
-  address: {
-    address1: '12 Lake Road',
-    address2: null,
-    city: 'Springfield',
-    state: 'IL',
-    country: 'US',
-    zipCode: '62701',
-  },
+  address: firstHomeAddress,
   systems: firstHomeSystems,
 };
 
@@ -290,32 +296,55 @@ const systemsByPropertyId: Record<string, SystemWithUnits[]> = {
   PROP0002: connectedSystems,
 };
 
-/** Readings per wall control, by the id its queries carry (the `esn` for an ecobee NI). */
+/** The demo homes whose systems the back end answers for. */
+export const DEMO_PROPERTY_IDS: readonly string[] = Object.keys(systemsByPropertyId);
+
+/** When the demo's wall controls last reported, until a refresh asks one for its data again. */
+const DEMO_STATUS_TIME = '2025-01-15T09:58:00.000Z';
+
+/**
+ * What each connected wall control reports of itself, by its serial number. Its mode and set
+ * points are not here: the status answers read them from its configuration (`withConfiguredMode`).
+ */
 const connectedReadings: Record<
   string,
-  { info: unknown; status: unknown; zoning: unknown[]; alerts: unknown[] }
+  { info: Vars & { zones: Vars[] }; status: Vars; zoning: Vars[]; alerts: unknown[] }
 > = {
   [TESTABLE_CONTROL_SERIAL]: {
     info: {
       indoorHumidity: 41,
       outdoorHumidity: 72,
       outdoorTemp: 34,
-      userSetting: 'heat',
-      zones: [{ name: 'Upstairs', coolTo: 76, heatTo: 68, indoorTemp: 69, relativeHumidity: 41 }],
+      zones: [{ name: 'Upstairs', indoorTemp: 69, relativeHumidity: 41 }],
     },
-    status: { isDisconnected: 'false', isRuntimeReportEnabled: 'true', tempUnitFormat: 'F' },
-    zoning: [{ zoneName: 'Upstairs', coolSetpoint: 76, heatSetpoint: 68 }],
+    status: {
+      isDisconnected: 'false',
+      isRuntimeReportEnabled: 'true',
+      tempUnitFormat: 'F',
+      dateTime: DEMO_STATUS_TIME,
+    },
+    zoning: [{ zoneName: 'Upstairs' }],
     alerts: [],
   },
   ECB0002: {
-    info: { indoorHumidity: 38, outdoorTemp: 31, userSetting: 'heat', zones: [] },
-    status: { isDisconnected: null, isRuntimeReportEnabled: 'TRUE', tempUnitFormat: 'F' },
-    zoning: [{ zoneName: 'Main', coolSetpoint: 75, heatSetpoint: 69 }],
+    info: { indoorHumidity: 38, outdoorTemp: 31, zones: [] },
+    status: {
+      isDisconnected: null,
+      isRuntimeReportEnabled: 'TRUE',
+      tempUnitFormat: 'F',
+      dateTime: DEMO_STATUS_TIME,
+    },
+    zoning: [{ zoneName: 'Main' }],
     alerts: [],
   },
-  ESN0003: {
-    info: { indoorHumidity: 45, outdoorTemp: 12, userSetting: 'cool', zones: [] },
-    status: { isDisconnected: 'false', isRuntimeReportEnabled: 'true', tempUnitFormat: 'C' },
+  ECN0003: {
+    info: { indoorHumidity: 45, outdoorTemp: 12, zones: [] },
+    status: {
+      isDisconnected: 'false',
+      isRuntimeReportEnabled: 'true',
+      tempUnitFormat: 'C',
+      dateTime: DEMO_STATUS_TIME,
+    },
     zoning: [],
     alerts: [
       {
@@ -338,23 +367,32 @@ const connectedReadings: Record<
     ],
   },
   ELT0004: {
-    info: { indoorHumidity: 50, outdoorTemp: 70, userSetting: 'auto', zones: [] },
+    info: { indoorHumidity: 50, outdoorTemp: 70, zones: [] },
     status: {
       isDisconnected: 'TRUE',
       isRuntimeReportEnabled: 'false',
       stageStatus: 'IDLE',
       tempUnitFormat: 'F',
+      dateTime: DEMO_STATUS_TIME,
     },
-    zoning: [{ zoneName: 'Zone 1', coolSetpoint: 74, heatSetpoint: 68 }],
+    zoning: [{ zoneName: 'Zone 1' }],
     alerts: [],
   },
 };
 
-// The ecobee NI control's zoning is asked by its serial number, everything else by its esn.
-const readingsAlias: Record<string, string> = { ECN0003: 'ESN0003' };
+// An ecobee NI control's readings are asked by its esn; its zoning and configuration by its serial.
+const serialOfEsn: Record<string, string> = { ESN0003: 'ECN0003' };
 
-const readingsOf = (v: Vars) =>
-  typeof v.id === 'string' ? connectedReadings[readingsAlias[v.id] ?? v.id] : undefined;
+/** The serial number of the wall control a query names. */
+const controlSerialOf = (v: Vars) => {
+  const id = text(v.id, '');
+  return Object.hasOwn(serialOfEsn, id) ? serialOfEsn[id] : id;
+};
+
+const readingsOf = (v: Vars) => {
+  const serial = controlSerialOf(v);
+  return Object.hasOwn(connectedReadings, serial) ? connectedReadings[serial] : undefined;
+};
 
 const entryLevelConfiguration = {
   systemType: 'standard',
@@ -527,6 +565,8 @@ const configurationRecords: Record<string, Record<string, unknown>> = {
   [CONFIGURATION_RECORD_SERIALS.ecobee]: ecobeeWallControlConfiguration,
   [CONFIGURATION_RECORD_SERIALS.solenne]: solenneWallControlConfiguration,
   [CONFIGURATION_RECORD_SERIALS.testableEcobee]: testableWallControlConfiguration,
+  // The second home's ecobee NI control, which cools.
+  ECN0003: { ...entryLevelConfiguration, userModeSelection: 'cool' },
 };
 
 const configurationRecordOf = (v: Vars) =>
@@ -584,6 +624,53 @@ const configurationWrite =
     return answer;
   };
 // ---- end of configuration writes ----
+
+// ---- A wall control's status, read from the same record as its configuration ----
+
+/** The settings of a wall control's configuration, as written last, that its status reports too. */
+function configuredMode(records: BackEndRecords, serial: string) {
+  const { data } = configurationRead('wallControl', configurationRecordOf)({ id: serial }, records);
+  const setting = (key: string) =>
+    typeof data[key] === 'string' && data[key] !== '' ? data[key] : undefined;
+  return {
+    userSetting: setting('userModeSelection'),
+    heatTo: setting('heatToSetPoint'),
+    coolTo: setting('coolToSetPoint'),
+  };
+}
+
+const withoutUnset = (values: Vars) =>
+  Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
+// The readings carry degrees as numbers, the zoning rows as texts.
+const degrees = (v: string | undefined) =>
+  v !== undefined && Number.isFinite(Number(v)) ? Number(v) : v;
+
+/** The info record with the mode and set points of the control's configuration. */
+function withConfiguredMode(records: BackEndRecords, serial: string, info: Vars): Vars {
+  const { userSetting, heatTo, coolTo } = configuredMode(records, serial);
+  const zones = Array.isArray(info.zones)
+    ? info.zones.map((zone: Vars) => ({
+        ...zone,
+        ...withoutUnset({ heatTo: degrees(heatTo), coolTo: degrees(coolTo) }),
+      }))
+    : info.zones;
+  return { ...info, ...withoutUnset({ userSetting }), zones };
+}
+
+function zoningWithConfiguredSetPoints(records: BackEndRecords, serial: string, rows: Vars[]) {
+  const { heatTo, coolTo } = configuredMode(records, serial);
+  return rows.map((row) => ({
+    ...row,
+    ...withoutUnset({ heatSetpoint: heatTo, coolSetpoint: coolTo }),
+  }));
+}
+
+/** The status record, its time that of the control's last answer to a data request. */
+function withLastReport(records: BackEndRecords, serial: string, status: Vars): Vars {
+  const reportedAt = records.thermostatDataAt.get(serial);
+  return reportedAt === undefined ? status : { ...status, dateTime: reportedAt };
+}
+// ---- end of the wall control's status ----
 
 const period = (id: string, day: string, startTime: string, clsp: string, htsp: string) => ({
   id,
@@ -1247,7 +1334,7 @@ export const comfortProfileScenarios = {
   celsiusEntryTierStatus: {
     data: {
       queryWallControlStatusBySerialNo: {
-        data: { ...(connectedReadings.ELT0004.status as object), tempUnitFormat: 'C' },
+        data: { ...connectedReadings.ELT0004.status, tempUnitFormat: 'C' },
       },
     },
   },
@@ -1383,16 +1470,18 @@ export const rootFieldFixtures: Record<string, Fixture> = {
     records.writtenProducts.set(systemId, units);
     return commandOk('Product updated');
   },
-  queryWallControlBySerialNo: (v: Vars) => {
-    const readings = readingsOf(v);
-    if (readings) return { data: readings.info };
-    return v.id === SYSTEM_CONDITION_SERIALS.oneZone
-      ? queryWallControlBySerialNoOneZone
-      : queryWallControlBySerialNoDefault;
+  queryWallControlBySerialNo: (v: Vars, records: BackEndRecords) => {
+    const info =
+      readingsOf(v)?.info ??
+      (v.id === SYSTEM_CONDITION_SERIALS.oneZone
+        ? queryWallControlBySerialNoOneZone
+        : queryWallControlBySerialNoDefault
+      ).data;
+    return { data: withConfiguredMode(records, controlSerialOf(v), info) };
   },
-  queryWallControlStatusBySerialNo: (v: Vars) => {
-    const readings = readingsOf(v);
-    return readings ? { data: readings.status } : queryWallControlStatusBySerialNoDefault;
+  queryWallControlStatusBySerialNo: (v: Vars, records: BackEndRecords) => {
+    const status = readingsOf(v)?.status ?? queryWallControlStatusBySerialNoDefault.data;
+    return { data: withLastReport(records, controlSerialOf(v), status) };
   },
   queryWallControlSystemInfoBySerialNo: {
     data: {
@@ -1403,9 +1492,9 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       zoneBoards: [{ modelNo: 'ZB0001', serialNo: 'ZB0001-01' }],
     },
   },
-  queryWallControlZoningBySerialNo: (v: Vars) => {
-    const readings = readingsOf(v);
-    return readings ? { data: readings.zoning } : queryWallControlZoningBySerialNoDefault;
+  queryWallControlZoningBySerialNo: (v: Vars, records: BackEndRecords) => {
+    const rows = readingsOf(v)?.zoning ?? queryWallControlZoningBySerialNoDefault.data;
+    return { data: zoningWithConfiguredSetPoints(records, controlSerialOf(v), rows) };
   },
   queryWallControlHumidAndVentBySerialNo: (v: Vars) => {
     const { away, ...rest } = humidAndVent;
@@ -1486,8 +1575,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
   },
   queryAlertsBySystemId: (v: Vars) => {
     const found = connectedSystems.find((s) => s.systemId === v.id);
-    const readings =
-      found && connectedReadings[found.products[0].esn ?? found.products[0].serialNo];
+    const readings = found && readingsOf({ id: found.products[0].serialNo });
     if (!readings) return queryAlertsBySystemIdDefault;
     return {
       data: readings.alerts,
@@ -1549,7 +1637,13 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       : { body: 'Email sent', statusCode: '200' },
   activateEcobeeControlBySerialNo: commandOk('Activated'),
   activateMQTTControlBySerialNo: commandOk('Activated'),
-  publishCommand: commandOk('Command published'),
+  publishCommand: (v: Vars, records: BackEndRecords) => {
+    // The control answers a data request at once: its status then reports this moment.
+    if (isRecord(v.data) && v.data.command === 'RequestThermostatDataCommand') {
+      records.thermostatDataAt.set(controlSerialOf(v), new Date().toISOString());
+    }
+    return commandOk('Command published');
+  },
   querySessionKeybyWallControl: { data: { sessionKey: 'c2Vzc2lvbi1rZXk=', signature: 'c2ln' } },
   dealerBootstrapUser: (v: Vars) =>
     text((v.input as Vars | undefined)?.userPhone, '').endsWith('5550000')

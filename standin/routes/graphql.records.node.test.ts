@@ -5,6 +5,12 @@ import {
   QueryPropertiesByDistributorIdDocument,
   QueryPropertiesForAdminDocument,
 } from '../../src/services/graphql/operations/customerSearch';
+import { PublishCommandDocument } from '../../src/services/graphql/operations/dealerAndCommands';
+import {
+  QueryWallControlBySerialNoDocument,
+  QueryWallControlStatusBySerialNoDocument,
+  QueryWallControlZoningBySerialNoDocument,
+} from '../../src/services/graphql/operations/systemStatus';
 import { postGraphql, withStandin } from '../jest';
 import type { Standin } from '../server';
 import { CUSTOMER_SEARCH_TEXAS_CUSTOMER } from './graphql.fixtures';
@@ -154,6 +160,118 @@ describe('a configuration reads back what was written to it', () => {
       coolDeltaStage1: '3',
       heatDeltaStage1: '1',
     });
+  });
+});
+
+/** The app's own read of a wall control's status: the root field's `data`. */
+async function readStatus(document: DocumentNode, id: string) {
+  await loadGraphqlLanguage();
+  const answer = await ask(document.loc!.source.body, { id, systemType: 'ECOBEE' });
+  return (Object.values(answer)[0] as { data: unknown }).data;
+}
+
+const heatTo = async (id: string) => ({
+  info: ((await readStatus(QueryWallControlBySerialNoDocument, id)) as { zones: Data[] }).zones.map(
+    (zone) => zone.heatTo,
+  ),
+  zoning: ((await readStatus(QueryWallControlZoningBySerialNoDocument, id)) as Data[]).map(
+    (row) => row.heatSetpoint,
+  ),
+});
+
+const userSetting = async (id: string) =>
+  ((await readStatus(QueryWallControlBySerialNoDocument, id)) as Data).userSetting;
+
+describe("a wall control's status reads the mode and set points of its configuration", () => {
+  const saveEcobee = (data: Data) =>
+    update(
+      'updateEcobeeWallControlConfigBySerialNo',
+      'EcobeeWallControlConfigInputProps',
+      'ECB0006',
+      { ...data, acOvercoolMax: '2' },
+    );
+  const saveEntryTier = (data: Data) =>
+    update(
+      'updateNorvikELTWallControlConfigBySerialNo',
+      'NorvikETLWallControlConfigInputProps',
+      'ELT0005',
+      data,
+      Object.keys(data)[0],
+    );
+  test.each([
+    [
+      'the upstairs ecobee control, one zone',
+      () => saveEcobee({ heatToSetPoint: '70' }),
+      heatTo,
+      ['ECB0006', { info: [68], zoning: ['68'] }, { info: [70], zoning: ['70'] }],
+    ],
+    [
+      "the ecobee control's mode",
+      () => saveEcobee({ userModeSelection: 'HVAC_COOL' }),
+      userSetting,
+      ['ECB0006', 'HVAC_AUTO', 'HVAC_COOL'],
+    ],
+    [
+      'the basement entry-tier control, every zone',
+      () => saveEntryTier({ heatToSetPoint: '66' }),
+      heatTo,
+      [
+        'ELT0005',
+        { info: [68, 68], zoning: ['68', '68'] },
+        { info: [66, 66], zoning: ['66', '66'] },
+      ],
+    ],
+  ] as const)('%s', async (_case, save, read, [id, before, after]) => {
+    const unchanged = await read('ECB0002');
+    expect(await read(id)).toEqual(before);
+    await save();
+    expect(await read(id)).toEqual(after);
+    expect(await read('ECB0002')).toEqual(unchanged);
+    // A full reset forgets the write, in the configuration and in the status.
+    await standin.current.reset();
+    expect(await read(id)).toEqual(before);
+  });
+
+  test('a control whose configuration sets neither keeps the readings it reports', async () => {
+    await writeDeadband();
+    expect(await heatTo('WC0001')).toEqual({ info: [68, 68], zoning: ['68', '68'] });
+    expect(await userSetting('WC0001')).toBe('auto');
+  });
+});
+
+const DEMO_STATUS_TIME = '2025-01-15T09:58:00.000Z';
+const statusTime = async (id: string) =>
+  ((await readStatus(QueryWallControlStatusBySerialNoDocument, id)) as Data).dateTime;
+
+const command = async (id: string, name: string) => {
+  await loadGraphqlLanguage();
+  return ask(PublishCommandDocument.loc!.source.body, { id, data: { command: name } });
+};
+
+describe("a wall control's status time", () => {
+  // An ecobee NI control's status is asked by its esn, its commands go to its serial.
+  test.each([
+    ['ECB0006', 'ECB0006'],
+    ['ECN0003', 'ESN0003'],
+  ])(
+    "is the stand-in's clock when %s last answered a request for its data",
+    async (serial, asked) => {
+      expect(await statusTime(asked)).toBe(DEMO_STATUS_TIME);
+      const before = Date.now();
+      await command(serial, 'RequestThermostatDataCommand');
+      const after = Date.now();
+      const renewed = Date.parse(String(await statusTime(asked)));
+      expect(renewed).toBeGreaterThanOrEqual(before);
+      expect(renewed).toBeLessThanOrEqual(after);
+      expect(await statusTime('ECB0002')).toBe(DEMO_STATUS_TIME);
+      await standin.current.reset();
+      expect(await statusTime(asked)).toBe(DEMO_STATUS_TIME);
+    },
+  );
+
+  test('another command leaves the time as it was', async () => {
+    await command('ECB0006', 'DisconnectCommand');
+    expect(await statusTime('ECB0006')).toBe(DEMO_STATUS_TIME);
   });
 });
 
@@ -573,6 +691,28 @@ describe("the basic search's property queries, one per company type", () => {
       expect(listed.map((s) => s.systemName)).toEqual(['Main floor', 'Basement', 'Upstairs']);
     },
   );
+
+  // The advanced search's rows carry no name of their own: the app names a home by the row's street.
+  test('name the home as the customer search does', async () => {
+    await loadGraphqlLanguage();
+    const answer = Object.values(
+      await ask(QueryPropertiesByDealerIdDocument.loc!.source.body, {
+        id: 'C-1001',
+        params: { searchTerm: 'Rivers' },
+      }),
+    )[0] as { data: { propertyName: string; address: Data }[] };
+    const [home] = answer.data;
+    const rows = await allRows('Dana Rivers');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect([row.address, row.city, row.state]).toEqual([
+        home!.propertyName,
+        home!.address.city,
+        home!.address.state,
+      ]);
+    }
+    expect(home!.propertyName).toBe(home!.address.address1);
+  });
 
   // The term narrows the homes as a text search does: any part of the customer, the address or
   // a unit's serial, in any case; a term found nowhere finds nothing.
