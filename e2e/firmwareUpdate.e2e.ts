@@ -13,12 +13,13 @@ const header = (page: Page) =>
 
 /**
  * From now on, frame by frame, how far any step's percentage reaches past the right margin its row
- * keeps for the ticks and "Pending"; `percentMargin` reads the worst and how many frames showed one.
+ * keeps for the ticks and "Pending", and how far its bar's filled part stands from the percentage
+ * it shows (in points of the percentage); `stepRows` reads the worst and how many frames showed one.
  */
-const watchPercentMargin = (page: Page) =>
+const watchStepRows = (page: Page) =>
   page.evaluate(() => {
-    const seen = { frames: 0, past: 0 };
-    Object.assign(window, { walkPercentMargin: seen });
+    const seen = { frames: 0, past: 0, apart: 0 };
+    Object.assign(window, { walkStepRows: seen });
     const look = () => {
       const percents = document.querySelectorAll('[data-testid="percent"]');
       for (let i = 0; i < percents.length; i += 1) {
@@ -29,16 +30,27 @@ const watchPercentMargin = (page: Page) =>
           row.getBoundingClientRect().right - parseFloat(getComputedStyle(row).paddingRight);
         seen.frames += 1;
         seen.past = Math.max(seen.past, box.right - edge, box.right - window.innerWidth);
+        // The filled part: the widest drawn piece of the bar, as much of it as the bar shows.
+        const bar = row.querySelector('[role="progressbar"]');
+        const track = bar?.getBoundingClientRect();
+        let filled = 0;
+        for (const piece of bar ? Array.from(bar.querySelectorAll('*')) : []) {
+          if (piece.children.length > 0 || !track) continue;
+          const { left, right } = piece.getBoundingClientRect();
+          filled = Math.max(filled, Math.min(right, track.right) - Math.max(left, track.left));
+        }
+        const shown = track && track.width > 0 ? (100 * filled) / track.width : 0;
+        seen.apart = Math.max(seen.apart, Math.abs(shown - parseFloat(percents[i].textContent!)));
       }
       requestAnimationFrame(look);
     };
     look();
   });
-const percentMargin = (page: Page) =>
+const stepRows = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { walkPercentMargin: { frames: number; past: number } })
-        .walkPercentMargin,
+      (window as unknown as { walkStepRows: { frames: number; past: number; apart: number } })
+        .walkStepRows,
   );
 
 const browser = browserOfFile();
@@ -76,17 +88,19 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await shown(page, 'Primary Control Module').waitFor();
     await shown(page, 'Secondary Control Module').waitFor();
     await shown(page, 'Download Updates').click();
-    await watchPercentMargin(page);
+    await watchStepRows(page);
     await shown(page, 'Update Firmware').click();
 
     await shown(page, '1. Sending Update').waitFor();
     await expect(header(page)).resolves.toEqual(unit);
     await shown(page, 'Minutes Remaining').waitFor();
     await shown(page, 'Complete').waitFor();
-    // Every percentage the run showed, up to "100%", stayed inside the rows' margin.
-    const margin = await percentMargin(page);
-    expect(margin.frames).toBeGreaterThan(0);
-    expect(margin.past).toBeLessThanOrEqual(0.5);
+    // Every percentage the run showed, up to "100%", stayed inside the rows' margin, and in every
+    // frame its bar was filled as far as it said.
+    const rows = await stepRows(page);
+    expect(rows.frames).toBeGreaterThan(0);
+    expect(rows.past).toBeLessThanOrEqual(0.5);
+    expect(rows.apart).toBeLessThanOrEqual(1);
     await expect(page.getByText('Update Successful').locator('visible=true').count()).resolves.toBe(
       2,
     );

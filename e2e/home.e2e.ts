@@ -1,12 +1,34 @@
+import type { Page } from 'playwright-core';
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import {
-  enterAsReturningGuest,
-  focusLook,
-  signInAsReturningTech1,
-  textBoxes,
-  visible,
-} from './steps';
+import { enterAsReturningGuest, focusLook, shown, signInAsReturningTech1, visible } from './steps';
 import { knowTech1Account, resetStandin } from './standin';
+
+/** The quick links whose tile meets the assistant button's, as the page now stands. */
+async function linksUnderFab(page: Page): Promise<string[]> {
+  const fab = (await visible(page, 'aiChatFab').boundingBox())!;
+  const tiles = visible(page, 'quickLinks').getByRole('button');
+  const covered: string[] = [];
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const tile = (await tiles.nth(i).boundingBox())!;
+    const apart =
+      tile.x + tile.width <= fab.x ||
+      tile.x >= fab.x + fab.width ||
+      tile.y + tile.height <= fab.y ||
+      tile.y >= fab.y + fab.height;
+    if (!apart) covered.push((await tiles.nth(i).getAttribute('data-testid')) ?? '');
+  }
+  return covered;
+}
+
+/** Taps a way into the support chat: the web build has none, and says where it opens. */
+async function expectSupportChatElsewhere(page: Page, tap: () => Promise<void>) {
+  await tap();
+  const notice = shown(page, appText('home.supportChat.phoneAppOnly'));
+  await notice.waitFor();
+  await shown(page, 'OK').click();
+  await notice.waitFor({ state: 'hidden' });
+}
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -27,41 +49,18 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     await visible(page, 'createAccountToastButton').click();
     await toast.waitFor({ state: 'hidden' });
 
-    // Scrolled to its end, the page shows every quick link's label clear of the assistant button.
+    // Scrolled to its end, the page shows every quick link clear of the assistant button, the
+    // last one too.
     const links = visible(page, 'quickLinks');
     const scroller = await links.evaluateHandle((el) => {
       let box: Element | null = el;
       while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
       return box!;
     });
-    const labelsUnderFab = async () => {
-      const fab = (await visible(page, 'aiChatFab').boundingBox())!;
-      // What the page's own edge cuts off is not hidden by the button.
-      const shownArea = await scroller.evaluate((box) => {
-        const { top, bottom } = box.getBoundingClientRect();
-        return { top, bottom };
-      });
-      const labels = links.locator('div[dir="auto"]:not([aria-hidden="true"])');
-      const covered: string[] = [];
-      for (let i = 0; i < (await labels.count()); i++) {
-        for (const line of await textBoxes(labels.nth(i))) {
-          const top = Math.max(line.y, shownArea.top);
-          const bottom = Math.min(line.y + line.height, shownArea.bottom);
-          const apart =
-            bottom <= top ||
-            line.x + line.width <= fab.x ||
-            line.x >= fab.x + fab.width ||
-            bottom <= fab.y ||
-            top >= fab.y + fab.height;
-          if (!apart) covered.push((await labels.nth(i).textContent()) ?? '');
-        }
-      }
-      return covered;
-    };
     await scroller.evaluate((box) => {
       box.scrollTop = box.scrollHeight;
     });
-    await expect(labelsUnderFab()).resolves.toEqual([]);
+    await expect(linksUnderFab(page)).resolves.toEqual([]);
     // The room for the button lies inside the list: the list itself reaches the tab bar.
     const listBottom = await scroller.evaluate((box) => box.getBoundingClientRect().bottom);
     const tabBar = (await page
@@ -70,6 +69,9 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
       .first()
       .boundingBox())!;
     expect(Math.abs(tabBar.y - listBottom)).toBeLessThanOrEqual(1);
+
+    // The last quick link, Support, answers.
+    await expectSupportChatElsewhere(page, () => links.getByTestId('Support').click());
 
     await visible(page, 'Connect to Equipment').click();
     await page.getByText('Outdoor and Indoor Units').first().waitFor();
@@ -96,12 +98,21 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
   }
 });
 
-test('a guest on Home is asked to sign in before viewing customers', async () => {
+test('a guest on Home hears where support chat opens, and is asked to sign in before viewing customers', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await enterAsReturningGuest(context, page, 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
+
+    // The menu's ways into the support chat answer over it, and leave it open.
+    await visible(page, 'ParentMenu').click();
+    for (const link of ['Support', 'Help Center']) {
+      const entry = page.getByTestId('drawerButton').filter({ hasText: link, visible: true });
+      await expectSupportChatElsewhere(page, () => entry.click());
+      await shown(page, 'Help Center').waitFor();
+    }
+    await visible(page, 'drawerCloseButton').click();
     await visible(page, 'View Customer System Online').click();
     await page.getByText('Login Required').waitFor();
     expect(errors).toEqual([]);

@@ -51,20 +51,38 @@ async function fillPersonalInfo(page: Page, username: string) {
   await byId(page, 'termsAgreementCheckbox').click();
 }
 
+/** How far the header's back arrow keeps from the left edge, and Cancel from the right one. */
+async function headerInsets(page: Page): Promise<{ back: number; cancel: number }> {
+  const back = (await byId(page, 'go-back-header-button').boundingBox())!;
+  const cancel = (await byId(page, 'Cancel').boundingBox())!;
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  return { back: back.x, cancel: width - (cancel.x + cancel.width) };
+}
+
+async function expectEvenHeader(page: Page) {
+  const { back, cancel } = await headerInsets(page);
+  expect(back).toBeGreaterThan(0);
+  expect(Math.abs(cancel - back)).toBeLessThanOrEqual(1);
+}
+
 test('a new user signs up with a verified address and a company from the locator, and ends signed in', async () => {
   const { page, errors, failedLoads } = await openWelcome();
   await byId(page, 'Create an Account').click();
   await byId(page, 'Begin').click();
   await byId(page, 'firstNameInput').waitFor();
+  // Each sign-up step's Cancel keeps the margin its back arrow keeps, at the other end.
+  await expectEvenHeader(page);
   await fillPersonalInfo(page, 'NewTech7');
   await expect(byId(page, 'phoneNumberInput').inputValue()).resolves.toBe('(555) 123-4567');
   await byId(page, 'continueButton').click();
 
   await byId(page, 'codeText').waitFor();
+  await expectEvenHeader(page);
   await typeInto(page, byId(page, 'codeText'), '246810');
   await byId(page, 'unSelectBtn').click();
 
   await byId(page, 'zipCodeInput').waitFor();
+  await expectEvenHeader(page);
   await typeInto(page, byId(page, 'zipCodeInput'), '627');
   await page.keyboard.press('Enter');
   await page.getByText(`${company.companyName}, ${COMPANY_ID}`).waitFor();

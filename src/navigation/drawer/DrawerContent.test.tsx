@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '#/app/store/store';
 import { setFeatureFlags } from '#/app/store/slices/featureFlags';
 import {
@@ -10,6 +10,7 @@ import {
 import { setBrands, setDlxId, setEcobeeId, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { navigationRef } from '#/navigation/navigationRef';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
+import { supportChatSimulator } from '#/platform/supportChat/simulator';
 import {
   getCurrentUserDetailsSync,
   setCurrentUserDetails,
@@ -52,6 +53,7 @@ const flush = () => act(async () => undefined);
 beforeEach(async () => {
   jest.useFakeTimers();
   sessionReplaySimulator.reset();
+  supportChatSimulator.reset();
   store.dispatch(setFeatureFlags({}));
   store.dispatch(setConnectedPeripheral(null));
   store.dispatch(setIsDisconnecting(false));
@@ -370,6 +372,25 @@ describe('with a thermostat connected', () => {
     advance(1);
     expect(question()).toBeTruthy();
   });
+
+  test.each(['Support', 'Help Center'])(
+    '%s in a build without the chat says where it opens, over the menu',
+    async (link) => {
+      store.dispatch(setFeatureFlags({ intercom: true }));
+      drawDrawer();
+      await flush();
+      openDrawer();
+      pressLink(link);
+      const notice = 'Support chat and the Help Center open in the phone app.';
+      expect(await screen.findByText(notice)).toBeTruthy();
+      expect(supportChatSimulator.state().presented).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+      // Back on the menu, as the chat's own messenger would leave it.
+      expect(drawerIsOpen()).toBe(true);
+      expect(mainStack().names).toEqual([FORM_ROUTE]);
+    },
+  );
 
   test('Support acts at once; a thermostat already disconnecting does not ask', async () => {
     store.dispatch(setFeatureFlags({ intercom: true }));

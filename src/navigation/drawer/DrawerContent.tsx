@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAuthDetails } from '#/navigation/session';
+import { useSupportChatNotice } from '#/features/home/components/SupportChatNotice';
 import { launchIntercomChat } from '#/features/home/utils/supportChat';
 import { logAnalyticsEvent } from '#/services/analytics';
 import { LoadingSpinner } from '#/shared/components/Spinner';
@@ -43,6 +44,8 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
   // Its own 750 ms window, apart from the links' step.
   const navigateAfterDisconnect = useNavigation(navigation, currentRoute, viewCustomer);
   const [showLoader, setShowLoader] = useState(false);
+  // Over the drawer, as the chat's own messenger would be: it closes back onto the menu.
+  const supportChat = useSupportChatNotice();
   // The login modal's buttons open account screens of the main stack.
   const mainStackNavigation = useMemo(
     () => ({
@@ -91,11 +94,11 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
             handlePressEvaluationFormRoute={(route) => checkRoute(route)}
             handlePressSupport={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_support);
-              launchIntercomChat();
+              supportChat.launch(launchIntercomChat);
             }}
             handlePressHelpCenter={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_help_center);
-              launchHelpCenter();
+              supportChat.launch(launchHelpCenter);
             }}
           />
         </View>
@@ -107,6 +110,7 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
         navigation={mainStackNavigation as Parameters<typeof LoginModal>[0]['navigation']}
       />
       <LoadingSpinner isVisible={showLoader} />
+      {supportChat.notice}
       <PendingModal
         isVisible={isPendingVisible}
         setIsPendingVisible={setIsPendingVisible}

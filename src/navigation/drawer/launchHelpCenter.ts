@@ -1,13 +1,5 @@
-import { featureConstants, isFeatureIncluded } from '#/app/config';
-import { supportChat } from '#/platform/supportChat';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { presentSupportSpace } from '#/features/home/utils/supportChat';
 
 /** Opens the support chat's help centre in builds that have the chat. */
-export function launchHelpCenter(): void {
-  if (!isFeatureIncluded(featureConstants.INTERCOM)) return;
-  supportChat
-    .presentSpace('helpCenter')
-    .catch((error: unknown) =>
-      captureExceptionLogRocketUtil({ error, errorMessage: 'Opening the help centre failed' }),
-    );
-}
+export const launchHelpCenter = (): boolean =>
+  presentSupportSpace('helpCenter', 'Opening the help centre failed');

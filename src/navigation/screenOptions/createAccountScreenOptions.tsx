@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { theme } from '#/app/theme';
 import { eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
@@ -8,6 +9,10 @@ import { GoBackButton } from '../header/GoBackButton';
 import { returnTo } from '../returnTo';
 import { AccountRoutes } from '../routes';
 import { useAppNavigation } from '../useAppNavigation';
+
+// The margin the header's back arrow keeps from its edge: the navigation toolkit's own, but on iOS,
+// whose navigation bar spaces both ends itself.
+const BACK_ARROW_MARGIN = Platform.OS === 'ios' ? 0 : 11;
 
 function CancelButton() {
   // The header's own screen: the drawer above the stack does not know Welcome.
@@ -19,6 +24,7 @@ function CancelButton() {
       size={SizeProps.small}
       label={label}
       testID={label}
+      style={styles.cancel}
       onPress={() => {
         logAnalyticsEvent(eventNames.create_account_cancel_clicked);
         returnTo(navigation, AccountRoutes.Welcome);
@@ -46,3 +52,5 @@ export function createAccountScreenOptions(): NativeStackNavigationOptions {
     headerRight: () => <CancelButton />,
   };
 }
+
+const styles = StyleSheet.create({ cancel: { marginEnd: BACK_ARROW_MARGIN } });

@@ -18,4 +18,5 @@ export const supportChat: SupportChatPort = {
   logout: unavailable,
   logEvent: unavailable,
   presentSpace: unavailable,
+  presentsSpaces: false,
 };

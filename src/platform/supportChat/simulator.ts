@@ -10,9 +10,17 @@ type State = {
   events: { name: string; metadata?: Record<string, unknown> }[];
   /** Spaces opened, oldest first. */
   presented: SupportChatSpace[];
+  /** Whether the simulated build has the messenger that shows the spaces. */
+  presentsSpaces: boolean;
 };
 
-const fresh = (): State => ({ loggedIn: 'none', hasJwt: false, events: [], presented: [] });
+const fresh = (): State => ({
+  loggedIn: 'none',
+  hasJwt: false,
+  events: [],
+  presented: [],
+  presentsSpaces: true,
+});
 let state: State = fresh();
 
 /** In-memory support chat. */
@@ -47,9 +55,14 @@ export const supportChat: SupportChatPort = {
   async presentSpace(space) {
     state.presented.push(space);
   },
+  get presentsSpaces() {
+    return state.presentsSpaces;
+  },
 };
 
 export const supportChatSimulator = {
   state: (): Readonly<State> => state,
   reset: () => void (state = fresh()),
+  /** A build without the messenger, as the web build is. */
+  setPresentsSpaces: (presents: boolean) => void (state.presentsSpaces = presents),
 };

@@ -21,4 +21,6 @@ export type SupportChatPort = {
   logEvent(name: string, metadata?: Record<string, unknown>): Promise<void>;
   /** Opens one of the chat's spaces over the app. */
   presentSpace(space: SupportChatSpace): Promise<void>;
+  /** Whether this build can show the chat's spaces at all: it has the chat's messenger. */
+  readonly presentsSpaces: boolean;
 };

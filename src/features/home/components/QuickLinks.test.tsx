@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { config } from '#/app/config';
 import { store } from '#/app/store/store';
@@ -11,6 +11,7 @@ import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { QuickLinks } from './QuickLinks';
 
 const navigateToScreen = jest.fn();
+const PHONE_APP_ONLY = 'Support chat and the Help Center open in the phone app.';
 
 function build(appName: string, features: string, flags: Record<string, boolean> = {}) {
   jest.replaceProperty(config, 'APP_NAME', appName);
@@ -103,20 +104,31 @@ describe('pressing a link', () => {
     expect(navigateToScreen).toHaveBeenCalledWith('Interactive Troubleshooting', undefined);
   });
 
-  test('"Support" shown by the server flag alone only logs its click: the build has no chat', () => {
-    build('qzv', '', { intercom: true });
-    renderWithProviders(<QuickLinks navigateToScreen={navigateToScreen} />);
-    fireEvent.press(screen.getByTestId('Support'));
-    expect(trackedEvents()).toEqual(['Support Clicked']);
-    expect(supportChatSimulator.state().presented).toEqual([]);
-    expect(navigateToScreen).not.toHaveBeenCalled();
-  });
-
   test('"Support" opens the chat in a build that has it', async () => {
     build('qzv', 'intercom');
     renderWithProviders(<QuickLinks navigateToScreen={navigateToScreen} />);
     fireEvent.press(screen.getByTestId('Support'));
     await act(async () => undefined);
     expect(supportChatSimulator.state().presented).toEqual(['home']);
+    expect(screen.queryByText(PHONE_APP_ONLY)).toBeNull();
   });
+
+  test.each([
+    ['a build without the chat, the tile shown by the server flag alone', '', true],
+    ['the web build, which has no messenger to show the chat in', 'intercom', false],
+  ])(
+    '%s: "Support" says where the chat opens, and opens nothing',
+    async (_name, features, presents) => {
+      build('qzv', features, { intercom: true });
+      supportChatSimulator.setPresentsSpaces(presents);
+      renderWithProviders(<QuickLinks navigateToScreen={navigateToScreen} />);
+      fireEvent.press(screen.getByTestId('Support'));
+      expect(trackedEvents()).toEqual(['Support Clicked']);
+      expect(await screen.findByText(PHONE_APP_ONLY)).toBeTruthy();
+      expect(supportChatSimulator.state().presented).toEqual([]);
+      expect(navigateToScreen).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByText(PHONE_APP_ONLY)).toBeNull());
+    },
+  );
 });

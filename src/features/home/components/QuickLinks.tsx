@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { theme } from '#/app/theme';
@@ -13,6 +13,7 @@ import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Icon } from '#/shared/components/Icon';
 import { Tile, TileType } from '#/shared/components/Tile';
+import { useSupportChatNotice } from './SupportChatNotice';
 
 export type QuickLinksProps = {
   navigateToScreen: (routeName: string, routeParameter?: unknown) => void;
@@ -42,13 +43,15 @@ const COLUMNS = 3;
 export function QuickLinkItem({
   item,
   navigateToScreen,
+  launchSupport,
 }: {
   item: QuickLink;
   navigateToScreen: QuickLinksProps['navigateToScreen'];
+  launchSupport: () => void;
 }) {
   const onPress = () => {
     logClickAnalyticsEvent(item.name);
-    if (item.name === t('home.quickLinks.support')) launchIntercomChat();
+    if (item.name === t('home.quickLinks.support')) launchSupport();
     else if (item.routeName) navigateToScreen(item.routeName, item.routeParameter);
   };
   return (
@@ -81,6 +84,8 @@ function QuickLinkPattern() {
 /** The quick-link grid at the bottom of the home screen. */
 export function QuickLinks({ navigateToScreen, containerStyle }: QuickLinksProps) {
   const links = useFilteredQuickLinks();
+  const { launch, notice } = useSupportChatNotice();
+  const launchSupport = useCallback(() => launch(launchIntercomChat), [launch]);
   return (
     <View style={[styles.root, containerStyle]} testID="quickLinks">
       <LinearGradient
@@ -95,9 +100,15 @@ export function QuickLinks({ navigateToScreen, containerStyle }: QuickLinksProps
       </Text>
       <View style={styles.grid}>
         {links.map((item, index) => (
-          <QuickLinkItem key={index} item={item} navigateToScreen={navigateToScreen} />
+          <QuickLinkItem
+            key={index}
+            item={item}
+            navigateToScreen={navigateToScreen}
+            launchSupport={launchSupport}
+          />
         ))}
       </View>
+      {notice}
     </View>
   );
 }

@@ -1,13 +1,23 @@
 import { featureConstants, isFeatureIncluded } from '#/app/config';
-import { supportChat } from '#/platform/supportChat';
+import { supportChat, type SupportChatSpace } from '#/platform/supportChat';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 
-/** Opens the support chat's home space in builds that have the chat. */
-export function launchIntercomChat(): void {
-  if (!isFeatureIncluded(featureConstants.INTERCOM)) return;
+/** Whether the support chat opens in this build: the build has it and can show its messenger. */
+export const supportChatOpensHere = (): boolean =>
+  isFeatureIncluded(featureConstants.INTERCOM) && supportChat.presentsSpaces;
+
+/**
+ * Opens one of the support chat's spaces; where the chat does not open in this build, opens
+ * nothing and answers false, so that the caller can say where it opens.
+ */
+export function presentSupportSpace(space: SupportChatSpace, failure: string): boolean {
+  if (!supportChatOpensHere()) return false;
   supportChat
-    .presentSpace('home')
-    .catch((error: unknown) =>
-      captureExceptionLogRocketUtil({ error, errorMessage: 'Opening the support chat failed' }),
-    );
+    .presentSpace(space)
+    .catch((error: unknown) => captureExceptionLogRocketUtil({ error, errorMessage: failure }));
+  return true;
 }
+
+/** Opens the support chat's home space in builds that have the chat. */
+export const launchIntercomChat = (): boolean =>
+  presentSupportSpace('home', 'Opening the support chat failed');

@@ -78,6 +78,32 @@ describe('SystemLearning', () => {
     return { file: testUri.split('/').pop(), width, height, tint: node.props.tintColor };
   }
 
+  /** Each button's fill and how it spans its footer, read from the surface the button draws. */
+  function footerButtons() {
+    return screen.getAllByRole('button').map((button) => {
+      let surface = button.parent;
+      while (surface && typeof surface.type !== 'string') surface = surface.parent;
+      const { backgroundColor, width, alignSelf } = StyleSheet.flatten(surface?.props.style);
+      return { backgroundColor, width, alignSelf };
+    });
+  }
+
+  test('every view ends in full-width primary buttons', async () => {
+    const primary = { backgroundColor: theme.colors.primary, width: '100%', alignSelf: 'stretch' };
+    open();
+    expect(footerButtons()).toEqual([primary]);
+    fireEvent.press(screen.getByText('Learn System'));
+    // Disabled while learning: the primary look's own disabled fill.
+    expect(footerButtons()).toEqual([
+      { ...primary, backgroundColor: theme.colors.primaryLight[400] },
+    ]);
+    await advance(2000);
+    expect(footerButtons()).toEqual([primary, primary]);
+    fireEvent.press(screen.getByText('Retry Scan'));
+    await advance(2000);
+    expect(footerButtons()).toEqual([primary]);
+  });
+
   test('each view shows its own picture, at the size it is drawn for', async () => {
     open();
     const icon = { file: 'systemLearning.png', width: 64, height: 64, tint: undefined };

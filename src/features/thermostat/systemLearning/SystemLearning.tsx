@@ -46,6 +46,7 @@ export function SystemLearningLoader() {
       <Footer>
         <Button
           label={t(`${KEYS}.learnSysytem`)}
+          fullWidth
           disabled
           onPress={() => undefined}
           testID="systemLearning_disabled_button"
@@ -79,8 +80,8 @@ export function SystemLearningErrorModal({
         <Text style={styles.text}>{t(`${KEYS}.systemLearningFailedDescription`)}</Text>
       </View>
       <Footer>
-        <Button label={t(`${KEYS}.retryScan`)} onPress={onRetryScan} />
-        <Button label={t(`${KEYS}.manuallySelectUnits`)} onPress={onManualSelect} />
+        <Button label={t(`${KEYS}.retryScan`)} fullWidth onPress={onRetryScan} />
+        <Button label={t(`${KEYS}.manuallySelectUnits`)} fullWidth onPress={onManualSelect} />
       </Footer>
     </View>
   );
@@ -120,7 +121,7 @@ export function SystemLearningSuccessModal({
         />
       </View>
       <Footer>
-        <Button label={t(`${KEYS}.continue`)} onPress={onContinue} />
+        <Button label={t(`${KEYS}.continue`)} fullWidth onPress={onContinue} />
       </Footer>
     </View>
   );
@@ -177,7 +178,7 @@ export function SystemLearning() {
         <Text style={styles.text}>{t(`${KEYS}.description`)}</Text>
       </View>
       <Footer>
-        <Button label={t(`${KEYS}.learnSysytem`)} onPress={() => learn('failed')} />
+        <Button label={t(`${KEYS}.learnSysytem`)} fullWidth onPress={() => learn('failed')} />
       </Footer>
     </View>
   );

@@ -79,6 +79,10 @@ const home = {
     tamselTroubleShoot: 'Tamsel\nTrouble-\nshooting',
     troubleShoot: 'Trouble-\nshooting',
   },
+  supportChat: {
+    title: 'Support',
+    phoneAppOnly: 'Support chat and the Help Center open in the phone app.',
+  },
   productSearch: {
     title: 'Search Products',
     subtitle: 'Find parts, literature, warranty information, and more.',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { store } from '#/app/store/store';
 import {
   setEquipmentSerialNumber,
@@ -95,6 +96,32 @@ test.each([
 });
 
 test('0.996 shows 100%', () => expect(percentText(0.996)).toBe('100%'));
+
+/** The step's figure, and how far its bar is filled, as drawn and as told to screen readers. */
+const stepShows = () => {
+  const bar = screen.getByTestId('percent-bar');
+  return {
+    figure: String(screen.getByTestId('percent').props.children),
+    fill: StyleSheet.flatten(screen.getByTestId('percent-bar-fill').props.style).width,
+    told: bar.props.accessibilityValue?.now ?? bar.props['aria-valuenow'],
+  };
+};
+
+test("a step's bar is filled to its figure with each report, never behind it", async () => {
+  open();
+  await flush();
+  await act(async () => runs[0]!.options.onInstalling?.());
+  const report = runs[0]!.options.onProgress!;
+  for (const [progress, percent] of [
+    [0.5, 50],
+    [1, 100],
+    [0.004, 0],
+    [1.2, 100],
+  ] as const) {
+    await act(async () => report({ step: 1, progress, estTimeRemaining: 2 }));
+    expect(stepShows()).toEqual({ figure: `${percent}%`, fill: `${percent}%`, told: percent });
+  }
+});
 
 test('the rows follow the run, and 3000 ms after it resolves the update is complete', async () => {
   const navigation = open();

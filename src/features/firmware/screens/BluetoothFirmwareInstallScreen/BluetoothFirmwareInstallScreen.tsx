@@ -1,7 +1,6 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar as PaperProgressBar } from 'react-native-paper';
 import { useAppSelector } from '#/app/store/hooks';
 import { theme } from '#/app/theme';
 import {
@@ -38,6 +37,7 @@ import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/ana
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
 import { Background, Button, ButtonType, Icon, ModalType, StatusModal } from '#/shared/components';
+import { withAlpha } from '#/shared/utils/colour';
 import {
   BLUETOOTH_FIRMWARE_INSTALL_ANALYTIC_EVENTS as EVENTS,
   progressCircleSize,
@@ -80,7 +80,10 @@ export const handleFirmwareLogEvent = (
 export function minutesText(estimate: number | undefined): string {
   return typeof estimate === 'number' && estimate > 0 ? String(Math.round(estimate)) : '--';
 }
-export const percentText = (progress: number) => `${Math.round(progress * 100)}%`;
+/** A run's progress as the whole percentage a step shows, 0 to 100. */
+export const percentOf = (progress: number) =>
+  Math.min(100, Math.max(0, Math.round((Number.isFinite(progress) ? progress : 0) * 100)));
+export const percentText = (progress: number) => `${percentOf(progress)}%`;
 
 const isError = (error: unknown, text: string) =>
   error === text || (error instanceof Error && error.message === text);
@@ -123,6 +126,26 @@ export function FirmwareProgress({
   );
 }
 
+/**
+ * A step's bar, filled to the figure beside it in the same frame: an animated fill trails the
+ * figure, and stands half full beside "100%" while the page draws slowly.
+ */
+export function StepBar({ progress, label }: { progress: number; label: string }) {
+  const percent = percentOf(progress);
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      style={styles.bar}
+      testID="percent-bar"
+    >
+      <View style={[styles.barFill, { width: `${percent}%` }]} testID="percent-bar-fill" />
+    </View>
+  );
+}
+
 function StepRow({ row, index, progress }: { row: Row; index: number; progress: number }) {
   return (
     <View style={styles.row} testID={`step-${index + 1}`}>
@@ -134,15 +157,7 @@ function StepRow({ row, index, progress }: { row: Row; index: number; progress: 
       ) : null}
       {row.inProgress === 'progress' ? (
         <View style={styles.rowProgress}>
-          {/* On the web the bar fills its parent's width: a box of its own keeps it short. */}
-          <View style={styles.barBox}>
-            <PaperProgressBar
-              progress={progress}
-              color={theme.colors.primary}
-              style={styles.bar}
-              accessibilityLabel={t(row.key)}
-            />
-          </View>
+          <StepBar progress={progress} label={t(row.key)} />
           <Text style={styles.percent} testID="percent">
             {percentText(progress)}
           </Text>
@@ -550,8 +565,14 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.5 },
   pending: { ...theme.typography.h5, color: theme.colors.black },
   rowProgress: { flexDirection: 'row', alignItems: 'center' },
-  barBox: { width: 80, marginRight: theme.spacing },
-  bar: { height: 4 },
+  bar: {
+    width: 80,
+    height: 4,
+    marginRight: theme.spacing,
+    overflow: 'hidden',
+    backgroundColor: withAlpha(theme.colors.primary, 0.38),
+  },
+  barFill: { height: '100%', backgroundColor: theme.colors.primary },
   percent: { ...theme.typography.h5, color: theme.colors.black },
   footer: { padding: theme.spacing * 2, marginTop: 'auto' },
 });
