@@ -63,13 +63,14 @@ export function setTextDefaults({
   textInput: ModuleWithDefault;
   textAncestor: React.Context<unknown>;
 }): void {
+  const withDefaults = (props: Props, style: StyleProp<TextStyle> | undefined): Props => ({
+    allowFontScaling: false,
+    ...props,
+    ...(style ? { style } : {}),
+  });
   patch(text, (props) => {
     const nested = Boolean(useContext(textAncestor));
-    const style = nested ? undefined : withAppFace(props.style);
-    return { allowFontScaling: false, ...props, ...(style ? { style } : {}) };
+    return withDefaults(props, nested ? undefined : withAppFace(props.style));
   });
-  patch(textInput, (props) => {
-    const style = withAppFace(props.style);
-    return { allowFontScaling: false, ...props, ...(style ? { style } : {}) };
-  });
+  patch(textInput, (props) => withDefaults(props, withAppFace(props.style)));
 }

@@ -12,6 +12,7 @@ import {
 } from 'graphql';
 import { useServer as attachGraphQLWsServer } from 'graphql-ws/use/ws';
 import { WebSocketServer } from 'ws';
+import { takeScenario } from '../scenarios';
 import type { LoggedRequest, RouteModule, Scenario, StandinState } from '../types';
 import {
   FixtureError,
@@ -73,15 +74,6 @@ export function graphqlScenario(
   path: string = GRAPHQL_PATHS.main,
 ): Scenario {
   return { ...switches, path: `${path}#${operation}` };
-}
-
-function takeScenario(state: StandinState, path: string, operation: string): Scenario | null {
-  const key = `${path}#${operation}`;
-  const idx = state.scenarios.findIndex((s) => s.path === key);
-  if (idx < 0) return null;
-  const s = state.scenarios[idx];
-  if (s.times !== undefined && --s.times <= 0) state.scenarios.splice(idx, 1);
-  return s;
 }
 
 /** Cuts a record down to the selection, as a server answers; absent fields are null. */
@@ -156,7 +148,7 @@ function httpRoute(endpoint: Endpoint, state: StandinState, records: BackEndReco
     const parsed = parseRequest(body.query, body.operationName, body.variables);
     if (!parsed.ok) return reply.code(400).send({ errors: [{ message: parsed.message }] });
     const operation = parsed.operation.name?.value ?? '';
-    const scenario = takeScenario(state, path, operation);
+    const scenario = takeScenario(state, `${path}#${operation}`);
     if (scenario?.delayMs) await sleep(scenario.delayMs);
     if (scenario?.drop) {
       req.raw.socket.destroy();
@@ -215,7 +207,7 @@ function attachWebSocket(app: Parameters<RouteModule>[0], state: StandinState): 
     const operation = getOperationAST(args.document, args.operationName ?? undefined);
     const name = operation?.name?.value ?? '';
     const variables = (args.variableValues ?? {}) as Vars;
-    const scenario = takeScenario(state, GRAPHQL_PATHS.main, name);
+    const scenario = takeScenario(state, `${GRAPHQL_PATHS.main}#${name}`);
     if (scenario?.delayMs) await pause(scenario.delayMs);
     const events =
       scenario?.body !== undefined && Array.isArray(scenario.body)

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { takeScenario } from '../scenarios';
 import type { RouteModule, StandinState } from '../types';
 
 /**
@@ -169,15 +170,6 @@ function serialNumberOf(frame: Frame): unknown {
   }
 }
 
-function takeScenario(state: StandinState) {
-  const key = `${REALTIME_PATH}#subscribe`;
-  const idx = state.scenarios.findIndex((s) => s.path === key);
-  if (idx < 0) return null;
-  const s = state.scenarios[idx];
-  if (s.times !== undefined && --s.times <= 0) state.scenarios.splice(idx, 1);
-  return s;
-}
-
 export const realtimeReadingsRoutes: RouteModule = (app, state) => {
   const wss = new WebSocketServer({
     noServer: true,
@@ -222,7 +214,7 @@ export const realtimeReadingsRoutes: RouteModule = (app, state) => {
     };
 
     const stream = (id: string, test: StageTest | undefined) => {
-      const scenario = takeScenario(state);
+      const scenario = takeScenario(state, `${REALTIME_PATH}#subscribe`);
       const script = Array.isArray(scenario?.body) ? (scenario.body as unknown[]) : null;
       let tick = 0;
       const next = () => {

@@ -11,6 +11,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { takeScenario } from '../scenarios';
 import type { RouteModule, Scenario, StandinState } from '../types';
 import {
   shopCarts,
@@ -46,14 +47,6 @@ export function shopScenario(
   switches: Omit<Scenario, 'path'>,
 ): Scenario {
   return { ...switches, path: `${SHOP_PATHS[api]}#${operation}` };
-}
-
-function takeScenario(state: StandinState, key: string): Scenario | null {
-  const idx = state.scenarios.findIndex((s) => s.path === key);
-  if (idx < 0) return null;
-  const s = state.scenarios[idx];
-  if (s.times !== undefined && --s.times <= 0) state.scenarios.splice(idx, 1);
-  return s;
 }
 
 // --- pictures -------------------------------------------------------------------------------
