@@ -1,6 +1,6 @@
 import React, { useContext } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { faceOfWeight } from '#/app/theme/fonts';
+import { faceOfWeight, fonts, type FontFamily } from '#/app/theme/fonts';
 
 type Props = Record<string, unknown> & { style?: StyleProp<TextStyle> };
 type AnyComponent = React.ComponentType<Props>;
@@ -29,15 +29,24 @@ export function withChangedProps<C>(Component: C, change: (props: Props) => Prop
   return Wrapped as unknown as C;
 }
 
+// Made once: on the web a made style is drawn by a class the page already has, where a new
+// object would be worked out again at each draw of each text.
+const FACES: Record<FontFamily, TextStyle> = StyleSheet.create({
+  [fonts.regular.fontFamily]: fonts.regular,
+  [fonts.medium.fontFamily]: fonts.medium,
+  [fonts.bold.fontFamily]: fonts.bold,
+});
+
 /**
  * The style of a text that names no face of its own, led by the app's face for its weight;
  * `undefined` where the text names one. Without it the platform draws its own face (on the web,
  * the browser's), beside the app's.
  */
 export function withAppFace(style: StyleProp<TextStyle>): StyleProp<TextStyle> | undefined {
+  if (!style) return FACES[fonts.regular.fontFamily];
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
   if (flat?.fontFamily) return undefined;
-  return [{ fontFamily: faceOfWeight(flat?.fontWeight) }, style];
+  return [FACES[faceOfWeight(flat?.fontWeight)], style];
 }
 
 type ModuleWithDefault = { default: unknown };
