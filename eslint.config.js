@@ -43,6 +43,16 @@ const NO_BARE_SVG_TEXT = {
     "Draw a drawing's text with SvgLabel from #/shared/components/SvgLabel, in the app's face.",
 };
 
+// A link or the settings page the platform refuses rejects: a call of the port handles that itself
+// (a catch at the call, or an await inside a try), or goes through openLinkingUrl / openSettings.
+const LINK_CALL =
+  'CallExpression[callee.object.name="linking"][callee.property.name=/^open(URL|Settings)$/]';
+const NO_UNHANDLED_LINK = {
+  selector: `${LINK_CALL}:not(MemberExpression[property.name="catch"] > ${LINK_CALL}.object, TryStatement > BlockStatement.block AwaitExpression > ${LINK_CALL}.argument)`,
+  message:
+    'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl) and the settings page with openSettings (#/shared/utils/openSettings), which report a refusal and never reject.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,7 +69,12 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_KEYBOARD_DISMISS_PRESS],
+      'no-restricted-syntax': [
+        'error',
+        LAZY_SCREEN_AT_MODULE_SCOPE,
+        NO_KEYBOARD_DISMISS_PRESS,
+        NO_UNHANDLED_LINK,
+      ],
       'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
     },
   },
@@ -76,7 +91,7 @@ module.exports = defineConfig([
   {
     // The one press of the app that puts the keyboard away, on a phone only.
     files: ['src/shared/components/KeyboardDismissArea/KeyboardDismissArea.tsx'],
-    rules: { 'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE] },
+    rules: { 'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_UNHANDLED_LINK] },
   },
   {
     // Tests load modules afresh (jest.isolateModules) and mocks load lazily.

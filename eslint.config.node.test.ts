@@ -111,3 +111,30 @@ describe("a drawing's text", () => {
     await expect(lint(DRAWING, file)).resolves.toEqual([]);
   });
 });
+
+const linkCall = (body: string) => `import { linking } from '#/platform/linking';
+
+export async function go(url: string) {
+  ${body}
+}
+`;
+
+describe('a call of the link port', () => {
+  test.each([
+    ['a link left to reject', 'void linking.openURL(url);'],
+    ['the settings page left to reject', 'return linking.openSettings();'],
+    ['an await outside a try', 'await linking.openURL(url);'],
+    ['a then without a catch', 'linking.openURL(url).then(() => undefined);'],
+  ])('is refused: %s', async (_name, body) => {
+    await expect(lint(linkCall(body), SCREEN)).resolves.toEqual([
+      expect.stringMatching(/^no-restricted-syntax: Open links with openLinkingUrl/),
+    ]);
+  });
+
+  test.each([
+    ['with a catch at the call', 'linking.openURL(url).catch(() => undefined);'],
+    ['awaited inside a try', 'try { await linking.openSettings(); } catch { return; }'],
+  ])('is allowed %s', async (_name, body) => {
+    await expect(lint(linkCall(body), SCREEN)).resolves.toEqual([]);
+  });
+});

@@ -188,3 +188,48 @@ test('the store locator: its title stops short of the cart; a failed search show
     await context.close();
   }
 });
+
+test("the store locator's Driving Directions opens the maps in a tab of its own, as a success", async () => {
+  const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
+  // Every line of the console: a refusal is reported at error level and at others too.
+  const refusals: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Could not open')) refusals.push(m.text());
+  });
+  try {
+    await page.waitForURL(/\/favorite-store$/);
+    await visible(page, 'Skip').click();
+    await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
+    await visible(page, 'MenuIcon').click();
+    await page.getByTestId('drawerButton').filter({ hasText: 'Store Locator' }).click();
+    await page.waitForURL(/\/store-locator$/);
+    const { path: search, firstStore } = STORE_SEARCH;
+    await shown(page, firstStore).waitFor();
+    const answered = page.waitForResponse(
+      (r) => r.url().includes(search) && r.url().includes('62701') && r.ok(),
+    );
+    await retypeInto(page, visible(page, 'zipSearchTextBox'), '62701');
+    await answered;
+    await shown(page, firstStore).waitFor();
+
+    // The maps are out of the walk's reach: the tab's request for them is what shows it opened.
+    const maps = context.waitForEvent('request', (r) =>
+      r.url().startsWith('https://www.google.com/maps/dir/?api=1&destination='),
+    );
+    const tab = context.waitForEvent('page');
+    await page.getByText(appText('store_locator_buttons.drivingDirections')).first().click();
+    const [request, opened] = await Promise.all([maps, tab]);
+    expect(request.frame().page()).toBe(opened);
+    expect(decodeURIComponent(new URL(request.url()).searchParams.get('destination')!)).toMatch(
+      /Springfield/,
+    );
+    await opened.close();
+    // The app stays where it was, with nothing reported.
+    await shown(page, firstStore).waitFor();
+    await framesDrawn(page);
+    expect(refusals).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

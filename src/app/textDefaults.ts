@@ -40,12 +40,17 @@ const FACES: Record<FontFamily, TextStyle> = StyleSheet.create({
 /**
  * The style of a text that names no face of its own, led by the app's face for its weight;
  * `undefined` where the text names one. Without it the platform draws its own face (on the web,
- * the browser's), beside the app's.
+ * the browser's), beside the app's. A nested text inherits its parent's face unless it names a
+ * weight of its own: then it takes that weight's face, where the browser would make a bold of the
+ * parent's face itself.
  */
-export function withAppFace(style: StyleProp<TextStyle>): StyleProp<TextStyle> | undefined {
-  if (!style) return FACES[fonts.regular.fontFamily];
+export function withAppFace(
+  style: StyleProp<TextStyle>,
+  nested = false,
+): StyleProp<TextStyle> | undefined {
+  if (!style) return nested ? undefined : FACES[fonts.regular.fontFamily];
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
-  if (flat?.fontFamily) return undefined;
+  if (flat?.fontFamily || (nested && flat?.fontWeight === undefined)) return undefined;
   return [FACES[faceOfWeight(flat?.fontWeight)], style];
 }
 
@@ -60,8 +65,8 @@ function patch(m: ModuleWithDefault, change: (props: Props) => Props) {
 /**
  * Text defaults of the platform's text and text-input components, set once at start: the
  * designed text size whatever the system font size is (`allowFontScaling: false`), and the
- * app's face wherever a text names none. A nested text inherits its parent's face, so only
- * the outermost text takes one; the toolkit's Text draws the platform Text, so it follows.
+ * app's face wherever a text names none (a nested text only where it names a weight); the
+ * toolkit's Text draws the platform Text, so it follows.
  */
 export function setTextDefaults({
   text,
@@ -79,7 +84,7 @@ export function setTextDefaults({
   });
   patch(text, (props) => {
     const nested = Boolean(useContext(textAncestor));
-    return withDefaults(props, nested ? undefined : withAppFace(props.style));
+    return withDefaults(props, withAppFace(props.style, nested));
   });
   patch(textInput, (props) => withDefaults(props, withAppFace(props.style)));
 }

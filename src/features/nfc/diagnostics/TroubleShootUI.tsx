@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '#/app/config';
 import { theme } from '#/app/theme';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
-import { linking } from '#/platform/linking';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { logClickAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Accordion } from '#/shared/components/Accordion';
@@ -39,7 +39,7 @@ export function TroubleShootUI() {
   const moreHelp = () => {
     const configURL = config.API_ENDPOINTS.NFC_TROUBLESHOOT_URL;
     logClickAnalyticsEvent(t('nfc.troubleshootUI.btnContinue'), { configURL });
-    void linking.openURL(configURL);
+    void openLinkingUrl(configURL);
   };
   return (
     <View style={styles.screen}>

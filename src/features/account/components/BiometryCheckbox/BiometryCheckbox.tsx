@@ -23,11 +23,11 @@ import {
 } from '#/navigation/session';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { biometrics, type PermissionStatus } from '#/platform/biometrics';
-import { linking } from '#/platform/linking';
 import { captureExceptionLogRocketUtil, eventNames, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Checkbox } from '#/shared/components/form';
 import { StatusModal } from '#/shared/components/StatusModal';
+import { openSettings } from '#/shared/utils/openSettings';
 import type { ErrorMessage } from '#/features/account/signIn/signInSubmit';
 import {
   BIOMETRIC_LABELS,
@@ -196,7 +196,7 @@ export function BiometryCheckbox({
           actions={{
             primary: {
               label: t('modals.buttonLabel.settings'),
-              action: () => linking.openSettings(),
+              action: openSettings,
             },
             secondary: { label: t('modals.buttonLabel.cancel'), action: closeSettingsModal },
           }}

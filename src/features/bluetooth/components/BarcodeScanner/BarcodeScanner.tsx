@@ -7,8 +7,8 @@ import {
   type BarcodeSelectionSettings,
   type DataCaptureViewHandle,
 } from '#/platform/barcodeCapture';
-import { linking } from '#/platform/linking';
 import { systemAlert } from '#/platform/systemAlert';
+import { openSettings } from '#/shared/utils/openSettings';
 import { t } from '#/services/translations';
 import {
   addBarCodeSelectionListener,
@@ -67,7 +67,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
                 if (latest.current.navigateBackOnError) latest.current.navigation.goBack();
               },
             },
-            { text: t('global.goToSettings'), onPress: () => void linking.openSettings() },
+            { text: t('global.goToSettings'), onPress: () => void openSettings() },
           ],
         );
       },

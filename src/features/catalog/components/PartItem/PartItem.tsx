@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '#/app/theme';
-import { linking } from '#/platform/linking';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { t } from '#/services/translations';
 import { Accordion, Icon } from '#/shared/components';
 import { a11yState } from '#/shared/components/accessibility';
@@ -132,7 +132,7 @@ export function PartItem({
             iconText={t('parts.partItem.callToOrder')}
             {...dim(canCall)}
             onPress={() => {
-              if (canCall) void linking.openURL(`tel:${phone}`);
+              if (canCall) void openLinkingUrl(`tel:${phone}`);
             }}
           />
           {saveToJobHandler && (
