@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput } from 'react-native';
+import { Text, TextInput, type TextStyle } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 import { renderOnWebPage } from '#/shared/testing/webPage';
 import './textDefaultsSetup';
@@ -27,16 +27,34 @@ describe('text defaults on the web', () => {
     ]);
   });
 
-  test("a nested text keeps its parent's face rather than taking the regular one", () => {
+  // The face a text names itself, by the rules that reach it (a class on the web), apart from
+  // what it inherits.
+  const ownFace = (testID: string) => {
+    const el = document.querySelector(`[data-testid="${testID}"]`)!;
+    const faces = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+      .filter((rule) => rule.style.getPropertyValue('font-family') && el.matches(rule.selectorText))
+      .map((rule) => rule.style.getPropertyValue('font-family'));
+    return (el as HTMLElement).style.fontFamily || faces.pop();
+  };
+
+  test.each<[string, TextStyle, string | undefined]>([
+    ["keeps its parent's face when it names neither face nor weight", { color: 'red' }, undefined],
+    ["a weight of its own takes that weight's face", { fontWeight: 'bold' }, 'WorkSans-Bold'],
+    ['weight 500 takes the medium face', { fontWeight: '500' }, 'WorkSans-Medium'],
+    ['a face of its own keeps it', { fontFamily: 'WorkSans-Medium' }, 'WorkSans-Medium'],
+  ])('a nested text %s', (_name, style, expected) => {
     renderOnWebPage(
-      <Text testID="outer" style={{ fontWeight: 'bold' }}>
+      <Text testID="outer" style={{ fontWeight: '500' }}>
         a{' '}
-        <Text testID="inner" style={{ color: 'red' }}>
+        <Text testID="inner" style={style}>
           b
         </Text>
       </Text>,
     );
-    expect(face('outer')).toBe('WorkSans-Bold');
-    expect(document.querySelector<HTMLElement>('[data-testid="inner"]')!.style.fontFamily).toBe('');
+    expect(face('outer')).toBe('WorkSans-Medium');
+    expect(ownFace('outer')).toBe('WorkSans-Medium');
+    expect(ownFace('inner')).toBe(expected);
   });
 });
