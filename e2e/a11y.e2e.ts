@@ -178,6 +178,16 @@ test.each([
     'a nested text that inherits its parent face',
     '<div dir="auto" style="font-family: WorkSans-Bold"><span dir="auto" data-testid="probe" style="font: inherit">1</span></div>',
   ],
+  [
+    'fails',
+    "a nested bold in its parent's regular face",
+    '<div dir="auto" style="font-family: WorkSans-Regular">a <span dir="auto" data-testid="probe" style="font: inherit; font-weight: 700">b</span></div>',
+  ],
+  [
+    'passes',
+    'a nested bold in the bold face',
+    '<div dir="auto" style="font-family: WorkSans-Regular">a <span dir="auto" data-testid="probe" style="font: inherit; font-family: WorkSans-Bold; font-weight: 700">b</span></div>',
+  ],
   ['passes', 'an icon glyph in its icon font', '<div dir="auto" data-testid="probe">\uE000</div>'],
   ['passes', 'a text hidden from readers', '<div dir="auto" aria-hidden="true">Faults</div>'],
 ])('the faces audit %s on %s', async (outcome, _name, html) => {

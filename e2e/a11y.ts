@@ -130,10 +130,16 @@ const WATCHER = `(() => {
         } },
       }, {
         id: 'theme-face',
-        evaluate: (node) => getComputedStyle(node).fontFamily.replace(/^["']/, '').startsWith(THEME_FACE),
+        evaluate: (node) => {
+          const { fontFamily, fontWeight } = getComputedStyle(node);
+          const face = fontFamily.replace(/^["']/, '');
+          if (!face.startsWith(THEME_FACE)) return false;
+          // A nested text that inherits a lighter face for its bold gets one the browser makes up.
+          return !node.matches('span[dir="auto"]') || Number(fontWeight) < 600 || /Bold/.test(face);
+        },
         metadata: { impact: 'serious', messages: {
           pass: 'Text is drawn in a face of the theme',
-          fail: 'Text is drawn in a face the theme does not name, such as the browser default',
+          fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a nested bold in a lighter face',
         } },
       }],
       rules: [{
