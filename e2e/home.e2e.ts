@@ -21,11 +21,16 @@ async function linksUnderFab(page: Page): Promise<string[]> {
   return covered;
 }
 
-/** Taps a way into the support chat: the web build has none, and says where it opens. */
-async function expectSupportChatElsewhere(page: Page, tap: () => Promise<void>) {
+/**
+ * Taps a way into the support chat: the web build has none, and says where it opens, under the
+ * tapped entry's own label.
+ */
+async function expectSupportChatElsewhere(page: Page, title: string, tap: () => Promise<void>) {
   await tap();
   const notice = shown(page, appText('home.supportChat.phoneAppOnly'));
   await notice.waitFor();
+  const panel = page.getByTestId('supportChatNotice').filter({ visible: true });
+  await expect(panel.getByText(title, { exact: true }).count()).resolves.toBe(1);
   await shown(page, 'OK').click();
   await notice.waitFor({ state: 'hidden' });
 }
@@ -71,7 +76,7 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     expect(Math.abs(tabBar.y - listBottom)).toBeLessThanOrEqual(1);
 
     // The last quick link, Support, answers.
-    await expectSupportChatElsewhere(page, () => links.getByTestId('Support').click());
+    await expectSupportChatElsewhere(page, 'Support', () => links.getByTestId('Support').click());
 
     await visible(page, 'Connect to Equipment').click();
     await page.getByText('Outdoor and Indoor Units').first().waitFor();
@@ -109,7 +114,7 @@ test('a guest on Home hears where support chat opens, and is asked to sign in be
     await visible(page, 'ParentMenu').click();
     for (const link of ['Support', 'Help Center']) {
       const entry = page.getByTestId('drawerButton').filter({ hasText: link, visible: true });
-      await expectSupportChatElsewhere(page, () => entry.click());
+      await expectSupportChatElsewhere(page, link, () => entry.click());
       await shown(page, 'Help Center').waitFor();
     }
     await visible(page, 'drawerCloseButton').click();

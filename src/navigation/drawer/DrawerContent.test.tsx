@@ -374,14 +374,14 @@ describe('with a thermostat connected', () => {
   });
 
   test.each(['Support', 'Help Center'])(
-    '%s in a build without the chat says where it opens, over the menu',
+    '%s in a phone build without the chat says so, over the menu',
     async (link) => {
       store.dispatch(setFeatureFlags({ intercom: true }));
       drawDrawer();
       await flush();
       openDrawer();
       pressLink(link);
-      const notice = 'Support chat and the Help Center open in the phone app.';
+      const notice = 'Support chat is not available in this version.';
       expect(await screen.findByText(notice)).toBeTruthy();
       expect(supportChatSimulator.state().presented).toEqual([]);
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));

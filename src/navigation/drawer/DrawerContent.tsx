@@ -5,6 +5,7 @@ import { useAuthDetails } from '#/navigation/session';
 import { useSupportChatNotice } from '#/features/home/components/SupportChatNotice';
 import { launchIntercomChat } from '#/features/home/utils/supportChat';
 import { logAnalyticsEvent } from '#/services/analytics';
+import { t } from '#/services/translations';
 import { LoadingSpinner } from '#/shared/components/Spinner';
 import LoginModal from '#/shared/components/LoginModal/LoginModal';
 import { DRAWER_ANALYTICS_EVENTS } from './constants';
@@ -94,11 +95,11 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
             handlePressEvaluationFormRoute={(route) => checkRoute(route)}
             handlePressSupport={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_support);
-              supportChat.launch(launchIntercomChat);
+              supportChat.launch(launchIntercomChat, t('drawer.support'));
             }}
             handlePressHelpCenter={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_help_center);
-              supportChat.launch(launchHelpCenter);
+              supportChat.launch(launchHelpCenter, t('drawer.helpCenter'));
             }}
           />
         </View>

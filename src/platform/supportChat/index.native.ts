@@ -19,4 +19,5 @@ export const supportChat: SupportChatPort = {
   logEvent: unavailable,
   presentSpace: unavailable,
   presentsSpaces: false,
+  build: 'phone',
 };

@@ -6,4 +6,4 @@ export { supportChatSimulator } from './simulator';
 
 // The web build has no support chat: it records in memory like the tests, and has no messenger
 // to show the chat's spaces in.
-export const supportChat: SupportChatPort = { ...recorder, presentsSpaces: false };
+export const supportChat: SupportChatPort = { ...recorder, presentsSpaces: false, build: 'web' };

@@ -1,4 +1,4 @@
-import type { SupportChatPort, SupportChatSpace, SupportChatUser } from './types';
+import type { SupportChatBuild, SupportChatPort, SupportChatSpace, SupportChatUser } from './types';
 
 export type * from './types';
 
@@ -12,6 +12,7 @@ type State = {
   presented: SupportChatSpace[];
   /** Whether the simulated build has the messenger that shows the spaces. */
   presentsSpaces: boolean;
+  build: SupportChatBuild;
 };
 
 const fresh = (): State => ({
@@ -20,6 +21,7 @@ const fresh = (): State => ({
   events: [],
   presented: [],
   presentsSpaces: true,
+  build: 'phone',
 });
 let state: State = fresh();
 
@@ -58,6 +60,9 @@ export const supportChat: SupportChatPort = {
   get presentsSpaces() {
     return state.presentsSpaces;
   },
+  get build() {
+    return state.build;
+  },
 };
 
 export const supportChatSimulator = {
@@ -65,4 +70,6 @@ export const supportChatSimulator = {
   reset: () => void (state = fresh()),
   /** A build without the messenger, as the web build is. */
   setPresentsSpaces: (presents: boolean) => void (state.presentsSpaces = presents),
+  /** The kind of build simulated: a phone's unless set. */
+  setBuild: (build: SupportChatBuild) => void (state.build = build),
 };

@@ -7,6 +7,9 @@ export type SupportChatUser = {
   customAttributes?: SupportChatAttributes;
 };
 
+/** The kind of build a binding serves. */
+export type SupportChatBuild = 'web' | 'phone';
+
 /** The chat's own screens: its home space and its help centre. */
 export type SupportChatSpace = 'home' | 'helpCenter';
 
@@ -23,4 +26,6 @@ export type SupportChatPort = {
   presentSpace(space: SupportChatSpace): Promise<void>;
   /** Whether this build can show the chat's spaces at all: it has the chat's messenger. */
   readonly presentsSpaces: boolean;
+  /** Which kind of build this is, so that a build without the chat can say where it is. */
+  readonly build: SupportChatBuild;
 };

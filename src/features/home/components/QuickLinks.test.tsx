@@ -12,6 +12,7 @@ import { QuickLinks } from './QuickLinks';
 
 const navigateToScreen = jest.fn();
 const PHONE_APP_ONLY = 'Support chat and the Help Center open in the phone app.';
+const NOT_HERE = 'Support chat is not available in this version.';
 
 function build(appName: string, features: string, flags: Record<string, boolean> = {}) {
   jest.replaceProperty(config, 'APP_NAME', appName);
@@ -110,25 +111,38 @@ describe('pressing a link', () => {
     fireEvent.press(screen.getByTestId('Support'));
     await act(async () => undefined);
     expect(supportChatSimulator.state().presented).toEqual(['home']);
-    expect(screen.queryByText(PHONE_APP_ONLY)).toBeNull();
+    expect(screen.queryByTestId('supportChatNotice')).toBeNull();
   });
 
   test.each([
-    ['a build without the chat, the tile shown by the server flag alone', '', true],
-    ['the web build, which has no messenger to show the chat in', 'intercom', false],
-  ])(
-    '%s: "Support" says where the chat opens, and opens nothing',
-    async (_name, features, presents) => {
+    [
+      'a phone build without the chat, the tile shown by the server flag alone',
+      '',
+      true,
+      'phone',
+      NOT_HERE,
+    ],
+    [
+      'the web build, which has no messenger to show the chat in',
+      'intercom',
+      false,
+      'web',
+      PHONE_APP_ONLY,
+    ],
+  ] as const)(
+    '%s: "Support" says the chat does not open here, and opens nothing',
+    async (_name, features, presents, kind, text) => {
       build('qzv', features, { intercom: true });
       supportChatSimulator.setPresentsSpaces(presents);
+      supportChatSimulator.setBuild(kind);
       renderWithProviders(<QuickLinks navigateToScreen={navigateToScreen} />);
       fireEvent.press(screen.getByTestId('Support'));
       expect(trackedEvents()).toEqual(['Support Clicked']);
-      expect(await screen.findByText(PHONE_APP_ONLY)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
       expect(supportChatSimulator.state().presented).toEqual([]);
       expect(navigateToScreen).not.toHaveBeenCalled();
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(screen.queryByText(PHONE_APP_ONLY)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
     },
   );
 });

@@ -85,7 +85,10 @@ function QuickLinkPattern() {
 export function QuickLinks({ navigateToScreen, containerStyle }: QuickLinksProps) {
   const links = useFilteredQuickLinks();
   const { launch, notice } = useSupportChatNotice();
-  const launchSupport = useCallback(() => launch(launchIntercomChat), [launch]);
+  const launchSupport = useCallback(
+    () => launch(launchIntercomChat, t('home.quickLinks.support')),
+    [launch],
+  );
   return (
     <View style={[styles.root, containerStyle]} testID="quickLinks">
       <LinearGradient

@@ -1,10 +1,19 @@
 import { featureConstants, isFeatureIncluded } from '#/app/config';
 import { supportChat, type SupportChatSpace } from '#/platform/supportChat';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { t } from '#/services/translations';
 
 /** Whether the support chat opens in this build: the build has it and can show its messenger. */
 export const supportChatOpensHere = (): boolean =>
   isFeatureIncluded(featureConstants.INTERCOM) && supportChat.presentsSpaces;
+
+/** What a tap that opened no chat is told: only the web build can point to the phone app. */
+export const supportChatUnavailableText = (): string =>
+  t(
+    supportChat.build === 'web'
+      ? 'home.supportChat.phoneAppOnly'
+      : 'home.supportChat.notInThisVersion',
+  );
 
 /**
  * Opens one of the support chat's spaces; where the chat does not open in this build, opens

@@ -80,8 +80,8 @@ const home = {
     troubleShoot: 'Trouble-\nshooting',
   },
   supportChat: {
-    title: 'Support',
     phoneAppOnly: 'Support chat and the Help Center open in the phone app.',
+    notInThisVersion: 'Support chat is not available in this version.',
   },
   productSearch: {
     title: 'Search Products',

@@ -198,22 +198,27 @@ describe('failures', () => {
     Object.assign(new Error('Install failed'), code === undefined ? {} : { code });
 
   test.each([
+    // Already registered is an answer, not a failure: its code is counted, nothing is reported as
+    // a crash.
     [
       'registration answered 409',
       () => createDevice.mockRejectedValue(http(409)),
       ['bluetooth_activation_vanto_createDevice_409_error'],
+      0,
     ],
     [
       'install code 8 as a number',
       () => jest.spyOn(KelvoModule, 'install').mockRejectedValue(sdk(8)),
       ['bluetooth_activation_kelvomodule_installation_8Code_error'],
+      1,
     ],
     [
       'install code "8" as text',
       () => jest.spyOn(KelvoModule, 'install').mockRejectedValue(sdk('8')),
       ['bluetooth_activation_kelvomodule_installation_8Code_error'],
+      1,
     ],
-  ])('%s: the activation goes on to the connect menu', async (_name, arrange, codes) => {
+  ])('%s: the activation goes on to the connect menu', async (_name, arrange, codes, crashes) => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
     // The SDK had named the module already.
     kelvoSimulator.addModule({ serialNumber: BTM, deviceName: UNIT, boards: pcmUnit() });
@@ -221,6 +226,8 @@ describe('failures', () => {
     const navigation = open();
     await settle();
     expect(reportedCodes()).toEqual(codes);
+    expect(sessionReplaySimulator.ofKind('exception')).toHaveLength(crashes);
+    expect(error).toHaveBeenCalledTimes(crashes);
     expect(navigation.navigate).toHaveBeenCalledWith('Bluetooth Connect Menu');
   });
 

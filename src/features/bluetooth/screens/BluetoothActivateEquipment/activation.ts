@@ -56,7 +56,7 @@ import { ManifestService } from '#/features/firmware/services/manifestService';
 import { ViewDeviceService } from '#/features/firmware/services/viewDeviceService';
 import { geolocation, isLocationPermissionDenied } from '#/features/home/utils/geolocation';
 import { BluetoothRoutes } from '#/navigation/routes';
-import { captureExceptionLogRocketUtil } from '#/services/analytics';
+import { captureExceptionLogRocketUtil, logAnalyticsEvent } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
 
@@ -120,12 +120,12 @@ export async function handleActivation(deviceName: string, modelNumber: string):
       await vantoKeyService.createDevice(deviceName, modelNumber, latitude, longitude);
     } catch (error) {
       if (error instanceof KeyServiceHttpError && error.status === 409) {
-        // Registered before: the unit goes on to be installed.
-        captureExceptionLogRocketUtil({
-          error,
-          errorMessage: MESSAGES.bt_activation_vantokeyservice_createdevice,
+        // Registered before: the unit goes on to be installed. A handled answer, so its code is
+        // counted without a crash report.
+        log.info('createDevice answered 409: the unit is registered already', deviceName);
+        logAnalyticsEvent('error_code_capture', {
+          ...errorPayload,
           errorCode: CODES.bluetooth_activation_vanto_createDevice_409_error,
-          errorPayload,
         });
       } else {
         captureExceptionLogRocketUtil({
