@@ -23,6 +23,13 @@ const NO_KEYBOARD_DISMISS_PRESS = {
     'Wrap the fields in KeyboardDismissArea (#/shared/components/KeyboardDismissArea) instead of a press that dismisses the keyboard.',
 };
 
+// react-native-web reads a range's value only from the ARIA props, which React Native reads too.
+const NO_ACCESSIBILITY_VALUE = {
+  selector: 'JSXAttribute[name.name="accessibilityValue"]',
+  message:
+    "Give a range's value as aria-valuemin, aria-valuemax and aria-valuenow: the web build drops accessibilityValue.",
+};
+
 // A spinner drawn outside the shared one has no name for screen readers unless each caller gives it.
 const SPINNER_MESSAGE =
   'Draw spinners with ActivityIndicator from #/shared/components/Spinner, which names them.';
@@ -59,7 +66,12 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_KEYBOARD_DISMISS_PRESS],
+      'no-restricted-syntax': [
+        'error',
+        LAZY_SCREEN_AT_MODULE_SCOPE,
+        NO_KEYBOARD_DISMISS_PRESS,
+        NO_ACCESSIBILITY_VALUE,
+      ],
       'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
     },
   },
@@ -76,7 +88,9 @@ module.exports = defineConfig([
   {
     // The one press of the app that puts the keyboard away, on a phone only.
     files: ['src/shared/components/KeyboardDismissArea/KeyboardDismissArea.tsx'],
-    rules: { 'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE] },
+    rules: {
+      'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_ACCESSIBILITY_VALUE],
+    },
   },
   {
     // Tests load modules afresh (jest.isolateModules) and mocks load lazily.
