@@ -23,6 +23,13 @@ const NO_KEYBOARD_DISMISS_PRESS = {
     'Wrap the fields in KeyboardDismissArea (#/shared/components/KeyboardDismissArea) instead of a press that dismisses the keyboard.',
 };
 
+// react-native-web reads a range's value only from the ARIA props, which React Native reads too.
+const NO_ACCESSIBILITY_VALUE = {
+  selector: 'JSXAttribute[name.name="accessibilityValue"]',
+  message:
+    "Give a range's value as aria-valuemin, aria-valuemax and aria-valuenow: the web build drops accessibilityValue.",
+};
+
 // A spinner drawn outside the shared one has no name for screen readers unless each caller gives it.
 const SPINNER_MESSAGE =
   'Draw spinners with ActivityIndicator from #/shared/components/Spinner, which names them.';
@@ -74,6 +81,7 @@ module.exports = defineConfig([
         LAZY_SCREEN_AT_MODULE_SCOPE,
         NO_KEYBOARD_DISMISS_PRESS,
         NO_UNHANDLED_LINK,
+        NO_ACCESSIBILITY_VALUE,
       ],
       'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
     },
@@ -91,7 +99,14 @@ module.exports = defineConfig([
   {
     // The one press of the app that puts the keyboard away, on a phone only.
     files: ['src/shared/components/KeyboardDismissArea/KeyboardDismissArea.tsx'],
-    rules: { 'no-restricted-syntax': ['error', LAZY_SCREEN_AT_MODULE_SCOPE, NO_UNHANDLED_LINK] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        LAZY_SCREEN_AT_MODULE_SCOPE,
+        NO_UNHANDLED_LINK,
+        NO_ACCESSIBILITY_VALUE,
+      ],
+    },
   },
   {
     // Tests load modules afresh (jest.isolateModules) and mocks load lazily.

@@ -138,3 +138,32 @@ describe('a call of the link port', () => {
     await expect(lint(linkCall(body), SCREEN)).resolves.toEqual([]);
   });
 });
+
+const bar = (value: string) => `import React from 'react';
+import { View } from 'react-native';
+
+export const Bar = ({ percent }: { percent: number }) => (
+  <View accessibilityRole="progressbar" ${value} />
+);
+`;
+
+describe("a range's value", () => {
+  test.each([
+    ['on a screen', SCREEN],
+    ['in KeyboardDismissArea', DISMISS_AREA],
+  ])('as accessibilityValue is refused %s', async (_name, file) => {
+    await expect(
+      lint(bar('accessibilityValue={{ min: 0, max: 100, now: percent }}'), file),
+    ).resolves.toEqual([
+      expect.stringMatching(
+        /^no-restricted-syntax: Give a range's value as aria-valuemin, aria-valuemax and aria-valuenow/,
+      ),
+    ]);
+  });
+
+  test('as the ARIA props is allowed', async () => {
+    await expect(
+      lint(bar('aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}'), SCREEN),
+    ).resolves.toEqual([]);
+  });
+});

@@ -202,3 +202,47 @@ test.each([
     await context.close();
   }
 });
+
+const RANGE_FINDING = expect.stringMatching(
+  /range-has-value \(serious\) on \/privacy-policy[^]*data-testid="probe"/,
+);
+
+// Ranges as the platform draws them, with their value or without.
+test.each([
+  [
+    'passes',
+    'a progress bar with its value',
+    '<div role="progressbar" aria-label="Installing" aria-valuemin="0" aria-valuemax="100" aria-valuenow="40" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a progress bar without a value',
+    '<div role="progressbar" aria-label="Installing" data-testid="probe"></div>',
+  ],
+  [
+    'passes',
+    'a busy loader without a value',
+    '<div role="progressbar" aria-label="Loading" aria-busy="true" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a slider without a value',
+    '<div role="slider" tabindex="0" aria-label="Airflow" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a busy slider without a value',
+    '<div role="slider" tabindex="0" aria-label="Airflow" aria-busy="true" data-testid="probe"></div>',
+  ],
+])('the ranges audit %s on %s', async (outcome, _name, html) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate((markup) => document.body.insertAdjacentHTML('beforeend', markup), html);
+    const failure = await auditOutcome();
+    expect(failure).toEqual(outcome === 'fails' ? RANGE_FINDING : 'no finding');
+  } finally {
+    await context.close();
+  }
+});

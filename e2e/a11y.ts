@@ -141,8 +141,27 @@ const WATCHER = `(() => {
           pass: 'Text is drawn in a face of the theme',
           fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a nested bold in a lighter face',
         } },
+      }, {
+        id: 'range-value',
+        // A loader has no value to tell, and says it is busy instead.
+        evaluate: (node) => node.hasAttribute('aria-valuenow')
+          || (node.getAttribute('role') === 'progressbar' && node.getAttribute('aria-busy') === 'true'),
+        metadata: { impact: 'serious', messages: {
+          pass: 'The range tells its value',
+          fail: 'The range tells no value (aria-valuenow), nor that it is a busy loader',
+        } },
       }],
       rules: [{
+        id: 'range-has-value',
+        selector: '[role="progressbar"], [role="slider"]',
+        any: ['range-value'],
+        impact: 'serious',
+        tags: ['cat.aria'],
+        metadata: {
+          description: 'A progress bar or slider tells screen readers its value',
+          help: 'A progress bar or slider must have aria-valuenow; a loader without a value must be aria-busy',
+        },
+      }, {
         id: 'text-in-theme-face',
         // The platform's text and text-input elements, and the vector drawings' text.
         selector: 'div[dir="auto"], span[dir="auto"], input, textarea, text, tspan',

@@ -90,6 +90,53 @@ test('a dealer connects to an ecobee control, changes its mode, saves it and fin
   }
 });
 
+/**
+ * How far the right end of a settings list's "Status" head stands from that of each value below
+ * it, in points.
+ */
+const statusHeadOffsets = (list: Locator) =>
+  list.evaluate((root) => {
+    const right = (el: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    };
+    const head = Array.from(root.querySelectorAll('div[dir="auto"]')).find(
+      (el) => el.textContent === 'Status',
+    );
+    // A row holds its label, then its value's cell.
+    const rows = root.querySelectorAll(
+      '[data-testid^="configuration-row-"], [data-testid^="zone-"]',
+    );
+    return head ? Array.from(rows, (row) => right(head) - right(row.children[1]!)) : [];
+  });
+
+test("a dealer reads a wall control's configuration, each card's Status head over its values", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningServiceDealer(context, page);
+    await openDemoCustomer(page);
+    await openProductHub(page);
+    await acknowledgeUnknownCatalogue(page);
+    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+
+    const card = visible(page, 'configurationCard');
+    await card.getByText('Static Pressure', { exact: true }).waitFor();
+    const upstairs = visible(page, 'zoneConfigCard').filter({ hasText: 'UPSTAIRS' });
+    await upstairs.getByText('UPSTAIRS', { exact: true }).click();
+    await upstairs.getByText('Zone Temperature Offset', { exact: true }).waitFor();
+    for (const list of [card, upstairs]) {
+      const offsets = await statusHeadOffsets(list);
+      expect(offsets.length).toBeGreaterThan(1);
+      expect(Math.max(...offsets.map(Math.abs))).toBeLessThanOrEqual(1.5);
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 /** A line of the hub's system conditions, as it reads: its label and its value. */
 const conditionLine = async (hub: Locator, label: string) =>
   (await hub.getByText(label, { exact: true }).first().locator('..').innerText())

@@ -14,11 +14,13 @@ const header = (page: Page) =>
 /**
  * From now on, frame by frame, how far any step's percentage reaches past the right margin its row
  * keeps for the ticks and "Pending", and how far its bar's filled part stands from the percentage
- * it shows (in points of the percentage); `stepRows` reads the worst and how many frames showed one.
+ * it shows (in points of the percentage), and in how many frames the bar told screen readers
+ * another value than the percentage (or none); `stepRows` reads the worst and how many frames
+ * showed one.
  */
 const watchStepRows = (page: Page) =>
   page.evaluate(() => {
-    const seen = { frames: 0, past: 0, apart: 0 };
+    const seen = { frames: 0, past: 0, apart: 0, untold: 0 };
     Object.assign(window, { walkStepRows: seen });
     const look = () => {
       const percents = document.querySelectorAll('[data-testid="percent"]');
@@ -41,6 +43,8 @@ const watchStepRows = (page: Page) =>
         }
         const shown = track && track.width > 0 ? (100 * filled) / track.width : 0;
         seen.apart = Math.max(seen.apart, Math.abs(shown - parseFloat(percents[i].textContent!)));
+        const told = bar?.getAttribute('aria-valuenow');
+        if (told == null || Number(told) !== parseFloat(percents[i].textContent!)) seen.untold += 1;
       }
       requestAnimationFrame(look);
     };
@@ -49,8 +53,11 @@ const watchStepRows = (page: Page) =>
 const stepRows = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as { walkStepRows: { frames: number; past: number; apart: number } })
-        .walkStepRows,
+      (
+        window as unknown as {
+          walkStepRows: { frames: number; past: number; apart: number; untold: number };
+        }
+      ).walkStepRows,
   );
 
 const browser = browserOfFile();
@@ -96,11 +103,12 @@ test('a technician pairs with a furnace, downloads its control updates and insta
     await shown(page, 'Minutes Remaining').waitFor();
     await shown(page, 'Complete').waitFor();
     // Every percentage the run showed, up to "100%", stayed inside the rows' margin, and in every
-    // frame its bar was filled as far as it said.
+    // frame its bar was filled as far as it said, and told screen readers the same figure.
     const rows = await stepRows(page);
     expect(rows.frames).toBeGreaterThan(0);
     expect(rows.past).toBeLessThanOrEqual(0.5);
     expect(rows.apart).toBeLessThanOrEqual(1);
+    expect(rows.untold).toBe(0);
     await expect(page.getByText('Update Successful').locator('visible=true').count()).resolves.toBe(
       2,
     );

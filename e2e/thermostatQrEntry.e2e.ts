@@ -159,17 +159,36 @@ const sentVariables = async (name: string) =>
     .filter((b) => b?.query?.includes(name))
     .map((b) => b?.variables);
 
-/** Signed in on Home: a new thermostat paired, set up with factory settings, its tests skipped. */
-async function commissionUpToTheDealerSelection(
-  page: Page,
-  { administrator = false } = {},
-): Promise<void> {
+/** Signed in on Home: from Connect to Equipment, the simulated thermostat paired. */
+async function pairFromConnectToEquipment(page: Page): Promise<void> {
   await visible(page, 'Connect to Equipment').click();
   await page.getByText('Outdoor and Indoor Units').waitFor();
   await visible(page, 'Smart Thermostat').click();
 
   await shown(page, 'Locate QR Code').waitFor();
   await pairTheSimulatedThermostat(page);
+}
+
+/** The dealer administrator signed in on Home, with the system-learning preview on. */
+async function signInAsAdministratorWithLearning(
+  context: BrowserContext,
+  page: Page,
+): Promise<void> {
+  await page.clock.install();
+  // System learning is a preview, which the stand-in keeps off.
+  await postFeatureFlags({ lumatic: true });
+  await seedStore(context, RETURNING_DEALER);
+  await page.goto(process.env.E2E_APP_URL!);
+  await page.waitForURL(/\/welcome$/);
+  await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
+}
+
+/** Signed in on Home: a new thermostat paired, set up with factory settings, its tests skipped. */
+async function commissionUpToTheDealerSelection(
+  page: Page,
+  { administrator = false } = {},
+): Promise<void> {
+  await pairFromConnectToEquipment(page);
   if (administrator) {
     // An administrator is offered the learning of Lumatic equipment first; it finds none here,
     // and the units are chosen by hand.
@@ -195,13 +214,7 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await page.clock.install();
-    // System learning is a preview, which the stand-in keeps off.
-    await postFeatureFlags({ lumatic: true });
-    await seedStore(context, RETURNING_DEALER);
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/welcome$/);
-    await signInFromWelcome(page, 'dealeradmin1', 'stand-in-pass-6');
+    await signInAsAdministratorWithLearning(context, page);
     await commissionUpToTheDealerSelection(page, { administrator: true });
     await visible(page, 'dealerOption-yes').click();
     await visible(page, 'configFooterNext').click();
@@ -241,6 +254,54 @@ test('a dealer commissions a new thermostat from Connect to Equipment and return
     await context.close();
   }
 }, 420000);
+
+/** The left and right edges of every equipment card shown, and of the footer's button. */
+const cardEdges = async (page: Page, footerButton: string) => {
+  const edges = async (box: Promise<{ x: number; width: number } | null>) => {
+    const { x, width } = (await box)!;
+    return [Math.round(x), Math.round(x + width)];
+  };
+  const cards = await page.locator('[data-testid^="radioListRow-"]:visible').all();
+  return {
+    cards: await Promise.all(cards.map((card) => edges(card.boundingBox()))),
+    button: await edges(button(page, footerButton).boundingBox()),
+  };
+};
+
+test("an administrator's system learning that finds Lumatic equipment lists it within the screen's margins", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsAdministratorWithLearning(context, page);
+    await pairFromConnectToEquipment(page);
+    await visible(page, 'systemLearningScreen').waitFor();
+    await button(page, 'Learn System').click();
+    await visible(page, 'systemLearning_loading_icon').waitFor();
+    await page.clock.runFor(2000);
+    // The first scan finds nothing; the second finds the equipment.
+    await button(page, 'Retry Scan').click();
+    await visible(page, 'systemLearning_loading_icon').waitFor();
+    await page.clock.runFor(2000);
+    await visible(page, 'success_icon').waitFor();
+
+    // Each card keeps the screen's side margins, as the footer's button and the cards of the
+    // set-up that follows do.
+    const margins = [16, page.viewportSize()!.width - 16];
+    const found = await cardEdges(page, 'Continue');
+    expect(found.button).toEqual(margins);
+    expect(found.cards).toEqual([margins, margins]);
+    await button(page, 'Continue').click();
+    await visible(page, 'systemSetupScreen').waitFor();
+    await page.locator('[data-testid^="radioListRow-"]:visible').first().waitFor();
+    await expect(cardEdges(page, 'Next')).resolves.toEqual({
+      cards: [margins, margins],
+      button: margins,
+    });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
 
 test('a technician who left the dealer to the homeowner links the thermostat from its summary, which then names the link', async () => {
   const { context, page } = await newAppPage(browser());

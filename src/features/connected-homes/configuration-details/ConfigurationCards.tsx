@@ -172,6 +172,17 @@ function Note({ icon, color, text }: { icon: string; color: string; text: string
   );
 }
 
+/** The heads over a settings list's labels and values, each standing over its column. */
+function SettingStatusHeads() {
+  return (
+    <View style={styles.columns}>
+      <Text style={styles.columnHead}>{t('configuration.setting')}</Text>
+      <Text style={[styles.columnHead, styles.valueHead]}>{t('configuration.status')}</Text>
+      <View style={styles.buttonSpace} />
+    </View>
+  );
+}
+
 export function ConfigurationDetailsScreenCard({
   wallControlStatus,
 }: {
@@ -286,11 +297,7 @@ export function ConfigurationDetailsScreenCard({
               </Text>
             </View>
           ) : (
-            <View style={styles.columns}>
-              <Text style={styles.columnHead}>{t('configuration.setting')}</Text>
-              <Text style={styles.columnHead}>{t('configuration.status')}</Text>
-              <View style={styles.buttonSpace} />
-            </View>
+            <SettingStatusHeads />
           )}
           {isEcobee ? (
             <>
@@ -324,11 +331,7 @@ export function DetailsCard({
   return (
     <Accordion title={title} style={styles.zoneCard} testID="zoneConfigCard">
       <View style={styles.divider} />
-      <View style={styles.columns}>
-        <Text style={styles.columnHead}>{t('configuration.setting')}</Text>
-        <Text style={styles.columnHead}>{t('configuration.status')}</Text>
-        <View style={styles.buttonSpace} />
-      </View>
+      <SettingStatusHeads />
       {ZONE_SETTINGS.filter((key) => validateConfigKey(zone[key])).map((key) => {
         const value = String(zone[key]);
         return (
@@ -386,6 +389,8 @@ export function ZoningConfigCard() {
 }
 
 const { colors, typography, spacing } = theme;
+// Between a value's right edge and the button column; its head keeps it too.
+const VALUE_INSET = spacing;
 
 const styles = StyleSheet.create({
   card: { ...theme.cardStyle, padding: spacing * 2, marginBottom: spacing * 2 },
@@ -399,6 +404,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing / 2 },
   columnHead: { ...typography.p, ...typography.bold, flex: 1, color: colors.secondaryDark },
   buttonHead: { flex: 0, width: 88, textAlign: 'center' },
+  valueHead: { textAlign: 'right', paddingRight: VALUE_INSET },
   sectionHead: { ...typography.h5, ...typography.bold, marginTop: spacing, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: spacing / 2 },
   label: { ...typography.h5, flex: 1, color: colors.black },
@@ -408,7 +414,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: 4,
-    paddingRight: spacing,
+    paddingRight: VALUE_INSET,
   },
   value: { ...typography.h5, ...typography.medium, textAlign: 'right' },
   rowButton: { width: 88 },

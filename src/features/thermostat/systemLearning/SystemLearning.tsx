@@ -191,7 +191,8 @@ const unit = theme.spacing;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.white },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 2 * unit },
-  list: { flex: 1 },
+  // The equipment cards keep the screen's side margins, as the footer's button does.
+  list: { flex: 1, paddingHorizontal: 2 * unit },
   icon: { width: 64, height: 64, marginBottom: 2 * unit },
   animation: { width: 150, height: 150 },
   title: {

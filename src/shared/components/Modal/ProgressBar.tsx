@@ -14,6 +14,7 @@ export function ProgressBar() {
         color={theme.colors.primary}
         testID="progressBar"
         accessibilityLabel={t('accessibility.loadingLabel')}
+        aria-busy
       />
     </View>
   );

@@ -18,6 +18,7 @@ import {
 } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
+import { a11yState } from '#/shared/components/accessibility';
 import { testConstants } from '#/shared/testConstants';
 
 const RING_WIDTH = 4;
@@ -57,7 +58,7 @@ export function Spinner({
       testID={testConstants.LOADING_SPINNER}
       accessibilityRole="progressbar"
       accessibilityLabel={t('accessibility.loadingLabel')}
-      accessibilityState={{ busy: true }}
+      {...a11yState({ busy: true })}
     >
       <Animated.View
         style={{
@@ -115,7 +116,10 @@ type ActivityIndicatorProps = {
   testID?: string;
 };
 
-/** The app's one small spinner, always named for screen readers. */
+/**
+ * The app's one small spinner, always named for screen readers, and busy: a progress indicator
+ * without a value, as every loader here is.
+ */
 export function ActivityIndicator({
   size = 'large',
   color = theme.colors.primary,
@@ -132,6 +136,7 @@ export function ActivityIndicator({
         style={style}
         testID={testID}
         accessibilityLabel={label}
+        aria-busy
       />
     );
   }
@@ -142,6 +147,7 @@ export function ActivityIndicator({
       style={style}
       testID={testID}
       accessibilityLabel={label}
+      aria-busy
     />
   );
 }

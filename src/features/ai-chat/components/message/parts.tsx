@@ -10,7 +10,7 @@ import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetail
 import { AI_CHAT_ANALYTICS_EVENTS, logAnalyticsEvent } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button/Button';
-import { touchTarget } from '#/shared/components/accessibility';
+import { a11yState, touchTarget } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { useAIChatContext } from '../../AIChatContext';
 import { ANIMATION_DURATION, CHECKMARK_DISPLAY_DURATION, WOBBLE_AMPLITUDE } from '../../constants';
@@ -52,7 +52,7 @@ export function AIChatLoadingIndicator() {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('aiChat.a11y.typingLabel')}
-      accessibilityState={{ busy: true }}
+      {...a11yState({ busy: true })}
     >
       <Dot delay={0} />
       <Dot delay={ANIMATION_DURATION / 2} />

@@ -54,7 +54,9 @@ export function PairingLoader({ progress }: { progress: Progress }) {
       style={styles.loader}
       accessibilityRole="progressbar"
       accessibilityLabel={progress.step}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
     >
       <View style={styles.circle} testID="activation-circle">
         <Svg width={progressCircleSize} height={progressCircleSize}>

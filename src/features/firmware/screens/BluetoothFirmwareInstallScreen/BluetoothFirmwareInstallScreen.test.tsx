@@ -103,7 +103,7 @@ const stepShows = () => {
   return {
     figure: String(screen.getByTestId('percent').props.children),
     fill: StyleSheet.flatten(screen.getByTestId('percent-bar-fill').props.style).width,
-    told: bar.props.accessibilityValue?.now ?? bar.props['aria-valuenow'],
+    told: bar.props['aria-valuenow'],
   };
 };
 

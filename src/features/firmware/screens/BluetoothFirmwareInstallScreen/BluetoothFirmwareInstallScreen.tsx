@@ -137,7 +137,9 @@ export function StepBar({ progress, label }: { progress: number; label: string }
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={styles.bar}
       testID="percent-bar"
     >

@@ -109,7 +109,6 @@ export function SliderView({
             testID="SliderView"
             accessibilityRole="adjustable"
             accessibilityLabel={text}
-            accessibilityValue={{ min, max, now: valueOne }}
             aria-valuemin={min}
             aria-valuemax={max}
             aria-valuenow={valueOne}
