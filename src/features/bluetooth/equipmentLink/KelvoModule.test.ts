@@ -7,7 +7,11 @@ import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
 import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
 import { registerEquipmentSessionBreaks } from '#/navigation/equipmentSessionBreaks';
-import { KelvoModule, SESSION_TIMEOUT_ERROR_MESSAGE } from './KelvoModule';
+import {
+  KelvoModule,
+  SESSION_ENDED_ERROR_MESSAGE,
+  SESSION_TIMEOUT_ERROR_MESSAGE,
+} from './KelvoModule';
 import { mergeNearbyDevices } from './reply';
 
 const SERIAL = 'BTM-0001';
@@ -184,15 +188,40 @@ describe('batches and keep-alive', () => {
 });
 
 describe('a session that has ended', () => {
-  // The batch in flight may fail and say so; the session's own keep-alive must not.
-  const keepAliveReported = () =>
+  const reportedCodes = () =>
     sessionReplaySimulator
       .ofKind('track')
-      .some(
-        (r) =>
-          r.name === 'Error Code Capture' &&
-          r.params?.errorCode === 'bluetooth_kelvomodule_queueKeepAliveCommand_error',
+      .filter((r) => r.name === 'Error Code Capture')
+      .map((r) => r.params?.errorCode);
+  const keepAliveReported = () =>
+    reportedCodes().includes('bluetooth_kelvomodule_queueKeepAliveCommand_error');
+
+  test.each([
+    ['stopped', 2, 'No open session', () => undefined],
+    ['stopped and opened again', 2, SESSION_ENDED_ERROR_MESSAGE, openSession],
+    ['stopped and opened again', 1, SESSION_ENDED_ERROR_MESSAGE, openSession],
+  ])(
+    '%s while frame 1 of %i is out: the batch fails, sends no more and reports nothing',
+    async (_how, frames, message, afterStop) => {
+      const requests = [read('pcm', 3, 3), read('pcm', 3, 1)].slice(0, frames);
+      await openSession();
+      kelvoSimulator.setReplyDelay(1000);
+      kelvoSimulator.clearSentFrames();
+      sessionReplaySimulator.clear();
+      const batch = KelvoModule.sendCommandsSynchronously(requests, SERIAL, 'pcm').catch(
+        (e: unknown) => e,
       );
+      await jest.advanceTimersByTimeAsync(100);
+      void KelvoModule.stopSession(SERIAL);
+      await afterStop();
+      await jest.advanceTimersByTimeAsync(2000);
+      // Even a reply that came in over the newer session is not the caller's any more.
+      expect(await batch).toMatchObject({ message });
+      expect(kelvoSimulator.sentFrames()).toHaveLength(1);
+      // Whoever ended the session answers for it.
+      expect(reportedCodes()).toEqual([]);
+    },
+  );
 
   test.each([
     ['stopped', () => void KelvoModule.stopSession(SERIAL), []],
@@ -242,6 +271,32 @@ describe('a session that has ended', () => {
     expect(KelvoModule.keepAliveInterval).toBeUndefined();
     expect(KelvoModule.bluetoothStateListener).toBeUndefined();
   });
+
+  test.each([
+    ['opens', 'open', () => undefined],
+    ['fails', 'closed', () => kelvoSimulator.failSessionStart('refused')],
+  ])(
+    'a start stopped while it opens, then a newer start that %s: the session is left %s',
+    async (_newer, state, arrange) => {
+      kelvoSimulator.setSessionStartDelay(1000);
+      const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+      await jest.advanceTimersByTimeAsync(100);
+      void KelvoModule.stopSession(SERIAL);
+      kelvoSimulator.setSessionStartDelay(0);
+      arrange();
+      const newer = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
+        () => undefined,
+      );
+      await jest.advanceTimersByTimeAsync(0);
+      await newer;
+      kelvoSimulator.failSessionStart();
+      await jest.advanceTimersByTimeAsync(1000);
+      await late;
+      const open = state === 'open';
+      expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(open);
+      expect(KelvoModule.keepAliveInterval !== undefined).toBe(open);
+    },
+  );
 });
 
 describe('session start and the adapter watch', () => {

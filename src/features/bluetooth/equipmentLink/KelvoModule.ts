@@ -24,6 +24,8 @@ import { reportSessionBreak, type SessionBreak } from './sessionBreak';
 export type { NearbyDevice, SendCommand };
 
 export const SESSION_TIMEOUT_ERROR_MESSAGE = 'START_SESSION_TIMEOUT';
+/** A batch whose session ended before it was through. */
+export const SESSION_ENDED_ERROR_MESSAGE = 'SESSION_ENDED';
 
 const SESSION_START_TIMEOUT_MS = 5000;
 const KEEP_ALIVE_MS = 30000;
@@ -34,19 +36,25 @@ const logger = logUtilForProd('kelvoModule');
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const moduleType = (): string => storeAccess.getState().bluetooth.moduleType;
 
-// Bumped whenever a session ends: work begun before must neither re-arm nor alert afterwards.
+// Bumped whenever a session ends: work begun before must neither re-arm, alert nor report
+// afterwards; whoever ended the session answers for it.
 let sessionEpoch = 0;
+// The start of each module's session that still counts: a start stopped while it opened leaves
+// the session to a newer one.
+const liveStarts = new Map<string, symbol>();
 
 function tellSessionBreak(sessionBreak: SessionBreak, acknowledged: () => void): void {
   if (!reportSessionBreak(sessionBreak, acknowledged))
     logger.log('session break with nobody to tell', sessionBreak.reason);
 }
 
-const linkExchange: FrameExchange = {
+/** The frame exchange of a frame sent while the session of `epoch` is open. */
+const linkExchange = (epoch: number): FrameExchange => ({
   // Looked up at each call: tests and the firmware cancel swap the SDK's and the class's senders.
   sendPiece: (frame, serialNumber) => kelvoSdk.sendCommand(frame, serialNumber),
   again: (...args) => KelvoModule.sendCommand(...args),
   onRefused(error, payload, willRetry) {
+    if (epoch !== sessionEpoch) return;
     captureExceptionLogRocketUtil({
       error,
       errorMessage: MESSAGES.kelvomodule_sendcommand_error,
@@ -63,7 +71,7 @@ const linkExchange: FrameExchange = {
   },
   onNoLength: () => logger.log('reply has no size'),
   wait: sleep,
-};
+});
 
 function keepAliveRequest(destination: string): TableBlockRequest {
   return { destination, source: 'mobileDevice', command: 'read', table: 7, block: 2, data: [] };
@@ -170,7 +178,7 @@ export class KelvoModule {
 
   /** Sends one frame and returns the block data of its reassembled reply. Replaceable. */
   static sendCommand: SendCommand = (frame, serialNumber, prevResponses, retryCount) =>
-    exchangeFrame(linkExchange, frame, serialNumber, prevResponses, retryCount);
+    exchangeFrame(linkExchange(sessionEpoch), frame, serialNumber, prevResponses, retryCount);
 
   static startSessionWithTimeout(serialNumber: string, timeoutMs: number): Promise<void> {
     let timedOut = false;
@@ -196,22 +204,31 @@ export class KelvoModule {
   static async startSession(serialNumber: string, moduleType: string): Promise<void> {
     logger.log('startSession', serialNumber, moduleType);
     const epoch = sessionEpoch;
+    const start = Symbol(serialNumber);
+    liveStarts.set(serialNumber, start);
+    const ownOrNone = () => (liveStarts.get(serialNumber) ?? start) === start;
     try {
       await KelvoModule.startSessionWithTimeout(serialNumber, SESSION_START_TIMEOUT_MS);
       if (epoch !== sessionEpoch) {
-        // Stopped while it opened: nothing may keep the late session open.
-        await kelvoSdk.stopSession(serialNumber).catch(() => undefined);
+        // Stopped while it opened: nothing may keep the late session open, unless a newer start
+        // to the module holds it now.
+        if (ownOrNone()) {
+          liveStarts.delete(serialNumber);
+          await kelvoSdk.stopSession(serialNumber).catch(() => undefined);
+        }
         return;
       }
       KelvoModule.bluetoothStateListener = watchAdapter(serialNumber);
       KelvoModule.queueKeepAliveCommand(serialNumber);
     } catch (error) {
+      if (ownOrNone()) liveStarts.delete(serialNumber);
       return handleKelvoSessionError(error, KelvoModule.onDisconnect);
     }
   }
 
   static stopSession(serialNumber: string): Promise<void> {
     sessionEpoch += 1;
+    liveStarts.delete(serialNumber);
     clearKeepAlive();
     KelvoModule.bluetoothStateListener?.remove();
     KelvoModule.bluetoothStateListener = undefined;
@@ -231,13 +248,21 @@ export class KelvoModule {
     clearKeepAlive();
     // One line per batch: a line per frame costs more than building the frame.
     logger.log('sendCommandsSynchronously', { requests: requests.length, destination });
+    // A batch that the end of its session overtook fails: its caller's session is gone, and the
+    // rest of the batch, and the caller's next one, would go out on a newer session to the module.
+    const stillOpen = () => {
+      if (epoch !== sessionEpoch) throw new Error(SESSION_ENDED_ERROR_MESSAGE);
+    };
     const results: number[][] = [];
     try {
       for (const request of requests) {
+        stillOpen();
         const frame = KelvoModule.commandFor(request);
         results.push(await KelvoModule.sendCommand(frame, serialNumber));
       }
+      stillOpen();
     } catch (error) {
+      if (epoch !== sessionEpoch) throw error;
       captureExceptionLogRocketUtil({
         error,
         errorMessage: MESSAGES.kelvomodule_sendcommandssynchronously_error,

@@ -117,6 +117,7 @@ async function openInStack() {
   await act(() => KelvoModule.startSession(BTM, 'outdoorBluetoothModule'));
   return renderInStack('Bluetooth Activate Equipment', BluetoothActivateEquipment, {
     below: BELOW,
+    landings: ['Bluetooth Connect Menu', 'Bluetooth Model Plug Configuration'],
     store,
     initialParams: { btmSerialNumber: BTM, oduSerialNumber: ` ${UNIT} `, oduModelNumber: MODEL },
   });
@@ -378,14 +379,21 @@ test.each([
   ],
   ['a pcm control', 'Bluetooth Connect Menu', pcmUnit, 'outdoorBluetoothModule', ''],
   ['an indoor module', 'Bluetooth Connect Menu', furnace, 'indoorBluetoothModule', ''],
-])('%s ends on "%s"', async (_name, route, boards, moduleType, korax) => {
-  newModule(boards(), moduleType, korax);
-  const navigation = open();
-  await settle();
-  expect(reportedCodes()).toEqual([]);
-  expect(navigation.navigate.mock.calls).toEqual([[route]]);
-  expect(stepText()).toBe('Loading Data');
-});
+])(
+  '%s ends on "%s", its session left open there',
+  async (_name, route, boards, moduleType, korax) => {
+    newModule(boards(), moduleType, korax);
+    const { routeNames } = await openInStack();
+    await settle();
+    expect(reportedCodes()).toEqual([]);
+    expect(routeNames()).toEqual([...BELOW, 'Bluetooth Activate Equipment', route]);
+    // Under the next screen now.
+    const step = screen.getByTestId('activation-step', { includeHiddenElements: true });
+    expect(step.props.children).toBe('Loading Data');
+    // Opening the next screen blurs this one: that is no leaving.
+    expect(kelvoSimulator.isSessionOpen(BTM)).toBe(true);
+  },
+);
 
 describe('leaving the screen', () => {
   /** Holds the step's answer back until the returned function gives it. */
@@ -420,6 +428,82 @@ describe('leaving the screen', () => {
       expect(setup.initAndRequestSync).toHaveBeenCalledTimes(syncs);
       expect(kelvoSimulator.installs()).toEqual([]);
       expect(kelvoSimulator.calls()).not.toContain('startDiscovery');
+      expect(reportedCodes()).toEqual([]);
+    },
+  );
+
+  /** Holds back the answer to the activation's own session start, the second after the pairing screen's. */
+  const holdSessionStart = () => {
+    const open = KelvoModule.startSessionWithTimeout;
+    let answer!: () => void;
+    jest.spyOn(KelvoModule, 'startSessionWithTimeout').mockImplementation((serial, timeoutMs) => {
+      const opened = open(serial, timeoutMs);
+      return jest.mocked(KelvoModule.startSessionWithTimeout).mock.calls.length === 2
+        ? opened.then(() => new Promise<void>((r) => (answer = r)))
+        : opened;
+    });
+    return () => answer();
+  };
+  /** Holds the discovery's end that the module found asks for, the link's first. */
+  const holdDiscoveryEnd = () => {
+    const stop = KelvoModule.stopDiscovery;
+    let answer!: () => void;
+    jest
+      .spyOn(KelvoModule, 'stopDiscovery')
+      .mockImplementation(() =>
+        jest.mocked(KelvoModule.stopDiscovery).mock.calls.length === 1
+          ? new Promise<void>((r) => (answer = r)).then(stop)
+          : stop(),
+      );
+    return () => answer();
+  };
+  const startsOf = () => kelvoSimulator.calls().filter((c) => c === 'startSession').length;
+  const syncCalls = () => jest.mocked(setup.initAndRequestSync).mock.calls.length;
+
+  test.each([
+    ['registration', holdRegistration, () => createDevice.mock.calls.length > 0],
+    ['the sync', holdSync, () => syncCalls() > 0],
+    [
+      'the board reads',
+      () => {
+        kelvoSimulator.setReplyDelay(50);
+        return () => undefined;
+      },
+      // Paired: the activation's own session is open and the boards are being read.
+      () => startsOf() === 2 && kelvoSimulator.isSessionOpen(BTM),
+    ],
+    [
+      "the discovery's end on finding the module",
+      holdDiscoveryEnd,
+      () => jest.mocked(KelvoModule.stopDiscovery).mock.calls.length > 0,
+    ],
+    [
+      'the session opening',
+      holdSessionStart,
+      () => jest.mocked(KelvoModule.startSessionWithTimeout).mock.calls.length === 2,
+    ],
+  ])(
+    'back during %s closes the session at once; a session opened again afterwards stays open and gets nothing of the old run',
+    async (_step, hold, reached) => {
+      newModule(pcmUnit(), 'outdoorBluetoothModule');
+      const answer = hold();
+      const { navigation, routeNames } = await openInStack();
+      await act(async () => {
+        while (!reached()) await jest.advanceTimersByTimeAsync(5);
+      });
+      act(() => navigation.goBack());
+      expect(routeNames()).toEqual(BELOW);
+      expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+      // The technician pairs the same module again before the abandoned step answers.
+      await act(() => KelvoModule.startSession(BTM, 'outdoorBluetoothModule'));
+      const starts = startsOf();
+      kelvoSimulator.clearSentFrames();
+      await act(async () => answer());
+      // Short of the new session's own keep-alive.
+      await settle(20000);
+      expect(kelvoSimulator.isSessionOpen(BTM)).toBe(true);
+      expect(startsOf()).toBe(starts);
+      expect(kelvoSimulator.sentFrames()).toEqual([]);
       expect(reportedCodes()).toEqual([]);
     },
   );

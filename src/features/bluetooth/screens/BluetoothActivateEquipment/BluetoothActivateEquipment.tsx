@@ -6,12 +6,12 @@ import { useAppDispatch } from '#/app/store/hooks';
 import { storeAccess } from '#/app/store/storeAccess';
 import { theme } from '#/app/theme';
 import { getBluetoothModuleTypeSelector } from '#/features/bluetooth/bluetoothSelectors';
-import { KelvoModule } from '#/features/bluetooth/equipmentLink/KelvoModule';
 import { t } from '#/services/translations';
 import { Background, Icon, ModalType, StatusModal } from '#/shared/components';
 import {
   boardDataLoaders,
   buildSteps,
+  cancelRun,
   handleDeviceActivation,
   handlePairBluetooth,
   newRun,
@@ -153,7 +153,8 @@ export function BluetoothActivateEquipment({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const run = newRun();
+    // The pairing screen left its session to the module open.
+    const run = newRun(btmSerialNumber);
     const showActivationErrorModal = () => {
       if (run.cancelled) return;
       setErrorTitle(t('bluetooth.newEquipment.activationErrorTitle'));
@@ -195,11 +196,7 @@ export function BluetoothActivateEquipment({
       run,
     );
     // Leaving abandons the activation: a discovery left running would pair from another screen.
-    const leave = () => {
-      if (run.cancelled) return;
-      run.cancelled = true;
-      void KelvoModule.stopDiscovery().catch(() => undefined);
-    };
+    const leave = () => cancelRun(run);
     const offBlur = navigation.addListener('blur', leave);
     // Going back removes the screen without a blur.
     return () => {

@@ -96,11 +96,34 @@ export function stepOfInstallState(state: number): number | undefined {
 
 /**
  * One activation of one screen visit. Once the technician has left, a step that ends later
- * neither navigates nor keeps its session.
+ * neither navigates nor touches a session: another visit may have opened one to the same module.
  */
-export type ActivationRun = { cancelled: boolean };
+export type ActivationRun = {
+  cancelled: boolean;
+  /** The module whose session the run answers for at this moment. */
+  session?: string;
+};
 
-export const newRun = (): ActivationRun => ({ cancelled: false });
+/** `session`: the module whose session is open when the run starts. */
+export const newRun = (session?: string): ActivationRun => ({ cancelled: false, session });
+
+/** Closes the session the run answers for, if any; the run answers for none afterwards. */
+function closeRunSession(run: ActivationRun): Promise<void> {
+  const serial = run.session;
+  run.session = undefined;
+  return serial === undefined ? Promise.resolve() : KelvoModule.stopSession(serial);
+}
+
+/**
+ * The technician left: the discovery and the run's session end now, so that nothing of the run
+ * closes anything later.
+ */
+export function cancelRun(run: ActivationRun): void {
+  if (run.cancelled) return;
+  run.cancelled = true;
+  void KelvoModule.stopDiscovery().catch(() => undefined);
+  void closeRunSession(run).catch(() => undefined);
+}
 
 export type ActivationNavigation = { navigate(route: string, params?: object): void };
 
@@ -177,8 +200,11 @@ export async function handleStartDiscovery({
   run,
 }: StartDiscoveryArgs): Promise<void> {
   const errorPayload = { deviceName, oduModelNumber, btmSerialNumber, latitude, longitude };
+  if (run.cancelled) return;
   try {
     await KelvoModule.stopSession(btmSerialNumber);
+    // Closed: a failure of the install has no session left to close.
+    run.session = undefined;
     try {
       await KelvoModule.install(
         {
@@ -270,14 +296,15 @@ export async function handlePairBluetooth({
   loadPCMData,
   run,
 }: PairArgs): Promise<void> {
+  // From here on a failure or the technician leaving closes the session to the module.
+  run.session = btmSerialNumber;
   try {
     // Its listeners go at once: no later list change pairs a second time.
     await KelvoModule.stopDiscovery();
+    if (run.cancelled) return;
     await KelvoModule.startSession(btmSerialNumber, btmModuleType);
-    if (run.cancelled) {
-      void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
-      return;
-    }
+    // Leaving closed it already; a start still on its way is closed by the link itself.
+    if (run.cancelled) return;
     dispatch(setSerialNumber(btmSerialNumber));
     setProgress(steps[5]);
   } catch (error) {
@@ -287,7 +314,7 @@ export async function handlePairBluetooth({
       errorCode: CODES.bluetooth_activation_handle_pair_error,
       errorPayload: { oduModelNumber, btmSerialNumber, btmModuleType },
     });
-    void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
+    void closeRunSession(run).catch(() => undefined);
     if (!run.cancelled) showActivationErrorModal();
     return;
   }
@@ -318,6 +345,11 @@ export const isLeftScreen = (error: unknown) => error instanceof LeftScreen;
 
 const stillOn = (run: ActivationRun) => {
   if (run.cancelled) throw new LeftScreen();
+};
+
+/** The next screen works on the session: leaving for it must not close it. */
+const handOver = (run: ActivationRun) => {
+  run.session = undefined;
 };
 
 const MODEL_PLUG_CONTROLS: readonly string[] = [VOSSA, KORAX_WQZ, KORAX_QZV];
@@ -365,6 +397,7 @@ export async function handlePCMData(
   dispatch(setFirmwareBadgeCount(FirmwareService.getFirmwareBadgeCount()));
   await handleDisconnectKelvoModule();
   stillOn(run);
+  handOver(run);
   dispatch(setModelNumber(oduModelNumber));
   dispatch(setEquipmentSerialNumber(oduSerialNumber));
   navigation.navigate(
@@ -419,6 +452,7 @@ export async function handleDeluxeHardware({
   dispatch(setFirmwareBadgeCount(FirmwareService.getFirmwareBadgeCount()));
   await handleDisconnectKelvoModule();
   stillOn(run);
+  handOver(run);
   navigation.navigate(BluetoothRoutes.ConnectMenu);
 }
 
@@ -434,21 +468,19 @@ export async function handleDeviceActivation(
   handlePair: () => void,
   showActivationErrorModal: () => void,
   leaveActivation: () => void,
-  run: ActivationRun = newRun(),
+  // The pairing screen's session is still open until the install starts.
+  run: ActivationRun = newRun(btmSerialNumber),
 ): Promise<void> {
   const steps = buildSteps();
-  // The pairing screen's session is still open until the install starts: whatever stops the
-  // activation before then, a failure or the technician leaving, closes it.
-  const closeSession = () => void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
   try {
     const { latitude, longitude } = await handleActivation(deviceName, oduModelNumber);
-    if (run.cancelled) return closeSession();
+    if (run.cancelled) return;
     setProgress(steps[1]);
     log.log('activation sync starting', { deviceName });
     // A failed sync leaves the SDK as it was; the install says whether that was enough.
     await initAndRequestSync();
     log.log('activation sync ended', { deviceName });
-    if (run.cancelled) return closeSession();
+    if (run.cancelled) return;
     await handleStartDiscovery({
       deviceName,
       btmSerialNumber,
@@ -462,7 +494,7 @@ export async function handleDeviceActivation(
       run,
     });
   } catch (error) {
-    closeSession();
+    void closeRunSession(run).catch(() => undefined);
     if (isLocationPermissionDenied(error)) {
       // Trying again cannot help while the position is refused: the link's own alert says what can.
       if (!run.cancelled)
@@ -502,11 +534,8 @@ export function boardDataLoaders({
   run: ActivationRun;
 }) {
   const leftOrFailed = (error: unknown, report: () => void) => {
-    if (isLeftScreen(error) || run.cancelled) {
-      // Nothing may keep a session the technician walked away from.
-      void KelvoModule.stopSession(btmSerialNumber).catch(() => undefined);
-      return;
-    }
+    // Leaving closed the session already.
+    if (isLeftScreen(error) || run.cancelled) return;
     report();
     showActivationErrorModal();
   };
