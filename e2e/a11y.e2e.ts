@@ -10,6 +10,19 @@ const auditOutcome = () =>
     (e: Error) => e.message,
   );
 
+/** The audit's outcome on the first screen with `html` added to its page. */
+async function auditOutcomeWith(html: string): Promise<string> {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate((markup) => document.body.insertAdjacentHTML('beforeend', markup), html);
+    return await auditOutcome();
+  } finally {
+    await context.close();
+  }
+}
+
 test('a screen with a serious finding fails the walk, naming the rule, the element and the screen', async () => {
   const { context, page } = await newAppPage(browser());
   try {
@@ -191,16 +204,9 @@ test.each([
   ['passes', 'an icon glyph in its icon font', '<div dir="auto" data-testid="probe">\uE000</div>'],
   ['passes', 'a text hidden from readers', '<div dir="auto" aria-hidden="true">Faults</div>'],
 ])('the faces audit %s on %s', async (outcome, _name, html) => {
-  const { context, page } = await newAppPage(browser());
-  try {
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/);
-    await page.evaluate((markup) => document.body.insertAdjacentHTML('beforeend', markup), html);
-    const failure = await auditOutcome();
-    expect(failure).toEqual(outcome === 'fails' ? FACE_FINDING : 'no finding');
-  } finally {
-    await context.close();
-  }
+  await expect(auditOutcomeWith(html)).resolves.toEqual(
+    outcome === 'fails' ? FACE_FINDING : 'no finding',
+  );
 });
 
 const RANGE_FINDING = expect.stringMatching(
@@ -235,14 +241,7 @@ test.each([
     '<div role="slider" tabindex="0" aria-label="Airflow" aria-busy="true" data-testid="probe"></div>',
   ],
 ])('the ranges audit %s on %s', async (outcome, _name, html) => {
-  const { context, page } = await newAppPage(browser());
-  try {
-    await page.goto(process.env.E2E_APP_URL!);
-    await page.waitForURL(/\/privacy-policy$/);
-    await page.evaluate((markup) => document.body.insertAdjacentHTML('beforeend', markup), html);
-    const failure = await auditOutcome();
-    expect(failure).toEqual(outcome === 'fails' ? RANGE_FINDING : 'no finding');
-  } finally {
-    await context.close();
-  }
+  await expect(auditOutcomeWith(html)).resolves.toEqual(
+    outcome === 'fails' ? RANGE_FINDING : 'no finding',
+  );
 });

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { appText } from './appTexts';
 import {
   besideFailedLoads,
@@ -27,6 +28,17 @@ async function signInAs(login: string, password: string) {
   await page.waitForURL(/\/welcome$/);
   await signInFromWelcome(page, login, password);
   return { context, page, errors, failedLoads };
+}
+
+/** From the favourite-store step past sign-in, skips it and opens the menu's Store Locator. */
+async function openStoreLocator(page: Page) {
+  await page.waitForURL(/\/favorite-store$/);
+  await visible(page, 'Skip').click();
+  await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
+  await visible(page, 'MenuIcon').click();
+  // The drawer's own entry: its menu loads as it opens, and Home has a Store Locator tile too.
+  await page.getByTestId('drawerButton').filter({ hasText: 'Store Locator' }).click();
+  await page.waitForURL(/\/store-locator$/);
 }
 
 test.each([
@@ -113,13 +125,7 @@ test('a token without the needed groups shows its message with its line breaks',
 test('the store locator: its title stops short of the cart; a failed search shows no stale stores and runs again online', async () => {
   const { context, page, errors, failedLoads } = await signInAs('tech1', 'stand-in-pass-5');
   try {
-    await page.waitForURL(/\/favorite-store$/);
-    await visible(page, 'Skip').click();
-    await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
-    await visible(page, 'MenuIcon').click();
-    // The drawer's own entry: its menu loads as it opens, and Home has a Store Locator tile too.
-    await page.getByTestId('drawerButton').filter({ hasText: 'Store Locator' }).click();
-    await page.waitForURL(/\/store-locator$/);
+    await openStoreLocator(page);
 
     // The header's title box, whatever its text, ends before the cart's glyph begins.
     const [title, cart] = await page.evaluate(() => {
@@ -197,12 +203,7 @@ test("the store locator's Driving Directions opens the maps in a tab of its own,
     if (m.text().includes('Could not open')) refusals.push(m.text());
   });
   try {
-    await page.waitForURL(/\/favorite-store$/);
-    await visible(page, 'Skip').click();
-    await page.waitForURL((url) => !/favorite-store/.test(url.pathname));
-    await visible(page, 'MenuIcon').click();
-    await page.getByTestId('drawerButton').filter({ hasText: 'Store Locator' }).click();
-    await page.waitForURL(/\/store-locator$/);
+    await openStoreLocator(page);
     const { path: search, firstStore } = STORE_SEARCH;
     await shown(page, firstStore).waitFor();
     const answered = page.waitForResponse(

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
@@ -24,6 +24,15 @@ beforeEach(async () => {
   await knowTech1Account();
 });
 
+/** Signs in as the service dealer and opens the demo customer's control's Configuration. */
+async function openConfiguration(context: BrowserContext, page: Page) {
+  await signInAsReturningServiceDealer(context, page);
+  await openDemoCustomer(page);
+  await openProductHub(page);
+  await acknowledgeUnknownCatalogue(page);
+  await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+}
+
 test('a dealer connects to an ecobee control, changes its mode, saves it and finds it saved', async () => {
   await customerSystemHas({
     systemName: 'Main floor',
@@ -33,11 +42,7 @@ test('a dealer connects to an ecobee control, changes its mode, saves it and fin
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningServiceDealer(context, page);
-    await openDemoCustomer(page);
-    await openProductHub(page);
-    await acknowledgeUnknownCatalogue(page);
-    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+    await openConfiguration(context, page);
 
     await visible(page, 'configurationDetailsScreen').waitFor();
     await shown(page, 'Warning!').waitFor();
@@ -115,11 +120,7 @@ test("a dealer reads a wall control's configuration, each card's Status head ove
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await signInAsReturningServiceDealer(context, page);
-    await openDemoCustomer(page);
-    await openProductHub(page);
-    await acknowledgeUnknownCatalogue(page);
-    await visible(page, 'control-details-list').getByText('Configuration', { exact: true }).click();
+    await openConfiguration(context, page);
 
     const card = visible(page, 'configurationCard');
     await card.getByText('Static Pressure', { exact: true }).waitFor();
