@@ -47,11 +47,11 @@ describe('a picture in an answer', () => {
       expect(screen.queryAllByLabelText('Loading')).toHaveLength(answer === 'hangs' ? 1 : 0);
       return;
     }
-    // As wide as the answer allows, never wider than itself, in its own proportions.
+    // Its own width, no wider than the answer allows, in its own proportions.
     expect(picture()?.props.source).toEqual({ uri });
     expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject({
-      width: '100%',
-      maxWidth: 640,
+      width: 640,
+      maxWidth: '100%',
       aspectRatio: 2,
     });
   });

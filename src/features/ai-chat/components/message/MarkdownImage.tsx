@@ -49,7 +49,7 @@ function askSize(uri: string, onKnown: (known: Known) => void): () => void {
 export type MarkdownImageProps = { uri: string; alt?: string; style?: StyleProp<ImageStyle> };
 
 /**
- * A picture of an answer, as wide as the answer allows but never wider than itself. It asks for its
+ * A picture of an answer at its own width, or the answer's where that is narrower. It asks for its
  * size once; one that fails is left out.
  */
 export function MarkdownImage({ uri, alt, style }: MarkdownImageProps) {
@@ -71,9 +71,10 @@ export function MarkdownImage({ uri, alt, style }: MarkdownImageProps) {
       // Without a text of its own a picture is decoration, as an empty alt makes it on the web.
       accessibilityRole={alt ? 'image' : undefined}
       accessibilityLabel={alt || undefined}
+      // Its own width asks the bubble for room; the bubble's width caps it.
       style={[
         style,
-        { width: '100%', maxWidth: known.width, aspectRatio: known.width / known.height },
+        { width: known.width, maxWidth: '100%', aspectRatio: known.width / known.height },
       ]}
     />
   );
