@@ -1,11 +1,19 @@
 import React, { cloneElement, isValidElement, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { theme } from '#/app/theme';
+import { MarkdownImage } from './MarkdownImage';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
-/** The renderer's own drawing, with the chat's link names and numbered lists. */
+/** The renderer's own drawing, with the chat's link names, numbered lists and pictures. */
 class ChatRenderer extends Renderer {
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
     const node = super.link(children, href, styles, title);
@@ -15,6 +23,12 @@ class ChatRenderer extends Renderer {
           accessibilityLabel: undefined,
         })
       : node;
+  }
+
+  // The renderer's own picture asks for its size at every drawing, without end.
+  override image(uri: string, alt?: string, style?: ImageStyle, title?: string) {
+    if (/\.svg$/i.test(uri.replace(/[?#].*/, ''))) return super.image(uri, alt, style, title);
+    return <MarkdownImage key={this.getKey()} uri={uri} alt={alt || title} style={style} />;
   }
 
   override list(
