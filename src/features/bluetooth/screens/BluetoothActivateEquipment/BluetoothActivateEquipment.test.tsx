@@ -33,6 +33,7 @@ import { ManifestService } from '#/features/firmware/services/manifestService';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { fromSnakeCaseToCapitalizedWords } from '#/services/analytics';
 import { registerEquipmentSessionBreaks } from '#/navigation/equipmentSessionBreaks';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothActivateEquipment } from './BluetoothActivateEquipment';
 
@@ -141,8 +142,10 @@ beforeAll(registerEquipmentSessionBreaks);
 
 let createDevice: jest.SpyInstance;
 let error: jest.SpyInstance;
+let back: ReturnType<typeof watchBackHandler>;
 beforeEach(() => {
   jest.useFakeTimers();
+  back = watchBackHandler();
   kelvoSimulator.reset();
   locationSimulator.reset();
   sessionReplaySimulator.reset();
@@ -324,15 +327,32 @@ describe('failures', () => {
     expect(screen.getByText('Activation Error')).toBeTruthy();
   });
 
-  test('a board read that fails is reported and shows the error modal, not "Loading Data" for good', async () => {
-    newModule(pcmUnit(), 'outdoorBluetoothModule');
-    kelvoSimulator.failReadsOf(3, 22, '5');
-    const navigation = open();
-    await settle();
-    expect(reportedCodes()).toContain('bluetooth_activation_error');
-    expect(screen.getByText('Activation Error')).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['its OK', () => fireEvent.press(screen.getByText('OK'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the back key', () => back.pressBack()],
+    [
+      "the screen reader's escape",
+      () => fireEvent(screen.getByTestId('modal'), 'accessibilityEscape'),
+    ],
+  ])(
+    'a board read that fails shows the error modal, not "Loading Data" for good; %s goes back past the pairing screen',
+    async (_way, dismiss) => {
+      newModule(pcmUnit(), 'outdoorBluetoothModule');
+      kelvoSimulator.failReadsOf(3, 22, '5');
+      const { routeNames } = await openInStack();
+      await settle();
+      expect(reportedCodes()).toContain('bluetooth_activation_error');
+      expect(screen.getByText('Activation Error')).toBeTruthy();
+      expect(routeNames()).toEqual([...BELOW, 'Bluetooth Activate Equipment']);
+      act(dismiss);
+      await settle(100);
+      expect(screen.queryByText('Activation Error')).toBeNull();
+      expect(routeNames()).toEqual(['Connect To Equipment Home']);
+      // The session stayed open under the error; leaving closes it.
+      expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+    },
+  );
 
   test('a session that cannot open is reported as a pairing failure and stopped', async () => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
