@@ -569,6 +569,22 @@ describe('leaving the screen', () => {
       reports: { failure: ['bluetooth_activation_error'] },
     },
     {
+      step: 'the install',
+      hold: () => {
+        const answer = held(undefined, Object.assign(new Error('Install failed'), { code: '5' }));
+        jest.spyOn(KelvoModule, 'install').mockReturnValue(answer.promise);
+        return answer.settle;
+      },
+      reached: () => jest.mocked(KelvoModule.install).mock.calls.length > 0,
+      reports: {
+        failure: [
+          'bluetooth_activation_kelvomodule_installation_error',
+          'bluetooth_activation_kelvomodule_error',
+          'bluetooth_activation_error',
+        ],
+      },
+    },
+    {
       step: 'the board reads',
       hold: () => {
         kelvoSimulator.setReplyDelay(50);
