@@ -103,8 +103,8 @@ type ErrorModalProps = {
 };
 
 /**
- * OK, a tap beside it, Escape and the back key all go back past the pairing screen: under the
- * error the steps have stopped, and the screen would stay on its last step for good.
+ * OK, a tap beside it, the back key and the screen reader's escape all go back past the pairing
+ * screen: under the error the steps have stopped, and the screen would stay on its last step.
  */
 export function ActivationErrorModal({
   activationError,
