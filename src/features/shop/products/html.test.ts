@@ -1,5 +1,5 @@
 import { decode } from 'html-entities';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { parseHtml, type HtmlNode } from './html';
 
 /**
