@@ -80,18 +80,14 @@ test.each([
   [
     'a tag cut off by the next one',
     'x <b title="a" <i>y</i>',
-    [
-      { text: 'x ' },
-      { text: '<' },
-      { text: 'b title="a" ' },
-      { tag: 'i', children: [{ text: 'y' }] },
-    ],
+    [{ text: 'x <b title="a" ' }, { tag: 'i', children: [{ text: 'y' }] }],
   ],
   [
     'a comment never closed',
-    'a <!-- b <i>c</i>',
-    [{ text: 'a ' }, { text: '<' }, { text: '!-- b ' }, { tag: 'i', children: [{ text: 'c' }] }],
+    'a <!-- b &amp; <i>c</i>',
+    [{ text: 'a <!-- b & ' }, { tag: 'i', children: [{ text: 'c' }] }],
   ],
+  ['a run of unclosed tags', '<p><a<a<a</p>', [{ tag: 'p', children: [{ text: '<a<a<a' }] }]],
   [
     'a closing tag of no open element',
     '<b>x</i>y</b>z',
@@ -105,7 +101,7 @@ test.each([
       { text: 'y' },
     ],
   ],
-])('broken markup still gives its text: %s', (_, html, tree) => {
+])('broken markup still gives its text, a stray "<" within it: %s', (_, html, tree) => {
   expect(parseHtml(html)).toEqual(tree);
 });
 

@@ -28,11 +28,21 @@ export function parseHtml(html: string): HtmlNode[] {
   // A comment left open shows as text; past the last "-->" none can close.
   const lastCommentClose = html.lastIndexOf(COMMENT_CLOSE);
   let skipping: string | null = null;
+  // The text just added, while no tag or comment has come since: a stray "<" and the text around
+  // it join it, so broken markup gives one text rather than thousands.
+  let lastText: { text: string } | null = null;
 
   const text = (raw: string) => {
-    if (!skipping) stack[stack.length - 1].children.push({ text: decode(raw) });
+    if (skipping) return;
+    if (lastText) {
+      lastText.text += decode(raw);
+      return;
+    }
+    lastText = { text: decode(raw) };
+    stack[stack.length - 1].children.push(lastText);
   };
   const element = (closing: boolean, tag: string, selfClosing: boolean) => {
+    lastText = null;
     if (skipping) {
       if (closing && tag === skipping) skipping = null;
     } else if (closing) {
@@ -65,6 +75,7 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     if (html.startsWith(COMMENT_OPEN, at) && lastCommentClose >= at + COMMENT_OPEN.length) {
       at = html.indexOf(COMMENT_CLOSE, at + COMMENT_OPEN.length) + COMMENT_CLOSE.length;
+      lastText = null;
       continue;
     }
     TAG.lastIndex = at;
