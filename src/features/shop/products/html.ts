@@ -12,6 +12,9 @@ const SKIPPED = new Set(['script', 'style', 'template', 'iframe', 'object', 'nos
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^<>]*?(\/?)>/y;
 const COMMENT_OPEN = '<!--';
 const COMMENT_CLOSE = '-->';
+// Elements nested deeper are not made: their text joins the deepest one. The product page draws
+// the tree by recursion, which a few thousand nested tags would take past the stack's end.
+export const MAX_HTML_DEPTH = 32;
 
 type Element = { tag: string; children: HtmlNode[] };
 
@@ -25,6 +28,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const stack = [root];
   // How many of each tag are open, so a closing tag finds its element without a walk of the stack.
   const open = new Map<string, number>();
+  // Elements left out below the deepest one, by tag, so their closing tags close nothing above.
+  const dropped = new Map<string, number>();
   // A comment left open shows as text; past the last "-->" none can close.
   const lastCommentClose = html.lastIndexOf(COMMENT_CLOSE);
   let skipping: string | null = null;
@@ -46,6 +51,11 @@ export function parseHtml(html: string): HtmlNode[] {
     if (skipping) {
       if (closing && tag === skipping) skipping = null;
     } else if (closing) {
+      const below = dropped.get(tag);
+      if (below) {
+        dropped.set(tag, below - 1);
+        return;
+      }
       if (!open.get(tag)) return;
       for (;;) {
         const left = stack.pop()!;
@@ -54,6 +64,8 @@ export function parseHtml(html: string): HtmlNode[] {
       }
     } else if (SKIPPED.has(tag)) {
       if (!selfClosing) skipping = tag;
+    } else if (stack.length > MAX_HTML_DEPTH && !VOID.has(tag) && !selfClosing) {
+      dropped.set(tag, (dropped.get(tag) ?? 0) + 1);
     } else {
       const node: Element = { tag, children: [] };
       stack[stack.length - 1].children.push(node);

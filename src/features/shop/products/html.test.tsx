@@ -1,6 +1,8 @@
 import { decode } from 'html-entities';
 import * as fc from 'fast-check';
-import { parseHtml, type HtmlNode } from './html';
+import { render, screen } from '@testing-library/react-native';
+import { HtmlView } from './HtmlView';
+import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './html';
 
 /**
  * The single-pattern parser this one replaced, kept to hold the output on well-formed markup the
@@ -124,4 +126,28 @@ test.each([
   ],
 ])('hostile markup parses in one pass: %s', (_, html) => {
   expect(cpuMsOf(html)).toBeLessThan(2000);
+});
+
+describe('markup nested past the deepest element made', () => {
+  const nested = (depth: number, inner: string) =>
+    '<b>'.repeat(depth) + inner + '</b>'.repeat(depth) + 'after';
+  const depthOf = (nodes: HtmlNode[]): number =>
+    Math.max(0, ...nodes.map((n) => ('text' in n ? 0 : 1 + depthOf(n.children))));
+  const textOf = (nodes: HtmlNode[]): string =>
+    nodes.map((n) => ('text' in n ? n.text : n.tag === 'br' ? '\n' : textOf(n.children))).join('');
+
+  test.each([MAX_HTML_DEPTH, MAX_HTML_DEPTH + 1, 5000])(
+    '%i levels keep every text, line break and the text after them, at most the deepest level',
+    (depth) => {
+      const tree = parseHtml(nested(depth, 'x<br>y'));
+      expect(depthOf(tree)).toBe(Math.min(depth, MAX_HTML_DEPTH) + 1);
+      expect(textOf(tree)).toBe('x\nyafter');
+      expect(tree.at(-1)).toEqual({ text: 'after' });
+    },
+  );
+
+  test('the product page draws them', () => {
+    render(<HtmlView html={nested(5000, 'Deep text')} width={300} />);
+    expect(screen.getByText(/Deep text/)).toBeTruthy();
+  });
 });
