@@ -229,6 +229,12 @@ export const STORE_SEARCH: {
         zipParameter: 'arg_zip',
         firstStore: distributorRows[0]!['Locator Name']!,
         firstStorePhone: distributorRows[0]!.phone!,
-        // A row with neither a name nor a phone: its card reads from its city on.
-        storeWithoutPhone: distributorRows.find((r) => !r.phone && r.city)!.city!,
+        // A row with neither a name nor a phone that this build lists (kwf lists every brand's
+        // stores, the others only their own): its card reads from its city on.
+        storeWithoutPhone: distributorRows.find(
+          (r) =>
+            !r.phone &&
+            r.city &&
+            (FLAVOUR === 'kwf' || (r.Brands ?? '').toLowerCase().includes(FLAVOUR)),
+        )?.city,
       };

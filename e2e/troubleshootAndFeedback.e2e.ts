@@ -6,7 +6,14 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import { openDrawerLink, shown, signInAsReturningTech1, typeInto, visible } from './steps';
+import {
+  openDrawerLink,
+  shown,
+  signInAsReturningTech1,
+  textContrast,
+  typeInto,
+  visible,
+} from './steps';
 import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -49,10 +56,13 @@ withTrees(
         await visible(page, 'interactiveTroubleshootDisclaimer').waitFor();
         await shown(page, 'Accept').click();
         await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ state: 'hidden' });
-        // The heading over the list, drawn where the audit judges its contrast.
-        await shown(page, appText('home.interactiveTroubleshoot.title')).waitFor();
-        await shown(page, appText('home.interactiveTroubleshoot.subtitle')).waitFor();
         await visible(page, 'troubleshootRow-2').waitFor();
+        // The heading and its line read on the screen's slanted background, which the audit's
+        // contrast rule cannot judge: the pixels under their glyphs are compared instead.
+        for (const key of ['title', 'subtitle']) {
+          const line = shown(page, appText(`home.interactiveTroubleshoot.${key}`));
+          await expect(textContrast(page, line)).resolves.toBeGreaterThanOrEqual(4.5);
+        }
       }
       await visible(page, 'troubleshootRow-2').click();
 
