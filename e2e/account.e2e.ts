@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appText } from './appTexts';
 import {
   besideFailedLoads,
@@ -29,6 +29,16 @@ async function signInAs(login: string, password: string) {
   await signInFromWelcome(page, login, password);
   return { context, page, errors, failedLoads };
 }
+
+/** The store card on screen that shows this text (its name, or its address for one without). */
+const storeCard = (page: Page, text: string): Locator =>
+  page
+    .locator('div')
+    .filter({ visible: true })
+    .filter({ has: page.getByText(text) })
+    .filter({ has: page.getByTestId('phoneId') })
+    // Cards sit inside the list that holds them all: the innermost match is the card.
+    .last();
 
 /** From the favourite-store step past sign-in, skips it and opens the menu's Store Locator. */
 async function openStoreLocator(page: Page) {
@@ -195,7 +205,7 @@ test('the store locator: its title stops short of the cart; a failed search show
   }
 });
 
-test("the store locator's Driving Directions opens the maps in a tab of its own, as a success", async () => {
+test("the store locator's Driving Directions opens the maps in a tab of its own, as a success; Call Store dials the store, and is off on a store without a phone", async () => {
   const { context, page, errors } = await signInAs('tech1', 'stand-in-pass-5');
   // Every line of the console: a refusal is reported at error level and at others too.
   const refusals: string[] = [];
@@ -204,7 +214,7 @@ test("the store locator's Driving Directions opens the maps in a tab of its own,
   });
   try {
     await openStoreLocator(page);
-    const { path: search, firstStore } = STORE_SEARCH;
+    const { path: search, firstStore, firstStorePhone, storeWithoutPhone } = STORE_SEARCH;
     await shown(page, firstStore).waitFor();
     const answered = page.waitForResponse(
       (r) => r.url().includes(search) && r.url().includes('62701') && r.ok(),
@@ -228,6 +238,34 @@ test("the store locator's Driving Directions opens the maps in a tab of its own,
     // The app stays where it was, with nothing reported.
     await shown(page, firstStore).waitFor();
     await framesDrawn(page);
+
+    // The browser hands a number to the phone's dialler: its request is what shows it went.
+    const dialled: string[] = [];
+    context.on('request', (r) => {
+      if (r.url().startsWith('tel:')) dialled.push(r.url());
+    });
+    const callStore = appText('store_locator_buttons.callStore');
+    const call = (card: Locator) => card.getByRole('button', { name: callStore });
+    const firstCall = call(storeCard(page, firstStore));
+    await expect(firstCall.isDisabled()).resolves.toBe(false);
+    const dialling = context.waitForEvent('request', (r) => r.url().startsWith('tel:'));
+    await firstCall.click();
+    expect((await dialling).url()).toBe(`tel:${firstStorePhone}`);
+    if (storeWithoutPhone) {
+      // Off, where it stands on every card: said so to screen readers, drawn faint, and a tap on
+      // it dials nothing.
+      const off = call(storeCard(page, storeWithoutPhone));
+      await expect(off.getAttribute('aria-disabled')).resolves.toBe('true');
+      await expect(
+        off.evaluate((el) => Number(getComputedStyle(el).opacity)),
+      ).resolves.toBeLessThan(0.5);
+      const box = (await off.boundingBox())!;
+      expect(box.x).toBe((await firstCall.boundingBox())!.x);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await framesDrawn(page);
+    }
+    expect(dialled).toEqual([`tel:${firstStorePhone}`]);
+    await shown(page, firstStore).waitFor();
     expect(refusals).toEqual([]);
     expect(errors).toEqual([]);
   } finally {

@@ -51,12 +51,32 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
     const toast = page.getByText('You now have full access.');
     await toast.waitFor();
     await visible(page, 'Connect to Equipment').waitFor();
-    await visible(page, 'createAccountToastButton').click();
+    const links = visible(page, 'quickLinks');
+
+    // A notice covers everything under it, the banner too: the banner's OK lies under the notice's
+    // layer, and a tap there lands on the layer, which closes the notice and leaves the banner.
+    await links.getByTestId('Support').click();
+    const notice = visible(page, 'supportChatNotice');
+    await notice.waitFor();
+    const ok = visible(page, 'createAccountToastButton');
+    const { x, y, width, height } = (await ok.boundingBox())!;
+    const at = { x: x + width / 2, y: y + height / 2 };
+    await expect(
+      notice.evaluate((panel, { x, y }) => {
+        const layer = panel.closest('[data-testid="modal"]');
+        const hit = document.elementFromPoint(x, y);
+        return layer !== null && hit !== null && layer.contains(hit);
+      }, at),
+    ).resolves.toBe(true);
+    await page.mouse.click(at.x, at.y);
+    await notice.waitFor({ state: 'hidden' });
+    await expect(toast.isVisible()).resolves.toBe(true);
+
+    await ok.click();
     await toast.waitFor({ state: 'hidden' });
 
     // Scrolled to its end, the page shows every quick link clear of the assistant button, the
     // last one too.
-    const links = visible(page, 'quickLinks');
     const scroller = await links.evaluateHandle((el) => {
       let box: Element | null = el;
       while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;

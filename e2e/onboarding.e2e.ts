@@ -7,7 +7,7 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import { typeInto, visible } from './steps';
+import { chooseGuestStore, typeInto, visible } from './steps';
 import { resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -15,18 +15,6 @@ const browser = browserOfFile();
 // Only the qzv build asks a guest for brands, on the first run and from its menu.
 const ASKS_FOR_BRANDS = FLAVOUR === 'qzv';
 const withBrandsMenu = ASKS_FOR_BRANDS ? test : test.skip;
-
-/** A guest's first run past Welcome: the brands where the build asks for them, then the store. */
-async function chooseGuestStore(page: Page) {
-  if (ASKS_FOR_BRANDS) {
-    await page.waitForURL(/\/brand-preferences$/);
-    await page.getByText(appText('onboarding.brandPreferences.title')).waitFor();
-    await visible(page, 'submitButton').click();
-  }
-  await page.waitForURL(/\/favorite-store$/);
-  // The phone's position fills in its postal code, and the stand-in finds its stores there.
-  await page.getByText(STORE_SEARCH.firstStore).first().waitFor();
-}
 
 const PRIVACY_POLICY = /mobile-privacy-policy\.pdf$/;
 const LICENSE_AGREEMENT = /mobile-end-user-license-agreement\.pdf$/;

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { tapAndWaitFor, textBoxes, typeInto } from './steps';
-import { resetStandin } from './standin';
+import { chooseGuestStore, seedStore, tapAndWaitFor, textBoxes, typeInto, visible } from './steps';
+import { resetStandin, STORE_SEARCH } from './standin';
 
 const browser = browserOfFile();
 beforeEach(resetStandin);
@@ -13,24 +14,18 @@ async function openAddress(page: Page, address: string) {
   }, address);
 }
 
-test('a guest lists a model’s parts, searches them, then reads the unit’s warranty', async () => {
+test('a guest picks a favourite store, lists a model’s parts, searches them, calls the store to order one, then reads the unit’s warranty', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          user: JSON.stringify({
-            onboarded: true,
-            favoriteStore: { Guest: { companyId: 'Q-1', phone: '555-0100' } },
-          }),
-        }),
-      );
-    });
+    await seedStore(context, JSON.stringify({ user: JSON.stringify({ onboarded: true }) }));
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/welcome$/);
-    await tapAndWaitFor(page, 'signInAsGuestTestId', 'ParentMenu');
+    await visible(page, 'signInAsGuestTestId').click();
+    // The stand-in's store, as its search gives it: the part list calls its number.
+    await chooseGuestStore(page);
+    await visible(page, 'favoriteId').click();
+    await tapAndWaitFor(page, 'ContinueBtn', 'ParentMenu');
 
     await openAddress(page, '/parts?modelNumber=N96MV0801&productName=Gas%20Furnace');
     // Critical parts come first, ordered by item number as text.
@@ -41,7 +36,14 @@ test('a guest lists a model’s parts, searches them, then reads the unit’s wa
     await page.getByText('CAPACITOR', { exact: true }).first().waitFor();
     await expect(page.getByText('DOOR', { exact: true }).count()).resolves.toBe(0);
     await page.getByText('CAPACITOR', { exact: true }).first().click();
-    await page.getByText('Call to Order', { exact: true }).first().waitFor();
+    const callToOrder = page.getByRole('button', {
+      name: `${appText('parts.a11y.partListLabel')}: ${appText('parts.partItem.callToOrder')}`,
+    });
+    await expect(callToOrder.isDisabled()).resolves.toBe(false);
+    // The browser hands the number to the phone's dialler: its request is what shows it went.
+    const dialling = context.waitForEvent('request', (r) => r.url().startsWith('tel:'));
+    await callToOrder.click();
+    expect((await dialling).url()).toBe(`tel:${STORE_SEARCH.firstStorePhone}`);
 
     await openAddress(page, '/entitlement-overview?serialNumber=2104A00777&modelNumber=N96MV');
     await page.getByText('S****,***N', { exact: true }).first().waitFor();

@@ -72,7 +72,7 @@ const returning = (username: string) =>
       onboarded: true,
       username,
       favoriteStore: {
-        [username]: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+        [username]: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0111' },
       },
     }),
   });
@@ -206,18 +206,35 @@ export async function customerSystemHas({
 }
 
 /**
- * How the running build looks for stores near a postal code, and the first store the stand-in
- * finds for any code: the qzv build asks the company search, the others the distributor locator.
+ * How the running build looks for stores near a postal code, the first store the stand-in finds
+ * for any code with its phone, and a text of a store it finds with no phone, where it has one:
+ * the qzv build asks the company search, the others the distributor locator.
  */
-export const STORE_SEARCH =
+export const STORE_SEARCH: {
+  path: string;
+  zipParameter: string;
+  firstStore: string;
+  firstStorePhone: string;
+  storeWithoutPhone?: string;
+} =
   FLAVOUR === 'qzv'
     ? {
         path: '/public/hvac/account/company/search/zipcode',
         zipParameter: 'zipCode',
         firstStore: companySearchAnswer.distributorLocations[0]!.companyName,
+        firstStorePhone: companySearchAnswer.distributorLocations[0]!.phone,
       }
     : {
         path: '/apps/hvac/distributor/locator/zip',
         zipParameter: 'arg_zip',
         firstStore: distributorRows[0]!['Locator Name']!,
+        firstStorePhone: distributorRows[0]!.phone!,
+        // A row with neither a name nor a phone that this build lists (kwf lists every brand's
+        // stores, the others only their own): its card reads from its city on.
+        storeWithoutPhone: distributorRows.find(
+          (r) =>
+            !r.phone &&
+            r.city &&
+            (FLAVOUR === 'kwf' || (r.Brands ?? '').toLowerCase().includes(FLAVOUR)),
+        )?.city,
       };

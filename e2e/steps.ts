@@ -1,9 +1,11 @@
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
+import { appText, FLAVOUR } from './appTexts';
 import {
   RETURNING_DEALER,
   RETURNING_DISTRIBUTOR,
   RETURNING_GUEST,
   RETURNING_TECH1,
+  STORE_SEARCH,
 } from './standin';
 
 /** The first element with this test id that is on screen (stacked screens keep hidden copies). */
@@ -245,6 +247,21 @@ export async function searchCustomersFromHome(
   const covered = await fieldTextCovered(field, icons);
   if (covered > 0) throw new Error(`the search field's icons cover ${covered} px of its text`);
   await page.keyboard.press('Enter');
+}
+
+/**
+ * A guest's first run past Welcome: the brands where the build asks for them (qzv only), then the
+ * favourite-store step with the stand-in's stores found.
+ */
+export async function chooseGuestStore(page: Page): Promise<void> {
+  if (FLAVOUR === 'qzv') {
+    await page.waitForURL(/\/brand-preferences$/);
+    await page.getByText(appText('onboarding.brandPreferences.title')).waitFor();
+    await visible(page, 'submitButton').click();
+  }
+  await page.waitForURL(/\/favorite-store$/);
+  // The phone's position fills in its postal code, and the stand-in finds its stores there.
+  await page.getByText(STORE_SEARCH.firstStore).first().waitFor();
 }
 
 /** A returning guest opens the app and enters from Welcome as a guest, as far as this test id. */

@@ -147,7 +147,7 @@ const RETURNING_DEALER = JSON.stringify({
     onboarded: true,
     username: 'dealeradmin1',
     favoriteStore: {
-      dealeradmin1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0101' },
+      dealeradmin1: { companyId: 'Q-1', companyName: 'Prairie Parts', phone: '555-0111' },
     },
   }),
 });

@@ -1,4 +1,4 @@
-import { FLAVOUR } from './appTexts';
+import { appText, FLAVOUR } from './appTexts';
 import {
   besideFailedLoads,
   browserOfFile,
@@ -6,7 +6,14 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import { openDrawerLink, shown, signInAsReturningTech1, typeInto, visible } from './steps';
+import {
+  openDrawerLink,
+  shown,
+  signInAsReturningTech1,
+  textContrast,
+  typeInto,
+  visible,
+} from './steps';
 import { bodyOf, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -20,8 +27,15 @@ const feedbackRequests = async () =>
     .map((r) => bodyOf(r) as GraphqlBody)
     .filter((b) => typeof b?.query === 'string' && b.query.includes('captureDwkrFeedback'));
 
-// The drawer offers the trees in the brands' own builds only.
-const withTrees = FLAVOUR === 'norvik' || FLAVOUR === 'tamsel' ? test : test.skip;
+// The drawer's ways to the trees: one in the brands' own builds, one per brand in kwf, none in qzv.
+const TREE_LINKS: Record<typeof FLAVOUR, string[]> = {
+  norvik: ['drawer.interactiveTroubleshooting'],
+  tamsel: ['drawer.interactiveTroubleshooting'],
+  kwf: ['drawer.norvikTroubleShoot', 'drawer.tamselTroubleShoot'],
+  qzv: [],
+};
+const treeLinks = TREE_LINKS[FLAVOUR].map((key) => appText(key));
+const withTrees = treeLinks.length > 0 ? test : test.skip;
 
 withTrees(
   'a signed-in technician accepts the disclaimer and opens a troubleshooting tree',
@@ -32,10 +46,24 @@ withTrees(
       await signInAsReturningTech1(context, page);
       await visible(page, 'ParentMenu').waitFor();
 
-      await openDrawerLink(page, 'Troubleshooting');
-      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor();
-      await shown(page, 'Accept').click();
-      await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ state: 'hidden' });
+      for (const [i, link] of treeLinks.entries()) {
+        if (i > 0) {
+          // Back from the list to home, for the next brand's entry.
+          await page.goBack();
+          await visible(page, 'interactiveTroubleshoot').waitFor({ state: 'hidden' });
+        }
+        await openDrawerLink(page, link);
+        await visible(page, 'interactiveTroubleshootDisclaimer').waitFor();
+        await shown(page, 'Accept').click();
+        await visible(page, 'interactiveTroubleshootDisclaimer').waitFor({ state: 'hidden' });
+        await visible(page, 'troubleshootRow-2').waitFor();
+        // The heading and its line read on the screen's slanted background, which the audit's
+        // contrast rule cannot judge: the pixels under their glyphs are compared instead.
+        for (const key of ['title', 'subtitle']) {
+          const line = shown(page, appText(`home.interactiveTroubleshoot.${key}`));
+          await expect(textContrast(page, line)).resolves.toBeGreaterThanOrEqual(4.5);
+        }
+      }
       await visible(page, 'troubleshootRow-2').click();
 
       const frame = page.locator('iframe').filter({ visible: true }).first();

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Fresh-machine test run: installs what the tests need, then runs them all: the type check, lint and
 # unit tests, every walk in the qzv build, and in each other flavour the walks whose screens differ
-# most by flavour.
+# most by flavour or that only those flavours can walk. A walk skipped in every flavour it ran in
+# fails the run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -23,6 +24,7 @@ FLAVOUR_WALKS=(
   e2e/systemCondition.e2e.ts
   e2e/evaluationForm.e2e.ts
   e2e/account.e2e.ts
+  e2e/troubleshootAndFeedback.e2e.ts
 )
 
 # Steps run side by side, each with its output in a log of its own (ci-<step>.log), shown whole
@@ -44,10 +46,13 @@ steps_done() {
   return "$failed"
 }
 
+# Each flavour's walks leave a report of every test's result (ci-walks-<flavour>.json), read at the
+# end to find walks that no flavour walked.
 walk() {
   local flavour=$1
   shift
-  E2E_SKIP_EXPORT=1 E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npm run test:e2e -- --ci "$@"
+  E2E_SKIP_EXPORT=1 E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npm run test:e2e -- --ci \
+    --json --outputFile="$PWD/ci-walks-$flavour.json" "$@"
 }
 
 # Worker counts hold one line to about 10 GB at its peak (unit tests, walks and an export side by
@@ -62,6 +67,7 @@ step unit npm run test:unit -- --ci --maxWorkers="$UNIT_WORKERS"
 # The builds are exported one after another (each takes a few GB), each into a folder and a Metro
 # cache of its own; a flavour's walks start as soon as its build is there.
 exported=0
+rm -f ci-walks-*.json
 for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
   log="ci-export-$flavour.log"
   if ! APP_NAME="$flavour" E2E_OUT_DIR="$PWD/dist-e2e-$flavour" npx tsx e2e/walkBuild.ts \
@@ -75,5 +81,8 @@ for flavour in qzv "${OTHER_FLAVOURS[@]}"; do
     step "walks-$flavour" walk "$flavour" --maxWorkers="$FLAVOUR_WALK_WORKERS" "${FLAVOUR_WALKS[@]}"
   fi
 done
-steps_done
-exit "$exported"
+status=$exported
+steps_done || status=1
+echo "===== walks-run"
+npx tsx scripts/walksNeverRun.ts ci-walks-*.json || status=1
+exit "$status"

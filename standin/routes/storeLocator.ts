@@ -3,7 +3,7 @@ import { hasValidAppToken } from './appToken';
 
 type Query = Record<string, string | undefined>;
 
-/** Distributor locator rows, in the locator's own field names. */
+/** Distributor locator rows, in the locator's own field names; the last two have no phone. */
 export const distributorRows = [
   {
     HVACCompanyID: 'D-1',
@@ -47,6 +47,7 @@ export const companySearchAnswer = {
       city: 'Springfield',
       state: 'IL',
       postalCode: '62701',
+      phone: '555-0111',
       brands: ['meltric', 'pradow'],
       distance: '2.1',
     },

@@ -373,24 +373,23 @@ describe('with a thermostat connected', () => {
     expect(question()).toBeTruthy();
   });
 
-  test.each(['Support', 'Help Center'])(
-    '%s in a phone build without the chat says so, over the menu',
-    async (link) => {
-      store.dispatch(setFeatureFlags({ intercom: true }));
-      drawDrawer();
-      await flush();
-      openDrawer();
-      pressLink(link);
-      const notice = 'Support chat is not available in this version.';
-      expect(await screen.findByText(notice)).toBeTruthy();
-      expect(supportChatSimulator.state().presented).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-      await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
-      // Back on the menu, as the chat's own messenger would leave it.
-      expect(drawerIsOpen()).toBe(true);
-      expect(mainStack().names).toEqual([FORM_ROUTE]);
-    },
-  );
+  test.each([
+    ['Support', 'Support chat is not available in this version.'],
+    ['Help Center', 'The Help Center is not available in this version.'],
+  ])('%s in a phone build without the chat says so, over the menu', async (link, notice) => {
+    store.dispatch(setFeatureFlags({ intercom: true }));
+    drawDrawer();
+    await flush();
+    openDrawer();
+    pressLink(link);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(supportChatSimulator.state().presented).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
+    // Back on the menu, as the chat's own messenger would leave it.
+    expect(drawerIsOpen()).toBe(true);
+    expect(mainStack().names).toEqual([FORM_ROUTE]);
+  });
 
   test('Support acts at once; a thermostat already disconnecting does not ask', async () => {
     store.dispatch(setFeatureFlags({ intercom: true }));

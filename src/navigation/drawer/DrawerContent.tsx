@@ -95,11 +95,11 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
             handlePressEvaluationFormRoute={(route) => checkRoute(route)}
             handlePressSupport={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_support);
-              supportChat.launch(launchIntercomChat, t('drawer.support'));
+              supportChat.launch(launchIntercomChat, t('drawer.support'), 'home');
             }}
             handlePressHelpCenter={() => {
               logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_help_center);
-              supportChat.launch(launchHelpCenter, t('drawer.helpCenter'));
+              supportChat.launch(launchHelpCenter, t('drawer.helpCenter'), 'helpCenter');
             }}
           />
         </View>

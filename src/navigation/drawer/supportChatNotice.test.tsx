@@ -23,21 +23,34 @@ const BINDINGS = {
   'web build': webBinding,
   'phone build without the chat library': phoneBinding,
 };
-const TEXTS = {
-  'web build': 'Support chat and the Help Center open in the phone app.',
-  'phone build without the chat library': 'Support chat is not available in this version.',
-};
 type BuildKind = keyof typeof BINDINGS;
 
+const WEB_TEXT = 'Support chat and the Help Center open in the phone app.';
+const CHAT_TEXT = 'Support chat is not available in this version.';
+const HELP_CENTER_TEXT = 'The Help Center is not available in this version.';
+
+// The web build points to the phone app for either space; a phone build speaks of the one asked for.
 const ENTRIES = {
   'the home tile': {
     title: 'Support',
+    phoneText: CHAT_TEXT,
     press: () => fireEvent.press(screen.getByTestId('Support')),
   },
-  "the menu's Support": { title: 'Support', press: () => pressLink('Support') },
-  "the menu's Help Center": { title: 'Help Center', press: () => pressLink('Help Center') },
+  "the menu's Support": {
+    title: 'Support',
+    phoneText: CHAT_TEXT,
+    press: () => pressLink('Support'),
+  },
+  "the menu's Help Center": {
+    title: 'Help Center',
+    phoneText: HELP_CENTER_TEXT,
+    press: () => pressLink('Help Center'),
+  },
 };
 type Entry = keyof typeof ENTRIES;
+
+const textOf = (kind: BuildKind, entry: Entry) =>
+  kind === 'web build' ? WEB_TEXT : ENTRIES[entry].phoneText;
 
 async function draw(entry: Entry) {
   if (entry === 'the home tile') {
@@ -77,12 +90,14 @@ test.each(ROWS)('%s, %s: titled by the entry, says what is true there', async (k
   await draw(entry);
   ENTRIES[entry].press();
   const notice = await screen.findByTestId('supportChatNotice');
+  const text = textOf(kind, entry);
   expect(within(notice).getByText(ENTRIES[entry].title)).toBeTruthy();
-  expect(within(notice).getByText(TEXTS[kind])).toBeTruthy();
-  const other = Object.values(TEXTS).find((text) => text !== TEXTS[kind])!;
-  expect(screen.queryByText(other)).toBeNull();
+  expect(within(notice).getByText(text)).toBeTruthy();
+  for (const other of [WEB_TEXT, CHAT_TEXT, HELP_CENTER_TEXT].filter((o) => o !== text)) {
+    expect(screen.queryByText(other)).toBeNull();
+  }
   expect(supportChatSimulator.state().presented).toEqual([]);
   fireEvent.press(within(notice).getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(screen.queryByText(TEXTS[kind])).toBeNull());
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   if (entry !== 'the home tile') expect(drawerIsOpen()).toBe(true);
 });

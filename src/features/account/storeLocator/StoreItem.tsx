@@ -4,6 +4,7 @@ import { theme } from '#/app/theme';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { logAnalyticsEvent, STORE_LOCATOR_ANALYTICS_EVENTS } from '#/services/analytics';
 import { t } from '#/services/translations';
+import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { openMaps } from './openMaps';
 import {
@@ -25,6 +26,7 @@ export type StoreItemProps = {
   city: string;
   state: string;
   distance: unknown;
+  /** Empty when the record has none: Call Store is then shown off. */
   phone: string;
   brands: string[];
   isFavorite: boolean;
@@ -42,17 +44,20 @@ type ActionProps = {
   testID: string;
   onPress: () => void;
   light: boolean;
+  disabled?: boolean;
 };
 
-function Action({ icon, caption, testID, onPress, light }: ActionProps) {
+function Action({ icon, caption, testID, onPress, light, disabled = false }: ActionProps) {
   const color = light ? theme.colors.white : theme.colors.primary;
   return (
     <Pressable
-      style={styles.action}
+      style={[styles.action, disabled && styles.off]}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={caption}
+      {...a11yState({ disabled })}
     >
       <View style={[styles.circle, { borderColor: color }]}>
         <Icon name={icon} size={24} color={color} />
@@ -70,6 +75,7 @@ export function StoreItem({
   city,
   state,
   distance,
+  phone,
   brands,
   isFavorite,
   isCurrentStore,
@@ -135,6 +141,8 @@ export function StoreItem({
             testID="phoneId"
             onPress={onCallNumber}
             light={light}
+            // A record without a number has nothing to dial: the action stays in place, off.
+            disabled={phone.trim() === ''}
           />
           <Action
             icon="arrow-right"
@@ -215,6 +223,7 @@ const styles = StyleSheet.create({
   brands: { marginTop: unit },
   actions: { flexDirection: 'row', justifyContent: 'flex-start', marginTop: 2 * unit },
   action: { alignItems: 'center', width: 10 * unit },
+  off: { opacity: 0.3 },
   circle: {
     width: 5 * unit,
     height: 5 * unit,

@@ -242,6 +242,7 @@ describe('call and directions', () => {
     await openLocator([NEAR]);
     type('62701');
     await screen.findByText('Displaying 1 Result');
+    expect(screen.getByRole('button', { name: 'Call Store', disabled: false })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('phoneId')));
     expect(linkingSimulator.opened()).toEqual(['tel:555-0101']);
     expect(events).toHaveBeenCalledWith('call_store', {
@@ -249,6 +250,33 @@ describe('call and directions', () => {
       storeName: 'Metro Supply',
     });
   });
+
+  // As the locator sends a record without a number, in the list and as the favourite above it.
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['blank', ' '],
+  ])(
+    'a store whose phone is %s shows Call Store off, in its place, and dials nothing',
+    async (_c, phone) => {
+      const bare = store({ phone: phone as string });
+      await openLocator([bare, FAR], { favorite: bare });
+      type('62701');
+      await screen.findByText('Displaying 2 Results');
+      // The favourite above, then the list nearest first: the action keeps its place on each card.
+      expect(cards()).toEqual(['Metro Supply', 'Far Depot', 'Metro Supply']);
+      const calls = screen.getAllByRole('button', { name: 'Call Store' });
+      expect(calls.map((c) => c.props.accessibilityState?.disabled === true)).toEqual([
+        true,
+        false,
+        true,
+      ]);
+      for (const call of [calls[0], calls[2]]) await act(async () => fireEvent.press(call));
+      expect(linkingSimulator.opened()).toEqual([]);
+      expect(events).not.toHaveBeenCalledWith('call_store', expect.anything());
+    },
+  );
 
   const destination = encodeURIComponent('5 Depot Ave, Springfield, IL, 62701');
 

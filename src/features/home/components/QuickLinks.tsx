@@ -86,7 +86,7 @@ export function QuickLinks({ navigateToScreen, containerStyle }: QuickLinksProps
   const links = useFilteredQuickLinks();
   const { launch, notice } = useSupportChatNotice();
   const launchSupport = useCallback(
-    () => launch(launchIntercomChat, t('home.quickLinks.support')),
+    () => launch(launchIntercomChat, t('home.quickLinks.support'), 'home'),
     [launch],
   );
   return (

@@ -102,8 +102,9 @@ export function InteractiveTroubleshootModal({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 2 * spacing, paddingTop: 3 * spacing, paddingBottom: 2 * spacing },
-  title: { ...typography.h3, color: colors.white },
-  subtitle: { ...typography.p, color: colors.white, marginTop: spacing },
+  // The screen's background is light behind the heading and the list alike.
+  title: { ...typography.h3, color: colors.primaryExtraDark },
+  subtitle: { ...typography.p, color: colors.primaryText, marginTop: spacing },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
     ...theme.modalStyle,
   },
   rowTitle: { ...typography.h5, color: colors.primaryExtraDark, flex: 1 },
-  empty: { ...typography.p, color: colors.white, textAlign: 'center', margin: 2 * spacing },
+  empty: { ...typography.p, color: colors.primaryText, textAlign: 'center', margin: 2 * spacing },
 });

@@ -7,13 +7,18 @@ import { t } from '#/services/translations';
 export const supportChatOpensHere = (): boolean =>
   isFeatureIncluded(featureConstants.INTERCOM) && supportChat.presentsSpaces;
 
-/** What a tap that opened no chat is told: only the web build can point to the phone app. */
-export const supportChatUnavailableText = (): string =>
-  t(
-    supportChat.build === 'web'
-      ? 'home.supportChat.phoneAppOnly'
+/**
+ * What a tap that opened no chat is told, of the space it asked for: only the web build can point
+ * to the phone app, where both open.
+ */
+export function supportChatUnavailableText(space: SupportChatSpace): string {
+  if (supportChat.build === 'web') return t('home.supportChat.phoneAppOnly');
+  return t(
+    space === 'helpCenter'
+      ? 'home.supportChat.helpCenterNotInThisVersion'
       : 'home.supportChat.notInThisVersion',
   );
+}
 
 /**
  * Opens one of the support chat's spaces; where the chat does not open in this build, opens

@@ -82,6 +82,7 @@ const home = {
   supportChat: {
     phoneAppOnly: 'Support chat and the Help Center open in the phone app.',
     notInThisVersion: 'Support chat is not available in this version.',
+    helpCenterNotInThisVersion: 'The Help Center is not available in this version.',
   },
   productSearch: {
     title: 'Search Products',
