@@ -187,6 +187,21 @@ test.each([
     '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Medium">Faults</div>',
   ],
   [
+    'fails',
+    'a bold text in the regular face',
+    '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Regular; font-weight: 700">Quick Links</div>',
+  ],
+  [
+    'fails',
+    'a field at weight 600 in the medium face',
+    '<input data-testid="probe" aria-label="Serial" value="M230100061" style="font-family: WorkSans-Medium; font-weight: 600">',
+  ],
+  [
+    'passes',
+    'a bold text in the bold face',
+    '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Bold; font-weight: 700">Quick Links</div>',
+  ],
+  [
     'passes',
     'a nested text that inherits its parent face',
     '<div dir="auto" style="font-family: WorkSans-Bold"><span dir="auto" data-testid="probe" style="font: inherit">1</span></div>',

@@ -134,12 +134,12 @@ const WATCHER = `(() => {
           const { fontFamily, fontWeight } = getComputedStyle(node);
           const face = fontFamily.replace(/^["']/, '');
           if (!face.startsWith(THEME_FACE)) return false;
-          // A nested text that inherits a lighter face for its bold gets one the browser makes up.
-          return !node.matches('span[dir="auto"]') || Number(fontWeight) < 600 || /Bold/.test(face);
+          // A bold in a lighter face, its own or inherited, is one the browser makes up.
+          return Number(fontWeight) < 600 || /Bold/.test(face);
         },
         metadata: { impact: 'serious', messages: {
           pass: 'Text is drawn in a face of the theme',
-          fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a nested bold in a lighter face',
+          fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a bold the browser makes up from a lighter face',
         } },
       }, {
         id: 'range-value',
