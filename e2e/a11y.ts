@@ -178,7 +178,7 @@ const WATCHER = `(() => {
         tags: ['cat.text-alternatives'],
         metadata: {
           description: 'Every text is drawn in the faces of the theme',
-          help: 'Text must be drawn in the faces of the theme, not in the browser default',
+          help: 'Text must be drawn in the faces of the theme, not in the browser default, and bold text in the bold face',
         },
       }, {
         id: 'icon-button-target-size',
