@@ -163,8 +163,9 @@ const WATCHER = `(() => {
         },
       }, {
         id: 'text-in-theme-face',
-        // The platform's text and text-input elements, and the vector drawings' text.
-        selector: 'div[dir="auto"], span[dir="auto"], input, textarea, text, tspan',
+        // The platform's texts, whatever element their role gives them (a heading, a link), the
+        // texts nested in them (which carry no dir), its text inputs, and the drawings' text.
+        selector: '[dir="auto"], [dir="auto"] *, input, textarea, text, tspan',
         matches: (node) => {
           if (node.closest('[role="img"], [aria-hidden="true"]')) return false;
           if (node.matches('input, textarea')) return true;
