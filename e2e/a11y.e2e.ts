@@ -187,19 +187,44 @@ test.each([
     '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Medium">Faults</div>',
   ],
   [
+    'fails',
+    'a bold text in the regular face',
+    '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Regular; font-weight: 700">Quick Links</div>',
+  ],
+  [
+    'fails',
+    'a bold heading in the regular face',
+    '<h1 dir="auto" role="heading" data-testid="probe" style="font-family: WorkSans-Regular; font-weight: 700">Quick Links</h1>',
+  ],
+  [
+    'fails',
+    'a link in the browser face',
+    '<a dir="auto" role="link" href="#" data-testid="probe">Privacy Policy</a>',
+  ],
+  [
+    'fails',
+    'a field at weight 600 in the medium face',
+    '<input data-testid="probe" aria-label="Serial" value="M230100061" style="font-family: WorkSans-Medium; font-weight: 600">',
+  ],
+  [
+    'passes',
+    'a bold text in the bold face',
+    '<div dir="auto" data-testid="probe" style="font-family: WorkSans-Bold; font-weight: 700">Quick Links</div>',
+  ],
+  [
     'passes',
     'a nested text that inherits its parent face',
-    '<div dir="auto" style="font-family: WorkSans-Bold"><span dir="auto" data-testid="probe" style="font: inherit">1</span></div>',
+    '<div dir="auto" style="font-family: WorkSans-Bold"><span data-testid="probe" style="font: inherit">1</span></div>',
   ],
   [
     'fails',
     "a nested bold in its parent's regular face",
-    '<div dir="auto" style="font-family: WorkSans-Regular">a <span dir="auto" data-testid="probe" style="font: inherit; font-weight: 700">b</span></div>',
+    '<div dir="auto" style="font-family: WorkSans-Regular">a <span data-testid="probe" style="font: inherit; font-weight: 700">b</span></div>',
   ],
   [
     'passes',
     'a nested bold in the bold face',
-    '<div dir="auto" style="font-family: WorkSans-Regular">a <span dir="auto" data-testid="probe" style="font: inherit; font-family: WorkSans-Bold; font-weight: 700">b</span></div>',
+    '<div dir="auto" style="font-family: WorkSans-Regular">a <span data-testid="probe" style="font: inherit; font-family: WorkSans-Bold; font-weight: 700">b</span></div>',
   ],
   ['passes', 'an icon glyph in its icon font', '<div dir="auto" data-testid="probe">\uE000</div>'],
   ['passes', 'a text hidden from readers', '<div dir="auto" aria-hidden="true">Faults</div>'],

@@ -134,12 +134,12 @@ const WATCHER = `(() => {
           const { fontFamily, fontWeight } = getComputedStyle(node);
           const face = fontFamily.replace(/^["']/, '');
           if (!face.startsWith(THEME_FACE)) return false;
-          // A nested text that inherits a lighter face for its bold gets one the browser makes up.
-          return !node.matches('span[dir="auto"]') || Number(fontWeight) < 600 || /Bold/.test(face);
+          // A bold in a lighter face, its own or inherited, is one the browser makes up.
+          return Number(fontWeight) < 600 || /Bold/.test(face);
         },
         metadata: { impact: 'serious', messages: {
           pass: 'Text is drawn in a face of the theme',
-          fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a nested bold in a lighter face',
+          fail: 'Text is drawn in a face the theme does not name, such as the browser default, or a bold the browser makes up from a lighter face',
         } },
       }, {
         id: 'range-value',
@@ -163,8 +163,9 @@ const WATCHER = `(() => {
         },
       }, {
         id: 'text-in-theme-face',
-        // The platform's text and text-input elements, and the vector drawings' text.
-        selector: 'div[dir="auto"], span[dir="auto"], input, textarea, text, tspan',
+        // The platform's texts, whatever element their role gives them (a heading, a link), the
+        // texts nested in them (which carry no dir), its text inputs, and the drawings' text.
+        selector: '[dir="auto"], [dir="auto"] *, input, textarea, text, tspan',
         matches: (node) => {
           if (node.closest('[role="img"], [aria-hidden="true"]')) return false;
           if (node.matches('input, textarea')) return true;
@@ -178,7 +179,7 @@ const WATCHER = `(() => {
         tags: ['cat.text-alternatives'],
         metadata: {
           description: 'Every text is drawn in the faces of the theme',
-          help: 'Text must be drawn in the faces of the theme, not in the browser default',
+          help: 'Text must be drawn in the faces of the theme, not in the browser default, and bold text in the bold face',
         },
       }, {
         id: 'icon-button-target-size',

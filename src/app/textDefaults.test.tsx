@@ -62,8 +62,33 @@ describe('app start-up', () => {
     ['weight 600, in a style list', [{ fontSize: 12 }, { fontWeight: '600' }], 'WorkSans-Bold'],
     ['weight 500', { fontWeight: '500' }, 'WorkSans-Medium'],
     ['normal weight', { fontWeight: 'normal' }, 'WorkSans-Regular'],
-    ['a face of its own', { fontFamily: 'WorkSans-Medium', fontWeight: 'bold' }, 'WorkSans-Medium'],
-  ])('a text with %s is drawn in the app face for its weight', (_name, style, expected) => {
+    [
+      'an app face and a heavier weight',
+      { fontFamily: 'WorkSans-Medium', fontWeight: 'bold' },
+      'WorkSans-Bold',
+    ],
+    [
+      'the regular face at weight 600, in a style list',
+      [{ fontFamily: 'WorkSans-Regular' }, { fontWeight: '600' }],
+      'WorkSans-Bold',
+    ],
+    [
+      'the regular face at weight 500',
+      { fontFamily: 'WorkSans-Regular', fontWeight: '500' },
+      'WorkSans-Medium',
+    ],
+    ['an app face and no weight', { fontFamily: 'WorkSans-Medium' }, 'WorkSans-Medium'],
+    [
+      'an app face and a lighter weight',
+      { fontFamily: 'WorkSans-Bold', fontWeight: 'normal' },
+      'WorkSans-Bold',
+    ],
+    [
+      "a face not the app's and a bold weight",
+      { fontFamily: 'monospace', fontWeight: 'bold' },
+      'monospace',
+    ],
+  ])('the face of a text with %s (and of a field)', (_name, style, expected) => {
     render(
       <>
         <Text testID="text" style={style}>

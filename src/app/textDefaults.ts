@@ -37,12 +37,20 @@ const FACES: Record<FontFamily, TextStyle> = StyleSheet.create({
   [fonts.bold.fontFamily]: fonts.bold,
 });
 
+// The app's faces, lightest first; a face not in it is not the app's.
+const FACE_RANK = new Map<string, number>([
+  [fonts.regular.fontFamily, 0],
+  [fonts.medium.fontFamily, 1],
+  [fonts.bold.fontFamily, 2],
+]);
+
 /**
- * The style of a text that names no face of its own, led by the app's face for its weight;
- * `undefined` where the text names one. Without it the platform draws its own face (on the web,
- * the browser's), beside the app's. A nested text inherits its parent's face unless it names a
- * weight of its own: then it takes that weight's face, where the browser would make a bold of the
- * parent's face itself.
+ * The style of a text that names no face of its own, led by the app's face for its weight, or
+ * that names one of the app's faces beside a heavier weight, ended by that weight's face;
+ * `undefined` where the text keeps its style. Without it the platform draws its own face (on the
+ * web, the browser's) beside the app's, or makes a bold up from a lighter face. A nested text
+ * inherits its parent's face unless it names a weight of its own: then it takes that weight's
+ * face, where the browser would make a bold of the parent's face itself.
  */
 export function withAppFace(
   style: StyleProp<TextStyle>,
@@ -50,7 +58,14 @@ export function withAppFace(
 ): StyleProp<TextStyle> | undefined {
   if (!style) return nested ? undefined : FACES[fonts.regular.fontFamily];
   const flat = StyleSheet.flatten(style) as TextStyle | undefined;
-  if (flat?.fontFamily || (nested && flat?.fontWeight === undefined)) return undefined;
+  const family = flat?.fontFamily;
+  if (family) {
+    const named = FACE_RANK.get(family);
+    if (named === undefined || flat.fontWeight === undefined) return undefined;
+    const weighted = faceOfWeight(flat.fontWeight);
+    return FACE_RANK.get(weighted)! > named ? [style, FACES[weighted]] : undefined;
+  }
+  if (nested && flat?.fontWeight === undefined) return undefined;
   return [FACES[faceOfWeight(flat?.fontWeight)], style];
 }
 
@@ -65,7 +80,8 @@ function patch(m: ModuleWithDefault, change: (props: Props) => Props) {
 /**
  * Text defaults of the platform's text and text-input components, set once at start: the
  * designed text size whatever the system font size is (`allowFontScaling: false`), and the
- * app's face wherever a text names none (a nested text only where it names a weight); the
+ * app's face wherever a text names none (a nested text only where it names a weight) and the
+ * heavier face its weight asks for where it names a lighter one of the app's; the
  * toolkit's Text draws the platform Text, so it follows.
  */
 export function setTextDefaults({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { Text as PaperText } from 'react-native-paper';
 import { renderOnWebPage } from '#/shared/testing/webPage';
 import './textDefaultsSetup';
@@ -27,6 +27,30 @@ describe('text defaults on the web', () => {
     ]);
   });
 
+  // A face of the app's own named beside a bold weight, as a made style and as a list.
+  const named = StyleSheet.create({ label: { fontFamily: 'WorkSans-Medium', fontWeight: '700' } });
+  test('a text or field that names a lighter app face for its weight is drawn in the face of its weight', () => {
+    renderOnWebPage(
+      <>
+        <Text testID="text" style={named.label}>
+          a
+        </Text>
+        <TextInput
+          testID="field"
+          style={[{ fontFamily: 'WorkSans-Regular' }, { fontWeight: 'bold' }]}
+        />
+        <Text testID="other" style={{ fontFamily: 'Courier', fontWeight: 'bold' }}>
+          b
+        </Text>
+      </>,
+    );
+    expect(['text', 'field', 'other'].map(face)).toEqual([
+      'WorkSans-Bold',
+      'WorkSans-Bold',
+      'Courier',
+    ]);
+  });
+
   // The face a text names itself, by the rules that reach it (a class on the web), apart from
   // what it inherits.
   const ownFace = (testID: string) => {
@@ -39,11 +63,17 @@ describe('text defaults on the web', () => {
     return (el as HTMLElement).style.fontFamily || faces.pop();
   };
 
-  test.each<[string, TextStyle, string | undefined]>([
-    ["keeps its parent's face when it names neither face nor weight", { color: 'red' }, undefined],
-    ["a weight of its own takes that weight's face", { fontWeight: 'bold' }, 'WorkSans-Bold'],
-    ['weight 500 takes the medium face', { fontWeight: '500' }, 'WorkSans-Medium'],
-    ['a face of its own keeps it', { fontFamily: 'WorkSans-Medium' }, 'WorkSans-Medium'],
+  test.each<[string, TextStyle | undefined, string | undefined]>([
+    ["with no style keeps its parent's face", undefined, undefined],
+    ["that names neither face nor weight keeps its parent's face", { color: 'red' }, undefined],
+    ["with a weight of its own takes that weight's face", { fontWeight: 'bold' }, 'WorkSans-Bold'],
+    ['at weight 500 takes the medium face', { fontWeight: '500' }, 'WorkSans-Medium'],
+    ['with a face of its own keeps it', { fontFamily: 'WorkSans-Medium' }, 'WorkSans-Medium'],
+    [
+      "with an app face and a heavier weight takes that weight's face",
+      { fontFamily: 'WorkSans-Regular', fontWeight: '700' },
+      'WorkSans-Bold',
+    ],
   ])('a nested text %s', (_name, style, expected) => {
     renderOnWebPage(
       <Text testID="outer" style={{ fontWeight: '500' }}>
