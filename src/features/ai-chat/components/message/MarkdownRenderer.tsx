@@ -1,20 +1,47 @@
 import React, { cloneElement, isValidElement, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
+type LinkProps = { accessibilityLabel?: string; onPress?: () => void };
+
+// The renderer hands a pressed link to the platform as it stands; the app's link port refuses
+// what must not reach the browser (javascript:, data:…) and reads `//host` as https.
+const openThroughPort = (node: ReactNode, href: string, props: LinkProps = {}) =>
+  isValidElement(node)
+    ? cloneElement(node as React.ReactElement<LinkProps>, {
+        ...props,
+        onPress: () => void openLinkingUrl(href),
+      })
+    : node;
+
 /** The renderer's own drawing, with the chat's link names and numbered lists. */
 class ChatRenderer extends Renderer {
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
-    const node = super.link(children, href, styles, title);
     // The renderer names every link "Link" (or its title); a link is named by its text.
-    return isValidElement(node)
-      ? cloneElement(node as React.ReactElement<{ accessibilityLabel?: string }>, {
-          accessibilityLabel: undefined,
-        })
-      : node;
+    return openThroughPort(super.link(children, href, styles, title), href, {
+      accessibilityLabel: undefined,
+    });
+  }
+
+  override linkImage(
+    href: string,
+    imageUrl: string,
+    alt?: string,
+    style?: ImageStyle,
+    title?: string,
+  ) {
+    return openThroughPort(super.linkImage(href, imageUrl, alt, style, title), href);
   }
 
   override list(
@@ -40,7 +67,7 @@ class ChatRenderer extends Renderer {
   }
 }
 
-/** Draws Markdown text; links open with the renderer's own handling. */
+/** Draws Markdown text; links open through the app's link port. */
 export function MarkdownRenderer({ text, styles: markdownStyles }: MarkdownRendererProps) {
   const [renderer] = useState(() => new ChatRenderer());
   const elements = useMarkdown(text, { styles: markdownStyles, colorScheme: 'light', renderer });
