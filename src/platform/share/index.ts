@@ -15,5 +15,6 @@ export const share: SharePort = {
     setTimeout(() => URL.revokeObjectURL(url), 0);
   },
   // A page cannot hand a local file on: the address opens in a new tab, as a link would.
+  // eslint-disable-next-line no-restricted-syntax -- a refusal is the share's failure, which its caller reports
   shareFileUrl: ({ url }) => linking.openURL(url),
 };
