@@ -27,7 +27,7 @@ const answered =
     );
 
 async function show(answer: () => Promise<unknown>, uri = URI) {
-  const fetched = jest.fn(answer);
+  const fetched = jest.fn((_address: unknown) => answer());
   globalThis.fetch = fetched as unknown as typeof fetch;
   const onError = jest.fn();
   const onLoadComplete = jest.fn();
@@ -43,7 +43,7 @@ async function show(answer: () => Promise<unknown>, uri = URI) {
   const frames = view.UNSAFE_queryAllByType('iframe' as never);
   return {
     onError,
-    fetched: fetched.mock.calls.map(([asked]) => asked as unknown as string),
+    fetched: fetched.mock.calls.map(([asked]) => asked),
     src: frames.map((f) => f.props.src as string),
     view,
   };
