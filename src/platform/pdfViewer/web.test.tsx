@@ -117,6 +117,13 @@ test('a PDF the app wrote itself is fetched and framed from its copy', async () 
   expect(onError).not.toHaveBeenCalled();
 });
 
+test('a file the app wrote that cannot be read is a failure, never framed from its address', async () => {
+  const own = ownFileAddress('data:application/pdf;base64,JVBERi0xLjcK');
+  const { onError, src } = await show(() => Promise.reject(new TypeError('Failed to fetch')), own);
+  expect(src).toEqual([]);
+  expect(onError).toHaveBeenCalledTimes(1);
+});
+
 test('leaving the viewer gives the copy up', async () => {
   const { view } = await show(answered('%PDF-1.7\n', 'application/pdf'));
   view.unmount();
