@@ -51,14 +51,25 @@ const NO_BARE_SVG_TEXT = {
 };
 
 // A link or the settings page the platform refuses rejects: a call of the port handles that itself
-// (a catch at the call, or an await inside a try), or goes through openLinkingUrl / openSettings.
+// (a catch at the call, or an await inside a try that has a catch, in the same function), or goes
+// through openLinkingUrl / openSettings.
+const LINK_MESSAGE =
+  'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl) and the settings page with openSettings (#/shared/utils/openSettings), which report a refusal and never reject.';
 const LINK_CALL =
   'CallExpression[callee.object.name="linking"][callee.property.name=/^open(URL|Settings)$/]';
+const CAUGHT_AT_CALL = `MemberExpression[property.name="catch"] > ${LINK_CALL}.object`;
+const AWAITED_IN_TRY = `TryStatement[handler] > BlockStatement.block AwaitExpression > ${LINK_CALL}.argument`;
+// A function the try only makes runs after it: its rejection is not the try's.
+const AWAITED_IN_FUNCTION_IN_TRY = `TryStatement[handler] > BlockStatement.block :function AwaitExpression > ${LINK_CALL}.argument`;
 const NO_UNHANDLED_LINK = {
-  selector: `${LINK_CALL}:not(MemberExpression[property.name="catch"] > ${LINK_CALL}.object, TryStatement > BlockStatement.block AwaitExpression > ${LINK_CALL}.argument)`,
-  message:
-    'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl) and the settings page with openSettings (#/shared/utils/openSettings), which report a refusal and never reject.',
+  selector: `${LINK_CALL}:not(${CAUGHT_AT_CALL}, ${AWAITED_IN_TRY}:not(${AWAITED_IN_FUNCTION_IN_TRY}))`,
+  message: LINK_MESSAGE,
 };
+// The platform's own link handling rejects as it likes: only the link port binds it.
+const NO_PLATFORM_LINKING = [
+  { name: 'react-native', importNames: ['Linking'], message: LINK_MESSAGE },
+  { name: 'expo-linking', importNames: ['openURL', 'openSettings'], message: LINK_MESSAGE },
+];
 
 // An address from outside data reaches the browser only through the address rule
 // (#/platform/http/outsideAddress): a blank tab or a frame has the app's origin, and a script
@@ -189,18 +200,34 @@ module.exports = defineConfig([
         NO_UNHANDLED_LINK,
         NO_ACCESSIBILITY_VALUE,
       ],
-      'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT, ...NO_PLATFORM_LINKING] },
+      ],
     },
   },
   {
     files: ['src/shared/components/SvgLabel/SvgLabel.tsx', 'src/platform/chart/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', NO_OWN_SPINNER] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...NO_OWN_SPINNER.paths, ...NO_PLATFORM_LINKING] },
+      ],
+    },
   },
   {
     // The shared spinner, which draws the platform's and the toolkit's indicators with their name.
     files: ['src/shared/components/Spinner/Spinner.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: NO_PLATFORM_LINKING }] },
+  },
+  {
+    // The link port, which binds the platform's link handling.
+    files: ['src/platform/linking/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
+    },
   },
   {
     // The one press of the app that puts the keyboard away, on a phone only.

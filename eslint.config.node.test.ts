@@ -125,6 +125,14 @@ describe('a call of the link port', () => {
     ['the settings page left to reject', 'return linking.openSettings();'],
     ['an await outside a try', 'await linking.openURL(url);'],
     ['a then without a catch', 'linking.openURL(url).then(() => undefined);'],
+    [
+      'awaited inside a try with no catch',
+      'try { await linking.openURL(url); } finally { url.trim(); }',
+    ],
+    [
+      'awaited in a function the try only makes',
+      'try { [url].forEach(async (u) => { await linking.openURL(u); }); } catch { return; }',
+    ],
   ])('is refused: %s', async (_name, body) => {
     await expect(lint(linkCall(body), SCREEN)).resolves.toEqual([
       expect.stringMatching(/^no-restricted-syntax: Open links with openLinkingUrl/),
@@ -134,8 +142,40 @@ describe('a call of the link port', () => {
   test.each([
     ['with a catch at the call', 'linking.openURL(url).catch(() => undefined);'],
     ['awaited inside a try', 'try { await linking.openSettings(); } catch { return; }'],
+    [
+      'awaited inside a try with a catch around an inner one without',
+      'try { try { await linking.openURL(url); } finally { url.trim(); } } catch { return; }',
+    ],
+    [
+      'awaited inside a try of its own nested function',
+      '[url].forEach(async (u) => { try { await linking.openURL(u); } catch { return; } });',
+    ],
   ])('is allowed %s', async (_name, body) => {
     await expect(lint(linkCall(body), SCREEN)).resolves.toEqual([]);
+  });
+});
+
+const PORT = 'src/platform/linking/index.native.ts';
+const PLATFORM_LINKING = expect.stringMatching(
+  /^no-restricted-imports: .*'(react-native|expo-linking)' is restricted\. Open links with openLinkingUrl/,
+);
+const importing = (names: string, from: string) =>
+  `import ${names} from '${from}';\n\nexport const used = [${names.replace(/^\* as |[{}]/g, '')}];\n`;
+
+describe("the platform's own link handling", () => {
+  test.each([
+    ["react-native's Linking", '{ Linking }', 'react-native'],
+    ["expo-linking's openURL", '{ openURL }', 'expo-linking'],
+    ['expo-linking as a whole', '* as Linking', 'expo-linking'],
+  ])('is refused outside the link port: %s', async (_name, names, from) => {
+    await expect(lint(importing(names, from), SCREEN)).resolves.toEqual([PLATFORM_LINKING]);
+  });
+
+  test.each([
+    ["react-native's Linking, in the link port", '{ Linking }', 'react-native', PORT],
+    ["expo-linking's address helpers", '{ createURL }', 'expo-linking', SCREEN],
+  ])('is allowed: %s', async (_name, names, from, file) => {
+    await expect(lint(importing(names, from), file)).resolves.toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { getBrandName } from '#/features/ai-chat/utils/brandName';
 import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
+  framesDrawn,
   sheetAtRest,
   shown,
   signInAsReturningTech1,
@@ -11,7 +12,13 @@ import {
   typeInto,
   visible,
 } from './steps';
-import { knowTech1Account, resetStandin, scenariosTaken, standinCall } from './standin';
+import {
+  knowTech1Account,
+  loggedRequests,
+  resetStandin,
+  scenariosTaken,
+  standinCall,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -34,6 +41,22 @@ const SLOW_ANSWER = {
     piece('**filter** '),
     { pauseMs: 1500 },
     piece('first, as [the filter guide](https://example.com/filter) shows.'),
+    { success: null, error: null, done: true },
+  ],
+};
+// Pictures the stand-in serves from its media host, and one it does not have; the answer goes on
+// after them, so they are drawn again as it grows.
+const PICTURE = '/media/wiring-diagram.png';
+const MISSING_PICTURE = '/media/missing-drawing.jpg';
+const PICTURE_ANSWER = {
+  path: '/graphql#InvokeAgentStream',
+  times: 1,
+  body: [
+    piece('The wiring:\n\n![Wiring diagram](https://media.example.com/wiring-diagram.png)\n\n'),
+    piece('![Missing drawing](https://media.example.com/missing-drawing.jpg)\n\n'),
+    piece('Check '),
+    piece('each '),
+    piece('terminal.'),
     { success: null, error: null, done: true },
   ],
 };
@@ -122,6 +145,25 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await page.getByRole('link', { name: 'the filter guide' }).waitFor();
     await visible(page, 'aiChatCopyButton').waitFor();
     await page.getByText('Troubleshoot error codes?').waitFor();
+
+    // An answer's picture is drawn at its own size within the bubble, and each picture is asked
+    // for once, the missing one too, however often the answer is drawn.
+    await standinCall('/__standin/scenarios', 'POST', PICTURE_ANSWER);
+    await typeInto(page, 'aiChatComposer', 'Wiring?');
+    await visible(page, 'aiChatSendButton').click();
+    const picture = page
+      .getByRole('img', { name: 'Wiring diagram', exact: true })
+      .filter({ visible: true })
+      .first();
+    await picture.waitFor();
+    await shown(page, 'Check each terminal.').waitFor();
+    for (let frame = 0; frame < 30; frame += 1) await framesDrawn(page);
+    const asked = (await loggedRequests())
+      .map((r) => r.url)
+      .filter((url) => url.startsWith('/media/'));
+    expect(asked.sort()).toEqual([MISSING_PICTURE, PICTURE]);
+    await expect(picture.boundingBox()).resolves.toMatchObject({ width: 64, height: 64 });
+    await expect(page.getByRole('img', { name: 'Missing drawing' }).count()).resolves.toBe(0);
 
     // An answer that never comes ends in the error bubble, and the chat takes a question again.
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);

@@ -32,6 +32,11 @@ test('a technician paired with the deluxe furnace writes one installer setting o
 
     // The airflow table's slider with a tonnage chosen: its band is named in words that read whole.
     expect(await tonnageBandFaults(page)).toEqual({ broken: [], overlapping: [] });
+    // A screen reader is told the slider's value as its thumb shows it, airflow and all.
+    const thumb = page.locator('[role="slider"]:visible');
+    const shownOnThumb = await thumb.getByTestId('sliderText').innerText();
+    expect(shownOnThumb).toMatch(/^\d+-\d+$/);
+    await expect(thumb.getAttribute('aria-valuetext')).resolves.toBe(shownOnThumb);
     // A tonnage from the foot of the list reads in the app's type, and the list opens at it again.
     const tonnage = visible(page, 'DropDown');
     await tonnage.click();

@@ -96,25 +96,56 @@ test('a dealer connects to an ecobee control, changes its mode, saves it and fin
 });
 
 /**
- * How far the right end of a settings list's "Status" head stands from that of each value below
- * it, in points.
+ * How far a settings list's column head stands from each cell of its column below it, in points:
+ * a head over the right-aligned values by its right end, the one over the row buttons by its
+ * middle. Empty when the list has no such head.
  */
-const statusHeadOffsets = (list: Locator) =>
-  list.evaluate((root) => {
-    const right = (el: Element) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      return range.getBoundingClientRect().right;
-    };
-    const head = Array.from(root.querySelectorAll('div[dir="auto"]')).find(
-      (el) => el.textContent === 'Status',
-    );
-    // A row holds its label, then its value's cell.
-    const rows = root.querySelectorAll(
-      '[data-testid^="configuration-row-"], [data-testid^="zone-"]',
-    );
-    return head ? Array.from(rows, (row) => right(head) - right(row.children[1]!)) : [];
-  });
+const headOffsets = (list: Locator, head: string, column: 'value' | 'button') =>
+  list.evaluate(
+    (root, at) => {
+      const edge = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = range.getBoundingClientRect();
+        return at.column === 'value' ? box.right : (box.left + box.right) / 2;
+      };
+      const headCell = Array.from(root.querySelectorAll('div[dir="auto"]')).find(
+        (el) => el.textContent === at.head,
+      );
+      // A row holds its label, then its value's cell, then its button or the button's blank.
+      const rows = root.querySelectorAll(
+        '[data-testid^="configuration-row-"], [data-testid^="zone-"]',
+      );
+      const cells = Array.from(rows, (row) =>
+        at.column === 'value'
+          ? row.children[1]
+          : row.querySelector('[data-testid="configuration-details-active-button"]'),
+      ).filter((cell): cell is Element => cell !== null && cell !== undefined);
+      return headCell ? cells.map((cell) => edge(headCell) - edge(cell)) : [];
+    },
+    { head, column },
+  );
+
+/** The labels of a settings list that are cut short: text drawn past its box is hidden. */
+const clippedLabels = (list: Locator) =>
+  list.evaluate((root) =>
+    Array.from(
+      root.querySelectorAll('[data-testid^="configuration-row-"]'),
+      (row) => row.children[0],
+    )
+      .filter(
+        (label) =>
+          label.scrollHeight > label.clientHeight + 1 || label.scrollWidth > label.clientWidth + 1,
+      )
+      .map((label) => label.textContent),
+  );
+
+/** Expects each cell of the column within 1.5 points of its head, over more than one row. */
+async function expectHeadOverColumn(list: Locator, head: string, column: 'value' | 'button') {
+  const offsets = await headOffsets(list, head, column);
+  expect(offsets.length).toBeGreaterThan(1);
+  expect(Math.max(...offsets.map(Math.abs))).toBeLessThanOrEqual(1.5);
+}
 
 test("a dealer reads a wall control's configuration, each card's Status head over its values", async () => {
   const { context, page } = await newAppPage(browser());
@@ -127,11 +158,7 @@ test("a dealer reads a wall control's configuration, each card's Status head ove
     const upstairs = visible(page, 'zoneConfigCard').filter({ hasText: 'UPSTAIRS' });
     await upstairs.getByText('UPSTAIRS', { exact: true }).click();
     await upstairs.getByText('Zone Temperature Offset', { exact: true }).waitFor();
-    for (const list of [card, upstairs]) {
-      const offsets = await statusHeadOffsets(list);
-      expect(offsets.length).toBeGreaterThan(1);
-      expect(Math.max(...offsets.map(Math.abs))).toBeLessThanOrEqual(1.5);
-    }
+    for (const list of [card, upstairs]) await expectHeadOverColumn(list, 'Status', 'value');
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -168,6 +195,12 @@ test("the first home's ecobee control lists its basic settings; a saved set poin
       ),
     );
     expect(shownRows).toEqual(['Program Mode Hold VIEW', 'Fan Runtime 15']);
+    // Each head stands over its column, and a long label shows whole beside its short value.
+    const card = visible(page, 'configurationCard');
+    await expectHeadOverColumn(card, 'Setting', 'value');
+    await expectHeadOverColumn(card, 'Options', 'button');
+    await row('compressorOutdoorMinTemp').getByText('Compressor Min Outdoor Temperature').waitFor();
+    await expect(clippedLabels(card)).resolves.toEqual([]);
 
     await visible(page, 'editConfigButton').click();
     await shown(page, 'Connection established successfully').waitFor();

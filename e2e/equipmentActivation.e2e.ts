@@ -1,7 +1,26 @@
 import type { Page } from 'playwright-core';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { pairWith, searchForEquipmentAsTech1, shown, visible, watchTexts } from './steps';
-import { fullResetStandin, knowTech1Account, loggedRequests } from './standin';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
+import {
+  framesDrawn,
+  pairWith,
+  searchForEquipmentAsTech1,
+  shown,
+  visible,
+  watchTexts,
+} from './steps';
+import {
+  fullResetStandin,
+  knowTech1Account,
+  loggedRequests,
+  scenariosTaken,
+  standinCall,
+} from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -96,6 +115,49 @@ test('with the position refused, activation gives way to Connect to Equipment, a
     await expect(headerLines(page)).resolves.toEqual(['4TWR6036N1000A', 'UNIT-0003']);
     await expect(registrations()).resolves.toBe(1);
     expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
+
+// The drive's manifest, which an outdoor unit's board load fetches once its boards are read.
+const VFD_MANIFEST = '/firmware/vfd-manifest.xml';
+
+test('after a board load that fails, a tap beside the activation error goes back to Connect to Equipment as its OK does', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  const failedLoads = watchFailedLoads(page);
+  try {
+    await searchForEquipmentAsTech1(context, page);
+    await pairWith(page, 'New Equipment');
+    await shown(page, CONFIRM).waitFor();
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: VFD_MANIFEST,
+      status: 500,
+      times: 1,
+    });
+    await shown(page, 'Continue').click();
+    await scenariosTaken(VFD_MANIFEST);
+    const modal = visible(page, 'statusModal');
+    await modal.getByText('Activation Error', { exact: true }).waitFor();
+    await shown(page, 'Loading Data').waitFor();
+
+    // The web build gives the dialog no key of its own: Escape leaves it up, never hidden over the
+    // stopped steps, and the tap beside it still finds it there.
+    await page.keyboard.press('Escape');
+    await framesDrawn(page);
+    await visible(page, 'modal-backdrop').click({ position: { x: 12, y: 12 } });
+    await shown(page, 'Furnace / AC / HP').waitFor();
+    await expect(page.getByText('Activation Error').count()).resolves.toBe(0);
+    await expect(shown(page, ACTIVATION_WARNING).count()).resolves.toBe(0);
+    expect(failedLoads).toEqual([`500 ${VFD_MANIFEST}`]);
+    // The failed fetch and the activation's failure are reported, which notes them on the console.
+    expect(besideFailedLoads(errors)).toEqual([
+      expect.stringMatching(/\[manifestService\]: +errorMessage=loadRemoteManifestVersions /),
+      expect.stringMatching(
+        /\[captureExceptionLogRocketUtil\]: +errorMessage=BT Activation error /,
+      ),
+    ]);
   } finally {
     await context.close();
   }

@@ -54,6 +54,11 @@ async function fillGeneralInfo(page: Page) {
   await visible(page, 'generalInfoNext').click();
 }
 
+// A failure told at length: longer than one line of its field.
+const OTHER_FAILURE =
+  'Compressor hums then trips on overload after 3 s; LRA reads 118 A against 97 A rated. ' +
+  'Capacitor tested good, contactor points clean. Suspect a locked rotor after liquid slugging.';
+
 test('a guest fills the four steps, views and shares the PDF, returns to the form, then goes home', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
@@ -83,8 +88,9 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     await fillGeneralInfo(page);
     await shownText(page, 'Details').waitFor();
 
-    for (const box of ['Refrigerant lines are buried', 'Will not start', 'Mechanical'])
+    for (const box of ['Refrigerant lines are buried', 'Will not start', 'Other', 'Mechanical'])
       await page.getByRole('checkbox', { name: box }).click();
+    await typeInto(page, 'otherIssueInput', OTHER_FAILURE);
     await visible(page, 'formDetailsNext').click();
     await shownText(page, 'Electrical Failure').waitFor();
 
@@ -139,6 +145,9 @@ test('a guest fills the four steps, views and shares the PDF, returns to the for
     expect(shared.suggestedFilename()).toMatch(/^CompressorDOAForm_\d{10}(_\d+)?\.pdf$/);
     const form = (await PDFDocument.load(readFileSync(await shared.path()))).getForm();
     expect(form.getTextField('Persons Company').getText()).toBe('Łódź Heating');
+    // The long failure text wraps in its field, so a print shows all of it.
+    const other = form.getTextField('Text18');
+    expect([other.getText(), other.isMultiline()]).toEqual([OTHER_FAILURE, true]);
     expect(
       ['Temp at liquid service valve', 'Temp at suction service valve'].map((name) =>
         form.getTextField(name).getText(),

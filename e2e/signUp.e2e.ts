@@ -198,8 +198,12 @@ test('a refused account creation comes back to the company step as it was left; 
   );
   await expect(magnifiers.count()).resolves.toBe(2);
   await typeInto(page, byId(page, 'companyCode'), COMPANY_ID);
+  const createAccount = byId(page, 'createAccountButton');
+  const before = await createAccount.boundingBox();
   await page.keyboard.press('Enter');
   await page.waitForSelector('[data-testid="companyAddressDisplay"]');
+  // The company's address shows in room kept for it: a tap aimed at Create Account still lands on it.
+  await expect(createAccount.boundingBox()).resolves.toEqual(before);
   // The accepted code's check badge takes the magnifier's place in its field.
   await page.locator('[data-testid="complete"][aria-label="Search"]:visible').waitFor();
   await expect(magnifiers.count()).resolves.toBe(1);

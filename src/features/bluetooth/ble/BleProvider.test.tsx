@@ -1,9 +1,9 @@
 import React from 'react';
-import { Linking } from 'react-native';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { bleCentralSimulator } from '#/platform/bleCentral/simulator';
 import { createSimulatedThermostat } from '#/platform/bleCentral/simulatedThermostat';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
+import { linkingSimulator } from '#/platform/linking/simulator';
 import { permissionsSimulator } from '#/platform/permissions/simulator';
 import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
@@ -17,6 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   bleCentralSimulator.reset();
   deviceInfoSimulator.reset();
+  linkingSimulator.reset();
   permissionsSimulator.reset();
   systemAlertSimulator.reset();
   bleCentralSimulator.addPeripheral(
@@ -156,8 +157,6 @@ describe('Android permissions', () => {
 
 describe('turning Bluetooth on', () => {
   test('on iOS "Enable" opens the app settings page', async () => {
-    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { result } = await mounted();
     act(() => result.current.enableBluetooth());
     expect(systemAlertSimulator.open()[0]).toMatchObject({
@@ -165,8 +164,7 @@ describe('turning Bluetooth on', () => {
       message: 'Would you like to enable Bluetooth?',
     });
     act(() => systemAlertSimulator.press('Enable'));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(linkingSimulator.opened()).toEqual(['app-settings:']);
   });
 
   test('on Android a refused request is shown in a second alert', async () => {

@@ -1,9 +1,9 @@
 import React, { use, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 import { bleCentral, type BlePeripheral } from '#/platform/bleCentral';
 import { permissions } from '#/platform/permissions';
 import { systemAlert } from '#/platform/systemAlert';
 import { t } from '#/services/translations';
+import { openSettings } from '#/shared/utils/openSettings';
 import { BleDemandContext, BleProviderContext, type BleProviderValue } from '#/app/ble/bleContext';
 import { BLEService } from './bleService';
 import { CommandService } from './commandService';
@@ -108,7 +108,7 @@ function useBleProviderValue(): BleProviderValue {
         onPress: () => {
           if (isIos()) {
             // The app's own settings page: the documented way in; Bluetooth is a tap away.
-            Linking.openSettings().catch(() => undefined);
+            void openSettings();
             return;
           }
           bleCentral

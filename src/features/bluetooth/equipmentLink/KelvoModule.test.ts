@@ -5,6 +5,8 @@ import { systemAlertSimulator } from '#/platform/systemAlert/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { store } from '#/app/store/store';
 import { setModuleType } from '#/app/store/slices/bluetooth';
+import { constants } from '#/app/constants';
+import { outdoorUnitBoards } from '#/features/equipment-protocol/boardVersions.fixture';
 import { EquipmentReplyError, type TableBlockRequest } from '#/features/equipment-protocol/frame';
 import { registerEquipmentSessionBreaks } from '#/navigation/equipmentSessionBreaks';
 import {
@@ -196,32 +198,81 @@ describe('a session that has ended', () => {
   const keepAliveReported = () =>
     reportedCodes().includes('bluetooth_kelvomodule_queueKeepAliveCommand_error');
 
-  test.each([
-    ['stopped', 2, 'No open session', () => undefined],
-    ['stopped and opened again', 2, SESSION_ENDED_ERROR_MESSAGE, openSession],
-    ['stopped and opened again', 1, SESSION_ENDED_ERROR_MESSAGE, openSession],
-  ])(
-    '%s while frame 1 of %i is out: the batch fails, sends no more and reports nothing',
-    async (_how, frames, message, afterStop) => {
-      const requests = [read('pcm', 3, 3), read('pcm', 3, 1)].slice(0, frames);
-      await openSession();
+  /** Where the batch's first frame waits when its session ends, 100 ms in. */
+  const waits = {
+    'its reply': () => kelvoSimulator.setReplyDelay(1000),
+    // A reply of 30 bytes, handed over as 18 + 12: the second piece is asked for after the end.
+    'the first piece of its reply': () => {
+      kelvoSimulator.setPieceSize(18);
       kelvoSimulator.setReplyDelay(1000);
+    },
+    'the 3 s after a refusal as pending': () => kelvoSimulator.refuseNext(1, 22),
+  };
+  const afterStop = { stopped: async () => undefined, 'stopped and opened again': openSession };
+
+  test.each<[keyof typeof waits, keyof typeof afterStop, number, string]>([
+    ['its reply', 'stopped', 2, 'No open session'],
+    ['its reply', 'stopped and opened again', 2, SESSION_ENDED_ERROR_MESSAGE],
+    ['its reply', 'stopped and opened again', 1, SESSION_ENDED_ERROR_MESSAGE],
+    ['the first piece of its reply', 'stopped', 2, 'No open session'],
+    ['the first piece of its reply', 'stopped and opened again', 2, SESSION_ENDED_ERROR_MESSAGE],
+    ['the 3 s after a refusal as pending', 'stopped', 2, SESSION_ENDED_ERROR_MESSAGE],
+    [
+      'the 3 s after a refusal as pending',
+      'stopped and opened again',
+      2,
+      SESSION_ENDED_ERROR_MESSAGE,
+    ],
+  ])(
+    'frame 1 waiting on %s, the session %s: the batch of %i fails at once, sends nothing more and reports nothing',
+    async (wait, how, frames, message) => {
+      const requests = [read('pcm', 3, 1), read('pcm', 3, 3)].slice(0, frames);
+      await openSession();
       kelvoSimulator.clearSentFrames();
-      sessionReplaySimulator.clear();
+      waits[wait]();
+      let failed = false;
       const batch = KelvoModule.sendCommandsSynchronously(requests, SERIAL, 'pcm').catch(
-        (e: unknown) => e,
+        (e: unknown) => {
+          failed = true;
+          return e;
+        },
       );
       await jest.advanceTimersByTimeAsync(100);
+      expect(kelvoSimulator.sentFrames()).toHaveLength(1);
+      kelvoSimulator.clearSentFrames();
+      sessionReplaySimulator.clear();
       void KelvoModule.stopSession(SERIAL);
-      await afterStop();
-      await jest.advanceTimersByTimeAsync(2000);
+      await afterStop[how]();
+      // A wait of our own ends with the session; the SDK's answer to what is out, when it comes.
+      await jest.advanceTimersByTimeAsync(wait === 'the 3 s after a refusal as pending' ? 0 : 900);
+      expect(failed).toBe(true);
       // Even a reply that came in over the newer session is not the caller's any more.
       expect(await batch).toMatchObject({ message });
-      expect(kelvoSimulator.sentFrames()).toHaveLength(1);
+      // Past every retry and piece, short of the newer session's keep-alive.
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(kelvoSimulator.sentFrames()).toEqual([]);
       // Whoever ended the session answers for it.
       expect(reportedCodes()).toEqual([]);
     },
   );
+
+  test("a batch waiting for a keep-alive on its way when the session ends leaves the newer session's keep-alive running", async () => {
+    await openSession();
+    kelvoSimulator.setReplyDelay(1000);
+    await jest.advanceTimersByTimeAsync(30100);
+    const batch = KelvoModule.sendCommandsSynchronously([read('pcm', 3, 3)], SERIAL, 'pcm').catch(
+      (e: unknown) => e,
+    );
+    kelvoSimulator.clearSentFrames();
+    void KelvoModule.stopSession(SERIAL);
+    await openSession();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await batch).toMatchObject({ message: SESSION_ENDED_ERROR_MESSAGE });
+    expect(kelvoSimulator.sentFrames()).toEqual([]);
+    expect(KelvoModule.keepAliveInterval).toBeDefined();
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(kelvoSimulator.sentFrames().map((s) => s.frame.slice(9, 11))).toEqual([[7, 2]]);
+  });
 
   test.each([
     ['stopped', () => void KelvoModule.stopSession(SERIAL), []],
@@ -272,31 +323,74 @@ describe('a session that has ended', () => {
     expect(KelvoModule.bluetoothStateListener).toBeUndefined();
   });
 
+  test('a start stopped while it opens, then a newer start that fails: the late session is closed', async () => {
+    kelvoSimulator.setSessionStartDelay(1000);
+    const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+    await jest.advanceTimersByTimeAsync(100);
+    void KelvoModule.stopSession(SERIAL);
+    kelvoSimulator.setSessionStartDelay(0);
+    kelvoSimulator.failSessionStart('refused');
+    const newer = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    await newer;
+    kelvoSimulator.failSessionStart();
+    await jest.advanceTimersByTimeAsync(1000);
+    await late;
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+    expect(KelvoModule.keepAliveInterval).toBeUndefined();
+  });
+
   test.each([
-    ['opens', 'open', () => undefined],
-    ['fails', 'closed', () => kelvoSimulator.failSessionStart('refused')],
+    ['opens late', 3000, 'opens', undefined],
+    ['opens after its time-out', 7000, 'opens', SESSION_TIMEOUT_ERROR_MESSAGE],
+    ['fails', 3000, 'fails', 'refused'],
+    ['fails after its time-out', 7000, 'fails', SESSION_TIMEOUT_ERROR_MESSAGE],
   ])(
-    'a start stopped while it opens, then a newer start that %s: the session is left %s',
-    async (_newer, state, arrange) => {
-      kelvoSimulator.setSessionStartDelay(1000);
-      const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+    'a start stopped while it opens that %s closes no newer session and shows nothing',
+    async (_how, startMs, ending, rejection) => {
+      kelvoSimulator.setSessionStartDelay(startMs);
+      const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').then(
+        () => undefined,
+        (e: unknown) => (e as Error).message,
+      );
       await jest.advanceTimersByTimeAsync(100);
       void KelvoModule.stopSession(SERIAL);
       kelvoSimulator.setSessionStartDelay(0);
-      arrange();
-      const newer = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
-        () => undefined,
-      );
-      await jest.advanceTimersByTimeAsync(0);
-      await newer;
-      kelvoSimulator.failSessionStart();
-      await jest.advanceTimersByTimeAsync(1000);
-      await late;
-      const open = state === 'open';
-      expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(open);
-      expect(KelvoModule.keepAliveInterval !== undefined).toBe(open);
+      await openSession();
+      if (ending === 'fails') kelvoSimulator.failSessionStart('refused');
+      await jest.advanceTimersByTimeAsync(startMs);
+      expect(await late).toBe(rejection);
+      // The alert of a time-out waits for running interactions.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(systemAlertSimulator.open()).toEqual([]);
+      expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
+      expect(KelvoModule.keepAliveInterval).toBeDefined();
     },
   );
+
+  test("a start given up on opens late during a newer session's device check: the check keeps its session", async () => {
+    kelvoSimulator.addModule({
+      serialNumber: SERIAL,
+      boards: outdoorUnitBoards(`${constants.DELUXE_BTM_PART_NUMBER}-02.00`),
+    });
+    kelvoSimulator.setSessionStartDelay(7000);
+    const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(100);
+    void KelvoModule.stopSession(SERIAL);
+    await jest.advanceTimersByTimeAsync(6800);
+    kelvoSimulator.setSessionStartDelay(0);
+    // Its reads are out when the late session opens.
+    kelvoSimulator.setReplyDelay(500);
+    const check = KelvoModule.startSessionWithDeviceCheck(SERIAL, 'outdoorBluetoothModule');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(await late).toMatchObject({ message: SESSION_TIMEOUT_ERROR_MESSAGE });
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(check).resolves.toBe('outdoorBluetoothModule');
+    expect(systemAlertSimulator.open()).toEqual([]);
+  });
 });
 
 describe('session start and the adapter watch', () => {

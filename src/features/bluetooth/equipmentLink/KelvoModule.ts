@@ -33,26 +33,62 @@ const ADAPTER_ALERT_DELAY_MS = 500;
 
 const logger = logUtilForProd('kelvoModule');
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 const moduleType = (): string => storeAccess.getState().bluetooth.moduleType;
 
-// Bumped whenever a session ends: work begun before must neither re-arm, alert nor report
+// Bumped whenever a session ends: work begun before must neither send, re-arm, alert nor report
 // afterwards; whoever ended the session answers for it.
 let sessionEpoch = 0;
 // The start of each module's session that still counts: a start stopped while it opened leaves
 // the session to a newer one.
 const liveStarts = new Map<string, symbol>();
+// Frames waiting out a pending command: the end of their session cuts the wait short.
+const pendingWaits = new Set<() => void>();
+
+const sessionEnded = () => new Error(SESSION_ENDED_ERROR_MESSAGE);
+
+/** Waits `ms`, or less when the session of `epoch` ends first. */
+function waitWhileOpen(epoch: number, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (epoch !== sessionEpoch) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      pendingWaits.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    pendingWaits.add(done);
+  });
+}
+
+/** Claims the module for a start; `ownOrNone` while no newer start has claimed it. */
+function claimModule(serialNumber: string) {
+  const start = Symbol(serialNumber);
+  liveStarts.set(serialNumber, start);
+  const ownOrNone = () => (liveStarts.get(serialNumber) ?? start) === start;
+  return {
+    ownOrNone,
+    release() {
+      if (ownOrNone()) liveStarts.delete(serialNumber);
+    },
+  };
+}
 
 function tellSessionBreak(sessionBreak: SessionBreak, acknowledged: () => void): void {
   if (!reportSessionBreak(sessionBreak, acknowledged))
     logger.log('session break with nobody to tell', sessionBreak.reason);
 }
 
-/** The frame exchange of a frame sent while the session of `epoch` is open. */
+/** The frame exchange of a frame whose batch began on the session of `epoch`. */
 const linkExchange = (epoch: number): FrameExchange => ({
+  // The one place a frame reaches the SDK: never on a session newer than its batch's.
   // Looked up at each call: tests and the firmware cancel swap the SDK's and the class's senders.
-  sendPiece: (frame, serialNumber) => kelvoSdk.sendCommand(frame, serialNumber),
-  again: (...args) => KelvoModule.sendCommand(...args),
+  sendPiece: (frame, serialNumber) =>
+    epoch === sessionEpoch
+      ? kelvoSdk.sendCommand(frame, serialNumber)
+      : Promise.reject(sessionEnded()),
+  // Retries and further pieces stay on the batch's session.
+  again: (frame, serialNumber, prevResponses, retryCount) =>
+    KelvoModule.sendCommand(frame, serialNumber, prevResponses, retryCount, epoch),
   onRefused(error, payload, willRetry) {
     if (epoch !== sessionEpoch) return;
     captureExceptionLogRocketUtil({
@@ -70,7 +106,7 @@ const linkExchange = (epoch: number): FrameExchange => ({
     });
   },
   onNoLength: () => logger.log('reply has no size'),
-  wait: sleep,
+  wait: (ms) => waitWhileOpen(epoch, ms),
 });
 
 function keepAliveRequest(destination: string): TableBlockRequest {
@@ -177,16 +213,23 @@ export class KelvoModule {
   }
 
   /** Sends one frame and returns the block data of its reassembled reply. Replaceable. */
-  static sendCommand: SendCommand = (frame, serialNumber, prevResponses, retryCount) =>
-    exchangeFrame(linkExchange(sessionEpoch), frame, serialNumber, prevResponses, retryCount);
+  static sendCommand: SendCommand = (
+    frame,
+    serialNumber,
+    prevResponses,
+    retryCount,
+    session = sessionEpoch,
+  ) => exchangeFrame(linkExchange(session), frame, serialNumber, prevResponses, retryCount);
 
   static startSessionWithTimeout(serialNumber: string, timeoutMs: number): Promise<void> {
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const start = kelvoSdk.startSession(serialNumber).then(
       () => {
-        // Nothing keeps a session alive that opens after we gave up on it.
-        if (timedOut) void kelvoSdk.stopSession(serialNumber).catch(() => undefined);
+        // Nothing keeps a session alive that opens after we gave up on it, unless a newer start
+        // to the module holds it now.
+        if (timedOut && !liveStarts.has(serialNumber))
+          void kelvoSdk.stopSession(serialNumber).catch(() => undefined);
       },
       (e: unknown) => {
         if (!timedOut) throw e;
@@ -204,16 +247,14 @@ export class KelvoModule {
   static async startSession(serialNumber: string, moduleType: string): Promise<void> {
     logger.log('startSession', serialNumber, moduleType);
     const epoch = sessionEpoch;
-    const start = Symbol(serialNumber);
-    liveStarts.set(serialNumber, start);
-    const ownOrNone = () => (liveStarts.get(serialNumber) ?? start) === start;
+    const claim = claimModule(serialNumber);
     try {
       await KelvoModule.startSessionWithTimeout(serialNumber, SESSION_START_TIMEOUT_MS);
       if (epoch !== sessionEpoch) {
         // Stopped while it opened: nothing may keep the late session open, unless a newer start
         // to the module holds it now.
-        if (ownOrNone()) {
-          liveStarts.delete(serialNumber);
+        if (claim.ownOrNone()) {
+          claim.release();
           await kelvoSdk.stopSession(serialNumber).catch(() => undefined);
         }
         return;
@@ -221,13 +262,18 @@ export class KelvoModule {
       KelvoModule.bluetoothStateListener = watchAdapter(serialNumber);
       KelvoModule.queueKeepAliveCommand(serialNumber);
     } catch (error) {
-      if (ownOrNone()) liveStarts.delete(serialNumber);
+      // Stopped while it opened, or overtaken by a newer start: nobody waits for it any more, so
+      // its time-out is nobody's to be told.
+      const abandoned = epoch !== sessionEpoch || !claim.ownOrNone();
+      claim.release();
+      if (abandoned) throw error;
       return handleKelvoSessionError(error, KelvoModule.onDisconnect);
     }
   }
 
   static stopSession(serialNumber: string): Promise<void> {
     sessionEpoch += 1;
+    for (const cut of [...pendingWaits]) cut();
     liveStarts.delete(serialNumber);
     clearKeepAlive();
     KelvoModule.bluetoothStateListener?.remove();
@@ -245,22 +291,23 @@ export class KelvoModule {
       if (epoch === sessionEpoch) KelvoModule.queueKeepAliveCommand(serialNumber);
     };
     await KelvoModule.keepAlivePromise;
+    // A batch that the end of its session overtook fails without a report: its caller's session
+    // is gone, and none of its frames may go out on a newer session to the module.
+    // Nor may it stop the newer session's keep-alive.
+    if (epoch !== sessionEpoch) throw sessionEnded();
     clearKeepAlive();
     // One line per batch: a line per frame costs more than building the frame.
     logger.log('sendCommandsSynchronously', { requests: requests.length, destination });
-    // A batch that the end of its session overtook fails: its caller's session is gone, and the
-    // rest of the batch, and the caller's next one, would go out on a newer session to the module.
-    const stillOpen = () => {
-      if (epoch !== sessionEpoch) throw new Error(SESSION_ENDED_ERROR_MESSAGE);
-    };
     const results: number[][] = [];
     try {
       for (const request of requests) {
-        stillOpen();
         const frame = KelvoModule.commandFor(request);
-        results.push(await KelvoModule.sendCommand(frame, serialNumber));
+        results.push(
+          await KelvoModule.sendCommand(frame, serialNumber, undefined, undefined, epoch),
+        );
       }
-      stillOpen();
+      // A reply that came in over a newer session is not the caller's any more.
+      if (epoch !== sessionEpoch) throw sessionEnded();
     } catch (error) {
       if (epoch !== sessionEpoch) throw error;
       captureExceptionLogRocketUtil({
@@ -304,7 +351,14 @@ export class KelvoModule {
     serialNumber: string,
     moduleType: string,
   ): Promise<string> {
-    await kelvoSdk.startSession(serialNumber);
+    // A start given up earlier must leave this session open when it opens late.
+    const claim = claimModule(serialNumber);
+    try {
+      await kelvoSdk.startSession(serialNumber);
+    } catch (error) {
+      claim.release();
+      throw error;
+    }
     let detected: string;
     try {
       detected = await checkModuleOverLink(

@@ -1,12 +1,16 @@
 import type { KelvoError, KelvoSdk } from '#/platform/kelvo';
 import { checkReplyFrame, ReplyIncompleteError } from './reply';
 
-/** Sends one frame and returns the block data of its whole reply; callers pass the first two. */
+/**
+ * Sends one frame and returns the block data of its whole reply; callers pass the first two.
+ * `session`: the link session the frame's batch began on, the one open now when left out.
+ */
 export type SendCommand = (
   frame: number[],
   serialNumber: string,
   prevResponses?: number[][],
   retryCount?: number,
+  session?: number,
 ) => Promise<number[]>;
 
 export const PENDING_RETRIES = 5;

@@ -1,4 +1,10 @@
-import { PDFCheckBox, PDFTextField, type PDFForm } from 'pdf-lib';
+import {
+  layoutMultilineText,
+  PDFCheckBox,
+  PDFTextField,
+  type PDFFont,
+  type PDFForm,
+} from 'pdf-lib';
 import { t } from '#/services/translations';
 import type { TypedTextFonts } from '#/shared/pdf/typedText';
 import type { EvaluationFormValues, FormDate } from '../form/initialFormState';
@@ -119,10 +125,35 @@ export function formFieldTexts(values: Values): { key: string; text: string }[] 
   }));
 }
 
+const sizeOf = (field: PDFTextField): number | undefined => {
+  const size = /(\d*\.?\d+)\s+Tf/.exec(field.acroField.getDefaultAppearance() ?? '')?.[1];
+  return size === undefined ? undefined : Number(size);
+};
+
+/**
+ * A wrapping field keeps the template's size, or takes the largest at which its whole text fits
+ * in it: the library's own choice would fill the field however short the text.
+ */
+function fitWrapped(field: PDFTextField, font: PDFFont): void {
+  const [widget] = field.acroField.getWidgets();
+  if (!widget) return;
+  const { width, height } = widget.getRectangle();
+  // The library draws the text inside the border and a point of padding.
+  const inset = (widget.getBorderStyle()?.getWidth() ?? 0) + 1;
+  const { fontSize } = layoutMultilineText(field.getText() ?? '', {
+    alignment: field.getAlignment(),
+    font,
+    fontSize: 0,
+    bounds: { x: inset, y: inset, width: width - 2 * inset, height: height - 2 * inset },
+  });
+  const size = sizeOf(field);
+  if (size === undefined || size === 0 || fontSize < size) field.setFontSize(fontSize);
+}
+
 /**
  * Fills the text fields the template has and skips the others. The form's own font draws a text
  * it has every character of, when the document is saved; any other text is drawn now in the font
- * `fonts` gives it, so that it shows as typed.
+ * `fonts` gives it, so that it shows as typed. A field that wraps its text holds all of it.
  */
 export function populateFormDataFields(form: PDFForm, values: Values, fonts: TypedTextFonts): void {
   for (const { key, text } of formFieldTexts(values)) {
@@ -130,6 +161,7 @@ export function populateFormDataFields(form: PDFForm, values: Values, fonts: Typ
     if (!(field instanceof PDFTextField)) continue;
     const fitted = fonts.fit(text);
     field.setText(fitted.text);
+    if (field.isMultiline()) fitWrapped(field, fitted.font);
     if (fitted.font !== form.getDefaultFont()) field.updateAppearances(fitted.font);
   }
 }

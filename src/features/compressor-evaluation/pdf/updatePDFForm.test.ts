@@ -4,13 +4,16 @@ import '@pdf-lib/fontkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  decodePDFRawStream,
   ParseSpeeds,
   PDFCheckBox,
   PDFDict,
   PDFDocument,
   PDFName,
+  PDFRawStream,
   PDFStream,
   PDFTextField,
+  StandardFonts,
   type PDFForm,
 } from 'pdf-lib';
 import { config } from '#/app/config';
@@ -63,6 +66,24 @@ async function filledForm(result: PdfFormResult) {
 }
 
 const documents = async () => fileSystem.readDirectory('/documents');
+
+/**
+ * What a text field's drawn appearance shows, as a print would: its box, the size of its text,
+ * and each line drawn in the standard font with its place (hex strings, as the library writes them).
+ */
+function drawnText(form: PDFForm, name: string) {
+  const [widget] = form.getTextField(name).acroField.getWidgets();
+  const appearance = form.doc.context.lookup(widget.getNormalAppearance());
+  if (!(appearance instanceof PDFRawStream)) throw new Error(`${name} has no drawn appearance`);
+  const content = Buffer.from(decodePDFRawStream(appearance).decode()).toString('latin1');
+  const size = Number(/([\d.]+) Tf/.exec(content)?.[1]);
+  const lines = Array.from(
+    content.matchAll(/1 0 0 1 ([\d.-]+) ([\d.-]+) Tm\s*<([0-9A-F]*)> Tj/g),
+    ([, x, y, hex]) => ({ x: Number(x), y: Number(y), text: Buffer.from(hex, 'hex').toString() }),
+  );
+  const { width, height } = widget.getRectangle();
+  return { width, height, size, lines };
+}
 
 /** The fonts a text field's drawn appearance uses, by their base names. */
 function appearanceFonts(form: PDFForm, name: string): string[] {
@@ -295,6 +316,37 @@ describe('fields', () => {
     expect(appearanceFonts(form, 'Persons Company')).toEqual([expect.stringContaining(font)]);
     // Text the form's own font has keeps it.
     expect(appearanceFonts(form, textFieldName('outdoorUnitModel'))).toEqual(['Helvetica']);
+  });
+
+  const failure = (length: number) =>
+    'Compressor hums then trips on overload after 3 s; "LRA" reads 118 A against 97 A rated. '
+      .repeat(10)
+      .slice(0, length)
+      .trim();
+
+  test.each([
+    ['a long "Other" failure', failure(182), false],
+    ['a short "Other" failure', 'Seized', false],
+    ['an "Other" failure too long for the template\'s size', failure(900), true],
+  ])('%s is drawn whole, wrapped in its field', async (_, text, smaller) => {
+    const form = await filledForm(await fill({ otherFailure: true, otherIssue: text }));
+    const name = textFieldName('otherIssue');
+    expect(form.getTextField(name).isMultiline()).toBe(true);
+    const drawn = drawnText(form, name);
+    expect(drawn.lines.map((line) => line.text).join(' ')).toBe(text);
+    if (smaller) expect(drawn.size).toBeLessThan(10);
+    else expect(drawn.size).toBe(10);
+    const font = await form.doc.embedFont(StandardFonts.Helvetica);
+    for (const line of drawn.lines) {
+      expect(line.x + font.widthOfTextAtSize(line.text, drawn.size)).toBeLessThanOrEqual(
+        drawn.width,
+      );
+      // From its baseline to the top of its letters, each line lies within the box.
+      expect(line.y).toBeGreaterThanOrEqual(0);
+      expect(line.y + font.heightAtSize(drawn.size, { descender: false })).toBeLessThanOrEqual(
+        drawn.height,
+      );
+    }
   });
 
   test('dates in the locale date form; no date gives an empty field', async () => {

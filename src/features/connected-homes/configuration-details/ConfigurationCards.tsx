@@ -172,16 +172,27 @@ function Note({ icon, color, text }: { icon: string; color: string; text: string
   );
 }
 
-/** The heads over a settings list's labels and values, each standing over its column. */
-function SettingStatusHeads() {
+/**
+ * The heads over a settings list's columns, each standing over its column: the labels', the
+ * values' (right-aligned as they are) and, when given, the row buttons'.
+ */
+function ColumnHeads({ label, value, button }: { label: string; value: string; button?: string }) {
   return (
     <View style={styles.columns}>
-      <Text style={styles.columnHead}>{t('configuration.setting')}</Text>
-      <Text style={[styles.columnHead, styles.valueHead]}>{t('configuration.status')}</Text>
-      <View style={styles.buttonSpace} />
+      <Text style={[styles.columnHead, styles.labelHead]}>{label}</Text>
+      <Text style={[styles.columnHead, styles.valueHead]}>{value}</Text>
+      {button ? (
+        <Text style={[styles.columnHead, styles.buttonHead]}>{button}</Text>
+      ) : (
+        <View style={styles.buttonSpace} />
+      )}
     </View>
   );
 }
+
+const SettingStatusHeads = () => (
+  <ColumnHeads label={t('configuration.setting')} value={t('configuration.status')} />
+);
 
 export function ConfigurationDetailsScreenCard({
   wallControlStatus,
@@ -289,13 +300,11 @@ export function ConfigurationDetailsScreenCard({
       ) : (
         <>
           {isEcobee ? (
-            <View style={styles.columns}>
-              <Text style={styles.columnHead}>{t('configuration.basicSetting')}</Text>
-              <Text style={styles.columnHead}>{t('configuration.ecobeeSetting')}</Text>
-              <Text style={[styles.columnHead, styles.buttonHead]}>
-                {t('configuration.options')}
-              </Text>
-            </View>
+            <ColumnHeads
+              label={t('configuration.basicSetting')}
+              value={t('configuration.ecobeeSetting')}
+              button={t('configuration.options')}
+            />
           ) : (
             <SettingStatusHeads />
           )}
@@ -391,6 +400,7 @@ export function ZoningConfigCard() {
 const { colors, typography, spacing } = theme;
 // Between a value's right edge and the button column; its head keeps it too.
 const VALUE_INSET = spacing;
+const BUTTON_COLUMN = 88;
 
 const styles = StyleSheet.create({
   card: { ...theme.cardStyle, padding: spacing * 2, marginBottom: spacing * 2 },
@@ -402,14 +412,17 @@ const styles = StyleSheet.create({
   noteText: { ...typography.p, flex: 1, color: colors.black },
   divider: { height: 1, backgroundColor: colors.configLightGray, marginVertical: spacing },
   columns: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing / 2 },
-  columnHead: { ...typography.p, ...typography.bold, flex: 1, color: colors.secondaryDark },
-  buttonHead: { flex: 0, width: 88, textAlign: 'center' },
+  columnHead: { ...typography.p, ...typography.bold, color: colors.secondaryDark },
+  labelHead: { flex: 1 },
   valueHead: { textAlign: 'right', paddingRight: VALUE_INSET },
+  buttonHead: { width: BUTTON_COLUMN, textAlign: 'center' },
   sectionHead: { ...typography.h5, ...typography.bold, marginTop: spacing, color: colors.black },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: spacing / 2 },
   label: { ...typography.h5, flex: 1, color: colors.black },
+  // As wide as its value, so a long label takes the room a short value leaves.
   valueCell: {
-    flex: 1,
+    flexShrink: 1,
+    maxWidth: '50%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -417,8 +430,8 @@ const styles = StyleSheet.create({
     paddingRight: VALUE_INSET,
   },
   value: { ...typography.h5, ...typography.medium, textAlign: 'right' },
-  rowButton: { width: 88 },
-  buttonSpace: { width: 88 },
+  rowButton: { width: BUTTON_COLUMN },
+  buttonSpace: { width: BUTTON_COLUMN },
   empty: { ...typography.p, color: colors.secondaryDark, paddingVertical: spacing },
   zoneCard: { marginBottom: spacing },
 });

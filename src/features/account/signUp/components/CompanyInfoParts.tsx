@@ -123,12 +123,15 @@ export function CreateAccountCompanyInfoHeader({
         style={styles.field}
         testID="companyCode"
       />
-      {companyCodeError !== '' ? (
-        <CreateAccountCompanyInfoError text={companyCodeError} testID="companyCodeError" />
-      ) : null}
-      {isCompanyCodeValid && hasAddress ? (
-        <CreateAccountCompanyInfoAddressDisplay companyAddress={companyAddress} />
-      ) : null}
+      {/* Room for the company's address before it is known, so Create Account stays where it is. */}
+      <View style={styles.companyRoom}>
+        {companyCodeError !== '' ? (
+          <CreateAccountCompanyInfoError text={companyCodeError} testID="companyCodeError" />
+        ) : null}
+        {isCompanyCodeValid && hasAddress ? (
+          <CreateAccountCompanyInfoAddressDisplay companyAddress={companyAddress} />
+        ) : null}
+      </View>
       <Button
         label={t('auth.companyInfo.createAccount')}
         fullWidth
@@ -282,6 +285,8 @@ const styles = StyleSheet.create({
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: unit / 2 },
   errorText: { ...typography.p, color: colors.red, marginLeft: unit, flexShrink: 1 },
   address: { marginTop: 2 * unit },
+  // The address's three lines below its margin; an error row takes less.
+  companyRoom: { minHeight: 2 * unit + typography.h5.lineHeight + 2 * typography.p.lineHeight },
   addressName: { ...typography.h5, ...fonts.bold, color: colors.grey[500] },
   addressText: { ...typography.p, color: colors.secondaryDark },
   createAccount: { marginTop: 3 * unit },

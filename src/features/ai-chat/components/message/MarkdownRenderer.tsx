@@ -10,6 +10,7 @@ import {
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
+import { MarkdownImage } from './MarkdownImage';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
@@ -25,7 +26,7 @@ const openThroughPort = (node: ReactNode, href: string, props: LinkProps = {}) =
       })
     : node;
 
-/** The renderer's own drawing, with the chat's link names and numbered lists. */
+/** The renderer's own drawing, with the chat's link names, numbered lists and pictures. */
 class ChatRenderer extends Renderer {
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
     // The renderer names every link "Link" (or its title); a link is named by its text.
@@ -42,6 +43,12 @@ class ChatRenderer extends Renderer {
     title?: string,
   ) {
     return openThroughPort(super.linkImage(href, imageUrl, alt, style, title), href);
+  }
+
+  // The renderer's own picture asks for its size at every drawing, without end.
+  override image(uri: string, alt?: string, style?: ImageStyle, title?: string) {
+    if (/\.svg$/i.test(uri.replace(/[?#].*/, ''))) return super.image(uri, alt, style, title);
+    return <MarkdownImage key={this.getKey()} uri={uri} alt={alt || title} style={style} />;
   }
 
   override list(

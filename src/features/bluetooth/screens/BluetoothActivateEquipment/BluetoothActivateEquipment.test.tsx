@@ -32,6 +32,8 @@ import { FirmwareService } from '#/features/firmware/services/firmwareService';
 import { ManifestService } from '#/features/firmware/services/manifestService';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { fromSnakeCaseToCapitalizedWords } from '#/services/analytics';
+import { registerEquipmentSessionBreaks } from '#/navigation/equipmentSessionBreaks';
+import { watchBackHandler } from '#/shared/testing/backHandler';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { BluetoothActivateEquipment } from './BluetoothActivateEquipment';
 
@@ -135,10 +137,15 @@ const reportedCodes = () =>
 
 const settle = (ms = 2000) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+// The app registers the link's alerts at start-up.
+beforeAll(registerEquipmentSessionBreaks);
+
 let createDevice: jest.SpyInstance;
 let error: jest.SpyInstance;
+let back: ReturnType<typeof watchBackHandler>;
 beforeEach(() => {
   jest.useFakeTimers();
+  back = watchBackHandler();
   kelvoSimulator.reset();
   locationSimulator.reset();
   sessionReplaySimulator.reset();
@@ -320,15 +327,32 @@ describe('failures', () => {
     expect(screen.getByText('Activation Error')).toBeTruthy();
   });
 
-  test('a board read that fails is reported and shows the error modal, not "Loading Data" for good', async () => {
-    newModule(pcmUnit(), 'outdoorBluetoothModule');
-    kelvoSimulator.failReadsOf(3, 22, '5');
-    const navigation = open();
-    await settle();
-    expect(reportedCodes()).toContain('bluetooth_activation_error');
-    expect(screen.getByText('Activation Error')).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['its OK', () => fireEvent.press(screen.getByText('OK'))],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('modal-backdrop'))],
+    ['the back key', () => back.pressBack()],
+    [
+      "the screen reader's escape",
+      () => fireEvent(screen.getByTestId('modal'), 'accessibilityEscape'),
+    ],
+  ])(
+    'a board read that fails shows the error modal, not "Loading Data" for good; %s goes back past the pairing screen',
+    async (_way, dismiss) => {
+      newModule(pcmUnit(), 'outdoorBluetoothModule');
+      kelvoSimulator.failReadsOf(3, 22, '5');
+      const { routeNames } = await openInStack();
+      await settle();
+      expect(reportedCodes()).toContain('bluetooth_activation_error');
+      expect(screen.getByText('Activation Error')).toBeTruthy();
+      expect(routeNames()).toEqual([...BELOW, 'Bluetooth Activate Equipment']);
+      act(dismiss);
+      await settle(100);
+      expect(screen.queryByText('Activation Error')).toBeNull();
+      expect(routeNames()).toEqual(['Connect To Equipment Home']);
+      // The session stayed open under the error; leaving closes it.
+      expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
+    },
+  );
 
   test('a session that cannot open is reported as a pairing failure and stopped', async () => {
     newModule(pcmUnit(), 'outdoorBluetoothModule');
@@ -396,16 +420,27 @@ test.each([
 );
 
 describe('leaving the screen', () => {
-  /** Holds the step's answer back until the returned function gives it. */
-  const holdRegistration = () => {
-    let answer!: (r: Response) => void;
-    createDevice.mockReturnValue(new Promise<Response>((r) => (answer = r)));
-    return () => answer({ ok: true } as Response);
+  type Outcome = 'success' | 'failure';
+  /** Holds a step's answer back until the returned function gives it, as a success or a failure. */
+  type Hold = () => (outcome: Outcome) => void;
+  /** A promise answered later, as a success with `value` or a failure with `error`. */
+  function held<T>(value: T, error: unknown) {
+    let settle!: (outcome: Outcome) => void;
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = (outcome) => (outcome === 'success' ? resolve(value) : reject(error));
+    });
+    return { promise, settle };
+  }
+  const holdRegistration: Hold = () => {
+    const answer = held({ ok: true } as Response, new KeyServiceHttpError(500, {} as Response));
+    createDevice.mockReturnValue(answer.promise);
+    return answer.settle;
   };
-  const holdSync = () => {
-    let answer!: (synced: boolean) => void;
-    jest.spyOn(setup, 'initAndRequestSync').mockReturnValue(new Promise((r) => (answer = r)));
-    return () => answer(true);
+  const holdSync: Hold = () => {
+    // Only a failed position sync reaches the activation as a failure.
+    const answer = held(true, new Error('Geolocation sync failed'));
+    jest.spyOn(setup, 'initAndRequestSync').mockReturnValue(answer.promise);
+    return answer.settle;
   };
 
   test.each([
@@ -422,7 +457,7 @@ describe('leaving the screen', () => {
       act(() => navigation.goBack());
       await settle(100);
       expect(routeNames()).toEqual(BELOW);
-      await act(async () => answer());
+      await act(async () => answer('success'));
       await settle();
       expect(kelvoSimulator.isSessionOpen(BTM)).toBe(false);
       expect(setup.initAndRequestSync).toHaveBeenCalledTimes(syncs);
@@ -432,60 +467,190 @@ describe('leaving the screen', () => {
     },
   );
 
-  /** Holds back the answer to the activation's own session start, the second after the pairing screen's. */
-  const holdSessionStart = () => {
-    const open = KelvoModule.startSessionWithTimeout;
-    let answer!: () => void;
-    jest.spyOn(KelvoModule, 'startSessionWithTimeout').mockImplementation((serial, timeoutMs) => {
-      const opened = open(serial, timeoutMs);
-      return jest.mocked(KelvoModule.startSessionWithTimeout).mock.calls.length === 2
-        ? opened.then(() => new Promise<void>((r) => (answer = r)))
-        : opened;
-    });
-    return () => answer();
-  };
-  /** Holds the discovery's end that the module found asks for, the link's first. */
-  const holdDiscoveryEnd = () => {
-    const stop = KelvoModule.stopDiscovery;
-    let answer!: () => void;
-    jest
-      .spyOn(KelvoModule, 'stopDiscovery')
-      .mockImplementation(() =>
-        jest.mocked(KelvoModule.stopDiscovery).mock.calls.length === 1
-          ? new Promise<void>((r) => (answer = r)).then(stop)
-          : stop(),
+  const startCalls = () => jest.mocked(KelvoModule.startSessionWithTimeout).mock.calls.length;
+  /** The activation's own session start, the second after the pairing screen's. */
+  const ownStart = (
+    hold: (open: () => Promise<void>) => Promise<void>,
+  ): ReturnType<typeof jest.spyOn> => {
+    const start = KelvoModule.startSessionWithTimeout;
+    return jest
+      .spyOn(KelvoModule, 'startSessionWithTimeout')
+      .mockImplementation((serial, timeoutMs) =>
+        startCalls() === 2 ? hold(() => start(serial, timeoutMs)) : start(serial, timeoutMs),
       );
-    return () => answer();
   };
+  /** The session opens, and its answer is held. */
+  const holdSessionStart: Hold = () => {
+    let answer!: (outcome: Outcome) => void;
+    ownStart((open) =>
+      open().then(() => {
+        const later = held(undefined, Object.assign(new Error('Session lost'), { code: '6' }));
+        answer = later.settle;
+        return later.promise;
+      }),
+    );
+    return (outcome) => answer(outcome);
+  };
+  /** The session takes 7 s to open, past its 5 s time-out, and then opens or fails. */
+  const holdSlowSessionStart: Hold = () => {
+    ownStart((open) => {
+      kelvoSimulator.setSessionStartDelay(7000);
+      const opening = open();
+      kelvoSimulator.setSessionStartDelay(0);
+      return opening;
+    });
+    return (outcome) => {
+      if (outcome === 'failure') kelvoSimulator.failSessionStart('refused');
+    };
+  };
+  /** The discovery's end that the module found asks for, the link's first: it ends, its answer is held. */
+  const holdDiscoveryEnd: Hold = () => {
+    const stop = KelvoModule.stopDiscovery;
+    let answer!: (outcome: Outcome) => void;
+    jest.spyOn(KelvoModule, 'stopDiscovery').mockImplementation(() => {
+      if (jest.mocked(KelvoModule.stopDiscovery).mock.calls.length > 1) return stop();
+      const later = held(undefined, new Error('Discovery did not stop'));
+      answer = later.settle;
+      return stop().then(() => later.promise);
+    });
+    return (outcome) => answer(outcome);
+  };
+  /** A board step that waits on something other than the link: a manifest or the firmware files. */
+  const holdBoardStep =
+    (
+      target: typeof ManifestService | typeof FirmwareService,
+      step:
+        'loadRemoteManifestVersions' | 'loadRemoteDeluxeManifestVersions' | 'loadHardwareVersions',
+    ): Hold =>
+    () => {
+      const answer = held(undefined, new Error(`${step} failed`));
+      jest
+        .spyOn(target as unknown as Record<typeof step, () => Promise<void>>, step)
+        .mockReturnValue(answer.promise);
+      return answer.settle;
+    };
+  const called = (target: object, step: string) =>
+    jest.mocked((target as Record<string, () => unknown>)[step]).mock.calls.length > 0;
   const startsOf = () => kelvoSimulator.calls().filter((c) => c === 'startSession').length;
+  const discoveryEnds = () => kelvoSimulator.calls().filter((c) => c === 'stopDiscovery').length;
   const syncCalls = () => jest.mocked(setup.initAndRequestSync).mock.calls.length;
 
-  test.each([
-    ['registration', holdRegistration, () => createDevice.mock.calls.length > 0],
-    ['the sync', holdSync, () => syncCalls() > 0],
-    [
-      'the board reads',
-      () => {
+  const furnaceUnit = (): [SimBoardSpec[], string] => [furnace(), 'indoorBluetoothModule'];
+  const PAIRING_FAILED = ['bluetooth_activation_handle_pair_error'];
+
+  /**
+   * A step where the technician can leave, and what the run reports once the step has answered:
+   * a failure reaches the activation's catch, the pairing's, or neither.
+   */
+  type Step = {
+    step: string;
+    unit?: () => [SimBoardSpec[], string];
+    hold: Hold;
+    reached: () => boolean;
+    reports?: Partial<Record<Outcome, string[]>>;
+  };
+  const STEPS: Step[] = [
+    {
+      step: 'registration',
+      hold: holdRegistration,
+      reached: () => createDevice.mock.calls.length > 0,
+      reports: {
+        failure: [
+          'bluetooth_activation_vanto_createDevice_error',
+          'bluetooth_activation_error',
+          'bluetooth_activation_error',
+        ],
+      },
+    },
+    {
+      step: 'the sync',
+      hold: holdSync,
+      reached: () => syncCalls() > 0,
+      reports: { failure: ['bluetooth_activation_error'] },
+    },
+    {
+      step: 'the install',
+      hold: () => {
+        const answer = held(undefined, Object.assign(new Error('Install failed'), { code: '5' }));
+        jest.spyOn(KelvoModule, 'install').mockReturnValue(answer.promise);
+        return answer.settle;
+      },
+      reached: () => jest.mocked(KelvoModule.install).mock.calls.length > 0,
+      reports: {
+        failure: [
+          'bluetooth_activation_kelvomodule_installation_error',
+          'bluetooth_activation_kelvomodule_error',
+          'bluetooth_activation_error',
+        ],
+      },
+    },
+    {
+      step: 'the board reads',
+      hold: () => {
         kelvoSimulator.setReplyDelay(50);
-        return () => undefined;
+        // The read that is out when the technician leaves answers, or fails.
+        return (outcome) => (outcome === 'failure' ? kelvoSimulator.failNext(5) : undefined);
       },
       // Paired: the activation's own session is open and the boards are being read.
-      () => startsOf() === 2 && kelvoSimulator.isSessionOpen(BTM),
-    ],
-    [
-      "the discovery's end on finding the module",
-      holdDiscoveryEnd,
-      () => jest.mocked(KelvoModule.stopDiscovery).mock.calls.length > 0,
-    ],
-    [
-      'the session opening',
-      holdSessionStart,
-      () => jest.mocked(KelvoModule.startSessionWithTimeout).mock.calls.length === 2,
-    ],
-  ])(
-    'back during %s closes the session at once; a session opened again afterwards stays open and gets nothing of the old run',
-    async (_step, hold, reached) => {
-      newModule(pcmUnit(), 'outdoorBluetoothModule');
+      reached: () => startsOf() === 2 && kelvoSimulator.isSessionOpen(BTM),
+    },
+    {
+      step: "the discovery's end on finding the module",
+      hold: holdDiscoveryEnd,
+      reached: () => jest.mocked(KelvoModule.stopDiscovery).mock.calls.length > 0,
+      reports: { failure: PAIRING_FAILED },
+    },
+    {
+      step: 'the session opening',
+      hold: holdSessionStart,
+      reached: () => startCalls() === 2,
+      reports: { failure: PAIRING_FAILED },
+    },
+    {
+      // Timed out at 5 s either way; the SDK's start opens or fails at 7 s.
+      step: 'a session opening past its time-out',
+      hold: holdSlowSessionStart,
+      reached: () => startCalls() === 2,
+      reports: { success: PAIRING_FAILED, failure: PAIRING_FAILED },
+    },
+    {
+      step: "an outdoor unit's manifests",
+      hold: holdBoardStep(ManifestService, 'loadRemoteManifestVersions'),
+      reached: () => called(ManifestService, 'loadRemoteManifestVersions'),
+    },
+    {
+      step: "an outdoor unit's firmware files",
+      hold: holdBoardStep(FirmwareService, 'loadHardwareVersions'),
+      reached: () => called(FirmwareService, 'loadHardwareVersions'),
+    },
+    {
+      step: "a furnace's manifests",
+      unit: furnaceUnit,
+      hold: holdBoardStep(ManifestService, 'loadRemoteDeluxeManifestVersions'),
+      reached: () => called(ManifestService, 'loadRemoteDeluxeManifestVersions'),
+    },
+    {
+      step: "a furnace's firmware files",
+      unit: furnaceUnit,
+      hold: holdBoardStep(FirmwareService, 'loadHardwareVersions'),
+      reached: () => called(FirmwareService, 'loadHardwareVersions'),
+    },
+  ];
+
+  test.each(
+    STEPS.flatMap((row) =>
+      (['success', 'failure'] as const).map((outcome) => ({ ...row, outcome })),
+    ),
+  )(
+    'back during $step, which then ends in $outcome: the session closes at once, and one opened again stays open and gets nothing of the old run',
+    async ({
+      unit = () => [pcmUnit(), 'outdoorBluetoothModule'],
+      hold,
+      reached,
+      reports,
+      outcome,
+    }) => {
+      newModule(...unit());
       const answer = hold();
       const { navigation, routeNames } = await openInStack();
       await act(async () => {
@@ -497,14 +662,20 @@ describe('leaving the screen', () => {
       // The technician pairs the same module again before the abandoned step answers.
       await act(() => KelvoModule.startSession(BTM, 'outdoorBluetoothModule'));
       const starts = startsOf();
+      const ends = discoveryEnds();
       kelvoSimulator.clearSentFrames();
-      await act(async () => answer());
-      // Short of the new session's own keep-alive.
+      sessionReplaySimulator.clear();
+      await act(async () => answer(outcome));
+      // Past a late start's 7 s, short of the new session's own keep-alive.
       await settle(20000);
       expect(kelvoSimulator.isSessionOpen(BTM)).toBe(true);
       expect(startsOf()).toBe(starts);
+      expect(discoveryEnds()).toBe(ends);
       expect(kelvoSimulator.sentFrames()).toEqual([]);
-      expect(reportedCodes()).toEqual([]);
+      // A run the technician left shows nothing; a failure is reported as everywhere else.
+      expect(systemAlertSimulator.open()).toEqual([]);
+      expect(screen.queryByText('Activation Error')).toBeNull();
+      expect(reportedCodes()).toEqual(reports?.[outcome] ?? []);
     },
   );
 

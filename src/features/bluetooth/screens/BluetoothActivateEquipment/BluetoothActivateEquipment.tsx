@@ -102,7 +102,10 @@ type ErrorModalProps = {
   navigation: { pop(count?: number): void };
 };
 
-/** OK goes back past the pairing screen; any other dismissal only hides it. */
+/**
+ * OK, a tap beside it, the back key and the screen reader's escape all go back past the pairing
+ * screen: under the error the steps have stopped, and the screen would stay on its last step.
+ */
 export function ActivationErrorModal({
   activationError,
   errorTitle,
@@ -110,22 +113,18 @@ export function ActivationErrorModal({
   setActivationError,
   navigation,
 }: ErrorModalProps) {
+  const leave = () => {
+    setActivationError(false);
+    leaveActivation(navigation);
+  };
   return (
     <StatusModal
       isVisible={activationError}
       modalType={ModalType.error}
       title={errorTitle}
       message={errorMessage}
-      onDismiss={() => setActivationError(false)}
-      actions={{
-        primary: {
-          label: t('modals.buttonLabel.ok'),
-          action: () => {
-            setActivationError(false);
-            leaveActivation(navigation);
-          },
-        },
-      }}
+      onDismiss={leave}
+      actions={{ primary: { label: t('modals.buttonLabel.ok'), action: leave } }}
     />
   );
 }

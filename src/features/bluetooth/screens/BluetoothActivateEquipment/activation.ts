@@ -335,7 +335,7 @@ export async function handleFaults({ serialNumber, destination, btmModuleType }:
   };
 }
 
-/** Thrown between reads once the technician has left: the rest of the load is dropped. */
+/** Thrown between steps once the technician has left: the rest of the load is dropped. */
 class LeftScreen extends Error {
   constructor() {
     super('left the activation screen');
@@ -343,6 +343,11 @@ class LeftScreen extends Error {
 }
 export const isLeftScreen = (error: unknown) => error instanceof LeftScreen;
 
+/**
+ * Every step of a board load ends with this check. The link drops what a step sends after its
+ * session ended, but a step that waits on something else (a manifest, a file) begins its next read,
+ * or ends the discovery, afresh: on the session or the search of a newer visit.
+ */
 const stillOn = (run: ActivationRun) => {
   if (run.cancelled) throw new LeftScreen();
 };
@@ -378,6 +383,7 @@ export async function handlePCMData(
   dispatch(setActiveFaults(faults.active.map((f) => ({ ...f }))));
   dispatch(setHistoricalFaults(faults.historical.map((f) => ({ ...f }))));
   const btm = await ViewDeviceService.getVersionInformation(serial, btmModuleType);
+  stillOn(run);
   const vfd = await getVfdVersionInfo(linkSend(serial, control), control);
   stillOn(run);
   await ManifestService.loadRemoteManifestVersions(btmModuleType, {
@@ -393,6 +399,7 @@ export async function handlePCMData(
   ]);
   stillOn(run);
   await FirmwareService.loadHardwareVersions(false, btmModuleType);
+  stillOn(run);
   FirmwareService.setFirmwareBadgeCount(false);
   dispatch(setFirmwareBadgeCount(FirmwareService.getFirmwareBadgeCount()));
   await handleDisconnectKelvoModule();
@@ -432,22 +439,28 @@ export async function handleDeluxeHardware({
   dispatch(setModelNumber(oduModelNumber));
   dispatch(setEquipmentSerialNumber(oduSerialNumber));
   const primary = await loadPrimaryControlModuleInfo(serial);
+  stillOn(run);
   dispatch(
     setNfcModelSerial({ model: primary.newOduModelNumber, serial: primary.newOduSerialNumber }),
   );
   const discovery = await getBTMConnectedDeviceInfo(linkSend(serial, INDOOR_MODULE), INDOOR_MODULE);
+  stillOn(run);
   const endpoint = getKeyByValue(bleAddresses, discovery.btmDQNAddress) ?? INDOOR_MODULE;
   const btmInfo = await getBtmVersionInfo(linkSend(serial, endpoint), endpoint);
+  stillOn(run);
   const secondary = await loadSecondaryControlModuleInfo(serial);
   stillOn(run);
   dispatch(setDeluxeBluetoothModuleQRTM(partNumberOf(btmInfo.softwareReleaseNumberChannel)));
   dispatch(setDeluxePrimaryControlModuleQRTM(partNumberOf(primary.currentDeviceVersion)));
   dispatch(setDeluxeSecondaryControlModuleQRTM(partNumberOf(secondary.softwarePartNumber)));
   await ManifestService.loadRemoteDeluxeManifestVersions();
-  for (const board of [BTM, LABELS.PRIMARY_CONTROL, LABELS.SECONDARY_CONTROL])
-    await FirmwareService.loadFirmwareInfoFromBoards(board, serial, INDOOR_MODULE, INDOOR_MODULE);
   stillOn(run);
+  for (const board of [BTM, LABELS.PRIMARY_CONTROL, LABELS.SECONDARY_CONTROL]) {
+    await FirmwareService.loadFirmwareInfoFromBoards(board, serial, INDOOR_MODULE, INDOOR_MODULE);
+    stillOn(run);
+  }
   await FirmwareService.loadHardwareVersions(true);
+  stillOn(run);
   FirmwareService.setFirmwareBadgeCount(true);
   dispatch(setFirmwareBadgeCount(FirmwareService.getFirmwareBadgeCount()));
   await handleDisconnectKelvoModule();

@@ -112,6 +112,8 @@ export function SliderView({
             aria-valuemin={min}
             aria-valuemax={max}
             aria-valuenow={valueOne}
+            // The thumb shows more than the setting's number (its airflow); a reader hears it all.
+            aria-valuetext={text}
             {...a11yState({ disabled: !markerEnabled })}
             style={[styles.marker, { left: positionOne - MARKER / 2 }]}
             {...panHandlers}

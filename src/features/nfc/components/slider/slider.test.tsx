@@ -129,6 +129,18 @@ describe('Slider', () => {
     expect(screen.getByTestId('SliderView')).toHaveStyle({ left: 376 });
   });
 
+  test.each([
+    ['a setting alone', null, '3'],
+    ['a setting with its airflow', [850, 1050, 1250, 1450, 1550], '3-1250'],
+  ])('a screen reader is told the thumb as it reads: %s', (_, customValuesLabel, shown) => {
+    render(<Slider {...base} min={1} max={5} value={3} customValuesLabel={customValuesLabel} />);
+    expect(screen.getByTestId('sliderText')).toHaveTextContent(shown);
+    expect(screen.getByTestId('SliderView').props).toMatchObject({
+      'aria-valuenow': 3,
+      'aria-valuetext': shown,
+    });
+  });
+
   test('a range of one setting rests at the track start, disabled, with no NaN anywhere', () => {
     render(
       <Slider

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+const TICK_MS = 16;
+
+type Answer = 'loads' | 'fails' | 'hangs';
+
+/** The platform's size request, answered one tick after it is asked (or never). */
+function answerSizes(answer: Answer) {
+  return jest.spyOn(Image, 'getSize').mockImplementation((_uri, success, failure) => {
+    if (answer === 'hangs') return;
+    setTimeout(
+      () => (answer === 'loads' ? success(640, 320) : failure?.(new Error('404'))),
+      TICK_MS,
+    );
+  });
+}
+
+const picture = () => screen.queryByLabelText('Wiring diagram');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a picture in an answer', () => {
+  // Each row has an address of its own: sizes already known are not asked for again.
+  test.each<[Answer, string]>([
+    ['loads', 'https://media.example.com/wiring-loads.png'],
+    ['fails', 'https://media.example.com/wiring-fails.png'],
+    ['hangs', 'https://media.example.com/wiring-hangs.png'],
+  ])('that %s asks for its size once, over many ticks and draws', async (answer, uri) => {
+    const getSize = answerSizes(answer);
+    const text = (more: string) => `The wiring:\n\n![Wiring diagram](${uri})\n\n${more}`;
+    const view = render(<MarkdownRenderer text={text('Check')} />);
+    for (let tick = 0; tick < 50; tick += 1) {
+      await act(async () => jest.advanceTimersByTime(TICK_MS));
+      // A streamed answer grows: each piece draws the answer again.
+      view.rerender(<MarkdownRenderer text={text(`Check${' it'.repeat(tick % 5)}`)} />);
+    }
+    expect(getSize.mock.calls.map(([asked]) => asked)).toEqual([uri]);
+    if (answer !== 'loads') {
+      expect(picture()).toBeNull();
+      expect(screen.queryAllByLabelText('Loading')).toHaveLength(answer === 'hangs' ? 1 : 0);
+      return;
+    }
+    // Its own width, no wider than the answer allows, in its own proportions.
+    expect(picture()?.props.source).toEqual({ uri });
+    expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject({
+      width: 640,
+      maxWidth: '100%',
+      aspectRatio: 2,
+    });
+  });
+
+  test('shows it is loading until the size comes, then the picture', async () => {
+    const uri = 'https://media.example.com/wiring-slow.png';
+    answerSizes('loads');
+    render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(picture()).toBeNull();
+    await act(async () => jest.advanceTimersByTime(TICK_MS));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(picture()?.props.source).toEqual({ uri });
+  });
+
+  test('one that failed is asked for again only when drawn a minute later', async () => {
+    const uri = 'https://media.example.com/wiring-offline.png';
+    const getSize = answerSizes('fails');
+    const text = (more: string) => `![Wiring diagram](${uri}) ${more}`;
+    const view = render(<MarkdownRenderer text={text('')} />);
+    await act(async () => jest.advanceTimersByTime(TICK_MS));
+    await act(async () => jest.advanceTimersByTime(59_000));
+    view.rerender(<MarkdownRenderer text={text('again')} />);
+    expect(getSize).toHaveBeenCalledTimes(1);
+
+    getSize.mockRestore();
+    const again = answerSizes('loads');
+    await act(async () => jest.advanceTimersByTime(1_000));
+    view.rerender(<MarkdownRenderer text={text('once more')} />);
+    await act(async () => jest.advanceTimersByTime(TICK_MS));
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(picture()?.props.source).toEqual({ uri });
+  });
+});
