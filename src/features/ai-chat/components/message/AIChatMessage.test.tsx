@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { store } from '#/app/store/store';
 import { theme } from '#/app/theme';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
@@ -205,6 +205,26 @@ describe('a link in an answer', () => {
     if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
     else expect(errors.text()).toBe('');
   });
+});
+
+test.each([
+  ['a script', 'javascript:alert(1)', []],
+  ['a page named by its host alone', '//example.com/x', ['https://example.com/x']],
+])('a picture that links to %s opens through the link port', async (_what, href, opened) => {
+  linkingSimulator.reset();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(64, 32));
+  const errors = captureConsole('error');
+  draw({
+    currentMessage: answer({ text: `[![Wiring](https://media.example.com/w.png)](${href})` }),
+    previousMessage: mine(),
+  });
+  fireEvent.press(await screen.findByRole('link'));
+  await waitFor(() =>
+    expect(errors.text() !== '' || linkingSimulator.opened().length > 0).toBe(true),
+  );
+  expect(linkingSimulator.opened()).toEqual(opened);
+  if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
+  jest.restoreAllMocks();
 });
 
 describe('documents', () => {
