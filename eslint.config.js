@@ -71,6 +71,112 @@ const NO_PLATFORM_LINKING = [
   { name: 'expo-linking', importNames: ['openURL', 'openSettings'], message: LINK_MESSAGE },
 ];
 
+// An address from outside data reaches the browser only through the address rule
+// (#/platform/http/outsideAddress): a blank tab or a frame has the app's origin, and a script
+// address opened there runs as the app. Tabs and navigations are the web link port's alone; a
+// frame takes only frameSrc() of a source the rule made.
+const TAB_PORT = 'src/platform/linking/web.ts';
+const ADDRESS_RULE_MODULE = /(^#\/platform|\.\.?)\/http\/outsideAddress$|^\.\/outsideAddress$/;
+const WINDOWS = new Set(['window', 'globalThis', 'self', 'top', 'parent', 'opener']);
+const FRAMES = new Set(['iframe', 'frame', 'object', 'embed']);
+const LOCATION_PARTS = new Set([
+  'href',
+  'protocol',
+  'host',
+  'hostname',
+  'port',
+  'pathname',
+  'search',
+  'hash',
+]);
+
+const propertyName = (node) =>
+  node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
+    ? node.property.name
+    : null;
+
+const NO_RAW_ADDRESS_SINK = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      tab: 'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl): only the web link port opens tabs or moves a window, after the address rule.',
+      frame:
+        "Give a frame's address as frameSrc(source), of a source made by frameSource or pdfCopySource (#/platform/http/outsideAddress).",
+      frameMarkup:
+        'A frame shows an address the address rule let through, never markup of its own.',
+    },
+  },
+  create(context) {
+    const { sourceCode } = context;
+    // The name as the code reads it: a local binding, or the browser's own.
+    const binding = (node) => {
+      for (let scope = sourceCode.getScope(node); scope; scope = scope.upper) {
+        const variable = scope.set.get(node.name);
+        if (variable && variable.defs.length > 0) return variable.defs[0];
+      }
+      return null;
+    };
+    const isGlobal = (node) => node.type === 'Identifier' && binding(node) === null;
+    const isWindow = (node) => isGlobal(node) && WINDOWS.has(node.name);
+    const isLocation = (node) =>
+      (isGlobal(node) && node.name === 'location') || propertyName(node) === 'location';
+    const isFrameSrcCall = (node) => {
+      if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier') return false;
+      const def = binding(node.callee);
+      return (
+        def?.type === 'ImportBinding' &&
+        def.node.type === 'ImportSpecifier' &&
+        def.node.imported.name === 'frameSrc' &&
+        ADDRESS_RULE_MODULE.test(def.parent.source.value)
+      );
+    };
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        if (
+          (isGlobal(callee) && callee.name === 'open') ||
+          (propertyName(callee) === 'open' && isWindow(callee.object)) ||
+          (['replace', 'assign'].includes(propertyName(callee)) && isLocation(callee.object))
+        )
+          context.report({ node, messageId: 'tab' });
+        // React.createElement('iframe', …) and document.createElement('iframe') alike.
+        const [tag] = node.arguments;
+        const made = callee.type === 'Identifier' ? callee.name : propertyName(callee);
+        if (
+          made === 'createElement' &&
+          tag?.type === 'Literal' &&
+          FRAMES.has(String(tag.value).toLowerCase())
+        )
+          context.report({ node, messageId: 'frame' });
+      },
+      AssignmentExpression(node) {
+        const { left } = node;
+        const intoLocation =
+          (isGlobal(left) && left.name === 'location') ||
+          (propertyName(left) === 'location' && (isWindow(left.object) || isGlobal(left.object))) ||
+          (LOCATION_PARTS.has(propertyName(left)) && isLocation(left.object));
+        if (intoLocation) context.report({ node, messageId: 'tab' });
+      },
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !FRAMES.has(node.name.name)) return;
+        for (const attribute of node.attributes) {
+          if (attribute.type === 'JSXSpreadAttribute') {
+            context.report({ node: attribute, messageId: 'frame' });
+            continue;
+          }
+          const name = attribute.name.name;
+          if (/^srcdoc$/i.test(name)) context.report({ node: attribute, messageId: 'frameMarkup' });
+          if (name !== 'src' && name !== 'data') continue;
+          const value = attribute.value;
+          if (value?.type !== 'JSXExpressionContainer' || !isFrameSrcCall(value.expression))
+            context.report({ node: attribute, messageId: 'frame' });
+        }
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -134,6 +240,12 @@ module.exports = defineConfig([
         NO_ACCESSIBILITY_VALUE,
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', TAB_PORT],
+    plugins: { address: { rules: { 'no-raw-sink': NO_RAW_ADDRESS_SINK } } },
+    rules: { 'address/no-raw-sink': 'error' },
   },
   {
     // Tests load modules afresh (jest.isolateModules) and mocks load lazily.

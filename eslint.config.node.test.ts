@@ -207,3 +207,95 @@ describe("a range's value", () => {
     ).resolves.toEqual([]);
   });
 });
+
+const sink = (
+  body: string,
+) => `export function Page({ url, source }: { url: string; source: never }) {
+  ${body}
+  return null;
+}
+`;
+const frame = (attributes: string, imports = '') =>
+  `import React from 'react';
+${imports}
+export const Frame = ({ url, source }: { url: string; source: never }) => <iframe ${attributes} title="Page" />;
+`;
+
+const RULE_IMPORT = "import { frameSrc } from '#/platform/http/outsideAddress';";
+const PLATFORM_FILE = 'src/platform/share/index.ts';
+const TAB = expect.stringMatching(/^address\/no-raw-sink: Open links with openLinkingUrl/);
+const FRAME = expect.stringMatching(/^address\/no-raw-sink: Give a frame's address as frameSrc/);
+
+describe('an address from outside data', () => {
+  test.each([
+    ['a tab opened on a screen', 'window.open(url);', SCREEN],
+    ['a tab opened through globalThis', "globalThis.open(url, '_blank');", SCREEN],
+    ['a tab opened by the bare global', 'open(url);', SCREEN],
+    ['a tab opened in another adapter', "window.open(url, '_blank', 'noopener');", PLATFORM_FILE],
+    ['the window sent away', 'window.location = url;', SCREEN],
+    ['the page sent away', 'location.href = url;', SCREEN],
+    ['the page replaced', 'location.replace(url);', SCREEN],
+    ['the page assigned', 'window.location.assign(url);', SCREEN],
+  ])('is refused: %s', async (_name, body, file) => {
+    await expect(lint(sink(body), file)).resolves.toEqual([TAB]);
+  });
+
+  test('is refused where a tab is opened and where it is sent on', async () => {
+    const body = "const tab = window.open('');\n  tab!.location.replace(url);";
+    await expect(lint(sink(body), PLATFORM_FILE)).resolves.toEqual([TAB, TAB]);
+  });
+
+  test('is refused in a frame made by hand', async () => {
+    await expect(lint(sink("document.createElement('iframe');"), SCREEN)).resolves.toEqual([FRAME]);
+  });
+
+  test.each([
+    ['a frame given the address as it came', 'src={url}', '', FRAME],
+    ['a frame given a text', 'src="javascript:alert(1)"', '', FRAME],
+    [
+      'a frame given a look-alike of the rule',
+      'src={frameSrc(source)}',
+      'const frameSrc = (s: never) => String(s);',
+      FRAME,
+    ],
+    [
+      'a frame given markup of its own',
+      'srcDoc="<script></script>" src={frameSrc(source)}',
+      RULE_IMPORT,
+      expect.stringMatching(
+        /^address\/no-raw-sink: A frame shows an address the address rule let through/,
+      ),
+    ],
+    ['a frame given its settings by spreading', '{...{ src: url }}', '', FRAME],
+  ])('in a frame is refused: %s', async (_name, attributes, imports, message) => {
+    await expect(lint(frame(attributes, imports), SCREEN)).resolves.toEqual([message]);
+  });
+
+  test.each([
+    ['a frame of a source the rule made', frame('src={frameSrc(source)}', RULE_IMPORT), SCREEN],
+    [
+      'a frame of a source the rule made, in a platform adapter',
+      frame('src={frameSrc(source)}', "import { frameSrc } from '../http/outsideAddress';"),
+      'src/platform/webView/web.tsx',
+    ],
+    [
+      'tabs in the web link port',
+      sink("const tab = window.open('', '_blank');\n  tab!.location.replace(url);"),
+      'src/platform/linking/web.ts',
+    ],
+    ['an open of a store of our own', sink("indexedDB.open('records', 1);"), PLATFORM_FILE],
+    [
+      'a function of our own named open',
+      sink('const open = (u: string) => u;\n  open(url);'),
+      SCREEN,
+    ],
+    [
+      'a location of our own',
+      sink('const state = { location: url };\n  state.location = url;'),
+      SCREEN,
+    ],
+    ['the page read', sink('const here = window.location.href;\n  void here;'), SCREEN],
+  ])('is allowed: %s', async (_name, code, file) => {
+    await expect(lint(code, file)).resolves.toEqual([]);
+  });
+});

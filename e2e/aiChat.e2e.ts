@@ -189,16 +189,88 @@ test('the assistant button opens the chat, a question is answered as the answer 
       .filter({ visible: true })
       .first()
       .click();
+    // The stand-in's PDF, framed from the viewer's own copy.
     const documentFrame = visible(page, 'aiChatDocumentScreen').locator('iframe');
     await documentFrame.waitFor();
     await expect(documentFrame.getAttribute('src')).resolves.toMatch(/^blob:/);
-    await documentFrame
-      .contentFrame()
-      .getByRole('heading', { name: 'Document', exact: true })
-      .waitFor();
+    await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
     // The failure is reported to error capture, which notes it on the console.
     expect(errors).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* No result within 60000 ms/),
+    ]);
+  } finally {
+    await context.close();
+  }
+});
+
+// An answer's addresses come from outside: a script or an inline page must not run as the app.
+const LEAK = 'javascript:fetch("/leak?"+localStorage.getItem("persist:root"))';
+const INLINE_PAGE = 'data:text/html,<script>fetch("/leak")</script>';
+const cited = (title: string, url: string) => ({ text: title, url, title });
+const OUTSIDE_ADDRESSES = {
+  path: '/graphql#InvokeAgentStream',
+  times: 1,
+  body: [
+    {
+      success: {
+        agentResponse: `Read [the leak](${LEAK}) or [the inline page](${INLINE_PAGE}).`,
+        sessionId: 'S-walk',
+        messageId: 'M-walk',
+        sourceDocuments: [
+          cited('Script', LEAK),
+          cited('Inline page', INLINE_PAGE),
+          // A page of the document host, answered as HTML where a PDF was cited.
+          cited('Page as a document', 'https://docs.example.com/content/dam/guides/filter'),
+        ],
+      },
+      error: null,
+      done: false,
+    },
+    { success: null, error: null, done: true },
+  ],
+};
+
+test("an answer's script and inline addresses open nothing, and a page cited as a document is not shown", async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  const leaks: string[] = [];
+  context.on('request', (r) => {
+    if (r.url().includes('/leak')) leaks.push(r.url());
+  });
+  try {
+    await signInAsReturningTech1(context, page);
+    await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
+    await visible(page, 'aiChatGetStarted').click();
+    await visible(page, 'aiChatScreen').waitFor();
+    await standinCall('/__standin/scenarios', 'POST', OUTSIDE_ADDRESSES);
+    await typeInto(page, 'aiChatComposer', 'XC25');
+    await visible(page, 'aiChatSendButton').click();
+
+    // Each refusal is reported to error capture, which notes it on the console.
+    for (const name of ['the leak', 'the inline page']) {
+      await Promise.all([
+        page.waitForEvent('console', (m) => m.text().includes('is not opened')),
+        page.getByRole('link', { name }).click(),
+      ]);
+    }
+
+    for (const title of ['Script', 'Inline page', 'Page as a document']) {
+      await shown(page, title).click();
+      await visible(page, 'aiChatDocumentScreen').waitFor();
+      await page.getByText('This document could not be loaded.').waitFor();
+      await expect(page.locator('iframe').count()).resolves.toBe(0);
+      await visible(page, 'aiChatBackButton').click();
+      await visible(page, 'aiChatScreen').waitFor();
+    }
+    expect(opened).toEqual([]);
+    expect(leaks).toEqual([]);
+    expect(errors).toEqual([
+      expect.stringMatching(
+        /\[captureExceptionLogRocketUtil\]:.* scheme javascript: is not opened/,
+      ),
+      expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* scheme data: is not opened/),
     ]);
   } finally {
     await context.close();

@@ -1662,7 +1662,7 @@ export const rootFieldFixtures: Record<string, Fixture> = {
       sourceDocuments: [
         {
           text: 'Filter care',
-          url: 'https://docs.example.com/content/dam/guides/filter',
+          url: 'https://docs.example.com/content/dam/guides/filter.pdf',
           title: 'Filters',
         },
       ],
@@ -1701,7 +1701,7 @@ export function agentStreamEvents(variables: Vars): unknown[] {
   const sessionId = text(variables.sessionId, 'S-new');
   const doc = {
     text: 'Filter care',
-    url: 'https://docs.example.com/content/dam/guides/filter',
+    url: 'https://docs.example.com/content/dam/guides/filter.pdf',
     title: 'Filters',
   };
   const piece = (agentResponse: string, sourceDocuments: unknown[]) => ({

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as FS from 'expo-file-system/legacy';
 import { RequestTimeoutError, withTimeout } from '../http/fetchWithTimeout';
+import { ownFileAddress } from '../http/outsideAddress';
 import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
@@ -77,7 +78,7 @@ export const fileSystem: FileSystemPort = {
     await FS.moveAsync({ from: uri(partial), to: uri(path) });
     return { status: result.status };
   },
-  viewableUri: async (p) => uri(p),
+  viewableUri: async (p) => ownFileAddress(uri(p)),
   readAsBase64: (p) => FS.readAsStringAsync(uri(p), { encoding: FS.EncodingType.Base64 }),
   writeAsBase64: (p, b64) =>
     FS.writeAsStringAsync(uri(p), b64, { encoding: FS.EncodingType.Base64 }),

@@ -1,4 +1,5 @@
 import { fetchWithTimeout } from '../http/fetchWithTimeout';
+import { ownFileAddress } from '../http/outsideAddress';
 import { announcedLength, DownloadError, IncompleteDownloadError } from './errors';
 import type { FileSystemPort } from './types';
 
@@ -117,7 +118,8 @@ export const fileSystem: FileSystemPort = {
   },
   readAsBase64: async (p) => toBase64(read(p)),
   // The files live in memory: a viewer gets their bytes inline.
-  viewableUri: async (p, mimeType) => `data:${mimeType};base64,${toBase64(read(p))}`,
+  viewableUri: async (p, mimeType) =>
+    ownFileAddress(`data:${mimeType};base64,${toBase64(read(p))}`),
   writeAsBase64: async (p, b64) => write(p, fromBase64(b64)),
   readAsString: async (p) => new TextDecoder().decode(read(p)),
   writeAsString: async (p, text) => write(p, new TextEncoder().encode(text)),

@@ -24,7 +24,7 @@ export type FileSystemPort = {
    */
   download(url: string, path: string, options: { timeoutMs: number }): Promise<{ status: number }>;
   readAsBase64(path: string): Promise<string>;
-  /** An address a viewer can load the file from (a file URL on the phone). */
+  /** An address the app's document viewers load the file from (a file URL on the phone). */
   viewableUri(path: string, mimeType: string): Promise<string>;
   writeAsBase64(path: string, base64: string): Promise<void>;
   readAsString(path: string): Promise<string>;

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
+import { checkAddress } from '../http/outsideAddress';
 import type { PdfViewerProps } from './types';
 
 export type * from './types';
@@ -16,17 +17,29 @@ export function PdfViewer({
   onError,
   onPressLink,
 }: PdfViewerProps) {
+  // The same documents as the web build's: a web address, or a file the app wrote itself.
+  const checked = checkAddress(source.uri, 'document');
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
+  useEffect(() => {
+    const refused = checkAddress(source.uri, 'document');
+    if (!refused.ok) failed.current?.(refused.error);
+  }, [source.uri]);
   return (
     <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
-      <Pdf
-        source={{ uri: source.uri, cache: true }}
-        trustAllCerts={trustAllCerts}
-        style={styles.fill}
-        renderActivityIndicator={renderActivityIndicator}
-        onLoadComplete={(pages) => onLoadComplete?.(pages)}
-        onError={(error) => onError?.(error)}
-        onPressLink={(url) => onPressLink?.(url)}
-      />
+      {checked.ok ? (
+        <Pdf
+          source={{ uri: checked.href, cache: true }}
+          trustAllCerts={trustAllCerts}
+          style={styles.fill}
+          renderActivityIndicator={renderActivityIndicator}
+          onLoadComplete={(pages) => onLoadComplete?.(pages)}
+          onError={(error) => onError?.(error)}
+          onPressLink={(url) => onPressLink?.(url)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { checkAddress } from '../http/outsideAddress';
 import type { PdfViewerProps } from './types';
 
 export type * from './types';
@@ -8,11 +9,25 @@ export type * from './types';
 let documents = new Map<number, PdfViewerProps>();
 let nextId = 1;
 
-/** A PDF viewer that opens nothing by itself: a test finishes or fails the load. */
+/**
+ * A PDF viewer that opens nothing by itself: a test finishes or fails the load. An address the
+ * platforms' viewers refuse fails at once, and shows no document.
+ */
 export function PdfViewer(props: PdfViewerProps) {
   const [id] = useState(() => nextId++);
-  useLayoutEffect(() => void documents.set(id, props));
+  const latest = useRef(props);
+  const shown = checkAddress(props.source.uri, 'document').ok;
+  useLayoutEffect(() => {
+    latest.current = props;
+    if (shown) documents.set(id, props);
+    else documents.delete(id);
+  });
   useEffect(() => () => void documents.delete(id), [id]);
+  const { uri } = props.source;
+  useEffect(() => {
+    const checked = checkAddress(uri, 'document');
+    if (!checked.ok) latest.current.onError?.(checked.error);
+  }, [uri]);
   return <View testID={props.testID} />;
 }
 

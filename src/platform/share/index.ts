@@ -1,3 +1,4 @@
+import { linking } from '../linking';
 import type { SharePort } from './types';
 
 export type * from './types';
@@ -13,8 +14,7 @@ export const share: SharePort = {
     link.click();
     setTimeout(() => URL.revokeObjectURL(url), 0);
   },
-  // A page cannot hand a local file on: the address opens in a new tab.
-  shareFileUrl: async ({ url }) => {
-    window.open(url, '_blank', 'noopener');
-  },
+  // A page cannot hand a local file on: the address opens in a new tab, as a link would.
+  // eslint-disable-next-line no-restricted-syntax -- a refusal is the share's failure, which its caller reports
+  shareFileUrl: ({ url }) => linking.openURL(url),
 };

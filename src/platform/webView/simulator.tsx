@@ -1,5 +1,6 @@
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { checkAddress } from '../http/outsideAddress';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
@@ -21,16 +22,27 @@ const state = (page: Page): WebViewNavigation => ({
   loading: false,
 });
 
-/** A web view that loads nothing by itself: a test moves it through its pages. */
+/**
+ * A web view that loads nothing by itself: a test moves it through its pages. An address the
+ * platforms' views refuse is a load error at once, and shows no page.
+ */
 export function WebView(props: WebViewProps) {
   const { ref, source, testID } = props;
   const [id] = useState(() => nextId++);
+  const latest = useRef(props);
+  const shown = checkAddress(source.uri, 'page').ok;
   // The control API calls the hooks of the newest render.
   useLayoutEffect(() => {
+    latest.current = props;
     const page = pages.get(id);
-    if (page) page.props = props;
+    if (!shown) pages.delete(id);
+    else if (page) page.props = props;
     else pages.set(id, { props, history: [source.uri], goBacks: 0, reloads: 0 });
   });
+  useEffect(() => {
+    const checked = checkAddress(source.uri, 'page');
+    if (!checked.ok) latest.current.onError?.({ description: checked.error.message });
+  }, [source.uri]);
   useLayoutEffect(() => {
     const page = pages.get(id);
     if (page) page.history = [source.uri];

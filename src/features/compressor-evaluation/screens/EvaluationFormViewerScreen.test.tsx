@@ -5,6 +5,7 @@ import { renderInStack } from '#/features/account/testing/renderInStack';
 import { CartwellRoutes, CompressorDOARoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { deviceInfoSimulator } from '#/platform/deviceInfo/simulator';
 import { fileSystemSimulator } from '#/platform/fileSystem/simulator';
+import { pdfViewerSimulator } from '#/platform/pdfViewer/simulator';
 import { shareSimulator } from '#/platform/share/simulator';
 import * as analytics from '#/services/analytics';
 import { shareAndroidPdf, shareIosPdf } from '../share/sharePdf';
@@ -97,6 +98,16 @@ async function openViewer() {
 
 describe('the viewer', () => {
   afterEach(() => deviceInfoSimulator.reset());
+
+  test('shows the form the app wrote, from its own file', async () => {
+    pdfViewerSimulator.reset();
+    await openViewer();
+    await waitFor(() => expect(pdfViewerSimulator.count()).toBe(1));
+    expect(pdfViewerSimulator.props().source.uri).toBe(
+      `data:application/pdf;base64,${btoa('%PDF-1.7 form')}`,
+    );
+    expect(screen.queryByText('This document could not be loaded.')).toBeNull();
+  });
 
   test.each<['ios' | 'android', () => readonly unknown[]]>([
     ['ios', () => shareSimulator.sharedUrls()],

@@ -19,6 +19,7 @@ import { nfcTagLinkSimulator } from '#/platform/nfcTagLink/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails, type UserDetails } from '#/services/auth';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { ConnectToEquipmentHome } from './ConnectToEquipmentHome';
 import { ConnectToEquipmentStatusModal } from './ConnectToEquipmentStatusModal';
@@ -211,12 +212,29 @@ describe('ConnectToEquipmentStatusModal', () => {
     renderWithProviders(
       <ConnectToEquipmentStatusModal
         isVisible
+        modalData={{ title: 'Location Disabled', link: 'https://help.example.com/location' }}
+        onDismiss={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByText('Settings'));
+    await waitFor(() =>
+      expect(linkingSimulator.opened()).toEqual(['https://help.example.com/location']),
+    );
+    expect(screen.getByText('Location Disabled')).toBeTruthy();
+  });
+
+  test('a link of a scheme the app does not open is refused and reported; the notice stays', async () => {
+    const errors = captureConsole('error');
+    renderWithProviders(
+      <ConnectToEquipmentStatusModal
+        isVisible
         modalData={{ title: 'Location Disabled', link: 'App-Prefs:Privacy' }}
         onDismiss={jest.fn()}
       />,
     );
     fireEvent.press(screen.getByText('Settings'));
-    await waitFor(() => expect(linkingSimulator.opened()).toEqual(['App-Prefs:Privacy']));
+    await waitFor(() => expect(errors.text()).toContain('RefusedAddressError'));
+    expect(linkingSimulator.opened()).toEqual([]);
     expect(screen.getByText('Location Disabled')).toBeTruthy();
   });
 

@@ -109,7 +109,7 @@ describe('real-time GraphQL client', () => {
           sourceDocuments: [
             {
               text: 'Filter care',
-              url: 'https://docs.example.com/content/dam/guides/filter',
+              url: 'https://docs.example.com/content/dam/guides/filter.pdf',
               title: 'Filters',
             },
           ],

@@ -4,6 +4,7 @@ import { store } from '#/app/store/store';
 import { linkingSimulator } from '#/platform/linking/simulator';
 import { pdfViewerSimulator } from '#/platform/pdfViewer/simulator';
 import { webViewSimulator } from '#/platform/webView/simulator';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
 import { AssetViewer, type AssetViewerHandle } from './AssetViewer';
 import { clampZoom, nextDoubleTapZoom } from './zoom';
@@ -147,6 +148,30 @@ describe('PDF documents', () => {
     );
     expect(pdfViewerSimulator.props()).not.toHaveProperty('originWhitelist');
     expect(() => ref.current?.goBack()).not.toThrow();
+  });
+});
+
+describe('an address that is no web address', () => {
+  const SCRIPT = 'javascript:fetch("/leak?"+localStorage.getItem("token"))';
+  test.each([
+    ['pdf', SCRIPT, 'This document could not be loaded.'],
+    ['pdf', 'data:text/html,<script>alert(1)</script>', 'This document could not be loaded.'],
+    ['website', SCRIPT, 'This page could not be loaded.'],
+    ['website', 'file:///etc/passwd', 'This page could not be loaded.'],
+  ])('as a %s, %j shows the viewer’s error and nothing of it', async (assetType, address, text) => {
+    renderWithProviders(<AssetViewer assetURL={address} assetType={assetType} />);
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(pdfViewerSimulator.count() + webViewSimulator.count()).toBe(0);
+    expect(shown().loadingLayer).toBe(false);
+  });
+
+  test('handed to the system, it is refused and reported, and nothing opens', async () => {
+    const errors = captureConsole('error');
+    renderWithProviders(<AssetViewer assetURL={SCRIPT} assetType="Software (Zipped)" />);
+    await act(async () => undefined);
+    expect(linkingSimulator.opened()).toEqual([]);
+    expect(errors.text()).toContain('RefusedAddressError');
   });
 });
 

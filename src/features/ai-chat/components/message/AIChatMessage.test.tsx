@@ -3,14 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { store } from '#/app/store/store';
 import { theme } from '#/app/theme';
 import { setIdTokenExpiration, setRefreshTokenExpire } from '#/app/store/slices/user';
 import { clipboardSimulator } from '#/platform/clipboard/simulator';
+import { linkingSimulator } from '#/platform/linking/simulator';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails } from '#/services/auth';
 import { trackedParams, wasTracked } from '#/shared/testing/analyticsLog';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { Providers } from '#/shared/testing/renderWithProviders';
 import { AIChatContext } from '../../AIChatContext';
 import { aiChatUserId, QuickOptions } from '../../constants';
@@ -174,6 +176,55 @@ describe('one message', () => {
     // No label of its own ("Link", or the link's title) stands over its text.
     expect(screen.queryAllByLabelText(/^(Link|Guide)$/)).toEqual([]);
   });
+});
+
+describe('a link in an answer', () => {
+  beforeEach(() => linkingSimulator.reset());
+
+  test.each([
+    ['a web page', '[the guide](https://example.com/filter)', ['https://example.com/filter']],
+    [
+      'a page named by its host alone, as https',
+      '[the guide](//example.com/filter)',
+      ['https://example.com/filter'],
+    ],
+    ['a phone number', '[the guide](tel:555-0100)', ['tel:555-0100']],
+    ['a script', '[the guide](javascript:alert(1))', []],
+    ['a script in capitals', '[the guide](JavaScript:alert(1))', []],
+    ['an inline page', '[the guide](data:text/html;base64,PHNjcmlwdD4=)', []],
+    ['a path of the app', '[the guide](/leak)', []],
+  ])('pressed: %s opens through the link port', async (_what, text, opened) => {
+    const errors = captureConsole('error');
+    draw({ currentMessage: answer({ text }), previousMessage: mine() });
+    fireEvent.press(await screen.findByRole('link', { name: 'the guide' }));
+    await waitFor(() =>
+      expect(errors.text() !== '' || linkingSimulator.opened().length > 0).toBe(true),
+    );
+    expect(linkingSimulator.opened()).toEqual(opened);
+    // A refusal is reported, as any link that does not open.
+    if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
+    else expect(errors.text()).toBe('');
+  });
+});
+
+test.each([
+  ['a script', 'javascript:alert(1)', []],
+  ['a page named by its host alone', '//example.com/x', ['https://example.com/x']],
+])('a picture that links to %s opens through the link port', async (_what, href, opened) => {
+  linkingSimulator.reset();
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(64, 32));
+  const errors = captureConsole('error');
+  draw({
+    currentMessage: answer({ text: `[![Wiring](https://media.example.com/w.png)](${href})` }),
+    previousMessage: mine(),
+  });
+  fireEvent.press(await screen.findByRole('link'));
+  await waitFor(() =>
+    expect(errors.text() !== '' || linkingSimulator.opened().length > 0).toBe(true),
+  );
+  expect(linkingSimulator.opened()).toEqual(opened);
+  if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
+  jest.restoreAllMocks();
 });
 
 describe('documents', () => {

@@ -8,21 +8,41 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 import { MarkdownImage } from './MarkdownImage';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
+type LinkProps = { accessibilityLabel?: string; onPress?: () => void };
+
+// The renderer hands a pressed link to the platform as it stands; the app's link port refuses
+// what must not reach the browser (javascript:, data:…) and reads `//host` as https.
+const openThroughPort = (node: ReactNode, href: string, props: LinkProps = {}) =>
+  isValidElement(node)
+    ? cloneElement(node as React.ReactElement<LinkProps>, {
+        ...props,
+        onPress: () => void openLinkingUrl(href),
+      })
+    : node;
+
 /** The renderer's own drawing, with the chat's link names, numbered lists and pictures. */
 class ChatRenderer extends Renderer {
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
-    const node = super.link(children, href, styles, title);
     // The renderer names every link "Link" (or its title); a link is named by its text.
-    return isValidElement(node)
-      ? cloneElement(node as React.ReactElement<{ accessibilityLabel?: string }>, {
-          accessibilityLabel: undefined,
-        })
-      : node;
+    return openThroughPort(super.link(children, href, styles, title), href, {
+      accessibilityLabel: undefined,
+    });
+  }
+
+  override linkImage(
+    href: string,
+    imageUrl: string,
+    alt?: string,
+    style?: ImageStyle,
+    title?: string,
+  ) {
+    return openThroughPort(super.linkImage(href, imageUrl, alt, style, title), href);
   }
 
   // The renderer's own picture asks for its size at every drawing, without end.
@@ -54,7 +74,7 @@ class ChatRenderer extends Renderer {
   }
 }
 
-/** Draws Markdown text; links open with the renderer's own handling. */
+/** Draws Markdown text; links open through the app's link port. */
 export function MarkdownRenderer({ text, styles: markdownStyles }: MarkdownRendererProps) {
   const [renderer] = useState(() => new ChatRenderer());
   const elements = useMarkdown(text, { styles: markdownStyles, colorScheme: 'light', renderer });
