@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { checkAddress } from '../http/outsideAddress';
+import { useReportRefusal } from '../http/useReportRefusal';
 import type { PdfViewerProps } from './types';
 
 export type * from './types';
@@ -19,14 +20,7 @@ export function PdfViewer({
 }: PdfViewerProps) {
   // The same documents as the web build's: a web address, or a file the app wrote itself.
   const checked = checkAddress(source.uri, 'document');
-  const failed = useRef(onError);
-  useEffect(() => {
-    failed.current = onError;
-  });
-  useEffect(() => {
-    const refused = checkAddress(source.uri, 'document');
-    if (!refused.ok) failed.current?.(refused.error);
-  }, [source.uri]);
+  useReportRefusal(source.uri, 'document', onError);
   return (
     <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
       {checked.ok ? (

@@ -1,7 +1,8 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { checkAddress } from '../http/outsideAddress';
+import { useReportRefusal } from '../http/useReportRefusal';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -27,14 +28,7 @@ export function WebView({
   );
   // The same pages as the web build's: a file or script address is this view's load error.
   const checked = checkAddress(source.uri, 'page');
-  const failed = useRef(onError);
-  useEffect(() => {
-    failed.current = onError;
-  });
-  useEffect(() => {
-    const refused = checkAddress(source.uri, 'page');
-    if (!refused.ok) failed.current?.({ description: refused.error.message });
-  }, [source.uri]);
+  useReportRefusal(source.uri, 'page', (error) => onError?.({ description: error.message }));
   if (!checked.ok) return <View style={rest.style} testID={rest.testID} />;
   return (
     <NativeWebView

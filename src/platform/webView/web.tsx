@@ -1,6 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { checkAddress, frameSource, frameSrc } from '../http/outsideAddress';
+import { frameSource, frameSrc } from '../http/outsideAddress';
+import { useReportRefusal } from '../http/useReportRefusal';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -35,14 +36,7 @@ function Frame({
   const [allowed] = useState(
     () => page !== null && onShouldStartLoadWithRequest?.({ url: source.uri }) !== false,
   );
-  const failed = useRef(onError);
-  useEffect(() => {
-    failed.current = onError;
-  });
-  useEffect(() => {
-    const checked = checkAddress(source.uri, 'page');
-    if (!checked.ok) failed.current?.({ description: checked.error.message });
-  }, [source.uri]);
+  useReportRefusal(source.uri, 'page', (error) => onError?.({ description: error.message }));
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
