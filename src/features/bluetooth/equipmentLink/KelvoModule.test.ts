@@ -368,6 +368,40 @@ describe('a session that has ended', () => {
     },
   );
 
+  test('a start overtaken by a newer start to the module, with no stop between, times out without an alert', async () => {
+    kelvoSimulator.setSessionStartDelay(7000);
+    const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(100);
+    kelvoSimulator.setSessionStartDelay(0);
+    await KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule');
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(await late).toMatchObject({ message: SESSION_TIMEOUT_ERROR_MESSAGE });
+    expect(systemAlertSimulator.open()).toEqual([]);
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(true);
+  });
+
+  test('a start given up on, then a device check whose start fails: the late session is closed', async () => {
+    kelvoSimulator.setSessionStartDelay(7000);
+    const late = KelvoModule.startSession(SERIAL, 'outdoorBluetoothModule').catch(
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(100);
+    void KelvoModule.stopSession(SERIAL);
+    await jest.advanceTimersByTimeAsync(5900);
+    kelvoSimulator.setSessionStartDelay(0);
+    kelvoSimulator.failSessionStart('refused');
+    await expect(
+      KelvoModule.startSessionWithDeviceCheck(SERIAL, 'outdoorBluetoothModule'),
+    ).rejects.toBeDefined();
+    kelvoSimulator.failSessionStart();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await late).toMatchObject({ message: SESSION_TIMEOUT_ERROR_MESSAGE });
+    expect(kelvoSimulator.isSessionOpen(SERIAL)).toBe(false);
+    expect(systemAlertSimulator.open()).toEqual([]);
+  });
+
   test("a start given up on opens late during a newer session's device check: the check keeps its session", async () => {
     kelvoSimulator.addModule({
       serialNumber: SERIAL,
