@@ -197,6 +197,16 @@ test('a refused account creation comes back to the company step as it was left; 
     '[data-testid="showPasswordButton"][aria-label="Search"]:visible',
   );
   await expect(magnifiers.count()).resolves.toBe(2);
+  // A company whose name and street run longer than a line.
+  await standinCall('/__standin/scenarios', 'POST', {
+    path: '/public/hvac/account/company-dev',
+    times: 1,
+    body: {
+      ...company,
+      companyName: `${company.companyName} Heating, Cooling, Refrigeration and Indoor Air Quality Services`,
+      address1: `${company.address1} North Industrial Park Boulevard, Building C, Suite 500`,
+    },
+  });
   await typeInto(page, byId(page, 'companyCode'), COMPANY_ID);
   const createAccount = byId(page, 'createAccountButton');
   const before = await createAccount.boundingBox();

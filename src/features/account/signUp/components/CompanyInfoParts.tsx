@@ -69,9 +69,16 @@ export function CreateAccountCompanyInfoAddressDisplay({
   const { name, street, city, state, postalCode } = companyAddress;
   return (
     <View style={styles.address} testID="companyAddressDisplay">
-      <Text style={styles.addressName}>{name}</Text>
-      <Text style={styles.addressText}>{street}</Text>
-      <Text style={styles.addressText}>{`${[city, state].join(', ')} ${postalCode ?? ''}`}</Text>
+      {/* A line each, cut short where it is long, so the room kept for them holds them all. */}
+      <Text style={styles.addressName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.addressText} numberOfLines={1}>
+        {street}
+      </Text>
+      <Text style={styles.addressText} numberOfLines={1}>
+        {`${[city, state].join(', ')} ${postalCode ?? ''}`}
+      </Text>
     </View>
   );
 }
