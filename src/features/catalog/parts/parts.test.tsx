@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '#/app/config';
 import { createAppStore } from '#/app/store/store';
 import { setFavoriteStore } from '#/app/store/slices/user';
@@ -177,6 +178,20 @@ describe('parts screen', () => {
     expect(screen.getByText(/landed on Drawing/)).toHaveTextContent(
       /"drawURL":"https:\/\/docs.example.com\/d.pdf"/,
     );
+  });
+
+  // The stored app state is shared by the file's tests: what an earlier test's store left (here, a
+  // user slice with no favourite store) is restored over the favourite store `open` sets.
+  test('a card calls the guest store though an earlier store left no favourite behind', async () => {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ user: JSON.stringify({ favoriteStore: {} }) }),
+    );
+    await open();
+    fireEvent.press(screen.getByText('INDUCER'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Call to Order'));
+    await waitFor(() => expect(linkingSimulator.opened()).toEqual(['tel:555-0100']));
   });
 
   test('a failed request: "No Parts Available" and no dropdown', async () => {
