@@ -82,3 +82,15 @@ test('a download that ends in time stands under its name', async () => {
   await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
   expect(mockFs.tasks[0].cancelled).toBe(false);
 });
+
+test("a file the app wrote is a document the phone's viewers show, and nothing else", async () => {
+  let rule!: typeof import('../http/outsideAddress');
+  jest.isolateModules(() => {
+    fileSystem = (require('./index.native') as { fileSystem: FileSystemPort }).fileSystem;
+    rule = require('../http/outsideAddress') as typeof rule;
+  });
+  const address = await fileSystem.viewableUri('forms/doa.pdf', 'application/pdf');
+  expect(rule.checkAddress(address, 'document')).toMatchObject({ ok: true, href: address });
+  expect(rule.allowedAddress(address, 'page')).toBeNull();
+  expect(rule.allowedAddress(address, 'link')).toBeNull();
+});
