@@ -86,3 +86,19 @@ describe('a picture in an answer', () => {
     expect(picture()?.props.source).toEqual({ uri });
   });
 });
+
+test('a drawing (.svg) in an answer is fetched once, however often the answer is drawn', async () => {
+  const uri = 'https://media.example.com/wiring.svg';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32" viewBox="0 0 64 32"/>';
+  const fetched = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => new Response(svg, { status: 200 }) as never);
+  const text = (more: string) => `![Wiring diagram](${uri})\n\n${more}`;
+  const view = render(<MarkdownRenderer text={text('Check')} />);
+  for (let piece = 0; piece < 20; piece += 1) {
+    await act(async () => jest.advanceTimersByTime(TICK_MS));
+    view.rerender(<MarkdownRenderer text={text(`Check${' it'.repeat(piece % 5)}`)} />);
+  }
+  expect(fetched.mock.calls.map(([asked]) => asked)).toEqual([uri]);
+});
