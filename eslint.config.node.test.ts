@@ -299,3 +299,21 @@ describe('an address from outside data', () => {
     await expect(lint(code, file)).resolves.toEqual([]);
   });
 });
+
+// The web build draws a text given an href as an anchor, and a script address there runs as the
+// app when pressed; a frame or anchor made by hand takes its address by assignment.
+describe('an address from outside data, given by other ways', () => {
+  test.each([
+    [
+      'an anchor drawn from a text',
+      `import React from 'react';\nimport { Text } from 'react-native';\n\nexport const Link = ({ url }: { url: string }) => <Text href={url}>Open</Text>;\n`,
+    ],
+    [
+      'an anchor made by hand',
+      sink("const a = document.createElement('a');\n  a.href = url;\n  a.click();"),
+    ],
+    ['a frame given its address by assignment', sink('(source as HTMLIFrameElement).src = url;')],
+  ])('is refused: %s', async (_name, code) => {
+    await expect(lint(code, SCREEN)).resolves.not.toEqual([]);
+  });
+});
