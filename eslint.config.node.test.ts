@@ -317,3 +317,8 @@ describe('an address from outside data, given by other ways', () => {
     await expect(lint(code, SCREEN)).resolves.not.toEqual([]);
   });
 });
+
+test("the platform's Linking reached through react-native's default export is refused outside the link port", async () => {
+  const code = `import ReactNative from 'react-native';\n\nexport const open = (url: string) => ReactNative.Linking.openURL(url);\n`;
+  await expect(lint(code, SCREEN)).resolves.not.toEqual([]);
+});
