@@ -112,7 +112,9 @@ afterEach(() => {
 });
 
 async function open(fixtures: CatalogFixtures = { partPackages: { [MODEL]: PARTS } }) {
-  const store = createAppStore({ persistTimeout: 1 }).store;
+  const { store, persistor } = createAppStore();
+  // Set once the stored state is restored, as the app's own sets happen behind its restore gate.
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   store.dispatch(setFavoriteStore({ username: 'Guest', favStoreData: { phone: '555-0100' } }));
   service = installCatalogFetch(catalogService(fixtures));
   renderInStack('Parts', PartsScreen, {
