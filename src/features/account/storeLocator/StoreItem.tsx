@@ -6,6 +6,7 @@ import { logAnalyticsEvent, STORE_LOCATOR_ANALYTICS_EVENTS } from '#/services/an
 import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
+import { dialAddress } from '#/shared/utils/phone';
 import { openMaps } from './openMaps';
 import {
   addressLine,
@@ -142,7 +143,7 @@ export function StoreItem({
             onPress={onCallNumber}
             light={light}
             // A record without a number has nothing to dial: the action stays in place, off.
-            disabled={phone.trim() === ''}
+            disabled={dialAddress(phone) === null}
           />
           <Action
             icon="arrow-right"
@@ -195,7 +196,8 @@ export function StoreItemRenderer({
       }}
       onCallNumber={() => {
         logAnalyticsEvent(STORE_LOCATOR_ANALYTICS_EVENTS.call_store, params);
-        void openLinkingUrl(`tel:${fieldText(item.phone)}`);
+        const dial = dialAddress(item.phone);
+        if (dial) void openLinkingUrl(dial);
       }}
       onGetDirections={() => {
         logAnalyticsEvent(STORE_LOCATOR_ANALYTICS_EVENTS.get_directions, params);

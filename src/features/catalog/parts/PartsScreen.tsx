@@ -3,16 +3,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { constants } from '#/app/constants';
 import { getAppName } from '#/app/config';
-import { useAppDispatch, useAppSelector } from '#/app/store/hooks';
+import { useAppDispatch } from '#/app/store/hooks';
 import { toggleMyJobsModal } from '#/app/store/slices/jobs';
 import { theme } from '#/app/theme';
 import { PartItem } from '#/features/catalog/components/PartItem';
 import { Search } from '#/features/catalog/components/Search';
+import { useFavoriteStorePhone } from '#/features/home/myJobs/useFavoriteStorePhone';
 import { routeText } from '#/features/home/screens/routeText';
 import { CatalogRoutes, StandaloneScreensRoutes } from '#/navigation/routes';
 import { useAuth } from '#/navigation/session/useAuth';
-import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetails';
-import { getUserFavoriteStoreSelector } from '#/navigation/session/userSelectors';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { useGetVexoModelDetailsQuery } from '#/services/api/modelApi';
 import { logAnalyticsEvent } from '#/services/analytics';
@@ -81,14 +80,6 @@ type ListProps = {
   onShowNotes: (part: PartPackage) => void;
 };
 
-function useFavouriteStorePhone(): string | undefined {
-  const user = useCurrentUserDetails();
-  const stores = useAppSelector(getUserFavoriteStoreSelector);
-  const key = user?.userId ? user.userId : t('auth.createAccount.guestLogin');
-  const phone = stores[key]?.phone;
-  return typeof phone === 'string' ? phone : undefined;
-}
-
 export function PartsList({
   show,
   list,
@@ -99,7 +90,7 @@ export function PartsList({
 }: ListProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const phone = useFavouriteStorePhone();
+  const phone = useFavoriteStorePhone();
   const notesShown = getAppName() === constants.BRANDS.QZV;
   if (!show) return null;
   return (

@@ -8,6 +8,7 @@ import { logClickAnalyticsEvent } from '#/services/analytics';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components';
+import { dialAddress } from '#/shared/utils/phone';
 import {
   CALL_ORDER_HEIGHT,
   CallOrderButton,
@@ -37,9 +38,10 @@ export function MyJobsScreen() {
 
   const onCallToOrder = () => {
     logClickAnalyticsEvent(t('myJobs.myJobsScreen.callToOrder'));
-    if (!phone) return;
+    const address = dialAddress(phone);
+    if (!address) return;
     // A phone without a dialler simply does not call.
-    linking.openURL(`tel:${phone}`).catch((error: unknown) => log.info('No dialler', error));
+    linking.openURL(address).catch((error: unknown) => log.info('No dialler', error));
   };
 
   return (

@@ -163,6 +163,8 @@ describe('card actions', () => {
   test.each<[string, Record<string, unknown> | null, string | null]>([
     ['a guest: Call to Order is dimmed', null, null],
     ['a user without a phone: dimmed', { userId: 'u-1' }, null],
+    ['a user whose phone is blank: dimmed', { userId: 'u-1', phone: '  ' }, null],
+    ['a user whose phone is a placeholder: dimmed', { userId: 'u-1', phone: 'N/A' }, null],
     ['a user with a phone dials it', { userId: 'u-1', phone: '555-0142' }, 'tel:555-0142'],
   ])('%s', async (_case, user, dialled) => {
     if (user) await setCurrentUserDetails(user);

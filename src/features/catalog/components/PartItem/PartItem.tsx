@@ -5,6 +5,7 @@ import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { t } from '#/services/translations';
 import { Accordion, Icon } from '#/shared/components';
 import { a11yState } from '#/shared/components/accessibility';
+import { dialAddress } from '#/shared/utils/phone';
 
 export type PartDescription = { label: string; value?: string };
 
@@ -87,7 +88,8 @@ export function PartItem({
   accordianContentStyle,
   accordianContentIconStyle,
 }: PartItemProps) {
-  const canCall = typeof phone === 'string' && phone.length > 0;
+  const dial = dialAddress(phone);
+  const canCall = dial !== null;
   const tile = { accordianContentIconStyle };
   const header = (
     <View>
@@ -132,7 +134,7 @@ export function PartItem({
             iconText={t('parts.partItem.callToOrder')}
             {...dim(canCall)}
             onPress={() => {
-              if (canCall) void openLinkingUrl(`tel:${phone}`);
+              if (dial) void openLinkingUrl(dial);
             }}
           />
           {saveToJobHandler && (
