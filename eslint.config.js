@@ -65,6 +65,11 @@ const NO_UNHANDLED_LINK = {
   selector: `${LINK_CALL}:not(${CAUGHT_AT_CALL}, ${AWAITED_IN_TRY}:not(${AWAITED_IN_FUNCTION_IN_TRY}))`,
   message: LINK_MESSAGE,
 };
+// The same, reached as a member of the platform's module (its default or namespace export).
+const NO_PLATFORM_LINKING_MEMBER = {
+  selector: 'MemberExpression[property.name="Linking"]',
+  message: LINK_MESSAGE,
+};
 // The platform's own link handling rejects as it likes: only the link port binds it.
 const NO_PLATFORM_LINKING = [
   { name: 'react-native', importNames: ['Linking'], message: LINK_MESSAGE },
@@ -77,7 +82,7 @@ const NO_PLATFORM_LINKING = [
 // frame takes only frameSrc() of a source the rule made.
 const TAB_PORT = 'src/platform/linking/web.ts';
 const ADDRESS_RULE_MODULE = /(^#\/platform|\.\.?)\/http\/outsideAddress$|^\.\/outsideAddress$/;
-const WINDOWS = new Set(['window', 'globalThis', 'self', 'top', 'parent', 'opener']);
+const WINDOWS = new Set(['window', 'globalThis', 'self', 'top', 'parent', 'opener', 'document']);
 const FRAMES = new Set(['iframe', 'frame', 'object', 'embed']);
 const LOCATION_PARTS = new Set([
   'href',
@@ -105,6 +110,8 @@ const NO_RAW_ADDRESS_SINK = {
         "Give a frame's address as frameSrc(source), of a source made by frameSource or pdfCopySource (#/platform/http/outsideAddress).",
       frameMarkup:
         'A frame shows an address the address rule let through, never markup of its own.',
+      anchor:
+        'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl): an element given an href is an anchor the browser follows without the address rule.',
     },
   },
   create(context) {
@@ -157,8 +164,21 @@ const NO_RAW_ADDRESS_SINK = {
           (propertyName(left) === 'location' && (isWindow(left.object) || isGlobal(left.object))) ||
           (LOCATION_PARTS.has(propertyName(left)) && isLocation(left.object));
         if (intoLocation) context.report({ node, messageId: 'tab' });
+        // An anchor, a frame or a script made by hand, given its address.
+        else if (propertyName(left) === 'href') context.report({ node, messageId: 'anchor' });
+        else if (['src', 'srcdoc'].includes(propertyName(left)))
+          context.report({ node, messageId: 'frame' });
       },
       JSXOpeningElement(node) {
+        // react-native-web draws an element given an href as an anchor; a drawing's image
+        // (react-native-svg) takes its picture by href and is no link.
+        const href = node.attributes.find(
+          (attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === 'href',
+        );
+        const element = node.name.type === 'JSXIdentifier' ? binding(node.name) : null;
+        const drawing =
+          element?.type === 'ImportBinding' && element.parent.source.value === 'react-native-svg';
+        if (href && !drawing) context.report({ node: href, messageId: 'anchor' });
         if (node.name.type !== 'JSXIdentifier' || !FRAMES.has(node.name.name)) return;
         for (const attribute of node.attributes) {
           if (attribute.type === 'JSXSpreadAttribute') {
@@ -198,6 +218,7 @@ module.exports = defineConfig([
         LAZY_SCREEN_AT_MODULE_SCOPE,
         NO_KEYBOARD_DISMISS_PRESS,
         NO_UNHANDLED_LINK,
+        NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
       ],
       'no-restricted-imports': [
@@ -237,6 +258,7 @@ module.exports = defineConfig([
         'error',
         LAZY_SCREEN_AT_MODULE_SCOPE,
         NO_UNHANDLED_LINK,
+        NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
       ],
     },

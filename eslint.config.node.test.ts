@@ -313,8 +313,14 @@ describe('an address from outside data, given by other ways', () => {
       sink("const a = document.createElement('a');\n  a.href = url;\n  a.click();"),
     ],
     ['a frame given its address by assignment', sink('(source as HTMLIFrameElement).src = url;')],
+    ['a tab opened through the document', sink("document.open(url, '_blank', '');")],
   ])('is refused: %s', async (_name, code) => {
     await expect(lint(code, SCREEN)).resolves.not.toEqual([]);
+  });
+
+  test("a drawing's picture given by href is allowed", async () => {
+    const code = `import React from 'react';\nimport Svg, { Image } from 'react-native-svg';\n\nexport const Plate = ({ url }: { url: string }) => (\n  <Svg>\n    <Image href={url} />\n  </Svg>\n);\n`;
+    await expect(lint(code, SCREEN)).resolves.toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ export const share: SharePort = {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const url = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
     const link = document.createElement('a');
+    // eslint-disable-next-line address/no-raw-sink -- a download of the app's own copy, never an outside address
     link.href = url;
     link.download = fileName;
     link.click();
