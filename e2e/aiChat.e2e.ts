@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
 import { getBrandName } from '#/features/ai-chat/utils/brandName';
 import { appText } from './appTexts';
-import { browserOfFile, newAppPage, watchErrors } from './browser';
+import {
+  besideFailedLoads,
+  browserOfFile,
+  newAppPage,
+  watchErrors,
+  watchFailedLoads,
+} from './browser';
 import {
   framesDrawn,
   sheetAtRest,
@@ -48,12 +54,17 @@ const SLOW_ANSWER = {
 // after them, so they are drawn again as it grows.
 const PICTURE = '/media/wiring-diagram.png';
 const MISSING_PICTURE = '/media/missing-drawing.jpg';
+// Drawings (SVG) are fetched and drawn by the app itself.
+const DRAWING = '/media/wiring-sketch.svg';
+const MISSING_DRAWING = '/media/missing-sketch.svg';
 const PICTURE_ANSWER = {
   path: '/graphql#InvokeAgentStream',
   times: 1,
   body: [
     piece('The wiring:\n\n![Wiring diagram](https://media.example.com/wiring-diagram.png)\n\n'),
     piece('![Missing drawing](https://media.example.com/missing-drawing.jpg)\n\n'),
+    piece('![Wiring sketch](https://media.example.com/wiring-sketch.svg)\n\n'),
+    piece('![Missing sketch](https://media.example.com/missing-sketch.svg)\n\n'),
     piece('Check '),
     piece('each '),
     piece('terminal.'),
@@ -98,6 +109,7 @@ function questionsSubscribed(page: Page): (question: string) => Promise<void> {
 test('the assistant button opens the chat, a question is answered as the answer streams in, and a silent answer ends in an error', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
+  const failedLoads = watchFailedLoads(page);
   const subscribed = questionsSubscribed(page);
   // The page's clock runs as usual until it is moved past the chat's answer wait below.
   await context.clock.install();
@@ -146,8 +158,8 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await visible(page, 'aiChatCopyButton').waitFor();
     await page.getByText('Troubleshoot error codes?').waitFor();
 
-    // An answer's picture is drawn at its own size within the bubble, and each picture is asked
-    // for once, the missing one too, however often the answer is drawn.
+    // An answer's pictures and drawings are drawn at their own size within the bubble, and each
+    // is asked for once, the missing ones too, however often the answer is drawn.
     await standinCall('/__standin/scenarios', 'POST', PICTURE_ANSWER);
     await typeInto(page, 'aiChatComposer', 'Wiring?');
     await visible(page, 'aiChatSendButton').click();
@@ -155,15 +167,26 @@ test('the assistant button opens the chat, a question is answered as the answer 
       .getByRole('img', { name: 'Wiring diagram', exact: true })
       .filter({ visible: true })
       .first();
+    const drawing = page
+      .getByRole('img', { name: 'Wiring sketch', exact: true })
+      .filter({ visible: true })
+      .first();
     await picture.waitFor();
+    await drawing.waitFor();
     await shown(page, 'Check each terminal.').waitFor();
     for (let frame = 0; frame < 30; frame += 1) await framesDrawn(page);
     const asked = (await loggedRequests())
       .map((r) => r.url)
       .filter((url) => url.startsWith('/media/'));
-    expect(asked.sort()).toEqual([MISSING_PICTURE, PICTURE]);
+    expect(asked.sort()).toEqual([MISSING_DRAWING, MISSING_PICTURE, PICTURE, DRAWING].sort());
+    // The page fetches a drawing itself, so the browser notes its failure.
+    expect(failedLoads).toEqual([`404 ${MISSING_DRAWING}`]);
     await expect(picture.boundingBox()).resolves.toMatchObject({ width: 64, height: 64 });
     await expect(page.getByRole('img', { name: 'Missing drawing' }).count()).resolves.toBe(0);
+    // The drawing is drawn from its own shapes, at its own size.
+    await expect(drawing.boundingBox()).resolves.toMatchObject({ width: 96, height: 48 });
+    await expect(drawing.locator('svg circle').count()).resolves.toBe(2);
+    await expect(page.getByRole('img', { name: 'Missing sketch' }).count()).resolves.toBe(0);
 
     // An answer that never comes ends in the error bubble, and the chat takes a question again.
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);
@@ -195,7 +218,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await expect(documentFrame.getAttribute('src')).resolves.toMatch(/^blob:/);
     await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
     // The failure is reported to error capture, which notes it on the console.
-    expect(errors).toEqual([
+    expect(besideFailedLoads(errors)).toEqual([
       expect.stringMatching(/\[captureExceptionLogRocketUtil\]:.* No result within 60000 ms/),
     ]);
   } finally {

@@ -23,6 +23,16 @@ import { documentPdf } from './documents';
 import { hasValidUserToken, isValidBearer } from './identityProvider';
 import { shopPicture } from './shop';
 
+/** The media host's drawings (SVG), as an assistant's answer may name them. */
+const mediaDrawings: Record<string, string> = {
+  'wiring-sketch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48">' +
+    '<rect x="1" y="1" width="94" height="46" rx="6" fill="#f4f6f8" stroke="#3a4a5a"/>' +
+    '<path d="M16 24h64" stroke="#c0392b" stroke-width="4"/>' +
+    '<circle cx="16" cy="24" r="6" fill="#3a4a5a"/><circle cx="80" cy="24" r="6" fill="#3a4a5a"/>' +
+    '</svg>',
+};
+
 type Query = Record<string, string | string[] | undefined>;
 const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v) ?? '';
 
@@ -133,11 +143,13 @@ export const catalogRoutes: RouteModule = (app) => {
     async () => partPackages,
   );
 
-  // The catalogue's pictures, which its records name on the maker's media host.
+  // The catalogue's pictures, which its records name on the maker's media host, and its drawings.
   app.get<{ Params: { file: string } }>('/media/:file', async (req, reply) => {
-    if (!/^[a-z0-9-]+\.png$/.test(req.params.file))
-      return reply.code(404).send({ error: 'not found' });
-    return reply.type('image/png').send(shopPicture(req.params.file));
+    const { file } = req.params;
+    if (Object.hasOwn(mediaDrawings, file))
+      return reply.type('image/svg+xml').send(mediaDrawings[file]);
+    if (!/^[a-z0-9-]+\.png$/.test(file)) return reply.code(404).send({ error: 'not found' });
+    return reply.type('image/png').send(shopPicture(file));
   });
 
   app.get('/apps/serial/', { preHandler: publicOnly }, async () => emptySerialSearch);

@@ -16,7 +16,14 @@ describe('catalogue pictures', () => {
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
   });
 
-  test.each(['..%2F..%2Fpackage.json', 'Picture.PNG', 'picture.jpg'])(
+  test('the wiring sketch is served as a drawing', async () => {
+    const res = await fetch(`${standin.current.url}/media/wiring-sketch.svg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    await expect(res.text()).resolves.toMatch(/^<svg [^>]*width="96" height="48"/);
+  });
+
+  test.each(['..%2F..%2Fpackage.json', 'Picture.PNG', 'picture.jpg', 'missing-sketch.svg'])(
     '%s is not served',
     async (file) => {
       const res = await fetch(`${standin.current.url}/media/${file}`);

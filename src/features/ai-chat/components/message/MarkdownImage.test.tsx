@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { Rect, Svg } from 'react-native-svg';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const TICK_MS = 16;
@@ -101,4 +102,117 @@ test('a drawing (.svg) in an answer is fetched once, however often the answer is
     view.rerender(<MarkdownRenderer text={text(`Check${' it'.repeat(piece % 5)}`)} />);
   }
   expect(fetched.mock.calls.map(([asked]) => asked)).toEqual([uri]);
+});
+
+describe('a drawing (.svg) in an answer', () => {
+  const DRAWING =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32"><rect width="64" height="32"/></svg>';
+  type Fetched = 'loads' | 'is missing' | 'is no drawing' | 'hangs';
+  const answers: Record<Exclude<Fetched, 'hangs'>, [string, number]> = {
+    loads: [DRAWING, 200],
+    'is missing': ['<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>', 404],
+    'is no drawing': [
+      '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body>Sign in</body></html>',
+      200,
+    ],
+  };
+  function answerDrawings(fetched: Fetched) {
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(() => {
+      if (fetched === 'hangs') return new Promise(() => undefined);
+      const [body, status] = answers[fetched];
+      return Promise.resolve(new Response(body, { status }) as never);
+    });
+  }
+  const answerOver = async (text: (more: string) => string, pieces: number) => {
+    const view = render(<MarkdownRenderer text={text('Check')} />);
+    for (let piece = 0; piece < pieces; piece += 1) {
+      await act(async () => jest.advanceTimersByTime(TICK_MS));
+      view.rerender(<MarkdownRenderer text={text(`Check${' it'.repeat(piece % 5)}`)} />);
+    }
+    return view;
+  };
+
+  test.each<[Fetched, string, boolean]>([
+    ['loads', 'https://media.example.com/drawn.svg', true],
+    ['is missing', 'https://media.example.com/missing.svg', false],
+    ['is no drawing', 'https://media.example.com/login.svg?session=1', false],
+  ])(
+    'that %s is fetched once, over many pieces, and drawn or left out',
+    async (fetched, uri, drawn) => {
+      const fetches = answerDrawings(fetched);
+      await answerOver((more) => `![Wiring diagram](${uri})\n\n${more}`, 20);
+      expect(fetches.mock.calls.map(([asked]) => asked)).toEqual([uri]);
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      if (!drawn) {
+        expect(picture()).toBeNull();
+        return;
+      }
+      // Its own width, no wider than the answer allows, in its own proportions.
+      expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject({
+        width: 64,
+        maxWidth: '100%',
+        aspectRatio: 2,
+      });
+      // Drawn from its own elements, scaled to the room it is given.
+      expect(picture()?.findByType(Svg).props).toMatchObject({
+        width: '100%',
+        height: '100%',
+        viewBox: '0 0 64 32',
+      });
+      expect(picture()?.findAllByType(Rect)).toHaveLength(1);
+    },
+  );
+
+  // Each row has an address of its own: drawings already fetched are not fetched again.
+  test.each<[string, { width: number; aspectRatio: number } | null]>([
+    ['width="64px" height="32px"', { width: 64, aspectRatio: 2 }],
+    ['viewBox="0 0 120 40"', { width: 120, aspectRatio: 3 }],
+    ['width="100%" height="100%" viewBox="0,0,120,40"', { width: 120, aspectRatio: 3 }],
+    ['width="100%"', null],
+  ])('sized by %s is drawn at that size, or left out when it has none', async (size, fitted) => {
+    const uri = `https://media.example.com/sized-${encodeURIComponent(size)}.svg`;
+    const body = `<svg xmlns="http://www.w3.org/2000/svg" ${size}><rect width="8" height="8"/></svg>`;
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body) as never);
+    render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
+    await act(async () => undefined);
+    if (!fitted) {
+      expect(picture()).toBeNull();
+      return;
+    }
+    expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject(fitted);
+  });
+
+  test('from a host that never answers shows it is loading until the wait ends, and is fetched again a minute later', async () => {
+    const uri = 'https://media.example.com/slow-host.svg';
+    const hanging = answerDrawings('hangs');
+    const text = (more: string) => `![Wiring diagram](${uri}) ${more}`;
+    const view = render(<MarkdownRenderer text={text('')} />);
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(hanging).toHaveBeenCalledTimes(1);
+
+    hanging.mockRestore();
+    const again = answerDrawings('loads');
+    await act(async () => jest.advanceTimersByTime(59_000));
+    view.rerender(<MarkdownRenderer text={text('again')} />);
+    expect(again).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1_000));
+    view.rerender(<MarkdownRenderer text={text('once more')} />);
+    await act(async () => jest.advanceTimersByTime(TICK_MS));
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(picture()).toBeTruthy();
+  });
+
+  test.each(['file:///data/user/0/app/files/wiring.svg', 'javascript:alert(1)//.svg'])(
+    'at %s, no web address, is never fetched and is left out',
+    async (uri) => {
+      const fetches = answerDrawings('loads');
+      await answerOver((more) => `![Wiring diagram](${uri})\n\n${more}`, 3);
+      expect(fetches).not.toHaveBeenCalled();
+      expect(picture()).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 });

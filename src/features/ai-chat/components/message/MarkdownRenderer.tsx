@@ -45,9 +45,9 @@ class ChatRenderer extends Renderer {
     return openThroughPort(super.linkImage(href, imageUrl, alt, style, title), href);
   }
 
-  // The renderer's own picture asks for its size at every drawing, without end.
+  // The renderer's own picture asks for its size at every drawing, without end, and its drawing
+  // (.svg) fetches itself at every drawing.
   override image(uri: string, alt?: string, style?: ImageStyle, title?: string) {
-    if (/\.svg$/i.test(uri.replace(/[?#].*/, ''))) return super.image(uri, alt, style, title);
     return <MarkdownImage key={this.getKey()} uri={uri} alt={alt || title} style={style} />;
   }
 

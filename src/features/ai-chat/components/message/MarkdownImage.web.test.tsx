@@ -1,0 +1,39 @@
+import React, { act } from 'react';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { renderOnWebPage } from '#/shared/testing/webPage';
+import { MarkdownRenderer } from './MarkdownRenderer';
+
+const HOSTILE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32" onload="window.ran = 'onload'">
+  <script>window.ran = 'script'</script>
+  <rect width="64" height="32" fill="#1f6fb2" onclick="window.ran = 'click'"/>
+</svg>`;
+
+afterEach(() => {
+  delete (globalThis as { fetch?: unknown }).fetch;
+  delete (window as { ran?: unknown }).ran;
+});
+
+test('a drawing that carries a script and handlers is drawn without them', async () => {
+  // jsdom has no fetch of its own.
+  const answer = { ok: true, status: 200, body: null, text: async () => HOSTILE };
+  globalThis.fetch = jest.fn(async () => answer) as unknown as typeof fetch;
+  // React, in development, says it drops them.
+  const errors = captureConsole('error');
+  renderOnWebPage(
+    <MarkdownRenderer text="![Wiring diagram](https://media.example.com/hostile.svg)" />,
+  );
+  await act(async () => undefined);
+  const drawn = document.querySelector('[role="img"][aria-label="Wiring diagram"] svg');
+  expect(drawn?.querySelector('rect')?.getAttribute('fill')).toBe('#1f6fb2');
+  expect(document.querySelector('script')).toBeNull();
+  const handlers = Array.from(document.querySelectorAll('*')).flatMap((element) =>
+    element.getAttributeNames().filter((name) => name.startsWith('on')),
+  );
+  expect(handlers).toEqual([]);
+  expect((window as { ran?: unknown }).ran).toBeUndefined();
+  expect(errors.text().split('\n').sort()).toEqual(
+    ['onclick onClick', 'onload onLoad'].map(
+      (names) => 'Invalid event handler property `%s`. Did you mean `%s`? ' + names,
+    ),
+  );
+});
