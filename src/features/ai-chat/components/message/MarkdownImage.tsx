@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
 import { checkAddress } from '#/platform/http/outsideAddress';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
 import { ActivityIndicator } from '#/shared/components/Spinner';
@@ -60,9 +60,16 @@ async function fetchDrawing(uri: string): Promise<Known> {
   const text = await response.text();
   if (!response.ok) return 'failed';
   // A text that does not read as XML (a sign-in page) throws, and fails like a missing one.
-  const drawing = parse(text);
+  const drawing = parse(text, withoutHandlers);
   const size = drawing && drawingSize(drawing.props);
   return drawing && size ? { ...size, drawing } : 'failed';
+}
+
+// A drawing's own event attributes are texts, which an element would call as its handler.
+function withoutHandlers(node: XmlAST): XmlAST {
+  for (const name of Object.keys(node.props)) if (/^on/iu.test(name)) delete node.props[name];
+  for (const child of node.children) if (typeof child !== 'string') withoutHandlers(child);
+  return node;
 }
 
 function load(uri: string, settle: (known: Known) => void) {

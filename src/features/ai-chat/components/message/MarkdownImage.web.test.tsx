@@ -1,11 +1,10 @@
 import React, { act } from 'react';
-import { captureConsole } from '#/shared/testing/consoleOutput';
 import { renderOnWebPage } from '#/shared/testing/webPage';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const HOSTILE = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32" onload="window.ran = 'onload'">
   <script>window.ran = 'script'</script>
-  <rect width="64" height="32" fill="#1f6fb2" onclick="window.ran = 'click'"/>
+  <rect width="64" height="32" fill="#1f6fb2" onclick="window.ran = 'click'" onPress="window.ran = 'press'"/>
 </svg>`;
 
 afterEach(() => {
@@ -17,8 +16,6 @@ test('a drawing that carries a script and handlers is drawn without them', async
   // jsdom has no fetch of its own.
   const answer = { ok: true, status: 200, body: null, text: async () => HOSTILE };
   globalThis.fetch = jest.fn(async () => answer) as unknown as typeof fetch;
-  // React, in development, says it drops them.
-  const errors = captureConsole('error');
   renderOnWebPage(
     <MarkdownRenderer text="![Wiring diagram](https://media.example.com/hostile.svg)" />,
   );
@@ -30,10 +27,9 @@ test('a drawing that carries a script and handlers is drawn without them', async
     element.getAttributeNames().filter((name) => name.startsWith('on')),
   );
   expect(handlers).toEqual([]);
-  expect((window as { ran?: unknown }).ran).toBeUndefined();
-  expect(errors.text().split('\n').sort()).toEqual(
-    ['onclick onClick', 'onload onLoad'].map(
-      (names) => 'Invalid event handler property `%s`. Did you mean `%s`? ' + names,
-    ),
+  // A handler given as a text would be called when the drawing is pressed.
+  act(() =>
+    drawn!.querySelector('rect')!.dispatchEvent(new MouseEvent('click', { bubbles: true })),
   );
+  expect((window as { ran?: unknown }).ran).toBeUndefined();
 });
