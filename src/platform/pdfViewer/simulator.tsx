@@ -1,6 +1,7 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { checkAddress } from '../http/outsideAddress';
+import { useReportRefusal } from '../http/useReportRefusal';
 import type { PdfViewerProps } from './types';
 
 export type * from './types';
@@ -15,19 +16,13 @@ let nextId = 1;
  */
 export function PdfViewer(props: PdfViewerProps) {
   const [id] = useState(() => nextId++);
-  const latest = useRef(props);
   const shown = checkAddress(props.source.uri, 'document').ok;
   useLayoutEffect(() => {
-    latest.current = props;
     if (shown) documents.set(id, props);
     else documents.delete(id);
   });
   useEffect(() => () => void documents.delete(id), [id]);
-  const { uri } = props.source;
-  useEffect(() => {
-    const checked = checkAddress(uri, 'document');
-    if (!checked.ok) latest.current.onError?.(checked.error);
-  }, [uri]);
+  useReportRefusal(props.source.uri, 'document', props.onError);
   return <View testID={props.testID} />;
 }
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { checkAddress } from '../http/outsideAddress';
+import { useReportRefusal } from '../http/useReportRefusal';
 import type { WebViewHandle, WebViewNavigation, WebViewProps } from './types';
 
 export type * from './types';
@@ -29,20 +30,15 @@ const state = (page: Page): WebViewNavigation => ({
 export function WebView(props: WebViewProps) {
   const { ref, source, testID } = props;
   const [id] = useState(() => nextId++);
-  const latest = useRef(props);
   const shown = checkAddress(source.uri, 'page').ok;
   // The control API calls the hooks of the newest render.
   useLayoutEffect(() => {
-    latest.current = props;
     const page = pages.get(id);
     if (!shown) pages.delete(id);
     else if (page) page.props = props;
     else pages.set(id, { props, history: [source.uri], goBacks: 0, reloads: 0 });
   });
-  useEffect(() => {
-    const checked = checkAddress(source.uri, 'page');
-    if (!checked.ok) latest.current.onError?.({ description: checked.error.message });
-  }, [source.uri]);
+  useReportRefusal(source.uri, 'page', (error) => props.onError?.({ description: error.message }));
   useLayoutEffect(() => {
     const page = pages.get(id);
     if (page) page.history = [source.uri];
