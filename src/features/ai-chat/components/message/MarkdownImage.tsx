@@ -57,10 +57,9 @@ async function fetchDrawing(uri: string): Promise<Known> {
   if (!checked.ok) return 'failed';
   // Timed: a host that never answers must not leave the spinner for ever.
   const response = await fetchWithTimeout(checked.href);
-  const text = await response.text();
   if (!response.ok) return 'failed';
   // A text that does not read as XML (a sign-in page) throws, and fails like a missing one.
-  const drawing = parse(text, withoutHandlers);
+  const drawing = parse(await response.text(), withoutHandlers);
   const size = drawing && drawingSize(drawing.props);
   return drawing && size ? { ...size, drawing } : 'failed';
 }
