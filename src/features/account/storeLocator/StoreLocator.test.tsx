@@ -257,6 +257,7 @@ describe('call and directions', () => {
     ['null', null],
     ['empty', ''],
     ['blank', ' '],
+    ['a placeholder', 'N/A'],
   ])(
     'a store whose phone is %s shows Call Store off, in its place, and dials nothing',
     async (_c, phone) => {

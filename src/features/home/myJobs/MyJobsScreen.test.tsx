@@ -222,6 +222,7 @@ describe('Call to Order', () => {
       'tel:+1 (555) 010-0177',
     ],
     ['a store without phone leaves it disabled', { Guest: { name: 'Depot' } }, null, null],
+    ['a placeholder phone leaves it disabled', { Guest: { phone: 'N/A' } }, null, null],
     ['no favourite store leaves it disabled', { 'u-8': { phone: '555-0100' } }, 'u-7', null],
   ])('%s', async (_case, stores, userId, dialled) => {
     const store = await storeWith([{ name: 'Job A' }]);
