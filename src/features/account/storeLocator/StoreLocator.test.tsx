@@ -279,6 +279,16 @@ describe('call and directions', () => {
     },
   );
 
+  // The search's records are read field by field as they come (fieldText): a number among them.
+  test('a store whose phone comes as a number: Call Store, shown on, dials it', async () => {
+    await openLocator([store({ phone: 5550101 as unknown as string })]);
+    type('62701');
+    await screen.findByText('Displaying 1 Result');
+    expect(screen.getByRole('button', { name: 'Call Store', disabled: false })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('phoneId')));
+    expect(linkingSimulator.opened()).toEqual(['tel:5550101']);
+  });
+
   const destination = encodeURIComponent('5 Depot Ave, Springfield, IL, 62701');
 
   test.each([
