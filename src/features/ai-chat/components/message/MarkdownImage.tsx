@@ -59,15 +59,25 @@ async function fetchDrawing(uri: string): Promise<Known> {
   const response = await fetchWithTimeout(checked.href);
   if (!response.ok) return 'failed';
   // A text that does not read as XML (a sign-in page) throws, and fails like a missing one.
-  const drawing = parse(await response.text(), withoutHandlers);
+  const drawing = parse(await response.text(), drawnOnly);
   const size = drawing && drawingSize(drawing.props);
   return drawing && size ? { ...size, drawing } : 'failed';
 }
 
-// A drawing's own event attributes are texts, which an element would call as its handler.
-function withoutHandlers(node: XmlAST): XmlAST {
-  for (const name of Object.keys(node.props)) if (/^on/iu.test(name)) delete node.props[name];
-  for (const child of node.children) if (typeof child !== 'string') withoutHandlers(child);
+// Attributes an element would take as its own workings: an event attribute's text would be called
+// as its handler, and React reads the others itself.
+const WORKINGS = /^(on.*|ref|key|children|dangerouslysetinnerhtml)$/iu;
+
+/**
+ * The drawing's shapes only. The vector library looks an element's name up in a plain object, so
+ * one named after an object's own members (`constructor`) would be drawn as that member.
+ */
+function drawnOnly(node: XmlAST): XmlAST {
+  for (const name of Object.keys(node.props)) if (WORKINGS.test(name)) delete node.props[name];
+  node.children = node.children.filter(
+    (child) => typeof child === 'string' || !(child.tag in Object.prototype),
+  );
+  for (const child of node.children) if (typeof child !== 'string') drawnOnly(child);
   return node;
 }
 
