@@ -10,7 +10,9 @@ test.each([
   ['-', null],
   [null, null],
   [undefined, null],
-  [5550111, null],
+  [5550111, 'tel:5550111'],
+  ['555-0111 ext. 22 #3', 'tel:555-0111 ext. 22 %233'],
+  [Number.NaN, null],
   [{ number: '555-0111' }, null],
 ])('%j dials %j', (phone, address) => {
   expect(dialAddress(phone)).toBe(address);

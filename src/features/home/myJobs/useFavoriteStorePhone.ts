@@ -13,5 +13,5 @@ export function useFavoriteStorePhone(): string | undefined {
   const stores = useAppSelector(getUserFavoriteStoreSelector);
   const key = user?.userId ? user.userId : t('auth.createAccount.guestLogin');
   const phone = stores[key]?.phone;
-  return dialAddress(phone) === null ? undefined : (phone as string);
+  return dialAddress(phone) === null ? undefined : String(phone).trim();
 }
