@@ -313,6 +313,7 @@ describe('an address from outside data, given by other ways', () => {
       sink("const a = document.createElement('a');\n  a.href = url;\n  a.click();"),
     ],
     ['a frame given its address by assignment', sink('(source as HTMLIFrameElement).src = url;')],
+    ['a frame given markup by assignment', sink('(source as HTMLIFrameElement).srcdoc = url;')],
     ['a tab opened through the document', sink("document.open(url, '_blank', '');")],
   ])('is refused: %s', async (_name, code) => {
     await expect(lint(code, SCREEN)).resolves.not.toEqual([]);
