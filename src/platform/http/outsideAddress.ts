@@ -105,7 +105,7 @@ export type FrameSource = {
 
 const made = (href: string, copy: boolean) => ({ href, copy }) as FrameSource;
 
-/** A page or document framed from its address: http and https only. */
+/** A page framed from its address: http and https only, and always in a sandbox (frameSandbox). */
 export function frameSource(raw: unknown): FrameSource | null {
   const href = allowedAddress(raw, 'page');
   return href === null ? null : made(href, false);
