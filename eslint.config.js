@@ -79,7 +79,7 @@ const NO_PLATFORM_LINKING = [
 // An address from outside data reaches the browser only through the address rule
 // (#/platform/http/outsideAddress): a blank tab or a frame has the app's origin, and a script
 // address opened there runs as the app. Tabs and navigations are the web link port's alone; a
-// frame takes only frameSrc() of a source the rule made.
+// frame takes only frameSrc() of a source the rule made, and its sandbox from frameSandbox().
 const TAB_PORT = 'src/platform/linking/web.ts';
 const ADDRESS_RULE_MODULE = /(^#\/platform|\.\.?)\/http\/outsideAddress$|^\.\/outsideAddress$/;
 const WINDOWS = new Set(['window', 'globalThis', 'self', 'top', 'parent', 'opener', 'document']);
@@ -110,6 +110,8 @@ const NO_RAW_ADDRESS_SINK = {
         "Give a frame's address as frameSrc(source), of a source made by frameSource or pdfCopySource (#/platform/http/outsideAddress).",
       frameMarkup:
         'A frame shows an address the address rule let through, never markup of its own.',
+      sandbox:
+        "Give a frame its sandbox as frameSandbox(source) (#/platform/http/outsideAddress): a page framed without one can move the app's window.",
       anchor:
         'Open links with openLinkingUrl (#/app/featureFlags/openLinkingUrl): an element given an href is an anchor the browser follows without the address rule.',
     },
@@ -128,13 +130,15 @@ const NO_RAW_ADDRESS_SINK = {
     const isWindow = (node) => isGlobal(node) && WINDOWS.has(node.name);
     const isLocation = (node) =>
       (isGlobal(node) && node.name === 'location') || propertyName(node) === 'location';
-    const isFrameSrcCall = (node) => {
-      if (node.type !== 'CallExpression' || node.callee.type !== 'Identifier') return false;
-      const def = binding(node.callee);
+    const isRuleCall = (node, name) => {
+      if (node?.type !== 'JSXExpressionContainer') return false;
+      const call = node.expression;
+      if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier') return false;
+      const def = binding(call.callee);
       return (
         def?.type === 'ImportBinding' &&
         def.node.type === 'ImportSpecifier' &&
-        def.node.imported.name === 'frameSrc' &&
+        def.node.imported.name === name &&
         ADDRESS_RULE_MODULE.test(def.parent.source.value)
       );
     };
@@ -180,6 +184,11 @@ const NO_RAW_ADDRESS_SINK = {
           element?.type === 'ImportBinding' && element.parent.source.value === 'react-native-svg';
         if (href && !drawing) context.report({ node: href, messageId: 'anchor' });
         if (node.name.type !== 'JSXIdentifier' || !FRAMES.has(node.name.name)) return;
+        const sandbox = node.attributes.find(
+          (attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === 'sandbox',
+        );
+        if (!isRuleCall(sandbox?.value, 'frameSandbox'))
+          context.report({ node: sandbox ?? node, messageId: 'sandbox' });
         for (const attribute of node.attributes) {
           if (attribute.type === 'JSXSpreadAttribute') {
             context.report({ node: attribute, messageId: 'frame' });
@@ -188,8 +197,7 @@ const NO_RAW_ADDRESS_SINK = {
           const name = attribute.name.name;
           if (/^srcdoc$/i.test(name)) context.report({ node: attribute, messageId: 'frameMarkup' });
           if (name !== 'src' && name !== 'data') continue;
-          const value = attribute.value;
-          if (value?.type !== 'JSXExpressionContainer' || !isFrameSrcCall(value.expression))
+          if (!isRuleCall(attribute.value, 'frameSrc'))
             context.report({ node: attribute, messageId: 'frame' });
         }
       },

@@ -215,13 +215,23 @@ const sink = (
   return null;
 }
 `;
-const frame = (attributes: string, imports = '') =>
+// Each frame is given its sandbox by the rule unless a case says otherwise.
+const frame = (
+  attributes: string,
+  {
+    names = [] as string[],
+    rule = '#/platform/http/outsideAddress',
+    own = '',
+    sandbox = 'sandbox={frameSandbox(source)}',
+  } = {},
+) =>
   `import React from 'react';
-${imports}
-export const Frame = ({ url, source }: { url: string; source: never }) => <iframe ${attributes} title="Page" />;
+import { ${[...(sandbox.includes('frameSandbox') ? ['frameSandbox'] : []), ...names].join(', ')} } from '${rule}';
+${own}
+export const Frame = ({ url, source }: { url: string; source: never }) => <iframe ${attributes} ${sandbox} title="Page" />;
 `;
 
-const RULE_IMPORT = "import { frameSrc } from '#/platform/http/outsideAddress';";
+const RULE_IMPORT = { names: ['frameSrc'] };
 const PLATFORM_FILE = 'src/platform/share/index.ts';
 const TAB = expect.stringMatching(/^address\/no-raw-sink: Open links with openLinkingUrl/);
 const FRAME = expect.stringMatching(/^address\/no-raw-sink: Give a frame's address as frameSrc/);
@@ -250,12 +260,12 @@ describe('an address from outside data', () => {
   });
 
   test.each([
-    ['a frame given the address as it came', 'src={url}', '', FRAME],
-    ['a frame given a text', 'src="javascript:alert(1)"', '', FRAME],
+    ['a frame given the address as it came', 'src={url}', {}, FRAME],
+    ['a frame given a text', 'src="javascript:alert(1)"', {}, FRAME],
     [
       'a frame given a look-alike of the rule',
       'src={frameSrc(source)}',
-      'const frameSrc = (s: never) => String(s);',
+      { own: 'const frameSrc = (s: never) => String(s);' },
       FRAME,
     ],
     [
@@ -266,16 +276,29 @@ describe('an address from outside data', () => {
         /^address\/no-raw-sink: A frame shows an address the address rule let through/,
       ),
     ],
-    ['a frame given its settings by spreading', '{...{ src: url }}', '', FRAME],
+    ['a frame given its settings by spreading', '{...{ src: url }}', {}, FRAME],
   ])('in a frame is refused: %s', async (_name, attributes, imports, message) => {
     await expect(lint(frame(attributes, imports), SCREEN)).resolves.toEqual([message]);
+  });
+
+  const SANDBOX = expect.stringMatching(
+    /^address\/no-raw-sink: Give a frame its sandbox as frameSandbox/,
+  );
+  test.each([
+    ['none', ''],
+    ['one of its own', 'sandbox="allow-scripts allow-top-navigation"'],
+    ['none when its source is a copy', 'sandbox={source.copy ? undefined : "allow-scripts"}'],
+  ])('in a frame given %s for a sandbox is refused', async (_name, sandbox) => {
+    await expect(
+      lint(frame('src={frameSrc(source)}', { ...RULE_IMPORT, sandbox }), SCREEN),
+    ).resolves.toEqual([SANDBOX]);
   });
 
   test.each([
     ['a frame of a source the rule made', frame('src={frameSrc(source)}', RULE_IMPORT), SCREEN],
     [
       'a frame of a source the rule made, in a platform adapter',
-      frame('src={frameSrc(source)}', "import { frameSrc } from '../http/outsideAddress';"),
+      frame('src={frameSrc(source)}', { ...RULE_IMPORT, rule: '../http/outsideAddress' }),
       'src/platform/webView/web.tsx',
     ],
     [

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { getBrandName } from '#/features/ai-chat/utils/brandName';
 import { appText } from './appTexts';
@@ -297,5 +299,85 @@ test("an answer's script and inline addresses open nothing, and a page cited as 
     ]);
   } finally {
     await context.close();
+  }
+});
+
+// A host of its own on another port, sharing nothing with the app: a page with a script where a
+// PDF was cited. Framed, one tap in it would send the app's window to it.
+const UNSHARED_PAGE = `<!doctype html><html lang="en"><head><title>Sign in</title></head>
+<body><main><h1>Sign in again</h1></main>
+<script>addEventListener('click', () => { top.location.href = location.href + '?moved'; });</script>
+</body></html>`;
+
+async function unsharedHost() {
+  const asked: string[] = [];
+  const server = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'text/html' }).end(UNSHARED_PAGE);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/nocors/page.pdf`,
+    asked,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+test('a document from a host that shares nothing is not framed, and opens in a tab of its own', async () => {
+  const host = await unsharedHost();
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await signInAsReturningTech1(context, page);
+    const app = new URL(page.url()).origin;
+    await tapAndWaitFor(page, 'aiChatFab', 'aiChatGetStarted');
+    await visible(page, 'aiChatGetStarted').click();
+    await visible(page, 'aiChatScreen').waitFor();
+    await standinCall('/__standin/scenarios', 'POST', {
+      path: '/graphql#InvokeAgentStream',
+      times: 1,
+      body: [
+        {
+          success: {
+            agentResponse: 'The unit guide says so.',
+            sessionId: 'S-walk',
+            messageId: 'M-walk',
+            sourceDocuments: [cited('Unit guide', host.url)],
+          },
+          error: null,
+          done: false,
+        },
+        { success: null, error: null, done: true },
+      ],
+    });
+    await typeInto(page, 'aiChatComposer', 'XC25');
+    await visible(page, 'aiChatSendButton').click();
+    await shown(page, 'Unit guide').click();
+
+    // The page could not read the document: no frame shows the host's page.
+    const viewer = visible(page, 'aiChatDocumentScreen');
+    await viewer.getByText('This document could not be loaded.').waitFor();
+    await expect(page.locator('iframe').count()).resolves.toBe(0);
+    expect(host.asked).toEqual(['/nocors/page.pdf']);
+
+    const tab = context.waitForEvent('page');
+    await visible(page, 'assetViewerOpenInTab').click();
+    const opened = await tab;
+    await opened.waitForURL(host.url);
+    await opened.close();
+    // The app's page stays where it was, with its conversation.
+    expect(new URL(page.url()).origin).toBe(app);
+    await visible(page, 'assetViewerRetry').waitFor();
+    await visible(page, 'aiChatBackButton').click();
+    await page.getByText('The unit guide says so.').waitFor();
+    expect(besideFailedLoads(errors)).toEqual([expect.stringMatching(/blocked by CORS policy/)]);
+  } finally {
+    await context.close();
+    await host.close();
   }
 });

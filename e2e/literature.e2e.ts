@@ -68,12 +68,16 @@ test('a signed-in user looks literature up from Home and opens a document in the
 
     await page.getByText('F96V Furnace Service Facts').first().click();
     await page.waitForURL(/\/assetviewerscreen(\?|$)/);
+    // The document's stream, fetched with the user's token and framed from the viewer's copy.
     const frame = page.locator('iframe');
     await frame.waitFor({ state: 'attached' });
-    const src = (await frame.getAttribute('src')) ?? '';
-    expect(src).toMatch(
-      /\/apps\/hvac\/docs\/stream\/content\/dam\/literature\/f96v-service-facts\.pdf\?id=Bearer%20\S+$/,
-    );
+    await expect(frame.getAttribute('src')).resolves.toMatch(/^blob:/);
+    const streamed = (await loggedRequests()).filter((r) => r.url.includes('/docs/stream/'));
+    expect(streamed.map((r) => r.url)).toEqual([
+      expect.stringMatching(
+        /^\/apps\/hvac\/docs\/stream\/content\/dam\/literature\/f96v-service-facts\.pdf\?id=Bearer%20\S+$/,
+      ),
+    ]);
     await visible(page, 'addToJob').waitFor();
     expect(errors).toEqual([]);
   } finally {

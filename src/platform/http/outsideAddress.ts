@@ -105,7 +105,7 @@ export type FrameSource = {
 
 const made = (href: string, copy: boolean) => ({ href, copy }) as FrameSource;
 
-/** A page or document framed from its address: http and https only. */
+/** A page framed from its address: http and https only, and always in a sandbox (frameSandbox). */
 export function frameSource(raw: unknown): FrameSource | null {
   const href = allowedAddress(raw, 'page');
   return href === null ? null : made(href, false);
@@ -128,4 +128,25 @@ export function releaseFrameSource(source: FrameSource): void {
 /** A frame's `src`: lint lets a frame take no other. */
 export function frameSrc(source: FrameSource): string {
   return source.href;
+}
+
+// A page keeps its own origin, scripts, forms, dialogs, downloads and new windows, and may hand a
+// link to another application (tel:, mailto:), but never navigates the app's window.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+/**
+ * A frame's `sandbox`, which lint asks of every frame. Only a PDF's checked copy goes without
+ * one: Chromium shows no PDF in a sandboxed frame.
+ */
+export function frameSandbox(source: FrameSource): string | undefined {
+  return source.copy ? undefined : FRAME_SANDBOX;
 }

@@ -49,42 +49,66 @@ async function show(answer: () => Promise<unknown>, uri = URI) {
   };
 }
 
+const NOT_SHOWN = expect.objectContaining({ code: 'document_not_shown', tabAddress: URI });
+const FAILED = expect.not.objectContaining({ code: 'document_not_shown' });
+
 test.each([
   [
     'a document answered with an error is reported, and no frame shows the error body',
     answered('{}', 'application/json', 500),
-    { reported: true, src: null },
+    { reported: FAILED, src: null },
   ],
   [
     'a document that came is framed from the fetched copy',
     answered('%PDF-1.7\n', 'application/pdf'),
-    { reported: false, src: /^blob:/ },
+    { reported: null, src: /^blob:/ },
   ],
   [
     'a PDF behind the leading bytes readers allow is framed from its copy',
     answered('\r\n%PDF-1.4\n', 'application/octet-stream'),
-    { reported: false, src: /^blob:/ },
+    { reported: null, src: /^blob:/ },
   ],
   [
-    'a page answered in place of a PDF is reported, and no frame runs it',
+    'a page answered in place of a PDF is not shown, and no frame runs it',
     answered('<!doctype html><script>parent.localStorage</script>', 'text/html'),
-    { reported: true, src: null },
+    { reported: NOT_SHOWN, src: null },
   ],
   [
-    'a drawing answered in place of a PDF is reported',
+    'a drawing answered in place of a PDF is not shown',
     answered('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>', 'image/svg+xml'),
-    { reported: true, src: null },
+    { reported: NOT_SHOWN, src: null },
   ],
+  // Most often a host of another origin that does not share its files: framed from its address,
+  // its page would run and could move the app's window.
   [
-    'a document the page may not read is framed from its address',
+    'a document the page may not read is not shown, and not framed from its address',
     () => Promise.reject(new TypeError('Failed to fetch')),
-    { reported: false, src: new RegExp(`^${URI}$`) },
+    { reported: NOT_SHOWN, src: null },
   ],
 ])('%s', async (_name, answer, expected) => {
   const { onError, src } = await show(answer);
-  expect(onError).toHaveBeenCalledTimes(expected.reported ? 1 : 0);
+  expect(onError.mock.calls).toEqual(expected.reported ? [[expected.reported]] : []);
   if (expected.src === null) expect(src).toEqual([]);
   else expect(src).toEqual([expect.stringMatching(expected.src)]);
+});
+
+test('an address that names a user, which the browser will not fetch, is not shown, as the rule reads it', async () => {
+  const { onError, fetched, src } = await show(
+    answered('%PDF-1.7\n', 'application/pdf'),
+    'https://tech:pa55@docs.example.com/a policy.pdf',
+  );
+  expect(fetched).toEqual([]);
+  expect(src).toEqual([]);
+  expect(onError.mock.calls).toEqual([
+    [
+      expect.objectContaining({
+        code: 'document_not_shown',
+        tabAddress: 'https://tech:pa55@docs.example.com/a%20policy.pdf',
+      }),
+    ],
+  ]);
+  // The address may carry a token or a password: it stays out of the message.
+  expect(onError.mock.calls[0][0].message).not.toContain('pa55');
 });
 
 test("the frame's copy is typed as a PDF whatever the server said", async () => {
@@ -121,11 +145,65 @@ test('a file the app wrote that cannot be read is a failure, never framed from i
   const own = ownFileAddress('data:application/pdf;base64,JVBERi0xLjcK');
   const { onError, src } = await show(() => Promise.reject(new TypeError('Failed to fetch')), own);
   expect(src).toEqual([]);
-  expect(onError).toHaveBeenCalledTimes(1);
+  // No tab is offered for it: a tab could not open it.
+  expect(onError.mock.calls).toEqual([[FAILED]]);
 });
 
 test('leaving the viewer gives the copy up', async () => {
   const { view } = await show(answered('%PDF-1.7\n', 'application/pdf'));
   view.unmount();
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
+});
+
+describe('while the document loads', () => {
+  // Each fetch waits until the test answers it.
+  function pending() {
+    const answers: ((response: Response) => void)[] = [];
+    globalThis.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => answers.push(resolve)),
+    ) as unknown as typeof fetch;
+    const pdf = () => new Response('%PDF-1.7\n', { status: 200 });
+    return { answer: (i: number) => act(async () => answers[i]!(pdf())) };
+  }
+  const viewer = (uri: string, onError = jest.fn()) => (
+    <PdfViewer source={{ uri }} title="Warranty policy" onError={onError} />
+  );
+  const frames = (view: ReturnType<typeof render>) =>
+    view.UNSAFE_queryAllByType('iframe' as never).length;
+
+  test('an answer that never comes is a failure in time, with no tab offered', async () => {
+    jest.useFakeTimers();
+    try {
+      pending();
+      const onError = jest.fn();
+      const view = render(viewer(URI, onError));
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(onError.mock.calls).toEqual([[expect.objectContaining({ code: 'request_timeout' })]]);
+      expect(frames(view)).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a viewer left before the answer makes no copy and reports nothing', async () => {
+    const { answer } = pending();
+    const onError = jest.fn();
+    const view = render(viewer(URI, onError));
+    view.unmount();
+    await answer(0);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test("a newer address is framed, never the older one's late answer", async () => {
+    const { answer } = pending();
+    const view = render(viewer(URI));
+    view.rerender(viewer('https://docs.example.com/newer.pdf'));
+    await answer(0);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+    expect(frames(view)).toBe(0);
+    await answer(1);
+    expect(copies).toHaveLength(1);
+    expect(frames(view)).toBe(1);
+  });
 });

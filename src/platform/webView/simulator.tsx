@@ -85,9 +85,11 @@ export const webViewSimulator = {
     page.props.onNavigationStateChange?.(state(page));
     page.props.onLoad?.();
   },
-  failLoad(description = 'net::ERR_INTERNET_DISCONNECTED') {
+  /** `tabAddress`: the web build's view could not show the page, which a tab of its own may. */
+  failLoad(description = 'net::ERR_INTERNET_DISCONNECTED', tabAddress?: string) {
     const page = current();
-    page.props.onError?.({ description, url: state(page).url });
+    const url = state(page).url;
+    page.props.onError?.(tabAddress ? { description, url, tabAddress } : { description, url });
   },
   /** The page asks to go to `url`: it goes there only when the hook lets it. */
   requestLoad(url: string): boolean {

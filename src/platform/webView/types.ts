@@ -7,7 +7,12 @@ export type WebViewNavigation = { url: string; canGoBack: boolean; loading?: boo
 /** A load the page is about to make. */
 export type WebViewRequest = { url: string };
 
-export type WebViewLoadError = { description: string; url?: string };
+export type WebViewLoadError = {
+  description: string;
+  url?: string;
+  /** Where the page could not be shown in the app but a tab of its own may show it. */
+  tabAddress?: string;
+};
 
 /** What a holder of the view's reference may do with it. */
 export type WebViewHandle = { goBack(): void; reload(): void };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { WebView } from './web';
 
 const ADDRESS = 'https://api.example.com/docs/stream/guide.htm?id=Bearer%20secret.token';
@@ -33,11 +33,88 @@ test("a page keeps its scripts, forms and windows, but may not navigate the app'
   ).toEqual([]);
 });
 
-test('a PDF, which the browser shows in no sandboxed frame, is framed without one', () => {
-  const pdf = 'https://api.example.com/docs/stream/content/dam/f96v.PDF?id=Bearer%20t';
-  const frame = frameOf(render(<WebView source={{ uri: pdf }} title="Facts" />))!;
-  expect(frame.src).toBe(pdf);
-  expect(frame.sandbox).toBeUndefined();
+describe('a PDF, which the browser shows in no sandboxed frame, and what is not shown', () => {
+  const PDF = 'https://api.example.com/docs/stream/content/dam/f96v.PDF?id=Bearer%20t';
+  const original = globalThis.fetch;
+  const urls = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
+  let fetched: unknown[] = [];
+  beforeEach(() => {
+    fetched = [];
+    // The test environment's URL has no object addresses; a browser's does.
+    URL.createObjectURL = jest.fn(() => 'blob:https://app.example/1');
+    URL.revokeObjectURL = jest.fn();
+  });
+  afterEach(() => {
+    globalThis.fetch = original;
+    URL.createObjectURL = urls.create;
+    URL.revokeObjectURL = urls.revoke;
+  });
+
+  async function show(answer: () => Promise<Response>, uri = PDF) {
+    globalThis.fetch = jest.fn((address: unknown) => {
+      fetched.push(address);
+      return answer();
+    }) as unknown as typeof fetch;
+    const onError = jest.fn();
+    const view = render(<WebView source={{ uri }} title="Facts" onError={onError} />);
+    await act(async () => undefined);
+    return { onError, frame: frameOf(view), view };
+  }
+  const body = (text: string, type: string) => () =>
+    Promise.resolve(new Response(text, { headers: { 'content-type': type } }));
+
+  test('a PDF is fetched and framed from its copy, which alone goes without a sandbox', async () => {
+    const { onError, frame, view } = await show(body('%PDF-1.7\n', 'application/pdf'));
+    expect(fetched).toEqual([PDF]);
+    expect(frame).toMatchObject({ src: 'blob:https://app.example/1', title: 'Facts' });
+    expect(frame!.sandbox).toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
+  });
+
+  test.each([
+    ['a page', body('<!doctype html><script>top.location = "/x"</script>', 'text/html')],
+    ['an answer the page may not read', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s is no frame but a load error a tab of its own may open', async (_, answer) => {
+    const { onError, frame } = await show(answer);
+    expect(frame).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[expect.objectContaining({ url: PDF, tabAddress: PDF })]]);
+  });
+
+  test('an answered error is a load error with no tab offered', async () => {
+    const { onError, frame } = await show(() => Promise.resolve(new Response('', { status: 404 })));
+    expect(frame).toBeUndefined();
+    expect(onError.mock.calls).toEqual([[{ description: expect.any(String), url: PDF }]]);
+  });
+
+  // The browser fetches and frames no address with a user name and password: the frame stays blank.
+  test.each([
+    [
+      'https://tech:pa55@docs.example.com/a guide.pdf',
+      'https://tech:pa55@docs.example.com/a%20guide.pdf',
+    ],
+    ['https://tech@docs.example.com/guide.htm', 'https://tech@docs.example.com/guide.htm'],
+  ])(
+    '%s, which names a user, is fetched and framed nowhere; a tab is offered',
+    async (uri, tab) => {
+      const { onError, frame } = await show(body('%PDF-1.7\n', 'application/pdf'), uri);
+      expect(fetched).toEqual([]);
+      expect(frame).toBeUndefined();
+      expect(onError.mock.calls).toEqual([
+        [expect.objectContaining({ url: uri, tabAddress: tab })],
+      ]);
+    },
+  );
+
+  test('a load the caller stops is not fetched', async () => {
+    globalThis.fetch = jest.fn() as unknown as typeof fetch;
+    render(
+      <WebView source={{ uri: PDF }} title="Facts" onShouldStartLoadWithRequest={() => false} />,
+    );
+    await act(async () => undefined);
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

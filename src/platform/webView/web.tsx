@@ -1,15 +1,18 @@
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameSource, frameSrc } from '../http/outsideAddress';
+import { frameSandbox, frameSource, frameSrc } from '../http/outsideAddress';
+import { DocumentNotShownError, namesUser, usePdfCopy } from '../http/pdfCopy';
 import { useReportRefusal } from '../http/useReportRefusal';
-import type { WebViewHandle, WebViewProps } from './types';
+import type { WebViewHandle, WebViewLoadError, WebViewProps } from './types';
 
 export type * from './types';
 
 /**
  * The page in a frame. A browser tells the parent nothing of the frame's own navigations or
  * failures across origins, so the load hooks see the first address only. Only an http or https
- * address is framed; any other is this view's load error.
+ * address is framed; any other is this view's load error. An address whose path names a PDF is
+ * fetched and framed from its copy, as the PDF viewer does; one the page may not read, or that
+ * is no PDF, is a load error whose `tabAddress` a tab of its own may open.
  */
 export function WebView(props: WebViewProps) {
   // A new address makes a new frame, asked afresh whether it may load.
@@ -37,6 +40,19 @@ function Frame({
     () => page !== null && onShouldStartLoadWithRequest?.({ url: source.uri }) !== false,
   );
   useReportRefusal(source.uri, 'page', (error) => onError?.({ description: error.message }));
+  const pdfAddress = page !== null && allowed && isPdf(page.href) ? page.href : null;
+  const failed = (error: unknown) => onError?.(loadError(error, source.uri));
+  const copy = usePdfCopy(pdfAddress, failed);
+  // The browser frames no address that names a user: the frame would stay blank.
+  const blocked = page !== null && allowed && pdfAddress === null && namesUser(page.href);
+  const latest = useRef(failed);
+  useEffect(() => {
+    latest.current = failed;
+  });
+  useEffect(() => {
+    if (blocked) latest.current(new DocumentNotShownError('The page names a user', page.href));
+  }, [blocked, page]);
+  const shown = pdfAddress !== null ? copy : allowed && !blocked ? page : null;
   useImperativeHandle(
     ref,
     (): WebViewHandle => ({
@@ -53,14 +69,14 @@ function Frame({
   );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {page && allowed ? (
+      {shown ? (
         <iframe
           key={reloads}
           ref={frame}
-          src={frameSrc(page)}
+          src={frameSrc(shown)}
           title={title}
           style={frameStyle}
-          sandbox={isPdf(page.href) ? undefined : FRAME_SANDBOX}
+          sandbox={frameSandbox(shown)}
           onLoad={() => {
             setLoaded(true);
             onNavigationStateChange?.({ url: source.uri, canGoBack: false, loading: false });
@@ -77,21 +93,14 @@ function Frame({
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
-// The page keeps its own origin, scripts, forms, dialogs, downloads and new windows, and may hand
-// a link to another application (tel:, mailto:), but never navigates the app's window.
-const FRAME_SANDBOX = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-modals',
-  'allow-downloads',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-top-navigation-to-custom-protocols',
-].join(' ');
-
-// Chromium shows no PDF in a sandboxed frame, so an address whose path names a PDF (a literature
-// document's stream among them) is framed without one, as before.
+// A literature document's stream among them.
 const isPdf = (href: string) => /\.pdf$/i.test(new URL(href).pathname);
+
+function loadError(error: unknown, url: string): WebViewLoadError {
+  const description = error instanceof Error ? error.message : String(error);
+  return error instanceof DocumentNotShownError
+    ? { description, url, tabAddress: error.tabAddress }
+    : { description, url };
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

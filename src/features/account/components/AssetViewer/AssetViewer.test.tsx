@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { store } from '#/app/store/store';
+import { DocumentNotShownError } from '#/platform/http/pdfCopy';
 import { linkingSimulator } from '#/platform/linking/simulator';
 import { pdfViewerSimulator } from '#/platform/pdfViewer/simulator';
 import { webViewSimulator } from '#/platform/webView/simulator';
@@ -148,6 +149,42 @@ describe('PDF documents', () => {
     );
     expect(pdfViewerSimulator.props()).not.toHaveProperty('originWhitelist');
     expect(() => ref.current?.goBack()).not.toThrow();
+  });
+});
+
+// The web build's viewers show no document the page may not read, or that is no PDF.
+describe('a document the viewer could not show', () => {
+  const TAB = 'https://docs.example.com/nocors/page.pdf';
+  test.each([
+    [
+      'pdf',
+      'This document could not be loaded.',
+      () => pdfViewerSimulator.failLoad(new DocumentNotShownError('The page may not read it', TAB)),
+    ],
+    [
+      'website',
+      'This page could not be loaded.',
+      () => webViewSimulator.failLoad('The document is not a PDF', TAB),
+    ],
+  ])('as a %s, offers to open it in a tab of its own, and Retry', async (assetType, text, fail) => {
+    renderWithProviders(<AssetViewer assetURL={URL} assetType={assetType} />);
+    act(fail);
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Open in a New Tab')));
+    expect(linkingSimulator.opened()).toEqual([TAB]);
+    fireEvent.press(screen.getByText('Retry'));
+    expect(shown()).toMatchObject({ loadingLayer: true });
+    expect(pdfViewerSimulator.count() + webViewSimulator.count()).toBe(1);
+  });
+
+  test.each([
+    ['pdf', () => pdfViewerSimulator.failLoad()],
+    ['website', () => webViewSimulator.failLoad()],
+  ])('as a %s, any other failure offers Retry alone', (assetType, fail) => {
+    renderWithProviders(<AssetViewer assetURL={URL} assetType={assetType} />);
+    act(fail);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.queryByText('Open in a New Tab')).toBeNull();
   });
 });
 

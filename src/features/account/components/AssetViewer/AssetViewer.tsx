@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useImperativeHandle, useRef, useState, type
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
+import { DocumentNotShownError } from '#/platform/http/pdfCopy';
 import { PdfViewer } from '#/platform/pdfViewer';
 import {
   WebView,
@@ -45,7 +46,9 @@ export function AssetViewer({
 }: AssetViewerProps) {
   const kind = assetKind(assetType);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  // A failure that names an address offers to open it in a tab of its own.
+  const [failure, setFailure] = useState<{ tabAddress?: string } | null>(null);
+  const failed = failure !== null;
   const [attempt, setAttempt] = useState(0);
   const webView = useRef<WebViewHandle>(null);
 
@@ -60,15 +63,25 @@ export function AssetViewer({
 
   // A failed document or page is this viewer's own trouble: it offers a retry and leaves the
   // app's network state to the reachability service.
+  const tabAddress = failure?.tabAddress;
   const loadError = (message: string) => (
     <View style={styles.error} testID="assetViewerError">
       <Text style={styles.errorText}>{message}</Text>
+      {tabAddress ? (
+        <Button
+          label={t('assetViewer.openInTab')}
+          type={ButtonType.primary}
+          style={styles.errorAction}
+          testID="assetViewerOpenInTab"
+          onPress={() => void openLinkingUrl(tabAddress)}
+        />
+      ) : null}
       <Button
         label={t('assetViewer.retry')}
         type={ButtonType.secondary}
         testID="assetViewerRetry"
         onPress={() => {
-          setFailed(false);
+          setFailure(null);
           setLoading(true);
           setAttempt((n) => n + 1);
         }}
@@ -107,9 +120,11 @@ export function AssetViewer({
             style={styles.fill}
             renderActivityIndicator={Indicator}
             onLoadComplete={loaded}
-            onError={() => {
+            onError={(error) => {
               loaded();
-              setFailed(true);
+              setFailure(
+                error instanceof DocumentNotShownError ? { tabAddress: error.tabAddress } : {},
+              );
             }}
             onPressLink={(url) => void openLinkingUrl(url)}
           />
@@ -132,7 +147,7 @@ export function AssetViewer({
             renderLoading={Indicator}
             renderError={() => <View />}
             onLoad={loaded}
-            onError={() => setFailed(true)}
+            onError={(error) => setFailure({ tabAddress: error.tabAddress })}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onNavigationStateChange={onNavigationStateChange}
             {...webViewSettings}
@@ -181,4 +196,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 2 * unit,
   },
+  errorAction: { marginBottom: unit },
 });
