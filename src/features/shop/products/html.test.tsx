@@ -1,6 +1,8 @@
 import { decode } from 'html-entities';
 import * as fc from 'fast-check';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { linkingSimulator } from '#/platform/linking/simulator';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { HtmlView } from './HtmlView';
 import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './html';
 
@@ -225,5 +227,46 @@ describe('markup nested past the deepest element made', () => {
   test('the product page draws them', () => {
     render(<HtmlView html={nested(5000, 'Deep text')} width={300} />);
     expect(screen.getByText(/Deep text/)).toBeTruthy();
+  });
+});
+
+describe('a link in a description', () => {
+  beforeEach(() => linkingSimulator.reset());
+
+  test.each([
+    ['a web page', 'https://example.com/sizes?ref=shop', ['https://example.com/sizes?ref=shop']],
+    [
+      'a page named by its host alone, as https',
+      '//example.com/sizes',
+      ['https://example.com/sizes'],
+    ],
+    ['a phone number', 'tel:555-0100', ['tel:555-0100']],
+    [
+      'a mail',
+      'mailto:parts@example.com?subject=Sizes',
+      ['mailto:parts@example.com?subject=Sizes'],
+    ],
+    ['a script', 'javascript:alert(1)', []],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', []],
+    ['a path of the shop', '/pages/sizes', []],
+  ])('pressed: %s opens through the link port', async (_what, address, opened) => {
+    const errors = captureConsole('error');
+    render(
+      <HtmlView html={`<p>See <a href="${address}">the <b>size</b> chart</a>.</p>`} width={300} />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'the size chart' }));
+    await waitFor(() =>
+      expect(errors.text() !== '' || linkingSimulator.opened().length > 0).toBe(true),
+    );
+    expect(linkingSimulator.opened()).toEqual(opened);
+    // A refusal is reported, as any link that does not open.
+    if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
+    else expect(errors.text()).toBe('');
+  });
+
+  test('an anchor without an address is text, not a link', () => {
+    render(<HtmlView html='<p><a name="top">Top</a> of the page</p>' width={300} />);
+    expect(screen.getByText(/Top/)).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });
