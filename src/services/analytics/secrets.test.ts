@@ -216,6 +216,7 @@ describe('what counts as secret', () => {
     ['Could not open https://d.example/a.pdf?sig=x#p=2.', 'Could not open https://d.example/a.pdf'],
     ['{"url":"HTTP://d.example/?token=x","n":1}', '{"url":"HTTP://d.example/","n":1}'],
     ['open sms:5550100?body=on%20my%20way now', 'open sms:5550100 now'],
+    ["mailto:a@example.com?subject=It's%20late&body=PIN%201234", 'mailto:a@example.com'],
     ['tel:+1-555-0100;ext=7 and tel:555?x', 'tel:+1-555-0100;ext=7 and tel:555'],
     ['ftp://user:pw@files.example/x', `ftp://${MASK}@files.example/x`],
     // A stack line keeps where it points.

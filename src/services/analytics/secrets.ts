@@ -37,9 +37,10 @@ export function scrubTokens(text: string): string {
   return text.replace(SIGNED_TOKEN, MASK).replace(BEARER, `$1 ${MASK}`);
 }
 
-// An address inside a text, to the first blank or quote: one that names a host, whatever its
-// scheme, or a mail, call or message address.
-const ADDRESS = /\b(?:[a-z][a-z\d+.-]{0,31}:\/\/|(?:mailto|tel|sms):)[^\s"'<>`]*/gi;
+// An address inside a text, to the first character a parsed address never holds: one that names
+// a host, whatever its scheme, or a mail, call or message address. An apostrophe is part of it
+// (a mail's subject may hold one).
+const ADDRESS = /\b(?:[a-z][a-z\d+.-]{0,31}:\/\/|(?:mailto|tel|sms):)[^\s"<>`]*/gi;
 // A user name and password before the host.
 const CREDENTIALS = /^([a-z][a-z\d+.-]*:\/\/)[^/]*@/i;
 // A stack line's address ends in its line and column, after any query.
