@@ -63,6 +63,18 @@ test('a signed-in user opens the parts shop, searches, lists the products and op
     await shownText(page, 'Pickup at Zoro Dadodave').waitFor();
     await shownText(page, '70-24033-01').waitFor();
     await expect(visible(page, 'productPrice').textContent()).resolves.toBe('$189.50');
+    // The description's link, its title's ">" no text of the page, opens the guide in a tab.
+    await shownText(
+      page,
+      'Draft inducer for 80% and 96% furnaces. See the fitting guide or call 555-0101.',
+    ).waitFor();
+    const guide = context.waitForEvent('page');
+    await page.getByRole('link', { name: 'fitting guide' }).click();
+    const tab = await guide;
+    await tab.waitForURL(/\/content\/dam\/guides\/inducer-fit$/);
+    await tab.getByRole('heading', { name: 'Document' }).waitFor();
+    await tab.close();
+    await shownText(page, '70-24033-01').waitFor();
     await visible(page, 'orderButton').click();
     await shownText(page, 'Please add a quantity').waitFor();
     // The first key takes the place of the starting "0", and the quantity then passes.

@@ -40,8 +40,9 @@ const product = (
 
 export const shopProducts: ShopProduct[] = [
   product(1, 'Inducer Motor Assembly', [['70-24033-01', 'Standard', '189.5']], {
+    // Links to the maker's document host and to the counter's phone.
     descriptionHtml:
-      '<p>Draft inducer for 80% and 96% furnaces.</p><table><tr><td>Voltage</td><td>115 V</td></tr><tr><td>Speed</td><td>3000 RPM</td></tr></table>',
+      '<p>Draft inducer for 80% and 96% furnaces. See the <a title="Fits > 2019 models" href="https://docs.example.com/content/dam/guides/inducer-fit">fitting guide</a> or call <a href="tel:555-0101">555-0101</a>.</p><table><tr><td>Voltage</td><td>115 V</td></tr><tr><td>Speed</td><td>3000 RPM</td></tr></table>',
   }),
   product(2, 'Flame Sensor', [
     ['62-23543-01', 'Short rod', '24.99'],

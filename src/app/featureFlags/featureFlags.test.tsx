@@ -158,4 +158,15 @@ describe('store links', () => {
     linkingSimulator.refuseLinks(false);
     await expect(openLinkingUrl('tel:123')).resolves.toEqual({ success: true });
   });
+
+  test("a link that did not open is reported without its address's query and fragment", async () => {
+    linkingSimulator.refuseLinks();
+    const errors = captureConsole('error');
+    await openLinkingUrl('https://docs.example.com/m.pdf?sig=Zm9v&Expires=9#page=2');
+    expect(errors.text()).toContain('error=No app handles https://docs.example.com/m.pdf stack=');
+    expect(errors.text()).not.toMatch(/Zm9v|Expires|page=2/);
+    expect(sessionReplaySimulator.ofKind('exception').map((r) => r.value)).toEqual([
+      new Error('No app handles https://docs.example.com/m.pdf'),
+    ]);
+  });
 });

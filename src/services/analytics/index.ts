@@ -84,7 +84,8 @@ export type ErrorReport = {
 
 const captureLogger = logUtil('captureExceptionLogRocketUtil');
 
-// What reaches the recording: the failure itself, with any secret it carries masked.
+// What reaches the recording: the failure itself, with any secret it carries masked and any
+// address cut to its path.
 function reportable(value: unknown): unknown {
   if (value instanceof Error) {
     const copy = new Error(scrubText(value.message));

@@ -9,7 +9,7 @@ import type {
   TraitValue,
 } from '#/platform/sessionReplay';
 import { viewport } from '#/platform/viewport';
-import { isSecretName, MASK, maskSecrets, scrubText } from './secrets';
+import { isSecretName, MASK, maskSecrets, scrubText, scrubTokens } from './secrets';
 
 /** error_code_capture gives "Error Code Capture"; capitals inside a word are lowered first. */
 export function fromSnakeCaseToCapitalizedWords(text: string): string {
@@ -66,10 +66,11 @@ function fieldIsSecret(fields: string[]): (name: string) => boolean {
   return (name) => fields.some((f) => name.toLowerCase().includes(f)) || isSecretName(name);
 }
 
+// The recorded traffic keeps its addresses whole, their secret-named parameters masked.
 function maskBody(body: unknown, isSecret: (name: string) => boolean): unknown {
-  if (typeof body !== 'string') return maskSecrets(body, isSecret);
+  if (typeof body !== 'string') return maskSecrets(body, isSecret, scrubTokens);
   try {
-    return JSON.stringify(maskSecrets(JSON.parse(body), isSecret));
+    return JSON.stringify(maskSecrets(JSON.parse(body), isSecret, scrubTokens));
   } catch {
     // Not JSON: a form post (the app-token grant) or plain text.
   }
@@ -78,7 +79,7 @@ function maskBody(body: unknown, isSecret: (name: string) => boolean): unknown {
     for (const key of [...form.keys()]) if (isSecret(key)) form.set(key, MASK);
     return form.toString();
   }
-  return scrubText(body);
+  return scrubTokens(body);
 }
 
 function maskHeaders(
@@ -88,7 +89,7 @@ function maskHeaders(
   const out: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(headers)) {
     const secret = MASKED_HEADERS.includes(name.toLowerCase()) || isSecretName(name);
-    out[name] = secret && value ? MASK : value === undefined ? value : scrubText(value);
+    out[name] = secret && value ? MASK : value === undefined ? value : scrubTokens(value);
   }
   return out;
 }
@@ -106,13 +107,13 @@ export function coarsePosition(latlng: string): string {
 function maskUrl(url: string | undefined, isSecret: (name: string) => boolean): string | undefined {
   if (!url) return url;
   const q = url.indexOf('?');
-  if (q < 0) return scrubText(url);
+  if (q < 0) return scrubTokens(url);
   const query = new URLSearchParams(url.slice(q + 1));
   for (const key of [...query.keys()]) if (isSecret(key)) query.set(key, MASK);
   // The recording keeps no precise position of the phone.
   const latlng = query.get('latlng');
   if (latlng !== null) query.set('latlng', coarsePosition(latlng));
-  return scrubText(`${url.slice(0, q)}?${query.toString()}`);
+  return scrubTokens(`${url.slice(0, q)}?${query.toString()}`);
 }
 
 export function createRequestSanitizer(fields: string[]) {

@@ -117,6 +117,42 @@ describe('no secret reaches an outside service', () => {
     expect(requests[1]?.body).toContain('grant_type=password');
   });
 
+  test('an outside address reaches reports, events and log lines without its query and fragment', () => {
+    const signed =
+      'https://docs.example.com/m/f96v.pdf?X-Goog-Credential=svc&sig=Zm9vYmFy&Expires=9#page=2';
+    const mail = 'mailto:parts@example.com?subject=Order%207&body=Account%2090210';
+    const withPassword = 'https://svc:Hunter2@docs.example.com/m/f96v.pdf';
+    // What the web link port says when the browser refuses a tab.
+    captureExceptionLogRocketUtil({ error: new Error(`Could not open ${signed}`) });
+    captureExceptionLogRocketUtil({ error: new Error(`Could not open ${mail}`) });
+    captureExceptionLogRocketUtil({ error: { description: `Could not load ${withPassword}` } });
+    logAnalyticsEvent('document_shown', { url: signed });
+    logUtil('probe', { shouldLog: true }).warn('load failed', { uri: signed });
+    const recorded = everythingRecorded();
+    for (const part of [
+      'Goog',
+      'Zm9vYmFy',
+      'Expires',
+      'page=2',
+      'subject',
+      'Order',
+      '90210',
+      'Hunter2',
+    ])
+      expect([part, recorded.includes(part)]).toEqual([part, false]);
+    expect(sessionReplaySimulator.ofKind('exception').map((r) => r.value)).toEqual([
+      new Error('Could not open https://docs.example.com/m/f96v.pdf'),
+      new Error('Could not open mailto:parts@example.com'),
+      { description: `Could not load https://${MASK}@docs.example.com/m/f96v.pdf` },
+    ]);
+    expect(sessionReplaySimulator.ofKind('track')[0]?.params).toMatchObject({
+      url: 'https://docs.example.com/m/f96v.pdf',
+    });
+    expect(console$.error.mock.calls.map(String).join('\n')).toContain(
+      'error=Could not open https://docs.example.com/m/f96v.pdf stack=Error: Could not open https://docs.example.com/m/f96v.pdf\n',
+    );
+  });
+
   test('the store recording masks tokens, the dealer PIN and passwords in actions', async () => {
     const { store } = createAppStore();
     store.dispatch(setIDToken(ID_TOKEN));
@@ -174,5 +210,22 @@ describe('what counts as secret', () => {
     expect(scrubText(`GET /user(${ID_TOKEN}) Authorization: Bearer abc.def`)).toBe(
       `GET /user(${MASK}) Authorization: Bearer ${MASK}`,
     );
+  });
+
+  test.each([
+    ['Could not open https://d.example/a.pdf?sig=x#p=2.', 'Could not open https://d.example/a.pdf'],
+    ['{"url":"HTTP://d.example/?token=x","n":1}', '{"url":"HTTP://d.example/","n":1}'],
+    ['open sms:5550100?body=on%20my%20way now', 'open sms:5550100 now'],
+    ["mailto:a@example.com?subject=It's%20late&body=PIN%201234", 'mailto:a@example.com'],
+    ['tel:+1-555-0100;ext=7 and tel:555?x', 'tel:+1-555-0100;ext=7 and tel:555'],
+    ['ftp://user:pw@files.example/x', `ftp://${MASK}@files.example/x`],
+    // A stack line keeps where it points.
+    [
+      'at open (http://127.0.0.1:8081/index.bundle?platform=web&dev=true:1204:17)',
+      'at open (http://127.0.0.1:8081/index.bundle:1204:17)',
+    ],
+    ['no address: a?b, 12:30?, Note: see #4', 'no address: a?b, 12:30?, Note: see #4'],
+  ])('an address in %j is reported as %j', (text, reported) => {
+    expect(scrubText(text)).toBe(reported);
   });
 });

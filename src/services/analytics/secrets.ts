@@ -32,37 +32,60 @@ export function isSecretName(name: string): boolean {
 const SIGNED_TOKEN = /eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g;
 const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
 
-export function scrubText(text: string): string {
+/** Signed tokens and credentials masked inside a text; nothing else. */
+export function scrubTokens(text: string): string {
   return text.replace(SIGNED_TOKEN, MASK).replace(BEARER, `$1 ${MASK}`);
+}
+
+// An address inside a text, to the first character a parsed address never holds: one that names
+// a host, whatever its scheme, or a mail, call or message address. An apostrophe is part of it
+// (a mail's subject may hold one).
+const ADDRESS = /\b(?:[a-z][a-z\d+.-]{0,31}:\/\/|(?:mailto|tel|sms):)[^\s"<>`]*/gi;
+// A user name and password before the host.
+const CREDENTIALS = /^([a-z][a-z\d+.-]*:\/\/)[^/]*@/i;
+// A stack line's address ends in its line and column, after any query.
+const POSITION = /(?::\d+){1,2}\)?$/;
+
+/**
+ * An address as a report carries it: without its query and fragment, which may hold a document's
+ * signature, a token, or a mail's subject and body, and without a password before its host.
+ */
+function reportedAddress(address: string): string {
+  const cut = address.search(/[?#]/);
+  const head = (cut < 0 ? address : address.slice(0, cut)).replace(CREDENTIALS, `$1${MASK}@`);
+  return cut < 0 ? head : head + (POSITION.exec(address.slice(cut))?.[0] ?? '');
+}
+
+/** A text as reports, events and log lines carry it: tokens masked, addresses cut short. */
+export function scrubText(text: string): string {
+  return scrubTokens(text).replace(ADDRESS, reportedAddress);
 }
 
 /** A deep copy in which every secret-named field is masked and every text is scrubbed. */
 export function maskSecrets(
   value: unknown,
   isSecret: (name: string) => boolean = isSecretName,
-  seen: WeakSet<object> = new WeakSet(),
+  scrub: (text: string) => string = scrubText,
 ): unknown {
-  if (typeof value === 'string') return scrubText(value);
-  if (typeof value === 'function') return '[function]';
-  if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Date) return value.toISOString();
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (value instanceof Map) {
-    return maskSecrets(Object.fromEntries(value), isSecret, seen);
-  }
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, isSecret, seen));
-  if (value instanceof Error) {
-    return { name: value.name, message: scrubText(value.message) };
-  }
-  const out: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    out[key] =
-      isSecret(key) && field !== null && field !== undefined && field !== ''
-        ? MASK
-        : maskSecrets(field, isSecret, seen);
-  }
-  return out;
+  const seen = new WeakSet<object>();
+  const mask = (item: unknown): unknown => {
+    if (typeof item === 'string') return scrub(item);
+    if (typeof item === 'function') return '[function]';
+    if (item === null || typeof item !== 'object') return item;
+    if (item instanceof Date) return item.toISOString();
+    if (seen.has(item)) return '[circular]';
+    seen.add(item);
+    if (item instanceof Map) return mask(Object.fromEntries(item));
+    if (Array.isArray(item)) return item.map(mask);
+    if (item instanceof Error) return { name: item.name, message: scrub(item.message) };
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(item)) {
+      out[key] =
+        isSecret(key) && field !== null && field !== undefined && field !== '' ? MASK : mask(field);
+    }
+    return out;
+  };
+  return mask(value);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

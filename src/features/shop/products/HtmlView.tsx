@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 import { parseHtml, type HtmlNode } from './html';
 
@@ -9,7 +10,8 @@ const INLINE: Record<string, TextStyle> = {
   em: { fontStyle: 'italic' },
   i: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
-  a: { textDecorationLine: 'underline' },
+  // An anchor without an address is no link.
+  a: {},
   span: {},
   small: { fontSize: 12 },
   sub: { fontSize: 11 },
@@ -18,11 +20,40 @@ const INLINE: Record<string, TextStyle> = {
 
 const isInline = (n: HtmlNode) => 'text' in n || n.tag in INLINE || n.tag === 'br';
 
+/**
+ * A description's link opens through the link port, which refuses what the address rule refuses.
+ * On the web the text is a tab stop (its role makes it one) that Enter presses, as an anchor.
+ */
+function Link({ address, children }: { address: string; children: ReactNode }) {
+  const open = () => void openLinkingUrl(address);
+  const keys = {
+    onKeyDown: (event: { key: string }) => {
+      if (event.key === 'Enter') open();
+    },
+  };
+  return (
+    <Text
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={open}
+      {...(Platform.OS === 'web' ? keys : {})}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function inline(nodes: HtmlNode[], key: string): ReactNode[] {
   return nodes.map((n, i) => {
     const k = `${key}.${i}`;
     if ('text' in n) return n.text;
     if (n.tag === 'br') return '\n';
+    if (n.tag === 'a' && n.address !== undefined)
+      return (
+        <Link key={k} address={n.address}>
+          {inline(n.children, k)}
+        </Link>
+      );
     return (
       <Text key={k} style={INLINE[n.tag]}>
         {inline(n.children, k)}
@@ -133,6 +164,7 @@ const styles = StyleSheet.create({
     color: theme.colors.black,
     marginVertical: unit / 2,
   },
+  link: { textDecorationLine: 'underline' },
   paragraph: { marginBottom: unit },
   list: { marginBottom: unit },
   item: { flexDirection: 'row' },

@@ -1,22 +1,26 @@
 import { decode } from 'html-entities';
 import * as fc from 'fast-check';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { linkingSimulator } from '#/platform/linking/simulator';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import { HtmlView } from './HtmlView';
 import { MAX_HTML_DEPTH, parseHtml, type HtmlNode } from './html';
 
 /**
  * The single-pattern parser this one replaced, kept to hold the output on well-formed markup the
- * same. It scans an unclosed tag or comment to the end of the text, once for each.
+ * same, its tags read with their quoted values whole, as a browser reads them. It scans an
+ * unclosed tag or comment to the end of the text, once for each.
  */
 function patternParse(html: string): HtmlNode[] {
   const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'source']);
   const SKIPPED = new Set(['script', 'style', 'template', 'iframe', 'object', 'noscript', 'head']);
   const root: { tag: string; children: HtmlNode[] } = { tag: '#root', children: [] };
   const stack = [root];
-  const token = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*?(\/?)>|([^<]+|<)/g;
+  const token =
+    /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b((?:[^>"']|"[^"]*"|'[^']*')*?)(\/?)>|([^<]+|<)/g;
   let skipping: string | null = null;
   for (const m of html.matchAll(token)) {
-    const [, closing, rawTag, selfClosing, text] = m;
+    const [, closing, rawTag, attributes, selfClosing, text] = m;
     const tag = rawTag?.toLowerCase();
     if (skipping) {
       if (closing && tag === skipping) skipping = null;
@@ -32,9 +36,13 @@ function patternParse(html: string): HtmlNode[] {
     } else if (SKIPPED.has(tag)) {
       if (!selfClosing) skipping = tag;
     } else {
-      const node = { tag, children: [] as HtmlNode[] };
+      const href = /(?:^|\s)href="([^"]*)"|(?:^|\s)href='([^']*)'/.exec(attributes);
+      const node: HtmlNode =
+        tag === 'a' && href
+          ? { tag, children: [], address: decode(href[1] ?? href[2], { scope: 'attribute' }) }
+          : { tag, children: [] };
       stack[stack.length - 1].children.push(node);
-      if (!VOID.has(tag) && !selfClosing) stack.push(node);
+      if (!VOID.has(tag) && !selfClosing) stack.push(node as { tag: string; children: HtmlNode[] });
     }
   }
   return root.children;
@@ -49,9 +57,16 @@ const text = fc
   })
   .map((parts) => parts.join(''));
 const attributes = fc
-  .array(fc.constantFrom(' class="note"', " href='/p?a=1&amp;b=2'", ' title="a > b"', ' hidden'), {
-    maxLength: 2,
-  })
+  .array(
+    fc.constantFrom(
+      ' class="note"',
+      " href='/p?a=1&amp;b=2'",
+      ' title="a > b"',
+      ' hidden',
+      ` title='Size < 10 or > 12' href="https://example.com/?q=<b>x</b>"`,
+    ),
+    { maxLength: 2 },
+  )
   .map((list) => list.join(''));
 const tagName = fc.constantFrom('p', 'b', 'STRONG', 'em', 'a', 'ul', 'li', 'h2', 'span', 'td');
 const { markup } = fc.letrec<{ markup: string; node: string }>((tie) => ({
@@ -107,6 +122,67 @@ test.each([
   expect(parseHtml(html)).toEqual(tree);
 });
 
+const link = (address: string, children: HtmlNode[]): HtmlNode => ({
+  tag: 'a',
+  address,
+  children,
+});
+
+test.each([
+  [
+    'a ">" in a title',
+    '<a title="Size > 10" href="https://example.com/sizes">Sizes</a>',
+    [link('https://example.com/sizes', [{ text: 'Sizes' }])],
+  ],
+  [
+    'markup in an address',
+    '<p><a href="data:text/html,<script>alert(1)</script>">Open</a> now</p>',
+    [
+      {
+        tag: 'p',
+        children: [
+          link('data:text/html,<script>alert(1)</script>', [{ text: 'Open' }]),
+          { text: ' now' },
+        ],
+      },
+    ],
+  ],
+  [
+    'single quotes around a double one, and entities',
+    `<a title='Call "us"' href='mailto:parts@example.com?subject=A&amp;B'>Mail</a>`,
+    [link('mailto:parts@example.com?subject=A&B', [{ text: 'Mail' }])],
+  ],
+  [
+    'an address without quotes, and the first of two',
+    '<a href=tel:555-0100 href="https://example.com/">Call</a>',
+    [link('tel:555-0100', [{ text: 'Call' }])],
+  ],
+  [
+    'a link without an address',
+    '<a name="top">Top</a>',
+    [{ tag: 'a', children: [{ text: 'Top' }] }],
+  ],
+  [
+    // A browser reads such a tag to the end and shows nothing more; its text is kept instead.
+    'a quote never closed',
+    '<p>Sizes: <a href="https://example.com/s>chart</a> and more</p><p>Call us</p>',
+    [
+      {
+        tag: 'p',
+        children: [{ text: 'Sizes: <a href="https://example.com/s>chart' }, { text: ' and more' }],
+      },
+      { tag: 'p', children: [{ text: 'Call us' }] },
+    ],
+  ],
+  [
+    'a script ends at its closing tag, whatever quotes stand before it',
+    '<script>a<b c="</script>"</script>after',
+    [{ text: '"' }, { text: 'after' }],
+  ],
+])('a quoted attribute value ends at its closing quote: %s', (_, html, tree) => {
+  expect(parseHtml(html)).toEqual(tree);
+});
+
 // The CPU time the process spends on one parse: a busy machine stretches the wall clock, not this.
 const cpuMsOf = (html: string) => {
   const start = process.cpuUsage();
@@ -120,6 +196,8 @@ const cpuMsOf = (html: string) => {
 test.each([
   ['unclosed tags', '<a'.repeat(200_000)],
   ['unclosed comments', '<!--'.repeat(150_000)],
+  ['a tag never closed, its quoted values holding tags', '<a' + ' t="<a"'.repeat(100_000)],
+  ['the same tag with a quote never closed', '<a' + ' t="<a"'.repeat(100_000) + ' u="x'],
   [
     'closing tags of no open element below deep nesting',
     '<b>'.repeat(30_000) + '</i>'.repeat(30_000),
@@ -149,5 +227,46 @@ describe('markup nested past the deepest element made', () => {
   test('the product page draws them', () => {
     render(<HtmlView html={nested(5000, 'Deep text')} width={300} />);
     expect(screen.getByText(/Deep text/)).toBeTruthy();
+  });
+});
+
+describe('a link in a description', () => {
+  beforeEach(() => linkingSimulator.reset());
+
+  test.each([
+    ['a web page', 'https://example.com/sizes?ref=shop', ['https://example.com/sizes?ref=shop']],
+    [
+      'a page named by its host alone, as https',
+      '//example.com/sizes',
+      ['https://example.com/sizes'],
+    ],
+    ['a phone number', 'tel:555-0100', ['tel:555-0100']],
+    [
+      'a mail',
+      'mailto:parts@example.com?subject=Sizes',
+      ['mailto:parts@example.com?subject=Sizes'],
+    ],
+    ['a script', 'javascript:alert(1)', []],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', []],
+    ['a path of the shop', '/pages/sizes', []],
+  ])('pressed: %s opens through the link port', async (_what, address, opened) => {
+    const errors = captureConsole('error');
+    render(
+      <HtmlView html={`<p>See <a href="${address}">the <b>size</b> chart</a>.</p>`} width={300} />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'the size chart' }));
+    await waitFor(() =>
+      expect(errors.text() !== '' || linkingSimulator.opened().length > 0).toBe(true),
+    );
+    expect(linkingSimulator.opened()).toEqual(opened);
+    // A refusal is reported, as any link that does not open.
+    if (opened.length === 0) expect(errors.text()).toContain('RefusedAddressError');
+    else expect(errors.text()).toBe('');
+  });
+
+  test('an anchor without an address is text, not a link', () => {
+    render(<HtmlView html='<p><a name="top">Top</a> of the page</p>' width={300} />);
+    expect(screen.getByText(/Top/)).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 });
