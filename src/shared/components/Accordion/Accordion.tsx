@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
+import { outOfReach } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { getScreenWidth } from '#/shared/utils/screenSize';
 import { t } from '#/services/translations';
@@ -120,8 +121,10 @@ export function Accordion({
     setOpen(!open);
   };
 
+  // Closed, or closing, the content is clipped away: out of reach until it opens again.
   const content = (
     <Animated.View
+      {...outOfReach(!open)}
       style={[
         styles.clip,
         { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },
