@@ -46,6 +46,8 @@ export type AccordionProps = {
 };
 
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
+// The header's other tap areas repeat its toggle: no stop of their own (the web's pressable reads only tabIndex).
+const NO_STOP = { focusable: false, tabIndex: -1 } as const;
 // The width the edge-to-edge content spans, taken once.
 const SCREEN_WIDTH = getScreenWidth();
 
@@ -202,7 +204,7 @@ export function Accordion({
           </Pressable>
           {/* The tag toggles too, but stays out of the toggle's name, which is its title. */}
           {!open ? (
-            <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+            <Pressable onPress={toggle} disabled={disabled} accessible={false} {...NO_STOP}>
               {activeTag}
             </Pressable>
           ) : null}
@@ -249,7 +251,7 @@ export function Accordion({
               <View style={[styles.headerButton, headerButtonStyle]}>{headerButton}</View>
             ) : null}
           </View>
-          <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+          <Pressable onPress={toggle} disabled={disabled} accessible={false} {...NO_STOP}>
             {description}
             {!open ? collapsedItems : null}
           </Pressable>
@@ -258,7 +260,7 @@ export function Accordion({
               onPress={toggle}
               disabled={disabled}
               accessible={false}
-              focusable={false}
+              {...NO_STOP}
               style={[
                 styles.cardArrow,
                 !textTitle && styles.elementArrow,
