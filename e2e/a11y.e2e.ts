@@ -270,3 +270,43 @@ test.each([
     outcome === 'fails' ? RANGE_FINDING : 'no finding',
   );
 });
+
+const UNSEEN_FINDING = expect.stringMatching(
+  /tab-stop-in-view \(serious\) on \/privacy-policy[^]*data-testid="probe"/,
+);
+
+// Tab stops as a screen can leave them: drawn, or out of sight where no scrolling brings them.
+const clippedTo = (height: number, inner: string, extra = '') =>
+  `<div style="overflow: hidden; height: ${height}px; width: 300px" ${extra}>${inner}</div>`;
+const STOP =
+  '<div tabindex="0" role="button" data-testid="probe" style="height: 48px">Humidifier</div>';
+
+test.each([
+  ['fails', 'a stop inside a section clipped to nothing', clippedTo(0, STOP)],
+  ['passes', 'the same section made inert', clippedTo(0, STOP, 'inert')],
+  ['passes', 'the same section once open', clippedTo(60, STOP)],
+  [
+    'passes',
+    'a stop the section leaves out of the tab order',
+    clippedTo(0, STOP.replace('0', '-1')),
+  ],
+  [
+    'fails',
+    'a stop of no size',
+    '<div tabindex="0" role="button" aria-label="Close" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a stop moved wholly before the start of a box that clips it',
+    clippedTo(60, `<div style="transform: translateX(-100%)">${STOP}</div>`),
+  ],
+  [
+    'passes',
+    'a stop below the fold of a box it scrolls into',
+    `<div style="overflow: auto; height: 40px; width: 300px"><div style="height: 400px"></div>${STOP}</div>`,
+  ],
+])('the tab-stop audit %s on %s', async (outcome, _name, html) => {
+  await expect(auditOutcomeWith(html)).resolves.toEqual(
+    outcome === 'fails' ? UNSEEN_FINDING : 'no finding',
+  );
+});

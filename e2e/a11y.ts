@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
+import { UNSEEN_FOCUS_CHECK, UNSEEN_FOCUS_RULE } from './unseenFocus';
 
 /** Findings of these impacts fail the walk; lesser ones are advice. */
 const FAILING = ['serious', 'critical'];
@@ -150,7 +151,7 @@ const WATCHER = `(() => {
           pass: 'The range tells its value',
           fail: 'The range tells no value (aria-valuenow), nor that it is a busy loader',
         } },
-      }],
+      }, ${UNSEEN_FOCUS_CHECK}],
       rules: [{
         id: 'range-has-value',
         selector: '[role="progressbar"], [role="slider"]',
@@ -203,7 +204,7 @@ const WATCHER = `(() => {
           description: 'An icon button does not draw its glyph on a ground of the same colour',
           help: 'Icon glyphs must stand out (${GLYPH_GROUND_CONTRAST}:1) from the disc or tile their button draws',
         },
-      }],
+      }, ${UNSEEN_FOCUS_RULE}],
     });
   };
   let changed = true, timer = 0, since = 0, stopped = false, lastChange = 0;

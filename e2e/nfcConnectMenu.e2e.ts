@@ -18,7 +18,7 @@ import { resetStandin } from './standin';
 const browser = browserOfFile();
 beforeEach(resetStandin);
 
-test('a guest writes one installer setting, shares the report, then leaves a Diagnostics read by its back button', async () => {
+test('a guest writes installer settings, one set from the keyboard, shares the report, then leaves a Diagnostics read by its back button', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   const routeNamesShown = await watchRouteNames(context, NFC_ROUTE_NAMES);
@@ -50,6 +50,13 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     const continueButton = visible(page, 'installerSetupContinue');
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
 
+    // A setting's slider from the keyboard: its thumb takes the focus, an arrow moves it one setting.
+    await shown(page, 'High Heating Airflow').click();
+    const thumb = page.locator('[role="slider"]:visible');
+    await thumb.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(thumb.getAttribute('aria-valuenow')).resolves.toBe('15');
+    await visible(page, 'settingModal').getByText('OK', { exact: true }).click();
     await chooseInstallerSetting(page, 'Furnace Orientation', 'Downflow');
     await continueButton.click();
     // The summary lists the one change; Continue writes it to the tag and reads the board back.
@@ -58,6 +65,9 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await row.getByText('Furnace Orientation').waitFor();
     await row.getByText('Upflow / Horizontal').waitFor();
     await row.getByText('Downflow').waitFor();
+    const airflow = visible(page, 'summaryRow-highHeatMode');
+    await airflow.getByText('14', { exact: true }).waitFor();
+    await airflow.getByText('15', { exact: true }).waitFor();
     // Both headers draw their own titles: the page is named after the app, not the route.
     await expect(page.title()).resolves.toBe(await appName());
     await visible(page, 'summaryContinue').click();
@@ -113,6 +123,13 @@ test('a guest writes one installer setting, shares the report, then leaves a Dia
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await shown(page, 'Replace Control Board').waitFor();
     await page.getByRole('tab', { name: 'Unit History' }).waitFor({ state: 'hidden' });
+    // The set-up reads the board again: it holds the setting the arrow key chose.
+    await page.getByText('Installer Setup').first().click();
+    await page.getByText('Connect', { exact: true }).first().click();
+    await page
+      .locator('[data-testid^="settings_item_"]:visible', { hasText: 'High Heating Airflow' })
+      .getByText('15', { exact: true })
+      .waitFor();
     // No header showed a route's name on the way, not even while its screen loaded.
     expect(await routeNamesShown(page)).toEqual([]);
     expect(errors).toEqual([]);

@@ -711,3 +711,9 @@ export async function focusLook(field: Locator): Promise<{ browserRing: boolean;
     return { browserRing, ring };
   });
 }
+
+/** The test id of the element that holds the focus now, or of the nearest box around it that has one. */
+export const focusedTestId = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );

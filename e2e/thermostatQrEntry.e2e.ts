@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
+  focusedTestId,
   onTop,
   openConnectToEquipmentAsGuest,
   seedStore,
@@ -65,6 +66,17 @@ async function setUpAFurnaceUpToTheWiring(
   await visible(page, 'fanModal').waitFor();
   await button(page, 'Continue').click();
   await visible(page, 'connectedAccessoriesScreen').waitFor();
+  // Closed, the accessories take no stop: from their header, Tab goes on to the footer.
+  await button(page, 'Accessory').focus();
+  await page.keyboard.press('Tab');
+  await expect(focusedTestId(page)).resolves.toBe('configFooterNext');
+  // Opened from the keyboard, they are the next stops.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await expect(
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="accordionContent"]')),
+  ).resolves.toBe(true);
   await visible(page, 'configFooterNext').click();
   await visible(page, 'wiringConfigurationScreen').waitFor();
 }

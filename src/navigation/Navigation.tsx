@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme, useFontsSettled } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
+import { outOfReach } from '#/shared/components/accessibility';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { markFirstScreenShown } from './firstScreen';
@@ -71,7 +72,12 @@ function LazyMenu(props: MenuProps) {
       live = false;
     };
   }, [Menu, open]);
-  return Menu ? <Menu {...props} /> : null;
+  // Closed, the menu lies beside the screen: out of reach of keys and screen readers.
+  return Menu ? (
+    <View style={styles.fill} {...outOfReach(!open)}>
+      <Menu {...props} />
+    </View>
+  ) : null;
 }
 
 /**

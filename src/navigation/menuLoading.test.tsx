@@ -57,6 +57,11 @@ test('the menu is left out of the start, also once the first screen is up, and l
     act(() => navigationRef.dispatch(DrawerActions.closeDrawer()));
     await settle();
     expect(screen.getByTestId('drawerCloseButton', { includeHiddenElements: true })).toBeTruthy();
+    // ...but out of reach beside the screen until it opens again.
+    expect(screen.queryByTestId('drawerCloseButton')).toBeNull();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    await settle();
+    expect(screen.getByTestId('drawerCloseButton')).toBeTruthy();
   } finally {
     jest.useRealTimers();
   }

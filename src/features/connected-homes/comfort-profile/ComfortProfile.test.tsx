@@ -4,6 +4,7 @@ import { createAppStore } from '#/app/store/store';
 import { setWallControl, setWallControlStatusBySerialNo } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { api } from '#/services/graphql/boundraApi';
+import { opened } from '#/shared/testing/accordion';
 import { flatStyle } from '#/shared/testing/hostTree';
 import { ComfortProfile } from './ComfortProfile';
 import { capitalizeWords, getTitleName } from './comfortProfileLists';
@@ -177,7 +178,8 @@ describe('entry-tier thermostat', () => {
 });
 
 describe('other wall controls', () => {
-  const card = (description: string) => screen.getByTestId(`comfort-profile-card-${description}`);
+  const card = (description: string) =>
+    opened(screen.getByTestId(`comfort-profile-card-${description}`));
 
   test('Home, Away and Vacation cards; Vacation never shows the humidifier mode', async () => {
     await open('SOLENNE');

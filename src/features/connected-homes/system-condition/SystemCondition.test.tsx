@@ -108,6 +108,8 @@ describe('zone cards', () => {
       { zoneName: 'upstairs', activity: 'aux heat', damperPosition: '', zoneSensorType: 'wired' },
       { zoneName: 'UPSTAIRS', activity: 'second row' },
     ]);
+    fireEvent.press(cardHeader('Zone1'));
+    fireEvent.press(cardHeader('Zone2'));
     const upstairs = within(screen.getByTestId('zoneCard-Zone1'));
     expect(upstairs.getByText('Zone Activity')).toBeTruthy();
     expect(upstairs.getByText('Aux Heat')).toBeTruthy();
@@ -126,12 +128,15 @@ describe('zone cards', () => {
     await open('SOLENNE', { zones: [zone('Upstairs'), zone('Basement')] }, [
       { zoneName: 'Upstairs', zoneConditioning: value },
     ]);
+    fireEvent.press(cardHeader('Zone1'));
     const upstairs = within(screen.getByTestId('zoneCard-Zone1'));
     expect(upstairs.getByText(shown)).toHaveStyle({ color: colour });
   });
 
   test('an ecobee card lists all five labels with "-" and no percent', async () => {
     await open('ECOBEE', { zones: [zone('A'), zone('B')] }, [{ zoneName: 'A', activity: 'heat' }]);
+    fireEvent.press(cardHeader('Zone1'));
+    fireEvent.press(cardHeader('Zone2'));
     const card = within(screen.getByTestId('zoneCard-Zone1'));
     for (const label of [
       'Stage',

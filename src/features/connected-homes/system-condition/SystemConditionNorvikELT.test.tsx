@@ -3,6 +3,7 @@ import { createAppStore } from '#/app/store/store';
 import { setWallControl, setWallControlStatusBySerialNo } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
 import { api } from '#/services/graphql/boundraApi';
+import { opened } from '#/shared/testing/accordion';
 import type {
   ComfortProfile,
   ComfortProfilePeriod,
@@ -146,7 +147,7 @@ describe('comfort profile screen', () => {
     expect(screen.queryByTestId('progressBar')).toBeNull();
     expect(screen.queryByTestId('comfortProfileEmpty')).toBeNull();
     expect(screen.getAllByTestId(/^comfortDay-/)).toHaveLength(1);
-    const monday = within(screen.getByTestId('comfortDay-Monday'));
+    const monday = within(opened(screen.getByTestId('comfortDay-Monday')));
     expect(monday.getByText('Monday')).toBeTruthy();
     expect(monday.getByText('6:00 AM')).toBeTruthy();
     expect(badgesOf(monday)).toEqual(['ON', 'OFF']);
@@ -162,7 +163,7 @@ describe('comfort profile screen', () => {
       }),
       'C',
     );
-    const sunday = within(screen.getByTestId('comfortDay-Sunday'));
+    const sunday = within(opened(screen.getByTestId('comfortDay-Sunday')));
     expect(badgesOf(sunday)).toEqual(['OFF']);
     expect(sunday.getByText('21°C')).toBeTruthy();
   });
@@ -175,7 +176,7 @@ describe('comfort profile screen', () => {
         wake: [period('W1', '4', '06:00')],
       }),
     );
-    const thursday = within(screen.getByTestId('comfortDay-Thursday'));
+    const thursday = within(opened(screen.getByTestId('comfortDay-Thursday')));
     const header = within(thursday.getByTestId('accordionTestId'));
     expect(header.getByText('Wake')).toBeTruthy();
     expect(header.queryByText('Away')).toBeNull();

@@ -112,7 +112,7 @@ describe('sections', () => {
       'No closed jobs',
     ]);
     await expand('Job B');
-    fireEvent.press(screen.getAllByText('Close Job')[1]!);
+    fireEvent.press(screen.getByText('Close Job'));
     expect(outline()).toEqual(['Open Jobs', 'Job A', 'Job C', 'Closed Jobs', 'Job B']);
     expect(store.getState().jobs.jobs.map((j: Job) => j.archived)).toEqual([false, true, false]);
     await expand('Job B');

@@ -2,6 +2,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
+import { opened } from '#/shared/testing/accordion';
 import type { FilterGroup } from '../search/literatureFilters';
 import { LiteratureDrawer } from './LiteratureDrawer';
 
@@ -50,7 +51,7 @@ test('tags: nothing ticked reads "All", a long tag is cut, an empty group has no
 
 test('six values show five and "More"; "More" shows all and "Less"; a count of 0 is not shown', async () => {
   const { toggleFilter } = await open();
-  const type = within(screen.getByTestId('filterGroup-DocSpecType_f'));
+  const type = within(opened(screen.getByTestId('filterGroup-DocSpecType_f')));
   expect(type.queryByText('Zero')).toBeNull();
   await act(async () => fireEvent.press(type.getByText('More')));
   expect(type.getByText('Zero')).toBeTruthy();
@@ -62,6 +63,7 @@ test('six values show five and "More"; "More" shows all and "Less"; a count of 0
 
 test('a committed print-year move sends every year of the range; a single year is a tick box', async () => {
   const { toggleFilter } = await open();
+  opened(screen.getByTestId('filterGroup-PrintYear'));
   const slider = screen.UNSAFE_getByType(MultiSlider);
   act(() => slider.props.onValuesChange([2020, 2021]));
   expect(screen.getByTestId('slider-min-label')).toHaveTextContent('2020');
@@ -70,6 +72,7 @@ test('a committed print-year move sends every year of the range; a single year i
   expect(toggleFilter).toHaveBeenCalledWith('Print year', [2019, 2020, 2021]);
 
   await open([{ value: 'PrintYear', name: 'Print year', items: items(['2021']) }]);
+  opened(screen.getByTestId('filterGroup-PrintYear'));
   expect(screen.getByText('2021')).toBeTruthy();
 });
 

@@ -5,6 +5,7 @@ import { renderInStack, restoredStore } from '#/features/account/testing/renderI
 import { installCatalogFetch } from '#/features/catalog/testing/catalogService';
 import { sessionReplaySimulator } from '#/platform/sessionReplay/simulator';
 import { setCurrentUserDetails } from '#/services/auth';
+import { opened } from '#/shared/testing/accordion';
 import { trackedParams } from '#/shared/testing/analyticsLog';
 import { facetKeys, searchLibrary } from '../../../../standin/routes/catalog.fixtures';
 import { LiteratureScreen } from './LiteratureScreen';
@@ -82,6 +83,7 @@ test('a guest searches the public library; a tick narrows the results, Reset bri
   fireEvent.press(screen.getByTestId('filtersButton'));
   // The drawer slides in inside the test.
   await act(async () => jest.advanceTimersByTime(600));
+  opened(drawer.getByTestId('filterGroup-DocSpecType_f'));
   fireEvent.press(drawer.getByText('Installation'));
   await waitFor(() => expect(heading()).toHaveTextContent('2 Results for furnace'));
   expect(searches().at(-1)).toContain('&DocSpecType_f=Installation');

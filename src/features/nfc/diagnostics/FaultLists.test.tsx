@@ -71,10 +71,11 @@ describe('fault history', () => {
       fault(`1${i}.1`, { url: 'https://trees.example', timeStamp: 'then' }),
     );
     draw(<FaultHistory items={items} />);
-    const all = await screen.findAllByTestId('code');
-    const insideClosed = within(screen.getByTestId('accordionContent')).getAllByTestId('code');
-    expect(insideClosed).toHaveLength(3);
-    expect(all.length - insideClosed.length).toBe(2);
+    await expect(screen.findAllByTestId('code')).resolves.toHaveLength(2);
+    // The whole list waits, drawn but out of reach, for the accordion to open.
+    const hidden = { includeHiddenElements: true };
+    const list = within(screen.getByTestId('accordionContent', hidden));
+    expect(list.getAllByTestId('code', hidden)).toHaveLength(3);
     expect(screen.getByTestId('accordionTestId').props.accessibilityState.expanded).toBe(false);
     expect(screen.queryByTestId('faultsClear')).toBeNull();
     expect(screen.queryByText('Troubleshoot')).toBeNull();

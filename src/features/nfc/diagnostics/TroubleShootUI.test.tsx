@@ -29,6 +29,7 @@ describe('NFC troubleshooting', () => {
     draw();
     const headers = await screen.findAllByTestId('accordionTestId');
     expect(headers.map((h) => h.props.accessibilityLabel)).toEqual(QUESTIONS);
+    headers.forEach((header) => fireEvent.press(header));
     expect(screen.getAllByTestId('troubleshootBullet')).toHaveLength(6);
     expect(screen.getByText('iOS 13 or above')).toBeTruthy();
   });

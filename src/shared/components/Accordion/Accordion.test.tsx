@@ -1,5 +1,5 @@
-import React from 'react';
-import { Text } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { Icon } from '#/shared/components/Icon';
@@ -28,7 +28,9 @@ const header = () => screen.getByTestId('accordionTestId');
 const isOpen = () => header().props.accessibilityState.expanded as boolean;
 const arrowColour = () =>
   within(screen.getByTestId('accordionArrow')).UNSAFE_getByType(Icon).props.color as string;
-const clipHeight = () => flatStyle(hostParent(screen.getByTestId('accordionContent'))).height;
+// The content as drawn, whether in reach or not.
+const contentBox = () => screen.getByTestId('accordionContent', { includeHiddenElements: true });
+const clipHeight = () => flatStyle(hostParent(contentBox())).height;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -82,7 +84,7 @@ describe('open state', () => {
 describe('content height follows the animation', () => {
   test('opens to the measured height in 150 ms and closes to 0', () => {
     draw();
-    fireEvent(screen.getByTestId('accordionContent'), 'layout', {
+    fireEvent(contentBox(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
     });
     expect(clipHeight()).toBe(0);
@@ -92,6 +94,69 @@ describe('content height follows the animation', () => {
     fireEvent.press(header());
     act(() => jest.advanceTimersByTime(200));
     expect(clipHeight()).toBeCloseTo(0);
+  });
+});
+
+describe('what a closed accordion hides is out of reach', () => {
+  // A control inside that keeps a count of its own presses.
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+        <Text>{`Pressed ${count}`}</Text>
+      </Pressable>
+    );
+  }
+  const drawCounter = (props: Partial<AccordionProps> = {}) =>
+    renderWithProviders(
+      <Accordion title="Faults" {...props}>
+        <Counter />
+      </Accordion>,
+    );
+  const reachable = () => screen.queryByRole('button', { name: /^Pressed/ });
+
+  test.each([
+    ['a card', {}],
+    ['an edge-to-edge section', { fullWidth: true }],
+  ])(
+    '%s: closed, its controls are hidden from readers; open, reached, with their state kept',
+    (_case, props) => {
+      drawCounter(props);
+      expect(reachable()).toBeNull();
+      // Still drawn, for the animation to open onto.
+      expect(screen.getByText('Pressed 0', { includeHiddenElements: true })).toBeTruthy();
+      fireEvent.press(header());
+      fireEvent.press(reachable()!);
+      expect(reachable()).toHaveTextContent('Pressed 1');
+      fireEvent.press(header());
+      expect(reachable()).toBeNull();
+      fireEvent.press(header());
+      expect(reachable()).toHaveTextContent('Pressed 1');
+    },
+  );
+
+  test('reachable as soon as it starts opening, out of reach as soon as it starts closing', () => {
+    drawCounter();
+    fireEvent(contentBox(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } },
+    });
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(16));
+    expect(clipHeight()).toBeLessThan(120);
+    expect(reachable()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(header());
+    act(() => jest.advanceTimersByTime(16));
+    expect(clipHeight()).toBeGreaterThan(0);
+    expect(reachable()).toBeNull();
+  });
+
+  test.each([
+    ['opened by its caller', { expanded: true }],
+    ['searched', { searchText: 'cap' }],
+  ])('%s, its content is in reach', (_case, props) => {
+    drawCounter(props);
+    expect(reachable()).not.toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
+import { outOfReach } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { getScreenWidth } from '#/shared/utils/screenSize';
 import { t } from '#/services/translations';
@@ -45,6 +46,8 @@ export type AccordionProps = {
 };
 
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
+// The header's other tap areas repeat its toggle: no stop of their own (the web's pressable reads only tabIndex).
+const NO_STOP = { focusable: false, tabIndex: -1 } as const;
 // The width the edge-to-edge content spans, taken once.
 const SCREEN_WIDTH = getScreenWidth();
 
@@ -120,8 +123,10 @@ export function Accordion({
     setOpen(!open);
   };
 
+  // Closed, or closing, the content is clipped away: out of reach until it opens again.
   const content = (
     <Animated.View
+      {...outOfReach(!open)}
       style={[
         styles.clip,
         { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] }) },
@@ -199,7 +204,7 @@ export function Accordion({
           </Pressable>
           {/* The tag toggles too, but stays out of the toggle's name, which is its title. */}
           {!open ? (
-            <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+            <Pressable onPress={toggle} disabled={disabled} accessible={false} {...NO_STOP}>
               {activeTag}
             </Pressable>
           ) : null}
@@ -246,7 +251,7 @@ export function Accordion({
               <View style={[styles.headerButton, headerButtonStyle]}>{headerButton}</View>
             ) : null}
           </View>
-          <Pressable onPress={toggle} disabled={disabled} accessible={false} focusable={false}>
+          <Pressable onPress={toggle} disabled={disabled} accessible={false} {...NO_STOP}>
             {description}
             {!open ? collapsedItems : null}
           </Pressable>
@@ -255,7 +260,7 @@ export function Accordion({
               onPress={toggle}
               disabled={disabled}
               accessible={false}
-              focusable={false}
+              {...NO_STOP}
               style={[
                 styles.cardArrow,
                 !textTitle && styles.elementArrow,

@@ -1,4 +1,4 @@
-import React, { useState, type ComponentType } from 'react';
+import React, { useState, type ComponentType, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase } from '@react-navigation/native';
 import { theme } from '#/app/theme';
+import { outOfReach } from '#/shared/components/accessibility';
 import { getScreenWidth } from '#/shared/utils/screenSize';
 
 export type TabScreen = {
@@ -46,6 +47,18 @@ function TabBadge({ count, screenWidth }: { count: number; screenWidth: number }
   );
 }
 
+/** A visited tab's page stays drawn beside the one shown: out of reach until its tab is chosen. */
+function TabPage({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return (
+    <View style={styles.page} {...outOfReach(!shown)}>
+      {children}
+    </View>
+  );
+}
+
+const tabPage = ({ children }: { children: ReactNode }) => <TabPage>{children}</TabPage>;
+
 /** A tab is named as it shows: its label, then its count when it has one. */
 export function tabAccessibilityLabel(label: string, badgeCount?: number): string {
   return badgeCount ? `${label} ${badgeCount}` : label;
@@ -58,6 +71,7 @@ export function Tabs({ screens, labelStyle, initialRouteName, tabIndicatorColor 
     <Tab.Navigator
       initialRouteName={initialRouteName}
       initialLayout={{ width: screenWidth }}
+      screenLayout={tabPage}
       screenOptions={{
         swipeEnabled: false,
         animationEnabled: false,
@@ -101,6 +115,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOpacity: 0.3,
   },
+  page: { flex: 1 },
   label: { ...theme.fonts.medium, textTransform: 'none' },
   indicator: { backgroundColor: theme.colors.accent },
   badge: {

@@ -49,3 +49,15 @@ export const hiddenFromScreenReaders =
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
       } as const);
+
+/**
+ * Keeps a part the screen does not show (a collapsed section) out of reach: no tab stop, no press,
+ * nothing read. The web needs `inert` for focus and presses beside `aria-hidden` for readers.
+ */
+export function outOfReach(hidden: boolean) {
+  if (Platform.OS === 'web') return hidden ? ({ inert: true, 'aria-hidden': true } as const) : {};
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}

@@ -5,5 +5,6 @@ export {
   hiddenFromScreenReaders,
   iconButtonTarget,
   MIN_TOUCH_TARGET,
+  outOfReach,
   touchTarget,
 } from './accessibility';

@@ -4,7 +4,9 @@ import { createArray } from './createArray';
 import type { DragRecord } from './dragRecord';
 import { endOne } from './endOne';
 import { moveOne } from './moveOne';
+import { placeOne } from './placeOne';
 import { SliderView } from './SliderView';
+import { steppedValue, type SliderStep } from './stepOne';
 import { valueToPosition } from './valueToPosition';
 
 export type SliderProps = {
@@ -96,6 +98,14 @@ export function Slider({
     }),
   );
 
+  // A key or a screen reader's adjustment: a drag to the next setting, then its release.
+  const step = (to: SliderStep) => {
+    if (!drag.enabled) return;
+    const next = steppedValue(values, drag.valueOne, to);
+    placeOne({ drag, value: next, values, sliderLength, setPositionOne, setValueOne });
+    endOne(drag, onValuesChangeFinish);
+  };
+
   return (
     <SliderView
       {...drawing}
@@ -106,6 +116,7 @@ export function Slider({
       valueOne={valueOne}
       markerEnabled={markerEnabled}
       panHandlers={responder.panHandlers}
+      onStep={step}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { PanResponderGestureState } from 'react-native';
 import type { DragRecord } from './dragRecord';
+import { placeOne } from './placeOne';
 import { positionToValue } from './positionToValue';
-import { valueToPosition } from './valueToPosition';
 
 export type MoveOneArgs = {
   gestureState: Pick<PanResponderGestureState, 'dx' | 'dy'>;
@@ -36,11 +36,5 @@ export function moveOne({
   if (Math.abs(across) >= slipDisplacement) return;
   const value = positionToValue(clamped, values, sliderLength);
   if (value === undefined) return;
-  const position = valueToPosition(value, values, sliderLength);
-  drag.positionOne = position;
-  setPositionOne(position);
-  if (value !== drag.valueOne) {
-    drag.valueOne = value;
-    setValueOne(value);
-  }
+  placeOne({ drag, value, values, sliderLength, setPositionOne, setValueOne });
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { calculateBlueRegion } from './calculateBlueRegion';
 import { closest } from './closest';
@@ -9,6 +9,7 @@ import { getMarkerCurrentValue } from './getMarkerCurrentValue';
 import { moveOne } from './moveOne';
 import { positionToValue } from './positionToValue';
 import { Slider } from './Slider';
+import { steppedValue, type SliderStep } from './stepOne';
 import { valueToPosition } from './valueToPosition';
 
 const values = createArray(1, 5, 1);
@@ -55,6 +56,25 @@ describe('slider value functions', () => {
     expect(band.blueRegionStartsAt).toBeCloseTo(start);
     expect(band.blueRegionWidth).toBeCloseTo(width);
     expect(band.labelPoint).toBeCloseTo(start + width - 1);
+  });
+
+  const wide = createArray(1, 21, 1);
+  test.each<[readonly number[], number, SliderStep, number]>([
+    [values, 3, 'up', 4],
+    [values, 3, 'down', 2],
+    [values, 5, 'up', 5],
+    [values, 1, 'down', 1],
+    [values, 3, 'pageUp', 4],
+    [wide, 10, 'pageUp', 12],
+    [wide, 20, 'pageUp', 21],
+    [wide, 2, 'pageDown', 1],
+    [wide, 10, 'first', 1],
+    [wide, 10, 'last', 21],
+    [values, 3.4, 'up', 4],
+    [values, 9, 'down', 4],
+    [[7], 7, 'up', 7],
+  ])('over %p, %p stepped %p reaches %p', (track, from, step, to) => {
+    expect(steppedValue(track, from, step)).toBe(to);
   });
 
   test.each([
@@ -139,6 +159,74 @@ describe('Slider', () => {
       'aria-valuenow': 3,
       'aria-valuetext': shown,
     });
+  });
+
+  const adjust = (actionName: string) =>
+    fireEvent(screen.getByTestId('SliderView'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+
+  test.each([
+    ['increment', 3, 4, 276],
+    ['decrement', 3, 2, 76],
+    ['increment', 5, 5, 376],
+    ['decrement', 1, 1, -24],
+  ])(
+    "a screen reader's %s from %p moves the marker to %p and hands it on, as a drag's release does",
+    (action, from, to, left) => {
+      const onValuesChangeFinish = jest.fn();
+      render(
+        <Slider
+          {...base}
+          min={1}
+          max={5}
+          value={from}
+          onValuesChangeFinish={onValuesChangeFinish}
+        />,
+      );
+      expect(screen.getByTestId('SliderView').props.accessibilityActions).toEqual([
+        { name: 'increment' },
+        { name: 'decrement' },
+      ]);
+      adjust(action);
+      expect(onValuesChangeFinish.mock.calls).toEqual([[to]]);
+      const marker = screen.getByTestId('SliderView');
+      expect(marker).toHaveStyle({ left });
+      expect(marker.props['aria-valuenow']).toBe(to);
+      expect(screen.getByTestId('sliderText')).toHaveTextContent(String(to));
+    },
+  );
+
+  test('adjustments follow each other from where the last one left the marker', () => {
+    const onValuesChangeFinish = jest.fn();
+    render(
+      <Slider {...base} min={1} max={5} value={3} onValuesChangeFinish={onValuesChangeFinish} />,
+    );
+    adjust('increment');
+    adjust('increment');
+    adjust('increment');
+    adjust('decrement');
+    adjust('activate');
+    expect(onValuesChangeFinish.mock.calls).toEqual([[4], [5], [5], [4]]);
+    expect(screen.getByTestId('SliderView').props['aria-valuenow']).toBe(4);
+  });
+
+  test('a disabled marker offers no adjustment and takes none', () => {
+    const onValuesChangeFinish = jest.fn();
+    render(
+      <Slider
+        {...base}
+        enabled={false}
+        min={1}
+        max={5}
+        value={3}
+        onValuesChangeFinish={onValuesChangeFinish}
+      />,
+    );
+    expect(screen.getByTestId('SliderView').props.accessibilityActions).toBeUndefined();
+    adjust('increment');
+    expect(onValuesChangeFinish).not.toHaveBeenCalled();
+    expect(screen.getByTestId('SliderView').props['aria-valuenow']).toBe(3);
   });
 
   test('a range of one setting rests at the track start, disabled, with no NaN anywhere', () => {
