@@ -4,7 +4,7 @@ import { theme } from '#/app/theme';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType } from '#/shared/components/Button/Button';
-import { ErrorBoundary } from '#/shared/components/ErrorBoundary';
+import { ErrorBoundary } from '#/shared/components/ErrorBoundary/ErrorBoundary';
 
 function ScreenNotShown({ again }: { again: () => void }) {
   return (
