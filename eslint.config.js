@@ -50,6 +50,18 @@ const NO_BARE_SVG_TEXT = {
     "Draw a drawing's text with SvgLabel from #/shared/components/SvgLabel, in the app's face.",
 };
 
+// A drawing read from its text would hand whatever it holds to the vector library and React: an
+// outside drawing is read only by the chat's reader, through its list of what may be drawn.
+const ANSWER_DRAWING = 'src/features/ai-chat/components/message/answerDrawing.tsx';
+const NO_OUTSIDE_DRAWING = {
+  name: 'react-native-svg',
+  importNames: [
+    ...['parse', 'SvgAst', 'SvgXml', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'SvgCss'],
+    ...['SvgCssUri', 'SvgWithCss', 'SvgWithCssUri', 'LocalSvg', 'WithLocalSvg', 'fetchText'],
+  ],
+  message: `Draw a drawing from outside with readDrawing and AnswerDrawing (${ANSWER_DRAWING}), which draw what may be drawn, within a size.`,
+};
+
 // A link or the settings page the platform refuses rejects: a call of the port handles that itself
 // (a catch at the call, or an await inside a try that has a catch, in the same function), or goes
 // through openLinkingUrl / openSettings.
@@ -231,13 +243,30 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT, ...NO_PLATFORM_LINKING] },
+        {
+          paths: [
+            ...NO_OWN_SPINNER.paths,
+            NO_BARE_SVG_TEXT,
+            NO_OUTSIDE_DRAWING,
+            ...NO_PLATFORM_LINKING,
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/shared/components/SvgLabel/SvgLabel.tsx', 'src/platform/chart/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...NO_OWN_SPINNER.paths, NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING] },
+      ],
+    },
+  },
+  {
+    // The chat's reader of outside drawings, which gives their texts the app's face itself.
+    files: [ANSWER_DRAWING],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -248,14 +277,19 @@ module.exports = defineConfig([
   {
     // The shared spinner, which draws the platform's and the toolkit's indicators with their name.
     files: ['src/shared/components/Spinner/Spinner.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: NO_PLATFORM_LINKING }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING] }],
+    },
   },
   {
     // The link port, which binds the platform's link handling.
     files: ['src/platform/linking/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT, NO_OUTSIDE_DRAWING] },
+      ],
     },
   },
   {

@@ -112,6 +112,32 @@ describe("a drawing's text", () => {
   });
 });
 
+const outsideDrawing = (reader: string) => `import { ${reader} } from 'react-native-svg';
+
+export const sketchReader = ${reader};
+`;
+
+describe('a drawing read from its text', () => {
+  test.each(['SvgXml', 'SvgUri', 'SvgAst', 'SvgCss', 'parse'])(
+    "by the vector library's %s is refused on a screen",
+    async (reader) => {
+      await expect(lint(outsideDrawing(reader), SCREEN)).resolves.toEqual([
+        expect.stringMatching(
+          new RegExp(
+            `^no-restricted-imports: '${reader}' import from 'react-native-svg' is restricted\\. Draw a drawing from outside with readDrawing`,
+          ),
+        ),
+      ]);
+    },
+  );
+
+  test("is allowed in the chat's reader of outside drawings", async () => {
+    await expect(
+      lint(outsideDrawing('SvgAst'), 'src/features/ai-chat/components/message/answerDrawing.tsx'),
+    ).resolves.toEqual([]);
+  });
+});
+
 const linkCall = (body: string) => `import { linking } from '#/platform/linking';
 
 export async function go(url: string) {

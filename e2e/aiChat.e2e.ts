@@ -73,6 +73,20 @@ const PICTURE_ANSWER = {
     { success: null, error: null, done: true },
   ],
 };
+// Drawings of a host that means harm: one the vector library and React would take workings of
+// their own from, one nested past any real drawing and one far too large.
+const HOSTILE_DRAWINGS_ANSWER = {
+  path: '/graphql#InvokeAgentStream',
+  times: 1,
+  body: [
+    piece('![Hostile sketch](https://media.example.com/hostile-sketch.svg)\n\n'),
+    piece('![Deep sketch](https://media.example.com/deep-sketch.svg)\n\n'),
+    piece('![Large sketch](https://media.example.com/large-sketch.svg)\n\n'),
+    piece('Check '),
+    piece('the fuse.'),
+    { success: null, error: null, done: true },
+  ],
+};
 // The server acknowledges the connection, then says nothing for longer than the chat waits.
 const SILENT_ANSWER = {
   path: '/graphql#InvokeAgentStream',
@@ -189,6 +203,39 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await expect(drawing.boundingBox()).resolves.toMatchObject({ width: 96, height: 48 });
     await expect(drawing.locator('svg circle').count()).resolves.toBe(2);
     await expect(page.getByRole('img', { name: 'Missing sketch' }).count()).resolves.toBe(0);
+
+    // A drawing that means harm is drawn from its shapes alone, those inside a link too; one nested
+    // too deep or too large is left out; the answer and the page stay.
+    await standinCall('/__standin/scenarios', 'POST', HOSTILE_DRAWINGS_ANSWER);
+    await typeInto(page, 'aiChatComposer', 'Sketch?');
+    await visible(page, 'aiChatSendButton').click();
+    const hostile = page
+      .getByRole('img', { name: 'Hostile sketch', exact: true })
+      .filter({ visible: true })
+      .first();
+    await hostile.waitFor();
+    await shown(page, 'Check the fuse.').waitFor();
+    // Each picture settles: drawn, or left out.
+    await page
+      .getByRole('progressbar', { name: appText('accessibility.loadingLabel') })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached' });
+    await expect(hostile.locator('svg circle').count()).resolves.toBe(2);
+    await expect(hostile.locator('svg rect, svg path').count()).resolves.toBe(2);
+    await expect(hostile.locator('svg a, svg image, svg use, svg script').count()).resolves.toBe(0);
+    for (const name of ['Deep sketch', 'Large sketch']) {
+      await expect(page.getByRole('img', { name }).count()).resolves.toBe(0);
+    }
+    // Each drawing is asked for once, and nothing a drawing names is asked for.
+    const sketches = (await loggedRequests())
+      .map((r) => r.url)
+      .filter((url) => /^\/media\/(hostile|deep|large|seen)-/.test(url));
+    expect(sketches.sort()).toEqual([
+      '/media/deep-sketch.svg',
+      '/media/hostile-sketch.svg',
+      '/media/large-sketch.svg',
+    ]);
 
     // An answer that never comes ends in the error bubble, and the chat takes a question again.
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);

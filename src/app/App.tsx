@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from '#/app/gestureRoot';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { AppErrorBoundary } from '#/app/AppErrorBoundary';
 import { ForceAppUpdateModalWrapper } from '#/app/featureFlags/forceAppUpdate';
 import { PersistenceGate } from '#/app/store';
 import { boundraModalOpenSelector } from '#/app/store/slices/boundra';
@@ -50,50 +51,55 @@ const IntercomIdentify = lazyOverlay(
   'IntercomIdentify',
 );
 
-/** The root: the providers every screen lives in, outermost first, then the portal layer. */
+/**
+ * The root: the providers every screen lives in, outermost first, then the portal layer; around
+ * them the last catch of a throw.
+ */
 export default function App() {
   useInitializeLogRocket();
   useInitializeOkta({ isReady: true });
   // The faces, the stored state and the server flags load side by side; the navigation and the
   // overlays each wait for the faces before drawing text.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <FontsLoader>
-        <Provider store={store}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <PersistenceGate persistor={persistor}>
-              <StorageMigrationWrapper>
-                <RealtimeProvider>
-                  <SafeAreaProvider>
-                    <LazyBleProvider>
-                      <Portal.Host>
-                        <FontGate>
-                          <ForceAppUpdateModalWrapper />
-                          <MyJobsModals />
-                          <BoundraModals />
-                          <KeepAliveErrorModal />
-                        </FontGate>
-                        <Navigation />
-                        <FontGate>
-                          <LogRocket />
-                          <OfflineToast />
-                          <OfflineModal />
-                          <NfcModal />
-                          <CrashlyticsIdentify />
-                          <IntercomIdentify />
-                          <ViewportHandler />
-                          <SystemAlertHost />
-                        </FontGate>
-                      </Portal.Host>
-                    </LazyBleProvider>
-                  </SafeAreaProvider>
-                </RealtimeProvider>
-              </StorageMigrationWrapper>
-            </PersistenceGate>
-          </PaperProvider>
-        </Provider>
-      </FontsLoader>
-    </GestureHandlerRootView>
+    <AppErrorBoundary>
+      <GestureHandlerRootView style={styles.root}>
+        <FontsLoader>
+          <Provider store={store}>
+            <PaperProvider theme={theme} settings={paperSettings}>
+              <PersistenceGate persistor={persistor}>
+                <StorageMigrationWrapper>
+                  <RealtimeProvider>
+                    <SafeAreaProvider>
+                      <LazyBleProvider>
+                        <Portal.Host>
+                          <FontGate>
+                            <ForceAppUpdateModalWrapper />
+                            <MyJobsModals />
+                            <BoundraModals />
+                            <KeepAliveErrorModal />
+                          </FontGate>
+                          <Navigation />
+                          <FontGate>
+                            <LogRocket />
+                            <OfflineToast />
+                            <OfflineModal />
+                            <NfcModal />
+                            <CrashlyticsIdentify />
+                            <IntercomIdentify />
+                            <ViewportHandler />
+                            <SystemAlertHost />
+                          </FontGate>
+                        </Portal.Host>
+                      </LazyBleProvider>
+                    </SafeAreaProvider>
+                  </RealtimeProvider>
+                </StorageMigrationWrapper>
+              </PersistenceGate>
+            </PaperProvider>
+          </Provider>
+        </FontsLoader>
+      </GestureHandlerRootView>
+    </AppErrorBoundary>
   );
 }
 

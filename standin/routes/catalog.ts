@@ -31,6 +31,25 @@ const mediaDrawings: Record<string, string> = {
     '<path d="M16 24h64" stroke="#c0392b" stroke-width="4"/>' +
     '<circle cx="16" cy="24" r="6" fill="#3a4a5a"/><circle cx="80" cy="24" r="6" fill="#3a4a5a"/>' +
     '</svg>',
+  // Drawings of a host that means harm: what the vector library or React would take as their own
+  // workings, shapes inside a link, a drawing nested past any real one and one far too large.
+  'hostile-sketch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"' +
+    ' width="96" height="48" onload="fetch(\'/leak?onload\')">' +
+    '<script>fetch("/leak?script")</script>' +
+    '<rect forwardedRef="x" width="96" height="48" fill="#f4f6f8" stroke="#3a4a5a"/>' +
+    '<image href="5" width="8" height="8"/><image xlink:href="https://media.example.com/seen-tracker.png" width="8" height="8"/>' +
+    '<a href="https://sign-in.example.com/"><circle cx="16" cy="24" r="6" fill="#3a4a5a"/>' +
+    '<circle cx="80" cy="24" r="6" fill="#3a4a5a"/></a>' +
+    '<use href="7"/><path d="M16 24h64" stroke="#c0392b" stroke-width="4"/>' +
+    '</svg>',
+  'deep-sketch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48">' +
+    `${'<g>'.repeat(1500)}<rect width="96" height="48"/>${'</g>'.repeat(1500)}</svg>`,
+  'large-sketch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48">' +
+    '<rect width="96" height="48" fill="#f4f6f8"/>'.repeat(30_000) +
+    '</svg>',
 };
 
 type Query = Record<string, string | string[] | undefined>;

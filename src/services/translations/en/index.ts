@@ -1,5 +1,6 @@
 import a11y from './a11y';
 import aiChat from './aiChat';
+import appError from './appError';
 import accessibility from './accessibility';
 import assetViewer from './assetViewer';
 import auth from './auth';
@@ -81,6 +82,7 @@ export const englishTranslations = {
   offlineToast,
   a11y,
   aiChat,
+  appError,
   accessibility,
   auth,
   customTitle,

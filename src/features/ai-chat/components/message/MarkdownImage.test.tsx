@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Rect, Svg } from 'react-native-svg';
+import { Circle, Polygon, Rect, Svg, Use } from 'react-native-svg';
+import { captureConsole } from '#/shared/testing/consoleOutput';
+import { MAX_DRAWING_BYTES, MAX_DRAWING_DEPTH, MAX_DRAWING_ELEMENTS } from './answerDrawing';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 const TICK_MS = 16;
@@ -205,14 +207,138 @@ describe('a drawing (.svg) in an answer', () => {
     expect(picture()).toBeTruthy();
   });
 
-  test.each(['file:///data/user/0/app/files/wiring.svg', 'javascript:alert(1)//.svg'])(
-    'at %s, no web address, is never fetched and is left out',
-    async (uri) => {
-      const fetches = answerDrawings('loads');
-      await answerOver((more) => `![Wiring diagram](${uri})\n\n${more}`, 3);
-      expect(fetches).not.toHaveBeenCalled();
-      expect(picture()).toBeNull();
-      expect(screen.queryByLabelText('Loading')).toBeNull();
-    },
-  );
+  test.each([
+    'file:///data/user/0/app/files/wiring.svg',
+    'file:///data/user/0/app/files/wiring.png',
+    'javascript:alert(1)//.svg',
+    'content://media/external/images/1.png',
+  ])('at %s, no web address, is never asked for and is left out', async (uri) => {
+    const fetches = answerDrawings('loads');
+    const sizes = answerSizes('loads');
+    await answerOver((more) => `![Wiring diagram](${uri})\n\n${more}`, 3);
+    expect(fetches).not.toHaveBeenCalled();
+    expect(sizes).not.toHaveBeenCalled();
+    expect(picture()).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('at an address that names its host alone is asked for and drawn over https', async () => {
+    const sizes = answerSizes('loads');
+    await answerOver(
+      (more) => `![Wiring diagram](//media.example.com/host-only.png)\n\n${more}`,
+      3,
+    );
+    expect(sizes.mock.calls.map(([asked]) => asked)).toEqual([
+      'https://media.example.com/host-only.png',
+    ]);
+    expect(picture()?.props.source).toEqual({ uri: 'https://media.example.com/host-only.png' });
+  });
+
+  /** Answers with `svg` as the drawing at `uri`, and shows the answer once it has come. */
+  async function answerWith(svg: string, uri: string, headers?: Record<string, string>) {
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(svg, { headers }) as never);
+    render(<MarkdownRenderer text={`Check the wiring.\n\n![Wiring diagram](${uri})`} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Check the wiring.')).toBeTruthy();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    return fetched;
+  }
+  const drawingOf = (inner: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32">${inner}</svg>`;
+  const nested = (levels: number) =>
+    `${'<g>'.repeat(levels)}<rect width="8" height="8"/>${'</g>'.repeat(levels)}`;
+  // Each `<use>` repeats the group below it ten times.
+  const repeats = (levels: number) =>
+    '<defs><g id="u0"><rect width="1" height="1"/></g>' +
+    Array.from(
+      { length: levels },
+      (_, level) => `<g id="u${level + 1}">${`<use href="#u${level}"/>`.repeat(10)}</g>`,
+    ).join('') +
+    `</defs><use href="#u${levels}"/>`;
+
+  test('with numbers for its values draws them as the drawing gives them', async () => {
+    await answerWith(
+      drawingOf(
+        '<polygon points="5" stroke-dasharray="4"/><rect id="9" width="8" height="8"/><use href="9"/>',
+      ),
+      'https://media.example.com/numbers.svg',
+    );
+    expect(picture()?.findByType(Polygon).props).toMatchObject({
+      points: '5',
+      strokeDasharray: '4',
+    });
+    expect(picture()?.findAllByType(Use)).toHaveLength(0);
+  });
+
+  // Each row has an address of its own: drawings already fetched are not fetched again.
+  test.each<[string, string]>([
+    [`${MAX_DRAWING_DEPTH} levels deep`, nested(MAX_DRAWING_DEPTH - 2)],
+    [
+      `${MAX_DRAWING_ELEMENTS} elements`,
+      '<rect width="1" height="1"/>'.repeat(MAX_DRAWING_ELEMENTS - 1),
+    ],
+    ['a group repeated a hundred times', repeats(2)],
+  ])('of %s is drawn', async (name, inner) => {
+    await answerWith(
+      drawingOf(inner),
+      `https://media.example.com/drawn-${encodeURIComponent(name)}.svg`,
+    );
+    expect(picture()?.findAllByType(Rect).length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, string]>([
+    [`${MAX_DRAWING_DEPTH + 1} levels deep`, drawingOf(nested(MAX_DRAWING_DEPTH - 1))],
+    ['1,500 levels deep', drawingOf(nested(1500))],
+    [`${MAX_DRAWING_ELEMENTS + 1} elements`, drawingOf('<rect/>'.repeat(MAX_DRAWING_ELEMENTS))],
+    ['a group repeated ten thousand times', drawingOf(repeats(4))],
+    ['a group that repeats itself', drawingOf('<g id="loop"><rect/><use href="#loop"/></g>')],
+    ['more text than a drawing takes', drawingOf(`<!--${' '.repeat(MAX_DRAWING_BYTES)}-->`)],
+    ['no drawing at its root', '<html width="64" height="32"><rect/></html>'],
+  ])('of %s is left out, and the answer stays', async (name, svg) => {
+    await answerWith(svg, `https://media.example.com/left-out-${encodeURIComponent(name)}.svg`);
+    expect(picture()).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('that says it is longer than a drawing takes is left out unread', async () => {
+    const text = jest.spyOn(Response.prototype, 'text');
+    await answerWith(drawingOf('<rect/>'), 'https://media.example.com/declared-large.svg', {
+      'content-length': String(MAX_DRAWING_BYTES + 1),
+    });
+    expect(text).not.toHaveBeenCalled();
+    expect(picture()).toBeNull();
+  });
+
+  test('that throws while drawn is left out, and the answer stays', async () => {
+    const errors = captureConsole('error');
+    jest.spyOn(Circle.prototype, 'render').mockImplementation(() => {
+      throw new Error('Circle could not be drawn');
+    });
+    await answerWith(drawingOf('<circle r="4"/>'), 'https://media.example.com/throws.svg');
+    expect(picture()).toBeNull();
+    expect(errors.text()).toContain('Circle could not be drawn');
+  });
+
+  test('is drawn once as the answer streams on after it', async () => {
+    await answerWith(
+      drawingOf('<rect width="8" height="8"/>'),
+      'https://media.example.com/once.svg',
+    );
+    const mounted = picture()?.findByType(Rect).instance;
+    const text = (more: string) =>
+      `Check the wiring.\n\n![Wiring diagram](https://media.example.com/once.svg)\n\n${more}`;
+    for (const more of [
+      'Then',
+      'Then **the** fuse',
+      'Then **the** fuse, [as shown](https://example.com).',
+    ]) {
+      screen.rerender(<MarkdownRenderer text={text(more)} />);
+    }
+    // Compared, not printed: an element's instance holds the whole tree.
+    expect({ mountedAgain: picture()?.findByType(Rect).instance !== mounted }).toEqual({
+      mountedAgain: false,
+    });
+  });
 });

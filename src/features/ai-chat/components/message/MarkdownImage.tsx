@@ -1,13 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
+import type { JsxAST } from 'react-native-svg';
 import { checkAddress } from '#/platform/http/outsideAddress';
+import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { fetchWithTimeout } from '#/services/api/fetchWithTimeout';
+import { ErrorBoundary } from '#/shared/components/ErrorBoundary';
 import { ActivityIndicator } from '#/shared/components/Spinner';
+import { AnswerDrawing, MAX_DRAWING_BYTES, readDrawing } from './answerDrawing';
 
 type Size = { width: number; height: number };
-/** What a picture takes to draw: its size, and a drawing's (.svg) own elements. */
-type Drawable = Size & { drawing?: JsxAST };
+/** What a picture takes to draw: its size, the address the rule let through, and a drawing's (.svg) own elements. */
+type Drawable = Size & { href: string; drawing?: JsxAST };
 type Known = Drawable | 'failed';
 
 // A picture that failed may come back (the phone was offline): a drawing after this asks again.
@@ -47,48 +50,42 @@ function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
   return size.width > 0 && size.height > 0 ? size : null;
 }
 
+/** The answer's own word on its length, where it gives one. */
+const declaredBytes = (response: Response) => Number(response.headers.get('content-length')) || 0;
+
 /**
  * A drawing's text, read into the vector library's own elements: they draw shapes only, so what
  * else the text holds (scripts, handlers, markup) is never run.
  */
-async function fetchDrawing(uri: string): Promise<Known> {
-  // A web address only: on a phone a file address would read the app's own files.
-  const checked = checkAddress(uri, 'page');
-  if (!checked.ok) return 'failed';
+async function fetchDrawing(href: string): Promise<Known> {
   // Timed: a host that never answers must not leave the spinner for ever.
-  const response = await fetchWithTimeout(checked.href);
-  if (!response.ok) return 'failed';
-  // A text that does not read as XML (a sign-in page) throws, and fails like a missing one.
-  const drawing = parse(await response.text(), drawnOnly);
+  const response = await fetchWithTimeout(href);
+  if (!response.ok || declaredBytes(response) > MAX_DRAWING_BYTES) {
+    // Not read: a drawing that large would hold the page while it is read and drawn.
+    response.body?.cancel().catch(() => undefined);
+    return 'failed';
+  }
+  // A text that does not read as a drawing (a sign-in page) fails like a missing one.
+  const drawing = readDrawing(await response.text());
   const size = drawing && drawingSize(drawing.props);
-  return drawing && size ? { ...size, drawing } : 'failed';
-}
-
-// Attributes an element would take as its own workings: an event attribute's text would be called
-// as its handler, and React reads the others itself.
-const WORKINGS = /^(on.*|ref|key|children|dangerouslysetinnerhtml)$/iu;
-
-/**
- * The drawing's shapes only. The vector library looks an element's name up in a plain object, so
- * one named after an object's own members (`constructor`) would be drawn as that member.
- */
-function drawnOnly(node: XmlAST): XmlAST {
-  for (const name of Object.keys(node.props)) if (WORKINGS.test(name)) delete node.props[name];
-  node.children = node.children.filter(
-    (child) => typeof child === 'string' || !(child.tag in Object.prototype),
-  );
-  for (const child of node.children) if (typeof child !== 'string') drawnOnly(child);
-  return node;
+  return drawing && size ? { ...size, href, drawing } : 'failed';
 }
 
 function load(uri: string, settle: (known: Known) => void) {
-  if (isDrawing(uri)) {
-    fetchDrawing(uri).then(settle, () => settle('failed'));
+  // A web address only: on a phone a file address would read the app's own files.
+  const checked = checkAddress(uri, 'page');
+  if (!checked.ok) {
+    settle('failed');
+    return;
+  }
+  const { href } = checked;
+  if (isDrawing(href)) {
+    fetchDrawing(href).then(settle, () => settle('failed'));
     return;
   }
   Image.getSize(
-    uri,
-    (width, height) => settle(width > 0 && height > 0 ? { width, height } : 'failed'),
+    href,
+    (width, height) => settle(width > 0 && height > 0 ? { width, height, href } : 'failed'),
     () => settle('failed'),
   );
 }
@@ -115,17 +112,26 @@ function askPicture(uri: string, onKnown: (known: Known) => void): () => void {
   return () => waiting.delete(onKnown);
 }
 
+/** A picture that threw while drawn stays out, as one that failed to load. */
+function leaveOut(uri: string, error: unknown) {
+  pictures.set(uri, { known: 'failed', at: Date.now(), waiting: new Set() });
+  captureExceptionLogRocketUtil({ error, errorMessage: 'An answer picture could not be drawn' });
+}
+
 export type MarkdownImageProps = { uri: string; alt?: string; style?: StyleProp<ImageStyle> };
 
 /**
  * A picture of an answer (a drawing, .svg, too) at its own width, or the answer's where that is
- * narrower. It asks for it once; one that fails is left out.
+ * narrower. It asks for it once; one that fails, or throws while drawn, is left out.
  */
 export function MarkdownImage({ uri, alt, style }: MarkdownImageProps) {
   const [answer, setAnswer] = useState<{ uri: string; known: Known }>();
-  useEffect(() => askPicture(uri, (known) => setAnswer({ uri, known })), [uri]);
+  const asked = pictures.get(uri);
+  // A failure is kept a while: drawn after that, the picture is asked for again.
+  const expired = !!asked && stale(asked);
+  useEffect(() => askPicture(uri, (known) => setAnswer({ uri, known })), [uri, expired]);
 
-  const known = answer?.uri === uri ? answer.known : pictures.get(uri)?.known;
+  const known = answer?.uri === uri ? answer.known : asked?.known;
   if (known === 'failed') return null;
   if (!known) {
     return (
@@ -142,23 +148,17 @@ export function MarkdownImage({ uri, alt, style }: MarkdownImageProps) {
   };
   // Without a text of its own a picture is decoration, as an empty alt makes it on the web.
   const named = alt ? { accessibilityRole: 'image' as const, accessibilityLabel: alt } : {};
-  if (known.drawing) {
-    const { drawing } = known;
-    return (
-      <View accessible={!!alt} {...named} style={fitted}>
-        <SvgAst
-          ast={drawing}
-          override={{
-            width: '100%',
-            height: '100%',
-            // Without a view box of its own a drawing would not scale into a narrower bubble.
-            viewBox: drawing.props.viewBox ?? `0 0 ${known.width} ${known.height}`,
-          }}
-        />
-      </View>
-    );
-  }
-  return <Image source={{ uri }} {...named} style={[style, fitted]} />;
+  return (
+    <ErrorBoundary key={uri} fallback={() => null} onError={(error) => leaveOut(uri, error)}>
+      {known.drawing ? (
+        <View accessible={!!alt} {...named} style={fitted}>
+          <AnswerDrawing drawing={known.drawing} width={known.width} height={known.height} />
+        </View>
+      ) : (
+        <Image source={{ uri: known.href }} {...named} style={[style, fitted]} />
+      )}
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

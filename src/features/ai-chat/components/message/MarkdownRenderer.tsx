@@ -28,6 +28,20 @@ const openThroughPort = (node: ReactNode, href: string, props: LinkProps = {}) =
 
 /** The renderer's own drawing, with the chat's link names, numbered lists and pictures. */
 class ChatRenderer extends Renderer {
+  private keys = 0;
+
+  /**
+   * Keys by place, counted afresh for each reading of the answer: the renderer's own are new at
+   * every reading, so each streamed piece would mount the whole answer, its drawings too, anew.
+   */
+  beginReading() {
+    this.keys = 0;
+  }
+
+  override getKey() {
+    return String(this.keys++);
+  }
+
   override link(children: string | ReactNode[], href: string, styles?: TextStyle, title?: string) {
     // The renderer names every link "Link" (or its title); a link is named by its text.
     return openThroughPort(super.link(children, href, styles, title), href, {
@@ -77,6 +91,7 @@ class ChatRenderer extends Renderer {
 /** Draws Markdown text; links open through the app's link port. */
 export function MarkdownRenderer({ text, styles: markdownStyles }: MarkdownRendererProps) {
   const [renderer] = useState(() => new ChatRenderer());
+  renderer.beginReading();
   const elements = useMarkdown(text, { styles: markdownStyles, colorScheme: 'light', renderer });
   return (
     <View testID="aiChatMarkdown">
