@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '#/app/theme';
 import { a11yState, hiddenFromScreenReaders } from '#/shared/components/accessibility';
 import { choiceCardStyles as cards } from './commissioningStyles';
@@ -21,7 +13,6 @@ export type ChoiceCardProps = {
   /** The round mark before the texts or after them; none where the card alone shows the choice. */
   markAt?: 'start' | 'end' | 'none';
   style?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
@@ -37,7 +28,6 @@ export function ChoiceCard({
   disabled = false,
   markAt = 'end',
   style,
-  labelStyle,
   testID,
 }: ChoiceCardProps) {
   const mark =
@@ -70,9 +60,7 @@ export function ChoiceCard({
     >
       {markAt === 'start' ? mark : null}
       <View style={cards.texts}>
-        <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel, labelStyle]}>
-          {label}
-        </Text>
+        <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel]}>{label}</Text>
         {description ? <Text style={cards.description}>{description}</Text> : null}
       </View>
       {markAt === 'end' ? mark : null}
@@ -83,7 +71,7 @@ export function ChoiceCard({
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  otherLabel: { ...theme.fonts.regular, fontWeight: '400' },
+  otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
   // A chosen card stays bright even where it may not be chosen now.
   dimmed: { opacity: 0.5 },
   opaque: { opacity: 1 },

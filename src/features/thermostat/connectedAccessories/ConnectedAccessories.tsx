@@ -68,7 +68,6 @@ function AccessoryChoice({
       onPress={onPress}
       markAt="start"
       style={styles.card}
-      labelStyle={chosen ? null : styles.otherLabel}
       testID={`accessory-${value}`}
     />
   );
@@ -177,7 +176,6 @@ const styles = StyleSheet.create({
   },
   card: { paddingVertical: unit, paddingHorizontal: unit },
   chosen: { backgroundColor: theme.colors.lightBlue },
-  otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
   accordion: {
     borderRadius: theme.borderRadius,
     borderWidth: 1,

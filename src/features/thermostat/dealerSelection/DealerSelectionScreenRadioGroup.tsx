@@ -31,7 +31,6 @@ export function DealerSelectionScreenRadioGroup({
           onPress={() => setValue(option.value)}
           markAt="start"
           style={styles.card}
-          labelStyle={value === option.value ? null : styles.otherLabel}
           testID={`dealerOption-${option.value}`}
         />
       ))}
@@ -43,5 +42,4 @@ const unit = theme.spacing;
 
 const styles = StyleSheet.create({
   card: { paddingVertical: unit, paddingHorizontal: unit },
-  otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '#/app/constants';
-import { theme } from '#/app/theme';
 import { ChoiceCard } from '#/features/thermostat/components/ChoiceCard';
 import type { ChoiceOption } from '#/features/thermostat/setup/subSystemResolution';
 import { thermostatConstants } from '#/features/thermostat/setup/thermostatConstants';
@@ -50,31 +49,18 @@ export function ThermostatRadio({
 }: ThermostatRadioProps) {
   return (
     <View accessibilityRole="radiogroup">
-      {options.map((option) => {
-        const chosen = option.value === value;
-        return (
-          <ChoiceCard
-            key={option.value}
-            label={option.label}
-            description={option.subTitle}
-            chosen={chosen}
-            disabled={isChoiceDisabled(option.value, {
-              heatPump,
-              screen,
-              coolStage,
-              electricModal,
-            })}
-            onPress={() => onChange(option.value)}
-            style={style}
-            labelStyle={chosen ? null : styles.otherLabel}
-            testID={`thermostatRadio-${option.value}`}
-          />
-        );
-      })}
+      {options.map((option) => (
+        <ChoiceCard
+          key={option.value}
+          label={option.label}
+          description={option.subTitle}
+          chosen={option.value === value}
+          disabled={isChoiceDisabled(option.value, { heatPump, screen, coolStage, electricModal })}
+          onPress={() => onChange(option.value)}
+          style={style}
+          testID={`thermostatRadio-${option.value}`}
+        />
+      ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
-});
