@@ -29,6 +29,57 @@ const SPECIFIED_COLOUR_PAIRS = new Map<string, string>([
 /** Every face the theme names begins so (`src/app/theme/fonts.ts`). */
 const THEME_FACE = 'WorkSans-';
 
+/**
+ * Every Tab stop tells a screen reader what it is and which one: a role and a name. axe checks the
+ * names of buttons, links and fields, but not an element that only a tabindex makes focusable
+ * (a pressable's box without a role), which a keyboard user meets as a blank stop. Kept as text for
+ * the page, as the watcher is.
+ */
+const TAB_STOPS = `(axe) => {
+  const NO_ROLE = ['generic', 'none', 'presentation'];
+  // The platform modal's empty brackets around its dialog hand the focus straight back into it.
+  const focusBracket = (node) => node.matches('[role="none"]:empty, [role="presentation"]:empty')
+    && [node.previousElementSibling, node.nextElementSibling]
+      .some((next) => next && next.querySelector('[role="dialog"], [aria-modal="true"]'));
+  axe.configure({
+    checks: [{
+      id: 'tab-stop-role-and-name',
+      evaluate: function (node, options, virtualNode) {
+        const role = axe.commons.aria.getRole(node);
+        if (!role || NO_ROLE.includes(role)) {
+          this.data({ messageKey: 'noRole' });
+          return false;
+        }
+        const name = axe.commons.text.accessibleTextVirtual(virtualNode).trim();
+        if (name === '') {
+          this.data({ messageKey: 'noName', role });
+          return false;
+        }
+        return true;
+      },
+      metadata: { impact: 'serious', messages: {
+        pass: 'Tab stop has a role and a name',
+        fail: {
+          noRole: 'Tab stop has no role: a keyboard user stops on it without being told what it is',
+          noName: 'Tab stop (\${data.role}) has no accessible name',
+        },
+      } },
+    }],
+    rules: [{
+      id: 'tab-stop-named',
+      selector: '*',
+      matches: (node) => node.tabIndex >= 0 && axe.commons.dom.isFocusable(node) && !focusBracket(node),
+      any: ['tab-stop-role-and-name'],
+      impact: 'serious',
+      tags: ['cat.keyboard'],
+      metadata: {
+        description: 'Every Tab stop has a role and an accessible name',
+        help: 'An element in the Tab order must have a role and a name (or take no Tab stop)',
+      },
+    }],
+  });
+}`;
+
 // Read from the installed package: the walks run without a network.
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -54,6 +105,7 @@ const WATCHER = `(() => {
   const configure = () => {
     if (!window.axe || window.axe.__iconTargets) return;
     window.axe.__iconTargets = true;
+    (${TAB_STOPS})(window.axe);
     // Icon glyphs are private-use characters: a button showing nothing else is an icon button.
     const ICON_GLYPHS = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|\\s/gu;
     const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;

@@ -8,7 +8,7 @@ import {
   watchFailedLoads,
 } from './browser';
 import { framesDrawn, retypeInto, seedStore, shown, signInFromWelcome, visible } from './steps';
-import { loggedRequests, resetStandin, STORE_SEARCH, standinCall } from './standin';
+import { bodyOf, loggedRequests, resetStandin, STORE_SEARCH, standinCall } from './standin';
 
 const browser = browserOfFile();
 beforeEach(async () => {
@@ -29,6 +29,9 @@ async function signInAs(login: string, password: string) {
   await signInFromWelcome(page, login, password);
   return { context, page, errors, failedLoads };
 }
+
+/** A mail as the app hands it to the mail gateway. */
+type DeletionMail = { template?: string; values?: { key: string; value?: unknown }[] };
 
 /** The store card on screen that shows this text (its name, or its address for one without). */
 const storeCard = (page: Page, text: string): Locator =>
@@ -108,6 +111,11 @@ test('the header menu shows its glyph; the deletion result closes and leaves the
     await visible(page, 'confirmDeletionCheckbox').click();
     await visible(page, 'sendButton').click();
     await page.getByText('Your deletion request has been sent').waitFor();
+    // Customer service is told the user's brands by name, as the account record names them.
+    const request = (await loggedRequests())
+      .map((r) => bodyOf(r) as DeletionMail | null)
+      .find((b) => b?.template === 'HVAC_Delete_Account_CS');
+    expect(request?.values).toContainEqual({ key: 'brands', value: 'Norvik, Tamsel, Meltric' });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.waitForURL(atHome);
     await page.getByText('Your deletion request has been sent').waitFor({ state: 'detached' });

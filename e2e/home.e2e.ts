@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { enterAsReturningGuest, focusLook, shown, signInAsReturningTech1, visible } from './steps';
+import {
+  enterAsReturningGuest,
+  focusLook,
+  shown,
+  signInAsReturningTech1,
+  tabUntil,
+  visible,
+} from './steps';
 import { knowTech1Account, resetStandin } from './standin';
 
 /** The quick links whose tile meets the assistant button's, as the page now stands. */
@@ -123,12 +130,17 @@ test('a signed-in user reaches Home, acknowledges full access for good and opens
   }
 });
 
-test('a guest on Home hears where support chat opens, and is asked to sign in before viewing customers', async () => {
+test('a guest on Home tabs from the menu to the search field, hears where support chat opens, and is asked to sign in before viewing customers', async () => {
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
     await enterAsReturningGuest(context, page, 'View Customer System Online');
     await expect(page.getByText('You now have full access.').count()).resolves.toBe(0);
+    // The search bar around the field is only a wider touch area: it takes no stop of its own.
+    await expect(tabUntil(page, /^textbox/)).resolves.toEqual([
+      'button "headerConfig"',
+      'textbox "Search"',
+    ]);
 
     // The menu's ways into the support chat answer over it, and leave it open.
     await visible(page, 'ParentMenu').click();

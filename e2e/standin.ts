@@ -1,4 +1,5 @@
 // The end-to-end tests' view of the shared stand-in: control routes, request log, common scenarios.
+import { userBrand } from '../standin/routes/brands.fixtures';
 import { FEATURE_FLAG_SETTING } from '../standin/routes/featureFlags.fixtures';
 import { companySearchAnswer, distributorRows } from '../standin/routes/storeLocator';
 import { FLAVOUR } from './appTexts';
@@ -95,7 +96,7 @@ export async function knowTech1Account(): Promise<void> {
       company: { id: 'C-1001', name: 'Tech Heating' },
       userStatus: 'Active',
       // Norvik (norvik, kwf), Tamsel (tamsel, kwf) and Meltric (qzv).
-      brands: ['NRX', 'TQE', 'MLT'].map((brandCode) => ({ brandCode })),
+      brands: ['NRX', 'TQE', 'MLT'].map(userBrand),
     },
   });
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { appText, FLAVOUR } from './appTexts';
+import { HANG_MS } from './browser';
 import {
   RETURNING_DEALER,
   RETURNING_DISTRIBUTOR,
@@ -717,3 +718,33 @@ export const focusedTestId = (page: Page): Promise<string | null> =>
   page.evaluate(
     () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
   );
+/**
+ * Presses a key (Tab by default) and says where the focus is then, as a screen reader gets it:
+ * the first line of its accessibility snapshot, such as `radio "Two Stage" [checked]`.
+ */
+export async function keyTo(page: Page, key = 'Tab'): Promise<string> {
+  await page.keyboard.press(key);
+  const until = Date.now() + HANG_MS;
+  for (;;) {
+    const focused = page.locator(':focus');
+    if ((await focused.count()) === 0) return '(the page)';
+    try {
+      const [first = ''] = (await focused.ariaSnapshot({ timeout: 1000 })).split('\n');
+      return first.replace(/^- /, '').replace(/:$/, '');
+    } catch (error) {
+      // The focused element was drawn anew as it was read: read the one focused now.
+      if (Date.now() > until) throw error;
+    }
+  }
+}
+
+/** Tabs until the focus is on a stop that `wanted` matches, and gives the stops passed on the way. */
+export async function tabUntil(page: Page, wanted: RegExp, most = 40): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < most; i++) {
+    const stop = await keyTo(page);
+    passed.push(stop);
+    if (wanted.test(stop)) return passed;
+  }
+  throw new Error(`Tab never reached ${wanted}; it passed ${passed.join(' | ')}`);
+}

@@ -3,12 +3,14 @@ import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
   focusedTestId,
+  keyTo,
   onTop,
   openConnectToEquipmentAsGuest,
   seedStore,
   shown,
   signInAsReturningTech1,
   signInFromWelcome,
+  tabUntil,
   textContrast,
   typeInto,
   visible,
@@ -152,6 +154,54 @@ test('the QR scanner leaves the header and the footer in reach; without a code, 
     await context.close();
   }
 });
+
+test('by keys, Space picks the scanned thermostat and ticks the units, and each choice of the set-up is one named stop', async () => {
+  const { context, page } = await newAppPage(browser());
+  const errors = watchErrors(page);
+  try {
+    await openThermostatAsGuest(context, page);
+    await shown(page, ' I Can’t Find My QR Code').click();
+    await shown(page, 'Connection Instructions').waitFor();
+    await button(page, 'Continue').click();
+    await shown(page, 'smart thermostat-e5f6').waitFor();
+    // The row is the radio itself: the stop after the scan button, picked by Space.
+    await tabUntil(page, /^button "Scan again"$/);
+    await expect(keyTo(page)).resolves.toBe('radio "smart thermostat-e5f6"');
+    await expect(keyTo(page, 'Space')).resolves.toBe('radio "smart thermostat-e5f6" [checked]');
+    await expect(keyTo(page)).resolves.toBe('button "Next"');
+    await page.keyboard.press('Enter');
+    await shown(page, 'Connection Successful').waitFor();
+    await button(page, 'Continue').click();
+
+    await visible(page, 'systemSetupScreen').waitFor();
+    await tabUntil(page, /^checkbox "AC"$/);
+    await expect(keyTo(page, 'Space')).resolves.toBe('checkbox "AC" [checked]');
+    await tabUntil(page, /^checkbox "Furnace"$/);
+    await expect(keyTo(page, 'Space')).resolves.toBe('checkbox "Furnace" [checked]');
+    await tabUntil(page, /^button "Next"$/);
+    await page.keyboard.press('Enter');
+
+    // The cooling, then the heating stages: one stop per choice, each a radio with its name.
+    for (const step of ['AC', 'Furnace']) {
+      await shown(page, `Select ${step} stage`).waitFor();
+      await expect(tabUntil(page, /^radio "Single Stage"/)).resolves.toContain(
+        'radio "Single Stage" [checked]',
+      );
+      await expect(keyTo(page)).resolves.toBe('radio "Two Stage"');
+      await expect(keyTo(page, 'Space')).resolves.toBe('radio "Two Stage" [checked]');
+      await expect(keyTo(page)).resolves.toBe('button "Next"');
+      await page.keyboard.press('Enter');
+    }
+    await visible(page, 'fanModal').waitFor();
+    await button(page, 'Continue').click();
+    await visible(page, 'connectedAccessoriesScreen').waitFor();
+    await expect(tabUntil(page, /^radio "None"/)).resolves.toContain('radio "None" [checked]');
+    await expect(keyTo(page)).resolves.toBe('button "Accessory"');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}, 360000);
 
 /** The dealer administrator back again: onboarded, with a favourite store, so sign-in leads home. */
 const RETURNING_DEALER = JSON.stringify({

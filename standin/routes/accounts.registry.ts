@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { userBrand } from './brands.fixtures';
 import type { IdpUser } from './identityProvider.fixtures';
 
 /** An account made through sign-up: the identity provider and the account status know it too. */
@@ -56,6 +57,6 @@ export function accountRecordOfCreatedAccount(app: FastifyInstance, login: strin
     company: { id: account.company.id, name: account.company.name },
     userStatus: 'Pending',
     isAdmin: false,
-    brands: account.company.brandCodes.map((brandCode) => ({ brandCode })),
+    brands: account.company.brandCodes.map(userBrand),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../types';
 import { createdAccounts } from './accounts.registry';
+import { companyBrand } from './brands.fixtures';
 import { idpUsers } from './identityProvider.fixtures';
 
 // The identity provider's users exist already; "TakenTech" is taken only to be tried. Both fit the
@@ -19,10 +20,7 @@ export const companies = [
     city: 'Springfield',
     state: 'IL',
     postalCode: '62701',
-    brands: [
-      { brandName: 'Norvik', catalogValue: 'NRX' },
-      { brandName: 'Meltric', catalogValue: 'MLT' },
-    ],
+    brands: (['NRX', 'MLT'] as const).map(companyBrand),
   },
   {
     HVACCompanyID: 'C-2002',
@@ -32,7 +30,7 @@ export const companies = [
     city: 'Springfield',
     state: 'IL',
     postalCode: '62702',
-    brands: [{ brandName: 'Tamsel', catalogValue: 'TQE' }],
+    brands: (['TQE'] as const).map(companyBrand),
   },
 ];
 

@@ -1,3 +1,5 @@
+import { userBrand } from './brands.fixtures';
+
 /**
  * Users to sign in with in the local run, one of each kind, known in every flavour: their
  * brands hold a code of each flavour's list. Logins are letters and digits, as the sign-in
@@ -26,12 +28,12 @@ export type DemoUser = {
     company: { id: string; name: string };
     userStatus: 'Active' | 'Pending';
     isAdmin: boolean;
-    brands: { brandCode: string }[];
+    brands: { brandCode: string; brandName?: string }[];
   };
 };
 
 // Norvik (norvik, kwf), Tamsel (tamsel, kwf) and Meltric (qzv).
-const EVERY_FLAVOUR = ['NRX', 'TQE', 'MLT'].map((brandCode) => ({ brandCode }));
+const EVERY_FLAVOUR = ['NRX', 'TQE', 'MLT'].map(userBrand);
 const dealerCompany = { id: 'C-1001', name: 'Northside Heating' };
 const distributorCompany = { id: 'C-3001', name: 'Prairie Supply' };
 

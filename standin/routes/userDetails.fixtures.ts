@@ -1,3 +1,5 @@
+import { userBrand } from './brands.fixtures';
+
 /** The account record of a token whose user the stand-in knows no record of. */
 export const accountRecord = {
   userId: '00u1techqzv',
@@ -9,5 +11,5 @@ export const accountRecord = {
   userStatus: 'Active',
   isAdmin: false,
   // A code of each flavour's brand list: Norvik, Tamsel and Meltric.
-  brands: [{ brandCode: 'NRX' }, { brandCode: 'TQE' }, { brandCode: 'MLT' }],
+  brands: ['NRX', 'TQE', 'MLT'].map(userBrand),
 };

@@ -132,6 +132,26 @@ test.each([
   );
 });
 
+test.each([
+  ['records without a name', [{}, { brandName: '' }, null, { brandName: '  ' }], 'N/A'],
+  [
+    'a nameless record among named ones',
+    [{ brandName: 'Norvik' }, {}, { brandName: 'Tamsel' }],
+    'Norvik, Tamsel',
+  ],
+  [
+    'a name that is no text',
+    [{ brandName: 7 as unknown as string }, { brandName: ' Meltric ' }],
+    'Meltric',
+  ],
+])('%s: the brands list only the names given', async (_name, brands, listed) => {
+  await run({ ...user, brands });
+  expect(mailTo('account-deletion@example.com').values).toContainEqual({
+    key: 'brands',
+    value: listed,
+  });
+});
+
 test('a user without user id or names: key alone in the request, N/A in the confirmation', async () => {
   await run({ ...user, userId: undefined, firstName: '', lastname: '' });
   const request = mailTo('account-deletion@example.com').values;

@@ -20,8 +20,11 @@ const NOT_AVAILABLE = 'N/A';
 
 const orNotAvailable = (text: string | undefined) => (text ? text : NOT_AVAILABLE);
 
+/** The brands' names joined by ", "; a record without a name adds nothing to the list. */
 export function brandsVariable(user: DeletionUser): string {
-  const names = (user.brands ?? []).map((brand) => brand?.brandName ?? '');
+  const names = (user.brands ?? [])
+    .map((brand) => (typeof brand?.brandName === 'string' ? brand.brandName.trim() : ''))
+    .filter((name) => name !== '');
   return names.length > 0 ? names.join(', ') : NOT_AVAILABLE;
 }
 

@@ -63,6 +63,7 @@ export function ListItemCustomer({
       left={() => <ListItemLeftContent icon={icon} image={image} />}
       right={() => <ListItemRightContent showRightArrow={showRightArrow} />}
       onPress={onPress}
+      accessibilityRole="button"
       style={[styles.row, style]}
     />
   );
@@ -90,6 +91,7 @@ export function AdvancedCustomerSearchListItem({
         <ListItemRightContent showRightArrow={showRightArrow} color={colors.primaryText} />
       )}
       onPress={onPress}
+      accessibilityRole="button"
       style={styles.row}
     />
   );

@@ -1,4 +1,4 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
@@ -12,6 +12,14 @@ export type MultiRangeSliderProps = {
   isReset: boolean;
   onChangeFinish: (low: number, high: number) => void;
 };
+
+/**
+ * A handle as the library draws it, without the touchable it wraps it in: that one takes no press
+ * and no key, and would only be a blank stop for the keyboard and screen readers.
+ */
+function Handle({ markerStyle }: MarkerProps) {
+  return <View style={[styles.handle, markerStyle]} />;
+}
 
 /** Two handles over whole years; the range is reported once the finger lifts. */
 export function MultiRangeSlider({
@@ -62,6 +70,7 @@ export function MultiRangeSlider({
           onValuesChangeFinish={([a, b]) => onChangeFinish(a ?? initialMin, b ?? initialMax)}
           selectedStyle={{ backgroundColor: theme.colors.primary }}
           markerStyle={styles.marker}
+          customMarker={Handle}
         />
       </View>
     </View>
@@ -72,5 +81,14 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', paddingVertical: theme.spacing },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { ...theme.typography.h5, color: theme.colors.black },
+  handle: {
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: theme.colors.grey[250],
+    shadowColor: theme.colors.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 1,
+    shadowOpacity: 0.2,
+  },
   marker: { backgroundColor: theme.colors.primary, height: 24, width: 24 },
 });

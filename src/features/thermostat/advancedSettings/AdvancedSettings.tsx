@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '#/app/store';
 import { theme } from '#/app/theme';
 import { CustomStatusBar } from '#/features/account/components/CustomStatusBar';
@@ -9,14 +9,11 @@ import { ThermostatRoutes } from '#/navigation/routes';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { t } from '#/services/translations';
 import { Background } from '#/shared/components/Background';
-import { a11yState, hiddenFromScreenReaders } from '#/shared/components/accessibility';
 import { Button, ButtonType } from '#/shared/components/Button';
 import { LoadingSpinner } from '#/shared/components/Spinner';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
-import {
-  choiceCardStyles as cards,
-  commissioningStyles as frame,
-} from '../components/commissioningStyles';
+import { ChoiceCard } from '../components/ChoiceCard';
+import { commissioningStyles as frame } from '../components/commissioningStyles';
 import { ConfigFooter } from '../components/ConfigFooter';
 import { DisconnectConfirmModal } from '../components/DisconnectConfirmModal';
 import { getThermostatConnectedPeripheralSelector } from '../thermostatSelectors';
@@ -89,27 +86,14 @@ export function SettingItem({
   setValue: (value: string) => void;
   item: SettingOption;
 }) {
-  const chosen = item.value === value;
   return (
-    <Pressable
-      style={[cards.card, chosen ? cards.chosen : cards.other]}
+    <ChoiceCard
+      label={item.label}
+      description={item.description}
+      chosen={item.value === value}
       onPress={() => setValue(item.value)}
-      accessibilityRole="radio"
-      {...a11yState({ checked: chosen })}
-      accessibilityLabel={item.label}
       testID={`setting-item-${index}`}
-    >
-      <View style={cards.texts}>
-        <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel]}>
-          {item.label}
-        </Text>
-        <Text style={cards.description}>{item.description}</Text>
-      </View>
-      {/* The card is the radio; its mark only draws the state. */}
-      <View style={[styles.mark, chosen && styles.markChosen]} {...hiddenFromScreenReaders}>
-        {chosen ? <View style={styles.dot} /> : null}
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -232,17 +216,4 @@ const styles = StyleSheet.create({
     marginTop: unit / 2,
     marginBottom: 2 * unit,
   },
-  otherLabel: { ...theme.fonts.regular, fontWeight: '400' },
-  mark: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: theme.colors.secondaryDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: unit,
-  },
-  markChosen: { borderColor: theme.colors.primary },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
 });

@@ -1,7 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bleCommand } from '#/app/constants';
 import { useAppDispatch } from '#/app/store';
 import {
@@ -18,6 +17,7 @@ import { t } from '#/services/translations';
 import { Accordion } from '#/shared/components/Accordion';
 import { sendCommand } from '../commands/sendCommand';
 import { CancelModal } from '../components/CancelModal';
+import { ChoiceCard } from '../components/ChoiceCard';
 import { ConfigFooter } from '../components/ConfigFooter';
 import { ErrorModal, ErrorType } from '../components/ErrorModal';
 import { ThermostatLoadingSpinner } from '../components/ThermostatLoadingSpinner';
@@ -50,7 +50,7 @@ export type ConnectedAccessoriesParams = {
 
 type Props = { route: RouteProp<ParamListBase> & { params?: ConnectedAccessoriesParams } };
 
-function ChoiceCard({
+function AccessoryChoice({
   label,
   value,
   chosen,
@@ -62,20 +62,14 @@ function ChoiceCard({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={[styles.card, chosen && styles.chosen]}
+    <ChoiceCard
+      label={label}
+      chosen={chosen}
       onPress={onPress}
+      markAt="start"
+      style={styles.card}
       testID={`accessory-${value}`}
-    >
-      <RadioButton.Android
-        value={value}
-        color={theme.colors.primary}
-        uncheckedColor={theme.colors.secondaryDark}
-        accessibilityLabel={label}
-        aria-checked={chosen}
-      />
-      <Text style={[styles.label, chosen && styles.chosenLabel]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -121,8 +115,8 @@ export function ConnectedAccessories({ route }: Props) {
           {t(`${CONFIG}.accessoryTitle`)}
         </Text>
         <Text style={styles.message}>{t(`${CONFIG}.accessoryMessage`)}</Text>
-        <RadioButton.Group value={choice} onValueChange={select}>
-          <ChoiceCard
+        <View accessibilityRole="radiogroup">
+          <AccessoryChoice
             label={t(`${CONFIG}.none`)}
             value={ACCESSORIES.none}
             chosen={noneChosen}
@@ -131,7 +125,7 @@ export function ConnectedAccessories({ route }: Props) {
           <View style={[styles.accordion, !noneChosen && styles.chosen]}>
             <Accordion title={t(`${CONFIG}.accessory`)}>
               {ROWS.map((row) => (
-                <ChoiceCard
+                <AccessoryChoice
                   key={row.key}
                   label={t(row.labelKey)}
                   value={row.key}
@@ -141,7 +135,7 @@ export function ConnectedAccessories({ route }: Props) {
               ))}
             </Accordion>
           </View>
-        </RadioButton.Group>
+        </View>
         <ConfigFooter onNext={navigateToWiringConfig} onCancel={() => setShowCancel(true)} />
       </ScrollView>
       <ThermostatLoadingSpinner isVisible={busy} />
@@ -180,19 +174,8 @@ const styles = StyleSheet.create({
     marginTop: unit,
     marginBottom: 2 * unit,
   },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: theme.borderRadius,
-    borderWidth: 1,
-    borderColor: theme.colors.secondaryLight,
-    backgroundColor: theme.colors.white,
-    padding: unit,
-    marginBottom: unit,
-  },
+  card: { paddingVertical: unit, paddingHorizontal: unit },
   chosen: { backgroundColor: theme.colors.lightBlue },
-  label: { ...theme.typography.h5, ...theme.fonts.medium, color: theme.colors.primaryText },
-  chosenLabel: { ...theme.fonts.bold },
   accordion: {
     borderRadius: theme.borderRadius,
     borderWidth: 1,

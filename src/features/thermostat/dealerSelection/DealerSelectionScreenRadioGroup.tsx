@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
-import { Radio } from '#/shared/components/form';
+import { ChoiceCard } from '../components/ChoiceCard';
 import { dealerOption, type DealerOptionValue } from './constants';
 
 const OPTIONS = [
@@ -22,46 +21,25 @@ export function DealerSelectionScreenRadioGroup({
   setValue: (value: DealerOptionValue) => void;
 }) {
   return (
-    <RadioButton.Group value={value} onValueChange={(next) => setValue(next as DealerOptionValue)}>
-      {OPTIONS.map((option) => {
-        const chosen = value === option.value;
-        return (
-          <Pressable
-            key={option.value}
-            onPress={() => setValue(option.value)}
-            style={[styles.card, chosen && styles.chosen]}
-            testID={`dealerOption-${option.value}`}
-          >
-            <Radio
-              label={t(`${TEXTS}.${option.label}`)}
-              value={option.value}
-              labelStyle={chosen ? styles.boldLabel : styles.mediumLabel}
-            />
-            <Text style={styles.description}>{t(`${TEXTS}.${option.description}`)}</Text>
-          </Pressable>
-        );
-      })}
-    </RadioButton.Group>
+    <View accessibilityRole="radiogroup">
+      {OPTIONS.map((option) => (
+        <ChoiceCard
+          key={option.value}
+          label={t(`${TEXTS}.${option.label}`)}
+          description={t(`${TEXTS}.${option.description}`)}
+          chosen={value === option.value}
+          onPress={() => setValue(option.value)}
+          markAt="start"
+          style={styles.card}
+          testID={`dealerOption-${option.value}`}
+        />
+      ))}
+    </View>
   );
 }
 
 const unit = theme.spacing;
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: theme.borderRadius,
-    borderWidth: 1,
-    borderColor: theme.colors.secondaryLight,
-    backgroundColor: theme.colors.white,
-    padding: unit,
-    marginBottom: unit,
-  },
-  chosen: { backgroundColor: theme.colors.lightBlue },
-  boldLabel: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },
-  mediumLabel: { ...theme.typography.h5, ...theme.fonts.medium, color: theme.colors.primaryText },
-  description: {
-    ...theme.typography.p,
-    color: theme.colors.secondaryDark,
-    marginLeft: 5 * unit,
-  },
+  card: { paddingVertical: unit, paddingHorizontal: unit },
 });

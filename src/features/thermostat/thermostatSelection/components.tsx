@@ -1,6 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { AppDispatch } from '#/app/store';
 import {
   setConnectedPeripheral,
@@ -16,6 +15,7 @@ import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
 import { ModalType, StatusModal } from '#/shared/components/StatusModal';
 import { THERMOSTAT_ANALYTIC_EVENTS } from '../analyticsEvents';
 import { sendCommand } from '../commands/sendCommand';
+import { ChoiceCard } from '../components/ChoiceCard';
 import { rowLabel } from './matching';
 
 const TEXTS = 'thermostat.selectThermostat';
@@ -73,27 +73,19 @@ export function ThermostatList({
     const label = rowLabel(item);
     if (label === undefined) return null;
     if (isScanning) return <View style={[styles.row, styles.plain]} testID="blankThermostatRow" />;
-    const chosen = item.id === deviceId;
     return (
-      <Pressable
-        style={[styles.row, chosen ? styles.chosen : styles.plain]}
+      <ChoiceCard
+        label={label}
+        chosen={item.id === deviceId}
         onPress={() => setDeviceId(item.id)}
+        markAt="start"
+        style={styles.row}
         testID={`thermostatRow-${item.id}`}
-      >
-        {/* The radio is the control screen readers get; the row widens its touch area. */}
-        <RadioButton.Android
-          value={item.id}
-          color={theme.colors.primary}
-          uncheckedColor={theme.colors.secondaryDark}
-          accessibilityLabel={label}
-          aria-checked={chosen}
-        />
-        <Text style={styles.rowText}>{label}</Text>
-      </Pressable>
+      />
     );
   };
   return (
-    <RadioButton.Group value={deviceId} onValueChange={setDeviceId}>
+    <View accessibilityRole="radiogroup">
       <FlatList
         style={styles.list}
         data={devices ? [...devices] : []}
@@ -108,7 +100,7 @@ export function ThermostatList({
         }
         stickyHeaderIndices={[0]}
       />
-    </RadioButton.Group>
+    </View>
   );
 }
 
@@ -216,13 +208,12 @@ const styles = StyleSheet.create({
     minHeight: 56,
     marginHorizontal: 2 * unit,
     marginBottom: unit,
+    paddingVertical: unit,
     paddingHorizontal: unit,
     borderRadius: theme.borderRadius,
     borderWidth: 1,
     borderColor: theme.colors.secondaryLight,
   },
-  chosen: { backgroundColor: theme.colors.lightBlue },
   plain: { backgroundColor: theme.colors.white },
-  rowText: { ...theme.typography.h5, color: theme.colors.primaryText, marginLeft: unit },
   footer: { padding: 2 * unit, gap: unit, backgroundColor: theme.colors.white },
 });

@@ -43,6 +43,7 @@ const product = {
     serialNumberHint: 'Serial Number Input',
     sigChartLabel: 'Sig Chart',
     sigChartHint: 'Sig Chart Link',
+    picturesLabel: 'Product pictures',
   },
 } as const;
 

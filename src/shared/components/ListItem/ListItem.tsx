@@ -111,6 +111,8 @@ export function ListItem({
       right={() => <ListItemRightContent showRightArrow={showRightArrow} />}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
+      // Named by its texts; a row without a press is no control.
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.row, disabled && styles.disabled, style]}
     />
   );

@@ -87,6 +87,8 @@ export function AIChatMessageDocuments({ currentMessage }: { currentMessage: Cha
           key={`${d.title}-${i}`}
           style={styles.documentRow}
           onPress={() => open(d.title, d.url)}
+          // A wider touch area for its link, which is the control screen readers and keys get.
+          accessible={false}
         >
           <AIChatFileIcon />
           <Text style={styles.documentTitle}>{d.title}</Text>

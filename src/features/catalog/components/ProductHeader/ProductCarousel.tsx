@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { theme } from '#/app/theme';
+import { t } from '#/services/translations';
 import type { PictureEntry } from '../../utils/productRecord';
 import { ITEM_WIDTH } from './productImages';
 
@@ -70,8 +71,11 @@ export function ProductCarousel({ data }: { data: PictureEntry[] }) {
       <View style={styles.frame}>
         <FlatList
           horizontal
-          // The pictures take no focus, so the strip itself must, for keyboard scrolling.
+          // The pictures take no focus, so the strip itself must, for keyboard scrolling; a stop
+          // says what it holds.
           focusable
+          role="region"
+          accessibilityLabel={t('product.a11y.picturesLabel')}
           pagingEnabled
           snapToInterval={ITEM_WIDTH}
           decelerationRate="fast"

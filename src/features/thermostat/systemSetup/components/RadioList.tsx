@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
+import { ChoiceCard } from '#/features/thermostat/components/ChoiceCard';
 import { handleIndexKeyExtractor } from '#/shared/utils';
 
 export type RadioListRow = { id?: string; title?: string; subtitle?: string };
@@ -18,7 +18,16 @@ export type RadioListProps = {
   onPressListItem?: (row: RadioListRow) => void;
 };
 
-/** A list of cards, one per row with an id, with an optional radio per card. */
+function RowTexts({ row }: { row: RadioListRow }) {
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.title}>{row.title}</Text>
+      {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
+    </View>
+  );
+}
+
+/** A list of cards, one per row with an id: a radio group where a row can be chosen. */
 export function RadioList({
   data = [],
   isLoading = false,
@@ -31,37 +40,29 @@ export function RadioList({
   onPressListItem,
 }: RadioListProps) {
   if (isLoading) return null;
-  const onSelectRadioGroup = (id: string) => {
-    const row = data.find((item) => item.id === id);
-    if (row) onPressListItem?.(row);
-  };
   const renderItem = ({ item }: { item: RadioListRow }) => {
     if (!item.id) return null;
-    const selected = item.id === selectedId;
-    return (
-      <Pressable
-        style={[styles.card, selected ? styles.selected : styles.unselected]}
-        onPress={() => onPressListItem?.(item)}
-        testID={`radioListRow-${item.id}`}
-      >
-        {showRadio ? (
-          <RadioButton.Android
-            value={item.id}
-            color={theme.colors.primary}
-            uncheckedColor={theme.colors.secondaryDark}
-            accessibilityLabel={item.title}
-            aria-checked={selected}
-          />
-        ) : null}
-        <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
-          {item.subtitle ? <Text style={styles.subtitle}>{item.subtitle}</Text> : null}
+    if (!onPressListItem) {
+      // Nothing to choose: a card that shows a row, with no stop for the keyboard.
+      return (
+        <View style={[styles.card, styles.unselected]} testID={`radioListRow-${item.id}`}>
+          <RowTexts row={item} />
         </View>
-      </Pressable>
+      );
+    }
+    return (
+      <ChoiceCard
+        label={item.title ?? ''}
+        description={item.subtitle}
+        chosen={item.id === selectedId}
+        onPress={() => onPressListItem(item)}
+        markAt={showRadio ? 'start' : 'none'}
+        testID={`radioListRow-${item.id}`}
+      />
     );
   };
   return (
-    <RadioButton.Group value={selectedId ?? ''} onValueChange={onSelectRadioGroup}>
+    <View accessibilityRole={onPressListItem ? 'radiogroup' : undefined}>
       <FlatList
         data={data as RadioListRow[]}
         renderItem={renderItem}
@@ -71,7 +72,7 @@ export function RadioList({
         stickyHeaderIndices={[0]}
         scrollEnabled={false}
       />
-    </RadioButton.Group>
+    </View>
   );
 }
 
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
     padding: 2 * unit,
     marginBottom: unit,
   },
-  selected: { backgroundColor: theme.colors.lightBlue },
   unselected: { backgroundColor: theme.colors.white },
   texts: { flex: 1, marginLeft: unit },
   title: { ...theme.typography.h5, ...theme.fonts.bold, color: theme.colors.primaryText },

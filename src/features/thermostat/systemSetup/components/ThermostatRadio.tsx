@@ -1,9 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '#/app/constants';
-import { theme } from '#/app/theme';
-import { choiceCardStyles as cards } from '#/features/thermostat/components/commissioningStyles';
+import { ChoiceCard } from '#/features/thermostat/components/ChoiceCard';
 import type { ChoiceOption } from '#/features/thermostat/setup/subSystemResolution';
 import { thermostatConstants } from '#/features/thermostat/setup/thermostatConstants';
 
@@ -50,49 +48,19 @@ export function ThermostatRadio({
   style,
 }: ThermostatRadioProps) {
   return (
-    <RadioButton.Group value={value} onValueChange={onChange}>
-      {options.map((option) => {
-        const chosen = option.value === value;
-        const disabled = isChoiceDisabled(option.value, {
-          heatPump,
-          screen,
-          coolStage,
-          electricModal,
-        });
-        return (
-          <Pressable
-            key={option.value}
-            style={[
-              cards.card,
-              chosen ? cards.chosen : cards.other,
-              { opacity: disabled && !chosen ? 0.5 : 1 },
-              style,
-            ]}
-            disabled={disabled}
-            onPress={() => onChange(option.value)}
-            testID={`thermostatRadio-${option.value}`}
-          >
-            <View style={cards.texts}>
-              <Text style={[cards.label, chosen ? cards.chosenLabel : styles.otherLabel]}>
-                {option.label}
-              </Text>
-              {option.subTitle ? <Text style={cards.description}>{option.subTitle}</Text> : null}
-            </View>
-            <RadioButton.Android
-              value={option.value}
-              disabled={disabled}
-              color={theme.colors.primary}
-              uncheckedColor={theme.colors.secondaryDark}
-              accessibilityLabel={option.label}
-              aria-checked={chosen}
-            />
-          </Pressable>
-        );
-      })}
-    </RadioButton.Group>
+    <View accessibilityRole="radiogroup">
+      {options.map((option) => (
+        <ChoiceCard
+          key={option.value}
+          label={option.label}
+          description={option.subTitle}
+          chosen={option.value === value}
+          disabled={isChoiceDisabled(option.value, { heatPump, screen, coolStage, electricModal })}
+          onPress={() => onChange(option.value)}
+          style={style}
+          testID={`thermostatRadio-${option.value}`}
+        />
+      ))}
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  otherLabel: { ...theme.fonts.medium, fontWeight: '500' },
-});
