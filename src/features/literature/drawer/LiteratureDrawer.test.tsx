@@ -76,6 +76,19 @@ test('a committed print-year move sends every year of the range; a single year i
   expect(screen.getByText('2021')).toBeTruthy();
 });
 
+test.each([
+  ['a date', ['20210615', '2019']],
+  ['a word', ['2021', 'Unknown']],
+])('a print-year end that is %s keeps the group as tick boxes', async (_, labels) => {
+  const { toggleFilter } = await open([
+    { value: 'PrintYear', name: 'Print year', items: items(labels) },
+  ]);
+  opened(screen.getByTestId('filterGroup-PrintYear'));
+  expect(screen.queryByRole('adjustable')).toBeNull();
+  fireEvent.press(screen.getByText(labels[0]));
+  expect(toggleFilter).toHaveBeenCalledWith('Print year', labels[0]);
+});
+
 describe('the print-year handles', () => {
   const years = (from: number, to: number) =>
     items(Array.from({ length: to - from + 1 }, (_, i) => String(to - i)));
