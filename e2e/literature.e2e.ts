@@ -1,5 +1,6 @@
+import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { overlap, signInAsReturningTech1, typeInto, visible } from './steps';
+import { focusedTestId, overlap, signInAsReturningTech1, typeInto, visible } from './steps';
 import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -64,7 +65,28 @@ test('a signed-in user looks literature up from Home and opens a document in the
       expect(lines.length).toBeGreaterThan(0);
       expect(lines.filter((line) => overlap(line, arrow))).toEqual([]);
     }
+    // The print years from the keyboard: from the group's header each handle is the next stop,
+    // and each key's year narrows the list at once, as a drag's release does.
+    const years = visible(page, 'filterGroup-PrintYear');
+    await years.getByTestId('accordionTestId').click();
+    const from = years.getByRole('slider', { name: appText('literature.printYearRange.from') });
+    const to = years.getByRole('slider', { name: appText('literature.printYearRange.to') });
+    await page.keyboard.press('Tab');
+    await expect(focusedTestId(page)).resolves.toBe('printYear-low');
+    await expect(from.getAttribute('aria-valuenow')).resolves.toBe('2015');
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    await expect(from.getAttribute('aria-valuenow')).resolves.toBe('2019');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowLeft');
+    await expect(to.getAttribute('aria-valuenow')).resolves.toBe('2020');
+    await page.keyboard.press('Home');
+    await expect(to.getAttribute('aria-valuenow')).resolves.toBe('2020');
+    await page.getByText('3 Results for F96V').waitFor();
     await visible(page, 'done').click();
+    await expect(
+      page.getByText('F96V Furnace Installation Manual').locator('visible=true').count(),
+    ).resolves.toBe(0);
 
     await page.getByText('F96V Furnace Service Facts').first().click();
     await page.waitForURL(/\/assetviewerscreen(\?|$)/);

@@ -76,6 +76,111 @@ test('a committed print-year move sends every year of the range; a single year i
   expect(screen.getByText('2021')).toBeTruthy();
 });
 
+test.each([
+  ['a date', ['20210615', '2019']],
+  ['a word', ['2021', 'Unknown']],
+])('a print-year end that is %s keeps the group as tick boxes', async (_, labels) => {
+  const { toggleFilter } = await open([
+    { value: 'PrintYear', name: 'Print year', items: items(labels) },
+  ]);
+  opened(screen.getByTestId('filterGroup-PrintYear'));
+  expect(screen.queryByRole('adjustable')).toBeNull();
+  fireEvent.press(screen.getByText(labels[0]));
+  expect(toggleFilter).toHaveBeenCalledWith('Print year', labels[0]);
+});
+
+describe('the print-year handles', () => {
+  const years = (from: number, to: number) =>
+    items(Array.from({ length: to - from + 1 }, (_, i) => String(to - i)));
+  async function openYears(from: number, to: number) {
+    const { toggleFilter } = await open([
+      { value: 'PrintYear', name: 'Print year', items: years(from, to) },
+    ]);
+    opened(screen.getByTestId('filterGroup-PrintYear'));
+    return toggleFilter;
+  }
+  const handle = (name: string) => screen.getByRole('adjustable', { name });
+  const adjust = (name: string, actionName: string) =>
+    fireEvent(handle(name), 'accessibilityAction', { nativeEvent: { actionName } });
+  const handedOn = (toggleFilter: jest.Mock) =>
+    toggleFilter.mock.calls.map(([, range]: [string, number[]]) => [range[0], range.at(-1)]);
+
+  test.each<[string, string[], number[][], string]>([
+    ['From year', ['increment'], [[2020, 2021]], '2020 2021'],
+    ['To year', ['decrement'], [[2019, 2020]], '2019 2020'],
+    // At an end, or against the other handle, the range stays and is handed on as a release does.
+    ['From year', ['decrement'], [[2019, 2021]], '2019 2021'],
+    [
+      'From year',
+      ['increment', 'increment', 'activate'],
+      [
+        [2020, 2021],
+        [2020, 2021],
+      ],
+      '2020 2021',
+    ],
+    [
+      'To year',
+      ['decrement', 'decrement'],
+      [
+        [2019, 2020],
+        [2019, 2020],
+      ],
+      '2019 2020',
+    ],
+  ])(
+    "a screen reader's adjustments of %p (%p) hand on %p",
+    async (name, actions, ranges, shown) => {
+      const toggleFilter = await openYears(2019, 2021);
+      expect(handle(name).props.accessibilityActions).toEqual([
+        { name: 'increment' },
+        { name: 'decrement' },
+      ]);
+      for (const action of actions) adjust(name, action);
+      expect(handedOn(toggleFilter)).toEqual(ranges);
+      const [low, high] = shown.split(' ').map(Number);
+      expect(screen.getByTestId('slider-min-label')).toHaveTextContent(String(low));
+      expect(screen.getByTestId('slider-max-label')).toHaveTextContent(String(high));
+      expect(handle('From year').props).toMatchObject({
+        'aria-valuemin': 2019,
+        'aria-valuemax': high - 1,
+        'aria-valuenow': low,
+      });
+      expect(handle('To year').props).toMatchObject({
+        'aria-valuemin': low + 1,
+        'aria-valuemax': 2021,
+        'aria-valuenow': high,
+      });
+    },
+  );
+
+  test('on a track of many years a drag and an adjustment both keep the handles 25 points apart', async () => {
+    // 32 years on the test screen's 670-point track: a year is under 22 points, so two apart.
+    const toggleFilter = await openYears(1990, 2021);
+    // The library's own gesture callbacks, as its responder calls them: the low handle dragged
+    // far past the high one.
+    const drag = screen.UNSAFE_getByType(MultiSlider).instance as unknown as {
+      startOne: () => void;
+      moveOne: (gesture: { dx: number; dy: number }) => void;
+      endOne: (gesture: { moveX: number }) => void;
+    };
+    act(() => {
+      drag.startOne();
+      drag.moveOne({ dx: 5000, dy: 0 });
+    });
+    act(() => drag.endOne({ moveX: 5000 }));
+    expect(handedOn(toggleFilter)).toEqual([[2019, 2021]]);
+    expect(handle('To year').props['aria-valuemin']).toBe(2021);
+    adjust('From year', 'increment');
+    adjust('To year', 'decrement');
+    expect(handedOn(toggleFilter)).toEqual([
+      [2019, 2021],
+      [2019, 2021],
+      [2019, 2021],
+    ]);
+  });
+});
+
 test('Reset shows only when offered and calls the reset; Done closes', async () => {
   const first = await open(GROUPS, false);
   expect(screen.queryByTestId('Reset')).toBeNull();

@@ -13,6 +13,9 @@ import { MultiRangeSlider } from './MultiRangeSlider';
 const TAG_LIMIT = 18;
 const COLLAPSED_COUNT = 5;
 const PRINT_YEAR = 'Print year';
+// The slider holds every year between its ends: an end that is no four-digit year (a date, a
+// word) would stretch it over millions of them, so such a group keeps its tick boxes.
+const isYear = (label: string | undefined) => label !== undefined && /^\d{4}$/.test(label);
 
 export type ToggleFilter = (category: string, filter: string | number[]) => void;
 
@@ -113,7 +116,12 @@ export function FilterGroup({
   toggleFilter: ToggleFilter;
 }) {
   const { name, items } = filterGroup;
-  if (name === PRINT_YEAR && items.length > 1) {
+  if (
+    name === PRINT_YEAR &&
+    items.length > 1 &&
+    isYear(items[0]?.label) &&
+    isYear(items.at(-1)?.label)
+  ) {
     return (
       <PrintYearFilter
         items={items}

@@ -27,6 +27,7 @@ const literature = {
     FileType: 'File type',
     Language: 'Language',
   },
+  printYearRange: { from: 'From year', to: 'To year' },
   assetViewerScreen: { email: 'Email', addToJob: 'Add to Job', ok: 'OK' },
   a11y: {
     literatureSearchLabel: 'Literature Search',

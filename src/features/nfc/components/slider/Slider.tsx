@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { I18nManager, PanResponder, type StyleProp, type TextStyle } from 'react-native';
+import { steppedValue, type SliderStep } from '#/shared/components/accessibility/sliderSteps';
 import { createArray } from './createArray';
 import type { DragRecord } from './dragRecord';
 import { endOne } from './endOne';
 import { moveOne } from './moveOne';
 import { placeOne } from './placeOne';
 import { SliderView } from './SliderView';
-import { steppedValue, type SliderStep } from './stepOne';
 import { valueToPosition } from './valueToPosition';
 
 export type SliderProps = {

@@ -1,20 +1,18 @@
 import React from 'react';
 import {
-  Platform,
   StyleSheet,
   View,
-  type AccessibilityActionEvent,
   type GestureResponderHandlers,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { theme } from '#/app/theme';
 import { a11yState } from '#/shared/components/accessibility';
+import { sliderStepProps, type SliderStep } from '#/shared/components/accessibility/sliderSteps';
 import { BubbleMarker } from './BubbleMarker';
 import { DashedItems } from './DashedItems';
 import { getMarkerCurrentValue } from './getMarkerCurrentValue';
 import { OverlayRegionBlockSection } from './OverlayRegionBlockSection';
-import { actionStep, keyStep, type SliderStep } from './stepOne';
 
 export type SliderViewProps = {
   min: number;
@@ -34,16 +32,6 @@ export type SliderViewProps = {
   /** A key or a screen reader's adjustment of the marker. */
   onStep: (step: SliderStep) => void;
 };
-
-type KeyDown = {
-  key: string;
-  altKey: boolean;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  preventDefault: () => void;
-};
-
-const ADJUSTMENTS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const { colors } = theme;
 const TRACK = 3;
@@ -73,23 +61,6 @@ export function SliderView({
   const positionOf = (i: number) => (count > 1 ? (sliderLength * i) / (count - 1) : 0);
   const dashColor = labelStyle ? colors.white : colors.black;
   const text = getMarkerCurrentValue(valueOne, customValuesLabel);
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const step = actionStep(nativeEvent.actionName);
-    if (step) onStep(step);
-  };
-  // The web's slider role takes its keys from the page; a phone's reader adjusts through actions.
-  const keys =
-    Platform.OS === 'web' && markerEnabled
-      ? {
-          onKeyDown: (event: KeyDown) => {
-            const step = keyStep(event.key);
-            if (!step || event.altKey || event.ctrlKey || event.metaKey) return;
-            // The page would scroll on these keys otherwise.
-            event.preventDefault();
-            onStep(step);
-          },
-        }
-      : {};
   return (
     <View style={[styles.frame, { height: sliderLength + MARKER }]}>
       <View
@@ -141,10 +112,7 @@ export function SliderView({
           <View
             testID="SliderView"
             accessible
-            focusable={markerEnabled}
             accessibilityRole="adjustable"
-            accessibilityActions={markerEnabled ? ADJUSTMENTS : undefined}
-            onAccessibilityAction={onAccessibilityAction}
             accessibilityLabel={text}
             aria-valuemin={min}
             aria-valuemax={max}
@@ -154,7 +122,7 @@ export function SliderView({
             {...a11yState({ disabled: !markerEnabled })}
             style={[styles.marker, { left: positionOne - MARKER / 2 }]}
             {...panHandlers}
-            {...keys}
+            {...sliderStepProps(markerEnabled, onStep)}
           >
             <BubbleMarker text={text} enabled={markerEnabled} />
           </View>

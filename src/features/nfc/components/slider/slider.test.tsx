@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { closest } from '#/shared/utils/closest';
 import { calculateBlueRegion } from './calculateBlueRegion';
-import { closest } from './closest';
 import { createArray } from './createArray';
 import type { DragRecord } from './dragRecord';
 import { endOne } from './endOne';
@@ -9,7 +9,6 @@ import { getMarkerCurrentValue } from './getMarkerCurrentValue';
 import { moveOne } from './moveOne';
 import { positionToValue } from './positionToValue';
 import { Slider } from './Slider';
-import { steppedValue, type SliderStep } from './stepOne';
 import { valueToPosition } from './valueToPosition';
 
 const values = createArray(1, 5, 1);
@@ -56,25 +55,6 @@ describe('slider value functions', () => {
     expect(band.blueRegionStartsAt).toBeCloseTo(start);
     expect(band.blueRegionWidth).toBeCloseTo(width);
     expect(band.labelPoint).toBeCloseTo(start + width - 1);
-  });
-
-  const wide = createArray(1, 21, 1);
-  test.each<[readonly number[], number, SliderStep, number]>([
-    [values, 3, 'up', 4],
-    [values, 3, 'down', 2],
-    [values, 5, 'up', 5],
-    [values, 1, 'down', 1],
-    [values, 3, 'pageUp', 4],
-    [wide, 10, 'pageUp', 12],
-    [wide, 20, 'pageUp', 21],
-    [wide, 2, 'pageDown', 1],
-    [wide, 10, 'first', 1],
-    [wide, 10, 'last', 21],
-    [values, 3.4, 'up', 4],
-    [values, 9, 'down', 4],
-    [[7], 7, 'up', 7],
-  ])('over %p, %p stepped %p reaches %p', (track, from, step, to) => {
-    expect(steppedValue(track, from, step)).toBe(to);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { closest } from './closest';
+import { closest } from '#/shared/utils/closest';
 
 /** Distance of a setting from the start of the track; a single-setting track puts it at the start. */
 export function valueToPosition(value: unknown, values: readonly number[], length: number): number {
