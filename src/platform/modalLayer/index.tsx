@@ -1,0 +1,2 @@
+export { ModalLayer, UnderLayers } from './web';
+export type * from './types';
