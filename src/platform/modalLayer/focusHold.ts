@@ -107,3 +107,13 @@ function release(entry: Held) {
   if (focusable(entry.returnTo)) entry.returnTo.focus();
   else if (top && !focusEdge(top, 'first')) top.focus();
 }
+
+/**
+ * A held layer's content drawn after it opened: the focus, still on the layer itself, moves on
+ * to the content's first control.
+ */
+export function contentDrawn(layer: HTMLElement): void {
+  if (document.activeElement === layer && held.some((h) => h.layer === layer)) {
+    focusEdge(layer, 'first');
+  }
+}

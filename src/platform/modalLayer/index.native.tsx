@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayerContext, useCovered, useLayer } from './layers';
-import type { ModalLayerProps, UnderLayersProps } from './types';
+import type { LayerContentProps, ModalLayerProps, UnderLayersProps } from './types';
 
 export type * from './types';
 
@@ -57,3 +57,8 @@ export function UnderLayers({ children, style }: UnderLayersProps) {
 }
 
 const styles = StyleSheet.create({ under: { flex: 1 } });
+
+/** On a phone the screen readers find the content themselves. */
+export function LayerContent({ children }: LayerContentProps) {
+  return <>{children}</>;
+}

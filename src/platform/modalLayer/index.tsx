@@ -1,2 +1,2 @@
-export { ModalLayer, UnderLayers } from './web';
+export { LayerContent, ModalLayer, UnderLayers } from './web';
 export type * from './types';

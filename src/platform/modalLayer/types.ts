@@ -30,3 +30,9 @@ export type ModalLayerProps = {
 
 /** What the open layers above it cover: a screen reader passes it by while one is open. */
 export type UnderLayersProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+/**
+ * Wraps a layer's content where it is drawn later than the layer opens (the toolkit's modal draws
+ * its panel a render after): the focus moves on to it as it comes.
+ */
+export type LayerContentProps = { children?: ReactNode };

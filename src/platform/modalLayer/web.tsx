@@ -1,8 +1,18 @@
-import React, { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { focusEdge, holdFocus } from './focusHold';
+import { contentDrawn, focusEdge, holdFocus } from './focusHold';
 import { LayerContext, useLayer } from './layers';
-import type { ModalLayerProps, UnderLayersProps } from './types';
+import type { LayerContentProps, ModalLayerProps, UnderLayersProps } from './types';
+
+const ContentContext = createContext<(() => void) | null>(null);
 
 // Out of sight and taking no room: a Tab that leaves the layer's last control lands here and is
 // sent round to its first, and a Shift+Tab the other way.
@@ -31,47 +41,61 @@ export function ModalLayer({
     if (!open || !layer) return;
     return holdFocus(layer, () => escape.current?.());
   }, [open]);
+  const drawn = useCallback(() => {
+    const layer = ref.current as unknown as HTMLElement | null;
+    if (layer) contentDrawn(layer);
+  }, []);
   const sendRound = (edge: 'first' | 'last') => {
     const layer = ref.current as unknown as HTMLElement | null;
     if (layer && !focusEdge(layer, edge)) layer.focus();
   };
-  const roles = dialog
-    ? {
-        role: 'dialog' as const,
-        'aria-modal': open && top ? true : undefined,
-        'aria-label': accessibilityLabel,
-        'aria-labelledby': accessibilityLabel ? undefined : labelledBy,
-      }
-    : {};
+  // Only an open dialog is one: a layer stays drawn while it fades out, and some stay mounted.
+  const roles =
+    dialog && open
+      ? {
+          role: 'dialog' as const,
+          'aria-modal': open && top ? true : undefined,
+          'aria-label': accessibilityLabel,
+          'aria-labelledby': accessibilityLabel ? undefined : labelledBy,
+        }
+      : {};
   // react-native-web hands `inert` to the element; React Native's types do not know it.
   const inert = { inert: !open } as object;
   return (
     <LayerContext.Provider value={id}>
-      <View
-        ref={ref}
-        style={[styles.layer, style]}
-        pointerEvents={open ? 'box-none' : 'none'}
-        tabIndex={-1}
-        testID={testID}
-        {...roles}
-        {...inert}
-      >
-        <div
-          data-focus-bracket=""
-          tabIndex={open ? 0 : -1}
-          style={BRACKET}
-          onFocus={() => sendRound('last')}
-        />
-        {children}
-        <div
-          data-focus-bracket=""
-          tabIndex={open ? 0 : -1}
-          style={BRACKET}
-          onFocus={() => sendRound('first')}
-        />
-      </View>
+      <ContentContext.Provider value={drawn}>
+        <View
+          ref={ref}
+          style={[styles.layer, style]}
+          pointerEvents={open ? 'box-none' : 'none'}
+          tabIndex={-1}
+          testID={testID}
+          {...roles}
+          {...inert}
+        >
+          <div
+            data-focus-bracket=""
+            tabIndex={open ? 0 : -1}
+            style={BRACKET}
+            onFocus={() => sendRound('last')}
+          />
+          {children}
+          <div
+            data-focus-bracket=""
+            tabIndex={open ? 0 : -1}
+            style={BRACKET}
+            onFocus={() => sendRound('first')}
+          />
+        </View>
+      </ContentContext.Provider>
     </LayerContext.Provider>
   );
+}
+
+export function LayerContent({ children }: LayerContentProps) {
+  const drawn = useContext(ContentContext);
+  useEffect(() => drawn?.(), [drawn]);
+  return <>{children}</>;
 }
 
 /** On the web the layers make the rest of the page inert themselves. */
