@@ -6,13 +6,7 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import {
-  pairWith,
-  searchForEquipmentAsTech1,
-  shown,
-  visible,
-  watchTexts,
-} from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, visible, watchTexts } from './steps';
 import {
   fullResetStandin,
   knowTech1Account,
