@@ -54,7 +54,7 @@ export function ModalLayer({
     dialog && open
       ? {
           role: 'dialog' as const,
-          'aria-modal': open && top ? true : undefined,
+          'aria-modal': top ? true : undefined,
           'aria-label': accessibilityLabel,
           'aria-labelledby': accessibilityLabel ? undefined : labelledBy,
         }
