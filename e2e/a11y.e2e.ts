@@ -310,3 +310,79 @@ test.each([
     outcome === 'fails' ? UNSEEN_FINDING : 'no finding',
   );
 });
+
+// A dialog over the first screen, beside the button that opened it; the brackets, where there are
+// any, send a Tab past its last button round to its first, and a Shift+Tab the other way.
+const OPENER = '<button data-testid="opener" style="font-family: WorkSans-Medium">Open</button>';
+const dialog = (brackets: boolean) => {
+  const bracket = (to: string) =>
+    brackets
+      ? `<div tabindex="0" data-focus-bracket onfocus="document.querySelector('[data-testid=${to}]').focus()"></div>`
+      : '';
+  return `${OPENER}
+  <div role="dialog" aria-modal="true" aria-label="Leave the form?" data-testid="dialog"
+      style="position: fixed; inset: 40px; background: #fff; padding: 16px">
+    ${bracket('leave')}
+    <button data-testid="stay" style="font-family: WorkSans-Medium">Stay</button>
+    <button data-testid="leave" style="font-family: WorkSans-Medium">Leave</button>
+    ${bracket('stay')}
+  </div>`;
+};
+// A busy screen over the whole window that says nothing of being a dialog.
+const LAYER = `${OPENER}
+  <div style="position: fixed; inset: 0; background: rgba(0, 0, 0, 0.5)">
+    <div dir="auto" style="font-family: WorkSans-Medium; color: #fff">Connecting to the unit</div>
+  </div>`;
+
+test.each([
+  [
+    'passes',
+    'a dialog that holds the focus and brings Tab round',
+    dialog(true),
+    'stay',
+    'no finding',
+  ],
+  [
+    'fails',
+    'a dialog that leaves the focus behind it',
+    dialog(true),
+    'opener',
+    expect.stringMatching(
+      /dialog-holds-focus \(serious\) on \/privacy-policy[^]*data-testid="opener"[^]*In the dialog "Leave the form\?": the focus is on/,
+    ),
+  ],
+  [
+    'fails',
+    'a dialog that lets Tab out',
+    dialog(false),
+    'stay',
+    expect.stringMatching(
+      /dialog-keeps-tab \(serious\) on \/privacy-policy[^]*In the dialog "Leave the form\?": Tab from button\[data-testid="leave"\] "Leave" goes to/,
+    ),
+  ],
+  [
+    'fails',
+    'a layer over the window that leaves the focus under it',
+    LAYER,
+    'opener',
+    expect.stringMatching(
+      /focus-under-layer \(serious\) on \/privacy-policy[^]*data-testid="opener"[^]*Under the layer "Connecting to the unit"/,
+    ),
+  ],
+])('the focus audit %s on %s', async (_outcome, _name, html, focused, outcome) => {
+  const { context, page } = await newAppPage(browser());
+  try {
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.waitForURL(/\/privacy-policy$/);
+    await page.evaluate(
+      ({ html, focused }) => {
+        document.body.insertAdjacentHTML('beforeend', html);
+        document.querySelector<HTMLElement>(`[data-testid="${focused}"]`)!.focus();
+      },
+      { html, focused },
+    );
+    await expect(auditOutcome()).resolves.toEqual(outcome);
+  } finally {
+    await context.close();
+  }
+});

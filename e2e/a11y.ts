@@ -259,6 +259,96 @@ const WATCHER = `(() => {
       }, ${UNSEEN_FOCUS_RULE}],
     });
   };
+  // The open dialog: the last one marked modal that is drawn and not inert (one under another is).
+  const openDialog = () => Array.from(document.querySelectorAll('[aria-modal="true"]'))
+    .filter((d) => !d.closest('[inert]') && d.getClientRects().length > 0)
+    .at(-1);
+  const dialogName = (dialog) => {
+    const by = (dialog.getAttribute('aria-labelledby') || '').split(/\s+/).filter(Boolean)
+      .map((id) => (document.getElementById(id) || {}).textContent || '').join(' ');
+    return (dialog.getAttribute('aria-label') || by || dialog.textContent || '').trim().slice(0, 80);
+  };
+  // An element as the walk's report names it: its test id, role and what it says.
+  const named = (el) => {
+    if (!el || el === document.body) return 'the page itself';
+    const id = el.getAttribute('data-testid');
+    const role = el.getAttribute('role') || el.tagName.toLowerCase();
+    const says = (el.getAttribute('aria-label') || el.textContent || '').trim().slice(0, 60);
+    return role + (id ? '[data-testid="' + id + '"]' : '') + (says ? ' "' + says + '"' : '');
+  };
+  const dialogFinding = (rule, help, dialog, el, summary, where = 'In the dialog') => ({
+    rule, impact: 'serious', help, target: named(el),
+    html: (el && el.outerHTML || '').slice(0, 300),
+    summary: where + ' "' + dialogName(dialog) + '": ' + summary,
+  });
+  // A layer drawn over the focused element: the outermost box around what covers the element's
+  // middle that does not hold the element, when it spans the window (a dialog and its backdrop, a
+  // busy screen), whether or not it says it is a dialog.
+  const layerOver = (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.x + box.width / 2, y = box.y + box.height / 2;
+    if (!box.width || !box.height || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || el.contains(hit) || hit.contains(el)) return null;
+    let layer = hit;
+    while (layer.parentElement && !layer.parentElement.contains(el)) layer = layer.parentElement;
+    const span = layer.getBoundingClientRect();
+    return span.width >= innerWidth - 1 && span.height >= innerHeight - 1 ? layer : null;
+  };
+  // While a dialog is open the focus is in it, or on the page itself (nothing focused); and it is
+  // never on a control that a layer over the screen covers.
+  const focusFindings = () => {
+    const dialog = openDialog();
+    const active = document.activeElement;
+    if (!active || active === document.body) return [];
+    if (dialog && !dialog.contains(active)) {
+      return [dialogFinding('dialog-holds-focus', 'While a dialog is open the focus is inside it',
+        dialog, active, 'the focus is on ' + named(active) + ', outside the dialog')];
+    }
+    const layer = layerOver(active);
+    if (!layer) return [];
+    return [dialogFinding('focus-under-layer', 'No control that a layer over the screen covers has the focus',
+      layer, active, 'the focus is on ' + named(active) + ', which it covers', 'Under the layer')];
+  };
+  // The controls of a dialog that Tab stops at, in order.
+  const tabStops = (dialog) => Array.from(dialog.querySelectorAll('*')).filter((el) =>
+    el.tabIndex >= 0 && !el.hasAttribute('disabled') && !el.hasAttribute('data-focus-bracket')
+    && !el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true }));
+  // The walk presses Tab from a new dialog's last control, and Shift+Tab from its first: each of
+  // a dialog's openings once. The focus goes back where it was afterwards.
+  const probed = new WeakSet();
+  let probe = null;
+  const probeStart = () => {
+    const dialog = openDialog();
+    if (!dialog || probed.has(dialog) || animating()) return null;
+    probed.add(dialog);
+    const stops = tabStops(dialog);
+    if (!stops.length) return null;
+    probe = { dialog, stops, back: document.activeElement, found: [] };
+    return probeFrom('last');
+  };
+  const probeFrom = (edge) => {
+    const from = edge === 'last' ? probe.stops.at(-1) : probe.stops[0];
+    from.focus();
+    probe.from = from;
+    return document.activeElement === from ? (edge === 'last' ? 'Tab' : 'Shift+Tab') : null;
+  };
+  const probeLanded = (key) => {
+    const active = document.activeElement;
+    if (!probe.dialog.contains(active)) {
+      probe.found.push(dialogFinding('dialog-keeps-tab', 'Tab and Shift+Tab stay inside an open dialog',
+        probe.dialog, active, key + ' from ' + named(probe.from) + ' goes to ' + named(active)
+          + ', outside the dialog'));
+    }
+    return key === 'Tab' ? probeFrom('first') : null;
+  };
+  const probeEnd = () => {
+    const { back, found } = probe;
+    probe = null;
+    if (back && back !== document.body && back.isConnected) back.focus();
+    else if (document.activeElement) document.activeElement.blur();
+    return found;
+  };
   let changed = true, timer = 0, since = 0, stopped = false, lastChange = 0;
   let running = Promise.resolve();
   const colours = (node) => {
@@ -351,7 +441,7 @@ const WATCHER = `(() => {
             target: n.target.map(String).join(' '),
             html: n.html.slice(0, 300),
             summary: (n.failureSummary || '').slice(0, 400),
-          })));
+          }))).concat(focusFindings());
         await window.__a11yReport({ screen, findings });
       } catch (e) {
         await window.__a11yReport({ screen, error: String(e && e.message || e) });
@@ -379,6 +469,9 @@ const WATCHER = `(() => {
   else watch();
   window.__a11y = {
     flush: () => audit(false, true),
+    probeStart,
+    probeLanded,
+    probeEnd,
     // Audits what is shown now, then nothing more: no report of this page can follow.
     finish: () => {
       const last = audit(true, true);
@@ -421,6 +514,27 @@ async function flush(page: Page): Promise<void> {
   if (page.isClosed()) return;
   // A page that is reloading or closing has nothing left to audit.
   await page.evaluate('window.__a11y ? window.__a11y.flush() : null').catch(() => undefined);
+  await probeDialog(page).catch(() => undefined);
+}
+
+/**
+ * Presses Tab from the last control of a dialog opened since the last step, and Shift+Tab from
+ * its first: a finding where the focus leaves the dialog.
+ */
+async function probeDialog(page: Page): Promise<void> {
+  let key = (await page.evaluate('window.__a11y ? window.__a11y.probeStart() : null')) as
+    string | null;
+  if (!key) return;
+  try {
+    while (key) {
+      await page.keyboard.press(key);
+      key = (await page.evaluate(`window.__a11y.probeLanded(${JSON.stringify(key)})`)) as
+        string | null;
+    }
+  } finally {
+    const findings = (await page.evaluate('window.__a11y.probeEnd()')) as Finding[];
+    record({ screen: new URL(page.url()).pathname, findings });
+  }
 }
 
 // Walk steps that can leave a screen: the screen is audited as it stands before each of them.
@@ -497,11 +611,11 @@ export async function checkAudits(): Promise<void> {
   const pages = [...watched];
   watched.clear();
   await Promise.all(
-    pages.map((page) =>
-      page.isClosed()
-        ? undefined
-        : page.evaluate('window.__a11y ? window.__a11y.finish() : null').catch(() => undefined),
-    ),
+    pages.map(async (page) => {
+      if (page.isClosed()) return;
+      await probeDialog(page).catch(() => undefined);
+      await page.evaluate('window.__a11y ? window.__a11y.finish() : null').catch(() => undefined);
+    }),
   );
   const findings = [...found.values()];
   const errors = [...auditErrors];

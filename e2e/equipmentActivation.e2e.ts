@@ -6,14 +6,7 @@ import {
   watchErrors,
   watchFailedLoads,
 } from './browser';
-import {
-  framesDrawn,
-  pairWith,
-  searchForEquipmentAsTech1,
-  shown,
-  visible,
-  watchTexts,
-} from './steps';
+import { pairWith, searchForEquipmentAsTech1, shown, visible, watchTexts } from './steps';
 import {
   fullResetStandin,
   knowTech1Account,
@@ -142,10 +135,6 @@ test('after a board load that fails, a tap beside the activation error goes back
     await modal.getByText('Activation Error', { exact: true }).waitFor();
     await shown(page, 'Loading Data').waitFor();
 
-    // The web build gives the dialog no key of its own: Escape leaves it up, never hidden over the
-    // stopped steps, and the tap beside it still finds it there.
-    await page.keyboard.press('Escape');
-    await framesDrawn(page);
     await visible(page, 'modal-backdrop').click({ position: { x: 12, y: 12 } });
     await shown(page, 'Furnace / AC / HP').waitFor();
     await expect(page.getByText('Activation Error').count()).resolves.toBe(0);

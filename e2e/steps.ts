@@ -748,3 +748,21 @@ export async function tabUntil(page: Page, wanted: RegExp, most = 40): Promise<s
   }
   throw new Error(`Tab never reached ${wanted}; it passed ${passed.join(' | ')}`);
 }
+
+/**
+ * What the focus is on: the test id of the focused element or of the nearest one around it that
+ * has one, and whether it lies inside the dialog holding `dialogTestId`.
+ */
+export function focused(
+  page: Page,
+  dialogTestId: string,
+): Promise<{ on: string; inside: boolean }> {
+  return page.evaluate((id) => {
+    const active = document.activeElement;
+    const dialog = document.querySelector(`[data-testid="${id}"]`)?.closest('[role="dialog"]');
+    return {
+      on: active?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'none',
+      inside: !!dialog && !!active && dialog.contains(active),
+    };
+  }, dialogTestId);
+}

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
 import {
   choiceInView,
+  focused,
   focusedTestId,
   keyTo,
   onTop,
@@ -49,6 +50,32 @@ async function pairTheSimulatedThermostat(page: Page): Promise<void> {
 }
 
 /**
+ * By keys, from the stage step's Next: the fan's dialog opens with the focus in it, and Tab and
+ * Shift+Tab go round inside it. Escape closes it as a tap beside it does, the focus back on Next,
+ * whose Enter opens it again.
+ */
+async function openTheFanDialogByKeys(page: Page): Promise<void> {
+  const next = visible(page, 'configFooterNext');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await visible(page, 'fanModal').waitFor();
+  await expect(focused(page, 'fanModal')).resolves.toMatchObject({ inside: true });
+  // Its two choices, each a row and a radio, and Continue and Cancel: more than once round.
+  for (const key of [...Array(9).fill('Tab'), ...Array(9).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    await expect(focused(page, 'fanModal')).resolves.toMatchObject({ inside: true });
+  }
+  await page.keyboard.press('Escape');
+  await visible(page, 'fanModal').waitFor({ state: 'detached' });
+  await expect(focused(page, 'fanModal')).resolves.toEqual({
+    on: 'configFooterNext',
+    inside: false,
+  });
+  await page.keyboard.press('Enter');
+  await visible(page, 'fanModal').waitFor();
+}
+
+/**
  * A furnace alone, one stage, running its own fan, and no accessory: on to the wiring. The
  * wizard starts with nothing chosen, or, where Lumatic equipment is looked for, with AC and
  * furnace.
@@ -56,6 +83,7 @@ async function pairTheSimulatedThermostat(page: Page): Promise<void> {
 async function setUpAFurnaceUpToTheWiring(
   page: Page,
   chosenAtStart: 'none' | 'AC and furnace',
+  { byKeys = false } = {},
 ): Promise<void> {
   await visible(page, 'systemSetupScreen').waitFor();
   // The step's Next keeps the screen's side margins.
@@ -64,7 +92,8 @@ async function setUpAFurnaceUpToTheWiring(
   expect(next!.x + next!.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
   await shown(page, chosenAtStart === 'none' ? 'Furnace' : 'AC').click();
   await visible(page, 'configFooterNext').click();
-  await visible(page, 'configFooterNext').click();
+  if (byKeys) await openTheFanDialogByKeys(page);
+  else await visible(page, 'configFooterNext').click();
   await visible(page, 'fanModal').waitFor();
   await button(page, 'Continue').click();
   await visible(page, 'connectedAccessoriesScreen').waitFor();
@@ -84,10 +113,14 @@ async function setUpAFurnaceUpToTheWiring(
 }
 
 /** A returning guest, paired with the simulated thermostat, on the wiring of a furnace alone. */
-async function guestOnTheWiring(context: BrowserContext, page: Page): Promise<void> {
+async function guestOnTheWiring(
+  context: BrowserContext,
+  page: Page,
+  options?: { byKeys?: boolean },
+): Promise<void> {
   await openThermostatAsGuest(context, page);
   await pairTheSimulatedThermostat(page);
-  await setUpAFurnaceUpToTheWiring(page, 'none');
+  await setUpAFurnaceUpToTheWiring(page, 'none', options);
 }
 
 /** From the wiring, the configuration applied and on to the advanced settings. */
@@ -407,7 +440,7 @@ test('back from the wiring to the set-up wizard, the browser back leaves the wiz
   const { context, page } = await newAppPage(browser());
   const errors = watchErrors(page);
   try {
-    await guestOnTheWiring(context, page);
+    await guestOnTheWiring(context, page, { byKeys: true });
 
     await button(page, 'Return to System Setup').click();
     await visible(page, 'systemSetupScreen').waitFor();

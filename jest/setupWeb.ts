@@ -55,3 +55,10 @@ releaseTimersAtFileEnd();
 // without a layout: the walks judge both in the browser.
 HTMLCanvasElement.prototype.getContext = (() =>
   null) as unknown as typeof HTMLCanvasElement.prototype.getContext;
+// jsdom lets an element under `inert` take the focus; browsers refuse it, as here.
+{
+  const focus = HTMLElement.prototype.focus;
+  HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+    if (!this.closest('[inert]')) focus.call(this, options);
+  };
+}

@@ -79,8 +79,9 @@ test('the portal layer holds the modal wrappers, the navigation root and the ove
     store.dispatch(setBoundraModal({ refreshFailure: true }));
     store.dispatch(setStatusModal({ isVisible: true, message: 'Status' }));
   });
-  await screen.findByText('Status');
-  await screen.findByText('Connection establishing failed');
+  // One dialog over the other: a screen reader reaches only the top one.
+  await screen.findByText('Status', { includeHiddenElements: true });
+  await screen.findByText('Connection establishing failed', { includeHiddenElements: true });
   const seen: unknown[] = [];
   const walk = (node: { type: unknown; children: unknown[] }) => {
     if (order.includes(node.type) && !seen.includes(node.type)) seen.push(node.type);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from '#/app/gestureRoot';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AppErrorBoundary } from '#/app/AppErrorBoundary';
@@ -17,6 +17,7 @@ import { StorageMigrationWrapper, useInitializeOkta } from '#/services/auth';
 import { RealtimeProvider } from '#/services/graphql/realtime';
 import { LazyBleProvider } from '#/app/ble/LazyBleProvider';
 import { paperSettings } from '#/shared/components/Icon';
+import ModalHost from '#/shared/components/Modal/ModalHost';
 import { Navigation } from '#/navigation/Navigation';
 import { CrashlyticsIdentify } from '#/navigation/overlays/CrashlyticsIdentify';
 import { lazyOverlay } from '#/navigation/overlays/lazyOverlay';
@@ -71,7 +72,7 @@ export default function App() {
                   <RealtimeProvider>
                     <SafeAreaProvider>
                       <LazyBleProvider>
-                        <Portal.Host>
+                        <ModalHost>
                           <FontGate>
                             <ForceAppUpdateModalWrapper />
                             <MyJobsModals />
@@ -89,7 +90,7 @@ export default function App() {
                             <ViewportHandler />
                             <SystemAlertHost />
                           </FontGate>
-                        </Portal.Host>
+                        </ModalHost>
                       </LazyBleProvider>
                     </SafeAreaProvider>
                   </RealtimeProvider>

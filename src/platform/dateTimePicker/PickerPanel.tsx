@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../modalLayer';
 
 type PickerPanelProps = {
   title?: string;
@@ -28,34 +29,36 @@ export function PickerPanel({
       // The dialog is named by its title, as screen readers announce it on opening.
       aria-label={title ?? confirmLabel}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.panel} accessibilityRole="none" testID="dateTimePicker">
-          {title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-          ) : null}
-          {children}
-          <View style={styles.actions}>
-            <Pressable
-              onPress={onCancel}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="dateTimePickerCancel"
-            >
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              style={styles.button}
-              accessibilityRole="button"
-              testID="dateTimePickerConfirm"
-            >
-              <Text style={styles.buttonText}>{confirmLabel}</Text>
-            </Pressable>
+      <ModalLayer open onEscape={onCancel} dialog={false}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel} accessibilityRole="none" testID="dateTimePicker">
+            {title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
+            {children}
+            <View style={styles.actions}>
+              <Pressable
+                onPress={onCancel}
+                style={styles.button}
+                accessibilityRole="button"
+                testID="dateTimePickerCancel"
+              >
+                <Text style={styles.buttonText}>{cancelLabel}</Text>
+              </Pressable>
+              <Pressable
+                onPress={onConfirm}
+                style={styles.button}
+                accessibilityRole="button"
+                testID="dateTimePickerConfirm"
+              >
+                <Text style={styles.buttonText}>{confirmLabel}</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

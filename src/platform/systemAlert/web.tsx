@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../modalLayer';
 import { createAlertQueue } from './queue';
 import type { SystemAlertPort } from './types';
 
@@ -23,26 +24,30 @@ export function SystemAlertHost() {
       onRequestClose={() => undefined}
       accessibilityLabel={alert.title}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="system-alert">
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${i}`}
-                accessibilityRole="button"
-                onPress={() => queue.press(alert.id, i)}
-                style={styles.button}
-              >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                  {b.text}
-                </Text>
-              </Pressable>
-            ))}
+      <ModalLayer key={alert.id} open dialog={false}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} accessibilityRole="alert" testID="system-alert">
+            <Text style={styles.title}>{alert.title}</Text>
+            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+            <View style={styles.buttons}>
+              {alert.buttons.map((b, i) => (
+                <Pressable
+                  key={`${b.text}-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => queue.press(alert.id, i)}
+                  style={styles.button}
+                >
+                  <Text
+                    style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}
+                  >
+                    {b.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
-      </View>
+      </ModalLayer>
     </Modal>
   );
 }

@@ -155,6 +155,77 @@ describe.each(OVERLAYS)('%s', (_name, draw, text, goesAtOnce) => {
   });
 });
 
+// The platform's modal alone takes the focus only once it has faded in: the app draws it only
+// inside a layer of its own (the picker's frame, the sheet, the alert, the select's list).
+const HOLDING_FOCUS = OVERLAYS.filter(([name]) => name !== 'a fading modal');
+
+const OPENER = 'Open it';
+/** The overlay over a screen whose button opened it. */
+const overScreen = (overlay: ReactElement) => (
+  <>
+    <Button label={OPENER} onPress={noop} />
+    {overlay}
+  </>
+);
+const opener = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).find(
+    (b) => b.textContent === OPENER,
+  )!;
+/** The dialog that shows `text`, the innermost where one holds another. */
+const dialogShowing = (text: string) =>
+  Array.from(document.querySelectorAll('[role="dialog"]'))
+    .filter((d) => d.textContent?.includes(text))
+    .at(-1);
+
+/** How far the overlay has got when the focus is looked at, and where it should be then. */
+const FOCUS_MOMENTS: [
+  string,
+  'in it' | 'back on its opener',
+  (page: ReturnType<typeof renderOnWebPage>, draw: (shown: boolean) => ReactElement) => void,
+][] = [
+  ['as it opens', 'in it', () => midway()],
+  ['once open', 'in it', () => toRest()],
+  [
+    'as it closes',
+    'back on its opener',
+    (page, draw) => {
+      toRest();
+      page.rerender(overScreen(draw(false)));
+      midway();
+    },
+  ],
+  [
+    'closed while still opening',
+    'back on its opener',
+    (page, draw) => {
+      midway();
+      page.rerender(overScreen(draw(false)));
+      midway();
+    },
+  ],
+  [
+    'once closed',
+    'back on its opener',
+    (page, draw) => {
+      toRest();
+      page.rerender(overScreen(draw(false)));
+      toRest();
+    },
+  ],
+];
+
+describe.each(HOLDING_FOCUS)('%s', (_name, draw, text) => {
+  test.each(FOCUS_MOMENTS)('%s, has the focus %s', (_moment, where, reach) => {
+    const page = renderOnWebPage(overScreen(draw(false)));
+    act(() => opener().focus());
+    page.rerender(overScreen(draw(true)));
+    const dialog = dialogShowing(text);
+    reach(page, draw);
+    if (where === 'in it') expect(dialog?.contains(document.activeElement)).toBe(true);
+    else expect(document.activeElement).toBe(opener());
+  });
+});
+
 test.each([
   ['the ring', <Spinner key="ring" color="#2F6B9F" />],
   ['the small indicator', <ActivityIndicator key="small" size="small" />],

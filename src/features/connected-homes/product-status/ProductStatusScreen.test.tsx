@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '#/app/store/store';
 import { setProductsBySystemId, setSystemId, setWallControl } from '#/app/store/slices/boundra';
 import { renderInStack } from '#/features/account/testing/renderInStack';
@@ -59,6 +59,10 @@ async function open(systemType: string, type: string, answers: Answers, productN
   });
   await act(async () => undefined);
   await act(async () => undefined);
+  // The spinner over the loading screen has faded out.
+  await waitFor(() =>
+    expect(screen.queryByTestId('spinner', { includeHiddenElements: true })).toBeNull(),
+  );
   return utils;
 }
 

@@ -106,6 +106,7 @@ describe('default job name', () => {
       ['create_new_job_clicked', undefined],
       ['create_and_add_clicked', '12 Elm St'],
     ]);
+    await waitFor(() => expect(screen.queryByText('Create and Add')).toBeNull());
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '#/app/theme';
+import { ModalLayer } from '#/platform/modalLayer';
 import { t } from '#/services/translations';
 import { Accordion } from '#/shared/components/Accordion';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button';
@@ -228,6 +229,8 @@ export type LiteratureDrawerProps = {
   toggleFilter: ToggleFilter;
   showResetButton: boolean;
   animationValue: Animated.Value;
+  /** Slid in; out of it, the panel is out of reach. */
+  open?: boolean;
 };
 
 /** The filter panel that slides in from the right over the results. */
@@ -238,6 +241,7 @@ export function LiteratureDrawer({
   toggleFilter,
   showResetButton,
   animationValue,
+  open = true,
 }: LiteratureDrawerProps) {
   const [isReset, setIsReset] = useState(false);
   const width = getScreenWidth();
@@ -250,22 +254,30 @@ export function LiteratureDrawer({
       ]}
       testID="literatureDrawer"
     >
-      <DrawerHeader
-        showResetButton={showResetButton}
-        onReset={() => {
-          setIsReset(true);
-          onReset();
-        }}
-        closeDrawer={closeDrawer}
-      />
-      <ScrollView testID="filterScrollview" contentContainerStyle={styles.scroll}>
-        <AccordionItem
-          filters={filters}
-          isReset={isReset}
-          setIsReset={setIsReset}
-          toggleFilter={toggleFilter}
+      {/* Over the results it holds the keys; Escape is its Done. */}
+      <ModalLayer
+        open={open}
+        onEscape={closeDrawer}
+        accessibilityLabel={t('literature.filtersLabel')}
+        inPlace
+      >
+        <DrawerHeader
+          showResetButton={showResetButton}
+          onReset={() => {
+            setIsReset(true);
+            onReset();
+          }}
+          closeDrawer={closeDrawer}
         />
-      </ScrollView>
+        <ScrollView testID="filterScrollview" contentContainerStyle={styles.scroll}>
+          <AccordionItem
+            filters={filters}
+            isReset={isReset}
+            setIsReset={setIsReset}
+            toggleFilter={toggleFilter}
+          />
+        </ScrollView>
+      </ModalLayer>
     </Animated.View>
   );
 }

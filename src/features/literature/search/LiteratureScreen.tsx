@@ -126,14 +126,17 @@ export function LiteratureScreen({
   }, [err_type, data, navigation]);
 
   const drawerPosition = useAnimatedValue(0);
+  const [filtersOpen, setFiltersOpen] = useState(false);
   const animateDrawer = useCallback(
-    (toValue: number) =>
+    (toValue: number) => {
+      setFiltersOpen(toValue > 0);
       Animated.spring(drawerPosition, {
         toValue,
         bounciness: 1,
         speed: 20,
         useNativeDriver: shouldUseNativeDriverUtil(),
-      }).start(),
+      }).start();
+    },
     [drawerPosition],
   );
 
@@ -171,6 +174,7 @@ export function LiteratureScreen({
       onReset={handleResetFilters}
       animationValue={drawerPosition}
       showResetButton={showResetButton}
+      open={filtersOpen}
     />
   );
 

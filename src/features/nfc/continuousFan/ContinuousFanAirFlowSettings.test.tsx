@@ -77,6 +77,9 @@ const pick = (value: number) =>
   act(() => screen.UNSAFE_getByType(InstallerSetupTonnageCard).props.onChange({ value }));
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const result = () => JSON.parse(screen.getByTestId('shown').props.children as string);
+/** Every dialog has faded out and gone. */
+const dialogsGone = () =>
+  waitFor(() => expect(screen.queryByTestId('modal', { includeHiddenElements: true })).toBeNull());
 
 beforeEach(() => {
   store.dispatch(setNfcIsReplaceControlBoardFlow(false));
@@ -100,6 +103,7 @@ test('CF2 set to the value of CFn is refused with its warning and keeps its old 
   ).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('cfaWarningModal')).getByText('OK'));
   expect(within(screen.getByTestId('settings_item_1')).getByText('2')).toBeTruthy();
+  await dialogsGone();
 });
 
 test('CF3 made active with two equal airflows is accepted and handed back', async () => {
@@ -119,6 +123,7 @@ test('CF3 made active with two equal airflows is accepted and handed back', asyn
     ['gToggleSelection', 2],
     ['gToggleCFN2', 2],
   ]);
+  await dialogsGone();
 });
 
 test('Continue goes back to the installer set-up that opened it, keeping its serial number', async () => {
@@ -173,4 +178,5 @@ test('Cancel after a pick changes nothing; without a confirm nothing is handed b
   expect(within(screen.getByTestId('settings_item_0')).getByText('1')).toBeTruthy();
   press('Continue');
   expect(result()).toEqual({ isValueChanged: false, CFASettings: [] });
+  await dialogsGone();
 });

@@ -26,6 +26,7 @@ const drawer = {
   deleteAccount: 'Delete Your Account',
   legalInfo: 'Legal Information',
   versionDetails: 'Version Details',
+  menuLabel: 'Menu',
 } as const;
 
 export default drawer;

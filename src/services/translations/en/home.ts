@@ -18,6 +18,7 @@ const home = {
     unknownValue: 'The scanned code is not a known serial number.',
     unknownSerialNumberTitle: 'Invalid serial number',
     closeLabel: 'Close scanner',
+    scannerLabel: 'Barcode scanner',
   },
   storeLocator: {
     a11y: {

@@ -21,7 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Portal } from 'react-native-paper';
+import { ModalLayer } from '#/platform/modalLayer';
+import ModalHost from '#/shared/components/Modal/ModalHost';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
 
@@ -87,6 +88,8 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
   const { height: windowHeight } = useWindowDimensions();
   const height = Math.round(windowHeight * heightRatio);
   const [visible, setVisible] = useState(false);
+  // Drawn and not on its way out: what holds the focus and takes Escape.
+  const [isOpen, setIsOpen] = useState(false);
   const position = useAnimatedValue(0);
   const drag = useAnimatedValue(0);
   const callbacks = useRef({ onOpen, onClose });
@@ -98,6 +101,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
     open.current = true;
     callbacks.current.onOpen?.();
     setVisible(true);
+    setIsOpen(true);
     position.stopAnimation();
     drag.setValue(0);
     Animated.timing(position, {
@@ -111,6 +115,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
     (reason: ActionSheetCloseReason) => {
       if (!open.current) return;
       open.current = false;
+      setIsOpen(false);
       position.stopAnimation();
       Animated.timing(position, {
         toValue: 0,
@@ -165,44 +170,53 @@ export const ActionSheet = forwardRef<ActionSheetHandle, ActionSheetProps>(funct
         if (closeOnBack) close('back');
       }}
       accessibilityLabel={accessibilityLabel}
+      // On its way out it is out of reach, and lets the focus go back (the web build's modal).
+      {...({ inert: !isOpen } as object)}
     >
       {/* A modal is a window of its own: gestures need a root inside it, and dialogs opened from
           the sheet a portal host of their own, or they would open behind it. */}
       <GestureHandlerRootView style={styles.fill}>
-        <Portal.Host>
-          <View style={styles.backdrop}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              testID="actionSheetBackdrop"
-              accessible={false}
-              onPress={() => {
-                if (closeOnTouchBackdrop) close('backdrop');
-              }}
-            />
-            <Animated.View
-              testID={testID}
-              style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}
-            >
-              <GestureDetector gesture={pan}>
-                <View>
-                  {showDragIndicator ? (
-                    <View style={styles.indicatorRow} testID="actionSheetDragIndicator">
-                      <View style={styles.indicator} />
-                    </View>
-                  ) : null}
-                  {header}
-                </View>
-              </GestureDetector>
-              <ScrollView
-                keyboardShouldPersistTaps="handled"
-                contentContainerStyle={styles.content}
-                bounces={false}
+        <ModalLayer
+          open={isOpen}
+          onEscape={closeOnBack ? () => close('back') : undefined}
+          dialog={false}
+        >
+          <ModalHost>
+            <View style={styles.backdrop}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                testID="actionSheetBackdrop"
+                accessible={false}
+                tabIndex={-1}
+                onPress={() => {
+                  if (closeOnTouchBackdrop) close('backdrop');
+                }}
+              />
+              <Animated.View
+                testID={testID}
+                style={[styles.sheet, { height, transform: [{ translateY }] }, containerStyle]}
               >
-                {children}
-              </ScrollView>
-            </Animated.View>
-          </View>
-        </Portal.Host>
+                <GestureDetector gesture={pan}>
+                  <View>
+                    {showDragIndicator ? (
+                      <View style={styles.indicatorRow} testID="actionSheetDragIndicator">
+                        <View style={styles.indicator} />
+                      </View>
+                    ) : null}
+                    {header}
+                  </View>
+                </GestureDetector>
+                <ScrollView
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={styles.content}
+                  bounces={false}
+                >
+                  {children}
+                </ScrollView>
+              </Animated.View>
+            </View>
+          </ModalHost>
+        </ModalLayer>
       </GestureHandlerRootView>
     </Modal>
   );

@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { act } from 'react';
 import { Animated, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { theme } from '#/app/theme';
 import { watchBackHandler } from '#/shared/testing/backHandler';
 import { flatStyle, hostParent } from '#/shared/testing/hostTree';
 import { renderWithProviders } from '#/shared/testing/renderWithProviders';
-import { Modal, ModalActions, ModalContent, ModalTitle } from '.';
+import { ActionSheet } from '#/shared/components/ActionSheet';
+import { Modal, ModalActions, ModalContent, ModalHost, ModalTitle } from '.';
 
 let back: ReturnType<typeof watchBackHandler>;
 beforeEach(() => (back = watchBackHandler()));
@@ -98,6 +99,62 @@ describe('Modal', () => {
     expect(flatStyle(hostParent(hostParent(screen.getByTestId('panel'))))).toMatchObject({
       backgroundColor: 'transparent',
     });
+  });
+});
+
+describe('what an open dialog covers, a screen reader passes by', () => {
+  /** A screen in the app's host, under the dialogs shown; "Sure?" is opened from "Leave?". */
+  const app = (shown: string[]) => (
+    <ModalHost>
+      <Text>Screen</Text>
+      <Modal isVisible={shown.includes('Leave?')}>
+        <Text>Leave?</Text>
+      </Modal>
+      <Modal isVisible={shown.includes('Sure?')}>
+        <Text>Sure?</Text>
+      </Modal>
+    </ModalHost>
+  );
+  const reached = () =>
+    ['Screen', 'Leave?', 'Sure?'].filter((text) => screen.queryByText(text) !== null);
+  const ended = () => act(() => void jest.advanceTimersByTime(1000));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the screen, and a dialog under another, until the one above closes', () => {
+    const { rerender } = renderWithProviders(app([]));
+    expect(reached()).toEqual(['Screen']);
+    rerender(app(['Leave?']));
+    expect(reached()).toEqual(['Leave?']);
+    rerender(app(['Leave?', 'Sure?']));
+    expect(reached()).toEqual(['Sure?']);
+    // Closing, it is passed by at once, though it is still drawn while it fades.
+    rerender(app(['Leave?']));
+    expect(screen.getByText('Sure?', { includeHiddenElements: true })).toBeTruthy();
+    expect(reached()).toEqual(['Leave?']);
+    rerender(app([]));
+    ended();
+    expect(reached()).toEqual(['Screen']);
+  });
+
+  test("a sheet's content under a dialog opened from it; the sheet itself stays in reach", () => {
+    const sheet = (dialog: boolean) => (
+      <ModalHost>
+        <Text>Screen</Text>
+        <ActionSheet isVisible accessibilityLabel="Saved searches">
+          <Text>Heating, this week</Text>
+          <Modal isVisible={dialog}>
+            <Text>Delete it?</Text>
+          </Modal>
+        </ActionSheet>
+      </ModalHost>
+    );
+    const { rerender } = renderWithProviders(sheet(false));
+    ended();
+    expect(screen.getByText('Heating, this week')).toBeTruthy();
+    rerender(sheet(true));
+    expect(screen.queryByText('Heating, this week')).toBeNull();
+    expect(screen.getByText('Delete it?')).toBeTruthy();
   });
 });
 

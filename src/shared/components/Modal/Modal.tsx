@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Modal as PaperModal, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
+import ModalFrame from './ModalFrame';
 import { ProgressBar } from './ProgressBar';
 
 export type ModalProps = {
@@ -14,6 +15,8 @@ export type ModalProps = {
   loader?: boolean;
   animatedStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   testID?: string;
+  /** The dialog's name for screen readers; without it, the dialog is named by what it says. */
+  accessibilityLabel?: string;
 };
 
 /** The dialog panel above every screen; its caller shows and hides it. */
@@ -27,31 +30,33 @@ export default function Modal({
   loader = false,
   animatedStyle,
   testID,
+  accessibilityLabel,
 }: ModalProps) {
+  const contentId = useId();
   const panel = [styles.panel, info && styles.info, loader && styles.loaderPanel, style];
   const content = (
     <>
       {loader ? <ProgressBar /> : null}
-      <View testID={testID} style={loader ? styles.loaderContent : undefined}>
+      <View testID={testID} nativeID={contentId} style={loader ? styles.loaderContent : undefined}>
         {children}
       </View>
     </>
   );
   return (
     <Portal>
-      <PaperModal
+      <ModalFrame
         visible={isVisible}
         onDismiss={isDismissable ? onDismiss : undefined}
-        dismissable={isDismissable}
-        dismissableBackButton={isDismissable}
-        contentContainerStyle={animatedStyle ? undefined : panel}
+        accessibilityLabel={accessibilityLabel}
+        labelledBy={contentId}
+        contentStyle={animatedStyle ? undefined : panel}
       >
         {animatedStyle ? (
           <Animated.View style={[...panel, animatedStyle]}>{content}</Animated.View>
         ) : (
           content
         )}
-      </PaperModal>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -11,14 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
-import {
-  ActivityIndicator as PaperActivityIndicator,
-  Modal as PaperModal,
-  Portal,
-} from 'react-native-paper';
+import { ActivityIndicator as PaperActivityIndicator, Portal } from 'react-native-paper';
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
+import { ModalFrame } from '#/shared/components/Modal';
 import { testConstants } from '#/shared/testConstants';
 
 const RING_WIDTH = 4;
@@ -96,15 +93,14 @@ export function LoadingSpinner({
   if (noModal) return <Spinner customStyle={customStyle} color={color} />;
   return (
     <Portal>
-      <PaperModal
+      <ModalFrame
         visible={isVisible}
-        dismissable={false}
-        dismissableBackButton={false}
-        contentContainerStyle={styles.centred}
+        contentStyle={styles.centred}
+        accessibilityLabel={connectingText ?? t('accessibility.loadingLabel')}
       >
         <Spinner customStyle={customStyle} color={color} size={size} />
         {connectingText ? <Text style={styles.connectingText}>{connectingText}</Text> : null}
-      </PaperModal>
+      </ModalFrame>
     </Portal>
   );
 }

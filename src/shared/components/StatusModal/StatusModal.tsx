@@ -129,7 +129,13 @@ export default function StatusModal({
   const labelStyle = isSmallLabelStyle ? theme.fonts.medium : undefined;
 
   return (
-    <Modal {...modalProps} isVisible={isVisible} style={styles.panel} testID={testID}>
+    <Modal
+      {...modalProps}
+      accessibilityLabel={modalProps.accessibilityLabel ?? title ?? message}
+      isVisible={isVisible}
+      style={styles.panel}
+      testID={testID}
+    >
       <View style={[styles.column, style]}>
         {showAirflowRow ? (
           <View style={styles.airflowRow}>

@@ -17,6 +17,7 @@ import DropDownPicker, {
 } from 'react-native-dropdown-picker';
 import RenderListItem from 'react-native-dropdown-picker/src/components/RenderListItem';
 import { theme } from '#/app/theme';
+import { ModalLayer } from '#/platform/modalLayer';
 import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
@@ -221,36 +222,40 @@ export function Select<V extends ValueType = ValueType>({
         // While the list is open the screen under it is out of reach, for screen readers too.
         aria-modal
         aria-label={listTitle ?? shownLabel ?? placeholder ?? t('accessibility.choicesLabel')}
+        // Closing, it lets the focus go back to the box (the web build's modal).
+        {...({ inert: !open } as object)}
       >
-        {/* A touch beside the list closes it; a view rather than a pressable, so the focus that
+        <ModalLayer open={open} onEscape={() => setOpen(false)} dialog={false}>
+          {/* A touch beside the list closes it; a view rather than a pressable, so the focus that
             the layer takes on opening goes to the box and the list, never to the backdrop. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => setOpen(false)}
-          testID="selectBackdrop"
-        />
-        <View
-          style={[
-            styles.layer,
-            place ? { left: place.x, top: place.y, width: place.width } : styles.unplaced,
-          ]}
-          testID="selectLayer"
-        >
-          <DropDownPicker<V>
-            {...picker}
-            open
-            props={boxProps}
-            maxHeight={room?.maxHeight ?? LIST_HEIGHT}
-            // The list hangs below the box unless the window leaves it too little room there.
-            dropDownDirection={room?.direction ?? 'BOTTOM'}
-            dropDownContainerStyle={[
-              styles.list,
-              room?.direction === 'TOP' && styles.listAbove,
-              dropdownContainerStyle,
-            ]}
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpen(false)}
+            testID="selectBackdrop"
           />
-        </View>
+          <View
+            style={[
+              styles.layer,
+              place ? { left: place.x, top: place.y, width: place.width } : styles.unplaced,
+            ]}
+            testID="selectLayer"
+          >
+            <DropDownPicker<V>
+              {...picker}
+              open
+              props={boxProps}
+              maxHeight={room?.maxHeight ?? LIST_HEIGHT}
+              // The list hangs below the box unless the window leaves it too little room there.
+              dropDownDirection={room?.direction ?? 'BOTTOM'}
+              dropDownContainerStyle={[
+                styles.list,
+                room?.direction === 'TOP' && styles.listAbove,
+                dropdownContainerStyle,
+              ]}
+            />
+          </View>
+        </ModalLayer>
       </Modal>
     </View>
   );

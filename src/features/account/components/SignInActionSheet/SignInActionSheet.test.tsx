@@ -124,7 +124,9 @@ describe('a sheet', () => {
     expect(
       await screen.findByText('We could not complete the following request. Please try again.'),
     ).toBeTruthy();
-    expect(screen.getAllByText('Unlock Account').length).toBeGreaterThan(1);
+    // The sheet under the modal keeps its title, out of a screen reader's reach meanwhile.
+    expect(screen.getAllByText('Unlock Account', { includeHiddenElements: true }).length).toBe(2);
+    expect(screen.getAllByText('Unlock Account')).toHaveLength(1);
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() =>
       expect(

@@ -7,6 +7,7 @@ import {
   type BarcodeSelectionSettings,
   type DataCaptureViewHandle,
 } from '#/platform/barcodeCapture';
+import { ModalLayer } from '#/platform/modalLayer';
 import { systemAlert } from '#/platform/systemAlert';
 import { openSettings } from '#/shared/utils/openSettings';
 import { t } from '#/services/translations';
@@ -98,7 +99,7 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
   };
 
   const { DataCaptureView } = barcodeCapture;
-  return (
+  const scanner = (
     <View style={[styles.root, { width, height: fullScreen ? height : height - 100 }]}>
       <DataCaptureView
         ref={viewRef}
@@ -119,6 +120,14 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
         testID="barcode-scanner-close"
       />
     </View>
+  );
+  // Over the whole screen it holds the keys, and Escape closes it as its close control does.
+  return fullScreen ? (
+    <ModalLayer open onEscape={onClose} accessibilityLabel={t('home.barcode.scannerLabel')} inPlace>
+      {scanner}
+    </ModalLayer>
+  ) : (
+    scanner
   );
 }
 

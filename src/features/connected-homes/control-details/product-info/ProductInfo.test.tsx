@@ -217,7 +217,10 @@ describe('serial modal', () => {
     typeSerial('abc');
     await act(async () => fireEvent.press(continueButton()));
     await act(async () => fireEvent.press(screen.getByText('Scan')));
-    expect(screen.getByTestId('serialNumberInput').props.value).toBe('');
+    // Under the scanner, which a screen reader alone reaches now.
+    expect(
+      screen.getByTestId('serialNumberInput', { includeHiddenElements: true }).props.value,
+    ).toBe('');
     expect(screen.queryByText('Error: Invalid serial number')).toBeNull();
   });
 });

@@ -1,0 +1,2 @@
+export { LayerContent, ModalLayer, UnderLayers } from './web';
+export type * from './types';

@@ -1,0 +1,110 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { contentDrawn, focusEdge, holdFocus } from './focusHold';
+import { LayerContext, useLayer } from './layers';
+import type { LayerContentProps, ModalLayerProps, UnderLayersProps } from './types';
+
+const ContentContext = createContext<(() => void) | null>(null);
+
+// Out of sight and taking no room: a Tab that leaves the layer's last control lands here and is
+// sent round to its first, and a Shift+Tab the other way.
+const BRACKET: CSSProperties = { position: 'absolute', width: 0, height: 0, overflow: 'hidden' };
+
+/** A dialog over the page: what lies outside it is inert while it is the top one. */
+export function ModalLayer({
+  open,
+  onEscape,
+  accessibilityLabel,
+  labelledBy,
+  dialog = true,
+  inPlace = false,
+  style,
+  testID,
+  children,
+}: ModalLayerProps) {
+  const { id, top } = useLayer(open, { window: !dialog || inPlace });
+  const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const layer = ref.current as unknown as HTMLElement | null;
+    if (!open || !layer) return;
+    return holdFocus(layer, () => escape.current?.());
+  }, [open]);
+  const drawn = useCallback(() => {
+    const layer = ref.current as unknown as HTMLElement | null;
+    if (layer) contentDrawn(layer);
+  }, []);
+  const sendRound = (edge: 'first' | 'last') => {
+    const layer = ref.current as unknown as HTMLElement | null;
+    if (layer && !focusEdge(layer, edge)) layer.focus();
+  };
+  // Only an open dialog is one: a layer stays drawn while it fades out, and some stay mounted.
+  const roles =
+    dialog && open
+      ? {
+          role: 'dialog' as const,
+          'aria-modal': top ? true : undefined,
+          'aria-label': accessibilityLabel,
+          'aria-labelledby': accessibilityLabel ? undefined : labelledBy,
+        }
+      : {};
+  // react-native-web hands `inert` to the element; React Native's types do not know it.
+  const inert = { inert: !open } as object;
+  return (
+    <LayerContext.Provider value={id}>
+      <ContentContext.Provider value={drawn}>
+        <View
+          ref={ref}
+          style={[styles.layer, style]}
+          pointerEvents={open ? 'box-none' : 'none'}
+          tabIndex={-1}
+          testID={testID}
+          {...roles}
+          {...inert}
+        >
+          <div
+            data-focus-bracket=""
+            tabIndex={open ? 0 : -1}
+            style={BRACKET}
+            onFocus={() => sendRound('last')}
+          />
+          {children}
+          <div
+            data-focus-bracket=""
+            tabIndex={open ? 0 : -1}
+            style={BRACKET}
+            onFocus={() => sendRound('first')}
+          />
+        </View>
+      </ContentContext.Provider>
+    </LayerContext.Provider>
+  );
+}
+
+export function LayerContent({ children }: LayerContentProps) {
+  const drawn = useContext(ContentContext);
+  useEffect(() => drawn?.(), [drawn]);
+  return <>{children}</>;
+}
+
+/** On the web the layers make the rest of the page inert themselves. */
+export function UnderLayers({ children, style }: UnderLayersProps) {
+  return <View style={[styles.under, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  // The layer itself takes the focus only where it holds nothing that does: it draws no ring.
+  layer: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
+  under: { flex: 1 },
+});
