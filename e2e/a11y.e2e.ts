@@ -317,7 +317,7 @@ const OPENER = '<button data-testid="opener" style="font-family: WorkSans-Medium
 const dialog = (brackets: boolean) => {
   const bracket = (to: string) =>
     brackets
-      ? `<div tabindex="0" data-focus-bracket onfocus="document.querySelector('[data-testid=${to}]').focus()"></div>`
+      ? `<div tabindex="0" role="none" data-focus-bracket onfocus="document.querySelector('[data-testid=${to}]').focus()"></div>`
       : '';
   return `${OPENER}
   <div role="dialog" aria-modal="true" aria-label="Leave the form?" data-testid="dialog"

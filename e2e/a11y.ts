@@ -37,10 +37,12 @@ const THEME_FACE = 'WorkSans-';
  */
 const TAB_STOPS = `(axe) => {
   const NO_ROLE = ['generic', 'none', 'presentation'];
-  // The platform modal's empty brackets around its dialog hand the focus straight back into it.
-  const focusBracket = (node) => node.matches('[role="none"]:empty, [role="presentation"]:empty')
-    && [node.previousElementSibling, node.nextElementSibling]
-      .some((next) => next && next.querySelector('[role="dialog"], [aria-modal="true"]'));
+  // The empty brackets of a dialog (the platform modal's around it, the modal layer's inside it)
+  // hand the focus straight back into it.
+  const focusBracket = (node) => node.matches('[data-focus-bracket]:empty')
+    || (node.matches('[role="none"]:empty, [role="presentation"]:empty')
+      && [node.previousElementSibling, node.nextElementSibling]
+        .some((next) => next && next.querySelector('[role="dialog"], [aria-modal="true"]')));
   axe.configure({
     checks: [{
       id: 'tab-stop-role-and-name',

@@ -75,6 +75,7 @@ export function ModalLayer({
         >
           <div
             data-focus-bracket=""
+            role="none"
             tabIndex={open ? 0 : -1}
             style={BRACKET}
             onFocus={() => sendRound('last')}
@@ -82,6 +83,7 @@ export function ModalLayer({
           {children}
           <div
             data-focus-bracket=""
+            role="none"
             tabIndex={open ? 0 : -1}
             style={BRACKET}
             onFocus={() => sendRound('first')}
