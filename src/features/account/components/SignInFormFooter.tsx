@@ -81,7 +81,12 @@ export function SignInFormFooter({
       />
       <Text style={styles.helpText}>
         {t('auth.signIn.needHelpText')}{' '}
-        <Text style={styles.phone} testID="callTestId" onPress={callHelpLine}>
+        <Text
+          style={styles.phone}
+          testID="callTestId"
+          accessibilityRole="link"
+          onPress={callHelpLine}
+        >
           {t('auth.signIn.needHelpPhoneNo', helpLineParts(constants.HELP_PHONE_NO))}
         </Text>
       </Text>

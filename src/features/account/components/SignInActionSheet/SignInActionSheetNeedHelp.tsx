@@ -13,6 +13,7 @@ export function SignInActionSheetNeedHelp({ isSubmitted }: { isSubmitted: boolea
       <Text
         style={styles.phone}
         testID={t('auth.helpSigningIn.signingTestId')}
+        accessibilityRole="link"
         onPress={() => {
           linking.openURL(config.CONTACT_INFO.telLink).catch(() => undefined);
         }}
