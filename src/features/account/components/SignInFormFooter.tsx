@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 5 * unit,
   },
-  phone: { color: theme.colors.primary },
+  // A link within a sentence is told from it by more than its colour.
+  phone: { color: theme.colors.primary, textDecorationLine: 'underline' },
 });
