@@ -30,6 +30,13 @@ const NO_ACCESSIBILITY_VALUE = {
     "Give a range's value as aria-valuemin, aria-valuemax and aria-valuenow: the web build drops accessibilityValue.",
 };
 
+// A pressed text without a role is no Tab stop on the web, and a screen reader does not say it acts.
+const NO_PRESSED_TEXT_WITHOUT_ROLE = {
+  selector:
+    'JSXOpeningElement[name.name="Text"]:has(> JSXAttribute[name.name="onPress"]):not(:has(> JSXAttribute[name.name=/^(accessibilityRole|role)$/]))',
+  message: 'Give a pressed Text its role (accessibilityRole="link", or "button").',
+};
+
 // A spinner drawn outside the shared one has no name for screen readers unless each caller gives it.
 const SPINNER_MESSAGE =
   'Draw spinners with ActivityIndicator from #/shared/components/Spinner, which names them.';
@@ -240,6 +247,7 @@ module.exports = defineConfig([
         NO_UNHANDLED_LINK,
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
+        NO_PRESSED_TEXT_WITHOUT_ROLE,
       ],
       'no-restricted-imports': [
         'error',
@@ -302,6 +310,7 @@ module.exports = defineConfig([
         NO_UNHANDLED_LINK,
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
+        NO_PRESSED_TEXT_WITHOUT_ROLE,
       ],
     },
   },

@@ -234,6 +234,34 @@ describe("a range's value", () => {
   });
 });
 
+const sentence = (link: string) => `import React from 'react';
+import { Text } from 'react-native';
+
+export function Help({ call }: { call: () => void }) {
+  return (
+    <Text>
+      Need help? <Text ${link}>800-555-0100</Text>
+    </Text>
+  );
+}
+`;
+
+describe('a pressed text', () => {
+  test('without a role is refused', async () => {
+    await expect(lint(sentence('onPress={call}'), SCREEN)).resolves.toEqual([
+      expect.stringMatching(/^no-restricted-syntax: Give a pressed Text its role/),
+    ]);
+  });
+
+  test.each([
+    ['with its role', 'accessibilityRole="link" onPress={call}'],
+    ['as role', 'role="button" onPress={call}'],
+    ['unpressed, without one', 'style={{}}'],
+  ])('is allowed %s', async (_name, link) => {
+    await expect(lint(sentence(link), SCREEN)).resolves.toEqual([]);
+  });
+});
+
 const sink = (
   body: string,
 ) => `export function Page({ url, source }: { url: string; source: never }) {

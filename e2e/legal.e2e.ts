@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appText } from './appTexts';
 import { appName, browserOfFile, newAppPage, watchErrors } from './browser';
-import { enterAsReturningGuest, openDrawerLink, visible } from './steps';
+import { enterAsReturningGuest, openDrawerLink, tabUntil, visible } from './steps';
 import { loggedRequests, resetStandin } from './standin';
 
 const browser = browserOfFile();
@@ -45,6 +45,19 @@ test('a guest reads the legal information, opens the privacy policy, then the ve
     // The viewer's answer came from the stand-in, which logs a request before it answers it.
     expect(policyAnswered.ok()).toBe(true);
     expect((await loggedRequests()).some((r) => r.url === policyPath)).toBe(true);
+
+    await page.goBack();
+    await page.waitForURL(/\/legal-info$/);
+    // By keys: Tab reaches the licence agreement's link, and Enter opens it as a click does.
+    const license = visible(page, 'licenseAgreementLink');
+    const licensePath = new URL((await license.textContent()) ?? '').pathname;
+    await tabUntil(page, /^link ".*-license-agreement\.pdf"$/);
+    const [licenseAnswered] = await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname === licensePath),
+      page.keyboard.press('Enter'),
+    ]);
+    await page.waitForURL(/\/policy-document/);
+    expect(licenseAnswered.ok()).toBe(true);
 
     await page.goBack();
     await page.waitForURL(/\/legal-info$/);

@@ -69,6 +69,82 @@ describe('keys on a control of the web build', () => {
     expect(tabStops().map((el) => el.getAttribute('aria-label'))).toEqual(['Go']);
   });
 
+  test.each<[string, (pressed: (who: string) => void) => ReactElement, string[], string[]]>([
+    [
+      'a pressed text with role link takes Enter, as a link',
+      (pressed) => (
+        <Text accessibilityRole="link" onPress={() => pressed('link')} testID="key">
+          Fitting guide
+        </Text>
+      ),
+      ['link'],
+      [],
+    ],
+    [
+      'a pressed text with role button takes Enter and Space, as a button',
+      (pressed) => (
+        <Text accessibilityRole="button" onPress={() => pressed('button')} testID="key">
+          Enter serial
+        </Text>
+      ),
+      ['button'],
+      ['button'],
+    ],
+    [
+      'a pressed text nested in a pressed text presses itself alone',
+      (pressed) => (
+        <Text onPress={() => pressed('sentence')}>
+          Call{' '}
+          <Text accessibilityRole="link" onPress={() => pressed('number')} testID="key">
+            555-0100
+          </Text>
+        </Text>
+      ),
+      ['number'],
+      [],
+    ],
+    [
+      'a pressed text in a pressable row presses the text, not the row',
+      (pressed) => (
+        <Pressable onPress={() => pressed('row')}>
+          <Text accessibilityRole="link" onPress={() => pressed('link')} testID="key">
+            View
+          </Text>
+        </Pressable>
+      ),
+      ['link'],
+      [],
+    ],
+    [
+      'a text without a press takes neither key',
+      () => (
+        <Text accessibilityRole="button" testID="key">
+          Heading
+        </Text>
+      ),
+      [],
+      [],
+    ],
+  ])('%s', (_name, ui, byEnter, bySpace) => {
+    const pressed = jest.fn();
+    // A click no text took reaches the page.
+    const toPage = () => pressed('page');
+    document.addEventListener('click', toPage);
+    try {
+      renderOnWebPage(ui(pressed));
+      const text = document.querySelector<HTMLElement>('[data-testid="key"]')!;
+      expect(tabStops()).toContain(text);
+      act(() => text.focus());
+      pressKey('Enter');
+      expect(pressed.mock.calls.flat()).toEqual(byEnter);
+      pressed.mockClear();
+      expect(pressKey(' ')).toEqual({ scrolls: bySpace.length === 0 });
+      expect(pressed.mock.calls.flat()).toEqual(bySpace);
+    } finally {
+      document.removeEventListener('click', toPage);
+    }
+  });
+
   test("the search bar's first stop is its field, then its search button", () => {
     renderOnWebPage(<Search label="Search by serial or model" />);
     expect(tabStops().map((el) => [el.tagName, el.getAttribute('aria-label')])).toEqual([

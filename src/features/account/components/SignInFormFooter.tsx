@@ -81,7 +81,12 @@ export function SignInFormFooter({
       />
       <Text style={styles.helpText}>
         {t('auth.signIn.needHelpText')}{' '}
-        <Text style={styles.phone} testID="callTestId" onPress={callHelpLine}>
+        <Text
+          style={styles.phone}
+          testID="callTestId"
+          accessibilityRole="link"
+          onPress={callHelpLine}
+        >
           {t('auth.signIn.needHelpPhoneNo', helpLineParts(constants.HELP_PHONE_NO))}
         </Text>
       </Text>
@@ -110,5 +115,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 5 * unit,
   },
-  phone: { color: theme.colors.primary },
+  // A link within a sentence is told from it by more than its colour.
+  phone: { color: theme.colors.primary, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 import { parseHtml, type HtmlNode } from './html';
@@ -20,24 +20,10 @@ const INLINE: Record<string, TextStyle> = {
 
 const isInline = (n: HtmlNode) => 'text' in n || n.tag in INLINE || n.tag === 'br';
 
-/**
- * A description's link opens through the link port, which refuses what the address rule refuses.
- * On the web the text is a tab stop (its role makes it one) that Enter presses, as an anchor.
- */
+/** A description's link opens through the link port, which refuses what the address rule refuses. */
 function Link({ address, children }: { address: string; children: ReactNode }) {
-  const open = () => void openLinkingUrl(address);
-  const keys = {
-    onKeyDown: (event: { key: string }) => {
-      if (event.key === 'Enter') open();
-    },
-  };
   return (
-    <Text
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={open}
-      {...(Platform.OS === 'web' ? keys : {})}
-    >
+    <Text accessibilityRole="link" style={styles.link} onPress={() => void openLinkingUrl(address)}>
       {children}
     </Text>
   );

@@ -143,6 +143,7 @@ export default function StatusModal({
             <Text
               style={styles.airflowLink}
               testID="view-airflow-link"
+              accessibilityRole="link"
               onPress={onPressViewAirflowTable}
             >
               {t('modals.a11y.airflowTableLabel')}

@@ -13,6 +13,7 @@ export function SignInActionSheetNeedHelp({ isSubmitted }: { isSubmitted: boolea
       <Text
         style={styles.phone}
         testID={t('auth.helpSigningIn.signingTestId')}
+        accessibilityRole="link"
         onPress={() => {
           linking.openURL(config.CONTACT_INFO.telLink).catch(() => undefined);
         }}
@@ -25,5 +26,6 @@ export function SignInActionSheetNeedHelp({ isSubmitted }: { isSubmitted: boolea
 
 const styles = StyleSheet.create({
   text: { ...theme.typography.p, color: theme.colors.secondaryDark, textAlign: 'center' },
-  phone: { color: theme.colors.primary },
+  // A link within a sentence is told from it by more than its colour.
+  phone: { color: theme.colors.primary, textDecorationLine: 'underline' },
 });
