@@ -2,6 +2,7 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '#/app/config';
+import { captureConsole } from '#/shared/testing/consoleOutput';
 import App from './App';
 
 // Storage answers only when the test says so, like a slow phone on a cold start.
@@ -125,4 +126,17 @@ test('the server flags are asked while the faces still load, and nothing is draw
   await act(async () => releaseFonts());
   expect(await screen.findByTestId('navigation-container')).toBeTruthy();
   fontsSimulator.reset();
+});
+
+test('a throw anywhere below the root says the screen could not be shown, never a white page', async () => {
+  const { Portal } = require('react-native-paper');
+  const errors = captureConsole('error');
+  jest.spyOn(Portal.Host.prototype, 'render').mockImplementation(() => {
+    throw new Error('The portal layer broke');
+  });
+  render(<App />);
+  await act(async () => release());
+  expect(await screen.findByText('This screen could not be shown.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Back to Start' })).toBeTruthy();
+  expect(errors.text()).toContain('The portal layer broke');
 });

@@ -214,6 +214,7 @@ describe('what counts as secret', () => {
 
   test.each([
     ['Could not open https://d.example/a.pdf?sig=x#p=2.', 'Could not open https://d.example/a.pdf'],
+    ['open https://d.example/a.pdf#access_token=x', 'open https://d.example/a.pdf'],
     ['{"url":"HTTP://d.example/?token=x","n":1}', '{"url":"HTTP://d.example/","n":1}'],
     ['open sms:5550100?body=on%20my%20way now', 'open sms:5550100 now'],
     ["mailto:a@example.com?subject=It's%20late&body=PIN%201234", 'mailto:a@example.com'],
