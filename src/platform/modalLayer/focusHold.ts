@@ -12,10 +12,20 @@ let madeInert: HTMLElement[] = [];
 // Where the focus was before its last move: a layer that took it at once (a field focused as it
 // appeared) returns it there.
 let lastMove: { to: EventTarget | null; from: EventTarget | null } = { to: null, from: null };
+// The last control that lost the focus to nothing (a button turned busy as it was pressed): a
+// layer opened while nothing has the focus returns it there.
+let lastLost: EventTarget | null = null;
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (event) => (lastMove = { to: event.target, from: event.relatedTarget }),
+    true,
+  );
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (!(event.relatedTarget instanceof Element)) lastLost = event.target;
+    },
     true,
   );
 }
@@ -73,7 +83,14 @@ function focusable(el: Element | null): el is HTMLElement {
 export function holdFocus(layer: HTMLElement, onEscape: () => void): () => void {
   const active = document.activeElement;
   const tookFocus = !!active && layer.contains(active);
-  const returnTo = tookFocus ? (lastMove.to === active ? lastMove.from : null) : active;
+  const nowhere = !active || active === document.body;
+  const returnTo = tookFocus
+    ? lastMove.to === active
+      ? lastMove.from
+      : null
+    : nowhere
+      ? lastLost
+      : active;
   const entry: Held = { layer, returnTo: returnTo instanceof Element ? returnTo : null, onEscape };
   if (!held.length) {
     document.addEventListener('keydown', onKey, true);

@@ -93,6 +93,17 @@ describe('the dialog on the web', () => {
     expect(document.activeElement).toBe(buttonSaying('Open'));
   });
 
+  test('opened once its opener lost the focus (turned busy as it was pressed), it hands it back there', () => {
+    const page = renderOnWebPage(screenWith({}));
+    act(() => buttonSaying('Open').focus());
+    act(() => buttonSaying('Open').blur());
+    page.rerender(screenWith({ leave: true }));
+    toRest();
+    expect(document.activeElement).toBe(buttonSaying('Stay'));
+    page.rerender(screenWith({}));
+    expect(document.activeElement).toBe(buttonSaying('Open'));
+  });
+
   test('Tab past the last control comes round to the first, Shift+Tab the other way', () => {
     renderOnWebPage(screenWith({ leave: true }));
     toRest();
