@@ -1,6 +1,6 @@
 import React, { act } from 'react';
-import { Button } from '#/shared/components/Button';
-import { renderOnWebPage } from '#/shared/testing/webPage';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, Text } from 'react-native';
 import { SystemAlertHost, systemAlert } from './web';
 
 const buttonSaying = (label: string) =>
@@ -8,12 +8,27 @@ const buttonSaying = (label: string) =>
     (b) => b.textContent === label,
   )!;
 
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  host = document.body.appendChild(document.createElement('main'));
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
 test('the web alert holds the focus while it is up, the screen out of reach, and hands the focus back', () => {
-  renderOnWebPage(
-    <>
-      <Button label="Delete job" onPress={() => undefined} />
-      <SystemAlertHost />
-    </>,
+  act(() =>
+    root.render(
+      <>
+        <Pressable accessibilityRole="button" onPress={() => undefined}>
+          <Text>Delete job</Text>
+        </Pressable>
+        <SystemAlertHost />
+      </>,
+    ),
   );
   act(() => buttonSaying('Delete job').focus());
   act(() =>
