@@ -1,19 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { theme } from '#/app/theme';
 import { captureExceptionLogRocketUtil } from '#/services/analytics';
 import { t } from '#/services/translations';
-import { Button, ButtonType } from '#/shared/components/Button/Button';
 import { ErrorBoundary } from '#/shared/components/ErrorBoundary/ErrorBoundary';
+import { ScreenNotice } from '#/shared/components/ScreenNotice/ScreenNotice';
 
 function ScreenNotShown({ again }: { again: () => void }) {
   return (
-    <View style={styles.centred} testID="screen-not-shown">
-      <Text style={styles.message} accessibilityRole="alert">
-        {t('appError.screenNotShown')}
-      </Text>
-      <Button label={t('appError.backToStart')} onPress={again} type={ButtonType.primary} />
-    </View>
+    <ScreenNotice
+      message={t('appError.screenNotShown')}
+      action={t('appError.backToStart')}
+      onAction={again}
+      testID="screen-not-shown"
+    />
   );
 }
 
@@ -32,19 +30,3 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.white,
-    padding: 2 * theme.spacing,
-  },
-  message: {
-    ...theme.typography.h4,
-    color: theme.colors.black,
-    textAlign: 'center',
-    marginBottom: 2 * theme.spacing,
-  },
-});

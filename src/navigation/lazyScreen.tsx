@@ -1,9 +1,8 @@
 import React, { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { theme } from '#/app/theme';
+import { View } from 'react-native';
 import { logUtil } from '#/services/logging';
 import { t } from '#/services/translations';
-import { Button, ButtonType } from '#/shared/components/Button/Button';
+import { ScreenNotice, screenNoticeStyles } from '#/shared/components/ScreenNotice/ScreenNotice';
 import { ActivityIndicator } from '#/shared/components/Spinner/Spinner';
 import { markFirstScreenShown } from './firstScreen';
 
@@ -100,7 +99,7 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
     }, []);
 
     const spinner = (
-      <View style={styles.centred} testID="lazy-screen-loading">
+      <View style={screenNoticeStyles.centred} testID="lazy-screen-loading">
         <ActivityIndicator />
       </View>
     );
@@ -115,12 +114,12 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
     }
     if (failed) {
       return (
-        <View style={styles.centred} testID="lazy-screen-error">
-          <Text style={styles.message} accessibilityRole="alert">
-            {t('lazyScreen.loadError')}
-          </Text>
-          <Button label={t('lazyScreen.retry')} onPress={retry} type={ButtonType.primary} />
-        </View>
+        <ScreenNotice
+          message={t('lazyScreen.loadError')}
+          action={t('lazyScreen.retry')}
+          onAction={retry}
+          testID="lazy-screen-error"
+        />
       );
     }
     return spinner;
@@ -129,19 +128,3 @@ export function lazyScreen<M, K extends ComponentExport<M>>(
   preloaders.set(LazyScreen, resolve);
   return LazyScreen as unknown as M[K];
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.white,
-    padding: 2 * theme.spacing,
-  },
-  message: {
-    ...theme.typography.h4,
-    color: theme.colors.black,
-    textAlign: 'center',
-    marginBottom: 2 * theme.spacing,
-  },
-});
