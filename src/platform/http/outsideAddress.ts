@@ -136,8 +136,9 @@ export function frameSrc(source: FrameSource): string {
   return source.href;
 }
 
-// A page keeps its own origin, scripts, forms, dialogs, downloads and new windows; its new windows
-// stay in its sandbox, and neither may navigate the app's window.
+// A page keeps its own origin, scripts, forms, dialogs, downloads and new windows, and may hand a
+// link to another application (tel:, mailto:), but never navigates the app's window. Its new
+// windows keep its sandbox: out of it, one could move the app's window through its opener.
 const FRAME_SANDBOX = [
   'allow-scripts',
   'allow-same-origin',
@@ -145,19 +146,13 @@ const FRAME_SANDBOX = [
   'allow-modals',
   'allow-downloads',
   'allow-popups',
-];
-// A page of the app's own origin keeping it, with its scripts, could reach into the app's page and
-// lift its own sandbox: it runs in an origin of its own.
-const OWN_ORIGIN_SANDBOX = FRAME_SANDBOX.filter((token) => token !== 'allow-same-origin');
-
-const appOrigin = () => (typeof location === 'undefined' ? null : location.origin);
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
 
 /**
  * A frame's `sandbox`, which lint asks of every frame. Only a PDF's checked copy goes without
  * one: Chromium shows no PDF in a sandboxed frame.
  */
 export function frameSandbox(source: FrameSource): string | undefined {
-  if (source.copy) return undefined;
-  const own = new URL(source.href).origin === appOrigin();
-  return (own ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX).join(' ');
+  return source.copy ? undefined : FRAME_SANDBOX;
 }

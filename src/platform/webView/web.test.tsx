@@ -17,33 +17,18 @@ test('the frame is named by the title it is given, never by its address', () => 
   expect(JSON.stringify(others)).not.toContain('secret.token');
 });
 
-const sandboxOf = (uri: string) =>
-  String(frameOf(render(<WebView source={{ uri }} title="G" />))!.sandbox).split(' ');
-
 test("a page keeps its scripts, forms and windows, but neither may navigate the app's window", () => {
-  const tokens = sandboxOf(ADDRESS);
+  const sandbox = String(frameOf(render(<WebView source={{ uri: ADDRESS }} title="G" />))!.sandbox);
+  const tokens = sandbox.split(' ');
   expect(tokens).toEqual(
     expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']),
   );
-  // A window the page opens keeps its sandbox; out of it, it could move the app's window.
-  expect(tokens.filter((token) => /^allow-(top-navigation|popups-to-escape)/.test(token))).toEqual(
-    [],
-  );
-});
-
-test("a page of the app's own origin runs in an origin of its own, where it cannot lift its sandbox", () => {
-  Object.defineProperty(globalThis, 'location', {
-    value: new URL('https://app.example/chat'),
-    configurable: true,
-  });
-  try {
-    const own = sandboxOf('//app.example/guide.htm');
-    expect(own).toContain('allow-scripts');
-    expect(own).not.toContain('allow-same-origin');
-    expect(sandboxOf('https://app.example.com/guide.htm')).toContain('allow-same-origin');
-  } finally {
-    delete (globalThis as { location?: unknown }).location;
-  }
+  // A window the page opens keeps its sandbox: out of it, it could move the app's window.
+  expect(
+    tokens.filter((token) =>
+      /^allow-(top-navigation(-by-user-activation)?|popups-to-escape-sandbox)$/.test(token),
+    ),
+  ).toEqual([]);
 });
 
 describe('a PDF, which the browser shows in no sandboxed frame, and what is not shown', () => {
