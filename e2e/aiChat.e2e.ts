@@ -264,7 +264,19 @@ test('the assistant button opens the chat, a question is answered as the answer 
     // The stand-in's PDF, framed from the viewer's own copy.
     const documentFrame = visible(page, 'aiChatDocumentScreen').locator('iframe');
     await documentFrame.waitFor();
-    await expect(documentFrame.getAttribute('src')).resolves.toMatch(/^blob:/);
+    const copy = await documentFrame.getAttribute('src');
+    expect(copy).toMatch(/^blob:/);
+    // The stand-in's page is a link to its published copy: the framed copy leads nowhere out of it.
+    const framed = await page.evaluate(
+      (src) =>
+        fetch(src)
+          .then((answer) => answer.arrayBuffer())
+          .then((bytes) => new TextDecoder('latin1').decode(bytes)),
+      copy!,
+    );
+    expect(framed).toMatch(/^%PDF-/);
+    expect(framed).toContain('/Annots');
+    expect(framed).not.toMatch(/\/(URI|A)\b/);
     await expect(page.getByText('This document could not be loaded.').count()).resolves.toBe(0);
     // The failure is reported to error capture, which notes it on the console.
     expect(besideFailedLoads(errors)).toEqual([

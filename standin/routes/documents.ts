@@ -1,13 +1,27 @@
-import { PDFDocument, StandardFonts } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFString, StandardFonts } from 'pdf-lib';
 import type { RouteModule } from '../types';
 
-/** A one-page PDF naming the document, so viewers have something real to show. */
+const PUBLISHED_AT = 'https://docs.example.com/published';
+
+/**
+ * A one-page PDF naming the document, so viewers have something real to show. As a published
+ * document's cover often is, its page is a link to the published copy, whose address it spells out.
+ */
 export async function documentPdf(title: string): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const page = pdf.addPage([612, 792]);
   page.drawText(title, { x: 56, y: 720, size: 20, font });
   page.drawText('Stand-in copy of the published document.', { x: 56, y: 690, size: 12, font });
+  page.drawText(PUBLISHED_AT, { x: 56, y: 640, size: 20, font });
+  const link = pdf.context.obj({
+    Type: 'Annot',
+    Subtype: 'Link',
+    Rect: [0, 0, 612, 792],
+    Border: [0, 0, 0],
+    A: { S: 'URI', URI: PDFString.of(PUBLISHED_AT) },
+  });
+  page.node.set(PDFName.of('Annots'), pdf.context.obj([pdf.context.register(link)]));
   return pdf.save();
 }
 

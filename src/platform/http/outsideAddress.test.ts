@@ -9,6 +9,7 @@ import {
   pdfCopySource,
   type AddressUse,
 } from './outsideAddress';
+import { plainPdf } from './testing/pdfs';
 
 const USES: AddressUse[] = ['link', 'page', 'document'];
 
@@ -176,8 +177,10 @@ test('the copy of a PDF is typed as one; a body that is not a PDF gets none', as
   const create = URL.createObjectURL;
   URL.createObjectURL = (blob: Blob) => (made.push(blob), 'blob:https://app.example/1');
   try {
-    expect(pdfCopySource(bytes('<html></html>'))).toBeNull();
-    expect(pdfCopySource(bytes('%PDF-1.7'))).toMatchObject({ href: 'blob:https://app.example/1' });
+    await expect(pdfCopySource(bytes('<html></html>'))).resolves.toBeNull();
+    await expect(pdfCopySource(await plainPdf())).resolves.toMatchObject({
+      href: 'blob:https://app.example/1',
+    });
     expect(made.map((b) => b.type)).toEqual(['application/pdf']);
   } finally {
     URL.createObjectURL = create;

@@ -113,11 +113,17 @@ export function frameSource(raw: unknown): FrameSource | null {
 
 /**
  * A frame's copy of a fetched PDF, typed as one whatever the server said, so the browser can only
- * show it as a document; null when the bytes are not a PDF. Released with releaseFrameSource.
+ * show it as a document, and written anew without the actions that could leave it (withoutExits):
+ * the copy is framed with no sandbox, and the browser's viewer follows a link in the app's own
+ * window. Null when the bytes are not a PDF, or one that cannot be read whole. Released with
+ * releaseFrameSource.
  */
-export function pdfCopySource(bytes: Uint8Array): FrameSource | null {
+export async function pdfCopySource(bytes: Uint8Array): Promise<FrameSource | null> {
   if (!isPdf(bytes)) return null;
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
+  const { withoutExits } = await import('./pdfExits');
+  const kept = await withoutExits(bytes);
+  if (!kept) return null;
+  const blob = new Blob([kept as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
   return made(URL.createObjectURL(blob), true);
 }
 
@@ -131,7 +137,8 @@ export function frameSrc(source: FrameSource): string {
 }
 
 // A page keeps its own origin, scripts, forms, dialogs, downloads and new windows, and may hand a
-// link to another application (tel:, mailto:), but never navigates the app's window.
+// link to another application (tel:, mailto:), but never navigates the app's window. Its new
+// windows keep its sandbox: out of it, one could move the app's window through its opener.
 const FRAME_SANDBOX = [
   'allow-scripts',
   'allow-same-origin',
@@ -139,7 +146,6 @@ const FRAME_SANDBOX = [
   'allow-modals',
   'allow-downloads',
   'allow-popups',
-  'allow-popups-to-escape-sandbox',
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');
 

@@ -62,9 +62,12 @@ export function usePdfCopy(
         if (!response.ok) throw new Error(`The document answered ${response.status}`);
         const bytes = new Uint8Array(await response.arrayBuffer());
         if (!live) return;
-        made = pdfCopySource(bytes);
-        if (!made) throw notShown('The document is not a PDF');
-        setCopy(made);
+        const checked = await pdfCopySource(bytes);
+        if (!checked)
+          throw notShown('The document is not a PDF, or not one that can be read whole');
+        if (!live) return releaseFrameSource(checked);
+        made = checked;
+        setCopy(checked);
       })
       .catch((error: unknown) => {
         if (!live) return;
@@ -80,6 +83,19 @@ export function usePdfCopy(
       if (made) releaseFrameSource(made);
     };
   }, [address]);
+
+  // Chromium's viewer makes a link of an address the document's text spells out, and follows it in
+  // the app's window: while the focus is in the document, the page asks before it is left.
+  useEffect(() => {
+    if (!copy || typeof addEventListener !== 'function') return undefined;
+    const ask = (event: Event) => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLIFrameElement && focused.getAttribute('src') === copy.href)
+        event.preventDefault();
+    };
+    addEventListener('beforeunload', ask);
+    return () => removeEventListener('beforeunload', ask);
+  }, [copy]);
 
   return copy;
 }

@@ -1,12 +1,17 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { ownFileAddress } from '../http/outsideAddress';
+import { actionsIn, encryptedPdf, pdfWithExits, plainPdf } from '../http/testing/pdfs';
 import { PdfViewer } from './web';
 
 const URI = 'https://docs.example.com/policy.pdf';
 const original = globalThis.fetch;
 const urls = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
 let copies: Blob[] = [];
+let PDF: Uint8Array<ArrayBuffer>;
+beforeAll(async () => {
+  PDF = await plainPdf();
+});
 beforeEach(() => {
   copies = [];
   // The test environment's URL has no object addresses; a browser's does.
@@ -20,11 +25,15 @@ afterEach(() => {
 });
 
 const answered =
-  (body: string, type: string, status = 200) =>
+  (body: BodyInit | (() => BodyInit), type: string, status = 200) =>
   () =>
     Promise.resolve(
-      new Response(body, { status, headers: { 'content-type': type } }) as unknown as Response,
+      new Response(typeof body === 'function' ? body() : body, {
+        status,
+        headers: { 'content-type': type },
+      }) as unknown as Response,
     );
+const pdf = (type = 'application/pdf') => answered(() => PDF, type);
 
 async function show(answer: () => Promise<unknown>, uri = URI) {
   const fetched = jest.fn((_address: unknown) => answer());
@@ -39,7 +48,12 @@ async function show(answer: () => Promise<unknown>, uri = URI) {
       onLoadComplete={onLoadComplete}
     />,
   );
-  await act(async () => undefined);
+  // Until the viewer has framed the document or given up on it.
+  await waitFor(() =>
+    expect(
+      onError.mock.calls.length + view.UNSAFE_queryAllByType('iframe' as never).length,
+    ).toBeGreaterThan(0),
+  );
   const frames = view.UNSAFE_queryAllByType('iframe' as never);
   return {
     onError,
@@ -60,13 +74,24 @@ test.each([
   ],
   [
     'a document that came is framed from the fetched copy',
-    answered('%PDF-1.7\n', 'application/pdf'),
+    pdf(),
     { reported: null, src: /^blob:/ },
   ],
   [
     'a PDF behind the leading bytes readers allow is framed from its copy',
-    answered('\r\n%PDF-1.4\n', 'application/octet-stream'),
+    answered(() => new Uint8Array([13, 10, ...PDF]), 'application/octet-stream'),
     { reported: null, src: /^blob:/ },
+  ],
+  // Its copy could not be checked for links that leave it.
+  [
+    'an encrypted PDF is not shown',
+    () => encryptedPdf().then((bytes) => new Response(bytes)),
+    { reported: NOT_SHOWN, src: null },
+  ],
+  [
+    'a PDF that cannot be read whole is not shown',
+    answered('%PDF-1.7\n', 'application/pdf'),
+    { reported: NOT_SHOWN, src: null },
   ],
   [
     'a page answered in place of a PDF is not shown, and no frame runs it',
@@ -94,7 +119,7 @@ test.each([
 
 test('an address that names a user, which the browser will not fetch, is not shown, as the rule reads it', async () => {
   const { onError, fetched, src } = await show(
-    answered('%PDF-1.7\n', 'application/pdf'),
+    pdf(),
     'https://tech:pa55@docs.example.com/a policy.pdf',
   );
   expect(fetched).toEqual([]);
@@ -112,8 +137,21 @@ test('an address that names a user, which the browser will not fetch, is not sho
 });
 
 test("the frame's copy is typed as a PDF whatever the server said", async () => {
-  await show(answered('%PDF-1.7\n', 'text/html'));
+  await show(pdf('text/html'));
   expect(copies.map((blob) => blob.type)).toEqual(['application/pdf']);
+});
+
+// Chromium's viewer follows a link in the app's own window.
+test('the framed copy keeps the links within the document, and none that leave it', async () => {
+  const exits = await pdfWithExits();
+  await show(() => Promise.resolve(new Response(exits)));
+  const framed = new Uint8Array(await copies[0]!.arrayBuffer());
+  expect(await actionsIn(framed)).toEqual([
+    'link: GoTo',
+    'link: place',
+    'link: Named NextPage',
+    'bookmark: GoTo',
+  ]);
 });
 
 // A script address fetched fails as an unreadable answer does: it must not be framed then.
@@ -135,7 +173,7 @@ test.each([
 
 test('a PDF the app wrote itself is fetched and framed from its copy', async () => {
   const own = ownFileAddress('data:application/pdf;base64,JVBERi0xLjcK');
-  const { onError, fetched, src } = await show(answered('%PDF-1.7\n', 'application/pdf'), own);
+  const { onError, fetched, src } = await show(pdf(), own);
   expect(fetched).toEqual([own]);
   expect(src).toEqual([expect.stringMatching(/^blob:/)]);
   expect(onError).not.toHaveBeenCalled();
@@ -150,7 +188,7 @@ test('a file the app wrote that cannot be read is a failure, never framed from i
 });
 
 test('leaving the viewer gives the copy up', async () => {
-  const { view } = await show(answered('%PDF-1.7\n', 'application/pdf'));
+  const { view } = await show(pdf());
   view.unmount();
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
 });
@@ -162,8 +200,7 @@ describe('while the document loads', () => {
     globalThis.fetch = jest.fn(
       () => new Promise<Response>((resolve) => answers.push(resolve)),
     ) as unknown as typeof fetch;
-    const pdf = () => new Response('%PDF-1.7\n', { status: 200 });
-    return { answer: (i: number) => act(async () => answers[i]!(pdf())) };
+    return { answer: (i: number, body = PDF) => act(async () => answers[i]!(new Response(body))) };
   }
   const viewer = (uri: string, onError = jest.fn()) => (
     <PdfViewer source={{ uri }} title="Warranty policy" onError={onError} />
@@ -203,7 +240,26 @@ describe('while the document loads', () => {
     expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(frames(view)).toBe(0);
     await answer(1);
+    await waitFor(() => expect(frames(view)).toBe(1));
     expect(copies).toHaveLength(1);
-    expect(frames(view)).toBe(1);
+  });
+
+  // A large document takes its time to be written anew.
+  test('a viewer left while the copy is written keeps none, and reports nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { answer } = pending();
+      const onError = jest.fn();
+      const view = render(viewer(URI, onError));
+      await answer(0, await plainPdf({ objects: 2000 }));
+      expect(URL.createObjectURL).not.toHaveBeenCalled();
+      view.unmount();
+      await act(() => jest.runAllTimersAsync());
+      expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
+      expect(onError).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,9 +12,10 @@ export type * from './types';
  * nothing of a failed load and would show the server's error body as the document. Only a PDF is
  * framed, as a copy typed as one: a copy keeps the app's origin, so a page or a picture with
  * scripts would run as the app. A document the page may not read, or that is no PDF, is never
- * framed: its failure is a DocumentNotShownError, whose address a tab of its own may open. It
- * reports no page count, and links in the document open inside the frame, where the browser
- * handles them.
+ * framed: its failure is a DocumentNotShownError, whose address a tab of its own may open. The
+ * browser's viewer follows a link in the app's own window, an address the text spells out too:
+ * the copy keeps only its links within the document, and while the focus is in it the page asks
+ * before it is left. It reports no page count and hands no link to `onPressLink`.
  */
 export function PdfViewer({
   source,

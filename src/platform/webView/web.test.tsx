@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { plainPdf } from '../http/testing/pdfs';
 import { WebView } from './web';
 
 const ADDRESS = 'https://api.example.com/docs/stream/guide.htm?id=Bearer%20secret.token';
@@ -16,20 +17,17 @@ test('the frame is named by the title it is given, never by its address', () => 
   expect(JSON.stringify(others)).not.toContain('secret.token');
 });
 
-test("a page keeps its scripts, forms and windows, but may not navigate the app's window", () => {
+test("a page keeps its scripts, forms and windows, but neither may navigate the app's window", () => {
   const sandbox = String(frameOf(render(<WebView source={{ uri: ADDRESS }} title="G" />))!.sandbox);
   const tokens = sandbox.split(' ');
   expect(tokens).toEqual(
-    expect.arrayContaining([
-      'allow-scripts',
-      'allow-same-origin',
-      'allow-forms',
-      'allow-popups',
-      'allow-popups-to-escape-sandbox',
-    ]),
+    expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']),
   );
+  // A window the page opens keeps its sandbox: out of it, it could move the app's window.
   expect(
-    tokens.filter((token) => /^allow-top-navigation(-by-user-activation)?$/.test(token)),
+    tokens.filter((token) =>
+      /^allow-(top-navigation(-by-user-activation)?|popups-to-escape-sandbox)$/.test(token),
+    ),
   ).toEqual([]);
 });
 
@@ -38,6 +36,10 @@ describe('a PDF, which the browser shows in no sandboxed frame, and what is not 
   const original = globalThis.fetch;
   const urls = { create: URL.createObjectURL, revoke: URL.revokeObjectURL };
   let fetched: unknown[] = [];
+  let PDF_BYTES: Uint8Array<ArrayBuffer>;
+  beforeAll(async () => {
+    PDF_BYTES = await plainPdf();
+  });
   beforeEach(() => {
     fetched = [];
     // The test environment's URL has no object addresses; a browser's does.
@@ -57,14 +59,20 @@ describe('a PDF, which the browser shows in no sandboxed frame, and what is not 
     }) as unknown as typeof fetch;
     const onError = jest.fn();
     const view = render(<WebView source={{ uri }} title="Facts" onError={onError} />);
-    await act(async () => undefined);
+    // Until the view has framed the document or given up on it.
+    await waitFor(() => expect(onError.mock.calls.length + (frameOf(view) ? 1 : 0)).toBe(1));
     return { onError, frame: frameOf(view), view };
   }
-  const body = (text: string, type: string) => () =>
-    Promise.resolve(new Response(text, { headers: { 'content-type': type } }));
+  const body = (text: BodyInit | (() => BodyInit), type: string) => () =>
+    Promise.resolve(
+      new Response(typeof text === 'function' ? text() : text, {
+        headers: { 'content-type': type },
+      }),
+    );
+  const pdf = body(() => PDF_BYTES, 'application/pdf');
 
   test('a PDF is fetched and framed from its copy, which alone goes without a sandbox', async () => {
-    const { onError, frame, view } = await show(body('%PDF-1.7\n', 'application/pdf'));
+    const { onError, frame, view } = await show(pdf);
     expect(fetched).toEqual([PDF]);
     expect(frame).toMatchObject({ src: 'blob:https://app.example/1', title: 'Facts' });
     expect(frame!.sandbox).toBeUndefined();
@@ -98,7 +106,7 @@ describe('a PDF, which the browser shows in no sandboxed frame, and what is not 
   ])(
     '%s, which names a user, is fetched and framed nowhere; a tab is offered',
     async (uri, tab) => {
-      const { onError, frame } = await show(body('%PDF-1.7\n', 'application/pdf'), uri);
+      const { onError, frame } = await show(pdf, uri);
       expect(fetched).toEqual([]);
       expect(frame).toBeUndefined();
       expect(onError.mock.calls).toEqual([
