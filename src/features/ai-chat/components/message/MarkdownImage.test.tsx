@@ -258,6 +258,9 @@ describe('a drawing (.svg) in an answer', () => {
     ).join('') +
     `</defs><use href="#u${levels}"/>`;
 
+  const shapes = (count: number, shape: string) => shape.repeat(count);
+  const RECT = '<rect width="8" height="8"/>';
+
   test('with numbers for its values draws them as the drawing gives them', async () => {
     await answerWith(
       drawingOf(
@@ -280,6 +283,19 @@ describe('a drawing (.svg) in an answer', () => {
       '<rect width="1" height="1"/>'.repeat(MAX_DRAWING_ELEMENTS - 1),
     ],
     ['a group repeated a hundred times', repeats(2)],
+    [
+      'a hundred shapes, each with a gradient, a mask, a clip and markers',
+      '<defs><linearGradient id="shade"><stop offset="0"/><stop offset="1"/></linearGradient>' +
+        '<mask id="hole"><rect width="8" height="8" fill="#fff"/></mask>' +
+        '<clipPath id="round"><circle r="4"/></clipPath>' +
+        '<marker id="tip"><path d="M0 0L4 2L0 4z"/></marker></defs>' +
+        shapes(
+          100,
+          '<path d="M0 0L8 8" fill="url(#shade)" mask="url(#hole)" clip-path="url(#round)"' +
+            ' marker-start="url(#tip)" marker-end="url(#tip)"/>',
+        ) +
+        `<g fill="url(#shade)">${shapes(100, RECT)}</g>`,
+    ],
   ])('of %s is drawn', async (name, inner) => {
     await answerWith(
       drawingOf(inner),
@@ -294,6 +310,58 @@ describe('a drawing (.svg) in an answer', () => {
     [`${MAX_DRAWING_ELEMENTS + 1} elements`, drawingOf('<rect/>'.repeat(MAX_DRAWING_ELEMENTS))],
     ['a group repeated ten thousand times', drawingOf(repeats(4))],
     ['a group that repeats itself', drawingOf('<g id="loop"><rect/><use href="#loop"/></g>')],
+    // Each drawn as often as the number says, though read as a few hundred elements.
+    [
+      'an id its dropped repeat had, repeated (10,100 drawn)',
+      drawingOf(
+        `<use id="a"/><defs><g id="a">${shapes(100, RECT)}</g></defs>${shapes(100, '<use href="#a"/>')}`,
+      ),
+    ],
+    [
+      'a mask of 80 shapes on 80 shapes (6,480 drawn)',
+      drawingOf(
+        `<defs><mask id="m">${shapes(80, RECT)}</mask></defs>${shapes(80, '<rect mask="url(#m)"/>')}`,
+      ),
+    ],
+    [
+      'a clip of 80 shapes on 80 shapes (6,480 drawn)',
+      drawingOf(
+        `<clipPath id="c">${shapes(80, RECT)}</clipPath>${shapes(80, '<rect clip-path="url(#c)"/>')}`,
+      ),
+    ],
+    [
+      'a pattern of 80 shapes filling a group of 80 (6,480 drawn)',
+      drawingOf(
+        `<pattern id="p">${shapes(80, RECT)}</pattern><g fill="url(#p)">${shapes(80, RECT)}</g>`,
+      ),
+    ],
+    [
+      "a pattern of 80 shapes as 80 shapes' stroke (6,480 drawn)",
+      drawingOf(
+        `<pattern id="p">${shapes(80, RECT)}</pattern>${shapes(80, '<rect style="stroke:url(#p)"/>')}`,
+      ),
+    ],
+    [
+      "a pattern borrowing another's 80 shapes on 80 shapes (6,480 drawn)",
+      drawingOf(
+        `<pattern id="a">${shapes(80, RECT)}</pattern><pattern id="b" href="#a"/>` +
+          shapes(80, '<rect fill="url(#b)"/>'),
+      ),
+    ],
+    [
+      'a repeat of 80 shapes that fills them with a pattern of 80 (6,480 drawn)',
+      drawingOf(
+        `<defs><g id="row">${shapes(80, RECT)}</g><pattern id="p">${shapes(80, RECT)}</pattern></defs>` +
+          '<use href="#row" fill="url(#p)"/>',
+      ),
+    ],
+    [
+      'a marker of 40 shapes at both ends of 70 paths (5,740 drawn)',
+      drawingOf(
+        `<marker id="m">${shapes(40, '<circle r="1"/>')}</marker>` +
+          shapes(70, '<path d="M0 0L8 8" marker-start="url(#m)" marker-end="url(#m)"/>'),
+      ),
+    ],
     ['more text than a drawing takes', drawingOf(`<!--${' '.repeat(MAX_DRAWING_BYTES)}-->`)],
     ['no drawing at its root', '<html width="64" height="32"><rect/></html>'],
   ])('of %s is left out, and the answer stays', async (name, svg) => {
