@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Circle, Polygon, Rect, Svg, Use } from 'react-native-svg';
+import { Circle, Polygon, Rect, Svg, Text as SvgText, Use } from 'react-native-svg';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MAX_DRAWING_BYTES, MAX_DRAWING_DEPTH, MAX_DRAWING_ELEMENTS } from './answerDrawing';
 import { MarkdownRenderer } from './MarkdownRenderer';
@@ -370,12 +370,77 @@ describe('a drawing (.svg) in an answer', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  /** A fetch answering `text` as a body sent in pieces of `piece` bytes; counts what was read. */
+  function answerInPieces(text: string, piece: number, headers?: Record<string, string>) {
+    const bytes = new TextEncoder().encode(text);
+    const sent = { bytes: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(stream) {
+        if (sent.bytes >= bytes.length) return stream.close();
+        const next = bytes.subarray(sent.bytes, sent.bytes + piece);
+        sent.bytes += next.length;
+        stream.enqueue(next);
+      },
+      cancel: () => void (sent.cancelled = true),
+    });
+    const readWhole = async () => {
+      const reader = body.getReader();
+      const pieces: Uint8Array[] = [];
+      for (let read = await reader.read(); !read.done; read = await reader.read())
+        pieces.push(read.value);
+      return Buffer.concat(pieces).toString('utf8');
+    };
+    const answer = { ok: true, status: 200, headers: new Headers(headers), body, text: readWhole };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+    return sent;
+  }
+
+  // Nothing says how long the body is, and a compressed one says only what it is compressed to.
+  test.each<[string, number]>([
+    ['64 KiB', 64 * 1024],
+    ['1 MiB', 1024 * 1024],
+  ])(
+    'sent in pieces of %s, longer than a drawing takes, is read no further and left out',
+    async (_name, piece) => {
+      const sent = answerInPieces(drawingOf(`<!--${' '.repeat(16 * MAX_DRAWING_BYTES)}-->`), piece);
+      render(
+        <MarkdownRenderer
+          text={`![Wiring diagram](https://media.example.com/pieces-${piece}.svg)`}
+        />,
+      );
+      await waitFor(() => expect(sent.cancelled).toBe(true));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(picture()).toBeNull();
+      expect(sent.bytes).toBeLessThanOrEqual(MAX_DRAWING_BYTES + 2 * piece);
+    },
+  );
+
+  test('sent in pieces that split a character is drawn whole', async () => {
+    answerInPieces(drawingOf('<text x="1" y="9">20 °C</text>'), 1);
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/pieces.svg)" />);
+    await waitFor(() => expect(picture()).toBeTruthy());
+    expect(picture()?.findByType(SvgText).props.children).toEqual(['20 °C']);
+  });
+
+  test('on a phone, whose fetch streams no body, more text than a drawing takes is left out', async () => {
+    const text = drawingOf(`<!--${' '.repeat(MAX_DRAWING_BYTES)}-->`);
+    const answer = { ok: true, status: 200, headers: new Headers(), text: async () => text };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/phone.svg)" />);
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(picture()).toBeNull();
+  });
+
   test('that says it is longer than a drawing takes is left out unread', async () => {
-    const text = jest.spyOn(Response.prototype, 'text');
-    await answerWith(drawingOf('<rect/>'), 'https://media.example.com/declared-large.svg', {
+    const piece = 1024;
+    const sent = answerInPieces(drawingOf('<rect/>'.repeat(1000)), piece, {
       'content-length': String(MAX_DRAWING_BYTES + 1),
     });
-    expect(text).not.toHaveBeenCalled();
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/declared.svg)" />);
+    await waitFor(() => expect(sent.cancelled).toBe(true));
+    // The platform asks for one piece ahead, before anyone reads.
+    expect(sent.bytes).toBe(piece);
     expect(picture()).toBeNull();
   });
 

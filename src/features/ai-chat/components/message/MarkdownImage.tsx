@@ -53,13 +53,46 @@ function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
 /** The answer's own word on its length, where it gives one. */
 const declaredBytes = (response: Response) => Number(response.headers.get('content-length')) || 0;
 
+class DrawingTooLarge extends Error {}
+
+/** The body's text, cancelled once more of it has come than a drawing takes. */
+async function cappedText(body: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > MAX_DRAWING_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw new DrawingTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * The answer, its text read as it streams in and cut off past a drawing's size, however it is
+ * encoded or sent in pieces: read whole, a compressed or unannounced body could fill the memory.
+ * A phone's fetch streams no body: there the declared length and the text's own are checked.
+ */
+const cappedFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  const { body } = response;
+  if (!response.ok || !body || typeof TextDecoder !== 'function') return response;
+  const read = { configurable: true, writable: true, value: () => cappedText(body) };
+  return Object.defineProperty(response, 'text', read);
+};
+
 /**
  * A drawing's text, read into the vector library's own elements: they draw shapes only, so what
  * else the text holds (scripts, handlers, markup) is never run.
  */
 async function fetchDrawing(href: string): Promise<Known> {
   // Timed: a host that never answers must not leave the spinner for ever.
-  const response = await fetchWithTimeout(href);
+  const response = await fetchWithTimeout(href, {}, { fetchImpl: cappedFetch });
   if (!response.ok || declaredBytes(response) > MAX_DRAWING_BYTES) {
     // Not read: a drawing that large would hold the page while it is read and drawn.
     response.body?.cancel().catch(() => undefined);
