@@ -171,18 +171,26 @@ describe('a drawing (.svg) in an answer', () => {
     ['viewBox="0 0 120 40"', { width: 120, aspectRatio: 3 }],
     ['width="100%" height="100%" viewBox="0,0,120,40"', { width: 120, aspectRatio: 3 }],
     ['width="100%"', null],
-  ])('sized by %s is drawn at that size, or left out when it has none', async (size, fitted) => {
-    const uri = `https://media.example.com/sized-${encodeURIComponent(size)}.svg`;
-    const body = `<svg xmlns="http://www.w3.org/2000/svg" ${size}><rect width="8" height="8"/></svg>`;
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body) as never);
-    render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
-    await act(async () => undefined);
-    if (!fitted) {
-      expect(picture()).toBeNull();
-      return;
-    }
-    expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject(fitted);
-  });
+    ['width="400" height="20"', { width: 400, aspectRatio: 20 }],
+    ['width="0.0000001" height="100000"', null],
+    ['width="1e308" height="1e308"', null],
+    ['viewBox="0 0 2100 100"', null],
+    ['width="0.5" height="0.5"', null],
+  ])(
+    'sized by %s is drawn at that size, or left out when it has none or one no picture has',
+    async (size, fitted) => {
+      const uri = `https://media.example.com/sized-${encodeURIComponent(size)}.svg`;
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" ${size}><rect width="8" height="8"/></svg>`;
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body) as never);
+      render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
+      await act(async () => undefined);
+      if (!fitted) {
+        expect(picture()).toBeNull();
+        return;
+      }
+      expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject(fitted);
+    },
+  );
 
   test('from a host that never answers shows it is loading until the wait ends, and is fetched again a minute later', async () => {
     const uri = 'https://media.example.com/slow-host.svg';

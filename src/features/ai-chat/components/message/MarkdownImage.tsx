@@ -37,6 +37,11 @@ const length = (value: unknown) =>
       ? parseFloat(value)
       : undefined;
 
+// No answer's drawing is this small, this large or this thin: drawn at such a size it would stretch
+// the answer by thousands of pixels, or show nothing.
+const DRAWING_SIDES = { least: 1, most: 100_000 };
+const MOST_DRAWING_ASPECT = 20;
+
 /** The drawing's size: its width and height, else its view box's. */
 function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
   const box =
@@ -47,7 +52,9 @@ function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
           .map(Number)
       : [];
   const size = { width: length(width) ?? box[2] ?? 0, height: length(height) ?? box[3] ?? 0 };
-  return size.width > 0 && size.height > 0 ? size : null;
+  const sides = [size.width, size.height];
+  const fits = sides.every((side) => side >= DRAWING_SIDES.least && side <= DRAWING_SIDES.most);
+  return fits && Math.max(...sides) / Math.min(...sides) <= MOST_DRAWING_ASPECT ? size : null;
 }
 
 /** The answer's own word on its length, where it gives one. */
