@@ -176,6 +176,18 @@ test.each<[string, string, (drawn: Element | null) => void]>([
     },
   ],
   [
+    'masks in layers',
+    '<mask id="m"><rect width="8" height="8" fill="#fff"/></mask>' +
+      '<rect width="8" height="8" mask="url(#m), url(#m)" style="mask:url(#m),url(#m);fill:#000"/>' +
+      '<rect width="8" height="8" mask="url(#m)"/>',
+    (drawn) => {
+      const [layered, masked] = Array.from(drawn?.querySelectorAll(':scope > rect') ?? []);
+      expect(layered?.getAttribute('mask')).toBeNull();
+      expect(layered?.getAttribute('style')).toBe('fill: #000;');
+      expect(masked?.getAttribute('mask')).toBe(`url(#${ownId(drawn, 'mask')})`);
+    },
+  ],
+  [
     'a marker at every vertex',
     '<marker id="dot"><circle r="1"/></marker>' +
       '<path d="M0 0L4 4L8 0" marker="url(#dot)" marker-mid="url(#dot)" marker-end="url(#dot)"' +

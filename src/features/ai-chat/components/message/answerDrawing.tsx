@@ -188,16 +188,18 @@ const TRANSFORMS = new Set(['transform', 'gradientTransform', 'patternTransform'
 
 /**
  * Whether a value calls only what draws from the drawing itself: a paint, clip, mask or marker
- * of its own, a colour, a transform's steps. Any other function (an image set, a variable, an
- * address) could fetch or draw what the list does not let through; a backslash could spell one.
+ * of its own (one: no attribute it may stand in takes more), a colour, a transform's steps. Any
+ * other function (an image set, a variable, an address) could fetch or draw what the list does
+ * not let through; a backslash could spell one.
  */
 function plain(name: string, text: string): boolean {
   if (text.includes('\\')) return false;
+  let urls = 0;
   const rest = text.replace(CALL, (_call, called: string, given: string) => {
     const fn = called.toLowerCase();
     const known =
       fn === 'url'
-        ? OWN_PART.test(given)
+        ? (urls += 1) === 1 && OWN_PART.test(given)
         : COLOURS.has(fn)
           ? COLOUR_PARTS.test(given)
           : STEPS.has(fn) && TRANSFORMS.has(name) && STEP_PARTS.test(given);
