@@ -201,9 +201,11 @@ test.each<[string, string, (drawn: Element | null) => void]>([
   [
     'an id that a dropped repeat had',
     '<use id="part"/><rect id="part" width="8" height="8"/><use href="#part" x="10"/>' +
-      '<g id="part"><circle r="4"/></g>',
+      '<g id="part"><circle r="4"/></g>' +
+      '<use id="gone" href="#nowhere"/><rect width="8" height="8" mask="url(#gone)"/>',
     (drawn) => {
       expect(drawn?.querySelectorAll('use')).toHaveLength(1);
+      expect(drawn?.querySelectorAll('[mask]')).toHaveLength(0);
       // The first element kept names it, as the browser reads it.
       expect(drawn?.querySelector('use')?.getAttribute('href')).toBe(`#${ownId(drawn, 'rect')}`);
       expect(drawn?.querySelectorAll('[id]')).toHaveLength(1);
