@@ -231,6 +231,7 @@ test('the assistant button opens the chat, a question is answered as the answer 
       .getByRole('img', { name: 'Borrowing sketch', exact: true })
       .filter({ visible: true })
       .first();
+    await expect(borrowing.locator('svg rect').count()).resolves.toBe(1);
     await expect(borrowing.locator('svg use').count()).resolves.toBe(0);
     await expect(borrowing.locator('svg rect').getAttribute('fill')).resolves.toBeNull();
     await expect(page.locator('#terminal, #shade').count()).resolves.toBe(0);
