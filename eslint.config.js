@@ -60,13 +60,26 @@ const NO_BARE_SVG_TEXT = {
 // A drawing read from its text would hand whatever it holds to the vector library and React: an
 // outside drawing is read only by the chat's reader, through its list of what may be drawn.
 const ANSWER_DRAWING = 'src/features/ai-chat/components/message/answerDrawing.tsx';
+const OUTSIDE_DRAWING_MESSAGE = `Draw a drawing from outside with readDrawing and AnswerDrawing (${ANSWER_DRAWING}), which draw what may be drawn, within a size.`;
 const NO_OUTSIDE_DRAWING = {
   name: 'react-native-svg',
   importNames: [
     ...['parse', 'SvgAst', 'SvgXml', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'SvgCss'],
     ...['SvgCssUri', 'SvgWithCss', 'SvgWithCssUri', 'LocalSvg', 'WithLocalSvg', 'fetchText'],
+    ...['inlineStyles', 'loadLocalRawResource'],
   ],
-  message: `Draw a drawing from outside with readDrawing and AnswerDrawing (${ANSWER_DRAWING}), which draw what may be drawn, within a size.`,
+  message: OUTSIDE_DRAWING_MESSAGE,
+};
+// The same readers through the package's other entries (its `css` entry, its own modules); its
+// filtered image reads no drawing.
+const NO_OUTSIDE_DRAWING_ENTRY = {
+  regex: '^react-native-svg/(?!filter-image$)',
+  message: OUTSIDE_DRAWING_MESSAGE,
+};
+// Loaded by `import()`, a module's readers are out of the import rule's sight.
+const NO_LOADED_VECTOR_LIBRARY = {
+  selector: 'ImportExpression[source.value=/^react-native-svg($|\\u002F)/]',
+  message: `Import the vector library by a static import: ${OUTSIDE_DRAWING_MESSAGE}`,
 };
 
 // A link or the settings page the platform refuses rejects: a call of the port handles that itself
@@ -248,6 +261,7 @@ module.exports = defineConfig([
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
         NO_PRESSED_TEXT_WITHOUT_ROLE,
+        NO_LOADED_VECTOR_LIBRARY,
       ],
       'no-restricted-imports': [
         'error',
@@ -258,6 +272,7 @@ module.exports = defineConfig([
             NO_OUTSIDE_DRAWING,
             ...NO_PLATFORM_LINKING,
           ],
+          patterns: [NO_OUTSIDE_DRAWING_ENTRY],
         },
       ],
     },
@@ -268,7 +283,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...NO_OWN_SPINNER.paths, NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING] },
+        {
+          paths: [...NO_OWN_SPINNER.paths, NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING],
+          patterns: [NO_OUTSIDE_DRAWING_ENTRY],
+        },
       ],
     },
   },
@@ -286,7 +304,13 @@ module.exports = defineConfig([
     // The shared spinner, which draws the platform's and the toolkit's indicators with their name.
     files: ['src/shared/components/Spinner/Spinner.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [NO_OUTSIDE_DRAWING, ...NO_PLATFORM_LINKING],
+          patterns: [NO_OUTSIDE_DRAWING_ENTRY],
+        },
+      ],
     },
   },
   {
@@ -296,7 +320,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT, NO_OUTSIDE_DRAWING] },
+        {
+          paths: [...NO_OWN_SPINNER.paths, NO_BARE_SVG_TEXT, NO_OUTSIDE_DRAWING],
+          patterns: [NO_OUTSIDE_DRAWING_ENTRY],
+        },
       ],
     },
   },
@@ -311,6 +338,7 @@ module.exports = defineConfig([
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
         NO_PRESSED_TEXT_WITHOUT_ROLE,
+        NO_LOADED_VECTOR_LIBRARY,
       ],
     },
   },

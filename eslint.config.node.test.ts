@@ -131,6 +131,32 @@ describe('a drawing read from its text', () => {
     },
   );
 
+  test.each([
+    ['SvgCssUri', 'react-native-svg/css'],
+    ['SvgWithCss', 'react-native-svg/css'],
+    ['parse', 'react-native-svg/lib/module/xml'],
+    ['inlineStyles', 'react-native-svg'],
+  ])('by %s of %s is refused on a screen', async (reader, entry) => {
+    const code = `import { ${reader} } from '${entry}';\n\nexport const sketchReader = ${reader};\n`;
+    await expect(lint(code, SCREEN)).resolves.toEqual([
+      expect.stringMatching(
+        /^no-restricted-imports: .*Draw a drawing from outside with readDrawing/,
+      ),
+    ]);
+  });
+
+  test.each(['react-native-svg', 'react-native-svg/css'])(
+    "by '%s' loaded on first use is refused on a screen",
+    async (entry) => {
+      const code = `export const load = () => import('${entry}');\n`;
+      await expect(lint(code, SCREEN)).resolves.toEqual([
+        expect.stringMatching(
+          /^no-restricted-syntax: Import the vector library by a static import/,
+        ),
+      ]);
+    },
+  );
+
   test("is allowed in the chat's reader of outside drawings", async () => {
     await expect(
       lint(outsideDrawing('SvgAst'), 'src/features/ai-chat/components/message/answerDrawing.tsx'),

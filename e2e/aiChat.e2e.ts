@@ -74,12 +74,14 @@ const PICTURE_ANSWER = {
   ],
 };
 // Drawings of a host that means harm: one the vector library and React would take workings of
-// their own from, one nested past any real drawing and one far too large.
+// their own from, one that borrows its shapes and paints from another, one nested past any real
+// drawing and one far too large.
 const HOSTILE_DRAWINGS_ANSWER = {
   path: '/graphql#InvokeAgentStream',
   times: 1,
   body: [
     piece('![Hostile sketch](https://media.example.com/hostile-sketch.svg)\n\n'),
+    piece('![Borrowing sketch](https://media.example.com/borrowing-sketch.svg)\n\n'),
     piece('![Deep sketch](https://media.example.com/deep-sketch.svg)\n\n'),
     piece('![Large sketch](https://media.example.com/large-sketch.svg)\n\n'),
     piece('Check '),
@@ -224,14 +226,24 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await expect(hostile.locator('svg circle').count()).resolves.toBe(2);
     await expect(hostile.locator('svg rect, svg path').count()).resolves.toBe(2);
     await expect(hostile.locator('svg a, svg image, svg use, svg script').count()).resolves.toBe(0);
+    // Ids are looked up page-wide: another drawing's shape or paint is never drawn.
+    const borrowing = page
+      .getByRole('img', { name: 'Borrowing sketch', exact: true })
+      .filter({ visible: true })
+      .first();
+    await expect(borrowing.locator('svg rect').count()).resolves.toBe(1);
+    await expect(borrowing.locator('svg use').count()).resolves.toBe(0);
+    await expect(borrowing.locator('svg rect').getAttribute('fill')).resolves.toBeNull();
+    await expect(page.locator('#terminal, #shade').count()).resolves.toBe(0);
     for (const name of ['Deep sketch', 'Large sketch']) {
       await expect(page.getByRole('img', { name }).count()).resolves.toBe(0);
     }
     // Each drawing is asked for once, and nothing a drawing names is asked for.
     const sketches = (await loggedRequests())
       .map((r) => r.url)
-      .filter((url) => /^\/media\/(hostile|deep|large|seen)-/.test(url));
+      .filter((url) => /^\/media\/(hostile|borrowing|deep|large|seen)-/.test(url));
     expect(sketches.sort()).toEqual([
+      '/media/borrowing-sketch.svg',
       '/media/deep-sketch.svg',
       '/media/hostile-sketch.svg',
       '/media/large-sketch.svg',

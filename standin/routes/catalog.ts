@@ -32,16 +32,22 @@ const mediaDrawings: Record<string, string> = {
     '<circle cx="16" cy="24" r="6" fill="#3a4a5a"/><circle cx="80" cy="24" r="6" fill="#3a4a5a"/>' +
     '</svg>',
   // Drawings of a host that means harm: what the vector library or React would take as their own
-  // workings, shapes inside a link, a drawing nested past any real one and one far too large.
+  // workings, shapes inside a link, shapes and paints of another drawing on the page, a drawing
+  // nested past any real one and one far too large.
   'hostile-sketch.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink"' +
     ' width="96" height="48" onload="fetch(\'/leak?onload\')">' +
     '<script>fetch("/leak?script")</script>' +
     '<rect forwardedRef="x" width="96" height="48" fill="#f4f6f8" stroke="#3a4a5a"/>' +
     '<image href="5" width="8" height="8"/><image xlink:href="https://media.example.com/seen-tracker.png" width="8" height="8"/>' +
-    '<a href="https://sign-in.example.com/"><circle cx="16" cy="24" r="6" fill="#3a4a5a"/>' +
+    '<defs><linearGradient id="shade"><stop offset="0" stop-color="#3a4a5a"/></linearGradient></defs>' +
+    '<a href="https://sign-in.example.com/"><circle id="terminal" cx="16" cy="24" r="6" fill="#3a4a5a"/>' +
     '<circle cx="80" cy="24" r="6" fill="#3a4a5a"/></a>' +
     '<use href="7"/><path d="M16 24h64" stroke="#c0392b" stroke-width="4"/>' +
+    '</svg>',
+  'borrowing-sketch.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48">' +
+    '<rect width="96" height="48" fill="url(#shade)" stroke="#3a4a5a"/><use href="#terminal" x="40"/>' +
     '</svg>',
   'deep-sketch.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48">' +

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { Circle, Polygon, Rect, Svg, Use } from 'react-native-svg';
+import { Circle, Polygon, Rect, Svg, Text as SvgText, Use } from 'react-native-svg';
 import { captureConsole } from '#/shared/testing/consoleOutput';
 import { MAX_DRAWING_BYTES, MAX_DRAWING_DEPTH, MAX_DRAWING_ELEMENTS } from './answerDrawing';
 import { MarkdownRenderer } from './MarkdownRenderer';
@@ -171,18 +171,26 @@ describe('a drawing (.svg) in an answer', () => {
     ['viewBox="0 0 120 40"', { width: 120, aspectRatio: 3 }],
     ['width="100%" height="100%" viewBox="0,0,120,40"', { width: 120, aspectRatio: 3 }],
     ['width="100%"', null],
-  ])('sized by %s is drawn at that size, or left out when it has none', async (size, fitted) => {
-    const uri = `https://media.example.com/sized-${encodeURIComponent(size)}.svg`;
-    const body = `<svg xmlns="http://www.w3.org/2000/svg" ${size}><rect width="8" height="8"/></svg>`;
-    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body) as never);
-    render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
-    await act(async () => undefined);
-    if (!fitted) {
-      expect(picture()).toBeNull();
-      return;
-    }
-    expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject(fitted);
-  });
+    ['width="400" height="20"', { width: 400, aspectRatio: 20 }],
+    ['width="0.0000001" height="100000"', null],
+    ['width="1e308" height="1e308"', null],
+    ['viewBox="0 0 2100 100"', null],
+    ['width="0.5" height="0.5"', null],
+  ])(
+    'sized by %s is drawn at that size, or left out when it has none or one no picture has',
+    async (size, fitted) => {
+      const uri = `https://media.example.com/sized-${encodeURIComponent(size)}.svg`;
+      const body = `<svg xmlns="http://www.w3.org/2000/svg" ${size}><rect width="8" height="8"/></svg>`;
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(body) as never);
+      render(<MarkdownRenderer text={`![Wiring diagram](${uri})`} />);
+      await act(async () => undefined);
+      if (!fitted) {
+        expect(picture()).toBeNull();
+        return;
+      }
+      expect(StyleSheet.flatten(picture()?.props.style)).toMatchObject(fitted);
+    },
+  );
 
   test('from a host that never answers shows it is loading until the wait ends, and is fetched again a minute later', async () => {
     const uri = 'https://media.example.com/slow-host.svg';
@@ -258,6 +266,9 @@ describe('a drawing (.svg) in an answer', () => {
     ).join('') +
     `</defs><use href="#u${levels}"/>`;
 
+  const shapes = (count: number, shape: string) => shape.repeat(count);
+  const RECT = '<rect width="8" height="8"/>';
+
   test('with numbers for its values draws them as the drawing gives them', async () => {
     await answerWith(
       drawingOf(
@@ -280,6 +291,19 @@ describe('a drawing (.svg) in an answer', () => {
       '<rect width="1" height="1"/>'.repeat(MAX_DRAWING_ELEMENTS - 1),
     ],
     ['a group repeated a hundred times', repeats(2)],
+    [
+      'a hundred shapes, each with a gradient, a mask, a clip and markers',
+      '<defs><linearGradient id="shade"><stop offset="0"/><stop offset="1"/></linearGradient>' +
+        '<mask id="hole"><rect width="8" height="8" fill="#fff"/></mask>' +
+        '<clipPath id="round"><circle r="4"/></clipPath>' +
+        '<marker id="tip"><path d="M0 0L4 2L0 4z"/></marker></defs>' +
+        shapes(
+          100,
+          '<path d="M0 0L8 8" fill="url(#shade)" mask="url(#hole)" clip-path="url(#round)"' +
+            ' marker-start="url(#tip)" marker-end="url(#tip)"/>',
+        ) +
+        `<g fill="url(#shade)">${shapes(100, RECT)}</g>`,
+    ],
   ])('of %s is drawn', async (name, inner) => {
     await answerWith(
       drawingOf(inner),
@@ -294,6 +318,58 @@ describe('a drawing (.svg) in an answer', () => {
     [`${MAX_DRAWING_ELEMENTS + 1} elements`, drawingOf('<rect/>'.repeat(MAX_DRAWING_ELEMENTS))],
     ['a group repeated ten thousand times', drawingOf(repeats(4))],
     ['a group that repeats itself', drawingOf('<g id="loop"><rect/><use href="#loop"/></g>')],
+    // Each drawn as often as the number says, though read as a few hundred elements.
+    [
+      'an id its dropped repeat had, repeated (10,100 drawn)',
+      drawingOf(
+        `<use id="a"/><defs><g id="a">${shapes(100, RECT)}</g></defs>${shapes(100, '<use href="#a"/>')}`,
+      ),
+    ],
+    [
+      'a mask of 80 shapes on 80 shapes (6,480 drawn)',
+      drawingOf(
+        `<defs><mask id="m">${shapes(80, RECT)}</mask></defs>${shapes(80, '<rect mask="url(#m)"/>')}`,
+      ),
+    ],
+    [
+      'a clip of 80 shapes on 80 shapes (6,480 drawn)',
+      drawingOf(
+        `<clipPath id="c">${shapes(80, RECT)}</clipPath>${shapes(80, '<rect clip-path="url(#c)"/>')}`,
+      ),
+    ],
+    [
+      'a pattern of 80 shapes filling a group of 80 (6,480 drawn)',
+      drawingOf(
+        `<pattern id="p">${shapes(80, RECT)}</pattern><g fill="url(#p)">${shapes(80, RECT)}</g>`,
+      ),
+    ],
+    [
+      "a pattern of 80 shapes as 80 shapes' stroke (6,480 drawn)",
+      drawingOf(
+        `<pattern id="p">${shapes(80, RECT)}</pattern>${shapes(80, '<rect style="stroke:url(#p)"/>')}`,
+      ),
+    ],
+    [
+      "a pattern borrowing another's 80 shapes on 80 shapes (6,480 drawn)",
+      drawingOf(
+        `<pattern id="a">${shapes(80, RECT)}</pattern><pattern id="b" href="#a"/>` +
+          shapes(80, '<rect fill="url(#b)"/>'),
+      ),
+    ],
+    [
+      'a repeat of 80 shapes that fills them with a pattern of 80 (6,480 drawn)',
+      drawingOf(
+        `<defs><g id="row">${shapes(80, RECT)}</g><pattern id="p">${shapes(80, RECT)}</pattern></defs>` +
+          '<use href="#row" fill="url(#p)"/>',
+      ),
+    ],
+    [
+      'a marker of 40 shapes at both ends of 70 paths (5,740 drawn)',
+      drawingOf(
+        `<marker id="m">${shapes(40, '<circle r="1"/>')}</marker>` +
+          shapes(70, '<path d="M0 0L8 8" marker-start="url(#m)" marker-end="url(#m)"/>'),
+      ),
+    ],
     ['more text than a drawing takes', drawingOf(`<!--${' '.repeat(MAX_DRAWING_BYTES)}-->`)],
     ['no drawing at its root', '<html width="64" height="32"><rect/></html>'],
   ])('of %s is left out, and the answer stays', async (name, svg) => {
@@ -302,12 +378,77 @@ describe('a drawing (.svg) in an answer', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  /** A fetch answering `text` as a body sent in pieces of `piece` bytes; counts what was read. */
+  function answerInPieces(text: string, piece: number, headers?: Record<string, string>) {
+    const bytes = new TextEncoder().encode(text);
+    const sent = { bytes: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(stream) {
+        if (sent.bytes >= bytes.length) return stream.close();
+        const next = bytes.subarray(sent.bytes, sent.bytes + piece);
+        sent.bytes += next.length;
+        stream.enqueue(next);
+      },
+      cancel: () => void (sent.cancelled = true),
+    });
+    const readWhole = async () => {
+      const reader = body.getReader();
+      const pieces: Uint8Array[] = [];
+      for (let read = await reader.read(); !read.done; read = await reader.read())
+        pieces.push(read.value);
+      return Buffer.concat(pieces).toString('utf8');
+    };
+    const answer = { ok: true, status: 200, headers: new Headers(headers), body, text: readWhole };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+    return sent;
+  }
+
+  // Nothing says how long the body is, and a compressed one says only what it is compressed to.
+  test.each<[string, number]>([
+    ['64 KiB', 64 * 1024],
+    ['1 MiB', 1024 * 1024],
+  ])(
+    'sent in pieces of %s, longer than a drawing takes, is read no further and left out',
+    async (_name, piece) => {
+      const sent = answerInPieces(drawingOf(`<!--${' '.repeat(16 * MAX_DRAWING_BYTES)}-->`), piece);
+      render(
+        <MarkdownRenderer
+          text={`![Wiring diagram](https://media.example.com/pieces-${piece}.svg)`}
+        />,
+      );
+      await waitFor(() => expect(sent.cancelled).toBe(true));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(picture()).toBeNull();
+      expect(sent.bytes).toBeLessThanOrEqual(MAX_DRAWING_BYTES + 2 * piece);
+    },
+  );
+
+  test('sent in pieces that split a character is drawn whole', async () => {
+    answerInPieces(drawingOf('<text x="1" y="9">20 °C</text>'), 1);
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/pieces.svg)" />);
+    await waitFor(() => expect(picture()).toBeTruthy());
+    expect(picture()?.findByType(SvgText).props.children).toEqual(['20 °C']);
+  });
+
+  test('on a phone, whose fetch streams no body, more text than a drawing takes is left out', async () => {
+    const text = drawingOf(`<!--${' '.repeat(MAX_DRAWING_BYTES)}-->`);
+    const answer = { ok: true, status: 200, headers: new Headers(), text: async () => text };
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/phone.svg)" />);
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(picture()).toBeNull();
+  });
+
   test('that says it is longer than a drawing takes is left out unread', async () => {
-    const text = jest.spyOn(Response.prototype, 'text');
-    await answerWith(drawingOf('<rect/>'), 'https://media.example.com/declared-large.svg', {
+    const piece = 1024;
+    const sent = answerInPieces(drawingOf('<rect/>'.repeat(1000)), piece, {
       'content-length': String(MAX_DRAWING_BYTES + 1),
     });
-    expect(text).not.toHaveBeenCalled();
+    render(<MarkdownRenderer text="![Wiring diagram](https://media.example.com/declared.svg)" />);
+    await waitFor(() => expect(sent.cancelled).toBe(true));
+    // The platform asks for one piece ahead, before anyone reads.
+    expect(sent.bytes).toBe(piece);
     expect(picture()).toBeNull();
   });
 

@@ -37,6 +37,11 @@ const length = (value: unknown) =>
       ? parseFloat(value)
       : undefined;
 
+// No answer's drawing is this small, this large or this thin: drawn at such a size it would stretch
+// the answer by thousands of pixels, or show nothing.
+const DRAWING_SIDES = { least: 1, most: 100_000 };
+const MOST_DRAWING_ASPECT = 20;
+
 /** The drawing's size: its width and height, else its view box's. */
 function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
   const box =
@@ -47,11 +52,46 @@ function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
           .map(Number)
       : [];
   const size = { width: length(width) ?? box[2] ?? 0, height: length(height) ?? box[3] ?? 0 };
-  return size.width > 0 && size.height > 0 ? size : null;
+  const sides = [size.width, size.height];
+  const fits = sides.every((side) => side >= DRAWING_SIDES.least && side <= DRAWING_SIDES.most);
+  return fits && Math.max(...sides) / Math.min(...sides) <= MOST_DRAWING_ASPECT ? size : null;
 }
 
 /** The answer's own word on its length, where it gives one. */
 const declaredBytes = (response: Response) => Number(response.headers.get('content-length')) || 0;
+
+class DrawingTooLarge extends Error {}
+
+/** The body's text, cancelled once more of it has come than a drawing takes. */
+async function cappedText(body: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > MAX_DRAWING_BYTES) {
+      reader.cancel().catch(() => undefined);
+      throw new DrawingTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * The answer, its text read as it streams in and cut off past a drawing's size, however it is
+ * encoded or sent in pieces: read whole, a compressed or unannounced body could fill the memory.
+ * A phone's fetch streams no body: there the declared length and the text's own are checked.
+ */
+const cappedFetch: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  const { body } = response;
+  if (!response.ok || !body || typeof TextDecoder !== 'function') return response;
+  const read = { configurable: true, writable: true, value: () => cappedText(body) };
+  return Object.defineProperty(response, 'text', read);
+};
 
 /**
  * A drawing's text, read into the vector library's own elements: they draw shapes only, so what
@@ -59,7 +99,7 @@ const declaredBytes = (response: Response) => Number(response.headers.get('conte
  */
 async function fetchDrawing(href: string): Promise<Known> {
   // Timed: a host that never answers must not leave the spinner for ever.
-  const response = await fetchWithTimeout(href);
+  const response = await fetchWithTimeout(href, {}, { fetchImpl: cappedFetch });
   if (!response.ok || declaredBytes(response) > MAX_DRAWING_BYTES) {
     // Not read: a drawing that large would hold the page while it is read and drawn.
     response.body?.cancel().catch(() => undefined);

@@ -33,13 +33,51 @@ test('a drawing that carries a script and handlers is drawn without them', async
   expect((window as { ran?: unknown }).ran).toBeUndefined();
 });
 
-/** Every drawing the page fetches answers `svg`, once per address. */
-function serve(svg: string) {
-  const answer = { ok: true, status: 200, headers: new Map(), body: null, text: async () => svg };
-  const fetched = jest.fn(async () => answer);
+/** Every drawing the page fetches answers `svg` (or, by address, its own), once per address. */
+function serve(svg: string | Record<string, string>) {
+  const answer = (text: string) => ({
+    ok: true,
+    status: 200,
+    headers: new Map(),
+    body: null,
+    text: async () => text,
+  });
+  const fetched = jest.fn(async (uri: string) => answer(typeof svg === 'string' ? svg : svg[uri]));
   globalThis.fetch = fetched as unknown as typeof fetch;
   return fetched;
 }
+
+test("a drawing's repeats and paints never draw another drawing's shapes", async () => {
+  const sketch = (inner: string) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32">${inner}</svg>`;
+  serve({
+    'https://media.example.com/parts.svg': sketch(
+      '<defs><g id="part"><rect width="8" height="8"/></g>' +
+        '<pattern id="dots" width="4" height="4"><circle r="1"/></pattern></defs>' +
+        '<use href="#part"/>',
+    ),
+    'https://media.example.com/borrows.svg': sketch(
+      '<use href="#part" x="10"/><rect width="8" height="8" fill="url(#dots)" stroke="#000"/>',
+    ),
+  });
+  renderOnWebPage(
+    <>
+      <MarkdownRenderer text="![Parts](https://media.example.com/parts.svg)" />
+      <MarkdownRenderer text="![Borrows](https://media.example.com/borrows.svg)" />
+    </>,
+  );
+  await act(async () => undefined);
+  const parts = document.querySelector('[aria-label="Parts"] svg');
+  const borrows = document.querySelector('[aria-label="Borrows"] svg');
+  expect(parts?.querySelector('use')?.getAttribute('href')).toBe(`#${ownId(parts, 'g')}`);
+  expect(borrows?.querySelectorAll('use')).toHaveLength(0);
+  expect(borrows?.querySelector('rect')?.getAttributeNames()).toEqual([
+    'width',
+    'height',
+    'stroke',
+  ]);
+  expect(document.querySelectorAll('#part, #dots')).toHaveLength(0);
+});
 
 async function showAnswerWith(inner: string) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="32">${inner}</svg>`;
@@ -62,6 +100,13 @@ test.each([
 ])('a drawing with %s leaves the answer on the page', async (_name, inner) => {
   await showAnswerWith(inner);
 });
+
+/** The id of the drawing's first `tag`: its own, before every id of the drawing. */
+function ownId(drawn: Element | null, tag: string) {
+  const id = drawn?.querySelector(tag)?.id ?? '';
+  expect(id).toMatch(/^answer-drawing-\d+-/);
+  return id;
+}
 
 const attributesOf = (drawn: Element | null) =>
   Array.from(drawn?.querySelectorAll('*') ?? []).flatMap((element) =>
@@ -101,13 +146,69 @@ test.each<[string, string, (drawn: Element | null) => void]>([
   ],
   [
     'a paint of another host',
-    '<rect width="8" height="8" fill="url(https://media.example.com/p.svg#g)" stroke="url(#g)"' +
+    '<linearGradient id="g"><stop offset="0"/></linearGradient>' +
+      '<rect width="8" height="8" fill="url(https://media.example.com/p.svg#g)" stroke="url(#g)"' +
       ' style="fill:url(https://media.example.com/p.svg#g);stroke-width:2;position:fixed"/>',
     (drawn) => {
       const rect = drawn?.querySelector('rect');
       expect(rect?.getAttribute('fill')).toBeNull();
-      expect(rect?.getAttribute('stroke')).toBe('url(#g)');
+      expect(rect?.getAttribute('stroke')).toBe(`url(#${ownId(drawn, 'linearGradient')})`);
       expect(rect?.getAttribute('style')).toBe('stroke-width: 2;');
+    },
+  ],
+  [
+    'a mask, a clip and a paint from an image set',
+    '<rect width="8" height="8" fill="rgb(31, 111, 178)" transform="translate(4 4) rotate(45)"' +
+      ` mask="image-set('https://tracker.example.com/m.png' 1x)"` +
+      ` clip-path="image-set('https://tracker.example.com/c.png' 1x)"` +
+      ` style="mask:image-set('https://tracker.example.com/s.png' 1x);stroke:hsl(210, 70%, 41%)"/>`,
+    (drawn) => {
+      expect(attributesOf(drawn)).toEqual([
+        'rect[width]',
+        'rect[height]',
+        'rect[fill]',
+        'rect[transform]',
+        'rect[style]',
+      ]);
+      const rect = drawn?.querySelector('rect');
+      expect(rect?.getAttribute('fill')).toBe('rgb(31, 111, 178)');
+      expect(rect?.getAttribute('style')).toBe('stroke: hsl(210, 70%, 41%);');
+    },
+  ],
+  [
+    'masks in layers',
+    '<mask id="m"><rect width="8" height="8" fill="#fff"/></mask>' +
+      '<rect width="8" height="8" mask="url(#m), url(#m)" style="mask:url(#m),url(#m);fill:#000"/>' +
+      '<rect width="8" height="8" mask="url(#m)"/>',
+    (drawn) => {
+      const [layered, masked] = Array.from(drawn?.querySelectorAll(':scope > rect') ?? []);
+      expect(layered?.getAttribute('mask')).toBeNull();
+      expect(layered?.getAttribute('style')).toBe('fill: #000;');
+      expect(masked?.getAttribute('mask')).toBe(`url(#${ownId(drawn, 'mask')})`);
+    },
+  ],
+  [
+    'a marker at every vertex',
+    '<marker id="dot"><circle r="1"/></marker>' +
+      '<path d="M0 0L4 4L8 0" marker="url(#dot)" marker-mid="url(#dot)" marker-end="url(#dot)"' +
+      ' style="marker:url(#dot);marker-mid:url(#dot)"/>',
+    (drawn) => {
+      const path = drawn?.querySelector('path');
+      expect(path?.getAttributeNames()).toEqual(['d', 'marker-end']);
+      expect(path?.getAttribute('marker-end')).toBe(`url(#${ownId(drawn, 'marker')})`);
+    },
+  ],
+  [
+    'an id that a dropped repeat had',
+    '<use id="part"/><rect id="part" width="8" height="8"/><use href="#part" x="10"/>' +
+      '<g id="part"><circle r="4"/></g>' +
+      '<use id="gone" href="#nowhere"/><rect width="8" height="8" mask="url(#gone)"/>',
+    (drawn) => {
+      expect(drawn?.querySelectorAll('use')).toHaveLength(1);
+      expect(drawn?.querySelectorAll('[mask]')).toHaveLength(0);
+      // The first element kept names it, as the browser reads it.
+      expect(drawn?.querySelector('use')?.getAttribute('href')).toBe(`#${ownId(drawn, 'rect')}`);
+      expect(drawn?.querySelectorAll('[id]')).toHaveLength(1);
     },
   ],
   [
