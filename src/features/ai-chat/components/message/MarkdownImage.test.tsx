@@ -174,7 +174,8 @@ describe('a drawing (.svg) in an answer', () => {
     ['width="400" height="20"', { width: 400, aspectRatio: 20 }],
     ['width="0.0000001" height="100000"', null],
     ['width="1e308" height="1e308"', null],
-    ['viewBox="0 0 2100 100"', null],
+    ['viewBox="0 0 2100 100"', { width: 2100, aspectRatio: 21 }],
+    ['viewBox="0 0 100 2100"', null],
     ['width="0.5" height="0.5"', null],
   ])(
     'sized by %s is drawn at that size, or left out when it has none or one no picture has',

@@ -37,8 +37,8 @@ const length = (value: unknown) =>
       ? parseFloat(value)
       : undefined;
 
-// No answer's drawing is this small, this large or this thin: drawn at such a size it would stretch
-// the answer by thousands of pixels, or show nothing.
+// No answer's drawing is this small, this large or this tall for its width: drawn at such a size it
+// would stretch the answer by thousands of pixels, or show nothing. A wide one only draws thin.
 const DRAWING_SIDES = { least: 1, most: 100_000 };
 const MOST_DRAWING_ASPECT = 20;
 
@@ -54,7 +54,7 @@ function drawingSize({ width, height, viewBox }: JsxAST['props']): Size | null {
   const size = { width: length(width) ?? box[2] ?? 0, height: length(height) ?? box[3] ?? 0 };
   const sides = [size.width, size.height];
   const fits = sides.every((side) => side >= DRAWING_SIDES.least && side <= DRAWING_SIDES.most);
-  return fits && Math.max(...sides) / Math.min(...sides) <= MOST_DRAWING_ASPECT ? size : null;
+  return fits && size.height / size.width <= MOST_DRAWING_ASPECT ? size : null;
 }
 
 /** The answer's own word on its length, where it gives one. */
