@@ -89,6 +89,15 @@ const HOSTILE_DRAWINGS_ANSWER = {
     { success: null, error: null, done: true },
   ],
 };
+// Quoted thousands of levels deep: more than the Markdown reader's stack takes.
+const DEEP_ANSWER = {
+  path: '/graphql#InvokeAgentStream',
+  times: 1,
+  body: [
+    piece(`${'>'.repeat(2500)} The fuse is deep inside.`),
+    { success: null, error: null, done: true },
+  ],
+};
 // The server acknowledges the connection, then says nothing for longer than the chat waits.
 const SILENT_ANSWER = {
   path: '/graphql#InvokeAgentStream',
@@ -249,6 +258,14 @@ test('the assistant button opens the chat, a question is answered as the answer 
       '/media/large-sketch.svg',
     ]);
 
+    // An answer nested past any real one draws as far as it nests, then as text; the chat stays.
+    await standinCall('/__standin/scenarios', 'POST', DEEP_ANSWER);
+    await typeInto(page, 'aiChatComposer', 'Deep?');
+    await visible(page, 'aiChatSendButton').click();
+    await shown(page, 'The fuse is deep inside.').waitFor();
+    await expect(page.getByTestId('aiChatAnswerPlainText').count()).resolves.toBe(0);
+    await shown(page, 'Check the fuse.').waitFor();
+
     // An answer that never comes ends in the error bubble, and the chat takes a question again.
     await standinCall('/__standin/scenarios', 'POST', SILENT_ANSWER);
     await typeInto(page, 'aiChatComposer', 'Still no heat');
@@ -267,12 +284,13 @@ test('the assistant button opens the chat, a question is answered as the answer 
     await page.getByText('What next?', { exact: true }).waitFor();
     await subscribed('What next?');
     await shown(page, 'Check the filter first.').waitFor();
-    // The cited document's link says where it leads, and the document opens from the stand-in.
+    // The cited document's link says where it leads, and the document opens from the stand-in,
+    // by its key as a link does.
     await page
       .getByRole('link', { name: 'View, Navigate to the document', exact: true })
       .filter({ visible: true })
       .first()
-      .click();
+      .press('Enter');
     // The stand-in's PDF, framed from the viewer's own copy.
     const documentFrame = visible(page, 'aiChatDocumentScreen').locator('iframe');
     await documentFrame.waitFor();

@@ -220,12 +220,27 @@ describe('what counts as secret', () => {
     ["mailto:a@example.com?subject=It's%20late&body=PIN%201234", 'mailto:a@example.com'],
     ['tel:+1-555-0100;ext=7 and tel:555?x', 'tel:+1-555-0100;ext=7 and tel:555'],
     ['ftp://user:pw@files.example/x', `ftp://${MASK}@files.example/x`],
-    // A stack line keeps where it points.
+    // A stack line keeps where it points, but not what a query ends in.
     [
-      'at open (http://127.0.0.1:8081/index.bundle?platform=web&dev=true:1204:17)',
+      'at open (http://127.0.0.1:8081/index.bundle:1204:17)',
       'at open (http://127.0.0.1:8081/index.bundle:1204:17)',
     ],
-    ['no address: a?b, 12:30?, Note: see #4', 'no address: a?b, 12:30?, Note: see #4'],
+    [
+      'at open (http://127.0.0.1:8081/index.bundle?platform=web:1204:17)',
+      'at open (http://127.0.0.1:8081/index.bundle)',
+    ],
+    ['open https://d.example/a.pdf?pin=:1234', 'open https://d.example/a.pdf'],
+    // Glued to the word before it, or with no scheme.
+    ['x_https://d.example/a.pdf?sig=x', 'x_https://d.example/a.pdf'],
+    ['2https://d.example/a?sig=x', '2https://d.example/a'],
+    [
+      'src="//d.example/x?token=x" (//u:pw@d.example/y#t=1)',
+      `src="//d.example/x" (//${MASK}@d.example/y)`,
+    ],
+    [
+      'no address: a?b, 12:30?, Note: see #4, a//b?c, // ok?',
+      'no address: a?b, 12:30?, Note: see #4, a//b?c, // ok?',
+    ],
   ])('an address in %j is reported as %j', (text, reported) => {
     expect(scrubText(text)).toBe(reported);
   });

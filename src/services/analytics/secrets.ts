@@ -38,22 +38,22 @@ export function scrubTokens(text: string): string {
 }
 
 // An address inside a text, to the first character a parsed address never holds: one that names
-// a host, whatever its scheme, or a mail, call or message address. An apostrophe is part of it
-// (a mail's subject may hold one).
-const ADDRESS = /\b(?:[a-z][a-z\d+.-]{0,31}:\/\/|(?:mailto|tel|sms):)[^\s"<>`]*/gi;
+// a host, whatever its scheme (glued to the word before it too) or with none, or a mail, call or
+// message address. An apostrophe is part of it (a mail's subject may hold one).
+const ADDRESS =
+  /(?:[a-z][a-z\d+.-]{0,31}:\/\/|(?<![\w/:.-])\/\/(?=[\w[])|\b(?:mailto|tel|sms):)[^\s"<>`]*/gi;
 // A user name and password before the host.
-const CREDENTIALS = /^([a-z][a-z\d+.-]*:\/\/)[^/]*@/i;
-// A stack line's address ends in its line and column, after any query.
-const POSITION = /(?::\d+){1,2}\)?$/;
+const CREDENTIALS = /^((?:[a-z][a-z\d+.-]*:)?\/\/)[^/]*@/i;
 
 /**
  * An address as a report carries it: without its query and fragment, which may hold a document's
- * signature, a token, or a mail's subject and body, and without a password before its host.
+ * signature, a token, or a mail's subject and body, whatever they end in, and without a password
+ * before its host. The bracket that closes a stack line's address stays.
  */
 function reportedAddress(address: string): string {
   const cut = address.search(/[?#]/);
   const head = (cut < 0 ? address : address.slice(0, cut)).replace(CREDENTIALS, `$1${MASK}@`);
-  return cut < 0 ? head : head + (POSITION.exec(address.slice(cut))?.[0] ?? '');
+  return cut < 0 || !address.endsWith(')') ? head : `${head})`;
 }
 
 /** A text as reports, events and log lines carry it: tokens masked, addresses cut short. */

@@ -116,6 +116,18 @@ describe('keys on a control of the web build', () => {
       [],
     ],
     [
+      'a pressable with role link, in a wider touch area, takes Enter, as a link',
+      (pressed) => (
+        <Pressable onPress={() => pressed('row')} accessible={false}>
+          <Pressable accessibilityRole="link" onPress={() => pressed('link')} testID="key">
+            <Text>View</Text>
+          </Pressable>
+        </Pressable>
+      ),
+      ['link'],
+      [],
+    ],
+    [
       'a text without a press takes neither key',
       () => (
         <Text accessibilityRole="button" testID="key">

@@ -21,6 +21,7 @@ import type { ChatMessage } from '../../types';
 import { AIChatInputToolbar } from '../AIChatInputToolbar';
 import { aiChatScreenOptions } from '../../navigation/aiChatScreenOptions';
 import { AIChatMessage } from './AIChatMessage';
+import { Renderer } from 'react-native-marked';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -175,6 +176,44 @@ describe('one message', () => {
     expect(screen.getByRole('link', { name: 'code 31' })).toBeTruthy();
     // No label of its own ("Link", or the link's title) stands over its text.
     expect(screen.queryAllByLabelText(/^(Link|Guide)$/)).toEqual([]);
+  });
+});
+
+describe('an answer the renderer cannot take', () => {
+  test.each([
+    ['2,500 quote marks', `${'>'.repeat(2500)} deep quote end`],
+    [
+      'a list nested 1,000 levels',
+      Array.from({ length: 1000 }, (_, i) => `${'  '.repeat(i)}- step ${i}`).join('\n'),
+    ],
+  ])('%s draws as formatted text as far as it nests, then as its words', async (_name, text) => {
+    draw({ currentMessage: answer({ text }), previousMessage: mine() });
+    expect(await screen.findByText(/deep quote end|step 6/)).toBeTruthy();
+    expect(screen.getByTestId('aiChatMarkdown')).toBeTruthy();
+    expect(screen.queryByTestId('aiChatAnswerPlainText')).toBeNull();
+    expect(screen.getByTestId('aiChatCopyButton')).toBeTruthy();
+  });
+
+  test('an answer whose drawing throws shows as its plain text, and the failure is reported', async () => {
+    const errors = captureConsole('error');
+    jest.spyOn(Renderer.prototype, 'paragraph').mockImplementation(() => {
+      throw new Error('renderer broke');
+    });
+    try {
+      draw({
+        currentMessage: answer({ text: 'Check the **filter** first.' }),
+        previousMessage: mine(),
+      });
+      expect(await screen.findByTestId('aiChatAnswerPlainText')).toHaveTextContent(
+        'Check the **filter** first.',
+      );
+      // The rest of the bubble stays: its actions, and the chat around it.
+      expect(screen.getByTestId('aiChatCopyButton')).toBeTruthy();
+      expect(errors.text()).toContain('An answer could not be drawn');
+      expect(errors.text()).toContain('renderer broke');
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -11,6 +11,7 @@ import { Renderer, useMarkdown, type MarkedStyles } from 'react-native-marked';
 import { openLinkingUrl } from '#/app/featureFlags/openLinkingUrl';
 import { theme } from '#/app/theme';
 import { MarkdownImage } from './MarkdownImage';
+import { DepthCappedTokenizer } from './markdownLimits';
 
 export type MarkdownRendererProps = { text: string; styles?: MarkedStyles };
 
@@ -91,8 +92,14 @@ class ChatRenderer extends Renderer {
 /** Draws Markdown text; links open through the app's link port. */
 export function MarkdownRenderer({ text, styles: markdownStyles }: MarkdownRendererProps) {
   const [renderer] = useState(() => new ChatRenderer());
+  const [tokenizer] = useState(() => new DepthCappedTokenizer());
   renderer.beginReading();
-  const elements = useMarkdown(text, { styles: markdownStyles, colorScheme: 'light', renderer });
+  const elements = useMarkdown(text, {
+    styles: markdownStyles,
+    colorScheme: 'light',
+    renderer,
+    tokenizer,
+  });
   return (
     <View testID="aiChatMarkdown">
       {elements.map((element, i) => (

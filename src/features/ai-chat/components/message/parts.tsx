@@ -7,16 +7,22 @@ import { clipboard } from '#/platform/clipboard';
 import { useAppNavigation } from '#/navigation/useAppNavigation';
 import { AIChatRoutes } from '#/navigation/routes';
 import { useCurrentUserDetails } from '#/navigation/session/useCurrentUserDetails';
-import { AI_CHAT_ANALYTICS_EVENTS, logAnalyticsEvent } from '#/services/analytics';
+import {
+  AI_CHAT_ANALYTICS_EVENTS,
+  captureExceptionLogRocketUtil,
+  logAnalyticsEvent,
+} from '#/services/analytics';
 import { t } from '#/services/translations';
 import { Button, ButtonType, SizeProps } from '#/shared/components/Button/Button';
 import { a11yState, touchTarget } from '#/shared/components/accessibility';
+import { ErrorBoundary } from '#/shared/components/ErrorBoundary';
 import { Icon } from '#/shared/components/Icon';
 import { useAIChatContext } from '../../AIChatContext';
 import { ANIMATION_DURATION, CHECKMARK_DISPLAY_DURATION, WOBBLE_AMPLITUDE } from '../../constants';
 import type { ChatMessage } from '../../types';
 import { AIChatFileIcon, AICopy } from '../icons';
 import { AIChatMessageFeedback } from './feedback/AIChatMessageFeedback';
+import { drawnPart } from './markdownLimits';
 import { MarkdownRenderer } from './MarkdownRenderer';
 
 export function copyToClipboard(text: string): Promise<void> {
@@ -145,10 +151,24 @@ const markdownStyles = {
   paragraph: { paddingVertical: 0, marginVertical: 2 },
 };
 
+const reportAnswerNotDrawn = (error: unknown) =>
+  captureExceptionLogRocketUtil({ error, errorMessage: 'An answer could not be drawn' });
+
 export function AIChatMessageTextAndActions({ currentMessage }: { currentMessage: ChatMessage }) {
+  const text = drawnPart(currentMessage.text ?? '');
   return (
     <View>
-      <MarkdownRenderer text={currentMessage.text ?? ''} styles={markdownStyles} />
+      {/* An answer that throws while drawn shows as its plain text; the conversation stays. */}
+      <ErrorBoundary
+        fallback={() => (
+          <Text style={markdownStyles.text} testID="aiChatAnswerPlainText">
+            {text}
+          </Text>
+        )}
+        onError={reportAnswerNotDrawn}
+      >
+        <MarkdownRenderer text={text} styles={markdownStyles} />
+      </ErrorBoundary>
       <AIChatMessageDocuments currentMessage={currentMessage} />
     </View>
   );
