@@ -39,7 +39,7 @@ test('a technician paired with the deluxe furnace writes one installer setting o
     expect(shownOnThumb).toMatch(/^\d+-\d+$/);
     await expect(thumb.getAttribute('aria-valuetext')).resolves.toBe(shownOnThumb);
     await expect(readerViews(page, 'slider')).resolves.toEqual([
-      { name: 'High Cooling Airflow', value: shownOnThumb, orientation: 'vertical' },
+      { name: 'High Cooling Airflow', value: shownOnThumb.split('-')[0], orientation: 'vertical' },
     ]);
     // A tonnage from the foot of the list reads in the app's type, and the list opens at it again.
     const tonnage = visible(page, 'DropDown');

@@ -785,8 +785,8 @@ export async function readerViews(page: Page, role: string): Promise<ReaderView[
         const property = (name: string) =>
           node.properties?.find((p) => p.name === name)?.value.value as unknown;
         const view: ReaderView = { name: String(node.name?.value ?? '') };
-        // A range's value text, where it has one, is what a reader says in place of its number.
-        const value = property('valuetext') ?? node.value?.value;
+        // Its number: the DevTools protocol leaves a range's value text out (the walks read aria-valuetext).
+        const value = node.value?.value;
         if (value !== undefined) view.value = String(value);
         const orientation = property('orientation');
         if (typeof orientation === 'string') view.orientation = orientation;
