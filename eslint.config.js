@@ -30,6 +30,17 @@ const NO_ACCESSIBILITY_VALUE = {
     "Give a range's value as aria-valuemin, aria-valuemax and aria-valuenow: the web build drops accessibilityValue.",
 };
 
+// react-native-web drops these states from accessibilityState; a11yState gives them as ARIA too.
+const WEB_DROPPED_STATE = 'Property[key.name=/^(expanded|checked|selected|busy)$/]';
+const NO_BARE_ACCESSIBILITY_STATE = {
+  selector: [
+    `JSXAttribute[name.name="accessibilityState"] > JSXExpressionContainer > ObjectExpression:has(> ${WEB_DROPPED_STATE})`,
+    `Property[key.name="accessibilityState"] > ObjectExpression:has(> ${WEB_DROPPED_STATE})`,
+  ].join(', '),
+  message:
+    'Give a control its state with a11yState (#/shared/components/accessibility): the web build drops accessibilityState.',
+};
+
 // A pressed text without a role is no Tab stop on the web, and a screen reader does not say it acts.
 const NO_PRESSED_TEXT_WITHOUT_ROLE = {
   selector:
@@ -260,6 +271,7 @@ module.exports = defineConfig([
         NO_UNHANDLED_LINK,
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
+        NO_BARE_ACCESSIBILITY_STATE,
         NO_PRESSED_TEXT_WITHOUT_ROLE,
         NO_LOADED_VECTOR_LIBRARY,
       ],
@@ -337,6 +349,7 @@ module.exports = defineConfig([
         NO_UNHANDLED_LINK,
         NO_PLATFORM_LINKING_MEMBER,
         NO_ACCESSIBILITY_VALUE,
+        NO_BARE_ACCESSIBILITY_STATE,
         NO_PRESSED_TEXT_WITHOUT_ROLE,
         NO_LOADED_VECTOR_LIBRARY,
       ],

@@ -260,6 +260,38 @@ describe("a range's value", () => {
   });
 });
 
+const toggle = (state: string) => `import React from 'react';
+import { Pressable } from 'react-native';
+${state.includes('a11yState') ? "import { a11yState } from '#/shared/components/accessibility';" : ''}
+
+export const Toggle = ({ open, toggle }: { open: boolean; toggle: () => void }) => {
+  const header = { accessibilityRole: 'button' as const, onPress: toggle };
+  return <Pressable {...header} ${state} />;
+};
+`;
+
+describe("a control's state", () => {
+  test.each([
+    ['on the element', 'accessibilityState={{ expanded: open, disabled: false }}'],
+    ['in props spread onto it', '{...{ accessibilityState: { checked: open } }}'],
+    ['among others', 'accessibilityState={{ busy: open, selected: !open }}'],
+  ])('that the web drops, given as accessibilityState %s, is refused', async (_name, state) => {
+    await expect(lint(toggle(state), SCREEN)).resolves.toEqual([
+      expect.stringMatching(/^no-restricted-syntax: Give a control its state with a11yState/),
+    ]);
+  });
+
+  test.each([
+    ['through a11yState', '{...a11yState({ expanded: open })}'],
+    [
+      'as a disabled state alone, which the pressable also tells',
+      'accessibilityState={{ disabled: open }}',
+    ],
+  ])('given %s is allowed', async (_name, state) => {
+    await expect(lint(toggle(state), SCREEN)).resolves.toEqual([]);
+  });
+});
+
 const sentence = (link: string) => `import React from 'react';
 import { Text } from 'react-native';
 

@@ -271,6 +271,33 @@ test.each([
   );
 });
 
+const NAMED_BY_VALUE_FINDING = expect.stringMatching(
+  /slider-named-apart-from-value \(serious\) on \/privacy-policy[^]*data-testid="probe"/,
+);
+
+// A slider's name beside its value: what it sets, or only the number a reader hears anyway.
+test.each([
+  [
+    'passes',
+    'a slider named by its setting',
+    '<div role="slider" tabindex="0" style="width: 48px; height: 48px" aria-label="High Cooling Airflow" aria-valuenow="12" aria-valuetext="12-850" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a slider named by its value text',
+    '<div role="slider" tabindex="0" aria-label="12-850" aria-valuenow="12" aria-valuetext="12-850" data-testid="probe"></div>',
+  ],
+  [
+    'fails',
+    'a slider named by its number',
+    '<div role="slider" tabindex="0" aria-label="12" aria-valuenow="12" data-testid="probe"></div>',
+  ],
+])('the slider names audit %s on %s', async (outcome, _name, html) => {
+  await expect(auditOutcomeWith(html)).resolves.toEqual(
+    outcome === 'fails' ? NAMED_BY_VALUE_FINDING : 'no finding',
+  );
+});
+
 const UNSEEN_FINDING = expect.stringMatching(
   /tab-stop-in-view \(serious\) on \/privacy-policy[^]*data-testid="probe"/,
 );

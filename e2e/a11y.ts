@@ -205,6 +205,19 @@ const WATCHER = `(() => {
           pass: 'The range tells its value',
           fail: 'The range tells no value (aria-valuenow), nor that it is a busy loader',
         } },
+      }, {
+        id: 'slider-name-apart',
+        // A thumb named by its number is heard as "12, 12": the reader never learns what it sets.
+        evaluate: (node) => {
+          const name = window.axe.commons.text.accessibleText(node).trim();
+          const values = [node.getAttribute('aria-valuetext'), node.getAttribute('aria-valuenow')];
+          // A slider without a name is axe's own finding.
+          return name === '' || !values.some((value) => value !== null && value.trim() === name);
+        },
+        metadata: { impact: 'serious', messages: {
+          pass: 'The slider is named apart from its value',
+          fail: 'The slider is named by its own value instead of what it sets',
+        } },
       }, ${UNSEEN_FOCUS_CHECK}],
       rules: [{
         id: 'range-has-value',
@@ -215,6 +228,16 @@ const WATCHER = `(() => {
         metadata: {
           description: 'A progress bar or slider tells screen readers its value',
           help: 'A progress bar or slider must have aria-valuenow; a loader without a value must be aria-busy',
+        },
+      }, {
+        id: 'slider-named-apart-from-value',
+        selector: '[role="slider"]',
+        any: ['slider-name-apart'],
+        impact: 'serious',
+        tags: ['cat.aria'],
+        metadata: {
+          description: 'A slider is named by what it sets, not by its value',
+          help: 'A slider must have a name other than its aria-valuetext or aria-valuenow',
         },
       }, {
         id: 'text-in-theme-face',

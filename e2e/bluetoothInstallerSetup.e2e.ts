@@ -4,6 +4,7 @@ import {
   chooseInstallerSetting,
   NFC_ROUTE_NAMES,
   pairWith,
+  readerViews,
   searchForEquipmentAsTech1,
   shown,
   tonnageBandFaults,
@@ -37,6 +38,9 @@ test('a technician paired with the deluxe furnace writes one installer setting o
     const shownOnThumb = await thumb.getByTestId('sliderText').innerText();
     expect(shownOnThumb).toMatch(/^\d+-\d+$/);
     await expect(thumb.getAttribute('aria-valuetext')).resolves.toBe(shownOnThumb);
+    await expect(readerViews(page, 'slider')).resolves.toEqual([
+      { name: 'High Cooling Airflow', value: shownOnThumb.split('-')[0], orientation: 'vertical' },
+    ]);
     // A tonnage from the foot of the list reads in the app's type, and the list opens at it again.
     const tonnage = visible(page, 'DropDown');
     await tonnage.click();

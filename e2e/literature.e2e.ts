@@ -1,6 +1,13 @@
 import { appText } from './appTexts';
 import { browserOfFile, newAppPage, watchErrors } from './browser';
-import { focusedTestId, overlap, signInAsReturningTech1, typeInto, visible } from './steps';
+import {
+  focusedTestId,
+  overlap,
+  readerViews,
+  signInAsReturningTech1,
+  typeInto,
+  visible,
+} from './steps';
 import { knowTech1Account, loggedRequests, resetStandin, standinCall } from './standin';
 
 const browser = browserOfFile();
@@ -68,7 +75,16 @@ test('a signed-in user looks literature up from Home and opens a document in the
     // The print years from the keyboard: from the group's header each handle is the next stop,
     // and each key's year narrows the list at once, as a drag's release does.
     const years = visible(page, 'filterGroup-PrintYear');
+    const groupName = appText('literature.filters.PrintYear');
+    const printYear = async () =>
+      (await readerViews(page, 'button')).filter(({ name }) => name === groupName);
+    await expect(printYear()).resolves.toEqual([{ name: groupName, expanded: false }]);
     await years.getByTestId('accordionTestId').click();
+    await expect(printYear()).resolves.toEqual([{ name: groupName, expanded: true }]);
+    await expect(readerViews(page, 'slider')).resolves.toEqual([
+      { name: appText('literature.printYearRange.from'), value: '2015', orientation: 'horizontal' },
+      { name: appText('literature.printYearRange.to'), value: '2021', orientation: 'horizontal' },
+    ]);
     const from = years.getByRole('slider', { name: appText('literature.printYearRange.from') });
     const to = years.getByRole('slider', { name: appText('literature.printYearRange.to') });
     await page.keyboard.press('Tab');

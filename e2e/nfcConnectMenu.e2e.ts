@@ -6,6 +6,7 @@ import {
   chooseInstallerSetting,
   NFC_ROUTE_NAMES,
   openNfcConnectMenuAsGuest,
+  readerViews,
   shown,
   sliderLabelFaults,
   tonnageBandFaults,
@@ -51,11 +52,17 @@ test('a guest writes installer settings, one set from the keyboard, shares the r
     expect(await continueButton.getAttribute('aria-disabled')).toBe('true');
 
     // A setting's slider from the keyboard: its thumb takes the focus, an arrow moves it one setting.
+    // A screen reader hears the setting the dialog is headed by, then the value, on an upright track.
     await shown(page, 'High Heating Airflow').click();
     const thumb = page.locator('[role="slider"]:visible');
+    const heard = (value: string) => [
+      { name: 'High Heating Airflow', value, orientation: 'vertical' },
+    ];
+    await expect(readerViews(page, 'slider')).resolves.toEqual(heard('14'));
     await thumb.focus();
     await page.keyboard.press('ArrowUp');
     await expect(thumb.getAttribute('aria-valuenow')).resolves.toBe('15');
+    await expect(readerViews(page, 'slider')).resolves.toEqual(heard('15'));
     await visible(page, 'settingModal').getByText('OK', { exact: true }).click();
     await chooseInstallerSetting(page, 'Furnace Orientation', 'Downflow');
     await continueButton.click();

@@ -766,3 +766,35 @@ export function focused(
     };
   }, dialogTestId);
 }
+
+/** A control as Chromium's accessibility tree hands it to a screen reader. */
+export type ReaderView = { name: string; value?: string; orientation?: string; expanded?: boolean };
+
+/** The controls of a role that Chromium's accessibility tree holds, as a screen reader is told them. */
+export async function readerViews(page: Page, role: string): Promise<ReaderView[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { root } = await session.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await session.send('Accessibility.queryAXTree', {
+      nodeId: root.nodeId,
+      role,
+    });
+    return nodes
+      .filter((node) => !node.ignored)
+      .map((node) => {
+        const property = (name: string) =>
+          node.properties?.find((p) => p.name === name)?.value.value as unknown;
+        const view: ReaderView = { name: String(node.name?.value ?? '') };
+        // Its number: the DevTools protocol leaves a range's value text out (the walks read aria-valuetext).
+        const value = node.value?.value;
+        if (value !== undefined) view.value = String(value);
+        const orientation = property('orientation');
+        if (typeof orientation === 'string') view.orientation = orientation;
+        const expanded = property('expanded');
+        if (typeof expanded === 'boolean') view.expanded = expanded;
+        return view;
+      });
+  } finally {
+    await session.detach();
+  }
+}

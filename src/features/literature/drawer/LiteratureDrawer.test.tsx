@@ -154,6 +154,21 @@ describe('the print-year handles', () => {
     },
   );
 
+  test.each([
+    ['latest first', ['2021', '2020', '2019', '2018']],
+    ['earliest first', ['2018', '2019', '2020', '2021']],
+    ['out of order', ['2020', '2018', '2021', '2019']],
+  ])('a list of years %s draws both handles over the whole span', async (_, labels) => {
+    const { toggleFilter } = await open([
+      { value: 'PrintYear', name: 'Print year', items: items(labels) },
+    ]);
+    opened(screen.getByTestId('filterGroup-PrintYear'));
+    expect(handle('From year').props['aria-valuenow']).toBe(2018);
+    expect(handle('To year').props['aria-valuenow']).toBe(2021);
+    adjust('From year', 'increment');
+    expect(handedOn(toggleFilter)).toEqual([[2019, 2021]]);
+  });
+
   test('on a track of many years a drag and an adjustment both keep the handles 25 points apart', async () => {
     // 32 years on the test screen's 670-point track: a year is under 22 points, so two apart.
     const toggleFilter = await openYears(1990, 2021);

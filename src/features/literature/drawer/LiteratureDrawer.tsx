@@ -10,13 +10,13 @@ import { getScreenHeight, getScreenWidth } from '#/shared/utils';
 import type { FilterGroup as Group, FilterItem } from '../search/literatureFilters';
 import { getFilterStringAndDisabled, shortenString } from './drawerText';
 import { MultiRangeSlider } from './MultiRangeSlider';
+import { isYear, yearBounds } from './yearRange';
 
 const TAG_LIMIT = 18;
 const COLLAPSED_COUNT = 5;
 const PRINT_YEAR = 'Print year';
 // The slider holds every year between its ends: an end that is no four-digit year (a date, a
 // word) would stretch it over millions of them, so such a group keeps its tick boxes.
-const isYear = (label: string | undefined) => label !== undefined && /^\d{4}$/.test(label);
 
 export type ToggleFilter = (category: string, filter: string | number[]) => void;
 
@@ -95,10 +95,11 @@ export function PrintYearFilter({
   isReset: boolean;
   onChangeFinish: (low: number, high: number) => void;
 }) {
+  const [first, last] = yearBounds(items.map(({ label }) => label));
   return (
     <MultiRangeSlider
-      initialMin={Number(items[items.length - 1]?.label)}
-      initialMax={Number(items[0]?.label)}
+      initialMin={first}
+      initialMax={last}
       isReset={isReset}
       onChangeFinish={onChangeFinish}
     />

@@ -1,6 +1,16 @@
 import { steppedValue, type SliderStep } from '#/shared/components/accessibility/sliderSteps';
 
 export type YearHandle = 'low' | 'high';
+
+/** Whether a filter's label is a print year. */
+export const isYear = (label: string | undefined): label is string =>
+  label !== undefined && /^\d{4}$/.test(label);
+
+/** The earliest and the latest of the labels that are years, in whatever order they are listed. */
+export function yearBounds(labels: readonly (string | undefined)[]): [number, number] {
+  const years = labels.filter(isYear).map(Number);
+  return [Math.min(...years), Math.max(...years)];
+}
 export type YearRange = Record<YearHandle, number>;
 
 /**

@@ -203,6 +203,7 @@ export function ContinuousFanAirFlowSettings({ navigation, route }: Props) {
     if (underEdit?.type === SLIDER_TYPE) {
       return (
         <InstallerSetupTonnageCard
+          name={titleOf(underEdit)}
           sliderData={underEdit}
           tonnageData={params.tonnageInfo}
           settingsData={params.CFSettings ?? {}}

@@ -497,6 +497,7 @@ export function InstallerSetup({ navigation, route }: Props) {
     if (sliderData.type === SLIDER_TYPE) {
       return (
         <InstallerSetupTonnageCard
+          name={sliderData.title}
           sliderData={sliderData}
           tonnageData={tonnageData}
           settingsData={items}

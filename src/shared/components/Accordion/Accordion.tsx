@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { theme } from '#/app/theme';
-import { outOfReach } from '#/shared/components/accessibility';
+import { a11yState, outOfReach } from '#/shared/components/accessibility';
 import { Icon } from '#/shared/components/Icon';
 import { getScreenWidth } from '#/shared/utils/screenSize';
 import { t } from '#/services/translations';
@@ -175,7 +175,7 @@ export function Accordion({
     accessibilityLabel: accessibilityLabel ?? (shownTitle || t('a11y.accordionLabel')),
     accessibilityHint: t('a11y.accordionHint'),
     accessibilityRole: 'button' as const,
-    accessibilityState: { expanded: open, disabled },
+    ...a11yState({ expanded: open, disabled }),
     testID: 'accordionTestId',
     disabled,
     onPress: toggle,

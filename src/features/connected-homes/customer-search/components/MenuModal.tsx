@@ -74,6 +74,7 @@ export function MenuModal({
               onPress={() => press(option)}
               accessibilityRole="button"
               // A button cannot be "selected" on the web: the chosen entry is the current one.
+              // eslint-disable-next-line no-restricted-syntax -- the web is told by aria-current
               accessibilityState={{ disabled: selected, selected }}
               aria-disabled={selected}
               aria-current={selected ? 'true' : undefined}

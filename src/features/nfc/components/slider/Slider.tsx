@@ -10,6 +10,8 @@ import { SliderView } from './SliderView';
 import { valueToPosition } from './valueToPosition';
 
 export type SliderProps = {
+  /** The setting, which names the thumb for screen readers. */
+  name: string;
   min: number;
   max: number;
   value: number;

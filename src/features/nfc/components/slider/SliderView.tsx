@@ -15,6 +15,8 @@ import { getMarkerCurrentValue } from './getMarkerCurrentValue';
 import { OverlayRegionBlockSection } from './OverlayRegionBlockSection';
 
 export type SliderViewProps = {
+  /** The setting, which names the thumb for screen readers. */
+  name: string;
   min: number;
   max: number;
   sliderLength: number;
@@ -41,6 +43,7 @@ const DEPTH = 200;
 
 /** The slider laid out along a level track, then turned so the track runs upward from `min`. */
 export function SliderView({
+  name,
   min,
   max,
   sliderLength,
@@ -113,7 +116,8 @@ export function SliderView({
             testID="SliderView"
             accessible
             accessibilityRole="adjustable"
-            accessibilityLabel={text}
+            accessibilityLabel={name}
+            aria-orientation="vertical"
             aria-valuemin={min}
             aria-valuemax={max}
             aria-valuenow={valueOne}

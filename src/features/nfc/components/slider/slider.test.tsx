@@ -115,6 +115,7 @@ describe('dragging the marker', () => {
 
 describe('Slider', () => {
   const base = {
+    name: 'High Cooling Airflow',
     sliderLength: 400,
     enabled: true,
     labelArray: ['', '', '', '', ''],
@@ -132,14 +133,18 @@ describe('Slider', () => {
   test.each([
     ['a setting alone', null, '3'],
     ['a setting with its airflow', [850, 1050, 1250, 1450, 1550], '3-1250'],
-  ])('a screen reader is told the thumb as it reads: %s', (_, customValuesLabel, shown) => {
-    render(<Slider {...base} min={1} max={5} value={3} customValuesLabel={customValuesLabel} />);
-    expect(screen.getByTestId('sliderText')).toHaveTextContent(shown);
-    expect(screen.getByTestId('SliderView').props).toMatchObject({
-      'aria-valuenow': 3,
-      'aria-valuetext': shown,
-    });
-  });
+  ])(
+    'a screen reader is told the setting, and the thumb as it reads: %s',
+    (_, customValuesLabel, shown) => {
+      render(<Slider {...base} min={1} max={5} value={3} customValuesLabel={customValuesLabel} />);
+      expect(screen.getByTestId('sliderText')).toHaveTextContent(shown);
+      expect(screen.getByTestId('SliderView').props).toMatchObject({
+        accessibilityLabel: 'High Cooling Airflow',
+        'aria-valuenow': 3,
+        'aria-valuetext': shown,
+      });
+    },
+  );
 
   const adjust = (actionName: string) =>
     fireEvent(screen.getByTestId('SliderView'), 'accessibilityAction', {

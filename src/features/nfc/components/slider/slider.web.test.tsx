@@ -15,6 +15,7 @@ function draw(props: Partial<SliderProps> = {}) {
   const onValuesChangeFinish = jest.fn();
   renderOnWebPage(
     <Slider
+      name="High Cooling Airflow"
       min={1}
       max={21}
       value={10}
@@ -29,6 +30,14 @@ function draw(props: Partial<SliderProps> = {}) {
 }
 
 describe('the setting slider on the web', () => {
+  test('its thumb is named by its setting, tells its value and runs upward, as it is drawn', () => {
+    draw({ customValuesLabel: Array.from({ length: 21 }, (_, i) => 400 + 25 * i) });
+    expect(thumb().getAttribute('aria-label')).toBe('High Cooling Airflow');
+    expect(thumb().getAttribute('aria-valuenow')).toBe('10');
+    expect(thumb().getAttribute('aria-valuetext')).toBe('10-625');
+    expect(thumb().getAttribute('aria-orientation')).toBe('vertical');
+  });
+
   test('its thumb is a tab stop, and each key moves it as a drag would, handing each setting on', () => {
     const finish = draw();
     expect(thumb().tabIndex).toBe(0);

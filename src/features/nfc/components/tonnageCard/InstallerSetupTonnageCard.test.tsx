@@ -44,6 +44,7 @@ function draw(props: Partial<InstallerSetupTonnageCardProps> = {}) {
   const updateTonnage = jest.fn();
   renderWithProviders(
     <InstallerSetupTonnageCard
+      name="High Cooling Airflow"
       sliderData={highCool()}
       onChange={onChange}
       errorSettings={errorSettings}

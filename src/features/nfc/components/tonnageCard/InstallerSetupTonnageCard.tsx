@@ -25,6 +25,8 @@ export type TonnageCardChange = {
 export type SettingsError = { isError: true; message: string } | undefined;
 
 export type InstallerSetupTonnageCardProps = {
+  /** The setting as the dialog's heading calls it, which names the slider for screen readers. */
+  name: string;
   sliderData: InstallerSettingItem;
   tonnageData?: TonnageData | null;
   settingsData?: Record<string, Partial<InstallerSettingItem> | undefined>;
@@ -56,6 +58,7 @@ const factoryDefaultOf = (recipe: AnyRecipe | null | undefined): number | undefi
 
 /** The slider editor of an airflow setting, tied to the cooling tonnage where the recipe knows it. */
 export function InstallerSetupTonnageCard({
+  name,
   sliderData,
   tonnageData,
   settingsData = {},
@@ -330,6 +333,7 @@ export function InstallerSetupTonnageCard({
         </View>
       ) : null}
       <Slider
+        name={name}
         min={minValue}
         max={maxValue}
         value={sliderValue}
