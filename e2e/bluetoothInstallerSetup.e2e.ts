@@ -42,14 +42,19 @@ test('a technician paired with the deluxe furnace writes one installer setting o
       { name: 'High Cooling Airflow', value: shownOnThumb.split('-')[0], orientation: 'vertical' },
     ]);
     // A tonnage from the foot of the list reads in the app's type, and the list opens at it again.
-    const tonnage = visible(page, 'DropDown');
+    // Open, the list's own box is drawn over the closed one, which is then inert.
+    const tonnage = page.locator('[data-testid="DropDown"]:visible:not([inert] *)').first();
     await tonnage.click();
     await shown(page, '4 Ton').click();
     await visible(page, 'Item').waitFor({ state: 'hidden' });
     await tonnage.click();
     await expect(choiceInView(page)).resolves.toBe('4 Ton');
-    await tonnage.click();
+    // Escape closes the list, not the dialog, and the focus is back on the box.
+    await page.keyboard.press('Escape');
     await visible(page, 'Item').waitFor({ state: 'hidden' });
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toMatch(/^4 Ton/);
     await shown(page, 'Cancel').click();
     await visible(page, 'DropDown').waitFor({ state: 'hidden' });
 

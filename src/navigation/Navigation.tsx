@@ -5,12 +5,16 @@ import {
 } from '@react-navigation/drawer';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme, useFontsSettled } from '#/app/theme';
 import { bootSplash } from '#/platform/bootSplash';
 import { deviceInfo } from '#/platform/deviceInfo';
+import { LayerContent, ModalLayer } from '#/platform/modalLayer';
+import { t } from '#/services/translations';
 import { outOfReach } from '#/shared/components/accessibility';
+import { Button, ButtonType } from '#/shared/components/Button/Button';
+import { ActivityIndicator } from '#/shared/components/Spinner/Spinner';
 import { registerEquipmentSessionBreaks } from './equipmentSessionBreaks';
 import { primeNetworkStatus, useGetFeatureFlags } from './featureFlags';
 import { markFirstScreenShown } from './firstScreen';
@@ -54,10 +58,12 @@ function loadMenu(): Promise<DrawerContentModule['DrawerContentWrapper']> {
 
 /**
  * The drawer is closed at start: its menu (with its icons) loads when the drawer first opens, and
- * stays mounted after.
+ * stays mounted after. The open drawer holds the keys from the start, while the menu loads too.
  */
 function LazyMenu(props: MenuProps) {
   const [Menu, setMenu] = useState(() => menu);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const open = useDrawerStatus() === 'open';
   useEffect(() => {
     if (Menu || !open) return undefined;
@@ -66,18 +72,60 @@ function LazyMenu(props: MenuProps) {
       (loaded) => {
         if (live) setMenu(() => loaded);
       },
-      (error: unknown) => log.warn('The menu did not load', error),
+      (error: unknown) => {
+        log.warn('The menu did not load', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [Menu, open]);
+  }, [Menu, open, attempt]);
+  // Closed again, a failed menu is asked for anew at the next opening.
+  if (failed && !open) setFailed(false);
+  const close = () => props.navigation.closeDrawer();
+  let content;
+  if (Menu) content = <Menu {...props} />;
+  else if (failed) {
+    content = (
+      <View style={styles.centred} testID="menu-load-error">
+        <Text style={styles.message} accessibilityRole="alert">
+          {t('drawer.loadError')}
+        </Text>
+        <Button
+          label={t('lazyScreen.retry')}
+          type={ButtonType.primary}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          testID="menu-load-retry"
+        />
+        <View style={styles.gap} />
+        <Button
+          label={t('drawer.closeMenu')}
+          type={ButtonType.secondary}
+          onPress={close}
+          testID="menu-load-close"
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.centred} testID="menu-loading">
+        <ActivityIndicator color={theme.colors.white} />
+      </View>
+    );
+  }
   // Closed, the menu lies beside the screen: out of reach of keys and screen readers.
-  return Menu ? (
+  return (
     <View style={styles.fill} {...outOfReach(!open)}>
-      <Menu {...props} />
+      {/* The menu covers the whole screen: while it is open it holds the keys, and Escape closes it. */}
+      <ModalLayer open={open} onEscape={close} accessibilityLabel={t('drawer.menuLabel')} inPlace>
+        <LayerContent key={Menu ? 'menu' : failed ? 'failed' : 'loading'}>{content}</LayerContent>
+      </ModalLayer>
     </View>
-  ) : null;
+  );
 }
 
 /**
@@ -139,4 +187,14 @@ export function Navigation() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 2 * theme.spacing },
+  message: {
+    ...theme.typography.h4,
+    color: theme.colors.white,
+    textAlign: 'center',
+    marginBottom: 2 * theme.spacing,
+  },
+  gap: { height: theme.spacing },
+});

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '#/app/store';
 import { selectFeatureFlags } from '#/app/store/slices/featureFlags';
 import { setIsGuest } from '#/app/store/slices/user';
+import { LayerBound } from '#/platform/modalLayer';
 import {
   AccountStackScreens,
   accountOpeningScreens,
@@ -84,6 +85,10 @@ export function FirstScreenPreload() {
   return null;
 }
 
+const screenLayout = ({ children }: { children: React.ReactElement }) => (
+  <LayerBound>{children}</LayerBound>
+);
+
 /** The drawer's one screen: the main stack with every feature's screens, opened where the stored session says. */
 export function Screens({ navigation, route }: StackScreensProps) {
   const dispatch = useAppDispatch();
@@ -99,7 +104,12 @@ export function Screens({ navigation, route }: StackScreensProps) {
   });
 
   return (
-    <MainStack.Navigator initialRouteName={firstRoute} screenOptions={mainStackScreenOptions}>
+    <MainStack.Navigator
+      initialRouteName={firstRoute}
+      screenOptions={mainStackScreenOptions}
+      // A side panel over a screen leaves its header live.
+      screenLayout={screenLayout}
+    >
       {screens.flat()}
     </MainStack.Navigator>
   );

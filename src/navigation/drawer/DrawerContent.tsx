@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ModalLayer } from '#/platform/modalLayer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAuthDetails } from '#/navigation/session';
 import { useSupportChatNotice } from '#/features/home/components/SupportChatNotice';
 import { launchIntercomChat } from '#/features/home/utils/supportChat';
@@ -76,45 +75,37 @@ export function DrawerContent({ navigation, currentRoute }: DrawerContentProps) 
     navigation.closeDrawer();
   };
 
-  const open = useDrawerStatus() === 'open';
+  // The layer that holds the open menu is the loader's (`LazyMenu`): it holds the keys while this loads.
   return (
     <>
-      {/* The menu covers the whole screen: while it is open it holds the keys, and Escape closes it. */}
-      <ModalLayer
-        open={open}
-        onEscape={() => navigation.closeDrawer()}
-        accessibilityLabel={t('drawer.menuLabel')}
-        inPlace
-      >
-        <ScrollView testID="ScrollView" contentContainerStyle={styles.content}>
-          <View>
-            <Header navigation={navigation} isloggedIn={isloggedIn} logout={logout} />
-            {isloggedIn() ? (
-              <UserInfo
-                firstName={firstName}
-                lastname={lastname}
-                email={email}
-                phone={phone}
-                company={company}
-              />
-            ) : null}
-            <MainSection
-              checkRoute={checkRoute}
-              isloggedIn={isloggedIn}
-              handlePressEvaluationFormRoute={(route) => checkRoute(route)}
-              handlePressSupport={() => {
-                logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_support);
-                supportChat.launch(launchIntercomChat, t('drawer.support'), 'home');
-              }}
-              handlePressHelpCenter={() => {
-                logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_help_center);
-                supportChat.launch(launchHelpCenter, t('drawer.helpCenter'), 'helpCenter');
-              }}
+      <ScrollView testID="ScrollView" contentContainerStyle={styles.content}>
+        <View>
+          <Header navigation={navigation} isloggedIn={isloggedIn} logout={logout} />
+          {isloggedIn() ? (
+            <UserInfo
+              firstName={firstName}
+              lastname={lastname}
+              email={email}
+              phone={phone}
+              company={company}
             />
-          </View>
-          <FooterSection checkRoute={checkRoute} isloggedIn={isloggedIn} />
-        </ScrollView>
-      </ModalLayer>
+          ) : null}
+          <MainSection
+            checkRoute={checkRoute}
+            isloggedIn={isloggedIn}
+            handlePressEvaluationFormRoute={(route) => checkRoute(route)}
+            handlePressSupport={() => {
+              logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_support);
+              supportChat.launch(launchIntercomChat, t('drawer.support'), 'home');
+            }}
+            handlePressHelpCenter={() => {
+              logAnalyticsEvent(DRAWER_ANALYTICS_EVENTS.open_help_center);
+              supportChat.launch(launchHelpCenter, t('drawer.helpCenter'), 'helpCenter');
+            }}
+          />
+        </View>
+        <FooterSection checkRoute={checkRoute} isloggedIn={isloggedIn} />
+      </ScrollView>
       <LoginModal
         isVisible={mustLoginModalVisible}
         onDismiss={() => setMustLoginModalVisible(false)}

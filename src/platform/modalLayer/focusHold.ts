@@ -4,7 +4,13 @@
  * it closes, and Escape inside a layer is that layer's alone.
  */
 
-type Held = { layer: HTMLElement; returnTo: Element | null; onEscape: () => void };
+/** `bound`: the part of the page the layer covers (its screen); the rest stays live. */
+type Held = {
+  layer: HTMLElement;
+  returnTo: Element | null;
+  onEscape: () => void;
+  bound: Element | null;
+};
 
 const held: Held[] = [];
 let madeInert: HTMLElement[] = [];
@@ -44,12 +50,20 @@ export function focusEdge(root: HTMLElement, edge: 'first' | 'last'): boolean {
   });
 }
 
-/** Makes everything beside the top layer and its ancestors inert, undoing what was done before. */
+/**
+ * Makes everything beside the top layer and its ancestors inert, up to its bound if it has one,
+ * undoing what was done before.
+ */
 function hideAroundTop() {
   madeInert.forEach((el) => el.removeAttribute('inert'));
   madeInert = [];
-  const top = held.at(-1)?.layer;
-  for (let node = top; node?.parentElement && node !== document.body; node = node.parentElement) {
+  const top = held.at(-1);
+  const stop = top?.bound ?? document.body;
+  for (
+    let node: HTMLElement | null | undefined = top?.layer;
+    node?.parentElement && node !== stop && node !== document.body;
+    node = node.parentElement
+  ) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert'))
         continue;
@@ -78,9 +92,13 @@ function focusable(el: Element | null): el is HTMLElement {
 
 /**
  * Holds the focus in `layer` from now on, over the layers held before; the returned call lets go.
- * `onEscape` is read at each Escape.
+ * `onEscape` is read at each Escape. With a `bound`, only what lies inside it is made inert.
  */
-export function holdFocus(layer: HTMLElement, onEscape: () => void): () => void {
+export function holdFocus(
+  layer: HTMLElement,
+  onEscape: () => void,
+  bound: Element | null = null,
+): () => void {
   const active = document.activeElement;
   const tookFocus = !!active && layer.contains(active);
   const nowhere = !active || active === document.body;
@@ -91,7 +109,12 @@ export function holdFocus(layer: HTMLElement, onEscape: () => void): () => void 
     : nowhere
       ? lastLost
       : active;
-  const entry: Held = { layer, returnTo: returnTo instanceof Element ? returnTo : null, onEscape };
+  const entry: Held = {
+    layer,
+    returnTo: returnTo instanceof Element ? returnTo : null,
+    onEscape,
+    bound,
+  };
   if (!held.length) {
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('keyup', onKey, true);
@@ -126,11 +149,13 @@ function release(entry: Held) {
 }
 
 /**
- * A held layer's content drawn after it opened: the focus, still on the layer itself, moves on
- * to the content's first control.
+ * A held layer's content drawn after it opened: the focus, still on the layer itself (or lost
+ * with the content it replaces, in the top layer), moves on to the content's first control.
  */
 export function contentDrawn(layer: HTMLElement): void {
-  if (document.activeElement === layer && held.some((h) => h.layer === layer)) {
+  const active = document.activeElement;
+  const lost = (!active || active === document.body) && held.at(-1)?.layer === layer;
+  if ((active === layer || lost) && held.some((h) => h.layer === layer)) {
     focusEdge(layer, 'first');
   }
 }

@@ -1,7 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayerContext, useCovered, useLayer } from './layers';
-import type { LayerContentProps, ModalLayerProps, UnderLayersProps } from './types';
+import type {
+  LayerBoundProps,
+  LayerContentProps,
+  ModalLayerProps,
+  UnderLayersProps,
+} from './types';
 
 export type * from './types';
 
@@ -60,5 +65,10 @@ const styles = StyleSheet.create({ under: { flex: 1 } });
 
 /** On a phone the screen readers find the content themselves. */
 export function LayerContent({ children }: LayerContentProps) {
+  return <>{children}</>;
+}
+
+/** On a phone an in-place layer leaves its surroundings to the platform. */
+export function LayerBound({ children }: LayerBoundProps) {
   return <>{children}</>;
 }

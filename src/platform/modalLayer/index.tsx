@@ -1,2 +1,2 @@
-export { LayerContent, ModalLayer, UnderLayers } from './web';
+export { LayerBound, LayerContent, ModalLayer, UnderLayers } from './web';
 export type * from './types';

@@ -6,4 +6,4 @@ export type * from './types';
 
 // Tests of the web build's render hold the page as the web build does; the others, as a phone.
 const layer = Platform.OS === 'web' ? web : native;
-export const { LayerContent, ModalLayer, UnderLayers } = layer;
+export const { LayerBound, LayerContent, ModalLayer, UnderLayers } = layer;

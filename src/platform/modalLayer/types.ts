@@ -20,7 +20,8 @@ export type ModalLayerProps = {
   dialog?: boolean;
   /**
    * Drawn among a screen's views rather than over the app (the menu, a side panel): on a phone it
-   * leaves what lies beside it to the platform's own drawer, or to VoiceOver's modal view.
+   * leaves what lies beside it to the platform's own drawer, or to VoiceOver's modal view; on the
+   * web it makes inert only what lies within its `LayerBound` (its screen), the whole page outside one.
    */
   inPlace?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -36,3 +37,6 @@ export type UnderLayersProps = { children?: ReactNode; style?: StyleProp<ViewSty
  * its panel a render after): the focus moves on to it as it comes.
  */
 export type LayerContentProps = { children?: ReactNode };
+
+/** A screen of the app: an in-place layer drawn in it covers it alone, not its header. */
+export type LayerBoundProps = { children?: ReactNode };

@@ -10,13 +10,20 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { contentDrawn, focusEdge, holdFocus } from './focusHold';
 import { LayerContext, useLayer } from './layers';
-import type { LayerContentProps, ModalLayerProps, UnderLayersProps } from './types';
+import type {
+  LayerBoundProps,
+  LayerContentProps,
+  ModalLayerProps,
+  UnderLayersProps,
+} from './types';
 
 const ContentContext = createContext<(() => void) | null>(null);
 
 // Out of sight and taking no room: a Tab that leaves the layer's last control lands here and is
-// sent round to its first, and a Shift+Tab the other way.
+// sent round to its first, and a Shift+Tab the other way. Reached from outside (an in-place
+// layer leaves the page beside its screen live), it lets the focus in at its own end.
 const BRACKET: CSSProperties = { position: 'absolute', width: 0, height: 0, overflow: 'hidden' };
+const BOUND = 'data-layer-bound';
 
 /** A dialog over the page: what lies outside it is inert while it is the top one. */
 export function ModalLayer({
@@ -39,15 +46,19 @@ export function ModalLayer({
   useEffect(() => {
     const layer = ref.current as unknown as HTMLElement | null;
     if (!open || !layer) return;
-    return holdFocus(layer, () => escape.current?.());
-  }, [open]);
+    const bound = inPlace ? layer.parentElement?.closest(`[${BOUND}]`) : null;
+    return holdFocus(layer, () => escape.current?.(), bound ?? null);
+  }, [open, inPlace]);
   const drawn = useCallback(() => {
     const layer = ref.current as unknown as HTMLElement | null;
     if (layer) contentDrawn(layer);
   }, []);
-  const sendRound = (edge: 'first' | 'last') => {
+  const sendRound = (edge: 'first' | 'last', from: EventTarget | null) => {
     const layer = ref.current as unknown as HTMLElement | null;
-    if (layer && !focusEdge(layer, edge)) layer.focus();
+    if (!layer) return;
+    const within = from instanceof Node && layer.contains(from);
+    const to = within ? edge : edge === 'first' ? 'last' : 'first';
+    if (!focusEdge(layer, to)) layer.focus();
   };
   // Only an open dialog is one: a layer stays drawn while it fades out, and some stay mounted.
   const roles =
@@ -78,7 +89,7 @@ export function ModalLayer({
             role="none"
             tabIndex={open ? 0 : -1}
             style={BRACKET}
-            onFocus={() => sendRound('last')}
+            onFocus={(event) => sendRound('last', event.relatedTarget)}
           />
           {children}
           <div
@@ -86,7 +97,7 @@ export function ModalLayer({
             role="none"
             tabIndex={open ? 0 : -1}
             style={BRACKET}
-            onFocus={() => sendRound('first')}
+            onFocus={(event) => sendRound('first', event.relatedTarget)}
           />
         </View>
       </ContentContext.Provider>
@@ -98,6 +109,15 @@ export function LayerContent({ children }: LayerContentProps) {
   const drawn = useContext(ContentContext);
   useEffect(() => drawn?.(), [drawn]);
   return <>{children}</>;
+}
+
+/** A screen: an in-place layer drawn in it makes inert only what lies inside. */
+export function LayerBound({ children }: LayerBoundProps) {
+  return (
+    <View style={styles.under} {...({ dataSet: { layerBound: '' } } as object)}>
+      {children}
+    </View>
+  );
 }
 
 /** On the web the layers make the rest of the page inert themselves. */

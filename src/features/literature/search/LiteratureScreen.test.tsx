@@ -67,6 +67,9 @@ async function open(
 }
 
 const heading = () => screen.getByTestId('literatureHeading');
+// Read under the open filter panel, which keeps the results out of a screen reader's reach.
+const headingUnderPanel = () =>
+  screen.getByTestId('literatureHeading', { includeHiddenElements: true });
 const searches = () => service!.paths().filter((p) => p.includes('/search'));
 
 test('a guest searches the public library; a tick narrows the results, Reset brings them back', async () => {
@@ -83,9 +86,10 @@ test('a guest searches the public library; a tick narrows the results, Reset bri
   fireEvent.press(screen.getByTestId('filtersButton'));
   // The drawer slides in inside the test.
   await act(async () => jest.advanceTimersByTime(600));
+  expect(screen.queryByTestId('literatureHeading')).toBeNull();
   opened(drawer.getByTestId('filterGroup-DocSpecType_f'));
   fireEvent.press(drawer.getByText('Installation'));
-  await waitFor(() => expect(heading()).toHaveTextContent('2 Results for furnace'));
+  await waitFor(() => expect(headingUnderPanel()).toHaveTextContent('2 Results for furnace'));
   expect(searches().at(-1)).toContain('&DocSpecType_f=Installation');
   expect(trackedParams('toggle_literature_filter')).toMatchObject({
     category: 'Type',
@@ -94,8 +98,12 @@ test('a guest searches the public library; a tick narrows the results, Reset bri
   });
 
   fireEvent.press(drawer.getByTestId('Reset'));
-  await waitFor(() => expect(heading()).toHaveTextContent('4 Results for furnace'));
+  await waitFor(() => expect(headingUnderPanel()).toHaveTextContent('4 Results for furnace'));
   expect(drawer.queryByTestId('Reset')).toBeNull();
+  // Done gives the results back.
+  fireEvent.press(drawer.getByTestId('done'));
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(heading()).toHaveTextContent('4 Results for furnace');
 });
 
 test('an opened result is logged, shown in the viewer and kept among the recent documents', async () => {

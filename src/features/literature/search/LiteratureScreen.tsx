@@ -13,6 +13,7 @@ import {
   useDocumentAuthSearchQuery,
   useDocumentPublicSearchQuery,
 } from '#/services/api/documentsApi';
+import { outOfReach } from '#/shared/components/accessibility';
 import { useAnimatedValue } from '#/shared/hooks/useAnimatedValue';
 import { LiteratureDrawer } from '../drawer/LiteratureDrawer';
 import type {
@@ -181,32 +182,35 @@ export function LiteratureScreen({
   return (
     <View style={styles.root} testID="literatureScreen">
       <StatusBar barStyle="light-content" />
-      <LiteratureLoader
-        isLoading={auth.isLoading || pub.isLoading}
-        isFetching={auth.isFetching || pub.isFetching}
-      />
-      <LiteratureHeader
-        documentSearchAPI={stored}
-        unfilteredCount={unfilteredCount}
-        animateDrawer={animateDrawer}
-        err_type={err_type}
-        q={q}
-      />
-      <LiteratureItemList
-        resultData={resultData}
-        openDocument={openDocument}
-        isSuccess={isSuccess}
-        err_type={err_type}
-      />
-      {!resultData || resultData.length === 0 ? (
-        <LiteratureNoResults
+      {/* Under the open panel the results are out of a screen reader's reach, on a phone too. */}
+      <View style={styles.results} {...outOfReach(filtersOpen)}>
+        <LiteratureLoader
+          isLoading={auth.isLoading || pub.isLoading}
+          isFetching={auth.isFetching || pub.isFetching}
+        />
+        <LiteratureHeader
+          documentSearchAPI={stored}
+          unfilteredCount={unfilteredCount}
+          animateDrawer={animateDrawer}
+          err_type={err_type}
+          q={q}
+        />
+        <LiteratureItemList
+          resultData={resultData}
+          openDocument={openDocument}
           isSuccess={isSuccess}
           err_type={err_type}
-          unfilteredCount={unfilteredCount}
-          resultData={resultData}
-          handleResetFilters={handleResetFiltersForNoResults}
         />
-      ) : null}
+        {!resultData || resultData.length === 0 ? (
+          <LiteratureNoResults
+            isSuccess={isSuccess}
+            err_type={err_type}
+            unfilteredCount={unfilteredCount}
+            resultData={resultData}
+            handleResetFilters={handleResetFiltersForNoResults}
+          />
+        ) : null}
+      </View>
       {renderDrawer()}
     </View>
   );
@@ -216,4 +220,5 @@ export default LiteratureScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.white, overflow: 'hidden' },
+  results: { flex: 1 },
 });

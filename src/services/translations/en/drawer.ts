@@ -27,6 +27,8 @@ const drawer = {
   legalInfo: 'Legal Information',
   versionDetails: 'Version Details',
   menuLabel: 'Menu',
+  loadError: 'The menu could not be loaded. Check your connection and try again.',
+  closeMenu: 'Close Menu',
 } as const;
 
 export default drawer;

@@ -67,48 +67,58 @@ export function ActionVariant({
       <ErrorBox message={errorState.message} />
     ) : null;
   const { primary, secondary, tertiary } = action;
-  return (
+  const primaryButton = primary ? (
+    <View style={sideBySide ? styles.primaryInRow : styles.full}>
+      <Button
+        label={primary.label}
+        type={buttonType ?? ButtonType.primary}
+        size={SizeProps.default}
+        disabled={primaryDisable}
+        fullWidth={!sideBySide}
+        labelStyle={labelStyle}
+        testID={testConstants.PRIMARY_BUTTON_STATUSMODAL}
+        onPress={() => void handleButtonPress(primary, setErrorState)}
+      />
+      {errorFor(primary)}
+    </View>
+  ) : null;
+  const secondaryButton = secondary ? (
+    <View style={sideBySide ? styles.secondaryInRow : [styles.full, styles.secondary]}>
+      <Button
+        label={secondary.label}
+        type={ButtonType.secondary}
+        size={SizeProps.default}
+        fullWidth={!sideBySide}
+        labelStyle={labelStyle}
+        testID={testConstants.SECONDARY_BUTTON_STATUSMODAL}
+        onPress={() => void handleButtonPress(secondary, setErrorState)}
+      />
+      {errorFor(secondary)}
+    </View>
+  ) : null;
+  const tertiaryButton = tertiary ? (
+    <View style={sideBySide ? undefined : styles.full}>
+      <Button
+        label={tertiary.label}
+        type={ButtonType.text}
+        testID={testConstants.TERTIARY_BUTTON}
+        onPress={() => void handleButtonPress(tertiary, setErrorState)}
+      />
+      {errorFor(tertiary)}
+    </View>
+  ) : null;
+  // Side by side the buttons come in the order they are drawn, left to right, as Tab takes them.
+  return sideBySide ? (
     <>
-      {primary ? (
-        <View style={sideBySide ? styles.primaryInRow : styles.full}>
-          <Button
-            label={primary.label}
-            type={buttonType ?? ButtonType.primary}
-            size={SizeProps.default}
-            disabled={primaryDisable}
-            fullWidth={!sideBySide}
-            labelStyle={labelStyle}
-            testID={testConstants.PRIMARY_BUTTON_STATUSMODAL}
-            onPress={() => void handleButtonPress(primary, setErrorState)}
-          />
-          {errorFor(primary)}
-        </View>
-      ) : null}
-      {secondary ? (
-        <View style={sideBySide ? styles.secondaryInRow : [styles.full, styles.secondary]}>
-          <Button
-            label={secondary.label}
-            type={ButtonType.secondary}
-            size={SizeProps.default}
-            fullWidth={!sideBySide}
-            labelStyle={labelStyle}
-            testID={testConstants.SECONDARY_BUTTON_STATUSMODAL}
-            onPress={() => void handleButtonPress(secondary, setErrorState)}
-          />
-          {errorFor(secondary)}
-        </View>
-      ) : null}
-      {tertiary ? (
-        <View style={sideBySide ? undefined : styles.full}>
-          <Button
-            label={tertiary.label}
-            type={ButtonType.text}
-            testID={testConstants.TERTIARY_BUTTON}
-            onPress={() => void handleButtonPress(tertiary, setErrorState)}
-          />
-          {errorFor(tertiary)}
-        </View>
-      ) : null}
+      {tertiaryButton}
+      {secondaryButton}
+      {primaryButton}
+    </>
+  ) : (
+    <>
+      {primaryButton}
+      {secondaryButton}
+      {tertiaryButton}
     </>
   );
 }

@@ -140,16 +140,24 @@ describe('buttons', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
-  test('installerSetting lays the buttons in a reversed row', () => {
+  test('installerSetting lays the buttons in a row, Cancel left of Save, in the order Tab takes them', () => {
     draw({
       modalType: ModalType.installerSetting,
-      actions: {
-        primary: { label: 'Save', action: jest.fn() },
-        secondary: { label: 'Cancel', action: jest.fn() },
-      },
+      actions: [
+        {
+          primary: { label: 'Save', action: jest.fn() },
+          secondary: { label: 'Cancel', action: jest.fn() },
+        },
+        { primary: { label: 'Apply', action: jest.fn() } },
+      ],
     });
     const row = hostParent(hostParent(hostParent(screen.getByRole('button', { name: 'Save' }))));
-    expect(flatStyle(row).flexDirection).toBe('row-reverse');
+    expect(flatStyle(row).flexDirection).toBe('row');
+    // Drawn left to right as the reversed row drew them: the later set leftmost, primaries right.
+    const stops = screen.getAllByRole('button');
+    const at = (name: string) => stops.indexOf(screen.getByRole('button', { name }));
+    const order = ['Apply', 'Cancel', 'Save'].map(at);
+    expect(order).toEqual([...order].sort((x, y) => x - y));
   });
 
   test('isSmallLabelStyle draws the action labels in the medium font', () => {

@@ -183,9 +183,9 @@ export default function StatusModal({
         {children ? <View style={styles.children}>{children}</View> : null}
         {actionSets.length > 0 ? (
           <View style={installer ? styles.buttonRow : styles.buttonColumn}>
-            {actionSets.map((set, index) => (
+            {(installer ? [...actionSets].reverse() : actionSets).map((set, index) => (
               <ActionVariant
-                key={index}
+                key={installer ? actionSets.length - 1 - index : index}
                 action={set}
                 labelStyle={labelStyle}
                 buttonType={buttonType}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   buttonColumn: { width: '100%', maxWidth: 270, alignItems: 'center' },
   buttonRow: {
     width: '100%',
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
     marginTop: 3 * unit,
     alignItems: 'flex-start',
   },

@@ -29,13 +29,15 @@ export type BarcodeScannerProps = ScannerValues & {
   confirmModal?: () => void;
   /** Dismissing the camera-permission alert also goes back one screen. */
   navigateBackOnError?: boolean;
+  /** Drawn among its screen's views rather than in a portal over the app. */
+  inPlace?: boolean;
 };
 
 const CLOSE_DELAY_MS = 200;
 
 /** The full-screen camera scanner; what a code means depends on the screen that opened it. */
 export function BarcodeScanner(props: BarcodeScannerProps) {
-  const { fullScreen = true, confirmModal } = props;
+  const { fullScreen = true, confirmModal, inPlace = false } = props;
   const { width, height } = useWindowDimensions();
   // Codes arrive later, from the kit: they are handled with the props of the latest drawing.
   const latest = useRef(props);
@@ -123,7 +125,12 @@ export function BarcodeScanner(props: BarcodeScannerProps) {
   );
   // Over the whole screen it holds the keys, and Escape closes it as its close control does.
   return fullScreen ? (
-    <ModalLayer open onEscape={onClose} accessibilityLabel={t('home.barcode.scannerLabel')} inPlace>
+    <ModalLayer
+      open
+      onEscape={onClose}
+      accessibilityLabel={t('home.barcode.scannerLabel')}
+      inPlace={inPlace}
+    >
       {scanner}
     </ModalLayer>
   ) : (

@@ -515,6 +515,7 @@ export function BluetoothPairToEquipment({ navigation }: { navigation: PairNavig
         <View style={StyleSheet.absoluteFill}>
           <BarcodeScanner
             navigation={navigation}
+            inPlace
             toggle={onToggle}
             scannedStringCallback={scannedStringCallback}
           />

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
+import DropDownPicker, {
+  type DropDownPickerProps,
+  type ValueType,
+} from 'react-native-dropdown-picker';
 import { theme } from '#/app/theme';
+import { ModalLayer } from '#/platform/modalLayer';
 import { useChoiceInView } from '#/shared/components/form/choiceInView';
 import { DropdownArrowIcon } from './DropdownArrowIcon';
 import { DropDownItem, ROW_HEIGHT, type DropDownOption } from './DropDownItem';
@@ -48,45 +52,49 @@ export function DropDown({
     onChange(item);
     setOpenId(null);
   };
+  const picker = {
+    value: selected,
+    items,
+    multiple: false,
+    setOpen: (next: boolean | ((was: boolean) => boolean)) => {
+      const wantOpen = typeof next === 'function' ? next(open) : next;
+      setOpenId(wantOpen ? id : null);
+    },
+    setValue: () => undefined,
+    listMode: 'SCROLLVIEW',
+    scrollViewProps: choiceInView.scrollViewProps,
+    dropDownDirection: 'BOTTOM',
+    placeholder: placeholder ?? '',
+    placeholderStyle: styles.placeholder,
+    labelStyle: styles.chosen,
+    renderListItem: (row) => (
+      <DropDownItem item={row.item as DropDownOption} isSelected={row.isSelected} onChange={pick} />
+    ),
+    ArrowUpIconComponent: () => <DropdownArrowIcon isUpArrow />,
+    ArrowDownIconComponent: () => <DropdownArrowIcon isUpArrow={open} />,
+    style: [styles.box, customBoxStyle],
+    dropDownContainerStyle: styles.list,
+    props: { accessibilityRole: 'button', accessibilityLabel: name },
+    testID: 'DropDown',
+  } satisfies Partial<DropDownPickerProps<ValueType>>;
   return (
-    <View style={styles.wrapper}>
-      <DropDownPicker<ValueType>
-        open={open}
-        value={selected}
-        items={items}
-        multiple={false}
-        setOpen={(next) => {
-          const wantOpen = typeof next === 'function' ? next(open) : next;
-          setOpenId(wantOpen ? id : null);
-        }}
-        setValue={() => undefined}
-        listMode="SCROLLVIEW"
-        scrollViewProps={choiceInView.scrollViewProps}
-        dropDownDirection="BOTTOM"
-        placeholder={placeholder ?? ''}
-        placeholderStyle={styles.placeholder}
-        labelStyle={styles.chosen}
-        renderListItem={(row) => (
-          <DropDownItem
-            item={row.item as DropDownOption}
-            isSelected={row.isSelected}
-            onChange={pick}
-          />
-        )}
-        ArrowUpIconComponent={() => <DropdownArrowIcon isUpArrow />}
-        ArrowDownIconComponent={() => <DropdownArrowIcon />}
-        style={[styles.box, customBoxStyle]}
-        dropDownContainerStyle={styles.list}
-        props={{ accessibilityRole: 'button', accessibilityLabel: name }}
-        zIndex={open ? 3000 : 1}
-        testID="DropDown"
-      />
+    <View style={[styles.wrapper, open && styles.raised]}>
+      <DropDownPicker<ValueType> {...picker} open={false} zIndex={1} />
+      {/* The open list is drawn over the box in a layer of its own: it holds the keys (Escape
+        closes it, not the dialog; Tab stays off what it covers), and the focus goes back to the
+        box as it closes. */}
+      {open ? (
+        <ModalLayer open onEscape={() => setOpenId(null)} dialog={false}>
+          <DropDownPicker<ValueType> {...picker} open zIndex={3000} />
+        </ModalLayer>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1 },
+  raised: { zIndex: 3000 },
   box: { ...theme.cardStyle, borderColor: colors.grey[200], minHeight: 40 },
   list: { borderColor: colors.grey[200] },
   placeholder: { ...typography.h5, ...typography.semiBold, color: colors.black },
