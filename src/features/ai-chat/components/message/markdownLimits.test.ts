@@ -1,4 +1,4 @@
-import { MarkedLexer } from 'react-native-marked';
+import { MarkedLexer, MarkedTokenizer } from 'react-native-marked';
 import {
   DepthCappedTokenizer,
   drawnPart,
@@ -65,9 +65,27 @@ describe('an answer nested past the deepest level drawn', () => {
       '| 31   | Low gas |',
       '',
       `${'word '.repeat(600)}end`,
+      '',
+      `See the [fitting guide](https://example.com/guide.pdf?sig=${'a'.repeat(3000)}) and`,
+      '![the board](https://example.com/board.png "Board") or the [counter][c].',
+      '',
+      '[c]: tel:+15550100',
     ].join('\n');
     expect(read(text)).toEqual(MarkedLexer(text, { gfm: true }));
   });
+});
+
+describe('an answer of link openers that close nothing', () => {
+  test.each(['![](', '[](', '[a](<', '![a](b'])(
+    'thousands of "%s" are read without a look through the rest at each',
+    (opener) => {
+      const looked = jest.spyOn(MarkedTokenizer.prototype, 'link');
+      read(opener.repeat(16_000));
+      const characters = looked.mock.calls.reduce((sum, [src]) => sum + src.length, 0);
+      // Unbounded, each opener looks through the rest of the answer: some 500 million characters.
+      expect(characters).toBeLessThan(10_000_000);
+    },
+  );
 });
 
 describe('the part of an answer that is drawn', () => {

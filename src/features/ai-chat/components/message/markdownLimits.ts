@@ -14,6 +14,12 @@ export const MAX_DRAWN_ANSWER_LENGTH = 64_000;
 // answer's emphasis takes a tenth of it.
 export const EMPHASIS_LOOK_BUDGET = 1_000_000;
 
+// Marked looks for a link's end through the rest of the paragraph from each "[": a text of thousands
+// of openers costs it seconds. A link's text and address together take at most this much (a signed
+// address a few KB), and a reading takes the rest of its "[" as text once this many were no link.
+const LINK_STRETCH = 4096;
+export const MAX_MISSED_LINKS = 1000;
+
 // Marked reads a run of text, and an address in it, by patterns that look ahead through the rest
 // of the paragraph at every mark, which makes some texts cost it seconds: it is given a stretch
 // of this length at a time, cut after a blank, so no word, address or link is cut.
@@ -43,12 +49,14 @@ export function drawnPart(text: string): string {
 /**
  * Marked's reader, bounded: a quote or list that would open past the deepest level kept, and all
  * that follows it there, is that level's text; emphasis past it, or once a reading has looked
- * long enough for emphasis's ends, is its marks as written.
+ * long enough for emphasis's ends, is its marks as written; so is a "[" once a reading has missed
+ * enough links.
  */
 export class DepthCappedTokenizer extends MarkedTokenizer {
   private blocks = 0;
   private spans = 0;
   private looked = 0;
+  private missedLinks = 0;
   // Marked gives the reader a new lexer for each reading.
   private reading: unknown = null;
 
@@ -75,6 +83,14 @@ export class DepthCappedTokenizer extends MarkedTokenizer {
     return this.emphasis(src, () => super.del(src, maskedSrc, prevChar));
   }
 
+  override link(src: string) {
+    return this.linkOrNone(() => super.link(src.slice(0, LINK_STRETCH)));
+  }
+
+  override reflink(src: string, links: Parameters<MarkedTokenizer['reflink']>[1]) {
+    return this.linkOrNone(() => super.reflink(src.slice(0, LINK_STRETCH), links));
+  }
+
   override inlineText(src: string) {
     return super.inlineText(stretch(src));
   }
@@ -96,11 +112,23 @@ export class DepthCappedTokenizer extends MarkedTokenizer {
     }
   }
 
+  private linkOrNone<T>(read: () => T | undefined): T | undefined {
+    this.newReading();
+    if (this.missedLinks >= MAX_MISSED_LINKS) return undefined;
+    const token = read();
+    if (!token) this.missedLinks += 1;
+    return token;
+  }
+
+  private newReading() {
+    if (this.reading === this.lexer) return;
+    this.reading = this.lexer;
+    this.looked = 0;
+    this.missedLinks = 0;
+  }
+
   private emphasis<T extends { raw: string }>(src: string, read: () => T | undefined) {
-    if (this.reading !== this.lexer) {
-      this.reading = this.lexer;
-      this.looked = 0;
-    }
+    this.newReading();
     if (this.spans >= MAX_MARKDOWN_DEPTH || this.looked >= EMPHASIS_LOOK_BUDGET) return undefined;
     this.spans += 1;
     try {
