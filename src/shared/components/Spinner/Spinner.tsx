@@ -15,7 +15,7 @@ import { ActivityIndicator as PaperActivityIndicator, Portal } from 'react-nativ
 import { theme } from '#/app/theme';
 import { t } from '#/services/translations';
 import { a11yState } from '#/shared/components/accessibility';
-import { ModalFrame } from '#/shared/components/Modal';
+import ModalFrame from '#/shared/components/Modal/ModalFrame';
 import { testConstants } from '#/shared/testConstants';
 
 const RING_WIDTH = 4;
