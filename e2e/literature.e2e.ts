@@ -110,6 +110,8 @@ test('a signed-in user looks literature up from Home and opens a document in the
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'hidden' });
     await expect(focusedTestId(page)).resolves.toBe('MenuIcon');
+    // Hovered, the menu button lays a faint light over the header's dark ground.
+    await visible(page, 'MenuIcon').hover();
     await expect(to.getAttribute('aria-valuenow')).resolves.toBe('2020');
     await visible(page, 'done').click();
     await expect(
