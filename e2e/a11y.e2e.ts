@@ -45,12 +45,15 @@ test('a screen with a serious finding fails the walk, naming the rule, the eleme
   }
 });
 
-// An icon button on a white screen: a 48-point disc of its own around a private-use glyph.
-const iconButton = (disc: string, ink: string) => `
-  <div style="background: #fff; padding: 24px">
+// An icon button on a white screen: a 48-point disc of its own around a private-use glyph; or in
+// a bar on top of the window whose ground is a box of its own beneath the button, as a header's is.
+const iconButton = (disc: string, ink: string, bar?: { around: string; beneath: string }) => `
+  <div style="background: ${bar?.around ?? '#fff'}; padding: 24px;
+      position: ${bar ? 'fixed; top: 0; left: 0; z-index: 1' : 'relative'}">
+    ${bar ? `<div style="position: absolute; inset: 0; background: ${bar.beneath}"></div>` : ''}
     <div role="button" aria-label="Close" data-testid="iconButton"
       style="width: 48px; height: 48px; border-radius: 24px; background: ${disc};
-        display: flex; align-items: center; justify-content: center">
+        display: flex; align-items: center; justify-content: center; position: relative">
       <span style="color: ${ink}; font-size: 24px">\uE000</span>
     </div>
   </div>`;
@@ -60,19 +63,51 @@ const GLYPH_FINDING = expect.stringMatching(
 );
 
 test.each([
-  ['fails', 'a white glyph on a white disc', '#fff', '#fff'],
-  ['fails', 'a half-transparent white glyph on a white disc', '#fff', 'rgba(255, 255, 255, 0.5)'],
-  ['fails', 'a white glyph on a half-transparent white disc', 'rgba(255, 255, 255, 0.4)', '#fff'],
-  ['passes', 'a white glyph on a half-transparent black disc', 'rgba(0, 0, 0, 0.7)', '#fff'],
-  ['passes', 'a white glyph on a blue disc', '#2a61d2', '#fff'],
-])('the glyph audit %s %s', async (outcome, _name, disc, ink) => {
+  ['fails', 'a white glyph on a white disc', '#fff', '#fff', undefined],
+  [
+    'fails',
+    'a half-transparent white glyph on a white disc',
+    '#fff',
+    'rgba(255, 255, 255, 0.5)',
+    undefined,
+  ],
+  [
+    'fails',
+    'a white glyph on a half-transparent white disc',
+    'rgba(255, 255, 255, 0.4)',
+    '#fff',
+    undefined,
+  ],
+  [
+    'passes',
+    'a white glyph on a half-transparent black disc',
+    'rgba(0, 0, 0, 0.7)',
+    '#fff',
+    undefined,
+  ],
+  ['passes', 'a white glyph on a blue disc', '#2a61d2', '#fff', undefined],
+  [
+    'passes',
+    "a white glyph on a faint white hover over a dark bar's ground",
+    'rgba(255, 255, 255, 0.16)',
+    '#fff',
+    { around: '#f2f2f2', beneath: '#231f20' },
+  ],
+  [
+    'fails',
+    "a white glyph on a faint white hover over a light bar's ground",
+    'rgba(255, 255, 255, 0.16)',
+    '#fff',
+    { around: '#231f20', beneath: '#f2f2f2' },
+  ],
+])('the glyph audit %s %s', async (outcome, _name, disc, ink, bar) => {
   const { context, page } = await newAppPage(browser());
   try {
     await page.goto(process.env.E2E_APP_URL!);
     await page.waitForURL(/\/privacy-policy$/);
     await page.evaluate(
       (html) => document.body.insertAdjacentHTML('beforeend', html),
-      iconButton(disc, ink),
+      iconButton(disc, ink, bar),
     );
     const failure = await auditOutcome();
     expect(failure).toEqual(outcome === 'fails' ? GLYPH_FINDING : 'no finding');

@@ -137,9 +137,26 @@ const WATCHER = `(() => {
       }
       return layers.reduceRight((below, top) => over(top, below), WHITE);
     };
+    // What the screen shows under a box: the paint of the boxes drawn beneath its middle, its own
+    // ancestors or not (a header's ground is a box beside its buttons), each over the next; the
+    // paint around it where nothing opaque is hit there.
+    const beneath = (box) => {
+      const r = box.getBoundingClientRect();
+      const hits = document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        .filter((n) => !box.contains(n));
+      const layers = [];
+      for (const n of hits) {
+        const paint = rgba(getComputedStyle(n).backgroundColor);
+        if (paint.a === 0) continue;
+        layers.push(paint);
+        if (paint.a === 1) break;
+      }
+      const base = layers.at(-1)?.a === 1 ? WHITE : behind(box.parentElement);
+      return layers.reduceRight((below, top) => over(top, below), base);
+    };
     // The ground an icon button draws for itself: the first painted box around its glyph, when
     // that box is hardly bigger than the button (a disc or a tile, not the screen behind it),
-    // blended with what lies behind it where it lets that show through.
+    // blended with what lies beneath it where it lets that show through.
     const ownGround = (glyph, button) => {
       const near = button.getBoundingClientRect();
       for (let n = glyph; n && n !== document.body; n = n.parentElement) {
@@ -147,7 +164,7 @@ const WATCHER = `(() => {
         if (paint.a === 0) continue;
         const box = n.getBoundingClientRect();
         const fits = box.width <= near.width + 16 && box.height <= near.height + 16;
-        return fits ? over(paint, behind(n.parentElement)) : undefined;
+        return fits ? over(paint, beneath(n)) : undefined;
       }
       return undefined;
     };
@@ -284,10 +301,16 @@ const WATCHER = `(() => {
       }, ${UNSEEN_FOCUS_RULE}],
     });
   };
+  const live = (d) => !d.closest('[inert]') && d.getClientRects().length > 0;
   // The open dialog: the last one marked modal that is drawn and not inert (one under another is).
   const openDialog = () => Array.from(document.querySelectorAll('[aria-modal="true"]'))
-    .filter((d) => !d.closest('[inert]') && d.getClientRects().length > 0)
+    .filter(live)
     .at(-1);
+  // A panel held in place within a screen (the modal layer's bound) covers that screen alone,
+  // not its header: it is no modal of the page, yet the focus stays out of its screen beside it.
+  const SCREEN = '[data-layer-bound]';
+  const screenPanels = () => Array.from(document.querySelectorAll(SCREEN + ' [role="dialog"]'))
+    .filter((d) => live(d) && d.getAttribute('aria-modal') !== 'true');
   const dialogName = (dialog) => {
     const by = (dialog.getAttribute('aria-labelledby') || '').split(/\s+/).filter(Boolean)
       .map((id) => (document.getElementById(id) || {}).textContent || '').join(' ');
@@ -330,6 +353,12 @@ const WATCHER = `(() => {
       return [dialogFinding('dialog-holds-focus', 'While a dialog is open the focus is inside it',
         dialog, active, 'the focus is on ' + named(active) + ', outside the dialog')];
     }
+    const panel = screenPanels().find((p) => !p.contains(active) && p.closest(SCREEN).contains(active));
+    if (panel) {
+      return [dialogFinding('dialog-holds-focus', 'While a dialog is open the focus is inside it',
+        panel, active, 'the focus is on ' + named(active) + ', beside it in its screen',
+        'In the panel')];
+    }
     const layer = layerOver(active);
     if (!layer) return [];
     return [dialogFinding('focus-under-layer', 'No control that a layer over the screen covers has the focus',
@@ -344,7 +373,7 @@ const WATCHER = `(() => {
   const probed = new WeakSet();
   let probe = null;
   const probeStart = () => {
-    const dialog = openDialog();
+    const dialog = openDialog() || screenPanels().at(-1);
     if (!dialog || probed.has(dialog) || animating()) return null;
     probed.add(dialog);
     const stops = tabStops(dialog);

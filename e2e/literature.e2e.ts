@@ -99,6 +99,20 @@ test('a signed-in user looks literature up from Home and opens a document in the
     await page.keyboard.press('Home');
     await expect(to.getAttribute('aria-valuenow')).resolves.toBe('2020');
     await page.getByText('3 Results for F96V').waitFor();
+    // The header stays live beside the panel: its menu opens over both and holds the keys, and
+    // Escape closes the menu alone, the panel left as it was.
+    await visible(page, 'MenuIcon').click();
+    const menu = page.getByRole('dialog', { name: appText('drawer.menuLabel') });
+    await menu.waitFor();
+    await page.waitForFunction(() =>
+      document.activeElement?.closest('[role="dialog"]')?.matches('[aria-modal="true"]'),
+    );
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'hidden' });
+    await expect(focusedTestId(page)).resolves.toBe('MenuIcon');
+    // Hovered, the menu button lays a faint light over the header's dark ground.
+    await visible(page, 'MenuIcon').hover();
+    await expect(to.getAttribute('aria-valuenow')).resolves.toBe('2020');
     await visible(page, 'done').click();
     await expect(
       page.getByText('F96V Furnace Installation Manual').locator('visible=true').count(),

@@ -51,12 +51,15 @@ test.each([
   ['an in-place layer in a screen leaves the header live', { inPlace: true, bound: true }, false],
   ['an in-place layer outside any screen (the menu)', { inPlace: true, bound: false }, true],
   ['a plain layer in a screen (a dialog drawn there)', { inPlace: false, bound: true }, true],
-])('%s: what lies under it in the screen is inert', (_name, where, headerInert) => {
+])('%s: what lies under it in the screen is inert', (_name, where, pageWide) => {
   act(() => root.render(page(where)));
   expect(document.activeElement).toBe(buttonSaying('Done'));
   expect(inert('Result')).toBe(true);
   expect(inert('Done')).toBe(false);
-  expect(inert('Back')).toBe(headerInert);
+  expect(inert('Back')).toBe(pageWide);
+  // Only a layer that holds the whole page tells a screen reader that nothing else is live.
+  const layer = document.querySelector('[role="dialog"][aria-label="Filters"]')!;
+  expect(layer.getAttribute('aria-modal') === 'true').toBe(pageWide);
 });
 
 test('Tab from the live header into an in-place layer lands on its first control, Shift+Tab back in on its last', () => {

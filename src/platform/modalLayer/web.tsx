@@ -18,6 +18,7 @@ import type {
 } from './types';
 
 const ContentContext = createContext<(() => void) | null>(null);
+const InBound = createContext(false);
 
 // Out of sight and taking no room: a Tab that leaves the layer's last control lands here and is
 // sent round to its first, and a Shift+Tab the other way. Reached from outside (an in-place
@@ -38,6 +39,8 @@ export function ModalLayer({
   children,
 }: ModalLayerProps) {
   const { id, top } = useLayer(open, { window: !dialog || inPlace });
+  // Drawn within a screen, an in-place layer covers that screen alone: no dialog of the whole page.
+  const bounded = useContext(InBound) && inPlace;
   const ref = useRef<View>(null);
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
@@ -65,7 +68,7 @@ export function ModalLayer({
     dialog && open
       ? {
           role: 'dialog' as const,
-          'aria-modal': top ? true : undefined,
+          'aria-modal': top && !bounded ? true : undefined,
           'aria-label': accessibilityLabel,
           'aria-labelledby': accessibilityLabel ? undefined : labelledBy,
         }
@@ -115,7 +118,7 @@ export function LayerContent({ children }: LayerContentProps) {
 export function LayerBound({ children }: LayerBoundProps) {
   return (
     <View style={styles.under} {...({ dataSet: { layerBound: '' } } as object)}>
-      {children}
+      <InBound.Provider value>{children}</InBound.Provider>
     </View>
   );
 }
