@@ -1,15 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { store } from '#/app/store/store';
-import { theme } from '#/app/theme';
-import { reachabilitySimulator } from '#/platform/reachability/simulator';
 import { captureConsole } from '#/shared/testing/consoleOutput';
-import { forgetNetworkStatus } from './featureFlags/networkStatus';
-import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { renderOfflineApp, settle } from './testing/offlineApp';
 
 // The menu's module fails to load as often as this says, then loads.
 const mockMenuFailures = { left: 0 };
@@ -28,25 +21,11 @@ jest.mock('#/features/account/navigation/AccountStackScreens', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-
 test('a menu that fails to load offers Retry and Close in the open drawer; Retry, or the next opening, loads it', async () => {
   jest.useFakeTimers();
   const warnings = captureConsole('warn');
   try {
-    forgetNetworkStatus();
-    reachabilitySimulator.reset();
-    reachabilitySimulator.goOffline();
-    render(
-      <Provider store={store}>
-        <PaperProvider theme={theme}>
-          <Navigation />
-        </PaperProvider>
-      </Provider>,
-    );
+    renderOfflineApp();
     await settle();
     mockMenuFailures.left = 2;
 

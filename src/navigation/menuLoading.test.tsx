@@ -1,14 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-import { store } from '#/app/store/store';
-import { theme } from '#/app/theme';
-import { reachabilitySimulator } from '#/platform/reachability/simulator';
-import { forgetNetworkStatus } from './featureFlags/networkStatus';
-import { Navigation } from './Navigation';
 import { navigationRef } from './navigationRef';
+import { renderOfflineApp, settle } from './testing/offlineApp';
 
 jest.mock('#/features/account/navigation/AccountStackScreens', () => {
   const { placeholderScreens } = require('#/navigation/testing/stubScreens');
@@ -18,25 +11,10 @@ jest.mock('#/features/account/navigation/AccountStackScreens', () => {
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// Lets promises settle without moving the clock: the first screen's fallback mark stays unfired.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-
 test('the menu is left out of the start, also once the first screen is up, and loads when the drawer opens first', async () => {
   jest.useFakeTimers();
   try {
-    forgetNetworkStatus();
-    reachabilitySimulator.reset();
-    reachabilitySimulator.goOffline();
-    render(
-      <Provider store={store}>
-        <PaperProvider theme={theme}>
-          <Navigation />
-        </PaperProvider>
-      </Provider>,
-    );
+    renderOfflineApp();
     await settle();
     expect(navigationRef.isReady()).toBe(true);
     // The first screen has not been marked drawn yet: its time-out has not run.
