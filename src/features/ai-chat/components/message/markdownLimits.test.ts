@@ -76,6 +76,21 @@ describe('an answer nested past the deepest level drawn', () => {
 });
 
 describe('an answer of link openers that close nothing', () => {
+  test.each([
+    [
+      'a long list of steps',
+      Array.from(
+        { length: 400 },
+        (_, i) => `- **Step ${i}**: set \`P${i}\` to 3 and check the fan.`,
+      ),
+    ],
+    ['many short sentences', Array.from({ length: 1100 }, () => 'word!')],
+    ['many citations', Array.from({ length: 1500 }, (_, i) => `Fact ${i} [1] and [2].`)],
+  ])('%s keeps the links that follow it', (_name, lines) => {
+    const text = `${lines.join('\n')}\n\nSee the [guide](https://example.com/g.pdf) and ![board](https://example.com/b.png).`;
+    expect(read(text)).toEqual(MarkedLexer(text, { gfm: true }));
+  });
+
   test.each(['![](', '[](', '[a](<', '![a](b'])(
     'thousands of "%s" are read without a look through the rest at each',
     (opener) => {

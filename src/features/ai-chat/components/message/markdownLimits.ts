@@ -16,9 +16,23 @@ export const EMPHASIS_LOOK_BUDGET = 1_000_000;
 
 // Marked looks for a link's end through the rest of the paragraph from each "[": a text of thousands
 // of openers costs it seconds. A link's text and address together take at most this much (a signed
-// address a few KB), and a reading takes the rest of its "[" as text once this many were no link.
+// address a few KB), and a reading looks this many characters in all past openers that were no
+// link before it takes the rest of its "[" as text; a "[1]" costs it three.
 const LINK_STRETCH = 4096;
-export const MAX_MISSED_LINKS = 1000;
+export const LINK_LOOK_BUDGET = 2_000_000;
+const LINK_OPENER = /^!?\[/;
+
+/** About how far marked's link patterns look from an opener that turns out to be no link. */
+function linkLook(src: string): number {
+  // The label ends at its first "]" (near enough: a bracket inside it ends it sooner).
+  const close = src.indexOf(']');
+  if (close < 0 || close >= LINK_STRETCH) return Math.min(src.length, LINK_STRETCH);
+  if (src[close + 1] !== '(' && src[close + 1] !== '[') return close + 1;
+  // An address runs to its first blank or ")", a reference to its "]".
+  const rest = src.slice(close + 2, LINK_STRETCH);
+  const end = rest.search(src[close + 1] === '(' ? /[\s)]/ : /\]/);
+  return close + 2 + (end < 0 ? rest.length : end);
+}
 
 // Marked reads a run of text, and an address in it, by patterns that look ahead through the rest
 // of the paragraph at every mark, which makes some texts cost it seconds: it is given a stretch
@@ -49,14 +63,14 @@ export function drawnPart(text: string): string {
 /**
  * Marked's reader, bounded: a quote or list that would open past the deepest level kept, and all
  * that follows it there, is that level's text; emphasis past it, or once a reading has looked
- * long enough for emphasis's ends, is its marks as written; so is a "[" once a reading has missed
- * enough links.
+ * long enough for emphasis's ends, is its marks as written; so is a "[" once a reading has looked
+ * long enough past openers that were no link.
  */
 export class DepthCappedTokenizer extends MarkedTokenizer {
   private blocks = 0;
   private spans = 0;
   private looked = 0;
-  private missedLinks = 0;
+  private linkLooked = 0;
   // Marked gives the reader a new lexer for each reading.
   private reading: unknown = null;
 
@@ -84,11 +98,11 @@ export class DepthCappedTokenizer extends MarkedTokenizer {
   }
 
   override link(src: string) {
-    return this.linkOrNone(() => super.link(src.slice(0, LINK_STRETCH)));
+    return this.linkOrNone(src, () => super.link(src.slice(0, LINK_STRETCH)));
   }
 
   override reflink(src: string, links: Parameters<MarkedTokenizer['reflink']>[1]) {
-    return this.linkOrNone(() => super.reflink(src.slice(0, LINK_STRETCH), links));
+    return this.linkOrNone(src, () => super.reflink(src.slice(0, LINK_STRETCH), links));
   }
 
   override inlineText(src: string) {
@@ -112,11 +126,13 @@ export class DepthCappedTokenizer extends MarkedTokenizer {
     }
   }
 
-  private linkOrNone<T>(read: () => T | undefined): T | undefined {
+  private linkOrNone<T>(src: string, read: () => T | undefined): T | undefined {
+    // Marked asks at every piece of text; only an opener can start a link.
+    if (!LINK_OPENER.test(src)) return undefined;
     this.newReading();
-    if (this.missedLinks >= MAX_MISSED_LINKS) return undefined;
+    if (this.linkLooked >= LINK_LOOK_BUDGET) return undefined;
     const token = read();
-    if (!token) this.missedLinks += 1;
+    if (!token) this.linkLooked += linkLook(src);
     return token;
   }
 
@@ -124,7 +140,7 @@ export class DepthCappedTokenizer extends MarkedTokenizer {
     if (this.reading === this.lexer) return;
     this.reading = this.lexer;
     this.looked = 0;
-    this.missedLinks = 0;
+    this.linkLooked = 0;
   }
 
   private emphasis<T extends { raw: string }>(src: string, read: () => T | undefined) {
