@@ -68,6 +68,12 @@ async function rowMenu(name: string, option: 'Edit Name' | 'Delete Search') {
   await uiTimersSettled();
 }
 
+// Out of reach as soon as it starts closing, the sheet is gone only once its slide out has ended.
+const nameSheetGone = () =>
+  waitFor(() =>
+    expect(screen.queryByTestId('save-search-name', { includeHiddenElements: true })).toBeNull(),
+  );
+
 describe('summary texts and the name rule', () => {
   test.each([
     ['viewStatus', 'View Status'],
@@ -165,7 +171,7 @@ describe('saving the current search', () => {
     ]);
     await reload.release();
     expect(await screen.findByText('" Mine " has been saved')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('save-search-name')).toBeNull());
+    await nameSheetGone();
     expect(trackedEvents()).toEqual(
       expect.arrayContaining(['Show Save Search Toast', 'Create Saved Search Success']),
     );
@@ -181,7 +187,7 @@ describe('saving the current search', () => {
     await typeName('South');
     fireEvent.press(saveButton());
     await screen.findByText('"South" has been saved');
-    await waitFor(() => expect(screen.queryByTestId('save-search-name')).toBeNull());
+    await nameSheetGone();
     expect(backend.sentOf('CreateCustomerSearchFilter')).toEqual([
       { filterCount: 3, filterName: 'South', filters: { states: ['TX', 'CA'] } },
     ]);
@@ -309,7 +315,7 @@ describe('saved searches list', () => {
     ]);
     await reload.release();
     expect(await screen.findByText('Search Item has been renamed')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('save-search-name')).toBeNull());
+    await nameSheetGone();
     expect(screen.getByText('Lone Star')).toBeTruthy();
   });
 
